@@ -1,0 +1,11 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html must hold an element with id "root"');
+createRoot(container).render(
+  <StrictMode>
+    <App />
+  </StrictMode>,
+);

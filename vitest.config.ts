@@ -1,0 +1,26 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'libs',
+          environment: 'node',
+          include: ['**/src/**/*.test.ts', 'tools/**/src/**/*.test.ts'],
+          exclude: ['**/node_modules/**', 'e2e/**', 'bench/**'],
+          testTimeout: 20_000,
+        },
+      },
+      {
+        test: {
+          name: 'ui',
+          environment: 'happy-dom',
+          include: ['**/src/**/*.test.tsx'],
+          exclude: ['**/node_modules/**', 'e2e/**'],
+          testTimeout: 20_000,
+        },
+      },
+    ],
+  },
+});
