@@ -1,7 +1,7 @@
 // Regenerates the committed Protocol Buffers code of every package that has a buf.gen.yaml.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { delimiter, join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const packages = ['dashcam', 'vigilor'];
@@ -12,6 +12,11 @@ for (const pkg of packages) {
   const result = spawnSync(join(root, 'node_modules', '.bin', 'buf'), ['generate'], {
     cwd: dir,
     stdio: 'inherit',
+    // buf.gen.yaml names the local plugin protoc-gen-es, which lives in the workspace's bin folder.
+    env: {
+      ...process.env,
+      PATH: `${join(root, 'node_modules', '.bin')}${delimiter}${process.env.PATH ?? ''}`,
+    },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
