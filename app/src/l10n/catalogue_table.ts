@@ -1,0 +1,38 @@
+import { type CatalogueTable, MessageFormatting } from './message_formatting.ts';
+import type { CatalogueSource } from './message_lookup.ts';
+
+interface CatalogueModule {
+  readonly messages?: CatalogueSource;
+}
+
+// Every catalogue is part of the app from the start; a file that is not there yet is a catalogue that
+// cannot be loaded, and its locale shows the accessor's English.
+const catalogueModules = import.meta.glob<CatalogueModule>(['./messages_*.ts', '!./**/*.test.ts'], {
+  eager: true,
+});
+
+/** The catalogue files by locale name, in the order they are tried; the empty name is the English default. */
+export const CATALOGUE_FILES: ReadonlyMap<string, string> = new Map([
+  ['', './messages_default.ts'],
+  ['cs', './messages_cs.ts'],
+  ['da', './messages_da.ts'],
+  ['de', './messages_de.ts'],
+  ['fr', './messages_fr.ts'],
+  ['hu', './messages_hu.ts'],
+  ['nl', './messages_nl.ts'],
+  ['no', './messages_no.ts'],
+  ['pl', './messages_pl.ts'],
+  ['ro', './messages_ro.ts'],
+  ['sk', './messages_sk.ts'],
+  ['sv', './messages_sv.ts'],
+]);
+
+/** The app's twelve catalogues. */
+export const APP_CATALOGUES: CatalogueTable = new Map(
+  [...CATALOGUE_FILES].map(([localeName, file]) => [localeName, () => catalogueModules[file]?.messages]),
+);
+
+/** The message formatting of a new engine, over the app's catalogues. */
+export function createMessageFormatting(): MessageFormatting {
+  return new MessageFormatting(APP_CATALOGUES);
+}

@@ -1,0 +1,41 @@
+import type { MessageFormatting } from './message_formatting.ts';
+import { MessagesBase } from './messages_base.ts';
+
+/** What a localisation scope of the view tree holds: the accessor loaded for the app's resolved locale. */
+export interface LocalizationsScope {
+  readonly localizations: QmxLocalizations;
+}
+
+export class LocalizationsScopeMissingError extends Error {
+  readonly code = 'noLocalizationsScope';
+  constructor() {
+    super(
+      'No localisation scope above this view: render it inside <LocalizationsProvider localizations={…}>.',
+    );
+    this.name = 'LocalizationsScopeMissingError';
+  }
+}
+
+/**
+ * Every user-visible text of the app. A fixed message is a getter, a message with arguments, a plural or a
+ * choice is a method; each looks its message up in the catalogue of its engine's current locale and falls
+ * back to the English written here. Accessors hold nothing but their engine's formatting, so every accessor
+ * of an engine follows that engine's latest load at once.
+ */
+export class QmxLocalizations extends MessagesBase {
+  /**
+   * Registers the catalogue that fits `localeName` in the engine's `formatting`, makes that name the engine's
+   * current locale (unchanged, even when no catalogue fits) and answers a new accessor.
+   */
+  static async load(localeName: string, formatting: MessageFormatting): Promise<QmxLocalizations> {
+    await formatting.initializeMessages(localeName);
+    formatting.defaultLocale = localeName;
+    return new QmxLocalizations(formatting);
+  }
+
+  /** The accessor of a view's localisation scope; fails when the view has none. */
+  static of(scope: LocalizationsScope | null | undefined): QmxLocalizations {
+    if (!scope) throw new LocalizationsScopeMissingError();
+    return scope.localizations;
+  }
+}
