@@ -43,3 +43,13 @@ export function windowLocaleName(): string {
       : Intl.DateTimeFormat().resolvedOptions().locale;
   return reported ? reported.replaceAll('-', '_') : 'en_US';
 }
+
+/** The country code in its current form, upper-cased: deprecated region codes become their successors. */
+export function canonicalCountryCode(code: string): string {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(`und-${code}`);
+    return canonical ? (canonical.split('-')[1] ?? code).toUpperCase() : code.toUpperCase();
+  } catch {
+    return code.toUpperCase();
+  }
+}

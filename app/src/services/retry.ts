@@ -1,0 +1,53 @@
+import type { Clock } from './clock.ts';
+
+/** A number from 0 (inclusive) to 1 (exclusive), as `Math.random` gives it. */
+export type RandomSource = () => number;
+
+export interface RetryOptions {
+  readonly clock: Clock;
+  readonly random?: RandomSource;
+  readonly maxAttempts?: number;
+  readonly delayFactorMs?: number;
+  readonly randomizationFactor?: number;
+  readonly maxDelayMs?: number;
+}
+
+export const DEFAULT_RETRY = {
+  maxAttempts: 8,
+  delayFactorMs: 200,
+  randomizationFactor: 0.25,
+  maxDelayMs: 30_000,
+} as const;
+
+/**
+ * The wait after the `attempt`-th failed attempt (counted from 1): delayFactorMs times 2 to the power attempt,
+ * varied by up to randomizationFactor either way and never longer than maxDelayMs.
+ */
+export function retryDelayMs(
+  attempt: number,
+  random: RandomSource,
+  options: Partial<RetryOptions> = {},
+): number {
+  const factor = options.delayFactorMs ?? DEFAULT_RETRY.delayFactorMs;
+  const spread = options.randomizationFactor ?? DEFAULT_RETRY.randomizationFactor;
+  const max = options.maxDelayMs ?? DEFAULT_RETRY.maxDelayMs;
+  const jitter = 1 - spread + 2 * spread * random();
+  return Math.min(factor * 2 ** attempt * jitter, max);
+}
+
+/**
+ * Runs `attempt` until it succeeds, at most maxAttempts times (8 by default), waiting longer after each
+ * failure (0.4, 0.8, 1.6 … 25.6 s nominally). The failure of the last attempt is the result.
+ */
+export async function retry<T>(attempt: (index: number) => Promise<T>, options: RetryOptions): Promise<T> {
+  const maxAttempts = options.maxAttempts ?? DEFAULT_RETRY.maxAttempts;
+  const random = options.random ?? Math.random;
+  for (let index = 1; ; index++) {
+    try {
+      return await attempt(index);
+    } catch (error) {
+      if (index >= maxAttempts) throw error;
+    }
+    await options.clock.delay(retryDelayMs(index, random, options));
+  }
+}
