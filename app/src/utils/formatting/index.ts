@@ -2,7 +2,6 @@ export { CorvaneInfoParser } from './corvane_info_parser.ts';
 export { CurrencyCodeError, type CurrencyDescription, detectCurrency, formatMinorUnits } from './currency.ts';
 export { QmxDateFormat } from './date_format.ts';
 export {
-  type DashcamDeviceJsonCodec,
   jsonToOptionalDashcamDevice,
   jsonToOptionalString,
   modelFromJson,

@@ -1,21 +1,19 @@
-import { expect, test } from 'vitest';
-import { type DashcamDevice, DashcamModel, Transport } from '../../services/camera_types.ts';
+import { create } from '@bufbuild/protobuf';
 import {
-  type DashcamDeviceJsonCodec,
+  DashcamDeviceSchema,
+  DashcamModel,
+  DashcamVersionSchema,
+  messagesEqual,
+  Transport,
+} from '@tavrix/dashcam';
+import { expect, test } from 'vitest';
+import {
   jsonToOptionalDashcamDevice,
   jsonToOptionalString,
   modelFromJson,
   optionalDashcamDeviceToJson,
   optionalStringToJson,
 } from './json_converters.ts';
-
-const codec: DashcamDeviceJsonCodec = {
-  toJsonText: (device) => JSON.stringify({ 1: device.model, 4: device.transport }),
-  fromJsonText: (text) => {
-    const json = JSON.parse(text);
-    return { model: json['1'], transport: json['4'] };
-  },
-};
 
 test('optional texts go to JSON and back, absent as null', () => {
   expect(optionalStringToJson(undefined)).toBeNull();
@@ -24,16 +22,26 @@ test('optional texts go to JSON and back, absent as null', () => {
   expect(jsonToOptionalString('')).toBe('');
 });
 
-test('a camera goes to JSON text and back; no camera is null', () => {
-  const device: DashcamDevice = { model: DashcamModel.seriesLumo, transport: Transport.wifi };
-  const json = optionalDashcamDeviceToJson(device, codec);
-  expect(json).toBe('{"1":4,"4":3}');
-  expect(jsonToOptionalDashcamDevice(json, codec)).toEqual(device);
-  expect(optionalDashcamDeviceToJson(undefined, codec)).toBeNull();
+test('a camera goes to its tag-keyed JSON text and back; no camera is null', () => {
+  const device = create(DashcamDeviceSchema, {
+    model: DashcamModel.seriesLumo,
+    name: 'Lumo 322',
+    address: 'AA:BB',
+    transport: Transport.wifi,
+    version: create(DashcamVersionSchema, { major: 1, minor: 14 }),
+  });
+  const json = optionalDashcamDeviceToJson(device);
+  expect(JSON.parse(json!)).toMatchObject({ '1': 4, '2': 'Lumo 322', '4': 3, '6': { '1': 1, '2': 14 } });
+  expect(messagesEqual(DashcamDeviceSchema, jsonToOptionalDashcamDevice(json)!, device)).toBe(true);
+  expect(optionalDashcamDeviceToJson(undefined)).toBeNull();
 });
 
 test.each([null, undefined, ''])('the kept camera %j reads as no camera', (json) => {
-  expect(jsonToOptionalDashcamDevice(json, codec)).toBeUndefined();
+  expect(jsonToOptionalDashcamDevice(json)).toBeUndefined();
+});
+
+test('a kept camera that is not JSON fails', () => {
+  expect(() => jsonToOptionalDashcamDevice('{"model":')).toThrow();
 });
 
 test.each([
