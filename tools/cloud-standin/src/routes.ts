@@ -1,0 +1,174 @@
+import type { StandinHandler } from './server';
+
+/** The path on which the stand-in finishes uploads; the start answer points here. */
+export const FINISH_PATH = '/api/v1/video/upload/finish';
+
+const SOS_RESULT = {
+  status: 0,
+  message: 'OK',
+  token: 'standin-ecall-token',
+  expires: '2031-01-01T00:00:00.000Z',
+  subscriptionType: 2,
+  test: true,
+};
+
+const PLAN = {
+  id: 'plan-12m',
+  currency: 'EUR',
+  unitAmount: 4999,
+  interval: 'year',
+  intervalCount: 1,
+  subscriptionType: 2,
+  lengthMonths: 12,
+};
+
+/**
+ * The built-in answer of every route the client calls, good enough for a
+ * happy path; tests replace single routes with `route(...)`.
+ */
+export function defaultRoutes(): Map<string, StandinHandler> {
+  const routes = new Map<string, StandinHandler>();
+  const add = (method: string, path: string, handler: StandinHandler) =>
+    routes.set(`${method} ${path}`, handler);
+
+  let uploads = 0;
+  add('POST', '/api/v1/video/upload/start', (_req, { url }) => {
+    uploads += 1;
+    return {
+      body: {
+        upload_url: `${url}/blob/upload-${uploads}`,
+        finish_url: `${url}${FINISH_PATH}?upload=${uploads}&sig=standin-signature`,
+        blob_upload_url: `${url}/blob/upload-${uploads}?sv=standin&sig=standin-signature`,
+      },
+    };
+  });
+  add('GET', FINISH_PATH, (req, { url }) => {
+    const upload = new URLSearchParams(req.rawQuery).get('upload') ?? '0';
+    return {
+      body: {
+        code: `V${upload.padStart(6, '0')}`,
+        url: `${url}/v/V${upload.padStart(6, '0')}`,
+        shortUrl: `${url}/s/${upload}`,
+        expires: '2030-06-30T12:00:00.000Z',
+      },
+    };
+  });
+  add('POST', '/api/v1/video/incident/share', () => ({ body: { shared: true } }));
+  add('POST', '/api/v1/firmware', () => ({
+    body: {
+      latestVersion: '1.14.0',
+      released: '2026-11-02T09:30:00.000Z',
+      channel: 'stable',
+      assets: [
+        {
+          type: 'firmware',
+          name: 'firmware-1.14.0.zip',
+          size: 31457280,
+          hashMD5: '9e107d9d372bb6826bd81d3542a419d6',
+          downloadUrl: 'http://127.0.0.1/firmware-1.14.0.zip',
+        },
+      ],
+    },
+  }));
+  add('GET', '/faq/all', () => ({
+    body: [
+      {
+        code: 'en',
+        categories: [
+          {
+            id: 'connect',
+            sort: 1,
+            name: 'Connecting',
+            items: [
+              {
+                id: 'connect-1',
+                sort: 1,
+                question: 'How do I connect the camera?',
+                answer: 'Open the app and follow the steps.',
+                tags: ['wifi', 'bluetooth'],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  }));
+  add('POST', '/api/v4/capability', () => ({
+    body: {
+      sos: 0,
+      sosStatus: 'active',
+      subscriptionEnd: '2027-12-31T23:59:59.000Z',
+      eligibleForTrial: false,
+    },
+  }));
+  const alexa: StandinHandler = (req) => {
+    const sent = (req.body ?? {}) as Record<string, unknown>;
+    return {
+      body: {
+        serial: sent.serial ?? null,
+        macAddress: sent.macAddress ?? null,
+        model: sent.model ?? null,
+        documentID: 'standin-document',
+        clientID: 'standin-client',
+        clientSecret: 'standin-client-secret',
+        skillID: 'standin-skill',
+        skillStage: 'development',
+      },
+    };
+  };
+  add('POST', '/api/v3/alexa/register', alexa);
+  add('POST', '/api/v3/alexa/deregister', alexa);
+  add('POST', '/api/v3/alexa/complete-setup', () => ({ body: { ok: true } }));
+  add('GET', '/api/v2/sos/region', () => ({
+    body: {
+      successful: true,
+      message: 'OK',
+      result: {
+        iso: 'DE',
+        name: 'Germany',
+        canActivate: true,
+        canSubscribe: true,
+        state: null,
+        zipCode: null,
+        currency: 'EUR',
+      },
+    },
+  }));
+  add('GET', '/api/v2/sos/products', () => ({ body: [PLAN] }));
+  add('GET', '/api/v2/sos/subscription', () => ({
+    body: {
+      updated: 1766300000,
+      current: {
+        subscriptionStart: '2026-01-01T00:00:00',
+        subscriptionEnd: '2027-01-01T00:00:00',
+        paymentOutstanding: false,
+        subscriptionType: 2,
+        lengthMonths: 12,
+        amount: 4999,
+        currency: 'EUR',
+        canManage: true,
+      },
+    },
+  }));
+  add('GET', '/api/v2/sos/cancel-renewal', () => ({ body: {} }));
+  add('POST', '/api/v2/sos/setup-renewal', () => ({
+    body: { paymentIntentClientSecret: 'pi_standin_secret' },
+  }));
+  add('GET', '/api/v1/stripe/config', () => ({
+    body: {
+      key: 'pk_standin',
+      appKey: 'app_standin',
+      androidPayMode: 'test',
+      stripeProductID: 'prod_standin',
+    },
+  }));
+  add('POST', '/api/v2/sos/voucher/redeem', () => ({
+    body: { isValid: false, error: 'VOUCHER_NOT_FOUND', voucherType: null },
+  }));
+  add('POST', '/api/v2/sos/subscribe', () => ({
+    body: { success: true, message: 'OK', result: SOS_RESULT },
+  }));
+  add('POST', '/api/v2/sos/activate', () => ({ body: { success: true, message: 'OK', result: SOS_RESULT } }));
+  add('PUT', '/api/v2/sos/event', () => ({ body: {} }));
+  return routes;
+}

@@ -1,0 +1,209 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { defaultRoutes } from './routes';
+
+/** One request as the stand-in received it. */
+export interface LoggedRequest {
+  readonly method: string;
+  /** The path without its query. */
+  readonly path: string;
+  /** The query exactly as sent, without the "?"; empty when there is none. */
+  readonly rawQuery: string;
+  /** Header names in lower case, as Node delivers them. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The body as text (UTF-8); empty when none was sent. */
+  readonly rawBody: string;
+  /** The body parsed as JSON (keys in the order sent); undefined when empty or not JSON. */
+  readonly body: unknown;
+}
+
+/** What a route answers. Every field has a default, so `{}` is a 200 with an empty body. */
+export interface StandinAnswer {
+  /** Default 200. */
+  readonly status?: number;
+  /**
+   * The "content-type" header. Default "application/json; charset=utf-8";
+   * null sends no content-type at all.
+   */
+  readonly contentType?: string | null;
+  /**
+   * A string or bytes go out as they stand (raw, for broken or odd bodies); any other
+   * value is sent as its JSON text; undefined sends an empty body.
+   */
+  readonly body?: unknown;
+  /** Wait this long before answering. */
+  readonly delayMs?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface StandinContext {
+  /** The stand-in's own address, "http://127.0.0.1:<port>", without a trailing slash. */
+  readonly url: string;
+  /** How many requests this route has answered before this one. */
+  readonly hits: number;
+}
+
+export type StandinHandler = (request: LoggedRequest, context: StandinContext) => StandinAnswer;
+
+export interface CloudStandin {
+  /** "http://127.0.0.1:<port>", without a trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  /** Every request received so far, oldest first. */
+  readonly log: readonly LoggedRequest[];
+  /** The requests to one path (any method), oldest first. */
+  requestsTo(path: string): LoggedRequest[];
+  /** Replaces the answer of one route (or adds a route). A fixed answer is given on every hit. */
+  route(method: string, path: string, answer: StandinAnswer | StandinHandler): void;
+  /** Back to the built-in routes, with an empty log. */
+  reset(): void;
+  /** Stops listening and cuts every open connection, delayed answers included. */
+  close(): Promise<void>;
+}
+
+export interface CloudStandinOptions {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  /** Default "127.0.0.1"; the stand-in is for loopback only. */
+  readonly host?: string;
+}
+
+const JSON_UTF8 = 'application/json; charset=utf-8';
+
+/** Starts a stand-in of the cloud API on loopback, serving the built-in routes at its root. */
+export async function startCloudStandin(options: CloudStandinOptions = {}): Promise<CloudStandin> {
+  const host = options.host ?? '127.0.0.1';
+  const log: LoggedRequest[] = [];
+  const hits = new Map<string, number>();
+  let routes = defaultRoutes();
+  const sockets = new Set<Socket>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let baseUrl = '';
+
+  const server: Server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const request = await readRequest(req);
+    log.push(request);
+    const key = routeKey(request.method, request.path);
+    const handler = routes.get(key);
+    const hit = hits.get(key) ?? 0;
+    hits.set(key, hit + 1);
+    let answer: StandinAnswer;
+    try {
+      answer = handler
+        ? handler(request, { url: baseUrl, hits: hit })
+        : { status: 404, body: { error: `no route for ${request.method} ${request.path}` } };
+    } catch (error) {
+      answer = { status: 500, body: { error: String(error) } };
+    }
+    const send = () => writeAnswer(res, answer);
+    if (answer.delayMs && answer.delayMs > 0) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        send();
+      }, answer.delayMs);
+      timers.add(timer);
+    } else {
+      send();
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  baseUrl = `http://${host}:${port}`;
+
+  return {
+    url: baseUrl,
+    port,
+    log,
+    requestsTo: (path) => log.filter((r) => r.path === path),
+    route(method, path, answer) {
+      routes.set(routeKey(method, path), typeof answer === 'function' ? answer : () => answer);
+    },
+    reset() {
+      routes = defaultRoutes();
+      hits.clear();
+      log.length = 0;
+    },
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      for (const socket of sockets) socket.destroy();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * A loopback port that nothing listens on (bound once, then released), for
+ * connection failures. Another process could take it in between, which on a
+ * test machine is unlikely enough.
+ */
+export async function findClosedPort(host = '127.0.0.1'): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, host, resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+function routeKey(method: string, path: string): string {
+  return `${method.toUpperCase()} ${path}`;
+}
+
+async function readRequest(req: IncomingMessage): Promise<LoggedRequest> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const rawBody = Buffer.concat(chunks).toString('utf8');
+  const target = req.url ?? '/';
+  const queryAt = target.indexOf('?');
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  let body: unknown;
+  if (rawBody.length > 0) {
+    try {
+      body = JSON.parse(rawBody);
+    } catch {
+      body = undefined;
+    }
+  }
+  return {
+    method: req.method ?? 'GET',
+    path: queryAt < 0 ? target : target.slice(0, queryAt),
+    rawQuery: queryAt < 0 ? '' : target.slice(queryAt + 1),
+    headers,
+    rawBody,
+    body,
+  };
+}
+
+function writeAnswer(res: ServerResponse, answer: StandinAnswer): void {
+  const status = answer.status ?? 200;
+  const headers: Record<string, string> = { ...answer.headers };
+  const contentType = answer.contentType === undefined ? JSON_UTF8 : answer.contentType;
+  if (contentType !== null) headers['content-type'] = contentType;
+  let bytes: Uint8Array;
+  if (answer.body === undefined) bytes = new Uint8Array(0);
+  else if (typeof answer.body === 'string') bytes = Buffer.from(answer.body, 'utf8');
+  else if (answer.body instanceof Uint8Array) bytes = answer.body;
+  else bytes = Buffer.from(JSON.stringify(answer.body), 'utf8');
+  // A 204 or 304 carries no body by definition; Node would drop it anyway.
+  if (status !== 204 && status !== 304) headers['content-length'] = String(bytes.length);
+  res.writeHead(status, headers);
+  res.end(status === 204 || status === 304 ? undefined : bytes);
+}

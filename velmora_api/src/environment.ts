@@ -1,0 +1,42 @@
+import { VELMORA_HOSTS, type VelmoraHosts } from './config';
+
+/** The cloud environments, in their order. */
+export const VelmoraEnvironment = { production: 'production', staging: 'staging' } as const;
+export type VelmoraEnvironment = (typeof VelmoraEnvironment)[keyof typeof VelmoraEnvironment];
+
+/** The preference that holds the environment's name. */
+export const VELMORA_ENVIRONMENT_PREFERENCE = 'pref_velmora_environment';
+
+/** The little of the preference store the environment choice reads. */
+export interface StringPreferences {
+  getString(key: string): string | null | undefined;
+}
+
+/** The base addresses of one environment: `main` for every call but the FAQ, which uses `content`. */
+export interface VelmoraBaseUris {
+  readonly content: string;
+  readonly main: string;
+}
+
+/** The stored environment: "staging" gives staging, anything else (or nothing) production. */
+export function determineVelmoraEnvironment(preferences: StringPreferences): VelmoraEnvironment {
+  return preferences.getString(VELMORA_ENVIRONMENT_PREFERENCE) === VelmoraEnvironment.staging
+    ? VelmoraEnvironment.staging
+    : VelmoraEnvironment.production;
+}
+
+/** The base addresses of an environment; fails with "Invalid environment: ..." for any other value. */
+export function velmoraBaseUris(
+  environment: VelmoraEnvironment,
+  hosts: VelmoraHosts = VELMORA_HOSTS,
+): VelmoraBaseUris {
+  const content = `${hosts.scheme}://${hosts.content}/`;
+  switch (environment) {
+    case VelmoraEnvironment.production:
+      return { content, main: `${hosts.scheme}://${hosts.production}/` };
+    case VelmoraEnvironment.staging:
+      return { content, main: `${hosts.scheme}://${hosts.staging}/` };
+    default:
+      throw new Error(`Invalid environment: ${String(environment)}`);
+  }
+}

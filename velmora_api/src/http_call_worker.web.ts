@@ -1,0 +1,6 @@
+// Entry of a browser worker that runs one HTTP call and answers with its outcome.
+import { handleHttpCallMessage } from './http_call_worker';
+
+self.onmessage = async (event: MessageEvent) => {
+  self.postMessage(await handleHttpCallMessage(event.data));
+};

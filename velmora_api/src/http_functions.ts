@@ -1,0 +1,161 @@
+import { decodeBody, escapeCrLfInStrings } from './body_text';
+import { SocketError } from './errors';
+import { type Logger, LogLevel } from './logger';
+import { addressForLog, redactedBody, redactedJson } from './redact';
+import type { RequestDescription } from './request';
+
+export type JsonObject = Record<string, unknown>;
+
+/** The names of the four request functions, as they travel to a worker. */
+export type HttpFunctionName = 'httpGet' | 'httpPost' | 'httpPut' | 'httpGetList';
+
+/** A request function failed because the server answered with this status. */
+export class HttpStatusFailure extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP status ${status}`);
+    this.name = 'HttpStatusFailure';
+  }
+}
+
+/** The answer decoded, but not into the kind of JSON value the function promises. */
+export class UnexpectedJsonError extends Error {
+  constructor(expected: 'object' | 'array', got: unknown) {
+    super(
+      `Expected a JSON ${expected}, got ${got === null ? 'null' : Array.isArray(got) ? 'an array' : typeof got}`,
+    );
+    this.name = 'UnexpectedJsonError';
+  }
+}
+
+interface Answer {
+  readonly status: number;
+  readonly text: string;
+  readonly elapsedMs: number;
+}
+
+/**
+ * GET; 200 and 304 count. A 200 with a body gives that JSON object; an empty
+ * 200 and a 304 give an empty object.
+ */
+export async function httpGet(request: RequestDescription, log: Logger): Promise<JsonObject> {
+  const path = pathOf(request.url);
+  const tag = `GET: ${path}: `;
+  trace(log, tag + addressForLog(request.url));
+  trace(log, tag + redactedJson(request.headers));
+  const answer = await exchange('GET', request);
+  trace(log, `${tag}< ${answer.status}`);
+  if (answer.text.length > 0) trace(log, tag + redactedBody(answer.text));
+  trace(log, `${tag}Took: ${answer.elapsedMs} ms`);
+  trace(log, `${tag}Code: ${answer.status}`);
+  if (answer.status !== 200 && answer.status !== 304) throw new HttpStatusFailure(answer.status);
+  if (answer.status === 304 || answer.text.length === 0) return {};
+  return expectObject(JSON.parse(answer.text));
+}
+
+/** POST; any 2xx counts. A body gives its JSON object; an empty body an empty object. */
+export async function httpPost(request: RequestDescription, log: Logger): Promise<JsonObject> {
+  const path = pathOf(request.url);
+  const tag = `POST: ${path}: `;
+  trace(log, tag + addressForLog(request.url));
+  trace(log, tag + redactedJson(request.headers));
+  if (request.body !== undefined) trace(log, `${tag}> ${redactedJson(request.body)}`);
+  const answer = await exchange('POST', request);
+  if (answer.status < 200 || answer.status > 299) {
+    trace(log, `POST: ${answer.status} "${redactedBody(answer.text)}"`);
+    throw new HttpStatusFailure(answer.status);
+  }
+  trace(log, `${tag}< ${redactedBody(answer.text)}`);
+  trace(log, `${tag}Took: ${answer.elapsedMs} ms`);
+  if (answer.text.length === 0) return {};
+  return expectObject(JSON.parse(answer.text));
+}
+
+/** PUT; only 200 counts, and the answer is not read further. */
+export async function httpPut(request: RequestDescription, log: Logger): Promise<null> {
+  trace(log, `PUT: ${addressForLog(request.url)}`);
+  trace(log, `PUT: ${redactedJson(request.headers)}`);
+  if (request.body !== undefined) trace(log, `PUT: ${redactedJson(request.body)}`);
+  const answer = await exchange('PUT', request);
+  trace(log, `PUT: < ${answer.status} "${redactedBody(answer.text)}"`);
+  if (answer.status !== 200) throw new HttpStatusFailure(answer.status);
+  return null;
+}
+
+/**
+ * GET of a JSON array; only 200 counts. With "sanitize", raw CR LF pairs inside
+ * the body's strings are read as line feeds.
+ */
+export async function httpGetList(request: RequestDescription, log: Logger): Promise<unknown[]> {
+  trace(log, `GET (list): ${addressForLog(request.url)}`);
+  trace(log, `GET (list): ${redactedJson(request.headers)}`);
+  const answer = await exchange('GET', request);
+  const text = request.sanitize ? escapeCrLfInStrings(answer.text) : answer.text;
+  if (answer.status !== 200) {
+    trace(log, `GET (list): ${answer.status} "${redactedBody(text)}"`);
+    throw new HttpStatusFailure(answer.status);
+  }
+  trace(log, `GET (list): < ${redactedBody(text)}`);
+  trace(log, `GET (list): Response took: ${answer.elapsedMs} ms`);
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new UnexpectedJsonError('array', decoded);
+  return decoded;
+}
+
+export const HTTP_FUNCTIONS: Readonly<
+  Record<
+    HttpFunctionName,
+    (request: RequestDescription, log: Logger) => Promise<JsonObject | unknown[] | null>
+  >
+> = { httpGet, httpPost, httpPut, httpGetList };
+
+async function exchange(method: string, request: RequestDescription): Promise<Answer> {
+  // Built outside the try: a malformed address or header is our fault, not the socket's.
+  const outgoing = new Request(request.url, {
+    method,
+    headers: { ...request.headers },
+    body: request.body === undefined ? undefined : JSON.stringify(request.body),
+  });
+  const started = Date.now();
+  let response: Response;
+  try {
+    response = await fetch(outgoing);
+  } catch (error) {
+    throw socketError(error);
+  }
+  let bytes: Uint8Array;
+  try {
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    // The connection went while the body was arriving.
+    throw socketError(error);
+  }
+  return {
+    status: response.status,
+    text: decodeBody(bytes, response.headers.get('content-type')),
+    elapsedMs: Date.now() - started,
+  };
+}
+
+function socketError(error: unknown): SocketError {
+  const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
+  return new SocketError(cause instanceof Error ? cause.message : String(cause));
+}
+
+function expectObject(decoded: unknown): JsonObject {
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new UnexpectedJsonError('object', decoded);
+  }
+  return decoded as JsonObject;
+}
+
+function pathOf(url: string): string {
+  try {
+    return new URL(url).pathname;
+  } catch {
+    return url;
+  }
+}
+
+function trace(log: Logger, message: string): void {
+  log.log(LogLevel.FINEST, message);
+}
