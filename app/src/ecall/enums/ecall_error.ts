@@ -1,0 +1,20 @@
+/** The failure kinds of the emergency service. */
+export enum EcallError {
+  unsupported = 'unsupported',
+  missingPermissions = 'missingPermissions',
+  missingServices = 'missingServices',
+  missingSimCard = 'missingSimCard',
+  internetZadezadionUnavailable = 'internetZadezadionUnavailable',
+  invalidMedicalData = 'invalidMedicalData',
+  gpsMountDetached = 'gpsMountDetached',
+  locationUnknown = 'locationUnknown',
+  internalError = 'internalError',
+  unsupportedRegion = 'unsupportedRegion',
+  expired = 'expired',
+  notSubscribed = 'notSubscribed',
+  prevTrialFoundForSerialNumber = 'prevTrialFoundForSerialNumber',
+  paymentOutstanding = 'paymentOutstanding',
+  dashcamCommandFailed = 'dashcamCommandFailed',
+  dashcamNotZadezaded = 'dashcamNotZadezaded',
+  dashcamFirmwareOutdated = 'dashcamFirmwareOutdated',
+}

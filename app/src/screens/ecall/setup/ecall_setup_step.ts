@@ -1,0 +1,13 @@
+/** The steps of the Emergency SOS setup, in the order of the flow; a step's name is its member name. */
+export enum ECallSetupStep {
+  intro = 'intro',
+  terms = 'terms',
+  permissions = 'permissions',
+  basics = 'basics',
+  phone = 'phone',
+  car = 'car',
+  medical = 'medical',
+  medicalOptional = 'medicalOptional',
+  activation = 'activation',
+  finish = 'finish',
+}
