@@ -1,9 +1,36 @@
 export { Cmd, Notification, ResponseCode } from '../gen/ambarella/constants.ts';
 export * from '../gen/plugin/dashcam_pb.ts';
 export * from '../gen/plugin/enumerations_pb.ts';
+export type { JsonMap, JsonValue } from './communication/json.ts';
+export { JsonTypeError } from './communication/json.ts';
 export { cmdFromJson } from './communication/mapper/cmd_mapper.ts';
 export { notificationTypeFromJson } from './communication/mapper/notification_type_mapper.ts';
 export { responseCodeFromJson } from './communication/mapper/response_code_mapper.ts';
+export { AlexaMessage } from './communication/request/alexa_message.ts';
+export { AmbarellaMessage } from './communication/request/ambarella_message.ts';
+export {
+  EcallActivationMessage,
+  localIsoDateTime,
+} from './communication/request/ecall_activation_message.ts';
+export { EcallUpdateMessage } from './communication/request/ecall_update_message.ts';
+export { GetFileMessage } from './communication/request/get_file_message.ts';
+export { GetThumbnailMessage } from './communication/request/get_thumbnail_message.ts';
+export { PutFileMessage } from './communication/request/put_file_message.ts';
+export { AllSettingsResponse } from './communication/response/all_settings_response.ts';
+export { AmbarellaResponse } from './communication/response/ambarella_response.ts';
+export { DeviceInfoResponse } from './communication/response/device_info_response.ts';
+export { FwVersionSerialResponse } from './communication/response/fw_version_serial_response.ts';
+export { GetFileResponse } from './communication/response/get_file_response.ts';
+export { GetThumbResponse } from './communication/response/get_thumb_response.ts';
+export { GprmcResponse } from './communication/response/gprmc_response.ts';
+export { IntegerResponse } from './communication/response/integer_response.ts';
+export { MediaInfoResponse } from './communication/response/media_info_response.ts';
+export { MediaListResponse } from './communication/response/media_list_response.ts';
+export { NotificationMessage } from './communication/response/notification_message.ts';
+export { SettingResponse } from './communication/response/setting_response.ts';
+export { StatusResponse } from './communication/response/status_response.ts';
+export { StringResponse } from './communication/response/string_response.ts';
+export { WifiStatusResponse } from './communication/response/wifi_status_response.ts';
 export {
   copyWith,
   dashcamDeviceFromJson,
