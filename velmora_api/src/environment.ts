@@ -1,3 +1,4 @@
+import type { Preferences } from '@tavrix/platform/preferences';
 import { VELMORA_HOSTS, type VelmoraHosts } from './config';
 
 /** The cloud environments, in their order. */
@@ -7,10 +8,8 @@ export type VelmoraEnvironment = (typeof VelmoraEnvironment)[keyof typeof Velmor
 /** The preference that holds the environment's name. */
 export const VELMORA_ENVIRONMENT_PREFERENCE = 'pref_velmora_environment';
 
-/** The little of the preference store the environment choice reads. */
-export interface StringPreferences {
-  getString(key: string): string | null | undefined;
-}
+/** The little of the preference store the environment choice reads (tests pass a plain object). */
+export type StringPreferences = Pick<Preferences, 'getString'>;
 
 /** The base addresses of one environment: `main` for every call but the FAQ, which uses `content`. */
 export interface VelmoraBaseUris {
@@ -20,9 +19,15 @@ export interface VelmoraBaseUris {
 
 /** The stored environment: "staging" gives staging, anything else (or nothing) production. */
 export function determineVelmoraEnvironment(preferences: StringPreferences): VelmoraEnvironment {
-  return preferences.getString(VELMORA_ENVIRONMENT_PREFERENCE) === VelmoraEnvironment.staging
-    ? VelmoraEnvironment.staging
-    : VelmoraEnvironment.production;
+  let stored: string | undefined;
+  try {
+    stored = preferences.getString(VELMORA_ENVIRONMENT_PREFERENCE);
+  } catch {
+    // A value of another kind under the key is no environment name either; the
+    // client is built at start-up, which must not fail over a stray preference.
+    stored = undefined;
+  }
+  return stored === VelmoraEnvironment.staging ? VelmoraEnvironment.staging : VelmoraEnvironment.production;
 }
 
 /** The base addresses of an environment; fails with "Invalid environment: ..." for any other value. */

@@ -1,4 +1,5 @@
 import { type CloudStandin, findClosedPort, startCloudStandin } from '@tavrix/cloud-standin';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { type RunOnWorker, WorkersUnsupportedError } from './call_runner';
 import { determineVelmoraEnvironment, VelmoraEnvironment, velmoraBaseUris } from './environment';
@@ -40,6 +41,11 @@ describe('environment', () => {
   ])('"$stored" stored chooses $environment', ({ stored, environment }) => {
     const prefs = memoryPreferences(stored === undefined ? {} : { pref_velmora_environment: stored });
     expect(determineVelmoraEnvironment(prefs)).toBe(environment);
+  });
+
+  test('a stored value of another kind chooses production', async () => {
+    const prefs = await Preferences.open(new MemoryPreferenceBackend({ pref_velmora_environment: true }));
+    expect(determineVelmoraEnvironment(prefs)).toBe('production');
   });
 
   test('production and staging reach their own hosts and share the content host', async () => {

@@ -1,3 +1,4 @@
+import type { StringPreferences } from '../environment';
 import type { LoggerFactory, LogLevel } from '../logger';
 
 export interface LogRecord {
@@ -24,8 +25,6 @@ export function recordingLoggers(): { loggers: LoggerFactory; records: LogRecord
 }
 
 /** A preference store holding only the given texts. */
-export function memoryPreferences(values: Record<string, string> = {}): {
-  getString(key: string): string | undefined;
-} {
+export function memoryPreferences(values: Record<string, string> = {}): StringPreferences {
   return { getString: (key) => values[key] };
 }
