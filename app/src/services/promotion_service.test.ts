@@ -1,10 +1,11 @@
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { parseLocaleName } from '../utils/formatting/locale.ts';
 import { systemClock } from './clock.ts';
 import type { Placemark } from './ports.ts';
 import { Promotion } from './promotion.ts';
 import { FIRST_LOCATION_PREFERENCE, PromotionService } from './promotion_service.ts';
-import { MemoryPreferences, RecordingAnalytics, RecordingLogger, remoteConfigOf } from './testing/fakes.ts';
+import { RecordingAnalytics, RecordingLogger, remoteConfigOf } from './testing/fakes.ts';
 import { UserLocation } from './user_location.ts';
 
 const LONDON = new UserLocation(51.5072, -0.1276, 'phone');
@@ -28,9 +29,9 @@ interface Setup {
   locale?: string | null | Error;
 }
 
-function setup({ location = null, stored, switches = {}, locale = 'en_US' }: Setup = {}) {
-  const preferences = new MemoryPreferences(
-    stored === undefined ? {} : { [FIRST_LOCATION_PREFERENCE]: stored },
+async function setup({ location = null, stored, switches = {}, locale = 'en_US' }: Setup = {}) {
+  const preferences = await Preferences.open(
+    new MemoryPreferenceBackend(stored === undefined ? {} : { [FIRST_LOCATION_PREFERENCE]: stored }),
   );
   const logger = new RecordingLogger();
   const analytics = new RecordingAnalytics();
@@ -101,12 +102,12 @@ describe('currentPromotion by position', () => {
       out: ['seriesVintaAccessories'],
     },
   ])('$name gives $out', async ({ location, switches, out }) => {
-    const { service } = setup({ location, switches });
+    const { service } = await setup({ location, switches });
     expect(await service.currentPromotion()).toEqual(out);
   });
 
   test('stores the first position found and keeps using it after the user has moved', async () => {
-    const { service, preferences, getLocation, geocode } = setup({ location: LONDON });
+    const { service, preferences, getLocation, geocode } = await setup({ location: LONDON });
     await service.currentPromotion();
     expect(preferences.getString(FIRST_LOCATION_PREFERENCE)).toBe('51.5072,-0.1276,UserLocationSource.phone');
 
@@ -117,7 +118,7 @@ describe('currentPromotion by position', () => {
   });
 
   test('a corrupted stored position is removed, and the next call locates the user afresh', async () => {
-    const { service, preferences, logger, getLocation } = setup({
+    const { service, preferences, logger, getLocation } = await setup({
       stored: 'abc,-0.1,phone',
       location: PARIS,
     });
@@ -137,7 +138,7 @@ describe('currentPromotion by position', () => {
   });
 
   test('a geocoder failure clears the stored position and falls back to the locale', async () => {
-    const { service, preferences, geocode } = setup({ stored: '51.5072,-0.1276', locale: 'fr_FR' });
+    const { service, preferences, geocode } = await setup({ stored: '51.5072,-0.1276', locale: 'fr_FR' });
     geocode.mockRejectedValueOnce(new Error('geocoder offline'));
     expect(await service.currentPromotion()).toEqual([
       'lolivier',
@@ -159,12 +160,12 @@ describe('currentPromotion by locale', () => {
     { locale: 'fr', out: ['seriesVintaAccessories'] },
     { locale: null, out: ['seriesVintaAccessories'] },
   ])('without a position, the locale $locale gives $out', async ({ locale, out }) => {
-    const { service } = setup({ locale });
+    const { service } = await setup({ locale });
     expect(await service.currentPromotion()).toEqual(out);
   });
 
   test('fails when the locale cannot be read', async () => {
-    const { service } = setup({ locale: new Error('no locale') });
+    const { service } = await setup({ locale: new Error('no locale') });
     await expect(service.currentPromotion()).rejects.toThrow('no locale');
   });
 });
@@ -175,7 +176,7 @@ describe('a slow position lookup', () => {
 
   test('counts as no position after 3 seconds, and the late position is not stored', async () => {
     let answer: (location: UserLocation) => void = () => {};
-    const { service, preferences } = setup({
+    const { service, preferences } = await setup({
       location: () => new Promise((resolve) => (answer = resolve)),
       locale: 'en_GB',
     });
@@ -192,7 +193,7 @@ describe('a slow position lookup', () => {
 });
 
 test('logPromotionClick records the promotion by its member name', async () => {
-  const { service, analytics } = setup();
+  const { service, analytics } = await setup();
   await service.logPromotionClick(Promotion.corvaneKestrun);
   expect(analytics.events).toEqual([{ name: 'promo_click', parameters: { promo: 'corvaneKestrun' } }]);
 });

@@ -1,7 +1,8 @@
 import type {
   AnalyticsService,
+  AssetBundle,
+  CacheFileSystem,
   CrashReporter,
-  PreferenceStore,
   RemoteConfigValues,
   ServiceLogger,
 } from '../ports.ts';
@@ -39,55 +40,6 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-/**
- * A preference store in memory with a separate "disk": writes land on disk at once, reads come from the
- * loaded copy, and `reload` loads the disk again, as a second engine's store would see it.
- */
-export class MemoryPreferences implements PreferenceStore {
-  readonly disk = new Map<string, unknown>();
-  private loaded = new Map<string, unknown>();
-  reloads = 0;
-
-  constructor(initial: Record<string, unknown> = {}) {
-    for (const [key, value] of Object.entries(initial)) this.disk.set(key, value);
-    this.loaded = new Map(this.disk);
-  }
-
-  /** Writes as another engine would: on disk only. */
-  writeFromElsewhere(key: string, value: unknown): void {
-    this.disk.set(key, value);
-  }
-
-  async reload(): Promise<void> {
-    this.reloads++;
-    this.loaded = new Map(this.disk);
-  }
-  getInt(key: string): number | undefined {
-    const value = this.loaded.get(key);
-    return typeof value === 'number' ? value : undefined;
-  }
-  async setInt(key: string, value: number): Promise<boolean> {
-    return this.set(key, value);
-  }
-  getString(key: string): string | undefined {
-    const value = this.loaded.get(key);
-    return typeof value === 'string' ? value : undefined;
-  }
-  async setString(key: string, value: string): Promise<boolean> {
-    return this.set(key, value);
-  }
-  async remove(key: string): Promise<boolean> {
-    this.loaded.delete(key);
-    this.disk.delete(key);
-    return true;
-  }
-  private set(key: string, value: unknown): boolean {
-    this.loaded.set(key, value);
-    this.disk.set(key, value);
-    return true;
-  }
-}
-
 export class RecordingAnalytics implements AnalyticsService {
   readonly events: Array<{ name: string; parameters: Readonly<Record<string, string>> }> = [];
   async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
@@ -97,4 +49,64 @@ export class RecordingAnalytics implements AnalyticsService {
 
 export function remoteConfigOf(values: Record<string, boolean>): RemoteConfigValues {
   return { getBool: (key) => values[key] ?? false };
+}
+
+/** A file system in memory; `failNext` makes the next call of one operation fail. */
+export class MemoryFileSystem implements CacheFileSystem {
+  readonly files = new Map<string, string>();
+  private readonly failures = new Map<keyof CacheFileSystem, Error>();
+
+  constructor(readonly temporary = '/tmp/app') {}
+
+  failNext(operation: keyof CacheFileSystem, error = new Error(`${operation} failed`)): void {
+    this.failures.set(operation, error);
+  }
+
+  private check(operation: keyof CacheFileSystem): void {
+    const failure = this.failures.get(operation);
+    if (failure) {
+      this.failures.delete(operation);
+      throw failure;
+    }
+  }
+
+  async temporaryDirectory(): Promise<string> {
+    this.check('temporaryDirectory');
+    return this.temporary;
+  }
+  existsSync(path: string): boolean {
+    return this.files.has(path);
+  }
+  async readText(path: string): Promise<string> {
+    this.check('readText');
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`No file at ${path}`);
+    return text;
+  }
+  async writeText(path: string, text: string): Promise<void> {
+    this.check('writeText');
+    this.files.set(path, text);
+  }
+  async rename(from: string, to: string): Promise<void> {
+    this.check('rename');
+    const text = this.files.get(from);
+    if (text === undefined) throw new Error(`No file at ${from}`);
+    this.files.delete(from);
+    this.files.set(to, text);
+  }
+  async delete(path: string): Promise<void> {
+    this.check('delete');
+    this.files.delete(path);
+  }
+}
+
+/** Assets by key, from a table. */
+export function assetsOf(table: Record<string, string>): AssetBundle {
+  return {
+    loadString: async (key) => {
+      const text = table[key];
+      if (text === undefined) throw new Error(`No asset ${key}`);
+      return text;
+    },
+  };
 }
