@@ -27,6 +27,17 @@ export class UnexpectedJsonError extends Error {
   }
 }
 
+/**
+ * The answer is not JSON. The parser's own message quotes the body, which may
+ * hold a secret and would end up in the warning log, so it is not kept.
+ */
+export class AnswerNotJsonError extends Error {
+  constructor(length: number) {
+    super(`The answer is not valid JSON (${length} characters)`);
+    this.name = 'AnswerNotJsonError';
+  }
+}
+
 interface Answer {
   readonly status: number;
   readonly text: string;
@@ -49,7 +60,7 @@ export async function httpGet(request: RequestDescription, log: Logger): Promise
   trace(log, `${tag}Code: ${answer.status}`);
   if (answer.status !== 200 && answer.status !== 304) throw new HttpStatusFailure(answer.status);
   if (answer.status === 304 || answer.text.length === 0) return {};
-  return expectObject(JSON.parse(answer.text));
+  return expectObject(decodeJson(answer.text));
 }
 
 /** POST; any 2xx counts. A body gives its JSON object; an empty body an empty object. */
@@ -67,7 +78,7 @@ export async function httpPost(request: RequestDescription, log: Logger): Promis
   trace(log, `${tag}< ${redactedBody(answer.text)}`);
   trace(log, `${tag}Took: ${answer.elapsedMs} ms`);
   if (answer.text.length === 0) return {};
-  return expectObject(JSON.parse(answer.text));
+  return expectObject(decodeJson(answer.text));
 }
 
 /** PUT; only 200 counts, and the answer is not read further. */
@@ -96,7 +107,7 @@ export async function httpGetList(request: RequestDescription, log: Logger): Pro
   }
   trace(log, `GET (list): < ${redactedBody(text)}`);
   trace(log, `GET (list): Response took: ${answer.elapsedMs} ms`);
-  const decoded: unknown = JSON.parse(text);
+  const decoded = decodeJson(text);
   if (!Array.isArray(decoded)) throw new UnexpectedJsonError('array', decoded);
   return decoded;
 }
@@ -139,6 +150,14 @@ async function exchange(method: string, request: RequestDescription): Promise<An
 function socketError(error: unknown): SocketError {
   const cause = error instanceof Error && error.cause instanceof Error ? error.cause : error;
   return new SocketError(cause instanceof Error ? cause.message : String(cause));
+}
+
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new AnswerNotJsonError(text.length);
+  }
 }
 
 function expectObject(decoded: unknown): JsonObject {

@@ -261,6 +261,9 @@ describe('logging', () => {
       .catch(() => undefined);
     await api.callFinish(`${cloud.url}/api/v1/video/upload/finish?sig=SECRET-QUERY`).catch(() => undefined);
     await api.completeAlexaSetup({ ...camera, code: 'SECRET-AMAZON' });
+    // Not JSON: the parser's complaint would quote it.
+    cloud.route('GET', '/api/v1/stripe/config', { body: 'token=SECRET-FORM' });
+    await expect(api.getStripeConfig(camera)).rejects.toMatchObject({ statusCode: 1000 });
 
     const logged = logs.text();
     expect(logged).not.toMatch(/SECRET/);
