@@ -1,0 +1,205 @@
+// JSON coding on two long-lived workers, one for decoding and one for encoding, so that large texts
+// do not stall the caller's event loop. A worker starts on first use; when it cannot start, the work
+// is done on the calling thread and a warning is printed once per direction.
+import {
+  currentIsolateName,
+  type Isolate,
+  ReceivePort,
+  type SendPort,
+  spawnIsolate,
+} from '@tavrix/platform/isolates';
+import { encodeJsonText, JsonFormatError } from './json_text.ts';
+import type { JsonDirection } from './json_worker_entry.ts';
+
+const WORKER_ENTRY = new URL('./json_worker_entry.ts', import.meta.url);
+
+export interface JsonWorkersOptions {
+  /** Starts a worker; tests replace it to make starting fail. */
+  spawn?: (entry: URL, message: unknown[], options: { name: string }) => Promise<Isolate>;
+  /** Where the start-failure warning goes, one call per line. */
+  warn?: (line: string) => void;
+}
+
+interface Pending {
+  reject(error: Error): void;
+}
+
+class Worker {
+  private requestPort: SendPort | undefined;
+  private starting: Promise<SendPort | undefined> | undefined;
+  private notifiedAboutSpawnError = false;
+  private readonly pending = new Set<Pending>();
+
+  constructor(
+    private readonly direction: JsonDirection,
+    private readonly options: Required<JsonWorkersOptions>,
+  ) {}
+
+  /** Runs `payload` on the worker, or `onCallingThread` when the worker cannot be started. */
+  async run(payload: unknown, onCallingThread: () => unknown): Promise<unknown> {
+    const port = this.requestPort ?? (await this.start());
+    if (!port) return onCallingThread();
+    const reply = new ReceivePort();
+    return new Promise((resolve, reject) => {
+      const entry: Pending = { reject };
+      this.pending.add(entry);
+      reply.first().then(([status, value, message]) => {
+        this.pending.delete(entry);
+        if (status === 'ok') resolve(value);
+        else reject(rebuildError(value as string, message as string));
+      });
+      try {
+        port.send([payload, reply.sendPort]);
+      } catch {
+        // The payload cannot be copied to the worker (it holds a function or the like).
+        this.pending.delete(entry);
+        reply.close();
+        reject(new JsonFormatError('Invalid JSON object'));
+      }
+    });
+  }
+
+  private start(): Promise<SendPort | undefined> {
+    // Callers that arrive while the worker starts wait for the same start.
+    this.starting ??= this.spawn().finally(() => {
+      this.starting = undefined;
+    });
+    return this.starting;
+  }
+
+  private async spawn(): Promise<SendPort | undefined> {
+    const startPort = new ReceivePort();
+    try {
+      const isolate = await this.options.spawn(WORKER_ENTRY, [this.direction, startPort.sendPort], {
+        name: `json_${this.direction}`,
+      });
+      const [port] = (await startPort.first()) as [SendPort];
+      this.requestPort = port;
+      isolate.exited.then(() => this.forget(isolate.name));
+      return port;
+    } catch (error) {
+      startPort.close();
+      this.warnOnce(error);
+      return undefined;
+    }
+  }
+
+  private forget(name: string): void {
+    this.requestPort = undefined;
+    for (const entry of this.pending) entry.reject(new Error(`The JSON worker ${name} ended`));
+    this.pending.clear();
+  }
+
+  private warnOnce(error: unknown): void {
+    if (this.notifiedAboutSpawnError) return;
+    this.notifiedAboutSpawnError = true;
+    const [verb, ing] =
+      this.direction === 'decode' ? ['json_decode', 'decoding'] : ['json_encode', 'encoding'];
+    for (const line of [
+      `!! ${verb}`,
+      `!! Spawning the Isolate failed, ${ing} on main thread`,
+      `!! Isolate name: ${currentIsolateName()}`,
+      `!! ${error}`,
+      '!! Workers may not start from a background engine on some platforms; see the platform issue tracker.',
+    ]) {
+      this.options.warn(line);
+    }
+  }
+}
+
+function rebuildError(name: string, message: string): Error {
+  if (name === 'SyntaxError') return new SyntaxError(message);
+  if (name === 'JsonFormatError') return new JsonFormatError(message);
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
+/** One engine's pair of JSON coding workers. */
+export class JsonWorkers {
+  private readonly decoder: Worker;
+  private readonly encoder: Worker;
+
+  constructor(options: JsonWorkersOptions = {}) {
+    const resolved: Required<JsonWorkersOptions> = {
+      spawn: options.spawn ?? spawnIsolate,
+      warn: options.warn ?? ((line) => console.warn(line)),
+    };
+    this.decoder = new Worker('decode', resolved);
+    this.encoder = new Worker('encode', resolved);
+  }
+
+  /** The decoded value of `text`; fails with the parser's `SyntaxError` on malformed text. */
+  decode(text: string): Promise<unknown> {
+    return this.decoder.run(text, () => JSON.parse(text));
+  }
+
+  /**
+   * The compact JSON text of `value`. Fails with `JsonFormatError` "Invalid JSON object" when the
+   * value has no JSON form (on the calling thread, with the encoder's own message).
+   */
+  async encode(value: unknown): Promise<string> {
+    return (await this.encoder.run(value, () => encodeJsonText(value))) as string;
+  }
+}
+
+let shared: JsonWorkers | undefined;
+
+function workers(): JsonWorkers {
+  shared ??= new JsonWorkers();
+  return shared;
+}
+
+/** Decodes JSON text on this engine's decoding worker. */
+export function jsonDecodeAsync(text: string): Promise<unknown> {
+  return workers().decode(text);
+}
+
+/** Encodes a value to JSON text on this engine's encoding worker. */
+export function jsonEncodeAsync(value: unknown): Promise<string> {
+  return workers().encode(value);
+}
+
+/**
+ * Decodes a JSON list. Fails with a `TypeError` when the text holds something else, or when
+ * `isElement` is given and an element does not pass it.
+ */
+export async function jsonDecodeAsyncList<T = unknown>(
+  text: string,
+  isElement?: (value: unknown) => value is T,
+): Promise<T[]> {
+  const value = await jsonDecodeAsync(text);
+  if (!Array.isArray(value)) throw new TypeError(`Expected a JSON list, got ${jsonKind(value)}`);
+  if (isElement) {
+    const index = value.findIndex((item) => !isElement(item));
+    if (index >= 0)
+      throw new TypeError(`Element ${index} of the list has the wrong type (${jsonKind(value[index])})`);
+  }
+  return [...value];
+}
+
+/**
+ * Decodes a JSON object into a map from text to value. Fails with a `TypeError` when the text
+ * holds something else, or when `isValue` is given and a value does not pass it.
+ */
+export async function jsonDecodeAsyncMap<T = unknown>(
+  text: string,
+  isValue?: (value: unknown) => value is T,
+): Promise<Map<string, T>> {
+  const value = await jsonDecodeAsync(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError(`Expected a JSON object, got ${jsonKind(value)}`);
+  }
+  const entries = Object.entries(value);
+  if (isValue) {
+    const bad = entries.find(([, item]) => !isValue(item));
+    if (bad) throw new TypeError(`The value under "${bad[0]}" has the wrong type (${jsonKind(bad[1])})`);
+  }
+  return new Map(entries as [string, T][]);
+}
+
+function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
