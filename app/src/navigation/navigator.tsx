@@ -1,0 +1,174 @@
+import {
+  type CSSProperties,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { HistoryBinding, type HistoryPort, type PopStateSource } from './history_binding';
+import {
+  type NavigatorKey,
+  type NavigatorObserver,
+  NavigatorState,
+  type RouteGenerator,
+} from './navigator_state';
+import type { LeaveGuard, PageRoute, TransitionType } from './page_route';
+import { pathWithoutQuery } from './path_pattern';
+
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+const RouteContext = createContext<PageRoute | undefined>(undefined);
+
+/** The navigator nearest to the caller. Throws when the caller is not inside a navigator's page. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator)
+    throw new Error('useNavigator is called outside a Navigator: render the caller inside a page.');
+  return navigator;
+}
+
+/** The route of the page the caller is in, or undefined outside any page. */
+export function useRoute(): PageRoute | undefined {
+  return useContext(RouteContext);
+}
+
+/** Asks `guard` before the caller's page leaves by a back press; false keeps the page. */
+export function useLeaveGuard(guard: LeaveGuard): void {
+  const route = useRoute();
+  useEffect(() => route?.addLeaveGuard(guard), [route, guard]);
+}
+
+export interface NavigatorProps {
+  readonly onGenerateRoute: RouteGenerator;
+  readonly initialRoute?: string;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Filled with the navigator's state while it is shown. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Binds the browser's back button and address bar; leave it out for a navigator nested in a page. */
+  readonly history?: { readonly history: HistoryPort; readonly events: PopStateSource };
+}
+
+/**
+ * Shows the pages of a stack: the top one and, while it comes in, the one below. Pages further down stay
+ * mounted (their state is kept) but hidden, and every page but the top one is inert.
+ */
+export function Navigator(props: NavigatorProps): ReactElement {
+  const { onGenerateRoute, initialRoute, observers, navigatorKey, history } = props;
+  const [state] = useState(() => new NavigatorState({ onGenerateRoute, initialRoute, observers }));
+  const [binding] = useState(() => history && new HistoryBinding(state, history.history, history.events));
+  // The pages the navigator starts with are shown at once; only later pushes come in with a transition.
+  const [initialIds] = useState(() => new Set(state.routes.map((route) => route.id)));
+  const routes = useSyncExternalStore(
+    (onChange) => {
+      const subscription = state.routes$.subscribe(onChange);
+      return () => subscription.unsubscribe();
+    },
+    () => state.routes,
+  );
+
+  useEffect(() => {
+    if (navigatorKey) navigatorKey.currentState = state;
+    state.attach();
+    binding?.start();
+    let isMounted = true;
+    mounted.set(state, () => isMounted);
+    return () => {
+      isMounted = false;
+      binding?.stop();
+      if (navigatorKey?.currentState === state) navigatorKey.currentState = undefined;
+      // A remount in the same task (as React's strict mode does) keeps the state; a real removal ends it.
+      setTimeout(() => {
+        if (!mounted.get(state)?.()) state.dispose();
+      }, 0);
+    };
+  }, [state, binding, navigatorKey]);
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div style={STACK_STYLE}>
+        {routes.map((route, index) => (
+          <PageFrame
+            key={route.id}
+            route={route}
+            depth={routes.length - 1 - index}
+            animates={!initialIds.has(route.id)}
+          />
+        ))}
+      </div>
+      <style>{KEYFRAMES}</style>
+    </NavigatorContext.Provider>
+  );
+}
+
+const mounted = new WeakMap<NavigatorState, () => boolean>();
+
+interface PageFrameProps {
+  readonly route: PageRoute;
+  readonly depth: number;
+  readonly animates: boolean;
+}
+
+function PageFrame({ route, depth, animates }: PageFrameProps): ReactElement {
+  const isTop = depth === 0;
+  const style: CSSProperties = {
+    ...PAGE_STYLE,
+    visibility: depth <= 1 ? 'visible' : 'hidden',
+    animation: animates ? animationFor(route.transition, route.transitionDurationMs) : undefined,
+  };
+  return (
+    <section
+      style={style}
+      aria-hidden={isTop ? undefined : true}
+      inert={!isTop}
+      data-route={pathWithoutQuery(route.name)}
+    >
+      <RouteContext.Provider value={route}>
+        <PageContent route={route} />
+      </RouteContext.Provider>
+    </section>
+  );
+}
+
+function PageContent({ route }: { route: PageRoute }): ReactNode {
+  return route.build();
+}
+
+const STACK_STYLE: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+const PAGE_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
+  background: 'var(--tz-page-background, #001228)',
+};
+
+function animationFor(transition: TransitionType, durationMs: number): string | undefined {
+  const name = KEYFRAME_NAMES[transition];
+  return name && durationMs > 0 ? `${name} ${durationMs}ms ease-out` : undefined;
+}
+
+const KEYFRAME_NAMES: Record<TransitionType, string | undefined> = {
+  native: 'tz-nav-native',
+  nativeModal: 'tz-nav-from-bottom',
+  inFromLeft: 'tz-nav-from-left',
+  inFromRight: 'tz-nav-from-right',
+  inFromTop: 'tz-nav-from-top',
+  inFromBottom: 'tz-nav-from-bottom',
+  fadeIn: 'tz-nav-fade',
+  none: undefined,
+};
+
+const KEYFRAMES = `
+@keyframes tz-nav-native { from { transform: translateX(12%); opacity: 0 } to { transform: none; opacity: 1 } }
+@keyframes tz-nav-from-left { from { transform: translateX(-100%) } to { transform: none } }
+@keyframes tz-nav-from-right { from { transform: translateX(100%) } to { transform: none } }
+@keyframes tz-nav-from-top { from { transform: translateY(-100%) } to { transform: none } }
+@keyframes tz-nav-from-bottom { from { transform: translateY(100%) } to { transform: none } }
+@keyframes tz-nav-fade { from { opacity: 0 } to { opacity: 1 } }
+`;

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import type { NavigatorState } from './navigator_state';
+import {
+  DEFAULT_TRANSITION,
+  DEFAULT_TRANSITION_DURATION_MS,
+  PageRoute,
+  type RouteSettings,
+  type TransitionType,
+} from './page_route';
+import { PathPattern, type RouteParams } from './path_pattern';
+
+/** Builds a page from the parameters of its path. */
+export type RouteHandler = (params: RouteParams, settings: RouteSettings) => ReactNode;
+
+interface Definition {
+  readonly pattern: PathPattern;
+  readonly handler: RouteHandler;
+  readonly transitionDurationMs: number;
+}
+
+export interface RouteMatch {
+  readonly pattern: string;
+  readonly params: RouteParams;
+}
+
+export interface NavigateOptions {
+  /** The transition of this push; the router's default (slide in from the bottom) when absent. */
+  readonly transition?: TransitionType;
+  readonly transitionDurationMs?: number;
+  /** Put the new page in place of the current one. */
+  readonly replace?: boolean;
+  /** Remove every page below the new one. */
+  readonly clearStack?: boolean;
+}
+
+/**
+ * The app's table of path patterns. Each path is built by the handler of the pattern it matches (a pattern
+ * with more literal components wins over one that binds more; among equals the first registered), and every
+ * other path by the not-found handler.
+ */
+export class Router {
+  private readonly definitions: Definition[] = [];
+  notFoundHandler: RouteHandler | undefined;
+
+  define(pattern: string, handler: RouteHandler, options: { transitionDurationMs?: number } = {}): void {
+    if (this.definitions.some((d) => d.pattern.pattern === pattern)) {
+      throw new Error(`The route "${pattern}" is defined already; each pattern has one handler.`);
+    }
+    this.definitions.push({
+      pattern: new PathPattern(pattern),
+      handler,
+      transitionDurationMs: options.transitionDurationMs ?? DEFAULT_TRANSITION_DURATION_MS,
+    });
+  }
+
+  /** The pattern a path matches and its parameters, without building anything; undefined when none does. */
+  match(path: string): RouteMatch | undefined {
+    const found = this.find(path);
+    return found && { pattern: found.definition.pattern.pattern, params: found.params };
+  }
+
+  /** Builds the route for a push by name (with the default transition). */
+  readonly generator = (settings: RouteSettings): PageRoute => this.routeFor(settings, {});
+
+  /**
+   * Pushes a path on a navigator and resolves with the value its page pops with (undefined when the page
+   * leaves without one). With `replace`, the current page settles with no value.
+   */
+  navigateTo<T>(
+    navigator: NavigatorState,
+    path: string,
+    options: NavigateOptions = {},
+  ): Promise<T | undefined> {
+    const route = this.routeFor({ name: path }, options) as PageRoute<T>;
+    if (options.clearStack) return navigator.pushAndRemoveUntil(route, () => false);
+    if (options.replace) return navigator.pushReplacement(route);
+    return navigator.push(route);
+  }
+
+  private routeFor(settings: RouteSettings, options: NavigateOptions): PageRoute {
+    const found = this.find(settings.name);
+    const handler = found?.definition.handler ?? this.notFoundHandler;
+    const params: RouteParams = found?.params ?? new Map();
+    const duration =
+      options.transitionDurationMs ??
+      found?.definition.transitionDurationMs ??
+      DEFAULT_TRANSITION_DURATION_MS;
+    const build = handler
+      ? () => handler(params, settings)
+      : () => {
+          throw new Error(`No route matches "${settings.name}" and the router has no not-found handler.`);
+        };
+    return new PageRoute(settings, build, options.transition ?? DEFAULT_TRANSITION, duration);
+  }
+
+  private find(path: string): { definition: Definition; params: RouteParams } | undefined {
+    let best: { definition: Definition; params: RouteParams } | undefined;
+    for (const definition of this.definitions) {
+      const params = definition.pattern.match(path);
+      if (!params) continue;
+      if (!best || definition.pattern.literalCount > best.definition.pattern.literalCount) {
+        best = { definition, params };
+      }
+    }
+    return best;
+  }
+}

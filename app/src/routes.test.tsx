@@ -1,0 +1,214 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, test } from 'vitest';
+import { Navigator } from './navigation/navigator';
+import { NavigatorKey } from './navigation/navigator_state';
+import { Router } from './navigation/router';
+import { Routes, restorableRoute, routeNameForReport } from './routes';
+import type { PendingPageProps } from './routes/pages';
+import { readResolvePaymentArgs } from './routes/route_params';
+import { RouterContext } from './routes/router_context';
+
+afterEach(cleanup);
+
+function aRouter(options: { finishedFtu?: boolean; hasMedicalData?: boolean } = {}): Router {
+  const router = new Router();
+  Routes.configureRoutes(router, {
+    preferences: { getBool: () => options.finishedFtu },
+    medicalData: { hasMedicalData: async () => options.hasMedicalData ?? false },
+  });
+  return router;
+}
+
+/** What the route read for its screen, from the page element it builds (without rendering it). */
+function argsOf(router: Router, path: string): Record<string, unknown> | 'not found' {
+  const element = router.generator({ name: path }).build();
+  if (!isValidElement(element)) throw new Error(`${path} built no element`);
+  const props = element.props as Partial<PendingPageProps>;
+  return props.screen === undefined ? 'not found' : { ...props.args };
+}
+
+function showApp(router: Router, initialRoute = '/') {
+  const key = new NavigatorKey();
+  const view = (): ReactElement => (
+    <RouterContext.Provider value={router}>
+      <Navigator navigatorKey={key} onGenerateRoute={router.generator} initialRoute={initialRoute} />
+    </RouterContext.Provider>
+  );
+  render(view());
+  return key;
+}
+
+const topHeading = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)[0];
+
+describe('path builders', () => {
+  test.each([
+    {
+      built: Routes.routeForECallSetupStep('terms', { standalone: true }),
+      path: '/esos-setup-terms?standalone=true',
+    },
+    {
+      built: Routes.routeForECallSetupStep('medicalOptional'),
+      path: '/esos-setup-medicalOptional?standalone=false',
+    },
+    {
+      built: Routes.routeForECallSetupStep('intro', { trialLengthMonths: 3 }),
+      path: '/esos-setup-intro?standalone=false&trialLengthMonths=3',
+    },
+    { built: Routes.ftuEsosNew(6), path: '/ftu-esos-new?trialLengthMonths=6' },
+    { built: Routes.routeForDashcamSetting('camera_clock'), path: '/dashcam-settings/camera_clock' },
+    {
+      built: Routes.esosSubscriptionPayment('P1', { offerId: 'O1', voucherCode: 'V1' }),
+      path: '/esos/subscriptions/P1?offer_id=O1&voucher_code=V1',
+    },
+    {
+      built: Routes.esosSubscriptionPayment('P1', { voucherCode: 'V1' }),
+      path: '/esos/subscriptions/P1?voucher_code=V1',
+    },
+    { built: Routes.esosSubscriptionPayment('P1'), path: '/esos/subscriptions/P1' },
+    {
+      built: Routes.photoViewer({ localPath: '/sdcard/a.jpg' }),
+      path: '/photo/view?localPath=%7Csdcard%7Ca.jpg',
+    },
+    {
+      built: Routes.videoPlayer({ remotePath: '/tmp/SD0/x.mp4' }),
+      path: '/video/play?remotePath=%7Ctmp%7CSD0%7Cx.mp4',
+    },
+    { built: Routes.uploadRoute([]), path: '/sharing-upload' },
+    {
+      built: Routes.uploadRoute(['/a/b.mp4', 'c+d.mp4']),
+      path: '/sharing-upload?files=%7Ca%7Cb.mp4&files=c%2Bd.mp4',
+    },
+    {
+      built: Routes.esosResolvePayment('7', '{"a":">?"}'),
+      path: '/esos/resolve-payment?id=7&error=eyJhIjoiPj8ifQ%3D%3D',
+    },
+  ])('$path', ({ built, path }) => {
+    expect(built).toBe(path);
+  });
+
+  test('builders refuse input they cannot carry', () => {
+    expect(() => Routes.photoViewer({})).toThrow(/localPath or a remotePath/);
+    expect(() => Routes.ftuEsosNew(1.5)).toThrow(RangeError);
+  });
+});
+
+describe('paths read back what the builders put in', () => {
+  const router = aRouter();
+
+  test.each(['a+b.jpg', '/sdcard/DCIM/x&y=z.mp4', '/sdcard/50%/ü 1.mp4', '/sd?#card'])(
+    'a file path %s',
+    (path) => {
+      expect(argsOf(router, Routes.photoViewer({ localPath: path }))).toEqual({ localPath: path });
+      expect(argsOf(router, Routes.videoPlayer({ remotePath: path }))).toEqual({ remotePath: path });
+    },
+  );
+
+  test('plan ids, offers and vouchers with reserved characters', () => {
+    const path = Routes.esosSubscriptionPayment('plan/1 +', { offerId: 'a&b', voucherCode: 'x=y%' });
+    expect(argsOf(router, path)).toEqual({ planId: 'plan/1 +', offerId: 'a&b', voucherCode: 'x=y%' });
+  });
+
+  test('a setting name with a slash stays one setting', () => {
+    expect(argsOf(router, Routes.routeForDashcamSetting('a/b c'))).toEqual({ setting: 'a/b c' });
+  });
+
+  test('the documented forms without percent-encoding', () => {
+    expect(argsOf(router, '/photo/view?localPath=|sdcard|a.jpg')).toEqual({ localPath: '/sdcard/a.jpg' });
+    expect(argsOf(router, '/sharing-upload?files=|a|b.mp4&files=|c.mp4')).toEqual({
+      files: ['|a|b.mp4', '|c.mp4'],
+    });
+    expect(argsOf(router, '/esos-guard?skipToTerms=true')).toEqual(argsOf(router, '/esos-guard'));
+  });
+
+  test.each([
+    { path: '/ftu-esos-new?trialLengthMonths=12', args: { trialLengthMonths: 12 } },
+    { path: '/ftu-esos-new?trialLengthMonths=twelve', args: {} },
+    { path: '/ftu-esos-new?trialLengthMonths=1.5', args: {} },
+    { path: '/ftu-esos-new', args: {} },
+    { path: '/esos-setup-car', args: { standalone: false } },
+    { path: '/esos-setup-car?standalone=true&trialLengthMonths=x', args: { standalone: true } },
+    { path: '/alexa-settings?skillAutoSetup=null', args: { toggleSkillOn: false } },
+    { path: '/alexa-settings?skillAutoSetup=false&skillAutoSetup=true', args: { toggleSkillOn: true } },
+  ])('$path reads $args', ({ path, args }) => {
+    expect(argsOf(router, path)).toEqual(args);
+  });
+});
+
+describe('the failed-payment route', () => {
+  const router = aRouter();
+  const record = (message: string) =>
+    JSON.stringify({ errorType: 'card_error', errorMessage: message, clientSecret: 'pi_1_secret_2' });
+
+  test('carries text above U+00FF and Base64 with "+" and "/" whole', () => {
+    const message = 'Zahlung abgelehnt – 💳 ?>>>';
+    const path = Routes.esosResolvePayment('sub-1', record(message));
+    expect(path).toMatch(/%2B|%2F/);
+    const args = readResolvePaymentArgs(router.match(path)!.params);
+    expect(args?.id).toBe('sub-1');
+    expect(args?.error.errorMessage).toBe(message);
+    expect(args?.error.clientSecret).toBe('pi_1_secret_2');
+  });
+
+  test('reads a link made the old way, byte per character, and a "+" the query turned into a blank', () => {
+    const latin1 = btoa(record('refusée ?>>>'));
+    expect(latin1).toMatch(/\+/);
+    const args = readResolvePaymentArgs(router.match(`/esos/resolve-payment?id=1&error=${latin1}`)!.params);
+    expect(args?.error.errorMessage).toBe('refusée ?>>>');
+  });
+
+  test.each([
+    '/esos/resolve-payment',
+    '/esos/resolve-payment?error=e30%3D',
+    '/esos/resolve-payment?id=&error=e30%3D',
+    '/esos/resolve-payment?id=1',
+    '/esos/resolve-payment?id=1&error=***',
+    `/esos/resolve-payment?id=1&error=${btoa('not json')}`,
+    `/esos/resolve-payment?id=1&error=${btoa('[1,2]')}`,
+  ])('%s shows the not-found page', (path) => {
+    showApp(router, path);
+    expect(screen.getByText('404')).toBeTruthy();
+  });
+});
+
+describe('pages', () => {
+  test.each([
+    { finishedFtu: true, screenName: /HomeScreen/ },
+    { finishedFtu: false, screenName: /FtuZadezadScreen/ },
+    { finishedFtu: undefined, screenName: /FtuZadezadScreen/ },
+  ])('"/" after first-time use $finishedFtu', ({ finishedFtu, screenName }) => {
+    showApp(aRouter({ finishedFtu }));
+    expect(screen.getByText(screenName)).toBeTruthy();
+  });
+
+  test('a path with an extra component shows the not-found page', () => {
+    showApp(aRouter(), '/dashcam-sdcard/extra');
+    expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeTruthy();
+  });
+
+  test.each([
+    { hasMedicalData: true, pushed: '/esos' },
+    { hasMedicalData: false, pushed: '/esos-guard' },
+  ])('"/homeGoEsos" pushes $pushed once over the home page', async ({ hasMedicalData, pushed }) => {
+    const key = showApp(aRouter({ hasMedicalData }), '/homeGoEsos');
+    await screen.findByRole('heading', { name: pushed });
+    const names = key.currentState!.routes.map((r) => r.name);
+    expect(names).toEqual(['/', '/homeGoEsos', `${pushed}${hasMedicalData ? '' : '?skipToTerms=true'}`]);
+    await act(async () => {
+      key.currentState!.pop();
+    });
+    expect(topHeading()).toBe('/homeGoEsos');
+    expect(key.currentState!.routes).toHaveLength(2);
+  });
+});
+
+describe('route names in reports and the saved state', () => {
+  test.each([
+    { name: '/esos/resolve-payment?id=1&error=c2VjcmV0', report: '/esos/resolve-payment', restored: '/' },
+    { name: '/esos/resolve-payment/', report: '/esos/resolve-payment/', restored: '/' },
+    { name: '/video/play?localPath=|a.mp4', report: '/video/play', restored: '/video/play?localPath=|a.mp4' },
+    { name: '/faq', report: '/faq', restored: '/faq' },
+  ])('$name', ({ name, report, restored }) => {
+    expect([routeNameForReport(name), restorableRoute(name)]).toEqual([report, restored]);
+  });
+});

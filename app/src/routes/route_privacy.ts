@@ -1,0 +1,19 @@
+import { pathWithoutQuery } from '../navigation/path_pattern';
+
+/**
+ * Route names go to logs, analytics and the saved state. Queries can carry private data (the failed-payment
+ * route carries the payment record with its client secret), so logs and analytics get the path only, and
+ * the saved state never keeps the failed-payment route.
+ */
+
+/** The route name as logs and analytics show it: its path, without the query. */
+export function routeNameForReport(name: string | undefined): string {
+  return name === undefined ? 'null' : pathWithoutQuery(name) || '/';
+}
+
+const NEVER_RESTORED = new Set(['/esos/resolve-payment']);
+
+/** The route to record for the next start: the route itself, or "/" for one that is never restored. */
+export function restorableRoute(name: string): string {
+  return NEVER_RESTORED.has(pathWithoutQuery(name).replace(/\/+$/, '')) ? '/' : name;
+}

@@ -1,0 +1,180 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import type { RouteParams } from '../navigation/path_pattern';
+import type { RouteHandler, Router } from '../navigation/router';
+import { E_CALL_SETUP_STEPS } from './ecall_setup_step';
+import { OneTimeRoutePusher } from './one_time_route_pusher';
+import { NotFoundPage, PendingPage } from './pages';
+import { type MedicalDataCheck, mainEcallRoute } from './path_builders';
+import {
+  readMediaArgs,
+  readPaymentArgs,
+  readResolvePaymentArgs,
+  readSetupStepArgs,
+  readSkillAutoSetup,
+  readTrialLengthMonths,
+  readUploadFiles,
+} from './route_params';
+
+/** The preference the start page reads each time it is built. */
+export const FINISHED_FIRST_TIME_USE = 'finished_first_time_use';
+
+/** What the route table reads outside its paths. */
+export interface RouteTableDependencies {
+  readonly preferences: { getBool(key: string): boolean | undefined | null };
+  readonly medicalData: MedicalDataCheck;
+}
+
+type PageBuilder = (params: RouteParams, route: string, deps: RouteTableDependencies) => ReactNode;
+
+const pending =
+  (screen: string, readArgs?: (params: RouteParams) => Record<string, unknown>): PageBuilder =>
+  (params, route) => <PendingPage route={route} screen={screen} args={readArgs?.(params)} />;
+
+/**
+ * Shows a base page at once and, when the main Emergency SOS path is known, pushes it once over the base
+ * page, so that going back from it returns there.
+ */
+function DeferredEcallPush(props: { medicalData: MedicalDataCheck; children: ReactNode }): ReactElement {
+  const { medicalData, children } = props;
+  const [target, setTarget] = useState<string | undefined>();
+  useEffect(() => {
+    let isCurrent = true;
+    mainEcallRoute(medicalData, { skipToTerms: true }).then(
+      (path) => isCurrent && setTarget(path),
+      (error: unknown) => console.warn('[Routes] the Emergency SOS setup state cannot be read', error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [medicalData]);
+  if (target === undefined) return <>{children}</>;
+  return <OneTimeRoutePusher route={target}>{children}</OneTimeRoutePusher>;
+}
+
+const home = pending('HomeScreen with a new HomeScreenBloc');
+const ftuConnect = pending('FtuZadezadScreen with a new ScanComponentBloc');
+const ftuSetup = pending('FtuSetupScreen');
+const media = (screen: string) => pending(screen, (params) => ({ ...readMediaArgs(params) }));
+const paymentBlocs = 'under new StripeConfigBloc, EsosSubscriptionBloc and PaymentBloc';
+
+/** The paths of the main app in the order they are registered (the setup steps follow them). */
+export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
+  [
+    '/',
+    (params, route, deps) =>
+      deps.preferences.getBool(FINISHED_FIRST_TIME_USE) === true
+        ? home(params, route, deps)
+        : ftuConnect(params, route, deps),
+  ],
+  ['/home', home],
+  [
+    '/homeGoEsos',
+    (params, route, deps) => (
+      <DeferredEcallPush medicalData={deps.medicalData}>{home(params, route, deps)}</DeferredEcallPush>
+    ),
+  ],
+  [
+    '/ftu-esos-existing',
+    (params, route, deps) => (
+      <DeferredEcallPush medicalData={deps.medicalData}>{ftuSetup(params, route, deps)}</DeferredEcallPush>
+    ),
+  ],
+  ['/ftu-connect', ftuConnect],
+  ['/ftu-update', pending('FtuUpdateScreen')],
+  ['/ftu-setup', ftuSetup],
+  [
+    '/ftu-esos-new',
+    pending('FtuSosScreen', (params) => ({ trialLengthMonths: readTrialLengthMonths(params) })),
+  ],
+  [
+    '/alexa-settings',
+    pending('AlexaSettingsScreen under a new AlexaSettingsBloc', (params) => ({
+      toggleSkillOn: readSkillAutoSetup(params),
+    })),
+  ],
+  ['/alexa-settings-flow', pending('AlexaSetupFlowScreen under a new AlexaSettingsBloc')],
+  ['/alexa-skills', pending('AlexaSkillsListScreen')],
+  ['/video-library-local', pending('LocalVideoListScreen')],
+  ['/video-library-dash-cam', pending('DashcamVideoListScreen')],
+  ['/video-library-map', pending('MapScreen')],
+  ['/about', pending('AboutScreen')],
+  ['/eula', pending('TermsScreen')],
+  ['/iap-testing', pending('IapTestingScreen')],
+  ['/wifiTest', pending('WifiTestScreen')],
+  ['/privacy-policy', pending('AcceptableUsePolicyScreen')],
+  ['/acknowledgements', pending('AcknowledgementsScreen')],
+  ['/acknowledgements/packages', pending('PackageDependenciesScreen for DependencySource.packages')],
+  ['/acknowledgements/android', pending('PackageDependenciesScreen for DependencySource.android')],
+  ['/video/play', media('VideoPlayerScreen')],
+  ['/photo/view', media('PhotoViewerScreen')],
+  ['/esos-guard', pending('EcallGuardScreen with a new EcallGuardBloc')],
+  [
+    '/esos',
+    pending(
+      'ECallScreen under new RegionCheckBloc, EsosDashcamBloc, EsosSubscriptionBloc, EsosSubscriptionOptionsBloc and EsosBloc',
+    ),
+  ],
+  [
+    '/esos/subscriptions',
+    pending(
+      'EsosSubscriptionOptionsScreen under new RegionCheckBloc, StripeConfigBloc, EsosSubscriptionOptionsBloc',
+    ),
+  ],
+  [
+    '/esos/subscriptions/:id',
+    pending(`PaymentScreen ${paymentBlocs}`, (params) => ({ ...readPaymentArgs(params) })),
+  ],
+  [
+    '/esos/resolve-payment',
+    (params, route, deps) => {
+      const args = readResolvePaymentArgs(params);
+      if (!args) return <NotFoundPage />;
+      // The record holds the payment's client secret: the page gets it, the placeholder does not show it.
+      return pending(`EsosResolvePaymentScreen ${paymentBlocs}`, () => ({
+        id: args.id,
+        errorType: args.error.errorType,
+      }))(params, route, deps);
+    },
+  ],
+  [
+    '/app-settings',
+    pending('AppSettingsScreen under a new AppSettingsBloc (lowResDownloadsEnabled false), initialize sent'),
+  ],
+  ['/contact-us', pending('ContactUsScreen with a new ContactUsBloc')],
+  ['/dashcam-scan', pending('ScanScreen with a new ScanComponentBloc')],
+  ['/dashcam-update', pending('UpdateScreen')],
+  ['/dashcam-settings', pending('SettingsScreen')],
+  ['/corvane-news', pending('CorvaneNewsScreen')],
+  [
+    '/dashcam-settings/:setting',
+    pending('SettingScreen', (params) => ({ setting: params.get('setting')?.[0] })),
+  ],
+  ['/dashcam-sdcard', pending('SdCardAnalysisScreen')],
+  ['/debug', pending('DebugScreen')],
+  ['/auto-sync-settings', pending('AutoSyncSettingsScreen with a new AutoSyncSettingsBloc')],
+  ['/auto-sync-download', pending('AutoSyncDownloadScreen with a new AutoSyncDownloadBloc')],
+  ['/sharing-upload', pending('UploadScreen', (params) => ({ files: readUploadFiles(params) }))],
+  ['/sharing-credentials', pending('UploadCredentialsScreen')],
+  ['/signIn', pending('SignInScreen')],
+  ['/faq', pending('FaqScreen with a new FaqScreenBloc')],
+  ['/sharing-history', pending('UploadHistoryScreen')],
+];
+
+/** Registers the not-found page, every path of the table and then the ten setup-step paths. */
+export function configureRouteTable(router: Router, deps: RouteTableDependencies): void {
+  router.notFoundHandler = () => <NotFoundPage />;
+  const bind =
+    (build: PageBuilder): RouteHandler =>
+    (params, settings) =>
+      build(params, settings.name, deps);
+  for (const [path, build] of ROUTE_TABLE) router.define(path, bind(build));
+  for (const step of E_CALL_SETUP_STEPS) {
+    const build = pending(
+      `the ${step} page of the Emergency SOS setup in ECallSetupInheritedWidget`,
+      (params) => ({
+        ...readSetupStepArgs(params),
+      }),
+    );
+    router.define(`/esos-setup-${step}`, bind(build));
+  }
+}
