@@ -1,3 +1,6 @@
+/** The status a failure without an HTTP status carries. */
+export const NO_HTTP_STATUS = 1000;
+
 /**
  * A cloud call that failed for a reason other than the connection: the server
  * answered with a status that does not count as success (`statusCode` is that
@@ -7,13 +10,14 @@ export class VelmoraApiError extends Error {
   readonly code = 'velmora-api';
 
   constructor(readonly statusCode: number) {
-    super(`VelmoraApiError: ${statusCode}`);
+    super(
+      statusCode === NO_HTTP_STATUS
+        ? `The cloud's answer could not be read (${statusCode})`
+        : `The cloud answered with status ${statusCode}`,
+    );
     this.name = 'VelmoraApiError';
   }
 }
-
-/** The status a failure without an HTTP status carries. */
-export const NO_HTTP_STATUS = 1000;
 
 /**
  * The connection itself failed (refused, reset, unknown host, cut mid-answer).

@@ -89,6 +89,18 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // The app in a browser calls from another origin: allow it, and answer the
+    // preflight here, since it is no call of the API and is not logged.
+    res.setHeader('access-control-allow-origin', '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET, POST, PUT, DELETE',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
     const request = await readRequest(req);
     log.push(request);
     const key = routeKey(request.method, request.path);
