@@ -1,3 +1,4 @@
+import type { Clock } from '../clock.ts';
 import type {
   AnalyticsService,
   AssetBundle,
@@ -109,4 +110,17 @@ export function assetsOf(table: Record<string, string>): AssetBundle {
       return text;
     },
   };
+}
+
+/** A clock whose waits end at once; it keeps the length of each wait asked for. */
+export class InstantClock implements Clock {
+  readonly waits: number[] = [];
+  constructor(private time = 0) {}
+  now(): number {
+    return this.time;
+  }
+  async delay(ms: number): Promise<void> {
+    this.waits.push(ms);
+    this.time += ms;
+  }
 }
