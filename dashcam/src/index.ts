@@ -31,6 +31,21 @@ export { SettingResponse } from './communication/response/setting_response.ts';
 export { StatusResponse } from './communication/response/status_response.ts';
 export { StringResponse } from './communication/response/string_response.ts';
 export { WifiStatusResponse } from './communication/response/wifi_status_response.ts';
+export { Compatibility, type PhoneOs } from './compatibility.ts';
+export { ByteSize } from './plugin/model/byte_size.ts';
+export { DashcamSetting, DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
+export {
+  BatteryLevel,
+  FileListingSelection,
+  FirmwareType,
+  LiveViewDirection,
+  RecordingStatus,
+  SdCardStatus,
+} from './plugin/model/enumerations.ts';
+export { FileMetadata, type FileMetadataFields, Resolution } from './plugin/model/file_metadata.ts';
+export { GpsPosition, GpsPositionError } from './plugin/model/gps_position.ts';
+export { type LiveViewSource, RtspLiveViewSource } from './plugin/model/live_view_source.ts';
+export { PlaybackError } from './plugin/model/playback_error.ts';
 export {
   copyWith,
   dashcamDeviceFromJson,
@@ -45,6 +60,7 @@ export {
   nowMicros,
   numberToInt64,
 } from './plugin/model/plugin_messages.ts';
+export { SdCard, type SdCardFields } from './plugin/model/sd_card.ts';
 export {
   fromTagJson,
   fromTagJsonString,
@@ -52,3 +68,11 @@ export {
   toTagJson,
   toTagJsonString,
 } from './plugin/model/tag_json.ts';
+export { Logger, LogLevel, type LogRecord, onLogRecord, setRootLogLevel } from './utils/logger.ts';
+export {
+  buildVersion,
+  compare,
+  parseVersion,
+  versionToDouble,
+  versionToString,
+} from './utils/version_utils.ts';
