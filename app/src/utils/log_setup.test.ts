@@ -1,0 +1,99 @@
+import { RecordingCrashReporting, setCrashReporting } from '@tavrix/platform/firebase';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { Bloc } from '../bloc/bloc.ts';
+import { BlocObserver, setBlocObserver } from '../bloc/bloc_observer.ts';
+import { guardedZoneErrorHandler, runGuarded, SimpleBlocObserver, setupLogger } from './log_setup.ts';
+import { Level, Logger } from './logging.ts';
+
+const printed: string[] = [];
+setupLogger({ print: (line) => printed.push(line) });
+setupLogger({ print: (line) => printed.push(`second: ${line}`) });
+
+let crash: RecordingCrashReporting;
+beforeEach(() => {
+  printed.length = 0;
+  crash = new RecordingCrashReporting();
+  setCrashReporting(crash);
+});
+
+describe('setupLogger', () => {
+  test('prints a warning with its error and stack once, and copies the same lines to the crash log', () => {
+    const error = new Error('link lost');
+    Logger.get('VelmoraApi').warning('Call failed', error, 'at a\nat b\nat c');
+    const expected = [
+      '[VelmoraApi] Call failed',
+      '[VelmoraApi] Error: link lost',
+      '[VelmoraApi] at a',
+      '[VelmoraApi] at b',
+      '[VelmoraApi] at c',
+    ];
+    expect(printed).toEqual(expected);
+    expect(crash.logLines).toEqual(expected);
+  });
+
+  test('drops records below WARNING unless a logger sets a lower level of its own', () => {
+    Logger.get('quiet').info('not shown');
+    const chatty = Logger.get('dashcam-7');
+    chatty.level = Level.FINEST;
+    chatty.finest('shown');
+    chatty.level = undefined;
+    chatty.finest('hidden again');
+    expect(printed).toEqual(['[dashcam-7] shown']);
+    expect(crash.logLines).toEqual([]);
+  });
+});
+
+describe('error reporting', () => {
+  test('a state-machine error is logged at SHOUT and reported as non-fatal', async () => {
+    class Broke {}
+    class BrokenBloc extends Bloc<Broke, number> {
+      constructor() {
+        super(0);
+        this.on(Broke, () => {
+          throw new Error('boom');
+        });
+      }
+    }
+    setBlocObserver(new SimpleBlocObserver());
+    const bloc = new BrokenBloc();
+    bloc.add(new Broke());
+    await bloc.idle();
+    await bloc.close();
+    setBlocObserver(new BlocObserver());
+    expect(printed.slice(0, 2)).toEqual(['[main] BLoC error: BrokenBloc', '[main] Error: boom']);
+    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports[0]).toMatchObject({ fatal: false, error: new Error('boom') });
+  });
+
+  test('an uncaught error without a stack gives the banner, the handler stack and one report', () => {
+    guardedZoneErrorHandler('plain failure', '');
+    expect(printed[0]).toBe('[main] =================== CAUGHT TYPESCRIPT ERROR');
+    expect(printed[1]).toBe('[main] plain failure');
+    expect(printed[2]).toMatch(/^\[main\] Error: Stack of the uncaught-error handler/);
+    expect(printed.filter((line) => line.includes('CAUGHT'))).toHaveLength(1);
+    expect(crash.reports).toHaveLength(1);
+  });
+
+  test('runGuarded hands what the body throws or rejects with to the handler', async () => {
+    const seen: unknown[] = [];
+    const stopSync = runGuarded(
+      () => {
+        throw new Error('at once');
+      },
+      (error) => seen.push(error),
+    );
+    const rejected = new Promise<void>((resolve) => {
+      const stop = runGuarded(
+        () => Promise.reject(new Error('later')),
+        (error) => {
+          seen.push(error);
+          stop();
+          resolve();
+        },
+      );
+    });
+    await rejected;
+    stopSync();
+    expect(seen).toEqual([new Error('at once'), new Error('later')]);
+  });
+});

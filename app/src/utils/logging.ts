@@ -1,0 +1,205 @@
+import { type Observable, Subject } from 'rxjs';
+
+/**
+ * Hierarchical named loggers. A logger's name is dotted ("a.b" is a child of "a"); records published on a
+ * logger also reach its ancestors' listeners, up to the root. A logger without a level of its own takes its
+ * parent's; the root's level is INFO until {@link setupLogger} lowers the volume to WARNING.
+ */
+
+export class Level {
+  static readonly ALL = new Level('ALL', 0);
+  static readonly FINEST = new Level('FINEST', 300);
+  static readonly FINER = new Level('FINER', 400);
+  static readonly FINE = new Level('FINE', 500);
+  static readonly CONFIG = new Level('CONFIG', 700);
+  static readonly INFO = new Level('INFO', 800);
+  static readonly WARNING = new Level('WARNING', 900);
+  static readonly SEVERE = new Level('SEVERE', 1000);
+  static readonly SHOUT = new Level('SHOUT', 1200);
+  static readonly OFF = new Level('OFF', 2000);
+
+  private constructor(
+    readonly name: string,
+    readonly value: number,
+  ) {}
+
+  /** The level of a numeric value: the named one when there is one, else an unnamed level of that value. */
+  static of(value: number): Level {
+    return LEVELS.find((level) => level.value === value) ?? new Level(`Level ${value}`, value);
+  }
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+const LEVELS = [
+  Level.ALL,
+  Level.FINEST,
+  Level.FINER,
+  Level.FINE,
+  Level.CONFIG,
+  Level.INFO,
+  Level.WARNING,
+  Level.SEVERE,
+  Level.SHOUT,
+  Level.OFF,
+];
+
+export interface LogRecord {
+  readonly level: Level;
+  readonly message: string;
+  readonly loggerName: string;
+  readonly time: Date;
+  readonly error?: unknown;
+  readonly stackTrace?: string;
+}
+
+/** A message, or a function that makes it only when the record is kept. */
+export type LogMessage = string | (() => string);
+
+let hierarchicalLoggingEnabled = false;
+let rootLevel = Level.INFO;
+const loggers = new Map<string, Logger>();
+
+/** Lets a named logger carry a level of its own; without it, every level is the root's. */
+export function enableHierarchicalLogging(enabled = true): void {
+  hierarchicalLoggingEnabled = enabled;
+}
+
+export class Logger {
+  readonly parent: Logger | undefined;
+  private ownLevel: Level | undefined;
+  private readonly records = new Subject<LogRecord>();
+
+  private constructor(
+    readonly name: string,
+    parent: Logger | undefined,
+  ) {
+    this.parent = parent;
+  }
+
+  /** The logger of `name`, the same object on every call; "" is the root. */
+  static get(name: string): Logger {
+    const known = loggers.get(name);
+    if (known) return known;
+    const dot = name.lastIndexOf('.');
+    const parent = name === '' ? undefined : Logger.get(dot < 0 ? '' : name.slice(0, dot));
+    const logger = new Logger(name, parent);
+    loggers.set(name, logger);
+    return logger;
+  }
+
+  static get root(): Logger {
+    return Logger.get('');
+  }
+
+  /** The level below which records are dropped: this logger's own, else the nearest ancestor's. */
+  get level(): Level {
+    if (this.parent === undefined) return rootLevel;
+    if (hierarchicalLoggingEnabled && this.ownLevel) return this.ownLevel;
+    return hierarchicalLoggingEnabled ? this.parent.level : rootLevel;
+  }
+
+  /** Sets this logger's own level (undefined takes the parent's again). Other loggers than the root need
+   * hierarchical logging enabled. */
+  set level(level: Level | undefined) {
+    if (this.parent === undefined) {
+      rootLevel = level ?? Level.INFO;
+      return;
+    }
+    if (!hierarchicalLoggingEnabled) {
+      throw new Error(
+        `Enable hierarchical logging before giving the logger "${this.name}" a level of its own.`,
+      );
+    }
+    this.ownLevel = level;
+  }
+
+  /** Every record published on this logger or its descendants. */
+  get onRecord$(): Observable<LogRecord> {
+    return this.records.asObservable();
+  }
+
+  isLoggable(level: Level | number): boolean {
+    return valueOf(level) >= this.level.value;
+  }
+
+  log(level: Level | number, message: LogMessage, error?: unknown, stackTrace?: string): void {
+    const recordLevel = typeof level === 'number' ? Level.of(level) : level;
+    if (!this.isLoggable(recordLevel)) return;
+    const record: LogRecord = {
+      level: recordLevel,
+      message: typeof message === 'function' ? message() : message,
+      loggerName: this.name,
+      time: new Date(),
+      ...(error !== undefined && { error }),
+      ...(stackTrace !== undefined && { stackTrace }),
+    };
+    for (let logger: Logger | undefined = this; logger; logger = logger.parent) {
+      if (logger.records.observed) logger.records.next(record);
+    }
+  }
+
+  finest(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.FINEST, message, error, stackTrace);
+  }
+  finer(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.FINER, message, error, stackTrace);
+  }
+  fine(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.FINE, message, error, stackTrace);
+  }
+  config(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.CONFIG, message, error, stackTrace);
+  }
+  info(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.INFO, message, error, stackTrace);
+  }
+  warning(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.WARNING, message, error, stackTrace);
+  }
+  severe(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.SEVERE, message, error, stackTrace);
+  }
+  shout(message: LogMessage, error?: unknown, stackTrace?: string): void {
+    this.log(Level.SHOUT, message, error, stackTrace);
+  }
+}
+
+function valueOf(level: Level | number): number {
+  return typeof level === 'number' ? level : level.value;
+}
+
+/** The text of an error as it is printed: an Error as "Name: message", anything else as String gives it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return String(error);
+  if (typeof error === 'object' && error !== null) {
+    try {
+      const text = String(error);
+      return text === '[object Object]' ? JSON.stringify(error) : text;
+    } catch {
+      return Object.prototype.toString.call(error);
+    }
+  }
+  return String(error);
+}
+
+/** The stack trace of an error, when it carries one. */
+export function stackTraceOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The printed lines of a record: "[name] message", then "[name] " and the error's text when there is an
+ * error, then one "[name] " line per line of the stack trace.
+ */
+export function formatRecord(record: LogRecord): string[] {
+  const prefix = `[${record.loggerName}] `;
+  const lines = [prefix + record.message];
+  if (record.error !== undefined && record.error !== null) lines.push(prefix + errorText(record.error));
+  if (record.stackTrace) {
+    for (const line of record.stackTrace.split(/\r?\n/)) lines.push(prefix + line);
+  }
+  return lines;
+}
