@@ -1,5 +1,5 @@
+import { jsonDecodeAsyncList, jsonEncodeAsync } from '@tavrix/json_async';
 import { type FaqCategory, type FaqEntry, FaqLanguage } from '@tavrix/velmora_api';
-import { jsonDecodeList, jsonEncode } from '../utils/formatting/json_coding.ts';
 import { canonicalLanguageCode, type LocaleParts } from '../utils/formatting/locale.ts';
 import { type Clock, systemClock, withTimeLimit } from './clock.ts';
 import type { AssetBundle, CacheFileSystem, CrashReporter, PreferenceStore, ServiceLogger } from './ports.ts';
@@ -28,7 +28,7 @@ export interface FaqRepositoryDeps {
 }
 
 async function parseFaq(text: string): Promise<FaqLanguage[]> {
-  return (await jsonDecodeList(text)).map((element) => FaqLanguage.fromJson(element));
+  return (await jsonDecodeAsyncList(text)).map((element) => FaqLanguage.fromJson(element));
 }
 
 /**
@@ -119,7 +119,7 @@ export class FaqRepository {
       const path = await this.cachePath();
       if (
         !force &&
-        this.deps.files.existsSync(path) &&
+        (await this.deps.files.exists(path)) &&
         !(await this.hasExpired()) &&
         (await this.readCache())
       ) {
@@ -154,7 +154,7 @@ export class FaqRepository {
         random: this.deps.random,
       },
     );
-    const text = await jsonEncode(faq.map((language) => language.toJson()));
+    const text = await jsonEncodeAsync(faq.map((language) => language.toJson()));
     await this.replaceFile(path, text);
     await this.deps.preferences.setInt(FAQ_LAST_DOWNLOAD_PREFERENCE, this.clock.now());
   }

@@ -32,8 +32,7 @@ export interface PreferenceStore {
 /** The phone's file system as the FAQ cache uses it. Paths are absolute texts joined with "/". */
 export interface CacheFileSystem {
   temporaryDirectory(): Promise<string>;
-  /** Whether a file is at the path, checked at once. */
-  existsSync(path: string): boolean;
+  exists(path: string): Promise<boolean>;
   readText(path: string): Promise<string>;
   writeText(path: string, text: string): Promise<void>;
   /** Moves a file over another in one step, replacing it. */

@@ -75,7 +75,7 @@ export class MemoryFileSystem implements CacheFileSystem {
     this.check('temporaryDirectory');
     return this.temporary;
   }
-  existsSync(path: string): boolean {
+  async exists(path: string): Promise<boolean> {
     return this.files.has(path);
   }
   async readText(path: string): Promise<string> {

@@ -1,4 +1,4 @@
-import { jsonDecode } from './json_coding.ts';
+import { jsonDecodeAsync } from '@tavrix/json_async';
 import { canonicalLanguageCode, type LocaleParts, localeName } from './locale.ts';
 
 export class RemoteConfigUrlError extends Error {
@@ -21,7 +21,7 @@ export async function extractRemoteConfigUrl(
   locale: LocaleParts,
 ): Promise<URL | undefined> {
   if (json === null || json === undefined || json.length === 0) return undefined;
-  const decoded = await jsonDecode(json);
+  const decoded = await jsonDecodeAsync(json);
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
     throw new RemoteConfigUrlError('notAnObject', 'A remote-configuration link table must be a JSON object.');
   }

@@ -1,0 +1,22 @@
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { AssetNotFoundError, FetchAssetBundle } from './asset_bundle.ts';
+
+let server: CloudStandin;
+beforeAll(async () => {
+  server = await startCloudStandin();
+  server.route('GET', '/app/assets/json/faq.json', { body: '[]', contentType: 'application/json' });
+});
+afterAll(() => server.close());
+
+test('loads an asset from under the base the app is served at', async () => {
+  await expect(new FetchAssetBundle(`${server.url}/app`).loadString('assets/json/faq.json')).resolves.toBe(
+    '[]',
+  );
+});
+
+test('fails with AssetNotFoundError for an asset that is not served', async () => {
+  const failure = new FetchAssetBundle(`${server.url}/app/`).loadString('assets/json/none.json');
+  await expect(failure).rejects.toBeInstanceOf(AssetNotFoundError);
+  await expect(failure).rejects.toMatchObject({ status: 404 });
+});

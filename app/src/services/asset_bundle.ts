@@ -1,0 +1,32 @@
+import type { AssetBundle } from './ports.ts';
+
+export class AssetNotFoundError extends Error {
+  readonly code = 'assetNotFound';
+  constructor(
+    readonly key: string,
+    readonly status: number,
+  ) {
+    super(`The app asset "${key}" could not be loaded (HTTP ${status}).`);
+    this.name = 'AssetNotFoundError';
+  }
+}
+
+function defaultBase(): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return typeof location === 'undefined' ? base : new URL(base, location.href).href;
+}
+
+/** The app's bundled files, fetched from where the app is served ("assets/json/faq.json" under the base). */
+export class FetchAssetBundle implements AssetBundle {
+  private readonly base: URL;
+
+  constructor(baseUrl: string = defaultBase()) {
+    this.base = new URL(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`);
+  }
+
+  async loadString(key: string): Promise<string> {
+    const response = await fetch(new URL(key, this.base));
+    if (!response.ok) throw new AssetNotFoundError(key, response.status);
+    return response.text();
+  }
+}
