@@ -122,7 +122,7 @@ export class Logger {
   }
 
   isLoggable(level: Level | number): boolean {
-    return valueOf(level) >= this.level.value;
+    return levelValue(level) >= this.level.value;
   }
 
   log(level: Level | number, message: LogMessage, error?: unknown, stackTrace?: string): void {
@@ -167,7 +167,7 @@ export class Logger {
   }
 }
 
-function valueOf(level: Level | number): number {
+function levelValue(level: Level | number): number {
   return typeof level === 'number' ? level : level.value;
 }
 
