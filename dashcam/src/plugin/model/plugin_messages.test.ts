@@ -165,6 +165,14 @@ describe('copyWith', () => {
     expect(decodeMessage(DashcamDeviceSchema, encodeMessage(DashcamDeviceSchema, copy)).connectable).toBe(
       true,
     );
+    const status = copyWith(DashcamZadezadionStatusSchema, create(DashcamZadezadionStatusSchema), (s) => {
+      s.device = copy;
+    });
+    const decoded = decodeMessage(
+      DashcamZadezadionStatusSchema,
+      encodeMessage(DashcamZadezadionStatusSchema, status),
+    );
+    expect(decoded.device?.name).toBe('Cam 42');
   });
 });
 
