@@ -1,10 +1,10 @@
 import { type CloudStandin, findClosedPort, startCloudStandin } from '@tavrix/cloud-standin';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { type RunOnWorker, WorkersUnsupportedError } from './call_runner';
+import { WorkersUnsupportedError } from './call_runner';
 import { determineVelmoraEnvironment, VelmoraEnvironment, velmoraBaseUris } from './environment';
 import { ResponseFormatError, SocketError, VelmoraApiError } from './errors';
-import { handleHttpCallMessage } from './http_call_worker';
+import { runOnIsolate } from './isolate_runner';
 import { LogLevel } from './logger';
 import { memoryPreferences, recordingLoggers } from './testing/recording_logger';
 import { VelmoraApi, type VelmoraApiOptions } from './velmora_api';
@@ -20,6 +20,7 @@ function client(options: VelmoraApiOptions = {}) {
   const logs = recordingLoggers();
   const api = VelmoraApi.withUris(`${cloud.url}/content/`, `${cloud.url}/main/`, {
     loggers: logs.loggers,
+    inline: options.runOnWorker === undefined,
     ...options,
   });
   return { api, logs };
@@ -58,14 +59,18 @@ describe('environment', () => {
         content: cloud.url.slice('http://'.length),
       };
       const prefs = memoryPreferences({ pref_velmora_environment: 'staging' });
-      const api = VelmoraApi.fromPreferences(prefs, { hosts, loggers: recordingLoggers().loggers });
+      const api = VelmoraApi.fromPreferences(prefs, {
+        hosts,
+        loggers: recordingLoggers().loggers,
+        inline: true,
+      });
       expect(api.mainBaseUri).toBe(`${staging.url}/`);
       await api.getStripeConfig(camera);
       await api.fetchFaq();
       expect(staging.log.map((r) => r.path)).toEqual(['/api/v1/stripe/config']);
       expect(cloud.log.map((r) => r.path)).toEqual(['/faq/all']);
 
-      await new VelmoraApi(VelmoraEnvironment.production, { hosts }).getStripeConfig(camera);
+      await new VelmoraApi(VelmoraEnvironment.production, { hosts, inline: true }).getStripeConfig(camera);
       expect(cloud.log.map((r) => r.path)).toEqual(['/faq/all', '/api/v1/stripe/config']);
     } finally {
       await staging.close();
@@ -145,6 +150,7 @@ describe('failures that are not a status', () => {
     const logs = recordingLoggers();
     const api = VelmoraApi.withUris(`http://127.0.0.1:${port}/`, `http://127.0.0.1:${port}/`, {
       loggers: logs.loggers,
+      inline: true,
     });
     const failure = await api.getStripeConfig(camera).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(SocketError);
@@ -284,22 +290,30 @@ describe('logging', () => {
 });
 
 describe('workers', () => {
-  // Stands in for a real worker: the message and the outcome cross a structured clone.
-  const clonedWorker: RunOnWorker = async (message) =>
-    structuredClone(await handleHttpCallMessage(structuredClone(message)));
-
-  test('a call runs on the worker and maps its failing status the same way', async () => {
-    let started = 0;
-    const { api } = client({
+  test('each call runs on a worker thread of its own, status and socket failures mapped the same', async () => {
+    const started: string[] = [];
+    const { api, logs } = client({
       runOnWorker: (message) => {
-        started += 1;
-        return clonedWorker(message);
+        started.push(message[1].url);
+        return runOnIsolate(message);
       },
     });
-    expect((await api.getStripeConfig(camera)).key).toBe('pk_standin');
+    cloud.route('GET', '/faq/all', { body: '[{"code": "de", "categories": [], "x": "a\r\nb"}]' });
+    const [config, faq] = await Promise.all([api.getStripeConfig(camera), api.fetchFaq()]);
+    expect([config.key, faq[0].code]).toEqual(['pk_standin', 'de']);
+
     cloud.route('GET', '/api/v1/stripe/config', { status: 404 });
-    await expect(api.getStripeConfig(camera)).rejects.toMatchObject({ statusCode: 404 });
-    expect(started).toBe(2);
+    await expect(api.getStripeConfig(camera)).rejects.toMatchObject({
+      name: 'VelmoraApiError',
+      statusCode: 404,
+    });
+    const closed = VelmoraApi.withUris(cloud.url, `http://127.0.0.1:${await findClosedPort()}/`, {
+      runOnWorker: runOnIsolate,
+      loggers: logs.loggers,
+    });
+    await expect(closed.getStripeConfig(camera)).rejects.toBeInstanceOf(SocketError);
+    expect(started).toHaveLength(3);
+    expect(warnings(logs)).toEqual(['VelmoraApi: Request processing error']);
   });
 
   test('without workers the call runs inline; a worker that cannot start otherwise is a 1000', async () => {

@@ -33,6 +33,7 @@ import {
 } from './environment';
 import { NO_HTTP_STATUS, SocketError, VelmoraApiError } from './errors';
 import type { JsonObject } from './http_functions';
+import { runOnIsolate } from './isolate_runner';
 import { consoleLoggerFactory, type Logger, type LoggerFactory, LogLevel } from './logger';
 import { AlexaResponse } from './models/alexa';
 import { AppCapabilityResponse } from './models/capability';
@@ -66,13 +67,23 @@ import {
 } from './sos_requests';
 import { runOnWebWorker } from './web_worker_runner';
 
+function defaultRunOnWorker(): RunOnWorker {
+  return typeof Worker === 'function' ? runOnWebWorker : runOnIsolate;
+}
+
 export interface VelmoraApiOptions {
   /**
-   * Starts the short-lived worker of one call. By default a Web Worker where
-   * the platform has them; wherever this rejects with `WorkersUnsupportedError`
-   * the call runs on the calling thread instead.
+   * Starts the short-lived worker of one call. By default a Web Worker in a
+   * browser and a worker thread of the platform's isolates elsewhere; wherever
+   * this rejects with `WorkersUnsupportedError` the call runs on the calling
+   * thread instead.
    */
   readonly runOnWorker?: RunOnWorker;
+  /**
+   * Runs every call on the calling thread. Starting a worker costs a few
+   * hundred milliseconds in Node, which tests that make many calls feel.
+   */
+  readonly inline?: boolean;
   /** Where the client's loggers come from; by default the console, WARNING and above. */
   readonly loggers?: LoggerFactory;
   /** The host settings the environments map to; only the environment constructor reads them. */
@@ -107,10 +118,10 @@ export class VelmoraApi {
     const loggers = options.loggers ?? consoleLoggerFactory();
     this.log = loggers('VelmoraApi');
     this.mapperLog = loggers('SosEventMapper');
-    this.runner = withInlineFallback(
-      workerCallRunner(options.runOnWorker ?? runOnWebWorker),
-      inlineCallRunner(loggers('VelmoraHTTP')),
-    );
+    const inline = inlineCallRunner(loggers('VelmoraHTTP'));
+    this.runner = options.inline
+      ? inline
+      : withInlineFallback(workerCallRunner(options.runOnWorker ?? defaultRunOnWorker()), inline);
   }
 
   /** A client of the given base addresses (a stand-in's, in tests). */

@@ -10,6 +10,7 @@ beforeAll(async () => {
   cloud = await startCloudStandin();
   api = VelmoraApi.withUris(`${cloud.url}/content`, `${cloud.url}/v0/main`, {
     loggers: recordingLoggers().loggers,
+    inline: true,
   });
 });
 afterAll(() => cloud.close());
