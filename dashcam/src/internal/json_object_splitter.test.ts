@@ -1,0 +1,59 @@
+import { describe, expect, test } from 'vitest';
+import { JsonObjectSplitter } from './json_object_splitter.ts';
+
+function split(chunks: string[]): string[] {
+  const splitter = new JsonObjectSplitter();
+  const objects: string[] = [];
+  for (const chunk of chunks) splitter.push(chunk, (text) => objects.push(text));
+  return objects;
+}
+
+const WIFI_REPLY =
+  '{"rval":0,"msg_id":1539,"param":"AP_SSID="My {Cam}"\\nAP_PASSWD=1234\\nP2P_DEVICE_NAME="amba-1"\\nWIFI_MODE=ap\\n"}';
+
+describe('JsonObjectSplitter', () => {
+  test.each([
+    { name: 'two objects in one chunk', chunks: ['{"a":1}{"b":2}'], objects: ['{"a":1}', '{"b":2}'] },
+    { name: 'one object over three chunks', chunks: ['{"a"', ':{"b":', '2}}'], objects: ['{"a":{"b":2}}'] },
+    {
+      name: 'braces inside strings',
+      chunks: ['{"param":"a { b"}{"param":"}"}'],
+      objects: ['{"param":"a { b"}', '{"param":"}"}'],
+    },
+    {
+      name: 'escaped quotes and backslashes',
+      chunks: ['{"p":"q\\"{\\\\"}{"n":1}'],
+      objects: ['{"p":"q\\"{\\\\"}', '{"n":1}'],
+    },
+    { name: 'text before "{" goes with the object', chunks: ['\n {"a":1}'], objects: ['\n {"a":1}'] },
+    { name: 'a stray "}" drops what came before it', chunks: ['xx}', '{"a":1}'], objects: ['{"a":1}'] },
+    {
+      name: 'the camera’s unescaped SSID quotes',
+      chunks: [`${WIFI_REPLY}{"msg_id":7}`],
+      objects: [WIFI_REPLY, '{"msg_id":7}'],
+    },
+  ])('$name', ({ chunks, objects }) => {
+    expect(split(chunks)).toEqual(objects);
+  });
+
+  test('gives the same objects wherever the text is cut', () => {
+    const stream = `${WIFI_REPLY} {"msg_id":7,"type":"x","param":"{ \\"q\\" }"}\n{"msg_id":7,"param":{"bytes sent":4}}`;
+    const whole = split([stream]);
+    expect(whole).toHaveLength(3);
+    for (let i = 0; i <= stream.length; i++) {
+      for (let j = i; j <= stream.length; j += 7) {
+        expect(split([stream.slice(0, i), stream.slice(i, j), stream.slice(j)])).toEqual(whole);
+      }
+    }
+  });
+
+  test('holds back an incomplete object and forgets it on reset', () => {
+    const splitter = new JsonObjectSplitter();
+    splitter.push('{"a":"{', () => {});
+    expect(splitter.pending).toBe('{"a":"{');
+    splitter.reset();
+    const objects: string[] = [];
+    splitter.push('{"b":1}', (text) => objects.push(text));
+    expect(objects).toEqual(['{"b":1}']);
+  });
+});

@@ -1,0 +1,47 @@
+import { Level, Logger } from '../../internal/logger.ts';
+
+/** A counting semaphore that serves its waiters first come, first served and logs its holders. */
+export class DebugLocalSemaphore {
+  private readonly logger: Logger;
+  private readonly waiters: (() => void)[] = [];
+  private permits: number;
+  /** The reason of the most recent holder; kept after release for debugging. */
+  lastReason: string | undefined;
+
+  constructor(
+    readonly name: string,
+    permits = 1,
+  ) {
+    this.permits = permits;
+    this.logger = Logger.get(`semaphore-${name}`);
+    this.logger.level = Level.OFF;
+  }
+
+  /** Completes when a permit is held. */
+  acquireWithReason(reason: string): Promise<void> {
+    this.logger.finest(() => `acquiring: ${reason}`);
+    if (this.permits > 0 && this.waiters.length === 0) {
+      this.permits--;
+      this.held(reason);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.waiters.push(() => {
+        this.held(reason);
+        resolve();
+      });
+    });
+  }
+
+  release(): void {
+    if (this.lastReason !== undefined) this.logger.finest(() => `released: ${this.lastReason}`);
+    const next = this.waiters.shift();
+    if (next) next();
+    else this.permits++;
+  }
+
+  private held(reason: string): void {
+    this.lastReason = reason;
+    this.logger.finest(() => `acquired: ${reason}`);
+  }
+}
