@@ -1,6 +1,7 @@
 import type { AppCapabilityResponse } from '@tavrix/velmora_api';
 import { productCodeOf } from '@tavrix/velmora_api';
 import { round } from '../utils/formatting/numbers.ts';
+import { Logger } from '../utils/logging.ts';
 import { dashcamModelName, versionToDouble } from './camera_types.ts';
 import { type Clock, systemClock } from './clock.ts';
 import type { AppEnvironmentFacts, DashcamService, ServiceLogger, UserLocationFetcher } from './ports.ts';
@@ -56,7 +57,8 @@ export interface CapabilityServiceDeps {
   readonly api: CapabilitySource;
   readonly userLocationFetcher: UserLocationFetcher;
   readonly appEnvironment: AppEnvironmentFacts;
-  readonly logger: ServiceLogger;
+  /** The service's own named logger unless a test passes one. */
+  readonly logger?: ServiceLogger;
   readonly clock?: Clock;
   readonly random?: RandomSource;
 }
@@ -66,9 +68,11 @@ const stackOf = (error: unknown) => (error instanceof Error ? error.stack : unde
 /** Asks the cloud which app features the connected camera may use where the user is. */
 export class CapabilityService {
   private readonly clock: Clock;
+  private readonly logger: ServiceLogger;
 
   constructor(private readonly deps: CapabilityServiceDeps) {
     this.clock = deps.clock ?? systemClock;
+    this.logger = deps.logger ?? Logger.get('CapabilityService');
   }
 
   /**
@@ -77,7 +81,8 @@ export class CapabilityService {
    * cloud (after 8 attempts). A failure to read the app environment is passed on as it is.
    */
   async fetchCapabilities(): Promise<AppCapabilityResponse> {
-    const { dashcamService, logger } = this.deps;
+    const { dashcamService } = this.deps;
+    const { logger } = this;
     const device = await dashcamService.defaultZadezadion().catch((error: unknown) => {
       throw new CapabilityFetchError(CapabilityError.noDashcam, { cause: error });
     });

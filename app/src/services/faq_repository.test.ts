@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import { RecordingCrashReporting } from '@tavrix/platform/firebase';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { FaqLanguage, VelmoraApi } from '@tavrix/velmora_api';
 import { recordingLoggers } from '@tavrix/velmora_api/testing/recording_logger';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { parseLocaleName } from '../utils/formatting/locale.ts';
+import { Logger } from '../utils/logging.ts';
 import { systemClock } from './clock.ts';
 import {
   FAQ_ASSET,
@@ -13,7 +15,7 @@ import {
   FaqRepository,
   type FaqSource,
 } from './faq_repository.ts';
-import { assetsOf, MemoryFileSystem, RecordingCrashReporter, RecordingLogger } from './testing/fakes.ts';
+import { assetsOf, MemoryFileSystem, RecordingLogger } from './testing/fakes.ts';
 
 const CACHE = '/tmp/app/faq-downloaded.json';
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
@@ -54,7 +56,7 @@ async function setup({ cache, lastDownload, api, asset = builtIn }: Setup = {}) 
   const files = new MemoryFileSystem();
   if (cache !== undefined) files.files.set(CACHE, cache);
   const logger = new RecordingLogger();
-  const crashReporter = new RecordingCrashReporter();
+  const crashReporter = new RecordingCrashReporting();
   const cloudApi = VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, {
     loggers: recordingLoggers().loggers,
   });
@@ -229,7 +231,7 @@ describe('a failing refresh', () => {
     expect(files.files.get(CACHE)).toBe(CACHED);
     expect(preferences.getInt(FAQ_LAST_DOWNLOAD_PREFERENCE)).toBe(old);
     expect(logger.messages('shout')).toEqual(['Can not download FAQ']);
-    expect(crashReporter.errors).toEqual([new Error('offline')]);
+    expect(crashReporter.reports.map((report) => report.error)).toEqual([new Error('offline')]);
   });
 
   test('an attempt without an answer in 5 seconds counts as failed', async () => {
@@ -257,4 +259,21 @@ describe('a failing refresh', () => {
       expect(logger.messages('shout')).toEqual(['Can not download FAQ']);
     },
   );
+});
+
+test('logs on the logger "FaqScreenBloc" unless given another', async () => {
+  const seen: string[] = [];
+  const subscription = Logger.get('FaqScreenBloc').onRecord$.subscribe((record) =>
+    seen.push(`${record.level.name} ${record.message}`),
+  );
+  const repository = new FaqRepository({
+    api: { fetchFaq: async () => [] },
+    preferences: await Preferences.open(new MemoryPreferenceBackend()),
+    files: new MemoryFileSystem(),
+    assets: assetsOf({ [FAQ_ASSET]: 'not json' }),
+    crashReporter: new RecordingCrashReporting(),
+  });
+  await repository.fetchAll();
+  subscription.unsubscribe();
+  expect(seen).toEqual(['WARNING The built-in FAQ cannot be read']);
 });

@@ -1,6 +1,7 @@
 import { jsonDecodeAsyncList, jsonEncodeAsync } from '@tavrix/json_async';
 import { type FaqCategory, type FaqEntry, FaqLanguage } from '@tavrix/velmora_api';
 import { canonicalLanguageCode, type LocaleParts } from '../utils/formatting/locale.ts';
+import { Logger } from '../utils/logging.ts';
 import { type Clock, systemClock, withTimeLimit } from './clock.ts';
 import type { AssetBundle, CacheFileSystem, CrashReporter, PreferenceStore, ServiceLogger } from './ports.ts';
 import { type RandomSource, retry } from './retry.ts';
@@ -21,7 +22,8 @@ export interface FaqRepositoryDeps {
   readonly preferences: PreferenceStore;
   readonly files: CacheFileSystem;
   readonly assets: AssetBundle;
-  readonly logger: ServiceLogger;
+  /** The service's own named logger unless a test passes one. */
+  readonly logger?: ServiceLogger;
   readonly crashReporter: CrashReporter;
   readonly clock?: Clock;
   readonly random?: RandomSource;
@@ -38,10 +40,12 @@ async function parseFaq(text: string): Promise<FaqLanguage[]> {
  */
 export class FaqRepository {
   private readonly clock: Clock;
+  private readonly logger: ServiceLogger;
   private refresh?: { readonly force: boolean; readonly done: Promise<void> };
 
   constructor(private readonly deps: FaqRepositoryDeps) {
     this.clock = deps.clock ?? systemClock;
+    this.logger = deps.logger ?? Logger.get('FaqScreenBloc');
   }
 
   /** Every language of the FAQ: the download, or the built-in copy; empty when neither is a valid document. */
@@ -51,7 +55,7 @@ export class FaqRepository {
     try {
       return await parseFaq(await this.deps.assets.loadString(FAQ_ASSET));
     } catch (error) {
-      this.deps.logger.warning('The built-in FAQ cannot be read', error);
+      this.logger.warning('The built-in FAQ cannot be read', error);
       return [];
     }
   }
@@ -109,7 +113,7 @@ export class FaqRepository {
     try {
       return await parseFaq(text);
     } catch (error) {
-      this.deps.logger.warning('The downloaded FAQ cannot be read; showing the built-in copy', error);
+      this.logger.warning('The downloaded FAQ cannot be read; showing the built-in copy', error);
       return undefined;
     }
   }
@@ -129,7 +133,7 @@ export class FaqRepository {
     } catch (error) {
       const stackTrace = error instanceof Error ? error.stack : undefined;
       await Promise.resolve(this.deps.crashReporter.recordError(error, stackTrace)).catch(() => undefined);
-      this.deps.logger.shout('Can not download FAQ', error, stackTrace);
+      this.logger.shout('Can not download FAQ', error, stackTrace);
     }
   }
 
@@ -141,7 +145,7 @@ export class FaqRepository {
       if (lastDownload === null || lastDownload === undefined) return true;
       return this.clock.now() - lastDownload > FAQ_MAX_AGE_MS;
     } catch (error) {
-      this.deps.logger.warning('The time of the last FAQ download cannot be read', error);
+      this.logger.warning('The time of the last FAQ download cannot be read', error);
       return true;
     }
   }

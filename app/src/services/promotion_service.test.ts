@@ -1,3 +1,4 @@
+import { RecordingAnalytics } from '@tavrix/platform/firebase';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { parseLocaleName } from '../utils/formatting/locale.ts';
@@ -5,7 +6,7 @@ import { systemClock } from './clock.ts';
 import type { Placemark } from './ports.ts';
 import { Promotion } from './promotion.ts';
 import { FIRST_LOCATION_PREFERENCE, PromotionService } from './promotion_service.ts';
-import { RecordingAnalytics, RecordingLogger, remoteConfigOf } from './testing/fakes.ts';
+import { RecordingLogger, remoteConfigOf } from './testing/fakes.ts';
 import { UserLocation } from './user_location.ts';
 
 const LONDON = new UserLocation(51.5072, -0.1276, 'phone');

@@ -1,4 +1,5 @@
 import { canonicalCountryCode, canonicalLanguageCode } from '../utils/formatting/locale.ts';
+import { Logger } from '../utils/logging.ts';
 import { type Clock, systemClock, withTimeLimit } from './clock.ts';
 import type {
   AnalyticsService,
@@ -43,7 +44,8 @@ export interface PromotionServiceDeps {
   readonly remoteConfig: Promise<RemoteConfigValues>;
   readonly appEnvironment: AppEnvironmentFacts;
   readonly geocoder: Geocoder;
-  readonly logger: ServiceLogger;
+  /** The service's own named logger unless a test passes one. */
+  readonly logger?: ServiceLogger;
   readonly clock?: Clock;
 }
 
@@ -77,9 +79,11 @@ const hasCountry = (placemarks: readonly Placemark[], country: string) =>
  */
 export class PromotionService {
   private readonly clock: Clock;
+  private readonly logger: ServiceLogger;
 
   constructor(private readonly deps: PromotionServiceDeps) {
     this.clock = deps.clock ?? systemClock;
+    this.logger = deps.logger ?? Logger.get('PromotionService');
   }
 
   /** The promotions to offer, in the order they are shown. Fails when remote configuration or the locale fails. */
@@ -112,7 +116,7 @@ export class PromotionService {
         );
         if (found === null || found === undefined) return [];
         preferences.setString(FIRST_LOCATION_PREFERENCE, formatFirstLocation(found)).catch((error) => {
-          this.deps.logger.warning('Could not store the first location', error);
+          this.logger.warning('Could not store the first location', error);
         });
         location = found;
       } else {
@@ -120,7 +124,7 @@ export class PromotionService {
       }
       return await this.deps.geocoder.placemarkFromCoordinates(location.latitude, location.longitude);
     } catch (error) {
-      this.deps.logger.warning('Could not determine placemarks', error);
+      this.logger.warning('Could not determine placemarks', error);
       await preferences.remove(FIRST_LOCATION_PREFERENCE).catch(() => undefined);
       return [];
     }

@@ -1,12 +1,5 @@
 import type { Clock } from '../clock.ts';
-import type {
-  AnalyticsService,
-  AssetBundle,
-  CacheFileSystem,
-  CrashReporter,
-  RemoteConfigValues,
-  ServiceLogger,
-} from '../ports.ts';
+import type { AssetBundle, CacheFileSystem, RemoteConfigValues, ServiceLogger } from '../ports.ts';
 
 type Level = 'finest' | 'warning' | 'shout';
 
@@ -31,20 +24,6 @@ export class RecordingLogger implements ServiceLogger {
   }
   messages(level?: Level): string[] {
     return this.records.filter((r) => level === undefined || r.level === level).map((r) => r.message);
-  }
-}
-
-export class RecordingCrashReporter implements CrashReporter {
-  readonly errors: unknown[] = [];
-  recordError(error: unknown): void {
-    this.errors.push(error);
-  }
-}
-
-export class RecordingAnalytics implements AnalyticsService {
-  readonly events: Array<{ name: string; parameters: Readonly<Record<string, string>> }> = [];
-  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
-    this.events.push({ name, parameters });
   }
 }
 
