@@ -1,5 +1,5 @@
 import type { MessageFormatting } from './message_formatting.ts';
-import type { PluralForms, SelectCases } from './message_lookup.ts';
+import type { InterpolationMessage, PluralMessage, SelectMessage } from './message_model.ts';
 
 /** The fixed messages of a group: member name to English text (also the catalogue key). */
 export type FixedTexts = Readonly<Record<string, string>>;
@@ -21,24 +21,26 @@ export class MessagesBase {
     return this.#formatting.fixed(text, meaning);
   }
 
-  /** A message with arguments: the catalogue's entry under `name`, else the English of `english`. */
-  protected named(name: string, args: readonly unknown[], english: () => string): string {
-    return this.#formatting.named(name, args, english);
+  /** A message with arguments: the catalogue's entry under its name, else its English. */
+  protected interpolate<A extends readonly unknown[]>(message: InterpolationMessage<A>, ...args: A): string {
+    return this.#formatting.named(message.name, args, () => message.english(...args));
   }
 
-  /** A plural (named, or inside a named message): the catalogue's entry, else the English form of `howMany`. */
-  protected plural(
-    name: string,
-    args: readonly unknown[],
-    howMany: number,
-    forms: () => PluralForms,
+  /** A plural: the catalogue's entry under its name, else the English form that the count chooses. */
+  protected pluralOf<A extends readonly unknown[]>(message: PluralMessage<A>, ...args: A): string {
+    const formatting = this.#formatting;
+    return formatting.named(message.name, args, () =>
+      formatting.plural(args[message.countIndex] as number, message.forms(...args)),
+    );
+  }
+
+  /** A select: the catalogue's entry under its name, else the English case of the choice. */
+  protected choose<C, R extends readonly unknown[]>(
+    message: SelectMessage<C, R>,
+    choice: C,
+    ...rest: R
   ): string {
-    return this.#formatting.named(name, args, () => this.#formatting.plural(howMany, forms()));
-  }
-
-  /** A select over the member name (or text) `choice`, with the select's further arguments. */
-  protected select(name: string, choice: string, cases: SelectCases, rest: readonly unknown[] = []): string {
-    return this.#formatting.select(name, choice, cases, rest);
+    return this.#formatting.select(message.name, message.choiceName(choice), message.cases, rest);
   }
 }
 
@@ -63,27 +65,4 @@ export function withFixedMessages<TBase extends MessagesClass, const T extends F
     });
   }
   return WithFixedMessages as TBase & Constructor<FixedGetters<T>>;
-}
-
-const memberNames = new WeakMap<object, ReadonlyMap<unknown, string>>();
-
-/**
- * The member name of an enumeration value (for a numeric enum, the name of its number); a value that is no
- * member prints as itself, so that it falls to a select's "other" case.
- */
-export function enumMemberName(
-  enumeration: Readonly<Record<string, string | number>>,
-  value: unknown,
-): string {
-  let names = memberNames.get(enumeration);
-  if (names === undefined) {
-    const byValue = new Map<unknown, string>();
-    for (const [name, member] of Object.entries(enumeration)) {
-      // A numeric enum also maps its numbers back to names; those entries are no members.
-      if (!/^\d+$/.test(name)) byValue.set(member, name);
-    }
-    names = byValue;
-    memberNames.set(enumeration, names);
-  }
-  return names.get(value) ?? String(value);
 }

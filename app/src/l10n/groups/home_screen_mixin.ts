@@ -1,0 +1,34 @@
+import { MyDashCamStatus } from '../../screens/home/my_dash_cam_status.ts';
+import { enumSelect, namedMessages } from '../message_model.ts';
+import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
+
+export const HOME_SCREEN_FIXED = {
+  locationAlwaysRequiredTitle: 'Background Reconnection Disabled',
+  enablePermission: 'Enable Permission',
+  locationAlwaysRequiredDescription: 'Tavrix Zadezad is unable to scan for your Dash Cam in the background.',
+  locationAlwaysRequiredAlwaysAllow: 'Always Allow Location Access',
+} as const;
+
+export const HOME_SCREEN_NAMED = namedMessages({
+  myDashCamStatusTitle: enumSelect(MyDashCamStatus, {
+    unknown: 'Unknown',
+    bluetoothDisabled: 'Bluetooth is disabled',
+    waitingForZadezadion: 'Waiting for Zadezadion',
+    searchingForDashCam: 'Searching for Dash Cam',
+    connecting: 'Zadezading',
+    connected: 'Zadezaded',
+    connectionFailed: 'Zadezadion Failed',
+    other: '',
+  }),
+});
+
+/** The home screen's camera status and the background-location texts. */
+export function HomeScreenMixin<T extends MessagesClass>(Base: T) {
+  const messages = HOME_SCREEN_NAMED;
+  abstract class HomeScreenMixin extends withFixedMessages(Base, HOME_SCREEN_FIXED) {
+    myDashCamStatusTitle(status: MyDashCamStatus): string {
+      return this.choose(messages.myDashCamStatusTitle, status);
+    }
+  }
+  return HomeScreenMixin;
+}
