@@ -1,0 +1,43 @@
+import type { PushMessaging, RemoteMessage } from '@tavrix/platform/firebase';
+import { Subscription } from 'rxjs';
+import { loggerFor } from '../navigation/logger';
+import { NotificationSharer } from './notification_sharer';
+import type { JsonCoder, SharedStateStore } from './shared_state';
+
+const log = loggerFor('FCM');
+
+export interface MessagingActivationDependencies {
+  /** Settles once the Firebase app has started (start-up begins it without waiting). */
+  readonly whenFirebaseReady: () => Promise<void>;
+  readonly messaging: PushMessaging;
+  readonly store: SharedStateStore;
+  readonly json?: JsonCoder;
+}
+
+/**
+ * Hands every message that reaches the running app (in the foreground, or opened from its system
+ * notification) to the shared state, and registers the handler of background messages. Asks for no
+ * permission and reads no token. The returned subscription lives as long as the engine.
+ */
+export async function activateFirebaseMessaging(
+  deps: MessagingActivationDependencies,
+): Promise<Subscription> {
+  await deps.whenFirebaseReady();
+  const sharer = new NotificationSharer(deps.store, deps.json);
+  const share = (label: string) => (message: RemoteMessage) => {
+    log.finest(`${label}: ${JSON.stringify(message.data)}`);
+    sharer.push(message.data).catch((error: unknown) => {
+      log.warning('a push message could not be shared', error);
+    });
+  };
+  const subscriptions = new Subscription();
+  subscriptions.add(deps.messaging.onMessage$.subscribe(share('onMessage')));
+  subscriptions.add(deps.messaging.onMessageOpenedApp$.subscribe(share('onMessageOpenedApp')));
+  deps.messaging.onBackgroundMessage(backgroundMessageHandler);
+  return subscriptions;
+}
+
+/** Runs for a message that arrives while the app is not in the foreground: it is only logged. */
+export async function backgroundMessageHandler(message: RemoteMessage): Promise<void> {
+  log.finest(`background: ${JSON.stringify(message.data)}`);
+}

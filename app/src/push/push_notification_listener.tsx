@@ -1,0 +1,111 @@
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { concatMap, filter, Observable } from 'rxjs';
+import { loggerFor } from '../navigation/logger';
+import { LocalDateTime } from './local_date_time';
+import { NotificationSharer } from './notification_sharer';
+import type { PushData, PushNotification } from './push_notification';
+import type { JsonCoder, SharedStateStore } from './shared_state';
+
+const log = loggerFor('PushNotificationListener');
+
+/** The shared-state entry in which a listener keeps the time of the last message it passed on. */
+export function lastSeenEntry(listenerKey: string | undefined): string {
+  // Written the way the app has always named these entries, so that entries kept from before still count.
+  return `pn.last.${listenerKey === undefined ? 'null' : `[<'${listenerKey}'>]`}`;
+}
+
+export interface PushNotificationListenerOptions {
+  readonly listenerKey?: string;
+  /** Messages stored before this time are dropped; read anew for each message. */
+  readonly since: () => LocalDateTime | undefined;
+}
+
+/**
+ * The messages of `notifications$` this listener has not passed on before, each once, in order: a message
+ * is looked up in the listener's entry only after the one before it was dropped or passed. A message with
+ * no time cannot be told apart from one seen before, so it is dropped.
+ */
+export function unseenNotifications(
+  notifications$: Observable<PushNotification>,
+  store: SharedStateStore,
+  options: PushNotificationListenerOptions,
+): Observable<PushData> {
+  const entry = lastSeenEntry(options.listenerKey);
+  return notifications$.pipe(
+    filter((notification) => {
+      if (!notification.timestamp) {
+        log.warning('a stored push message has no time; it is dropped');
+        return false;
+      }
+      const since = options.since();
+      return !since || !notification.timestamp.isBefore(since);
+    }),
+    concatMap((notification) => passOnce(notification, store, entry)),
+  );
+}
+
+/**
+ * Reads the listener's entry and passes the message on when it is newer. Unsubscribing before the entry
+ * has been read writes nothing, so a listener that goes away at once does not use the message up.
+ */
+function passOnce(
+  notification: PushNotification,
+  store: SharedStateStore,
+  entry: string,
+): Observable<PushData> {
+  return new Observable<PushData>((subscriber) => {
+    let isCancelled = false;
+    const time = notification.timestamp!;
+    store.getSharedState(entry).then(
+      (lastText) => {
+        if (isCancelled) return;
+        // An entry that is not a time (damaged, or from elsewhere) counts as no entry: it is overwritten.
+        const last = lastText ? LocalDateTime.parse(lastText) : undefined;
+        if (!last || time.isAfter(last)) {
+          store.updateSharedState(entry, time.toIsoString()).catch((error: unknown) => {
+            log.warning(`${entry} cannot be written`, error);
+          });
+          subscriber.next(notification.data);
+        }
+        subscriber.complete();
+      },
+      (error: unknown) => {
+        log.warning(`${entry} cannot be read; the message is held back`, error);
+        subscriber.complete();
+      },
+    );
+    return () => {
+      isCancelled = true;
+    };
+  });
+}
+
+export interface PushNotificationListenerProps {
+  /** The listener's name; each name sees each stored message once. */
+  readonly listenerKey?: string;
+  readonly store: SharedStateStore;
+  readonly onNotification: (data: PushData) => Promise<void> | void;
+  readonly since?: LocalDateTime;
+  readonly json?: JsonCoder;
+  readonly children: ReactNode;
+}
+
+/** Shows its children and passes each push message it has not passed before to `onNotification`. */
+export function PushNotificationListener(props: PushNotificationListenerProps): ReactElement {
+  const { listenerKey, store, json, children } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    const sharer = new NotificationSharer(store, json);
+    const subscription = unseenNotifications(sharer.observe(), store, {
+      listenerKey,
+      since: () => latest.current.since,
+    }).subscribe((data) => {
+      Promise.resolve()
+        .then(() => latest.current.onNotification(data))
+        .catch((error: unknown) => log.warning('a push message handler failed', error));
+    });
+    return () => subscription.unsubscribe();
+  }, [listenerKey, store, json]);
+  return <>{children}</>;
+}
