@@ -1,6 +1,6 @@
 import type { HttpCallMessage } from './call_runner';
 import type { VelmoraBaseUris } from './environment';
-import { buildCallUrl, JSON_HEADERS } from './request';
+import { buildCallUrl, cameraBody, JSON_HEADERS, postJson } from './request';
 
 type Text = string | null | undefined;
 
@@ -78,24 +78,17 @@ export function startUploadRequest(
   if (!Number.isSafeInteger(sizeBytes) || sizeBytes < 0) {
     throw new RangeError(`An upload's size must be a whole number of bytes, got ${sizeBytes}`);
   }
-  return [
-    'httpPost',
-    {
-      url: buildCallUrl(uris.main, '/api/v1/video/upload/start'),
-      headers: JSON_HEADERS,
-      body: {
-        filename,
-        size: sizeBytes,
-        mimeType,
-        token: null,
-        brand: 'tavrix',
-        insuranceData: null,
-        email: options.email ?? null,
-        passwordHash: options.passwordHash ?? null,
-        canContact: options.canContact === true,
-      },
-    },
-  ];
+  return postJson(uris.main, '/api/v1/video/upload/start', {
+    filename,
+    size: sizeBytes,
+    mimeType,
+    token: null,
+    brand: 'tavrix',
+    insuranceData: null,
+    email: options.email ?? null,
+    passwordHash: options.passwordHash ?? null,
+    canContact: options.canContact === true,
+  });
 }
 
 /** The finish address is used exactly as the start answer gave it. */
@@ -108,20 +101,13 @@ export function finishUploadRequest(finishUrl: string): HttpCallMessage {
 }
 
 export function shareIncidentRequest(uris: VelmoraBaseUris, args: ShareIncidentArgs): HttpCallMessage {
-  return [
-    'httpPost',
-    {
-      url: buildCallUrl(uris.main, '/api/v1/video/incident/share'),
-      headers: JSON_HEADERS,
-      body: {
-        code: args.code ?? null,
-        userEmail: args.userEmail ?? null,
-        recipientEmail: args.recipientEmail ?? null,
-        policyNo: args.policyNo ?? null,
-        numberPlate: args.numberPlate ?? null,
-      },
-    },
-  ];
+  return postJson(uris.main, '/api/v1/video/incident/share', {
+    code: args.code ?? null,
+    userEmail: args.userEmail ?? null,
+    recipientEmail: args.recipientEmail ?? null,
+    policyNo: args.policyNo ?? null,
+    numberPlate: args.numberPlate ?? null,
+  });
 }
 
 export function firmwareRequest(uris: VelmoraBaseUris, args: FirmwareArgs): HttpCallMessage {
@@ -139,7 +125,7 @@ export function firmwareRequest(uris: VelmoraBaseUris, args: FirmwareArgs): Http
   if (args.notificationToken !== null && args.notificationToken !== undefined) {
     body.notificationToken = args.notificationToken;
   }
-  return ['httpPost', { url: buildCallUrl(uris.main, '/api/v1/firmware'), headers: JSON_HEADERS, body }];
+  return postJson(uris.main, '/api/v1/firmware', body);
 }
 
 export function faqRequest(uris: VelmoraBaseUris): HttpCallMessage {
@@ -150,26 +136,17 @@ export function faqRequest(uris: VelmoraBaseUris): HttpCallMessage {
 }
 
 export function capabilitiesRequest(uris: VelmoraBaseUris, args: CapabilitiesArgs): HttpCallMessage {
-  return [
-    'httpPost',
-    {
-      url: buildCallUrl(uris.main, '/api/v4/capability'),
-      headers: JSON_HEADERS,
-      body: {
-        serial: args.serial ?? null,
-        macAddress: args.mac ?? null,
-        model: args.model ?? null,
-        firmwareVersion: args.firmwareVersion ?? null,
-        appVersion: args.appVersion ?? null,
-        platform: args.platform ?? null,
-        platformVersion: args.platformVersion ?? null,
-        language: args.language ?? null,
-        latitude: args.latitude ?? null,
-        longitude: args.longitude ?? null,
-        phoneModel: args.phoneModel ?? null,
-      },
-    },
-  ];
+  return postJson(uris.main, '/api/v4/capability', {
+    ...cameraBody(args),
+    firmwareVersion: args.firmwareVersion ?? null,
+    appVersion: args.appVersion ?? null,
+    platform: args.platform ?? null,
+    platformVersion: args.platformVersion ?? null,
+    language: args.language ?? null,
+    latitude: args.latitude ?? null,
+    longitude: args.longitude ?? null,
+    phoneModel: args.phoneModel ?? null,
+  });
 }
 
 export function registerAlexaRequest(
@@ -180,38 +157,20 @@ export function registerAlexaRequest(
   if (typeof toggle !== 'boolean') {
     throw new TypeError('registerAlexa needs `toggle`: true registers, false deregisters');
   }
-  return [
-    'httpPost',
-    {
-      url: buildCallUrl(uris.main, toggle ? '/api/v3/alexa/register' : '/api/v3/alexa/deregister'),
-      headers: JSON_HEADERS,
-      body: {
-        serial: args.serial ?? null,
-        macAddress: args.mac ?? null,
-        model: args.model ?? null,
-        firmwareVersion: args.firmwareVersion ?? null,
-        notificationToken: args.token ?? null,
-        state: toggle ? (args.state ?? null) : null,
-      },
-    },
-  ];
+  return postJson(uris.main, toggle ? '/api/v3/alexa/register' : '/api/v3/alexa/deregister', {
+    ...cameraBody(args),
+    firmwareVersion: args.firmwareVersion ?? null,
+    notificationToken: args.token ?? null,
+    state: toggle ? (args.state ?? null) : null,
+  });
 }
 
 export function completeAlexaSetupRequest(
   uris: VelmoraBaseUris,
   args: CompleteAlexaSetupArgs,
 ): HttpCallMessage {
-  return [
-    'httpPost',
-    {
-      url: buildCallUrl(uris.main, '/api/v3/alexa/complete-setup'),
-      headers: JSON_HEADERS,
-      body: {
-        serial: args.serial ?? null,
-        macAddress: args.mac ?? null,
-        model: args.model ?? null,
-        amazonAuthCode: args.code ?? null,
-      },
-    },
-  ];
+  return postJson(uris.main, '/api/v3/alexa/complete-setup', {
+    ...cameraBody(args),
+    amazonAuthCode: args.code ?? null,
+  });
 }

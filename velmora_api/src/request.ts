@@ -1,3 +1,4 @@
+import type { HttpCallMessage } from './call_runner';
 /** The one message that crosses to the call's worker: plain data only. */
 export interface RequestDescription {
   /** The absolute address of the request. */
@@ -58,4 +59,23 @@ function formEncode(text: string): string {
 /** The bearer header of an authorised call. */
 export function bearer(accessToken: string): Record<string, string> {
   return { Authorization: `Bearer ${accessToken}` };
+}
+
+/** A POST of a JSON body to `path` of `base`. */
+export function postJson(
+  base: string,
+  path: string,
+  body: Readonly<Record<string, unknown>>,
+  headers: Readonly<Record<string, string>> = JSON_HEADERS,
+): HttpCallMessage {
+  return ['httpPost', { url: buildCallUrl(base, path), headers, body }];
+}
+
+/** The camera's three keys as most bodies name them. */
+export function cameraBody(camera: {
+  readonly serial?: string | null;
+  readonly mac?: string | null;
+  readonly model?: string | null;
+}): { serial: string | null; macAddress: string | null; model: string | null } {
+  return { serial: camera.serial ?? null, macAddress: camera.mac ?? null, model: camera.model ?? null };
 }

@@ -2,7 +2,15 @@ import type { HttpCallMessage } from './call_runner';
 import type { VelmoraBaseUris } from './environment';
 import type { Logger } from './logger';
 import { buildSosEventRequest, type SosEventFields } from './models/sos_event';
-import { bearer, buildCallUrl, formatDecimal, JSON_HEADERS, type QueryValue } from './request';
+import {
+  bearer,
+  buildCallUrl,
+  cameraBody,
+  formatDecimal,
+  JSON_HEADERS,
+  postJson,
+  type QueryValue,
+} from './request';
 
 type Text = string | null | undefined;
 
@@ -143,7 +151,7 @@ export function setupRenewalRequest(uris: VelmoraBaseUris, args: SetupRenewalArg
   if (given(args.latitude)) body.latitude = args.latitude;
   if (given(args.longitude)) body.longitude = args.longitude;
   const headers = args.accessToken ? { ...bearer(args.accessToken), ...JSON_HEADERS } : JSON_HEADERS;
-  return ['httpPost', { url: buildCallUrl(uris.main, '/api/v2/sos/setup-renewal'), headers, body }];
+  return postJson(uris.main, '/api/v2/sos/setup-renewal', body, headers);
 }
 
 export function stripeConfigRequest(uris: VelmoraBaseUris, args: SosCameraArgs): HttpCallMessage {
@@ -154,49 +162,31 @@ export function stripeConfigRequest(uris: VelmoraBaseUris, args: SosCameraArgs):
 }
 
 export function redeemVoucherRequest(uris: VelmoraBaseUris, args: RedeemVoucherArgs): HttpCallMessage {
-  return [
-    'httpPost',
-    {
-      url: buildCallUrl(uris.main, '/api/v2/sos/voucher/redeem'),
-      headers: JSON_HEADERS,
-      body: {
-        serial: args.serial ?? null,
-        macAddress: args.mac ?? null,
-        model: args.model ?? null,
-        currency: args.currency ?? null,
-        voucherCode: args.voucherCode ?? null,
-        region: args.region ?? null,
-      },
-    },
-  ];
+  return postJson(uris.main, '/api/v2/sos/voucher/redeem', {
+    ...cameraBody(args),
+    currency: args.currency ?? null,
+    voucherCode: args.voucherCode ?? null,
+    region: args.region ?? null,
+  });
 }
 
 export function activateSosRequest(uris: VelmoraBaseUris, args: ActivateSosArgs): HttpCallMessage {
   if (typeof args.subscribe !== 'boolean') {
     throw new TypeError('activateSos needs `subscribe`: true subscribes, false activates');
   }
-  return [
-    'httpPost',
-    {
-      url: buildCallUrl(uris.main, args.subscribe ? '/api/v2/sos/subscribe' : '/api/v2/sos/activate'),
-      headers: JSON_HEADERS,
-      body: {
-        serial: args.serial ?? null,
-        macAddress: args.mac ?? null,
-        model: args.model ?? null,
-        firmwareVersion: args.firmwareVersion ?? null,
-        latitude: args.latitude ?? null,
-        longitude: args.longitude ?? null,
-        language: args.language ?? null,
-        platform: args.platform ?? null,
-        platformVersion: args.platformVersion ?? null,
-        buildNumber: args.buildNumber ?? null,
-        notificationToken: args.notificationToken ?? null,
-        platformData: args.platformData ?? null,
-        deviceInstallID: args.deviceInstallId ?? null,
-      },
-    },
-  ];
+  return postJson(uris.main, args.subscribe ? '/api/v2/sos/subscribe' : '/api/v2/sos/activate', {
+    ...cameraBody(args),
+    firmwareVersion: args.firmwareVersion ?? null,
+    latitude: args.latitude ?? null,
+    longitude: args.longitude ?? null,
+    language: args.language ?? null,
+    platform: args.platform ?? null,
+    platformVersion: args.platformVersion ?? null,
+    buildNumber: args.buildNumber ?? null,
+    notificationToken: args.notificationToken ?? null,
+    platformData: args.platformData ?? null,
+    deviceInstallID: args.deviceInstallId ?? null,
+  });
 }
 
 export function sosEventRequest(

@@ -31,7 +31,7 @@ import {
   type VelmoraEnvironment,
   velmoraBaseUris,
 } from './environment';
-import { NO_HTTP_STATUS, SocketError, VelmoraApiError } from './errors';
+import { NO_HTTP_STATUS, ResponseFormatError, SocketError, VelmoraApiError } from './errors';
 import type { JsonObject } from './http_functions';
 import { runOnIsolate } from './isolate_runner';
 import { consoleLoggerFactory, type Logger, type LoggerFactory, LogLevel } from './logger';
@@ -41,6 +41,7 @@ import { ClientSecret } from './models/client_secret';
 import { ActivateEcallResponse } from './models/ecall_details';
 import { FaqLanguage } from './models/faq';
 import { FirmwareResponse } from './models/firmware';
+import { JsonReader } from './models/json_reader';
 import { SosRegionResponse } from './models/sos_region';
 import { SosInfoResponse } from './models/sos_subscription';
 import { StripeConfig } from './models/stripe_config';
@@ -195,7 +196,7 @@ export class VelmoraApi {
     const list = (await this.call(sosProductsRequest(this.uris, args))) as unknown[];
     return list.map((item, index) => {
       if (item === null || typeof item !== 'object' || Array.isArray(item)) {
-        throw new TypeError(`Plan ${index} of the product list is not an object`);
+        throw new ResponseFormatError('SosProducts', String(index), 'expected a JSON object');
       }
       return item as JsonObject;
     });
@@ -213,17 +214,11 @@ export class VelmoraApi {
 
   /** Sets up the automatic renewal; a payment intent's secret wins over a setup intent's. */
   async setupRenewal(args: SetupRenewalArgs): Promise<ClientSecret> {
-    const json = (await this.call(setupRenewalRequest(this.uris, args))) as JsonObject;
-    const payment = json.paymentIntentClientSecret;
-    if (payment !== null && payment !== undefined) {
-      if (typeof payment !== 'string') throw new TypeError('"paymentIntentClientSecret" is not text');
-      return ClientSecret.forPaymentIntent(payment);
-    }
-    const setup = json.clientSecret;
-    if (setup !== null && setup !== undefined && typeof setup !== 'string') {
-      throw new TypeError('"clientSecret" is not text');
-    }
-    return ClientSecret.forSetupIntent(setup ?? undefined);
+    const r = new JsonReader('ClientSecret', await this.call(setupRenewalRequest(this.uris, args)));
+    const payment = r.string('paymentIntentClientSecret');
+    return payment === undefined
+      ? ClientSecret.forSetupIntent(r.string('clientSecret'))
+      : ClientSecret.forPaymentIntent(payment);
   }
 
   /** The payment provider's configuration; every value absent on a 304 or an empty answer. */
