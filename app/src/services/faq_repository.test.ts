@@ -5,7 +5,7 @@ import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferenc
 import { FaqLanguage, VelmoraApi } from '@tavrix/velmora_api';
 import { recordingLoggers } from '@tavrix/velmora_api/testing/recording_logger';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { parseLocaleName } from '../utils/formatting/locale.ts';
+import { Locale } from '../l10n/locale.ts';
 import { Logger } from '../utils/logging.ts';
 import { systemClock } from './clock.ts';
 import {
@@ -109,7 +109,7 @@ describe('reading', () => {
     const { repository } = await setup({ asset: 'not json' });
     expect(await repository.fetchAll()).toEqual([]);
     expect(
-      await repository.fetchFaqById(parseLocaleName('en_GB'), 'd2aa3214-4564-4e78-bf59-b8ec79871cac'),
+      await repository.fetchFaqById(Locale.parse('en_GB'), 'd2aa3214-4564-4e78-bf59-b8ec79871cac'),
     ).toBeUndefined();
     expect(await repository.fetchFaqCategoryById('89d82ada-955d-4d48-ab3a-28b8f26b478a')).toBeUndefined();
   });
@@ -132,7 +132,7 @@ describe('lookups', () => {
     { locale: 'en_US', id: 'only-de', question: undefined },
   ])('entry $id for $locale is $question', async ({ locale, id, question }) => {
     const { repository } = await setup({ cache: document });
-    expect((await repository.fetchFaqById(parseLocaleName(locale), id))?.question).toBe(question);
+    expect((await repository.fetchFaqById(Locale.parse(locale), id))?.question).toBe(question);
   });
 
   test('a category is found in whatever language holds it', async () => {
@@ -144,7 +144,7 @@ describe('lookups', () => {
   test('the built-in copy answers the app’s own identifiers', async () => {
     const { repository } = await setup();
     const entry = await repository.fetchFaqById(
-      parseLocaleName('en_GB'),
+      Locale.parse('en_GB'),
       '98913442-1673-4779-900b-8335ea9bb70a',
     );
     expect(entry?.question).toBe('The app says Bluetooth is disabled. What can I do?');

@@ -1,7 +1,7 @@
 import { RecordingAnalytics } from '@tavrix/platform/firebase';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { parseLocaleName } from '../utils/formatting/locale.ts';
+import { Locale } from '../l10n/locale.ts';
 import { systemClock } from './clock.ts';
 import type { Placemark } from './ports.ts';
 import { Promotion } from './promotion.ts';
@@ -47,7 +47,7 @@ async function setup({ location = null, stored, switches = {}, locale = 'en_US' 
       all: async () => ({}),
       getLocale: async () => {
         if (locale instanceof Error) throw locale;
-        return locale === null ? null : parseLocaleName(locale);
+        return locale === null ? null : Locale.parse(locale);
       },
     },
     geocoder: { placemarkFromCoordinates: geocode },

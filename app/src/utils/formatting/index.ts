@@ -8,7 +8,7 @@ export {
   optionalDashcamDeviceToJson,
   optionalStringToJson,
 } from './json_converters.ts';
-export { canonicalLanguageCode, type LocaleParts, localeName, parseLocaleName } from './locale.ts';
+export { canonicalCountryCode, canonicalLanguageCode, type LocaleParts, localeName } from './locale.ts';
 export {
   buildThemedMarkdownStyleSheet,
   deviceTextScaleFactor,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseLocaleName } from './locale.ts';
+import { Locale } from '../../l10n/locale.ts';
 import { extractRemoteConfigUrl, RemoteConfigUrlError } from './remote_config_url.ts';
 
 const table = JSON.stringify({
@@ -18,26 +18,26 @@ describe('extractRemoteConfigUrl', () => {
     { locale: 'de', link: 'https://shop.example/de' },
     { locale: 'iw_IL', link: 'https://shop.example/he' },
   ])('picks $link for $locale', async ({ locale, link }) => {
-    expect((await extractRemoteConfigUrl(table, parseLocaleName(locale)))?.href).toBe(link);
+    expect((await extractRemoteConfigUrl(table, Locale.parse(locale)))?.href).toBe(link);
   });
 
   test.each([null, undefined, ''])('gives nothing for the value %j', async (json) => {
-    await expect(extractRemoteConfigUrl(json, parseLocaleName('en_GB'))).resolves.toBeUndefined();
+    await expect(extractRemoteConfigUrl(json, Locale.parse('en_GB'))).resolves.toBeUndefined();
   });
 
   test('gives nothing for an entry that is not a link', async () => {
-    await expect(extractRemoteConfigUrl(table, parseLocaleName('nl_NL'))).resolves.toBeUndefined();
+    await expect(extractRemoteConfigUrl(table, Locale.parse('nl_NL'))).resolves.toBeUndefined();
   });
 
   test('fails on a value that is not JSON', async () => {
-    await expect(extractRemoteConfigUrl('{en:', parseLocaleName('en'))).rejects.toThrow(SyntaxError);
+    await expect(extractRemoteConfigUrl('{en:', Locale.parse('en'))).rejects.toThrow(SyntaxError);
   });
 
   test.each([
     { json: '{"fr":"https://shop.example/fr"}', code: 'noEntryForLocale' },
     { json: '["https://shop.example/en"]', code: 'notAnObject' },
   ])('fails with $code', async ({ json, code }) => {
-    const failure = extractRemoteConfigUrl(json, parseLocaleName('it_IT'));
+    const failure = extractRemoteConfigUrl(json, Locale.parse('it_IT'));
     await expect(failure).rejects.toBeInstanceOf(RemoteConfigUrlError);
     await expect(failure).rejects.toMatchObject({ code });
   });
