@@ -49,7 +49,13 @@ export {
   type SOSSubscriptionStatus,
   type SOSSubscriptionType,
 } from './models/sos_codes';
-export { buildSosEventRequest, SosEvent, type SosEventRequest, sosEventName } from './models/sos_event';
+export {
+  buildSosEventRequest,
+  SOS_EVENT_NAMES,
+  SosEvent,
+  type SosEventRequest,
+  sosEventName,
+} from './models/sos_event';
 export { SosRegionResponse, SosRegionResponseResult } from './models/sos_region';
 export {
   PaymentMethodInfo,

@@ -1,6 +1,7 @@
 import { type CloudStandin, type LoggedRequest, startCloudStandin } from '@tavrix/cloud-standin';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ClientSecret } from './models/client_secret';
+import { SosEvent } from './models/sos_event';
 import { recordingLoggers } from './testing/recording_logger';
 import { VelmoraApi } from './velmora_api';
 
@@ -212,7 +213,7 @@ describe('requests on the wire', () => {
   test('logSosEvent puts the event in UTC and its extra as JSON text, and sends nothing else', async () => {
     const request = await only(() =>
       api.logSosEvent({
-        event: 'SendingSosFailed',
+        event: SosEvent.SendingSosFailed,
         eventDate: new Date('2026-05-01T12:30:00+02:00'),
         ...camera,
         firmwareVersion: '1.14',

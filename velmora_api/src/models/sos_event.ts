@@ -1,7 +1,25 @@
 import { type Logger, LogLevel } from '../logger';
 
-/** The kinds of SOS log events, each with the name the cloud receives. */
+/** The kinds of SOS log events. */
 export const SosEvent = {
+  ActivationError: 'ActivationError',
+  CrashDetected: 'CrashDetected',
+  WaitingForCrashEnd: 'WaitingForCrashEnd',
+  MonitoringPhone: 'MonitoringPhone',
+  UserGuard: 'UserGuard',
+  SendingSos: 'SendingSos',
+  SendingSosSuccess: 'SendingSosSuccess',
+  SendingSosFailed: 'SendingSosFailed',
+  UserCancelled: 'UserCancelled',
+  SystemCancelled: 'SystemCancelled',
+  Feedback: 'Feedback',
+  TemporaryError: 'TemporaryError',
+  InternalError: 'InternalError',
+} as const;
+export type SosEvent = (typeof SosEvent)[keyof typeof SosEvent];
+
+/** The name the cloud receives for each event. */
+export const SOS_EVENT_NAMES: Readonly<Record<SosEvent, string>> = {
   ActivationError: 'ACTIVATION_ERROR',
   CrashDetected: 'CRASH_DETECTED',
   WaitingForCrashEnd: 'WAITING_FOR_CRASH_END',
@@ -15,15 +33,15 @@ export const SosEvent = {
   Feedback: 'FEEDBACK',
   TemporaryError: 'TEMPORARY_ERROR',
   InternalError: 'INTERNAL_ERROR',
-} as const;
-export type SosEvent = keyof typeof SosEvent;
+};
 
 /**
  * The cloud's name of an event: "UNKNOWN" for a value outside the table and
  * "NULL" for none, each logged at FINEST on `log` (the "SosEventMapper" logger).
  */
 export function sosEventName(event: SosEvent | null | undefined, log?: Logger): string {
-  if (event !== null && event !== undefined && Object.hasOwn(SosEvent, event)) return SosEvent[event];
+  if (event !== null && event !== undefined && Object.hasOwn(SOS_EVENT_NAMES, event))
+    return SOS_EVENT_NAMES[event];
   log?.log(LogLevel.FINEST, `Unknown SosEvent value: ${event === undefined ? 'null' : String(event)}`);
   return event === null || event === undefined ? 'NULL' : 'UNKNOWN';
 }
