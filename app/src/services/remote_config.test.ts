@@ -40,7 +40,9 @@ describe('remote configuration', () => {
     printed.length = 0;
     const config = new LocalRemoteConfig();
     await _fetchRemoteConfig({ instance: async () => config });
-    expect(printed.filter((line) => line === '[main] Catch error during Remote Config fetch')).toHaveLength(1);
+    expect(printed.filter((line) => line === '[main] Catch error during Remote Config fetch')).toHaveLength(
+      1,
+    );
     expect(crash.logLines[0]).toBe('[main] Catch error during Remote Config fetch');
     expect(config.getString('link_sos_tos')).toMatch(/^https:\/\//);
   });

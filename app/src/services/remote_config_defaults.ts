@@ -8,7 +8,12 @@ import type { RemoteConfigDefault } from '@tavrix/platform/firebase';
 
 export interface RemoteConfigSettings {
   /** The maker's Emergency SOS page, its help, support and terms pages. */
-  readonly sosLinks: { readonly sos: string; readonly help: string; readonly support: string; readonly tos: string };
+  readonly sosLinks: {
+    readonly sos: string;
+    readonly help: string;
+    readonly support: string;
+    readonly tos: string;
+  };
   /** Support phone number by country code: "GB", "US", "IE", "CA", "AU". */
   readonly supportPhoneNumbers: Readonly<Record<'GB' | 'US' | 'IE' | 'CA' | 'AU', string>>;
   /** The accessories shop page by locale key: "en", "en-US", "en-CA", "de", "fr", "nl". */
