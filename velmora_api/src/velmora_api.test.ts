@@ -80,6 +80,10 @@ describe('environment', () => {
   test('a value that is no environment fails when its addresses are asked for', () => {
     expect(() => velmoraBaseUris('qa' as VelmoraEnvironment)).toThrow('Invalid environment: qa');
   });
+
+  test.each(['api.example/', 'ftp://127.0.0.1/'])('a base address %s is refused at construction', (base) => {
+    expect(() => VelmoraApi.withUris(base, base)).toThrow(/absolute http/);
+  });
 });
 
 describe('success statuses', () => {

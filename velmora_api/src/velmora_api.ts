@@ -114,6 +114,13 @@ export class VelmoraApi {
   /** A client of the environment's cloud, or of the given base addresses. */
   constructor(target: VelmoraEnvironment | VelmoraBaseUris, options: VelmoraApiOptions = {}) {
     this.uris = typeof target === 'string' ? velmoraBaseUris(target, options.hosts) : { ...target };
+    for (const base of [this.uris.content, this.uris.main]) {
+      if (!URL.canParse(base) || !/^https?:$/.test(new URL(base).protocol)) {
+        throw new TypeError(
+          `A cloud base address must be an absolute http(s) address, got ${JSON.stringify(base)}`,
+        );
+      }
+    }
     this.contentBaseUri = this.uris.content;
     this.mainBaseUri = this.uris.main;
     const loggers = options.loggers ?? consoleLoggerFactory();
