@@ -1,0 +1,42 @@
+/**
+ * The pages a dynamic link may open. A link comes from outside the app, so it may only open pages a user
+ * reaches in the app's own flow from a start page: not the developer pages, not pages in the middle of a
+ * flow (a setup step, a checkout, an upload), and not pages that need parameters a link does not carry.
+ */
+export const DEEP_LINK_PAGES: ReadonlySet<string> = new Set([
+  '/',
+  '/home',
+  '/homeGoEsos',
+  '/ftu-esos-existing',
+  '/ftu-connect',
+  '/ftu-update',
+  '/ftu-setup',
+  '/ftu-esos-new',
+  '/alexa-settings',
+  '/alexa-settings-flow',
+  '/alexa-skills',
+  '/video-library-local',
+  '/video-library-dash-cam',
+  '/video-library-map',
+  '/about',
+  '/eula',
+  '/privacy-policy',
+  '/acknowledgements',
+  '/acknowledgements/packages',
+  '/acknowledgements/android',
+  '/esos-guard',
+  '/esos',
+  '/esos/subscriptions',
+  '/esos-setup-intro',
+  '/app-settings',
+  '/contact-us',
+  '/dashcam-scan',
+  '/dashcam-update',
+  '/dashcam-settings',
+  '/corvane-news',
+  '/dashcam-sdcard',
+  '/auto-sync-settings',
+  '/signIn',
+  '/faq',
+  '/sharing-history',
+]);
