@@ -1,0 +1,41 @@
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
+import './dialog_overlay.css';
+
+export interface DialogOverlayProps {
+  /** Called on Escape and on a tap beside the dialog. */
+  readonly onDismiss: () => void;
+  readonly children?: ReactNode;
+}
+
+/** A modal layer over the page that holds one dialog and keeps focus inside it while it is open. */
+export function DialogOverlay({ onDismiss, children }: DialogOverlayProps): ReactElement {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    return () => before?.focus?.();
+  }, []);
+  return createPortal(
+    <div
+      className="qmx-dialog-overlay"
+      onPointerDown={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+    >
+      <div
+        ref={panel}
+        className="qmx-dialog-overlay__panel"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') onDismiss();
+        }}
+      >
+        {children}
+      </div>
+    </div>,
+    document.body,
+  );
+}
