@@ -1,0 +1,30 @@
+// Starts the camera emulator by hand: npm run emulator -- [--port N] [--time-scale F]
+import { redactSecrets } from '@tavrix/dashcam/internal/redaction';
+import { CameraEmulator } from './emulator.ts';
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const port = Number(option('--port') ?? 0);
+const timeScale = Number(option('--time-scale') ?? 1);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`--port must be a port number, got ${option('--port')}`);
+  process.exit(2);
+}
+if (!(timeScale > 0)) {
+  console.error(`--time-scale must be a positive number, got ${option('--time-scale')}`);
+  process.exit(2);
+}
+
+const emulator = await new CameraEmulator({
+  commandPort: port,
+  timeScale,
+  onCommand: (text) => console.log(`> ${redactSecrets(text)}`),
+}).start();
+console.log(`camera emulator: commands on ${emulator.host}:${emulator.commandPort}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void emulator.stop().then(() => process.exit(0)));
+}
