@@ -2,6 +2,7 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Bloc, EmitAfterDoneError, type Emitter, MissingHandlerError, restartable } from './bloc.ts';
 import { BlocObserver, type ObservedBloc, setBlocObserver } from './bloc_observer.ts';
+import { collectStates } from './testing.ts';
 
 class CounterState {
   constructor(
@@ -80,13 +81,8 @@ function deferred() {
 }
 
 async function statesOf(bloc: CounterBloc, act: (bloc: CounterBloc) => unknown): Promise<number[]> {
-  const seen: number[] = [];
-  const subscription = bloc.state$.subscribe((s) => seen.push(s.count));
-  await act(bloc);
-  await bloc.idle();
-  await bloc.close();
-  subscription.unsubscribe();
-  return seen;
+  const states = await collectStates(bloc, () => act(bloc));
+  return [0, ...states.map((s) => s.count)];
 }
 
 class RecordingObserver extends BlocObserver {
@@ -110,6 +106,16 @@ describe('Bloc', () => {
       bloc.add(new Incremented());
     });
     expect(states).toEqual([0, 1, 2]);
+  });
+
+  test('a listener that comes late gets the current state first', async () => {
+    const bloc = new CounterBloc();
+    bloc.add(new Incremented());
+    const late: number[] = [];
+    bloc.state$.subscribe((s) => late.push(s.count));
+    bloc.add(new Incremented());
+    await bloc.close();
+    expect(late).toEqual([1, 2]);
   });
 
   test('handles queued events one at a time, in order, across handlers', async () => {

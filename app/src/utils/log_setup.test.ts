@@ -97,3 +97,13 @@ describe('error reporting', () => {
     expect(seen).toEqual([new Error('at once'), new Error('later')]);
   });
 });
+
+describe('camera library records', () => {
+  test('print in the same format and reach the crash log at WARNING', async () => {
+    const { Logger: CameraLogger } = await import('@tavrix/dashcam/utils/logger');
+    CameraLogger.get('dashcam-1').info('dropped');
+    CameraLogger.get('dashcam-1').warning('link lost');
+    expect(printed).toEqual(['[dashcam-1] link lost']);
+    expect(crash.logLines).toEqual(['[dashcam-1] link lost']);
+  });
+});

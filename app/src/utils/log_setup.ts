@@ -1,6 +1,18 @@
+import {
+  LogLevel as CameraLogLevel,
+  onLogRecord as onCameraLogRecord,
+  setRootLogLevel,
+} from '@tavrix/dashcam/utils/logger';
 import { crashReporting } from '@tavrix/platform/firebase';
 import { BlocObserver, type ObservedBloc } from '../bloc/bloc_observer.ts';
-import { enableHierarchicalLogging, formatRecord, Level, Logger, stackTraceOf } from './logging.ts';
+import {
+  enableHierarchicalLogging,
+  formatRecord,
+  Level,
+  Logger,
+  type LogRecord,
+  stackTraceOf,
+} from './logging.ts';
 
 /**
  * How an engine logs and reports what went wrong: one console format for every record, the crash-reporting
@@ -30,7 +42,7 @@ export function setupLogger(options: LoggerSetupOptions = {}): void {
   const print = options.print ?? ((line: string) => console.log(line));
   enableHierarchicalLogging();
   Logger.root.level = Level.WARNING;
-  Logger.root.onRecord$.subscribe((record) => {
+  const write = (record: LogRecord) => {
     const lines = formatRecord(record);
     for (const line of lines) print(line);
     if (record.level.value >= Level.WARNING.value) {
@@ -38,7 +50,13 @@ export function setupLogger(options: LoggerSetupOptions = {}): void {
       const crashLog = crashReporting();
       for (const line of lines) crashLog.log(line);
     }
-  });
+  };
+  Logger.root.onRecord$.subscribe(write);
+  // The camera library keeps loggers of its own; its records take the same way, under the same root level.
+  setRootLogLevel(CameraLogLevel.WARNING);
+  onCameraLogRecord((record) =>
+    write({ ...record, level: Level.of(record.level.value), time: new Date(record.timeMs) }),
+  );
 }
 
 /** Logs every error a state machine reports and sends it to crash reporting as a non-fatal report. */

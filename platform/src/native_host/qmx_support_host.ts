@@ -1,4 +1,9 @@
 import {
+  QMX_LOCALE_CHANNEL,
+  QMX_SHARED_STATE_CHANNEL,
+  QMX_SUPPORT_CHANNEL,
+} from '@tavrix/qmx_support/native_app';
+import {
   BroadcastStreamHandler,
   type MethodCall,
   MissingPluginException,
@@ -6,16 +11,14 @@ import {
   type PluginMessenger,
 } from '../channels.ts';
 
+export { QMX_LOCALE_CHANNEL, QMX_SHARED_STATE_CHANNEL, QMX_SUPPORT_CHANNEL };
+
 /**
  * The native side of the app's support channel: a store of string properties, a shared-state map whose
  * changes reach every engine, the phone's locale, the settings pages and the translation of region names.
  * One host serves every engine it is attached to, as the one native side of a phone serves all of the
  * app's engines.
  */
-
-export const QMX_SUPPORT_CHANNEL = 'com.tavrix.zadezad/qmx-support';
-export const QMX_SHARED_STATE_CHANNEL = 'com.tavrix.zadezad/qmx-support-shared-state';
-export const QMX_LOCALE_CHANNEL = 'com.tavrix.zadezad/qmx-locale';
 
 export interface PhoneLocale {
   readonly code: string;
