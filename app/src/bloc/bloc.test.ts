@@ -114,6 +114,7 @@ describe('Bloc', () => {
     const late: number[] = [];
     bloc.state$.subscribe((s) => late.push(s.count));
     bloc.add(new Incremented());
+    await bloc.idle();
     await bloc.close();
     expect(late).toEqual([1, 2]);
   });
