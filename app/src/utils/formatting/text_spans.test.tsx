@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { WidgetPlatformProvider } from '../../widgets/platform.tsx';
 import { LinkTextSpanBuilder, type TextSpan, TextSpanReplacer } from './text_spans.tsx';
 
 const bold = { fontWeight: 700 };
@@ -91,10 +93,16 @@ describe('LinkTextSpanBuilder.linkify', () => {
     expect(shape(LinkTextSpanBuilder.linkify(text, '#link#', url, link), isLink)).toEqual(out);
   });
 
-  test('without a builder the link shows its address and opens it', () => {
-    const { container } = render(<p>{LinkTextSpanBuilder.linkify('See #link#.', '#link#', url)}</p>);
+  test('without a builder the link shows its address and opens it in the in-app browser', async () => {
+    const open = vi.fn(async () => {});
+    const { container } = render(
+      <WidgetPlatformProvider platform={{ inAppBrowser: { open } }}>
+        <p>{LinkTextSpanBuilder.linkify('See #link#.', '#link#', url)}</p>
+      </WidgetPlatformProvider>,
+    );
     const anchor = container.querySelector('a')!;
-    expect(anchor.textContent).toBe(url);
-    expect(anchor.getAttribute('href')).toBe(url);
+    expect(container.textContent).toBe(`See ${url}.`);
+    await userEvent.click(anchor);
+    expect(open).toHaveBeenCalledWith(url, expect.anything());
   });
 });

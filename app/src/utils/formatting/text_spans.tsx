@@ -1,4 +1,5 @@
 import { type CSSProperties, Fragment, type ReactElement } from 'react';
+import { LinkTextSpan } from '../../widgets/visibility/link_text_span.tsx';
 
 /** One piece of a sentence: plain (it takes the enclosing style) or highlighted. */
 export type TextSpan = ReactElement;
@@ -42,12 +43,8 @@ export const TextSpanReplacer = {
 /** Makes the link span that goes where the marker stood. */
 export type LinkSpanBuilder = (url: string) => TextSpan;
 
-/** The link span used when a caller gives no builder: the address, opened when tapped. */
-export const defaultLinkSpan: LinkSpanBuilder = (url) => (
-  <a href={url} target="_blank" rel="noopener noreferrer">
-    {url}
-  </a>
-);
+/** The link span used when a caller gives no builder: the address, opened in the in-app browser when tapped. */
+export const defaultLinkSpan: LinkSpanBuilder = (url) => <LinkTextSpan url={url} />;
 
 export const LinkTextSpanBuilder = {
   /** The text as plain spans, with the link span that `builder` makes from `url` in place of each marker. */
