@@ -10,6 +10,7 @@ import {
   PlatformException,
   type PluginMessenger,
 } from '../channels.ts';
+import type { PreferenceBackend } from '../preferences.ts';
 
 export { QMX_LOCALE_CHANNEL, QMX_SHARED_STATE_CHANNEL, QMX_SUPPORT_CHANNEL };
 
@@ -31,7 +32,15 @@ export interface QmxSupportHostOptions {
   properties?: Readonly<Record<string, string>>;
   sharedState?: Readonly<Record<string, unknown>>;
   mobileDataEnabled?: boolean;
+  /**
+   * Where the native store keeps properties and shared state across restarts, as a phone does; in memory
+   * only when left out. Open the host with {@link QmxSupportHost.open} to read what it holds.
+   */
+  backend?: PreferenceBackend;
 }
+
+const PROPERTY_PREFIX = 'property.';
+const SHARED_PREFIX = 'shared.';
 
 /** The phone's locale as the runtime reports it ("en-GB" gives en and GB); en_US when it reports none. */
 export function runtimeLocale(): PhoneLocale {
@@ -61,11 +70,34 @@ export class QmxSupportHost {
   /** Every method call received, in order. */
   readonly calls: MethodCall[] = [];
 
+  private readonly backend: PreferenceBackend | undefined;
+
   constructor(options: QmxSupportHostOptions = {}) {
     this.locale = options.locale ?? runtimeLocale();
     this.properties = new Map(Object.entries(options.properties ?? {}));
     this.shared = new Map(Object.entries(options.sharedState ?? {}));
     this.mobileDataEnabled = options.mobileDataEnabled ?? true;
+    this.backend = options.backend;
+  }
+
+  /**
+   * A host whose store lives in `options.backend`: what the backend holds is read first (it wins over the
+   * initial values given). Fails when the backend cannot be read.
+   */
+  static async open(
+    options: QmxSupportHostOptions & { backend: PreferenceBackend },
+  ): Promise<QmxSupportHost> {
+    const host = new QmxSupportHost(options);
+    const stored = await options.backend.readAll();
+    for (const [key, value] of Object.entries(stored)) {
+      if (typeof value !== 'string') continue;
+      if (key.startsWith(PROPERTY_PREFIX)) host.properties.set(key.slice(PROPERTY_PREFIX.length), value);
+      else if (key.startsWith(SHARED_PREFIX)) {
+        const decoded = decodeShared(value);
+        if (decoded.ok) host.shared.set(key.slice(SHARED_PREFIX.length), decoded.value);
+      }
+    }
+    return host;
   }
 
   /** Serves the channels on `messenger` (one engine); returns the function that stops serving them. */
@@ -98,10 +130,19 @@ export class QmxSupportHost {
     this.mobileDataEnabled = enabled;
   }
 
-  /** Native code writes a shared-state entry; every engine listening hears the new map. */
-  setSharedState(key: string, value: unknown): void {
+  /**
+   * Native code writes a shared-state entry; every engine listening hears the new map. Resolves once the
+   * store has kept it.
+   */
+  async setSharedState(key: string, value: unknown): Promise<void> {
     this.shared.set(key, value);
     this.sharedStateHandler.emit(this.sharedSnapshot());
+    await this.backend?.write(SHARED_PREFIX + key, JSON.stringify(value ?? null));
+  }
+
+  async setProperty(name: string, value: string): Promise<void> {
+    this.properties.set(name, value);
+    await this.backend?.write(PROPERTY_PREFIX + name, value);
   }
 
   sharedSnapshot(): Record<string, unknown> {
@@ -122,7 +163,7 @@ export class QmxSupportHost {
     this.failures.delete(method);
   }
 
-  private handle(call: MethodCall): unknown {
+  private async handle(call: MethodCall): Promise<unknown> {
     this.calls.push(call);
     const failure = this.failures.get(call.method);
     if (failure !== undefined) throw failure;
@@ -131,7 +172,7 @@ export class QmxSupportHost {
         return this.properties.get(text(call, call.args, 'name')) ?? '';
       case 'property.setString': {
         const args = map(call);
-        this.properties.set(text(call, args.name, 'name'), text(call, args.value, 'value'));
+        await this.setProperty(text(call, args.name, 'name'), text(call, args.value, 'value'));
         return null;
       }
       case 'shared.get': {
@@ -140,7 +181,7 @@ export class QmxSupportHost {
       }
       case 'shared.set': {
         const args = map(call);
-        this.setSharedState(text(call, args.key, 'key'), args.value ?? null);
+        await this.setSharedState(text(call, args.key, 'key'), args.value ?? null);
         return null;
       }
       case 'settings.general':
@@ -189,6 +230,15 @@ export function translateRegions(codes: readonly string[], locale: string): Reco
     }
   }
   return result;
+}
+
+// An entry the store cannot decode (written by something else) is left out rather than failing the host.
+function decodeShared(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
 }
 
 function badArgs(call: MethodCall, detail: string): PlatformException {

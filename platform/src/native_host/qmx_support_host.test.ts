@@ -1,0 +1,39 @@
+import { describe, expect, test } from 'vitest';
+import { PlatformException, PluginMessenger } from '../channels.ts';
+import { MemoryPreferenceBackend } from '../preferences.ts';
+import { NativeHost } from './native_host.ts';
+import { QMX_SUPPORT_CHANNEL, translateRegions } from './qmx_support_host.ts';
+
+describe('native host', () => {
+  test('keeps properties and shared state across a restart when given a backend', async () => {
+    const backend = new MemoryPreferenceBackend();
+    const first = await NativeHost.open({ backend });
+    const messenger = new PluginMessenger();
+    first.attach(messenger);
+    first.attach(messenger);
+    const invoke = (method: string, args: unknown) => messenger.invoke(QMX_SUPPORT_CHANNEL, method, args);
+    await invoke('property.setString', { name: 'ecall_person', value: '{"name":"A"}' });
+    await invoke('shared.set', { key: 'pn.last.root', value: '2021-06-01T14:03:07.123' });
+
+    const again = await NativeHost.open({ backend });
+    expect(again.qmxSupport.property('ecall_person')).toBe('{"name":"A"}');
+    expect(again.qmxSupport.sharedSnapshot()).toEqual({ 'pn.last.root': '2021-06-01T14:03:07.123' });
+  });
+
+  test.each([
+    { method: 'shared.set', args: 'not a map' },
+    { method: 'property.getString', args: 42 },
+    { method: 'locale.translate.list', args: { list: [1], locale: 'en_GB' } },
+  ])('refuses $method with the argument $args', async ({ method, args }) => {
+    const host = await NativeHost.open();
+    const messenger = new PluginMessenger();
+    host.attach(messenger);
+    await expect(messenger.invoke(QMX_SUPPORT_CHANNEL, method, args)).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+  });
+
+  test('names regions in the given locale and keeps a code it cannot name', () => {
+    expect(translateRegions(['DE', 'X1'], 'de_DE')).toEqual({ DE: 'Deutschland', X1: 'X1' });
+  });
+});
