@@ -53,6 +53,18 @@ function entryIcon(asset: string, size: 'tall' | 'box', tinted = false): ReactEl
   );
 }
 
+/**
+ * The title of the auto-sync partner's entry. The accessor still carries it under its older member name;
+ * once it has `menuPellora`, that is read.
+ */
+export function pelloraEntryTitle(l10n: QmxLocalizations): string {
+  const accessor = l10n as QmxLocalizations & {
+    readonly menuPellora?: string;
+    readonly menuIncidra?: string;
+  };
+  return accessor.menuPellora ?? accessor.menuIncidra ?? '';
+}
+
 /** The side menu's entries, with their texts in the locale in force when they are made. */
 export function buildMenuItems(l10n: QmxLocalizations, services: () => ShellServices): MenuItem[] {
   const open = (path: string) => () => void services().navigation.navigate(path);
@@ -94,7 +106,7 @@ export function buildMenuItems(l10n: QmxLocalizations, services: () => ShellServ
     },
     {
       icon: entryIcon('assets/icons/pellora.svg', 'box'),
-      ...plain(l10n.menuPellora, 'none', open('/auto-sync-settings')),
+      ...plain(pelloraEntryTitle(l10n), 'none', open('/auto-sync-settings')),
     },
     { icon: entryIcon('assets/icons/faq.svg', 'box'), ...plain(l10n.menuFaq, 'none', open('/faq')) },
     {
