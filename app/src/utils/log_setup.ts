@@ -151,3 +151,13 @@ interface NodeLikeProcess {
   on(event: string, listener: (error: unknown) => void): void;
   off(event: string, listener: (error: unknown) => void): void;
 }
+
+/**
+ * The error options of the React root that carries the view tree: an error no error boundary caught goes to
+ * {@link guardedZoneErrorHandler}, with the error's own stack, else the component stack.
+ */
+export const viewTreeErrorOptions = {
+  onUncaughtError(error: unknown, info: { componentStack?: string }): void {
+    guardedZoneErrorHandler(error, stackTraceOf(error) ?? info.componentStack);
+  },
+};
