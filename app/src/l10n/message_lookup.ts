@@ -17,7 +17,8 @@
  *     });
  *
  * Each engine builds its own `MessageLookup` from the source on its first lookup of the locale, handing the
- * builder that engine's plural choice.
+ * builder that engine's plural choice. Select entries are built with `selectMessage`, keyed by the lower-cased
+ * member names, so that their cases can be checked against the enumerations they choose on.
  */
 
 /** A catalogue entry: takes exactly the message's arguments (none for a fixed text) and returns its text. */

@@ -15,7 +15,8 @@ export const DC_SETTINGS_FIXED = {
   offLabel: 'OFF',
 } as const;
 
-// Keyed by the setting names exactly as the camera reports them; any other name is shown as itself.
+// Keyed by the setting names exactly as the camera reports them (mixed case); a name without a case is
+// shown as itself and a full stop.
 const settingName = (name: string) => name;
 
 export const DC_SETTINGS_NAMED = namedMessages({
