@@ -1,4 +1,5 @@
-import { Level, Logger } from '../../internal/logger.ts';
+import { finest } from '../../internal/logging_setup.ts';
+import { Logger, LogLevel } from '../../utils/logger.ts';
 
 /** A counting semaphore that serves its waiters first come, first served and logs its holders. */
 export class DebugLocalSemaphore {
@@ -14,12 +15,12 @@ export class DebugLocalSemaphore {
   ) {
     this.permits = permits;
     this.logger = Logger.get(`semaphore-${name}`);
-    this.logger.level = Level.OFF;
+    this.logger.level = LogLevel.OFF;
   }
 
   /** Completes when a permit is held. */
   acquireWithReason(reason: string): Promise<void> {
-    this.logger.finest(() => `acquiring: ${reason}`);
+    finest(this.logger, () => `acquiring: ${reason}`);
     if (this.permits > 0 && this.waiters.length === 0) {
       this.permits--;
       this.held(reason);
@@ -34,7 +35,7 @@ export class DebugLocalSemaphore {
   }
 
   release(): void {
-    if (this.lastReason !== undefined) this.logger.finest(() => `released: ${this.lastReason}`);
+    if (this.lastReason !== undefined) finest(this.logger, () => `released: ${this.lastReason}`);
     const next = this.waiters.shift();
     if (next) next();
     else this.permits++;
@@ -42,6 +43,6 @@ export class DebugLocalSemaphore {
 
   private held(reason: string): void {
     this.lastReason = reason;
-    this.logger.finest(() => `acquired: ${reason}`);
+    finest(this.logger, () => `acquired: ${reason}`);
   }
 }

@@ -2,7 +2,8 @@
 // within a priority. Two first-come-first-served locks order the work: the task lock is held for
 // the whole run of a task, the queue lock guards the waiting tasks. The runner takes the task lock
 // and then the queue lock, everything else the queue lock alone, so they cannot block each other.
-import { Level, Logger } from '../../internal/logger.ts';
+import { finest } from '../../internal/logging_setup.ts';
+import { Logger, LogLevel } from '../../utils/logger.ts';
 import { CancelableTask } from './cancelable_task.ts';
 import { CancellationException } from './cancellation_exception.ts';
 import { DebugLocalSemaphore } from './debug_local_semaphore.ts';
@@ -33,7 +34,7 @@ export class TaskQueue {
 
   constructor(identifier: string) {
     this.logger = Logger.get(`TaskQueue-${identifier}`);
-    this.logger.level = Level.OFF;
+    this.logger.level = LogLevel.OFF;
   }
 
   /**
@@ -58,19 +59,19 @@ export class TaskQueue {
     try {
       if (tag === undefined) {
         const entries = this.heap.drain();
-        this.logger.finest(() => `need to cancel ${entries.length} tasks`);
+        finest(this.logger, () => `need to cancel ${entries.length} tasks`);
         for (const entry of entries) {
-          this.logger.finest(() => `about to cancel task: ${entry}`);
+          finest(this.logger, () => `about to cancel task: ${entry}`);
           entry.fail(new CancellationException(`c-${tagText(entry.task.tag)}`));
         }
       } else {
         for (const entry of this.heap.toSortedList()) {
           if (entry.task.tag !== tag) continue;
-          this.logger.finest(() => `need to cancel ${tag}`);
+          finest(this.logger, () => `need to cancel ${tag}`);
           if (this.heap.remove(entry)) {
-            this.logger.finest(() => `cancel: ${entry}`);
+            finest(this.logger, () => `cancel: ${entry}`);
             entry.fail(new CancellationException(tag));
-            this.logger.finest(() => `cancelled: ${entry}`);
+            finest(this.logger, () => `cancelled: ${entry}`);
           }
         }
       }
@@ -83,12 +84,13 @@ export class TaskQueue {
       this.logger.finest('No operation currently going  on');
       return;
     }
-    this.logger.finest(
+    finest(
+      this.logger,
       () => `checking if current operation matches: ${tagText(tag)} vs. ${tagText(running.task.tag)}`,
     );
     if (tag === undefined) {
       const run = running.operation;
-      this.logger.finest(() => `check current task: cancelled: ${run?.isCancelled}, ${run?.isCompleted}`);
+      finest(this.logger, () => `check current task: cancelled: ${run?.isCancelled}, ${run?.isCompleted}`);
       if (run && !run.isCancelled) {
         this.logger.finest('no tag - clearing operation');
         running.cancel().catch(() => {});
@@ -128,11 +130,11 @@ export class TaskQueue {
       this.taskLock.release();
       return;
     }
-    this.logger.finest(() => `acquired a task (left in queue: ${this.heap.length})`);
+    finest(this.logger, () => `acquired a task (left in queue: ${this.heap.length})`);
     this.queueLock.release();
 
     const task = entry.task;
-    this.logger.finest(() => `processing task ${tagText(task.tag)}`);
+    finest(this.logger, () => `processing task ${tagText(task.tag)}`);
     const startedAt = performance.now();
     if (!task.silent) this.callHook(this.onStarted, task, 'onStarted');
     this.running = entry;
@@ -147,14 +149,14 @@ export class TaskQueue {
     if (!entry.task.silent) this.callHook(this.onEnded, entry.task, 'onEnded');
     if ('error' in outcome) {
       entry.fail(outcome.error);
-      this.logger.finest(() => `releasing semaphore - error: ${outcome.error}`);
+      finest(this.logger, () => `releasing semaphore - error: ${outcome.error}`);
     } else {
       entry.complete(outcome.value);
-      this.logger.finest(() => `releasing semaphore - value: ${outcome.value}`);
+      finest(this.logger, () => `releasing semaphore - value: ${outcome.value}`);
     }
     this.taskLock.release();
-    this.logger.finest(() => `finished operation: (tasks left: ${this.heap.length})`);
-    this.logger.finest(() => `took: ${(performance.now() - startedAt).toFixed(1)} ms`);
+    finest(this.logger, () => `finished operation: (tasks left: ${this.heap.length})`);
+    finest(this.logger, () => `took: ${(performance.now() - startedAt).toFixed(1)} ms`);
   }
 
   private callHook(
@@ -166,7 +168,12 @@ export class TaskQueue {
     try {
       hook?.(task);
     } catch (error) {
-      this.logger.shout(`${name} failed`, error);
+      this.logger.log(
+        LogLevel.SHOUT,
+        `${name} failed`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
     }
   }
 }

@@ -1,0 +1,53 @@
+// Cuts the camera's raw text into JSON objects and publishes every pushed message ("msg_id" 7) as a
+// `NotificationMessage`. Replies to commands reach their callers through the command exchange and
+// are dropped here.
+import { type Observable, Subject } from 'rxjs';
+import { Cmd } from '../../gen/ambarella/constants.ts';
+import { AmbarellaResponse } from '../communication/response/ambarella_response.ts';
+import { NotificationMessage } from '../communication/response/notification_message.ts';
+import { type Logger, LogLevel } from '../utils/logger.ts';
+import { JsonObjectSplitter } from './json_object_splitter.ts';
+import { redactSecrets } from './redaction.ts';
+import { repairReply } from './reply_repairs.ts';
+
+export class AmbarellaResponseHandler {
+  private readonly splitter = new JsonObjectSplitter();
+  private readonly notifications = new Subject<NotificationMessage>();
+  private readonly completed: string[] = [];
+  private readonly collect = (text: string) => this.completed.push(text);
+
+  /** Every notification, in arrival order; a listener gets only what is published after it subscribed. */
+  readonly notifications$: Observable<NotificationMessage> = this.notifications.asObservable();
+
+  constructor(private readonly logger: Logger) {}
+
+  /** Feeds one event of the responses stream; objects split over several events are handled when complete. */
+  async pump(text: string): Promise<void> {
+    this.pumpNow(text);
+  }
+
+  /** `pump` without the promise, for callers that feed text in a loop. */
+  pumpNow(text: string): void {
+    this.splitter.push(text, this.collect);
+    // Listeners run after the whole event has been framed, so none of them sees a half-cut buffer.
+    const objects = this.completed.splice(0);
+    for (const object of objects) this.handle(object);
+  }
+
+  private handle(objectText: string): void {
+    try {
+      const repaired = repairReply(objectText);
+      if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(redactSecrets(repaired));
+      const json: unknown = JSON.parse(repaired);
+      if (AmbarellaResponse.fromJson(json).msgId !== Cmd.NOTIFICATION) return;
+      this.notifications.next(NotificationMessage.fromJson(json));
+    } catch (error) {
+      this.logger.log(
+        LogLevel.SHOUT,
+        'Error decoding',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+  }
+}
