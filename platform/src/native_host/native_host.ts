@@ -8,6 +8,11 @@ import {
   type PackageFacts,
 } from './device_info.ts';
 import { QmxSupportHost, type QmxSupportHostOptions } from './qmx_support_host.ts';
+import {
+  AudioManagerHost,
+  NativeResourceHost,
+  type NativeResourceHostOptions,
+} from './small_plugin_hosts.ts';
 
 export interface NativeHostOptions {
   qmxSupport?: Omit<QmxSupportHostOptions, 'backend'>;
@@ -15,11 +20,12 @@ export interface NativeHostOptions {
   backend?: PreferenceBackend;
   device?: LocalDeviceInfoOptions;
   packageFacts?: PackageFacts;
+  resources?: NativeResourceHostOptions;
 }
 
 /**
  * The stand-in of the phone's native side that all of the app's engines share: the app-support channel,
- * the app-state channel, and the device and package information. Each engine's messenger is attached once.
+ * the app-state channel, the resource and audio-output plugins, and the device and package information. Each engine's messenger is attached once.
  */
 export class NativeHost {
   private readonly detachers = new Map<PluginMessenger, () => void>();
@@ -29,6 +35,8 @@ export class NativeHost {
     readonly appState: AppStateHost,
     readonly deviceInfo: LocalDeviceInfo,
     readonly packageInfo: LocalPackageInfo,
+    readonly resources: NativeResourceHost,
+    readonly audio: AudioManagerHost,
   ) {}
 
   /** Builds the host, reading the app-support store from `options.backend` when given. */
@@ -41,13 +49,20 @@ export class NativeHost {
       new AppStateHost(),
       new LocalDeviceInfo(options.device),
       new LocalPackageInfo(options.packageFacts),
+      new NativeResourceHost(options.resources),
+      new AudioManagerHost(),
     );
   }
 
   /** Serves the native channels to one engine; attaching the same messenger again does nothing. */
   attach(messenger: PluginMessenger): void {
     if (this.detachers.has(messenger)) return;
-    const stops = [this.qmxSupport.attach(messenger), this.appState.attach(messenger)];
+    const stops = [
+      this.qmxSupport.attach(messenger),
+      this.appState.attach(messenger),
+      this.resources.attach(messenger),
+      this.audio.attach(messenger),
+    ];
     this.detachers.set(messenger, () => {
       for (const stop of stops) stop();
     });

@@ -3,6 +3,7 @@ import { PlatformException, PluginMessenger } from '../channels.ts';
 import { MemoryPreferenceBackend } from '../preferences.ts';
 import { NativeHost } from './native_host.ts';
 import { QMX_SUPPORT_CHANNEL, translateRegions } from './qmx_support_host.ts';
+import { AUDIO_MANAGER_CHANNEL, NATIVE_RESOURCE_CHANNEL } from './small_plugin_hosts.ts';
 
 describe('native host', () => {
   test('keeps properties and shared state across a restart when given a backend', async () => {
@@ -35,5 +36,25 @@ describe('native host', () => {
 
   test('names regions in the given locale and keeps a code it cannot name', () => {
     expect(translateRegions(['DE', 'X1'], 'de_DE')).toEqual({ DE: 'Deutschland', X1: 'X1' });
+  });
+});
+
+describe('small plugin hosts', () => {
+  test('read a native resource and the audio output through the attached engine', async () => {
+    const host = await NativeHost.open({ resources: { androidResources: { app_key: 'abc' } } });
+    const messenger = new PluginMessenger();
+    host.attach(messenger);
+    host.audio.setOutput('Car', 4);
+    expect(
+      await messenger.invoke(NATIVE_RESOURCE_CHANNEL, 'read', {
+        'android-resource-name': 'app_key',
+        'ios-plist-key': null,
+        'ios-plist-file': null,
+      }),
+    ).toBe('abc');
+    await expect(messenger.invoke(NATIVE_RESOURCE_CHANNEL, 'read', {})).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    expect(await messenger.invoke(AUDIO_MANAGER_CHANNEL, 'getCurrentOutput', null)).toEqual(['Car', '4']);
   });
 });
