@@ -7,9 +7,17 @@ interface CatalogueModule {
 
 // Every catalogue is part of the app from the start; a file that is not there yet is a catalogue that
 // cannot be loaded, and its locale shows the accessor's English.
-const catalogueModules = import.meta.glob<CatalogueModule>(['./messages_*.ts', '!./**/*.test.ts'], {
-  eager: true,
-});
+const catalogueModules = bundledCatalogueModules();
+
+function bundledCatalogueModules(): Readonly<Record<string, CatalogueModule>> {
+  try {
+    return import.meta.glob<CatalogueModule>(['./messages_*.ts', '!./**/*.test.ts'], { eager: true });
+  } catch {
+    // Only the bundler fills in the catalogue files; a plain Node run (a benchmark under tsx) gets none and
+    // speaks English.
+    return {};
+  }
+}
 
 /** The catalogue files by locale name, in the order they are tried; the empty name is the English default. */
 export const CATALOGUE_FILES: ReadonlyMap<string, string> = new Map([
