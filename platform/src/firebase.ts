@@ -2,7 +2,9 @@ export {
   type Analytics,
   type AnalyticsEvent,
   AnalyticsEventNameError,
+  analytics,
   RecordingAnalytics,
+  setAnalytics,
 } from './firebase/analytics.ts';
 export { FirebaseApp, firebaseApp } from './firebase/app.ts';
 export {
@@ -19,7 +21,9 @@ export {
   LocalPushMessaging,
   type PushMessaging,
   PushTokenUnavailableError,
+  pushMessaging,
   type RemoteMessage,
+  setPushMessaging,
 } from './firebase/messaging.ts';
 export {
   DEFAULT_FETCH_EXPIRATION_S,

@@ -1,4 +1,4 @@
-import type { PushMessaging } from '@tavrix/platform/firebase';
+import { type PushMessaging, pushMessaging } from '@tavrix/platform/firebase';
 import { BehaviorSubject } from 'rxjs';
 import { Logger } from '../utils/logging.ts';
 
@@ -14,7 +14,7 @@ export class FirebaseTokenService {
   private readonly messaging!: PushMessaging;
   private readonly latest$!: BehaviorSubject<string | undefined>;
 
-  constructor(messaging: PushMessaging) {
+  constructor(messaging: PushMessaging = pushMessaging()) {
     const existing = instances.get(messaging);
     // biome-ignore lint/correctness/noConstructorReturn: one instance per engine, whoever constructs it.
     if (existing) return existing;

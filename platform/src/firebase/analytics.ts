@@ -51,3 +51,16 @@ export class RecordingAnalytics implements Analytics {
     this.collectionEnabled = enabled;
   }
 }
+
+let engineAnalytics: Analytics | undefined;
+
+/** The engine's analytics client: the same object on every call, a recording one until start-up installs another. */
+export function analytics(): Analytics {
+  engineAnalytics ??= new RecordingAnalytics();
+  return engineAnalytics;
+}
+
+/** Replaces the engine's analytics client (a phone build's real one; a test's). */
+export function setAnalytics(client: Analytics): void {
+  engineAnalytics = client;
+}

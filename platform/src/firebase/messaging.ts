@@ -126,3 +126,16 @@ export class LocalPushMessaging implements PushMessaging {
     else await this.backgroundHandler?.(message);
   }
 }
+
+let engineMessaging: PushMessaging | undefined;
+
+/** The engine's messaging client: the same object on every call, a local one until start-up installs another. */
+export function pushMessaging(): PushMessaging {
+  engineMessaging ??= new LocalPushMessaging();
+  return engineMessaging;
+}
+
+/** Replaces the engine's messaging client (a phone build's real one; a test's). */
+export function setPushMessaging(messaging: PushMessaging): void {
+  engineMessaging = messaging;
+}
