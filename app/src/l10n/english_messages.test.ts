@@ -1,9 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { FIXED_MESSAGES, NAMED_MESSAGES } from './english_messages.ts';
-import { MessageFormatting } from './message_formatting.ts';
-import { QmxLocalizations } from './qmx_localizations.ts';
+import { englishLocalizations } from './testing/english_localizations.ts';
 
-const english = new QmxLocalizations(new MessageFormatting(new Map()));
+const english = englishLocalizations();
 
 function countOf(kind: string): number {
   return NAMED_MESSAGES.filter((message) => message.kind === kind).length;

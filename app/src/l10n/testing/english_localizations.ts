@@ -1,0 +1,10 @@
+import { MessageFormatting } from '../message_formatting.ts';
+import { QmxLocalizations } from '../qmx_localizations.ts';
+
+/**
+ * An accessor of its own engine that carries no catalogue, so it answers every message in English at once;
+ * for tests of screens and services that show texts.
+ */
+export function englishLocalizations(): QmxLocalizations {
+  return new QmxLocalizations(new MessageFormatting(new Map()));
+}
