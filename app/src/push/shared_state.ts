@@ -6,7 +6,7 @@ import type { Observable } from 'rxjs';
  */
 export interface SharedStateStore {
   /** The texts stored under `key`, starting with `startWith` when given; a write of the key yields again. */
-  sharedState(key: string, startWith?: string): Observable<string>;
+  sharedState(key: string, startWith?: string): Observable<string | null>;
   getSharedState(key: string): Promise<string | null | undefined>;
   updateSharedState(key: string, value: string): Promise<void>;
 }

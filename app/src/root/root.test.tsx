@@ -1,0 +1,171 @@
+import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
+import { type NativeApp, Locale as PhoneLocale } from '@tavrix/qmx_support';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { BehaviorSubject, NEVER, Subject } from 'rxjs';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { MessageFormatting } from '../l10n/message_formatting';
+import { QmxLocalizations } from '../l10n/qmx_localizations';
+import { setFinestLogging } from '../navigation/logger';
+import { RouteObserver } from '../navigation/route_observer';
+import { Router } from '../navigation/router';
+import { INLINE_JSON, MemorySharedState } from '../push/testing/memory_shared_state';
+import { Routes } from '../routes';
+import { type AppServices, AppServicesProvider } from './app_services';
+import { type AppLifecycleState, type VigilorStatus, VigilorStep } from './neighbours';
+import { Root } from './root';
+import { MemorySavedRouteStore } from './saved_route';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  setFinestLogging(false);
+});
+
+class FakeNativeApp extends MemorySharedState {
+  getBcp47 = vi.fn(async () => 'de-DE');
+}
+
+function anApp(overrides: Partial<AppServices> = {}) {
+  const activation$ = new BehaviorSubject<unknown>('authorized');
+  const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
+  const router = new Router();
+  Routes.configureRoutes(router, {
+    preferences: { getBool: () => true },
+    medicalData: { hasMedicalData: async () => false },
+  });
+  const nativeApp = new FakeNativeApp();
+  const lifecycle$ = new Subject<AppLifecycleState>();
+  const notifier = { cancel: vi.fn() };
+  const savedRoutes = new MemorySavedRouteStore();
+  const analytics = { logScreenView: vi.fn(async (_name: string) => {}) };
+  const authClient = { setLanguageCode: vi.fn() };
+  const dynamicLinks = new LocalDynamicLinks();
+  const ecallRenders: VigilorStatus[] = [];
+  const services: AppServices = {
+    vigilor: { onActivationStateChange: activation$, onGlobalStateChange: status$ },
+    router,
+    nativeApp,
+    authClient,
+    mainNavigatorObserver: {},
+    pageRouteObserver: new RouteObserver(),
+    analytics,
+    autoSyncNotifier: () => notifier,
+    dynamicLinks,
+    localeSource: { observeLocaleChange: NEVER } as unknown as NativeApp,
+    initialLocale: new PhoneLocale('en', 'US'),
+    loadLocalizations: async () => new QmxLocalizations(new MessageFormatting(new Map())),
+    lifecycle$,
+    savedRoutes,
+    json: INLINE_JSON,
+    EcallApp: ({ status }) => {
+      ecallRenders.push(status);
+      return <h1>Emergency {status.step}</h1>;
+    },
+    ...overrides,
+  };
+  render(
+    <AppServicesProvider services={services}>
+      <Root />
+    </AppServicesProvider>,
+  );
+  return {
+    activation$,
+    status$,
+    nativeApp,
+    lifecycle$,
+    notifier,
+    savedRoutes,
+    analytics,
+    authClient,
+    dynamicLinks,
+    ecallRenders,
+  };
+}
+
+const shownRoute = () => screen.getAllByRole('heading', { level: 1 })[0].textContent;
+
+describe('Root', () => {
+  test('shows nothing until both the activation state and the status have arrived', async () => {
+    setFinestLogging(true);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const status$ = new Subject<VigilorStatus>();
+    anApp({
+      vigilor: { onActivationStateChange: new BehaviorSubject('authorized'), onGlobalStateChange: status$ },
+    });
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(debug).toHaveBeenCalledWith('[Root] Awaiting Vigilor Status to launch the App');
+    act(() => status$.next({ step: VigilorStep.reset }));
+    expect(await screen.findByRole('heading', { name: '/' })).toBeTruthy();
+  });
+
+  test('switches to the emergency app and back, and the main app starts again at its first route', async () => {
+    const app = anApp();
+    await screen.findByRole('heading', { name: '/' });
+    await act(async () => screen.getByRole('button', { name: 'Open /faq' }).click());
+    expect(shownRoute()).toBe('/faq');
+    act(() => app.status$.next({ step: VigilorStep.userGuard, countdown: 10 }));
+    expect(shownRoute()).toBe(`Emergency ${VigilorStep.userGuard}`);
+    act(() => app.status$.next({ step: VigilorStep.userGuard, countdown: 10 }));
+    expect(app.ecallRenders).toHaveLength(1);
+    app.savedRoutes.route = undefined;
+    act(() => app.status$.next({ step: VigilorStep.reset }));
+    expect(await screen.findByRole('heading', { name: '/' })).toBeTruthy();
+  });
+});
+
+describe('the main app view', () => {
+  test('starts at the saved route above "/" and records where the user goes', async () => {
+    const savedRoutes = new MemorySavedRouteStore('/faq');
+    anApp({ savedRoutes });
+    await screen.findByRole('heading', { name: '/faq' });
+    await act(async () => screen.getByRole('button', { name: 'Open /contact-us' }).click());
+    expect(savedRoutes.route).toBe('/contact-us');
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Back' }).click());
+    expect([shownRoute(), savedRoutes.route]).toEqual(['/', '/']);
+  });
+
+  test.each([
+    { saved: undefined, start: '/' },
+    { saved: '/esos/resolve-payment?id=1&error=eyJ9', start: '/' },
+    { saved: 'faq', start: '/' },
+  ])('starts at $start when the saved route is $saved', async ({ saved, start }) => {
+    anApp({ savedRoutes: new MemorySavedRouteStore(saved) });
+    expect(await screen.findByRole('heading', { name: start })).toBeTruthy();
+  });
+
+  test('sets the sign-in language, and cancels the auto-sync notification only while the app is in front', async () => {
+    const app = anApp();
+    await screen.findByRole('heading', { name: '/' });
+    expect(app.authClient.setLanguageCode).toHaveBeenCalledWith('de-DE');
+    await app.nativeApp.updateSharedState('auto_sync', 'push');
+    expect(app.notifier.cancel).not.toHaveBeenCalled();
+    act(() => app.lifecycle$.next('resumed'));
+    await vi.waitFor(() => expect(app.notifier.cancel).toHaveBeenCalledTimes(1));
+    act(() => app.lifecycle$.next('paused'));
+    await app.nativeApp.updateSharedState('auto_sync', 'push');
+    expect(app.notifier.cancel).toHaveBeenCalledTimes(1);
+    act(() => app.lifecycle$.next('resumed'));
+    await vi.waitFor(() => expect(app.notifier.cancel).toHaveBeenCalledTimes(2));
+  });
+
+  test('a push message with the Emergency SOS offer and a dynamic link open their pages', async () => {
+    const app = anApp();
+    await screen.findByRole('heading', { name: '/' });
+    await act(async () => {
+      await app.nativeApp.updateSharedState(
+        'notifications',
+        JSON.stringify({ timestamp: '2030-01-01T00:00:00.000', data: { action: 'ESOS_OFFER' } }),
+      );
+    });
+    expect(await screen.findByRole('heading', { name: '/esos/subscriptions' })).toBeTruthy();
+    await vi.waitFor(() => expect(app.dynamicLinks.listenerCount).toBe(1));
+    act(() => app.dynamicLinks.deliver('https://tavrix.example/faq'));
+    expect(shownRoute()).toBe('/faq');
+    expect(app.analytics.logScreenView.mock.calls.map((call) => call[0])).toEqual([
+      '/',
+      '/esos/subscriptions',
+      '/faq',
+    ]);
+  });
+});
