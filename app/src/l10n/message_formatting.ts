@@ -106,6 +106,8 @@ export class MessageFormatting implements CatalogueFormatting {
     try {
       return this.findExact(localeName) !== undefined;
     } catch {
+      // A catalogue whose table cannot be built counts as none: its locale speaks English rather than
+      // failing every text.
       return false;
     }
   }
