@@ -38,7 +38,7 @@ describe('remote configuration', () => {
     const crash = new RecordingCrashReporting();
     setCrashReporting(crash);
     printed.length = 0;
-    const config = new LocalRemoteConfig();
+    const config = new LocalRemoteConfig({ fetcher: null });
     await _fetchRemoteConfig({ instance: async () => config });
     expect(printed.filter((line) => line === '[main] Catch error during Remote Config fetch')).toHaveLength(
       1,

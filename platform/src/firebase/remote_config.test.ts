@@ -30,7 +30,7 @@ describe('LocalRemoteConfig', () => {
   });
 
   test('a failed fetch keeps the values it had', async () => {
-    const config = new LocalRemoteConfig();
+    const config = new LocalRemoteConfig({ fetcher: null });
     await config.setDefaults({ key: 'default' });
     await expect(config.fetch(0)).rejects.toThrow(RemoteConfigFetchError);
     expect(await config.activate()).toBe(false);

@@ -52,8 +52,8 @@ class Value implements RemoteConfigValue {
 }
 
 export interface LocalRemoteConfigOptions {
-  /** The cloud's answer; without one a fetch fails as if offline. */
-  fetcher?: RemoteConfigFetcher;
+  /** The cloud's answer; a cloud without overrides (no values) unless given, unreachable when null. */
+  fetcher?: RemoteConfigFetcher | null;
   /** Milliseconds since the epoch; tests pass their own clock. */
   now?: () => number;
 }
@@ -80,11 +80,11 @@ export class LocalRemoteConfig implements RemoteConfig {
   cloudFetches = 0;
 
   constructor(options: LocalRemoteConfigOptions = {}) {
-    this.fetcher = options.fetcher;
+    this.fetcher = options.fetcher === null ? undefined : (options.fetcher ?? (async () => ({})));
     this.now = options.now ?? Date.now;
   }
 
-  /** Replaces what the cloud answers (tests, the demo mode). */
+  /** Replaces what the cloud answers (tests, the demo mode); undefined makes it unreachable. */
   setFetcher(fetcher: RemoteConfigFetcher | undefined): void {
     this.fetcher = fetcher;
   }
