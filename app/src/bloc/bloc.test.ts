@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { type Observable, of, Subject } from 'rxjs';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Bloc, EmitAfterDoneError, type Emitter, MissingHandlerError, restartable } from './bloc.ts';
 import { BlocObserver, type ObservedBloc, setBlocObserver } from './bloc_observer.ts';
@@ -40,10 +40,12 @@ class Relabelled extends CounterEvent {
 }
 class Unhandled extends CounterEvent {}
 class Followed extends CounterEvent {
-  constructor(readonly source$: Subject<number>) {
+  constructor(readonly source$: Observable<number>) {
     super();
   }
 }
+
+class Replayed extends Followed {}
 
 let lateEmit: Emitter<CounterState> | undefined;
 
@@ -69,6 +71,7 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
     });
     this.on(Relabelled, (e, emit) => emit(new CounterState(this.state.count, e.label)));
     this.on(Followed, (e, emit) => emit.forEach(e.source$, (n) => new CounterState(n)));
+    this.on(Replayed, (e, emit) => emit.forEach(e.source$, (n) => new CounterState(n)));
   }
 }
 
@@ -185,6 +188,11 @@ describe('Bloc', () => {
     source$.next(5);
     expect(seen).toEqual([0, 3, 4]);
     expect(source$.observed).toBe(false);
+  });
+
+  test('emit.forEach takes a stream that emits and completes at once', async () => {
+    const states = await statesOf(new CounterBloc(), (bloc) => bloc.add(new Replayed(of(8, 9))));
+    expect(states).toEqual([0, 8, 9]);
   });
 
   test('close cancels a running handler, drops later events and completes the state stream', async () => {

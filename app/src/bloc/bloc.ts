@@ -171,19 +171,26 @@ class HandlerRun<State> {
   ): Promise<void> {
     if (this.done) return Promise.resolve();
     return new Promise<void>((resolve, reject) => {
+      // The stream may emit, fail or complete inside subscribe(), before the subscription exists.
+      let subscription: Subscription | undefined;
+      let settled = false;
       const wake = () => resolve();
       this.cancelWaiters.add(wake);
       const settle = () => {
+        settled = true;
         this.cancelWaiters.delete(wake);
-        this.subscriptions.delete(subscription);
+        if (subscription) {
+          this.subscriptions.delete(subscription);
+          subscription.unsubscribe();
+        }
       };
-      const subscription = stream$.subscribe({
+      subscription = stream$.subscribe({
         next: (value) => {
+          if (settled) return;
           try {
             onData(value);
           } catch (error) {
             settle();
-            subscription?.unsubscribe();
             reject(error);
           }
         },
@@ -205,7 +212,8 @@ class HandlerRun<State> {
           resolve();
         },
       });
-      if (!subscription.closed) this.subscriptions.add(subscription);
+      if (settled) subscription.unsubscribe();
+      else this.subscriptions.add(subscription);
     });
   }
 }
