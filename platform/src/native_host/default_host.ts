@@ -1,0 +1,23 @@
+import { defaultMessenger } from '../channels.ts';
+import { LocalStoragePreferenceBackend, type PreferenceBackend } from '../preferences.ts';
+import { NativeHost, type NativeHostOptions } from './native_host.ts';
+
+let started: Promise<NativeHost> | undefined;
+
+/**
+ * The native host of this process, attached to the main-thread engine's messenger: opened on the first call
+ * and shared after. In a browser its store lives in `localStorage` under "tavrix.native."; elsewhere in
+ * memory unless `options.backend` says otherwise.
+ */
+export function startNativeHost(options: NativeHostOptions = {}): Promise<NativeHost> {
+  started ??= NativeHost.open({ ...options, backend: options.backend ?? browserBackend() }).then((host) => {
+    host.attach(defaultMessenger);
+    return host;
+  });
+  return started;
+}
+
+function browserBackend(): PreferenceBackend | undefined {
+  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  return storage ? new LocalStoragePreferenceBackend(storage, 'tavrix.native.') : undefined;
+}
