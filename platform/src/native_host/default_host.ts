@@ -6,7 +6,7 @@ let started: Promise<NativeHost> | undefined;
 
 /**
  * The native host of this process, attached to the main-thread engine's messenger: opened on the first call
- * and shared after. In a browser its store lives in `localStorage` under "tavrix.native."; elsewhere in
+ * and shared after. In a browser its store lives in `localStorage` under "tavrix-native." (apart from the preference store's "tavrix."); elsewhere in
  * memory unless `options.backend` says otherwise.
  */
 export function startNativeHost(options: NativeHostOptions = {}): Promise<NativeHost> {
@@ -19,5 +19,5 @@ export function startNativeHost(options: NativeHostOptions = {}): Promise<Native
 
 function browserBackend(): PreferenceBackend | undefined {
   const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  return storage ? new LocalStoragePreferenceBackend(storage, 'tavrix.native.') : undefined;
+  return storage ? new LocalStoragePreferenceBackend(storage, 'tavrix-native.') : undefined;
 }
