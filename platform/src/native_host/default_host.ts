@@ -6,8 +6,8 @@ let started: Promise<NativeHost> | undefined;
 
 /**
  * The native host of this process, attached to the main-thread engine's messenger: opened on the first call
- * and shared after. In a browser its store lives in `localStorage` under "tavrix-native." (apart from the preference store's "tavrix."); elsewhere in
- * memory unless `options.backend` says otherwise.
+ * and shared after. In a browser its store lives in `localStorage` under "tavrix-native." (apart from the
+ * preference store's "tavrix."); elsewhere in memory unless `options.backend` says otherwise.
  */
 export function startNativeHost(options: NativeHostOptions = {}): Promise<NativeHost> {
   started ??= NativeHost.open({ ...options, backend: options.backend ?? browserBackend() }).then((host) => {
