@@ -16,3 +16,4 @@ export {
   wifiConfigReply,
 } from './commands.ts';
 export { CameraEmulator, type CameraEmulatorOptions, type CommandFault } from './emulator.ts';
+export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';

@@ -1,0 +1,417 @@
+// The native side of the camera plugin's channels, for machines without the real plugin: it keeps
+// the state of every transport and carries each command's JSON text over TCP to a camera (the
+// camera emulator on loopback), handing back the reply and forwarding everything the camera sends
+// to the responses stream.
+import { clone, create } from '@bufbuild/protobuf';
+import {
+  type DashcamDevice,
+  DashcamDeviceSchema,
+  DashcamError,
+  type DashcamRequest,
+  DashcamRequestSchema,
+  type DashcamZadezadionStatus,
+  DashcamZadezadionStatusSchema,
+  decodeMessage,
+  encodeMessage,
+  type Initialization,
+  InitializationSchema,
+  nowMicros,
+  numberToInt64,
+  Status,
+  Transport,
+} from '@tavrix/dashcam';
+import { JsonObjectSplitter } from '@tavrix/dashcam/internal/json_object_splitter';
+import { redactSecrets } from '@tavrix/dashcam/internal/redaction';
+import { DASHCAM_CHANNELS } from '@tavrix/dashcam/plugin/channel_names';
+import type { Subscription } from 'rxjs';
+import {
+  BroadcastStreamHandler,
+  defaultMessenger,
+  type MethodCall,
+  PlatformException,
+  type PluginMessenger,
+} from './channels.ts';
+import type { Socket, SocketConnector } from './sockets.ts';
+
+const NOTIFICATION_MSG_ID = 7;
+const BLUETOOTH = [Transport.ble, Transport.btClassic];
+
+export interface LoopbackCameraPluginOptions {
+  /** Where the camera's command channel is; the connector decides whether it may be reached. */
+  camera: { host: string; port: number };
+  connector: SocketConnector;
+  messenger?: PluginMessenger;
+  /** Factor applied to every wait (a command's time-out of 5 s lasts 50 ms with 0.01). */
+  timeScale?: number;
+  /** Cuts the camera's text into the events of the responses stream; one event per arrival by default. */
+  splitResponses?: (text: string) => string[];
+  /** The cameras that a scan finds. */
+  advertised?: DashcamDevice[];
+  /** The phone's address that "session.ip" answers; null makes it answer nothing. */
+  localIp?: string | null;
+  supports5g?: boolean;
+  isPaired?: boolean;
+  removeBond?: boolean;
+  sweetblueVersion?: string;
+  /** Log lines of the stand-in (commands with their secrets masked). */
+  log?: (line: string) => void;
+}
+
+interface PendingReply {
+  msgId: number;
+  resolve(reply: string): void;
+  reject(error: PlatformException): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** What the plugin was asked to remember, for tests to check. */
+export interface PluginRecord {
+  forgetDevices: number;
+  resets: number[];
+  rememberedVersions: { device: Uint8Array; version: Uint8Array }[];
+  callbackDispatcher: number | undefined;
+  callbackHandles: Map<string, number> | undefined;
+}
+
+export class LoopbackCameraPlugin {
+  initialization: Initialization | undefined;
+  /** The camera session token; -1 while no session is open. */
+  token = -1;
+  readonly record: PluginRecord = {
+    forgetDevices: 0,
+    resets: [],
+    rememberedVersions: [],
+    callbackDispatcher: undefined,
+    callbackHandles: undefined,
+  };
+  localIp: string | null;
+  /** Factor applied to every wait; tests shorten time-outs with it. */
+  timeScale: number;
+  supports5g: boolean;
+  isPaired: boolean;
+
+  private readonly messenger: PluginMessenger;
+  private readonly statuses = new Map<Transport, DashcamZadezadionStatus>();
+  private readonly scanEvents = new BroadcastStreamHandler();
+  private readonly statusEvents = new BroadcastStreamHandler(() =>
+    this.statuses.size > 0 ? { value: this.encodedStatuses() } : undefined,
+  );
+  private readonly responseEvents = new BroadcastStreamHandler();
+  private readonly bluetoothEvents = new BroadcastStreamHandler(() => ({ value: this.bluetoothOn }));
+  private bluetoothOn = true;
+  private socket: Socket | undefined;
+  private socketSubscription: Subscription | undefined;
+  private readonly decoder = new TextDecoder();
+  private readonly splitter = new JsonObjectSplitter();
+  private pending: PendingReply[] = [];
+
+  constructor(private readonly options: LoopbackCameraPluginOptions) {
+    this.messenger = options.messenger ?? defaultMessenger;
+    this.localIp = options.localIp === undefined ? '127.0.0.1' : options.localIp;
+    this.supports5g = options.supports5g ?? true;
+    this.timeScale = options.timeScale ?? 1;
+    this.isPaired = options.isPaired ?? false;
+  }
+
+  /** Registers the plugin's handlers on its messenger. */
+  attach(): this {
+    this.messenger.setMethodCallHandler(DASHCAM_CHANNELS.methods, (call) => this.handle(call));
+    this.messenger.setStreamHandler(DASHCAM_CHANNELS.scan, this.scanEvents);
+    this.messenger.setStreamHandler(DASHCAM_CHANNELS.connectionStatus, this.statusEvents);
+    this.messenger.setStreamHandler(DASHCAM_CHANNELS.responses, this.responseEvents);
+    this.messenger.setStreamHandler(DASHCAM_CHANNELS.bluetoothEnabled, this.bluetoothEvents);
+    return this;
+  }
+
+  /** Removes the handlers and drops the link to the camera. */
+  detach(): void {
+    this.messenger.setMethodCallHandler(DASHCAM_CHANNELS.methods, null);
+    for (const name of [
+      DASHCAM_CHANNELS.scan,
+      DASHCAM_CHANNELS.connectionStatus,
+      DASHCAM_CHANNELS.responses,
+    ]) {
+      this.messenger.setStreamHandler(name, null);
+    }
+    this.messenger.setStreamHandler(DASHCAM_CHANNELS.bluetoothEnabled, null);
+    this.dropLink('detached');
+  }
+
+  /** The state of one transport, when the plugin has one. */
+  status(transport: Transport): DashcamZadezadionStatus | undefined {
+    return this.statuses.get(transport);
+  }
+
+  /** Changes the state of one transport and publishes the whole map. */
+  setStatus(
+    transport: Transport,
+    status: Status,
+    extra: { device?: DashcamDevice; error?: DashcamError } = {},
+  ): void {
+    this.statuses.set(
+      transport,
+      create(DashcamZadezadionStatusSchema, {
+        status,
+        device: extra.device,
+        error: extra.error,
+        timestamp: numberToInt64(nowMicros()),
+      }),
+    );
+    this.statusEvents.emit(this.encodedStatuses());
+  }
+
+  setBluetoothEnabled(enabled: boolean): void {
+    this.bluetoothOn = enabled;
+    this.bluetoothEvents.emit(enabled);
+  }
+
+  /** Puts an error on the connection status stream (its listeners must resubscribe). */
+  injectStatusError(code = 'STATUS_FAILED', message = 'The status stream failed'): void {
+    this.statusEvents.emitError(code, message);
+  }
+
+  /** Sends an event of any shape on one of the event channels, to test the readers' shape checks. */
+  injectEvent(channel: 'scan' | 'connectionStatus' | 'responses' | 'bluetoothEnabled', event: unknown): void {
+    const handler = {
+      scan: this.scanEvents,
+      connectionStatus: this.statusEvents,
+      responses: this.responseEvents,
+      bluetoothEnabled: this.bluetoothEvents,
+    }[channel];
+    handler.emit(event);
+  }
+
+  /** Opens the command link to the camera over Bluetooth, as a scanned camera's "zadezad" does. */
+  async connectBluetooth(device: DashcamDevice): Promise<void> {
+    const linked = onTransport(device, Transport.btClassic);
+    this.setStatus(Transport.btClassic, Status.connecting, { device: linked });
+    try {
+      await this.openLink();
+    } catch (error) {
+      this.setStatus(Transport.btClassic, Status.connectionError, {
+        device: linked,
+        error: DashcamError.connectionFailedUnconnectable,
+      });
+      throw new PlatformException(
+        'CONNECT_FAILED',
+        `The camera did not accept the link: ${(error as Error).message}`,
+      );
+    }
+    this.setStatus(Transport.ble, Status.connected, { device: onTransport(device, Transport.ble) });
+    this.setStatus(Transport.btClassic, Status.connected, { device: linked });
+  }
+
+  private log(line: string): void {
+    this.options.log?.(line);
+  }
+
+  private scaled(ms: number): number {
+    return ms * this.timeScale;
+  }
+
+  private encodedStatuses(): Map<number, Uint8Array> {
+    return new Map(
+      [...this.statuses].map(([transport, status]) => [
+        transport,
+        encodeMessage(DashcamZadezadionStatusSchema, status),
+      ]),
+    );
+  }
+
+  private isConnected(transport: Transport): boolean {
+    return this.statuses.get(transport)?.status === Status.connected;
+  }
+
+  private async handle({ method, args }: MethodCall): Promise<unknown> {
+    switch (method) {
+      case 'initialize':
+        this.initialization =
+          args instanceof Uint8Array ? decodeMessage(InitializationSchema, args) : undefined;
+        return true;
+      case 'device.send':
+        return this.send(readRequest(args));
+      case 'token.get':
+        return this.token;
+      case 'connectionStatus':
+        return this.encodedStatuses();
+      case 'scan':
+        this.scanEvents.emit(
+          (this.options.advertised ?? []).map((device) => encodeMessage(DashcamDeviceSchema, device)),
+        );
+        return true;
+      case 'stopScan':
+        return true;
+      case 'zadezad':
+        return this.zadezad(readRequest(args));
+      case 'disconnect':
+        this.disconnect(readRequest(args).device);
+        return null;
+      case 'forgetDevices':
+        this.record.forgetDevices++;
+        return true;
+      case 'reset':
+        this.record.resets.push(Number(args));
+        return null;
+      case 'session.ip':
+        return this.localIp;
+      case 'wifi.supports5g':
+        return this.supports5g;
+      case 'updateRememberedDeviceVersion': {
+        const { device, version } = args as { device: Uint8Array; version: Uint8Array };
+        this.record.rememberedVersions.push({ device, version });
+        return null;
+      }
+      case 'bt.isPaired':
+        return this.isPaired;
+      case 'bt.removeBond':
+        return this.options.removeBond ?? true;
+      case 'sweetblue.version':
+        return this.options.sweetblueVersion ?? 'loopback-1.0';
+      case 'callback.dispatcher':
+        this.record.callbackDispatcher = Number(args);
+        return true;
+      case 'callback.register':
+        this.record.callbackHandles = new Map(args instanceof Map ? args : Object.entries(args as object));
+        return true;
+      default:
+        throw new PlatformException('NOT_IMPLEMENTED', `Unknown method ${method}`);
+    }
+  }
+
+  private async zadezad(request: DashcamRequest): Promise<number> {
+    const device = request.device ?? create(DashcamDeviceSchema);
+    this.log(`zadezad: ${Transport[device.transport] ?? device.transport} ${device.address}`);
+    if (device.transport === Transport.btClassic || device.transport === Transport.ble) {
+      await this.connectBluetooth(device);
+      return Transport.btClassic;
+    }
+    throw new PlatformException('NOT_IMPLEMENTED', 'Joining the camera over Wi-Fi is not emulated yet');
+  }
+
+  private disconnect(device: DashcamDevice | undefined): void {
+    const transport = device?.transport ?? Transport.ble;
+    if (BLUETOOTH.includes(transport)) {
+      this.dropLink('disconnected');
+      for (const each of BLUETOOTH) this.setStatus(each, Status.notScanning);
+    } else {
+      this.setStatus(transport, Status.notScanning);
+    }
+  }
+
+  private async openLink(): Promise<void> {
+    if (this.socket) return;
+    const { host, port } = this.options.camera;
+    const socket = await this.options.connector.connect(host, port, { timeoutMs: this.scaled(10_000) });
+    this.socket = socket;
+    this.socketSubscription = socket.data$.subscribe({
+      next: (bytes) => this.received(this.decoder.decode(bytes, { stream: true })),
+      error: () => this.linkLost(),
+      complete: () => this.linkLost(),
+    });
+  }
+
+  private linkLost(): void {
+    if (!this.socket) return;
+    this.dropLink('the camera closed the link');
+    for (const each of BLUETOOTH) {
+      if (this.statuses.has(each))
+        this.setStatus(each, Status.connectionError, { error: DashcamError.connectionLost });
+    }
+  }
+
+  private dropLink(reason: string): void {
+    this.socketSubscription?.unsubscribe();
+    this.socketSubscription = undefined;
+    this.socket?.destroy();
+    this.socket = undefined;
+    this.token = -1;
+    this.splitter.reset();
+    for (const waiter of this.pending) {
+      clearTimeout(waiter.timer);
+      waiter.reject(new PlatformException('LINK_DOWN', `link down: ${reason}`));
+    }
+    this.pending = [];
+  }
+
+  private received(text: string): void {
+    if (text === '') return;
+    const events = this.options.splitResponses ? this.options.splitResponses(text) : [text];
+    for (const event of events) this.responseEvents.emit(event);
+    this.splitter.push(text, (object) => this.replyArrived(object));
+  }
+
+  private replyArrived(object: string): void {
+    const msgId = numberAfter(object, 'msg_id');
+    if (msgId === undefined || msgId === NOTIFICATION_MSG_ID) return;
+    if (msgId === 257) {
+      // The session token is the integer "param" of a START_SESSION reply.
+      const token = numberAfter(object, 'param');
+      if (token !== undefined) this.token = token;
+    }
+    const index = this.pending.findIndex((waiter) => waiter.msgId === msgId);
+    if (index < 0) return;
+    const [waiter] = this.pending.splice(index, 1);
+    clearTimeout(waiter.timer);
+    waiter.resolve(object);
+  }
+
+  private send(request: DashcamRequest): Promise<string> {
+    const device = request.device ?? create(DashcamDeviceSchema);
+    const command = request.payload.case === 'fullCommand' ? request.payload.value : '';
+    this.log(`device.send: ${redactSecrets(command)} (${request.timeout} s)`);
+    if (!this.isConnected(device.transport) || !this.socket) {
+      return Promise.reject(
+        new PlatformException(
+          'LINK_DOWN',
+          `link down: ${Transport[device.transport] ?? device.transport} is not connected`,
+        ),
+      );
+    }
+    const msgId = numberAfter(command, 'msg_id');
+    if (msgId === undefined) {
+      return Promise.reject(new PlatformException('BAD_COMMAND', 'The command has no "msg_id"'));
+    }
+    if (request.timeout <= 0) {
+      return Promise.reject(new PlatformException('TIMEOUT', `No reply within ${request.timeout} s`));
+    }
+    const socket = this.socket;
+    return new Promise<string>((resolve, reject) => {
+      const waiter: PendingReply = {
+        msgId,
+        resolve,
+        reject,
+        timer: setTimeout(
+          () => {
+            this.pending = this.pending.filter((each) => each !== waiter);
+            reject(new PlatformException('TIMEOUT', `No reply within ${request.timeout} s`));
+          },
+          this.scaled(request.timeout * 1000),
+        ),
+      };
+      this.pending.push(waiter);
+      socket.write(command).catch((error: Error) => {
+        clearTimeout(waiter.timer);
+        this.pending = this.pending.filter((each) => each !== waiter);
+        reject(new PlatformException('LINK_DOWN', `link down: ${error.message}`));
+      });
+    });
+  }
+}
+
+function onTransport(device: DashcamDevice, transport: Transport): DashcamDevice {
+  const copy = clone(DashcamDeviceSchema, device);
+  copy.transport = transport;
+  return copy;
+}
+
+function readRequest(args: unknown): DashcamRequest {
+  if (!(args instanceof Uint8Array))
+    throw new PlatformException('BAD_ARGUMENT', 'Expected an encoded request');
+  return decodeMessage(DashcamRequestSchema, args);
+}
+
+/** The integer after `"key":` at its first place in `text`; the camera's quoting may keep the text from parsing. */
+function numberAfter(text: string, key: string): number | undefined {
+  const match = new RegExp(`"${key}"\\s*:\\s*(-?\\d+)(?![\\d.eE])`).exec(text);
+  return match ? Number(match[1]) : undefined;
+}
