@@ -113,7 +113,7 @@ function AppView({
 
   if (!localizations) return null;
   return (
-    <div style={theme}>
+    <div style={{ ...theme, position: 'fixed', inset: 0 }}>
       <LocalizationsProvider localizations={localizations}>
         <PushNotificationListener
           listenerKey={ROOT_LISTENER_KEY}

@@ -162,7 +162,6 @@ export function themeRootStyle(theme: TavrixZadezadTheme): CSSProperties {
     color: cssColor(theme.textTheme.bodyText1.color ?? white),
     background: cssColor(theme.scaffoldBackgroundColor),
     colorScheme: 'dark',
-    height: '100%',
     ['--tz-page-background' as string]: cssColor(theme.scaffoldBackgroundColor),
     ['--tz-canvas' as string]: cssColor(theme.canvasColor),
     ['--tz-primary' as string]: cssColor(theme.primaryColor),

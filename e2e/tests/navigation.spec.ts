@@ -1,0 +1,33 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const topHeading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+test('pushes pages, pops one with a result, and the back button pops', async ({ page }) => {
+  await page.goto('/');
+  await expect(topHeading(page, '/')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Open /faq' }).click();
+  await expect(topHeading(page, '/faq')).toBeVisible();
+  await expect(page).toHaveURL(/\/faq$/);
+
+  await page.getByRole('button', { name: 'Open /contact-us' }).click();
+  await expect(topHeading(page, '/contact-us')).toBeVisible();
+  await page.getByRole('button', { name: 'Close with a result' }).click();
+  await expect(topHeading(page, '/faq')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Returned: /contact-us closed');
+
+  await page.goBack();
+  await expect(topHeading(page, '/')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+});
+
+test('a reload starts at the page shown last, with the start page below it', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open /about' }).click();
+  await expect(topHeading(page, '/about')).toBeVisible();
+  await page.reload();
+  await expect(topHeading(page, '/about')).toBeVisible();
+  await page.goBack();
+  await expect(topHeading(page, '/')).toBeVisible();
+});
