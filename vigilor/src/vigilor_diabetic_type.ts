@@ -1,6 +1,1 @@
-/** Diabetes, with the plugin schema's numbers. */
-export enum VigilorDiabeticType {
-  notDiabetic = 0,
-  typeOne = 1,
-  typeTwo = 2,
-}
+export { VigilorDiabeticType } from '../gen/vigilor_pb.ts';
