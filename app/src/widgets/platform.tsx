@@ -1,10 +1,11 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useMemo } from 'react';
 import { type Color, cssColor } from '../utils/app_colors.ts';
+import { AppEnvironment } from '../utils/app_environment.ts';
 
 /**
  * What the shared elements need of the phone: the in-app browser, the mail composer, the dialler, the screen
- * orientation, the app's life cycle and the app's version. The browser versions below stand in for the native
- * ones; a phone build or a test hands its own through `WidgetPlatformProvider`.
+ * orientation, the app's life cycle, a visibility detector and the app's version. The browser versions below
+ * stand in for the native ones; a phone build or a test hands its own through `WidgetPlatformProvider`.
  */
 
 export interface InAppBrowser {
@@ -158,7 +159,10 @@ const browserPlatform: WidgetPlatform = {
   orientation: browserOrientation,
   lifecycle: browserLifecycle,
   visibilityDetector: browserVisibilityDetector,
-  packageInfo: async () => ({ version: import.meta.env.VITE_APP_VERSION ?? '0.0.0', buildNumber: '1' }),
+  packageInfo: async () => {
+    const facts = await new AppEnvironment().all();
+    return { version: facts.version ?? '', buildNumber: facts.buildNumber ?? '' };
+  },
 };
 
 const WidgetPlatformContext = createContext<WidgetPlatform>(browserPlatform);

@@ -1,3 +1,4 @@
+import '../widgets.css';
 import './buttons.css';
 import type { ReactElement } from 'react';
 import { deviceTextScaleFactor } from '../../utils/formatting/markdown_style.ts';

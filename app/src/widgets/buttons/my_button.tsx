@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from 'react';
 import { Color, cssColor, kBackgroundColor, kSecondaryDarkBlue, kYellow } from '../../utils/app_colors.ts';
 import { GradientPainter, type Painter, SolidPainter } from './painters.ts';
+import '../widgets.css';
 import './buttons.css';
 
 export const MyButtonStyle = {

@@ -1,3 +1,4 @@
+import '../widgets.css';
 import './buttons.css';
 import type { ReactElement } from 'react';
 

@@ -1,3 +1,4 @@
+import '../widgets.css';
 import './buttons.css';
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { Subject, throttleTime } from 'rxjs';

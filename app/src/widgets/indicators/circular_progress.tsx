@@ -12,29 +12,26 @@ export interface CircularProgressProps {
 export function CircularProgress({ size, strokeWidth, color, value }: CircularProgressProps): ReactElement {
   const determinate = value !== undefined && value !== null;
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : 0;
-  const radius = 48;
   return (
     <svg
       className={determinate ? 'qmx-circular-progress' : 'qmx-circular-progress qmx-circular-progress--spin'}
       width={size}
       height={size}
-      viewBox="0 0 100 100"
       role="progressbar"
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
     >
+      {/* The circle's size follows the element's, so the stroke stays `strokeWidth` wide at any size. */}
       <circle
-        cx="50"
-        cy="50"
-        r={radius}
+        cx="50%"
+        cy="50%"
+        style={{ r: `calc(50% - ${strokeWidth / 2}px)` }}
         fill="none"
         stroke={color}
         strokeWidth={strokeWidth}
-        vectorEffect="non-scaling-stroke"
         pathLength={100}
         strokeDasharray={determinate ? `${fraction * 100} 100` : '30 100'}
-        transform="rotate(-90 50 50)"
       />
     </svg>
   );

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import '../widgets.css';
 import './indicators.css';
 
 export interface DividedTabProps {

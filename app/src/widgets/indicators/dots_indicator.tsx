@@ -2,6 +2,7 @@ import { type ReactElement, useSyncExternalStore } from 'react';
 import { Color, cssColor } from '../../utils/app_colors.ts';
 import { easeOut } from './curves.ts';
 import type { PageController } from './page_controller.ts';
+import '../widgets.css';
 import './indicators.css';
 
 const DOT_COLOR = new Color(0x88cccccc);

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useAnimation } from './animation.ts';
+import '../widgets.css';
 import './indicators.css';
 
 /** How long the bar takes to fill: about as long as the camera takes to restart. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import '../widgets.css';
 import './indicators.css';
 
 /** The height of the rule; an app bar that carries it at its foot grows by this much. */

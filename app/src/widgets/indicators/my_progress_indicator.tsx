@@ -4,6 +4,7 @@ import { type Color, cssColor, kTextColorPrimary, kYellow } from '../../utils/ap
 import { CheckMark, CrossMark, WarningMark } from '../marks.tsx';
 import { CircularProgress } from './circular_progress.tsx';
 import { useFittingFontSize } from './fit_text.ts';
+import '../widgets.css';
 import './indicators.css';
 
 export interface MyProgressIndicatorProps {

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../assets.tsx';
+import '../widgets.css';
 import './indicators.css';
 
 /** The animation on the drawing board that plays when no other is asked for. */

@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
+import '../widgets.css';
 import './indicators.css';
 
 export const REC_BLINK_MS = 700;

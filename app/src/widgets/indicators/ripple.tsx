@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { type Color, cssColor, kLightBlue } from '../../utils/app_colors.ts';
 import { useAnimation } from './animation.ts';
+import '../widgets.css';
 import './indicators.css';
 
 export const RIPPLE_PERIOD_MS = 5000;

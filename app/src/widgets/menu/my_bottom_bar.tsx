@@ -3,6 +3,7 @@ import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { AssetIcon } from '../assets.tsx';
 import { GradientLine } from '../indicators/gradient_line.tsx';
 import { type ShellServices, useShellServices } from '../shell_services.tsx';
+import '../widgets.css';
 import './menu.css';
 
 /** Opens one of the main pages in place of the current one, unless it is showing already. */

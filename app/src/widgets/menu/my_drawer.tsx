@@ -10,6 +10,7 @@ import { VersionWidget } from '../visibility/version_widget.tsx';
 import { type ConnectionFlags, connectionFlagsOf, NO_CONNECTION, sameFlags } from './connection_flags.ts';
 import { type MenuItem, visibleRows } from './menu_item.ts';
 import { SocialButtons } from './social_buttons.tsx';
+import '../widgets.css';
 import './menu.css';
 
 /** Drops the camera's Wi-Fi link when the best link is one; failures are only logged. */

@@ -10,6 +10,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import '../widgets.css';
 import './menu.css';
 
 export interface PageFrameState {

@@ -1,3 +1,4 @@
+import '../widgets.css';
 import './menu.css';
 import type { ReactElement } from 'react';
 import { kBrowserToolbarColor, kTextColorPrimary } from '../../utils/app_colors.ts';

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { kBrowserToolbarColor } from '../../utils/app_colors.ts';
 import type { LinkSpanBuilder } from '../../utils/formatting/text_spans.tsx';
 import { useWidgetPlatform } from '../platform.tsx';
+import '../widgets.css';
 import './visibility.css';
 
 export interface LinkTextSpanProps {

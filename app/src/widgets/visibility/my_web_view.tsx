@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { useWidgetPlatform } from '../platform.tsx';
 import { decideWebViewNavigation, followWebViewNavigation, mayLoadInWebView } from './web_view_navigation.ts';
+import '../widgets.css';
 import './visibility.css';
 
 /** Reads the HTML of a page; fails when the page cannot be read. */
