@@ -10,6 +10,7 @@ import {
   showOverlayMode,
   useOverlay,
 } from './my_overlay_entry.tsx';
+import { MyWebView } from './my_web_view.tsx';
 import { useFullRotationStatefulMixin, usePortraitStatefulModeMixin } from './orientation.ts';
 import { VersionWidget } from './version_widget.tsx';
 import { VisibilityWrapper } from './visibility_wrapper.tsx';
@@ -253,5 +254,50 @@ describe('VersionWidget', () => {
     expect(document.querySelector('.qmx-version')?.textContent).toBe('');
     await act(async () => release());
     expect(document.querySelector('.qmx-version')?.textContent).toBe('Version: 3.1.0 (512)');
+  });
+});
+
+describe('MyWebView', () => {
+  test.each([
+    'file:///data/data/com.tavrix.zadezad/shared_prefs/prefs.xml',
+    'http://corvane.example/terms',
+    'javascript:alert(1)',
+    'data:text/html,<h1>x</h1>',
+  ])('does not show %s at all', async (url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const loadPage = vi.fn(async () => '<p>page</p>');
+    await act(() => renderWidget(<MyWebView url={url} title="Terms" loadPage={loadPage} />));
+    expect(loadPage).not.toHaveBeenCalled();
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(document.querySelector('.qmx-web-view[data-state="blank"]')).not.toBeNull();
+    warn.mockRestore();
+  });
+
+  test('shows a page it may not read in a sealed frame: no scripts, no pop-ups, no way out', async () => {
+    const loadPage = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await act(() =>
+      renderWidget(<MyWebView url="https://corvane.example/terms" title="Terms" loadPage={loadPage} />),
+    );
+    const frame = screen.getByTitle('Terms');
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('src')).toBe('https://corvane.example/terms');
+  });
+
+  test('shows a page it read with scripts taken out and scripting off', async () => {
+    const html =
+      '<html><head><meta http-equiv="refresh" content="0; url=file:///etc/hosts"></head><body><script>x()</script><a href="/faq">FAQ</a></body></html>';
+    await act(() =>
+      renderWidget(
+        <MyWebView url="https://corvane.example/terms" title="Terms" loadPage={async () => html} />,
+      ),
+    );
+    const frame = screen.getByTitle('Terms');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    const shown = frame.getAttribute('srcdoc') ?? '';
+    expect(shown).not.toContain('<script');
+    expect(shown).not.toContain('http-equiv');
+    expect(shown).toContain('<base href="https://corvane.example/terms" target="_self">');
   });
 });
