@@ -27,6 +27,7 @@ const flush = () => act(async () => {});
 
 describe('useBloc and useBlocState', () => {
   test('renders each new state and closes the bloc on unmount, also under strict mode', async () => {
+    StepBloc.created = 0;
     let bloc!: StepBloc;
     const view = render(
       <StrictMode>
@@ -40,6 +41,7 @@ describe('useBloc and useBlocState', () => {
     view.unmount();
     await flush();
     expect(bloc.isClosed).toBe(true);
+    expect(StepBloc.created).toBe(1);
   });
 
   test('builds a new bloc when a dependency changes and closes the old one', async () => {
@@ -98,6 +100,24 @@ describe('BlocProvider', () => {
     view.unmount();
     await flush();
     expect(made!.isClosed).toBe(true);
+  });
+
+  test('under strict mode builds one bloc and closes it on unmount', async () => {
+    StepBloc.created = 0;
+    const made: StepBloc[] = [];
+    const view = render(
+      <StrictMode>
+        <BlocProvider of={StepBloc} create={() => made[made.push(new StepBloc(3)) - 1]}>
+          <Shown />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await flush();
+    expect(screen.getByText('provided 3')).toBeTruthy();
+    expect(made.filter((bloc) => !bloc.isClosed)).toHaveLength(1);
+    view.unmount();
+    await flush();
+    expect(made.every((bloc) => bloc.isClosed)).toBe(true);
   });
 
   test('leaves a bloc it was handed open', async () => {
