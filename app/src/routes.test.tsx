@@ -1,10 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Navigator } from './navigation/navigator';
 import { NavigatorKey } from './navigation/navigator_state';
 import { Router } from './navigation/router';
 import { Routes, restorableRoute, routeNameForReport } from './routes';
+import { OneTimeRoutePusher } from './routes/one_time_route_pusher';
 import type { PendingPageProps } from './routes/pages';
 import { readResolvePaymentArgs } from './routes/route_params';
 import { RouterContext } from './routes/router_context';
@@ -200,6 +201,28 @@ describe('pages', () => {
     expect(topHeading()).toBe('/homeGoEsos');
     expect(key.currentState!.routes).toHaveLength(2);
   });
+});
+
+test('a one-time route pusher rendered again and again pushes its route once', async () => {
+  function Base() {
+    const [count, setCount] = useState(0);
+    return (
+      <OneTimeRoutePusher route="/faq">
+        <button type="button" onClick={() => setCount(count + 1)}>
+          rendered {count}
+        </button>
+      </OneTimeRoutePusher>
+    );
+  }
+  const router = new Router();
+  router.define('/', () => <Base />);
+  router.define('/faq', () => <h1>faq</h1>);
+  const key = showApp(router);
+  expect(key.currentState!.routes.map((r) => r.name)).toEqual(['/', '/faq']);
+  await act(async () => key.currentState!.pop());
+  for (let i = 0; i < 3; i++) act(() => screen.getByRole('button').click());
+  expect(screen.getByRole('button').textContent).toBe('rendered 3');
+  expect(key.currentState!.routes.map((r) => r.name)).toEqual(['/']);
 });
 
 describe('route names in reports and the saved state', () => {

@@ -1,11 +1,11 @@
 import type { DynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
-import { loggerFor } from '../navigation/logger';
 import type { NavigatorKey } from '../navigation/navigator_state';
 import type { Router } from '../navigation/router';
+import { Logger } from '../utils/logging';
 import { linkForLog, openDynamicLink } from './open_link';
 
-const log = loggerFor('DeepLinkListener');
+const log = Logger.get('DeepLinkListener');
 
 export interface DeepLinkListenerProps {
   readonly navigatorKey: NavigatorKey;

@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { NavigatorKey, NavigatorState } from '../navigation/navigator_state';
 import { Router } from '../navigation/router';
+import { captureLogs } from '../navigation/testing/log_capture';
 import { MemorySharedState } from '../push/testing/memory_shared_state';
 import { Routes } from '../routes';
 import { LocalAppLinks } from './app_links';
@@ -80,11 +81,12 @@ describe('opening a dynamic link', () => {
     },
     { link: 'not a link', outcome: 'notALink', warning: 'not a link is not a link' },
   ])('$link changes nothing', ({ link, outcome, warning }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = captureLogs();
     const app = anApp('/', '/faq');
     expect(openDynamicLink(link, app)).toBe(outcome);
+    logs.stop();
     expect(app.names()).toEqual(['/', '/faq']);
-    expect(warn.mock.calls[0][0]).toContain(warning);
+    expect(logs.lines).toEqual([expect.stringContaining(warning)]);
   });
 });
 
@@ -123,15 +125,18 @@ describe('links through the app scheme', () => {
   });
 
   test('a launch link that cannot be read and a failing link are logged, and later links still arrive', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = captureLogs();
     const store = new MemorySharedState();
     const links = new LocalAppLinks(new Error('no intent'));
     const subscription = initUniLinks(links, store);
     links.fail(new Error('bad link'));
     links.deliver('https://tavrix.example/complete-alexa-setup?code=1');
     await vi.waitFor(() => expect(store.values.get('deep_uri')).toContain('complete-alexa-setup'));
-    const warnings = warn.mock.calls.map((call) => call[0]).sort();
-    expect(warnings).toEqual(['[main] initial URI can not be retrieved', '[main] some URI error']);
+    logs.stop();
+    expect(logs.lines.filter((line) => !line.includes('URI changed')).sort()).toEqual([
+      '[main] initial URI can not be retrieved',
+      '[main] some URI error',
+    ]);
     subscription.unsubscribe();
   });
 });

@@ -1,11 +1,11 @@
-import { loggerFor } from '../navigation/logger';
 import type { NavigatorKey } from '../navigation/navigator_state';
 import { pathWithoutQuery } from '../navigation/path_pattern';
 import type { Router } from '../navigation/router';
 import { pushFromOutside } from '../routes/outside_push';
+import { Logger } from '../utils/logging';
 import { DEEP_LINK_PAGES } from './deep_link_pages';
 
-const log = loggerFor('DeepLinkListener');
+const log = Logger.get('DeepLinkListener');
 
 /** A link as logs show it: without its query, which may carry private data. */
 export function linkForLog(link: string | null | undefined): string {

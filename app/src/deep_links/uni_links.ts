@@ -1,10 +1,10 @@
 import type { Subscription } from 'rxjs';
-import { loggerFor } from '../navigation/logger';
 import { SHARED_STATE_DEEP_URI, type SharedStateStore } from '../push/shared_state';
+import { Logger } from '../utils/logging';
 import type { AppLinks } from './app_links';
 import { linkForLog } from './open_link';
 
-const log = loggerFor('main');
+const log = Logger.get('main');
 
 /**
  * Watches the links that open the running app through its own scheme: each is logged and kept under

@@ -1,5 +1,4 @@
 export { HistoryBinding, type HistoryPort, type PopStateSource } from './history_binding';
-export { loggerFor, type NamedLogger, setFinestLogging } from './logger';
 export { Navigator, type NavigatorProps, useLeaveGuard, useNavigator, useRoute } from './navigator';
 export {
   NavigatorDisposedError,

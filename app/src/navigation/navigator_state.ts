@@ -1,4 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
+import { Logger } from '../utils/logging';
 import type { PageRoute, RouteSettings } from './page_route';
 
 /** Told of every change of a navigator's stack; `previousRoute` is the route below (none for the first). */
@@ -186,7 +187,7 @@ export class NavigatorState {
       try {
         call(observer);
       } catch (error) {
-        console.warn('[Navigator] an observer failed; the navigation stands', error);
+        Logger.get('Navigator').warning('an observer failed; the navigation stands', error);
       }
     }
   }

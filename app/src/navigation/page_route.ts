@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Logger } from '../utils/logging';
 import { pathWithoutQuery } from './path_pattern';
 
 /** How a page comes in when it is pushed. */
@@ -61,7 +62,7 @@ export class PageRoute<T = unknown> {
       try {
         if (!(await guard())) return false;
       } catch (error) {
-        console.warn('[Navigator] a leave guard failed; the page stays', error);
+        Logger.get('Navigator').warning('a leave guard failed; the page stays', error);
         return false;
       }
     }

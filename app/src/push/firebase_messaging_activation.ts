@@ -1,10 +1,11 @@
 import type { PushMessaging, RemoteMessage } from '@tavrix/platform/firebase';
 import { Subscription } from 'rxjs';
-import { loggerFor } from '../navigation/logger';
+import { setupLogger } from '../utils/log_setup';
+import { Logger } from '../utils/logging';
 import { NotificationSharer } from './notification_sharer';
 import type { JsonCoder, SharedStateStore } from './shared_state';
 
-const log = loggerFor('FCM');
+const log = Logger.get('FCM');
 
 export interface MessagingActivationDependencies {
   /** Settles once the Firebase app has started (start-up begins it without waiting). */
@@ -39,5 +40,7 @@ export async function activateFirebaseMessaging(
 
 /** Runs for a message that arrives while the app is not in the foreground: it is only logged. */
 export async function backgroundMessageHandler(message: RemoteMessage): Promise<void> {
+  // It runs on the push service's own engine, where nothing else has set logging up.
+  setupLogger();
   log.finest(`background: ${JSON.stringify(message.data)}`);
 }

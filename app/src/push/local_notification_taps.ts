@@ -1,11 +1,12 @@
-import { loggerFor } from '../navigation/logger';
+import { setupLogger } from '../utils/log_setup';
+import { Logger } from '../utils/logging';
 import {
   SHARED_STATE_ALEXA_TAP_TO_CONTINUE,
   SHARED_STATE_AUTO_SYNC,
   type SharedStateStore,
 } from './shared_state';
 
-const log = loggerFor('onSelectNotification');
+const log = Logger.get('onSelectNotification');
 
 export const AUTO_SYNC_PAYLOAD = 'auto_sync';
 export const ALEXA_TAP_TO_CONTINUE_PAYLOAD = 'alexa_forwarder_tap_to_continue';
@@ -19,6 +20,8 @@ export async function onSelectNotification(
   payload: string | null | undefined,
   store: SharedStateStore,
 ): Promise<void> {
+  // The tap may start the app's engine without the start-up sequence, so logging is set up here too.
+  setupLogger();
   log.finest(`Notification Received: ${payload}`);
   if (!payload) return;
   if (payload === AUTO_SYNC_PAYLOAD) {

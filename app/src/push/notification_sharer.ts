@@ -1,11 +1,11 @@
 import { jsonDecodeAsync, jsonEncodeAsync } from '@tavrix/json_async';
 import { concatMap, EMPTY, filter, from, type Observable } from 'rxjs';
-import { loggerFor } from '../navigation/logger';
+import { Logger } from '../utils/logging';
 import { LocalDateTime } from './local_date_time';
 import { type PushData, PushNotification } from './push_notification';
 import { type JsonCoder, SHARED_STATE_NOTIFICATIONS, type SharedStateStore } from './shared_state';
 
-const log = loggerFor('FCM');
+const log = Logger.get('FCM');
 
 export const WORKER_JSON: JsonCoder = { encode: jsonEncodeAsync, decode: jsonDecodeAsync };
 

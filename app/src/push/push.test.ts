@@ -67,7 +67,6 @@ describe('sharing push messages', () => {
   });
 
   test('skips empty and unreadable stored values and keeps listening', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemorySharedState();
     const received = firstValueFrom(
       new NotificationSharer(store, INLINE_JSON).observe().pipe(take(1), toArray()),
@@ -121,7 +120,6 @@ describe('push message listeners', () => {
   });
 
   test('a damaged entry counts as none and a message without a time is dropped', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemorySharedState({ [lastSeenEntry('k')]: 'not a time' });
     const listener = track(listen(store, 'k'));
     await store.updateSharedState('notifications', JSON.stringify({ timestamp: null, data: { n: 0 } }));
@@ -173,7 +171,6 @@ describe('push messaging activation', () => {
   });
 
   test('a message whose hand-over fails leaves the next one unaffected', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const store = new MemorySharedState();
     const messaging = new LocalPushMessaging();
     await activateFirebaseMessaging({

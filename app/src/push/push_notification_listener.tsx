@@ -1,12 +1,12 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { concatMap, filter, Observable } from 'rxjs';
-import { loggerFor } from '../navigation/logger';
+import { Logger } from '../utils/logging';
 import { LocalDateTime } from './local_date_time';
 import { NotificationSharer } from './notification_sharer';
 import type { PushData, PushNotification } from './push_notification';
 import type { JsonCoder, SharedStateStore } from './shared_state';
 
-const log = loggerFor('PushNotificationListener');
+const log = Logger.get('PushNotificationListener');
 
 /** The shared-state entry in which a listener keeps the time of the last message it passed on. */
 export function lastSeenEntry(listenerKey: string | undefined): string {

@@ -1,9 +1,9 @@
-import { loggerFor } from '../navigation/logger';
 import type { NavigatorKey } from '../navigation/navigator_state';
 import { pushFromOutside } from '../routes/outside_push';
+import { Logger } from '../utils/logging';
 import { isPlainMap, type PushData } from './push_notification';
 
-const log = loggerFor('TavrixZadezadApp');
+const log = Logger.get('TavrixZadezadApp');
 
 export const ESOS_OFFER_ACTION = 'ESOS_OFFER';
 

@@ -1,10 +1,10 @@
 import type { Analytics } from '@tavrix/platform/firebase';
-import { loggerFor } from '../navigation/logger';
 import type { NavigatorObserver } from '../navigation/navigator_state';
 import type { PageRoute } from '../navigation/page_route';
 import { routeNameForReport } from '../routes/route_privacy';
+import { Logger } from '../utils/logging';
 
-const log = loggerFor('AnalyticsObserver');
+const log = Logger.get('AnalyticsObserver');
 
 /** Reports each page that comes on top as a screen view, named by its path without the query. */
 export class AnalyticsRouteObserver implements NavigatorObserver {

@@ -1,5 +1,6 @@
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { captureLogs } from '../navigation/testing/log_capture';
 import { APP_CHANNEL, APP_CHANNEL_INBOUND, AppChannelResultError, QmxApp } from './qmx_app';
 
 afterEach(() => {
@@ -57,10 +58,11 @@ describe('the app channel', () => {
   });
 
   test('a sharing request nobody listens for is logged and answered with no result', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logs = captureLogs();
     const { app, fromNative } = anAppChannel();
     await app.toast('x');
     await expect(fromNative('sharing.requested', 'a,b')).resolves.toBeNull();
-    expect(warn.mock.calls[0][0]).toMatch(/nothing listens/);
+    logs.stop();
+    expect(logs.lines).toEqual([expect.stringMatching(/^\[QmxApp\] .*nothing listens/)]);
   });
 });

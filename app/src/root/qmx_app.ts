@@ -4,7 +4,7 @@ import {
   MethodChannel,
   type PluginMessenger,
 } from '@tavrix/platform/channels';
-import { loggerFor } from '../navigation/logger';
+import { Logger } from '../utils/logging';
 
 export const APP_CHANNEL = 'com.tavrix.zadezad/app';
 /**
@@ -13,7 +13,7 @@ export const APP_CHANNEL = 'com.tavrix.zadezad/app';
  */
 export const APP_CHANNEL_INBOUND = `${APP_CHANNEL}#to-app`;
 
-const log = loggerFor('QmxApp');
+const log = Logger.get('QmxApp');
 
 export interface OriginRect {
   readonly left: number;

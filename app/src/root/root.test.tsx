@@ -5,9 +5,9 @@ import { BehaviorSubject, NEVER, Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MessageFormatting } from '../l10n/message_formatting';
 import { QmxLocalizations } from '../l10n/qmx_localizations';
-import { setFinestLogging } from '../navigation/logger';
 import { RouteObserver } from '../navigation/route_observer';
 import { Router } from '../navigation/router';
+import { captureLogs } from '../navigation/testing/log_capture';
 import { INLINE_JSON, MemorySharedState } from '../push/testing/memory_shared_state';
 import { Routes } from '../routes';
 import { type AppServices, AppServicesProvider } from './app_services';
@@ -18,7 +18,6 @@ import { MemorySavedRouteStore } from './saved_route';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  setFinestLogging(false);
 });
 
 class FakeNativeApp extends MemorySharedState {
@@ -86,14 +85,14 @@ const shownRoute = () => screen.getAllByRole('heading', { level: 1 })[0].textCon
 
 describe('Root', () => {
   test('shows nothing until both the activation state and the status have arrived', async () => {
-    setFinestLogging(true);
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const logs = captureLogs();
     const status$ = new Subject<VigilorStatus>();
     anApp({
       vigilor: { onActivationStateChange: new BehaviorSubject('authorized'), onGlobalStateChange: status$ },
     });
     expect(screen.queryByRole('heading')).toBeNull();
-    expect(debug).toHaveBeenCalledWith('[Root] Awaiting Vigilor Status to launch the App');
+    logs.stop();
+    expect(logs.lines).toContain('[Root] Awaiting Vigilor Status to launch the App');
     act(() => status$.next({ step: VigilorStep.reset }));
     expect(await screen.findByRole('heading', { name: '/' })).toBeTruthy();
   });

@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { loggerFor } from '../navigation/logger';
+import { Logger } from '../utils/logging';
 import { Passthrough, useAppServices } from './app_services';
 import { type VigilorStatus, VigilorStep, vigilorStatusEquals } from './neighbours';
 import { PendingEcallApp } from './pending_ecall_app';
 import { TavrixZadezadApp } from './tavrix_zadezad_app';
 
-const log = loggerFor('Root');
+const log = Logger.get('Root');
 
 /**
  * Chooses the app the phone shows: the emergency alert app while an emergency runs, the main app

@@ -1,9 +1,9 @@
-import { loggerFor } from '../navigation/logger';
 import type { NavigatorObserver } from '../navigation/navigator_state';
 import type { PageRoute } from '../navigation/page_route';
 import { restorableRoute } from '../routes/route_privacy';
+import { Logger } from '../utils/logging';
 
-const log = loggerFor('SavedRoute');
+const log = Logger.get('SavedRoute');
 
 /** Where the route shown last is kept for the next start. */
 export interface SavedRouteStore {

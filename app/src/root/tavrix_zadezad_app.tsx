@@ -6,7 +6,6 @@ import { Locale } from '../l10n/locale';
 import { LocalizationsProvider } from '../l10n/localizations_provider';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import { localeResolution, SUPPORTED_LOCALES } from '../l10n/qmx_localizations_delegate';
-import { loggerFor } from '../navigation/logger';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorKey, type NavigatorObserver } from '../navigation/navigator_state';
 import { PushNotificationListener } from '../push/push_notification_listener';
@@ -14,12 +13,13 @@ import { handlePushNotification } from '../push/root_push_handler';
 import { SHARED_STATE_AUTO_SYNC } from '../push/shared_state';
 import { routeNameForReport } from '../routes/route_privacy';
 import { RouterContext } from '../routes/router_context';
+import { Logger } from '../utils/logging';
 import { AnalyticsRouteObserver } from './analytics_observer';
 import { Passthrough, useAppServices } from './app_services';
 import { initialRouteFrom, SavedRouteObserver } from './saved_route';
 import { buildTavrixZadezadTheme, themeRootStyle } from './theme';
 
-const log = loggerFor('TavrixZadezadApp');
+const log = Logger.get('TavrixZadezadApp');
 
 export const APP_TITLE = 'Tavrix Zadezad';
 export const ROOT_LISTENER_KEY = 'root-listener';

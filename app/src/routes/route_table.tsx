@@ -1,6 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
+import { Logger } from '../utils/logging';
 import { E_CALL_SETUP_STEPS } from './ecall_setup_step';
 import { OneTimeRoutePusher } from './one_time_route_pusher';
 import { NotFoundPage, PendingPage } from './pages';
@@ -41,7 +42,7 @@ function DeferredEcallPush(props: { medicalData: MedicalDataCheck; children: Rea
     let isCurrent = true;
     mainEcallRoute(medicalData, { skipToTerms: true }).then(
       (path) => isCurrent && setTarget(path),
-      (error: unknown) => console.warn('[Routes] the Emergency SOS setup state cannot be read', error),
+      (error: unknown) => Logger.get('Routes').warning('the Emergency SOS setup state cannot be read', error),
     );
     return () => {
       isCurrent = false;
