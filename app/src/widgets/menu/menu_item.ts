@@ -45,7 +45,7 @@ export interface MenuRow {
  * The rows of the entries of `items` whose requirement holds, in order, each expanded entry followed by the
  * rows of its own sub-entries one level deeper.
  */
-export function visibleRows(
+export function buildWidgets(
   items: readonly MenuItem[],
   flags: ConnectionFlags,
   expandedTitle: string | undefined,
@@ -55,6 +55,6 @@ export function visibleRows(
     .filter((item) => requirementHolds(item.requirement, flags))
     .flatMap((item) => [
       { item, level },
-      ...(item.title === expandedTitle ? visibleRows(item.subItems, flags, expandedTitle, level + 1) : []),
+      ...(item.title === expandedTitle ? buildWidgets(item.subItems, flags, expandedTitle, level + 1) : []),
     ]);
 }
