@@ -8,7 +8,7 @@ import { GradientLine } from '../indicators/gradient_line.tsx';
 import { type ShellServices, useShellServices } from '../shell_services.tsx';
 import { VersionWidget } from '../visibility/version_widget.tsx';
 import { type ConnectionFlags, connectionFlagsOf, NO_CONNECTION, sameFlags } from './connection_flags.ts';
-import { type MenuItem, buildWidgets } from './menu_item.ts';
+import { buildWidgets, type MenuItem } from './menu_item.ts';
 import { SocialButtons } from './social_buttons.tsx';
 import '../widgets.css';
 import './menu.css';
