@@ -32,6 +32,13 @@ export { StatusResponse } from './communication/response/status_response.ts';
 export { StringResponse } from './communication/response/string_response.ts';
 export { WifiStatusResponse } from './communication/response/wifi_status_response.ts';
 export { Compatibility, type PhoneOs } from './compatibility.ts';
+export type { DashcamService, OperationMap, ZadezadionStatusMap } from './dashcam_service.ts';
+export {
+  DeviceInfo,
+  SystemInfo,
+  type SystemInfoFields,
+  SystemInfoFormatError,
+} from './plugin/handlers/system_info.ts';
 export { ByteSize } from './plugin/model/byte_size.ts';
 export { DashcamSetting, DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
 export {
