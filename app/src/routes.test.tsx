@@ -182,6 +182,20 @@ describe('pages', () => {
     expect(screen.getByText(screenName)).toBeTruthy();
   });
 
+  test('"/" reads the preference each time it is built', () => {
+    let finished: boolean | undefined;
+    const router = new Router();
+    Routes.configureRoutes(router, {
+      preferences: { getBool: (key) => (key === 'finished_first_time_use' ? finished : undefined) },
+      medicalData: { hasMedicalData: async () => false },
+    });
+    const route = router.generator({ name: '/' });
+    const screenOf = () => (route.build() as ReactElement<PendingPageProps>).props.screen;
+    expect(screenOf()).toMatch(/^FtuZadezadScreen/);
+    finished = true;
+    expect(screenOf()).toMatch(/^HomeScreen/);
+  });
+
   test('a path with an extra component shows the not-found page', () => {
     showApp(aRouter(), '/dashcam-sdcard/extra');
     expect(screen.getByRole('heading', { name: 'Page Not Found' })).toBeTruthy();

@@ -4,6 +4,7 @@ import { pathWithoutQuery } from './path_pattern';
 
 /** The part of the browser's History API the binding uses. */
 export interface HistoryPort {
+  readonly state: unknown;
   pushState(data: unknown, unused: string, url?: string): void;
   replaceState(data: unknown, unused: string, url?: string): void;
   back(): void;
@@ -16,6 +17,12 @@ export interface PopStateSource {
 
 const BASE = { tavrixNav: 'base' };
 const TOP = { tavrixNav: 'top' };
+
+function isTopEntry(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as { tavrixNav?: unknown }).tavrixNav === 'top'
+  );
+}
 
 /**
  * Lets the browser's back button pop the navigator. The browser history holds at most two entries of ours:
@@ -43,7 +50,9 @@ export class HistoryBinding {
   start(): void {
     if (this.subscription) return;
     this.events.addEventListener('popstate', this.onPopState);
-    this.history.replaceState(BASE, '', this.addressOfTop());
+    // After a reload on the top entry the browser still holds our base entry below it: reuse both.
+    this.hasTopEntry = isTopEntry(this.history.state);
+    if (!this.hasTopEntry) this.history.replaceState(BASE, '', this.addressOfTop());
     this.subscription = this.navigator.routes$.subscribe(() => this.sync());
   }
 

@@ -117,6 +117,35 @@ describe('browser history', () => {
     expect([history.index, history.url]).toEqual([1, '/form']);
   });
 
+  test('a reload on the top entry reuses the entries already there', async () => {
+    const history = new FakeHistory();
+    const first = aNavigator();
+    const before = new HistoryBinding(first.navigator, history, history);
+    before.start();
+    first.navigator.pushNamed('/about');
+    before.stop();
+    const reloaded = aNavigator('/about');
+    const binding = new HistoryBinding(reloaded.navigator, history, history);
+    binding.start();
+    expect([history.entries.length, history.index, history.url]).toEqual([2, 1, '/about']);
+    history.pressBack();
+    await binding.idle();
+    expect([reloaded.names(), history.index, history.url]).toEqual([['/'], 0, '/']);
+  });
+
+  test('a reload on the top entry of a page that cannot pop steps back to the base entry', () => {
+    const history = new FakeHistory();
+    const first = aNavigator();
+    const before = new HistoryBinding(first.navigator, history, history);
+    before.start();
+    first.navigator.pushNamed('/about');
+    before.stop();
+    const reloaded = aNavigator('/');
+    new HistoryBinding(reloaded.navigator, history, history).start();
+    history.flush();
+    expect([history.index, history.url]).toEqual([0, '/']);
+  });
+
   test('the address bar never shows a query', () => {
     const { navigator, history } = bound();
     navigator.pushNamed('/esos/resolve-payment?id=1&error=c2VjcmV0');

@@ -15,6 +15,10 @@ export class FakeHistory implements HistoryPort, PopStateSource {
   private readonly listeners = new Set<() => void>();
   private traversals: number[] = [];
 
+  get state(): unknown {
+    return this.entries[this.index].data;
+  }
+
   get url(): string {
     return this.entries[this.index].url;
   }
