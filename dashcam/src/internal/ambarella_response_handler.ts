@@ -8,13 +8,13 @@ import { NotificationMessage } from '../communication/response/notification_mess
 import { type Logger, LogLevel } from '../utils/logger.ts';
 import { JsonObjectSplitter } from './json_object_splitter.ts';
 import { redactSecrets } from './redaction.ts';
-import { repairReply } from './reply_repairs.ts';
+import { needsRepair, repairReply } from './reply_repairs.ts';
 
 export class AmbarellaResponseHandler {
-  private readonly splitter = new JsonObjectSplitter();
+  private readonly splitter = new JsonObjectSplitter({ decode: true });
   private readonly notifications = new Subject<NotificationMessage>();
-  private readonly completed: string[] = [];
-  private readonly collect = (text: string) => this.completed.push(text);
+  private readonly completed: [string, object | undefined][] = [];
+  private readonly collect = (text: string, decoded?: object) => this.completed.push([text, decoded]);
 
   /** Every notification, in arrival order; a listener gets only what is published after it subscribed. */
   readonly notifications$: Observable<NotificationMessage> = this.notifications.asObservable();
@@ -31,14 +31,16 @@ export class AmbarellaResponseHandler {
     this.splitter.push(text, this.collect);
     // Listeners run after the whole event has been framed, so none of them sees a half-cut buffer.
     const objects = this.completed.splice(0);
-    for (const object of objects) this.handle(object);
+    for (const [text, decoded] of objects) this.handle(text, decoded);
   }
 
-  private handle(objectText: string): void {
+  private handle(objectText: string, decoded: object | undefined): void {
     try {
-      const repaired = repairReply(objectText);
+      // The splitter's decoded value stands for the repaired text whenever the repairs change nothing.
+      const unchanged = decoded !== undefined && !needsRepair(objectText);
+      const repaired = unchanged ? objectText : repairReply(objectText);
       if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(redactSecrets(repaired));
-      const json: unknown = JSON.parse(repaired);
+      const json: unknown = unchanged ? decoded : JSON.parse(repaired);
       if (AmbarellaResponse.fromJson(json).msgId !== Cmd.NOTIFICATION) return;
       this.notifications.next(NotificationMessage.fromJson(json));
     } catch (error) {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { JsonObjectSplitter } from './json_object_splitter.ts';
 
-function split(chunks: string[]): string[] {
-  const splitter = new JsonObjectSplitter();
+function split(chunks: string[], decode = false): string[] {
+  const splitter = new JsonObjectSplitter({ decode });
   const objects: string[] = [];
   for (const chunk of chunks) splitter.push(chunk, (text) => objects.push(text));
   return objects;
@@ -11,7 +11,7 @@ function split(chunks: string[]): string[] {
 const WIFI_REPLY =
   '{"rval":0,"msg_id":1539,"param":"AP_SSID="My {Cam}"\\nAP_PASSWD=1234\\nP2P_DEVICE_NAME="amba-1"\\nWIFI_MODE=ap\\n"}';
 
-describe('JsonObjectSplitter', () => {
+describe.each([false, true])('JsonObjectSplitter (decode: %s)', (decode) => {
   test.each([
     { name: 'two objects in one chunk', chunks: ['{"a":1}{"b":2}'], objects: ['{"a":1}', '{"b":2}'] },
     { name: 'one object over three chunks', chunks: ['{"a"', ':{"b":', '2}}'], objects: ['{"a":{"b":2}}'] },
@@ -33,16 +33,16 @@ describe('JsonObjectSplitter', () => {
       objects: [WIFI_REPLY, '{"msg_id":7}'],
     },
   ])('$name', ({ chunks, objects }) => {
-    expect(split(chunks)).toEqual(objects);
+    expect(split(chunks, decode)).toEqual(objects);
   });
 
   test('gives the same objects wherever the text is cut', () => {
     const stream = `${WIFI_REPLY} {"msg_id":7,"type":"x","param":"{ \\"q\\" }"}\n{"msg_id":7,"param":{"bytes sent":4}}`;
-    const whole = split([stream]);
+    const whole = split([stream], decode);
     expect(whole).toHaveLength(3);
     for (let i = 0; i <= stream.length; i++) {
       for (let j = i; j <= stream.length; j += 7) {
-        expect(split([stream.slice(0, i), stream.slice(i, j), stream.slice(j)])).toEqual(whole);
+        expect(split([stream.slice(0, i), stream.slice(i, j), stream.slice(j)], decode)).toEqual(whole);
       }
     }
   });
@@ -56,4 +56,15 @@ describe('JsonObjectSplitter', () => {
     splitter.push('{"b":1}', (text) => objects.push(text));
     expect(objects).toEqual(['{"b":1}']);
   });
+});
+
+test('a decoding splitter hands over the value of each object that parses as it stands', () => {
+  const splitter = new JsonObjectSplitter({ decode: true });
+  const seen: [string, object | undefined][] = [];
+  splitter.push(` {"a":{"b":1}}{"p":"}{"}${WIFI_REPLY}`, (text, decoded) => seen.push([text, decoded]));
+  expect(seen).toEqual([
+    [' {"a":{"b":1}}', { a: { b: 1 } }],
+    ['{"p":"}{"}', undefined],
+    [WIFI_REPLY, undefined],
+  ]);
 });

@@ -7,13 +7,27 @@
 // Text before an object's "{" is carried into that object's text; a "}" while no object is open
 // drops everything received so far, itself included.
 //
-// The scan jumps between the interesting characters with indexOf (each kept until passed), so it
-// costs little more than copying the text.
+// The scan jumps between the interesting characters with indexOf (each kept until passed). A
+// splitter that decodes tries a quicker road first: it counts braces alone up to the first balance
+// and lets JSON.parse check the candidate; a valid JSON object ends exactly where the careful scan
+// would end it, so the careful scan only runs for objects that do not parse that way (a brace in a
+// text, the camera's quoting, junk) and for objects cut by the end of the text received so far.
 
 const CLOSE = 0x7d; // }
 const UNKNOWN = -2;
+/** Objects longer than this (or with a brace in a text, which never balances) take the careful scan. */
+const MAX_QUICK_LENGTH = 8192;
+
+/** Receives one complete object; `decoded` is its JSON value when the splitter already decoded it. */
+export type ObjectHandler = (objectText: string, decoded?: object) => void;
+
+export interface JsonObjectSplitterOptions {
+  /** Decode objects while splitting, when that is quicker than finding their end alone. */
+  decode?: boolean;
+}
 
 export class JsonObjectSplitter {
+  private readonly decodes: boolean;
   private buffer = '';
   /** Start of the text that belongs to the next object. */
   private start = 0;
@@ -26,13 +40,17 @@ export class JsonObjectSplitter {
   private nextQuote = UNKNOWN;
   private nextBackslash = UNKNOWN;
 
+  constructor(options: JsonObjectSplitterOptions = {}) {
+    this.decodes = options.decode ?? false;
+  }
+
   /** Text held back: the start of an object whose end has not arrived yet. */
   get pending(): string {
     return this.buffer.slice(this.start);
   }
 
   /** Appends `text` and calls `onObject` with the text of every object it completes, in order. */
-  push(text: string, onObject: (objectText: string) => void): void {
+  push(text: string, onObject: ObjectHandler): void {
     if (this.start > 0) {
       this.buffer = this.buffer.slice(this.start) + text;
       this.pos -= this.start;
@@ -60,10 +78,50 @@ export class JsonObjectSplitter {
     return this.buffer.indexOf(char, this.pos);
   }
 
-  private scan(onObject: (objectText: string) => void): void {
+  /**
+   * The quick road, taken at depth 0: while the next object's braces balance within the text and
+   * the candidate parses, hand it over decoded. Stops, leaving the rest to the careful scan, at the
+   * first object that does not go this way.
+   */
+  private quickScan(onObject: ObjectHandler): void {
+    const buffer = this.buffer;
+    let open = buffer.indexOf('{', this.pos);
+    while (open !== -1) {
+      let close = buffer.indexOf('}', this.pos);
+      if (close === -1 || close < open) return;
+      let depth = 1;
+      let next = buffer.indexOf('{', open + 1);
+      for (;;) {
+        while (next !== -1 && next < close) {
+          depth++;
+          next = buffer.indexOf('{', next + 1);
+        }
+        if (--depth === 0) break;
+        close = buffer.indexOf('}', close + 1);
+        if (close === -1 || close - open > MAX_QUICK_LENGTH) return;
+      }
+      if (close - open > MAX_QUICK_LENGTH) return;
+      const text = buffer.slice(this.start, close + 1);
+      let decoded: unknown;
+      try {
+        decoded = JSON.parse(text);
+      } catch {
+        return;
+      }
+      this.start = this.pos = close + 1;
+      onObject(text, decoded as object);
+      open = next;
+    }
+  }
+
+  private scan(onObject: ObjectHandler): void {
     const buffer = this.buffer;
     const length = buffer.length;
     while (this.pos < length) {
+      if (this.depth === 0 && this.decodes) {
+        this.quickScan(onObject);
+        if (this.pos >= length) return;
+      }
       if (this.inString) {
         this.nextQuote = this.find(this.nextQuote, '"');
         const quote = this.nextQuote;

@@ -10,3 +10,8 @@ export function repairReply(reply: string): string {
   if (text.includes('"\\n')) text = text.replaceAll('"\\n', '\\n');
   return text;
 }
+
+/** Whether `repairReply` would change `reply`. */
+export function needsRepair(reply: string): boolean {
+  return reply.includes('="') || reply.includes('"\\n');
+}
