@@ -6,6 +6,8 @@ import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferenc
 import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
+import { LocalAppLinks } from './deep_links/app_links';
+import { initUniLinks } from './deep_links/uni_links';
 import { createMessageFormatting } from './l10n/catalogue_table';
 import { QmxLocalizationsDelegate } from './l10n/qmx_localizations_delegate';
 import type { NavigatorObserver } from './navigation/navigator_state';
@@ -39,6 +41,7 @@ async function startServices(): Promise<AppServices> {
     messaging: pushMessaging(),
     store: nativeApp,
   });
+  initUniLinks(new LocalAppLinks(), nativeApp);
   const delegate = new QmxLocalizationsDelegate(createMessageFormatting());
   const mainNavigatorObserver: NavigatorObserver = {};
   return {
