@@ -4,7 +4,9 @@ import { Logger, LogLevel } from '../../utils/logger.ts';
 /** A counting semaphore that serves its waiters first come, first served and logs its holders. */
 export class DebugLocalSemaphore {
   private readonly logger: Logger;
-  private readonly waiters: (() => void)[] = [];
+  // Waiters in arrival order from `head` on; a plain shift() would make long queues quadratic.
+  private waiters: (() => void)[] = [];
+  private head = 0;
   private permits: number;
   /** The reason of the most recent holder; kept after release for debugging. */
   lastReason: string | undefined;
@@ -21,7 +23,7 @@ export class DebugLocalSemaphore {
   /** Completes when a permit is held. */
   acquireWithReason(reason: string): Promise<void> {
     finest(this.logger, () => `acquiring: ${reason}`);
-    if (this.permits > 0 && this.waiters.length === 0) {
+    if (this.permits > 0 && this.head === this.waiters.length) {
       this.permits--;
       this.held(reason);
       return Promise.resolve();
@@ -36,9 +38,19 @@ export class DebugLocalSemaphore {
 
   release(): void {
     if (this.lastReason !== undefined) finest(this.logger, () => `released: ${this.lastReason}`);
-    const next = this.waiters.shift();
-    if (next) next();
-    else this.permits++;
+    if (this.head === this.waiters.length) {
+      this.permits++;
+      return;
+    }
+    const next = this.waiters[this.head++];
+    if (this.head === this.waiters.length) {
+      this.waiters = [];
+      this.head = 0;
+    } else if (this.head > 1024 && this.head * 2 > this.waiters.length) {
+      this.waiters = this.waiters.slice(this.head);
+      this.head = 0;
+    }
+    next();
   }
 
   private held(reason: string): void {
