@@ -83,3 +83,33 @@ export {
   versionToDouble,
   versionToString,
 } from './utils/version_utils.ts';
+export { AmbarellaResponseHandler } from './internal/ambarella_response_handler.ts';
+export { DashcamException } from './internal/dashcam_exception.ts';
+export { awaitCameraMessage, NotChangedError } from './internal/helpers.ts';
+export { JsonObjectSplitter, type ObjectHandler } from './internal/json_object_splitter.ts';
+export { setupLogger } from './internal/logging_setup.ts';
+export { redactSecrets, redactedText } from './internal/redaction.ts';
+export { needsRepair, repairReply } from './internal/reply_repairs.ts';
+export { ResponseErrorConverter } from './internal/response_error_converter.ts';
+export {
+  bluetoothEnabledStream,
+  connectionStatusStream,
+  mapZadezadionStatusMap,
+  responsesStream,
+  scanStream,
+} from './internal/streams.ts';
+export { timeoutFor } from './internal/timeouts.ts';
+export { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
+export { DashcamPlugin, PluginAnswerError, requestWithDevice } from './plugin/channels.ts';
+export {
+  CommandExchange,
+  type CommandExchangeOptions,
+  SendError,
+  type SendReceiveOptions,
+} from './plugin/send_receive.ts';
+export { CancelableOperation, CancelableTask } from './plugin/task_queue/cancelable_task.ts';
+export { CancellationException } from './plugin/task_queue/cancellation_exception.ts';
+export { Task, type TaskOptions, type TaskTag } from './plugin/task_queue/task.ts';
+export { TaskPriority } from './plugin/task_queue/task_priority.ts';
+export { type ClearOptions, TaskQueue } from './plugin/task_queue/task_queue.ts';
+export { type JsonCoding, NO_SESSION, TokenMixin } from './plugin/token_mixin.ts';
