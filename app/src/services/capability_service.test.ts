@@ -1,6 +1,6 @@
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { DashcamModel } from '@tavrix/dashcam';
-import { VelmoraApi, VelmoraApiError } from '@tavrix/velmora_api';
+import { VelmoraApi, VelmoraApiError, WorkersUnsupportedError } from '@tavrix/velmora_api';
 import { recordingLoggers } from '@tavrix/velmora_api/testing/recording_logger';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -44,7 +44,12 @@ function setup({
   const service = new CapabilityService({
     dashcamService,
     api:
-      api ?? VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, { loggers: recordingLoggers().loggers }),
+      api ??
+      VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, {
+        loggers: recordingLoggers().loggers,
+        // Eight calls in a row: the calling thread keeps the test quick.
+        runOnWorker: () => Promise.reject(new WorkersUnsupportedError()),
+      }),
     userLocationFetcher: { getLocation },
     appEnvironment: { all: async () => ENVIRONMENT, getLocale: async () => ({ languageCode: 'en' }) },
     logger,

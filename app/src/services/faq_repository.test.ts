@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { RecordingCrashReporting } from '@tavrix/platform/firebase';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { FaqLanguage, VelmoraApi } from '@tavrix/velmora_api';
@@ -276,4 +277,21 @@ test('logs on the logger "FaqScreenBloc" unless given another', async () => {
   await repository.fetchAll();
   subscription.unsubscribe();
   expect(seen).toEqual(['WARNING The built-in FAQ cannot be read']);
+});
+
+test('keeps the download in the temporary directory of the platform file system, with no file left over', async () => {
+  const files = new MemoryFiles();
+  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+  const repository = new FaqRepository({
+    api: VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, { loggers: recordingLoggers().loggers }),
+    preferences,
+    files,
+    assets: assetsOf({ [FAQ_ASSET]: builtIn }),
+    crashReporter: new RecordingCrashReporting(),
+  });
+  await repository.downloadLatestFaq();
+  await repository.downloadLatestFaq({ force: true });
+  const temporary = await files.temporaryDirectory();
+  expect(await files.list(temporary)).toEqual(['faq-downloaded.json']);
+  expect((await repository.fetchAll())[0].categories[0].id).toBe('connect');
 });

@@ -1,3 +1,4 @@
+import type { PlatformFiles } from '@tavrix/platform/files';
 import type { Analytics, CrashReporting, RemoteConfig } from '@tavrix/platform/firebase';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { VelmoraApi } from '@tavrix/velmora_api';
@@ -9,6 +10,7 @@ import type { FaqSource } from './faq_repository.ts';
 import type {
   AnalyticsService,
   AppEnvironmentFacts,
+  CacheFileSystem,
   CrashReporter,
   PreferenceStore,
   RemoteConfigValues,
@@ -19,6 +21,7 @@ import type {
 // services ask of them.
 test('the app and platform implementations fit the service ports', () => {
   expectTypeOf<Preferences>().toExtend<PreferenceStore>();
+  expectTypeOf<PlatformFiles>().toExtend<CacheFileSystem>();
   expectTypeOf<Logger>().toExtend<ServiceLogger>();
   expectTypeOf<CrashReporting>().toExtend<CrashReporter>();
   expectTypeOf<Analytics>().toExtend<AnalyticsService>();
