@@ -1,0 +1,401 @@
+import { create } from '@bufbuild/protobuf';
+import {
+  BatteryLevel,
+  type DashcamDevice,
+  type DashcamResponse,
+  DashcamResponseSchema,
+  type DashcamService,
+  DashcamSetting,
+  DashcamSettingMetadata,
+  type DashcamVersion,
+  DashcamVersionSchema,
+  type DashcamZadezadionStatus,
+  DashcamZadezadionStatusSchema,
+  DownloadOperationSchema,
+  FileMetadata,
+  GpsPosition,
+  type LiveViewSource,
+  type NotificationMessage,
+  type Operation,
+  type OperationMap,
+  OperationSchema,
+  RecordingStatus,
+  Resolution,
+  SdCardStatus,
+  Status,
+  Transport,
+  type ZadezadionStatusMap,
+} from '@tavrix/dashcam';
+import { DeviceInfo, SystemInfo } from '@tavrix/dashcam/plugin/handlers/system_info';
+import { BehaviorSubject, type Observable, of, ReplaySubject } from 'rxjs';
+import { btDevice, wifiDevice } from './demo_devices';
+import { DEMO_FILES, fileNameOf } from './demo_files';
+import { ImageLiveViewSource } from './image_live_view_source';
+
+const SAMPLE_SYSTEM_RECORD = [
+  'QLDVRStradeGWA-R04.0',
+  'StradeGW',
+  'R04.0',
+  'TVX2019-QLDVRStradeGW',
+  '3',
+  '5344',
+  'SL08G',
+  '2ae14091',
+  '07 - 2016',
+  'SDHC',
+  '6.8GB',
+  '10',
+  '7.4GB',
+  'FAT32',
+  'CORVANE KaldiGW 5D6',
+  '00 00 00 00 00 00',
+].join(',');
+
+const DOWNLOAD_START_BYTES = 35_871_744;
+const DOWNLOAD_TOTAL_BYTES = 184_332_288;
+const DOWNLOAD_STEP_BYTES = 412;
+const DOWNLOAD_TICK_MS = 400;
+const DOWNLOAD_LAST_TICK = 11;
+
+// Shared by every simulated camera of the process, so a file keeps its made-up size and protection.
+const metadataCache = new Map<string, FileMetadata>();
+
+export interface FakeDashcamOptions {
+  /** Where the demo thumbnails live: the thumbnail of a file is `<base>/thumbs/<name>-001.jpg`. */
+  demoImageBase: string;
+  /** Draws a whole number from 0 up to and excluding `bound`. */
+  randomInt?: (bound: number) => number;
+}
+
+/**
+ * The camera of the demo mode: always connected, every command succeeds at once with canned values,
+ * recordings come from a fixed list and pictures from the demo image store. Nothing reaches the plugin.
+ */
+export class FakeDashcam implements DashcamService {
+  private readonly connection$ = new BehaviorSubject<ZadezadionStatusMap>(
+    new Map<Transport, DashcamZadezadionStatus>([
+      [
+        Transport.btClassic,
+        create(DashcamZadezadionStatusSchema, { status: Status.connected, device: btDevice }),
+      ],
+      [
+        Transport.wifi,
+        create(DashcamZadezadionStatusSchema, { status: Status.connected, device: wifiDevice }),
+      ],
+    ]),
+  );
+  private readonly notifications$ = new ReplaySubject<NotificationMessage>(1);
+  private readonly operations$ = new BehaviorSubject<OperationMap>(new Map());
+  private readonly scanned$ = new BehaviorSubject<DashcamDevice[]>([]);
+  private recording = RecordingStatus.vf;
+  private readonly imageBase: string;
+  private readonly randomInt: (bound: number) => number;
+
+  constructor(options: FakeDashcamOptions) {
+    this.imageBase = options.demoImageBase.replace(/\/+$/, '');
+    this.randomInt = options.randomInt ?? ((bound) => Math.floor(Math.random() * bound));
+  }
+
+  /** The address of a file's demo thumbnail. */
+  thumbnailAddress(path: string): string {
+    return `${this.imageBase}/thumbs/${encodeURIComponent(fileNameOf(path))}-001.jpg`;
+  }
+
+  private get livePictureAddress(): string {
+    return this.thumbnailAddress(DEMO_FILES[0]);
+  }
+
+  // --- Set-up and streams ---
+
+  async initialize(): Promise<void> {}
+
+  observeZadezadionStatus(): Observable<ZadezadionStatusMap> {
+    return of(this.connection$.value);
+  }
+
+  observeOperation(): Observable<OperationMap> {
+    return this.operations$.asObservable();
+  }
+
+  observeNotifications(): Observable<NotificationMessage> {
+    return this.notifications$.asObservable();
+  }
+
+  observeScannedDevices(): Observable<DashcamDevice[]> {
+    return this.scanned$.asObservable();
+  }
+
+  observeBluetoothEnabled(): Observable<boolean> {
+    return of(true);
+  }
+
+  // --- Links ---
+
+  async zadezad(): Promise<Transport | undefined> {
+    return Transport.btClassic;
+  }
+
+  async bestZadezadion(): Promise<DashcamDevice> {
+    return wifiDevice;
+  }
+
+  async defaultZadezadion(): Promise<DashcamDevice> {
+    return btDevice;
+  }
+
+  async disconnect(): Promise<void> {}
+
+  async forgetDevices(): Promise<void> {}
+
+  async connectionStatus(): Promise<ZadezadionStatusMap> {
+    return new Map(this.connection$.value);
+  }
+
+  async scan(): Promise<void> {}
+
+  async stopScan(): Promise<void> {}
+
+  async reset(): Promise<void> {}
+
+  async ensureHighspeedTransport(): Promise<Transport> {
+    return Transport.wifi;
+  }
+
+  async downgradeTransport(): Promise<void> {}
+
+  setDefaultWifiConfig(): void {}
+
+  async waitForIdle(): Promise<void> {}
+
+  // --- Settings and system information ---
+
+  async getSetting(_device: DashcamDevice, name: string): Promise<DashcamSetting> {
+    return new DashcamSetting(name, 'On');
+  }
+
+  // Nothing is stored: a later read still answers "On".
+  async updateSetting(): Promise<boolean> {
+    return true;
+  }
+
+  async allSettings(): Promise<DashcamSetting[]> {
+    return [new DashcamSetting('Crash_Responder', 'On')];
+  }
+
+  async getSettingOptions(): Promise<DashcamSettingMetadata> {
+    return new DashcamSettingMetadata(['On', 'Off'], 'On');
+  }
+
+  async settingUpdates(): Promise<Observable<DashcamSetting>> {
+    return of();
+  }
+
+  async adjustExposure(): Promise<boolean> {
+    return true;
+  }
+
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    return new DeviceInfo('AB:CD:EF:12:34:56', '190112345');
+  }
+
+  async getSystemInfo(): Promise<SystemInfo | undefined> {
+    return SystemInfo.fromRawString(SAMPLE_SYSTEM_RECORD);
+  }
+
+  async getScreenStatus(): Promise<string | undefined> {
+    return 'On';
+  }
+
+  // --- Battery, card and firmware ---
+
+  async batteryLevel(): Promise<BatteryLevel> {
+    return BatteryLevel.full;
+  }
+
+  async getSdCardStatus(): Promise<SdCardStatus> {
+    return SdCardStatus.available;
+  }
+
+  async formatSd(): Promise<void> {}
+
+  async installFirmwareUpdate(): Promise<boolean> {
+    return true;
+  }
+
+  // --- Alexa screen, emergency call, GPS ---
+
+  async showAlexaSetupScreen(): Promise<void> {}
+
+  async isRearCamShowing(): Promise<boolean> {
+    return false;
+  }
+
+  async hasRearCamera(): Promise<boolean> {
+    return false;
+  }
+
+  async alexaPip(): Promise<boolean> {
+    return false;
+  }
+
+  async alexaSpeedDisplay(): Promise<boolean> {
+    return false;
+  }
+
+  async alexaScreen(): Promise<boolean> {
+    return false;
+  }
+
+  async activateECall(): Promise<void> {}
+
+  async updateECall(): Promise<void> {}
+
+  async cancelECall(): Promise<void> {}
+
+  async getGpsPosition(): Promise<GpsPosition> {
+    return new GpsPosition(-1, -1);
+  }
+
+  // --- Recording and live view ---
+
+  async recordingStatus(): Promise<RecordingStatus> {
+    return this.recording;
+  }
+
+  async startRecording(): Promise<boolean> {
+    const changed = this.recording !== RecordingStatus.recording;
+    this.recording = RecordingStatus.recording;
+    return changed;
+  }
+
+  async stopRecording(): Promise<boolean> {
+    const changed = this.recording !== RecordingStatus.vf;
+    this.recording = RecordingStatus.vf;
+    return changed;
+  }
+
+  async takePhoto(): Promise<DashcamResponse> {
+    return create(DashcamResponseSchema);
+  }
+
+  async protectRecording(): Promise<DashcamResponse> {
+    return create(DashcamResponseSchema);
+  }
+
+  async prepareLiveView(): Promise<LiveViewSource> {
+    return new ImageLiveViewSource(this.livePictureAddress);
+  }
+
+  // --- Files on the camera ---
+
+  async allMediaFiles(): Promise<string[]> {
+    return DEMO_FILES.map((name) => `/tmp/SD0/${name}`);
+  }
+
+  async getMetadata(_device: DashcamDevice, path: string): Promise<FileMetadata> {
+    return this.metadataFor(path);
+  }
+
+  async getGpsGSensorMetadata(): Promise<string[]> {
+    return [];
+  }
+
+  async changeFileProtection(): Promise<void> {}
+
+  async deleteFile(): Promise<void> {}
+
+  /** Publishes a short run of progress that stays near a fifth of the file; no file is written. */
+  async downloadFile(device: DashcamDevice | undefined): Promise<void> {
+    if (!device) throw new Error('A simulated download needs the camera it runs for.');
+    const transport = device.transport;
+    const publish = (completed: number) => {
+      const operation: Operation = create(OperationSchema, {
+        device,
+        timestamp: BigInt(Date.now()),
+        kind: {
+          case: 'download',
+          value: create(DownloadOperationSchema, {
+            completed: BigInt(completed),
+            total: BigInt(DOWNLOAD_TOTAL_BYTES),
+          }),
+        },
+      });
+      const next = new Map(this.operations$.value);
+      next.set(transport, operation);
+      this.operations$.next(next);
+    };
+    publish(DOWNLOAD_START_BYTES);
+    let tick = 0;
+    const timer = setInterval(() => {
+      publish(DOWNLOAD_START_BYTES + tick * DOWNLOAD_STEP_BYTES);
+      if (tick === DOWNLOAD_LAST_TICK) clearInterval(timer);
+      tick += 1;
+    }, DOWNLOAD_TICK_MS);
+  }
+
+  async cancelDownloads(): Promise<void> {}
+
+  async getNumberOfActiveDownloads(): Promise<number> {
+    return 3;
+  }
+
+  async uploadFile(): Promise<boolean> {
+    return true;
+  }
+
+  /** The file's demo thumbnail: an address on the demo image store, not a file on the phone. */
+  async generateThumbnail(_device: DashcamDevice, remotePath: string): Promise<string | undefined> {
+    return this.thumbnailAddress(remotePath);
+  }
+
+  async cancelThumbnailDownloads(): Promise<void> {}
+
+  async preparePlayback(): Promise<string> {
+    return this.livePictureAddress;
+  }
+
+  // --- Identity, pairing, versions ---
+
+  async getMacAddress(): Promise<string> {
+    return 'abcdef123456';
+  }
+
+  async getSerialNumber(): Promise<string> {
+    return '190112345';
+  }
+
+  async getFirmwareVersion(): Promise<DashcamVersion> {
+    return create(DashcamVersionSchema, { major: 15, minor: 2 });
+  }
+
+  async getWifiStatus(): Promise<Map<string, string>> {
+    return new Map();
+  }
+
+  async markForUnpairing(): Promise<void> {}
+
+  async isPaired(): Promise<boolean> {
+    return true;
+  }
+
+  async updateRememberedVersion(): Promise<void> {}
+
+  async getSweetBlueVersion(): Promise<string> {
+    return '';
+  }
+
+  private metadataFor(path: string): FileMetadata {
+    const cached = metadataCache.get(path);
+    if (cached) return cached;
+    const metadata = new FileMetadata({
+      size: 193_536_000 + this.randomInt(2048) * 1024,
+      date: fileNameOf(path).split('_')[0],
+      resolution: new Resolution(1920, 1080),
+      duration: 0,
+      mediaType: 'mov',
+      isProtected: this.randomInt(100) % 4 === 0,
+    });
+    metadataCache.set(path, metadata);
+    return metadata;
+  }
+}
