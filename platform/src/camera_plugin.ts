@@ -53,8 +53,20 @@ export interface LoopbackCameraPluginOptions {
   isPaired?: boolean;
   removeBond?: boolean;
   sweetblueVersion?: string;
+  /** What a phone finds on the camera's Wi-Fi when it joins; no join succeeds without it. */
+  cameraWifi?: () => CameraWifiView;
   /** Log lines of the stand-in (commands with their secrets masked). */
   log?: (line: string) => void;
+}
+
+/** The camera's Wi-Fi as a joining phone sees it. */
+export interface CameraWifiView {
+  enabled: boolean;
+  mode: string | undefined;
+  ssid: string | undefined;
+  password: string | undefined;
+  groupName: string;
+  ip: string;
 }
 
 interface PendingReply {
@@ -89,6 +101,8 @@ export class LoopbackCameraPlugin {
   timeScale: number;
   supports5g: boolean;
   isPaired: boolean;
+  /** Makes every Wi-Fi join fail with this reason, as a phone that cannot join would. */
+  joinFault: DashcamError | undefined;
 
   private readonly messenger: PluginMessenger;
   private readonly statuses = new Map<Transport, DashcamZadezadionStatus>();
@@ -111,6 +125,7 @@ export class LoopbackCameraPlugin {
     this.supports5g = options.supports5g ?? true;
     this.timeScale = options.timeScale ?? 1;
     this.isPaired = options.isPaired ?? false;
+    this.joinFault = undefined;
   }
 
   /** Registers the plugin's handlers on its messenger. */
@@ -285,7 +300,34 @@ export class LoopbackCameraPlugin {
       await this.connectBluetooth(device);
       return Transport.btClassic;
     }
-    throw new PlatformException('NOT_IMPLEMENTED', 'Joining the camera over Wi-Fi is not emulated yet');
+    return this.joinWifi(device, request.payload.case === 'fullCommand' ? request.payload.value : undefined);
+  }
+
+  /**
+   * Joins the camera's network: the access point with its network name and password, a station
+   * network by "IP:" + address + "," + name, or the Wi-Fi Direct group by its name. A join that
+   * does not fit what the camera runs leaves the link in error and answers the command link.
+   */
+  private joinWifi(device: DashcamDevice, fullCommand: string | undefined): number {
+    const wifi = this.options.cameraWifi?.();
+    const direct = device.transport === Transport.wifiDirect;
+    let accepted = false;
+    if (wifi?.enabled && this.joinFault === undefined) {
+      if (direct) accepted = wifi.mode === 'p2p' && device.address === wifi.groupName;
+      else if (fullCommand?.startsWith('IP:')) {
+        accepted =
+          wifi.mode === 'sta' && fullCommand === `IP:${wifi.ip},${wifi.ssid}` && device.address === wifi.ssid;
+      } else accepted = wifi.mode === 'ap' && device.address === wifi.ssid && fullCommand === wifi.password;
+    }
+    if (accepted) {
+      this.setStatus(device.transport, Status.connected, { device });
+      return device.transport;
+    }
+    const error =
+      this.joinFault ??
+      (direct ? DashcamError.connectionFailedWfdDiscoveryFailed : DashcamError.connectionFailedIapCode1);
+    this.setStatus(device.transport, Status.connectionError, { device, error });
+    return Transport.btClassic;
   }
 
   private disconnect(device: DashcamDevice | undefined): void {

@@ -1,4 +1,5 @@
 // What the emulated camera remembers between commands.
+import { SdCard } from './sd_card.ts';
 
 export type WifiMode = 'ap' | 'p2p' | 'sta';
 
@@ -12,6 +13,8 @@ export interface CameraStateOptions {
   btMac?: string;
   serialNo?: string;
   battery?: string;
+  /** The folder that holds the memory card; a fresh temporary folder, made on first use, when unset. */
+  sdCardDir?: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
@@ -40,6 +43,8 @@ export class CameraState {
   btMac: string;
   serialNo: string;
   battery: string;
+  private readonly sdCardDir: string | undefined;
+  private card: SdCard | undefined;
 
   constructor(options: CameraStateOptions = {}) {
     this.nextToken = options.firstToken ?? 7;
@@ -48,6 +53,13 @@ export class CameraState {
     this.btMac = options.btMac ?? '00:11:22:33:44:5A';
     this.serialNo = options.serialNo ?? 'EMU0000001';
     this.battery = options.battery ?? 'Full';
+    this.sdCardDir = options.sdCardDir;
+  }
+
+  /** The memory card. */
+  get sdCard(): SdCard {
+    this.card ??= new SdCard(this.sdCardDir);
+    return this.card;
   }
 
   /** Opens a new session and answers its token. */

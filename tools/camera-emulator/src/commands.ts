@@ -1,5 +1,8 @@
 // The commands the emulated camera serves, one handler per "msg_id".
 import type { CameraState } from './camera_state.ts';
+import { fileCommands } from './commands_files.ts';
+import { recordingCommands } from './commands_recording.ts';
+import { wifiCommands } from './commands_wifi.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -130,5 +133,8 @@ export function defaultCommands(): Map<number, CommandHandler> {
         return {};
       },
     ],
+    ...wifiCommands(),
+    ...recordingCommands(),
+    ...fileCommands(),
   ]);
 }

@@ -15,5 +15,9 @@ export {
   type ReplyFields,
   wifiConfigReply,
 } from './commands.ts';
+export { FILE_MSG, fileCommands, INVALID_PATH } from './commands_files.ts';
+export { RECORDING_MSG, recordingCommands, STATE_CHANGE_DELAY_MS } from './commands_recording.ts';
+export { type CameraWifi, cameraWifi, WIFI_MSG, wifiCommands } from './commands_wifi.ts';
 export { CameraEmulator, type CameraEmulatorOptions, type CommandFault } from './emulator.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
+export { CARD_ROOT, FOLDERS, type MediaInfo, SAMPLE_TELEMETRY, SdCard } from './sd_card.ts';

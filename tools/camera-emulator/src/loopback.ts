@@ -6,6 +6,7 @@ import { LoopbackCameraPlugin, type LoopbackCameraPluginOptions } from '@tavrix/
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { loopbackConnector } from '@tavrix/platform/sockets';
 import { nodeSocketConnector } from '@tavrix/platform/sockets/node_sockets';
+import { cameraWifi } from './commands_wifi.ts';
 import { CameraEmulator, type CameraEmulatorOptions } from './emulator.ts';
 
 export interface LoopbackCameraOptions {
@@ -43,6 +44,7 @@ export async function startLoopbackCamera(options: LoopbackCameraOptions = {}): 
     messenger,
     timeScale,
     advertised: [device],
+    cameraWifi: () => cameraWifi(emulator.state),
     ...options.plugin,
   }).attach();
   return {

@@ -1,0 +1,153 @@
+// The emulated camera's memory card, kept in a folder of this machine: "/tmp/SD0/…" on the camera
+// is the same path below the folder. Protection and telemetry live beside the files.
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export const CARD_ROOT = '/tmp/SD0';
+export const FOLDERS = {
+  VIDEO: 'DCIM/VIDEO',
+  PROTECTED: 'DCIM/PROTECTED',
+  PHOTO: 'DCIM/PHOTO',
+  FW_UPDATE: '',
+} as const;
+
+export type ListingType = keyof typeof FOLDERS;
+
+/** The telemetry lines of a recording that has none of its own: three G-sensor counts and an RMC sentence each. */
+export const SAMPLE_TELEMETRY: readonly string[] = [
+  '12 -4 1019 $GPRMC,101500.00,A,5130.1234,N,00007.5678,W,25.3,90.0,211226,,,A*6B',
+  '15 -2 1021 $GPRMC,101501.00,A,5130.1240,N,00007.5600,W,26.1,91.0,211226,,,A*60',
+  '9 1 1017 $GPRMC,101502.00,A,5130.1246,N,00007.5522,W,26.8,91.5,211226,,,A*6D',
+];
+
+export interface MediaInfo {
+  size: number;
+  date: string;
+  resolution: string;
+  duration: number;
+  mediaType: 'mov' | 'img';
+  attr: 'readonly' | 'normal';
+}
+
+export class SdCard {
+  readonly dir: string;
+  /** Camera paths of the files marked read-only. */
+  private readonly readOnly = new Set<string>();
+
+  /** A card in `dir`, or in a fresh temporary folder; its three media folders are made. */
+  constructor(dir?: string) {
+    this.dir = dir ?? mkdtempSync(join(tmpdir(), 'camera-sd-'));
+    for (const folder of [FOLDERS.VIDEO, FOLDERS.PROTECTED, FOLDERS.PHOTO]) {
+      mkdirSync(join(this.dir, folder), { recursive: true });
+    }
+  }
+
+  /**
+   * The folder path of a camera path, or undefined for a path outside the card or one whose parts
+   * could leave it.
+   */
+  localPath(cameraPath: string): string | undefined {
+    if (!cameraPath.startsWith(`${CARD_ROOT}/`)) return undefined;
+    const parts = cameraPath.slice(CARD_ROOT.length + 1).split('/');
+    if (
+      parts.some(
+        (part) => part === '' || part === '.' || part === '..' || part.includes('\\') || part.includes('\0'),
+      )
+    ) {
+      return undefined;
+    }
+    return join(this.dir, ...parts);
+  }
+
+  /** The names in one folder (files only), in name order. */
+  async list(type: ListingType): Promise<string[]> {
+    const entries = await readdir(join(this.dir, FOLDERS[type]), { withFileTypes: true });
+    return entries
+      .filter((entry) => entry.isFile() && !entry.name.endsWith('.telemetry'))
+      .map((entry) => entry.name)
+      .sort();
+  }
+
+  /** Writes a file at a camera path (folders made as needed); answers its camera path. */
+  async put(
+    cameraPath: string,
+    content: Uint8Array | string,
+    telemetry?: readonly string[],
+  ): Promise<string> {
+    const local = this.requireLocal(cameraPath);
+    await writeFile(local, content);
+    if (telemetry) await writeFile(`${local}.telemetry`, telemetry.join('\n'));
+    return cameraPath;
+  }
+
+  async exists(cameraPath: string): Promise<boolean> {
+    const local = this.localPath(cameraPath);
+    if (!local) return false;
+    try {
+      return (await stat(local)).isFile();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The media information of a file, or undefined when the card has none at that path. */
+  async mediaInfo(cameraPath: string): Promise<MediaInfo | undefined> {
+    if (!(await this.exists(cameraPath))) return undefined;
+    const info = await stat(this.requireLocal(cameraPath));
+    const isImage = cameraPath.toLowerCase().endsWith('.jpg');
+    const isLow = /_(FL|RL)\./.test(cameraPath);
+    return {
+      size: info.size,
+      date: cameraDate(info.mtime),
+      resolution: isLow ? '640x360' : '1920x1080',
+      duration: isImage ? 0 : 60_000,
+      mediaType: isImage ? 'img' : 'mov',
+      attr: this.isReadOnly(cameraPath) ? 'readonly' : 'normal',
+    };
+  }
+
+  isReadOnly(cameraPath: string): boolean {
+    return this.readOnly.has(cameraPath) || cameraPath.startsWith(`${CARD_ROOT}/${FOLDERS.PROTECTED}/`);
+  }
+
+  setReadOnly(cameraPath: string, readOnly: boolean): void {
+    if (readOnly) this.readOnly.add(cameraPath);
+    else this.readOnly.delete(cameraPath);
+  }
+
+  /** The recording's telemetry lines, or undefined when the card has no such file. */
+  async telemetry(cameraPath: string): Promise<readonly string[] | undefined> {
+    if (!(await this.exists(cameraPath))) return undefined;
+    try {
+      return (await readFile(`${this.requireLocal(cameraPath)}.telemetry`, 'utf8')).split('\n');
+    } catch {
+      return SAMPLE_TELEMETRY;
+    }
+  }
+
+  /** Deletes a file; answers false when there was none. */
+  async delete(cameraPath: string): Promise<boolean> {
+    if (!(await this.exists(cameraPath))) return false;
+    const local = this.requireLocal(cameraPath);
+    await rm(local);
+    await rm(`${local}.telemetry`, { force: true });
+    this.readOnly.delete(cameraPath);
+    return true;
+  }
+
+  private requireLocal(cameraPath: string): string {
+    const local = this.localPath(cameraPath);
+    if (!local) throw new RangeError(`${cameraPath} is not a path on the card`);
+    return local;
+  }
+}
+
+function cameraDate(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
