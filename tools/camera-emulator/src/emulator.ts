@@ -54,6 +54,7 @@ export class CameraEmulator {
   /** Every command received, decoded, in arrival order. */
   readonly received: JsonObject[] = [];
   private readonly faults = new Map<number, CommandFault>();
+  private readonly commandWaiters: { count: number; resolve: () => void }[] = [];
   private readonly clients = new Set<Socket>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private server: Server | undefined;
@@ -97,6 +98,12 @@ export class CameraEmulator {
     const server = this.server;
     this.server = undefined;
     if (server) await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** Settles once `count` commands in all have been received. */
+  receivedCommands(count: number): Promise<void> {
+    if (this.received.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.commandWaiters.push({ count, resolve }));
   }
 
   /** Makes the next commands with this "msg_id" misbehave as `fault` says. */
@@ -161,6 +168,10 @@ export class CameraEmulator {
       return;
     }
     this.received.push(request);
+    for (const waiter of this.commandWaiters.filter((each) => each.count <= this.received.length)) {
+      this.commandWaiters.splice(this.commandWaiters.indexOf(waiter), 1);
+      waiter.resolve();
+    }
     const msgId = typeof request.msg_id === 'number' ? request.msg_id : 0;
     const fault = this.takeFault(msgId);
     // A refusal leaves the camera as it was: the command's own handler does not run.
