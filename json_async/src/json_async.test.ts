@@ -56,6 +56,25 @@ describe('when a worker cannot start', () => {
     ]);
   });
 
+  test.each([
+    { name: 'stays silent', exited: new Promise<number>(() => {}) },
+    { name: 'ends before announcing itself', exited: Promise.resolve(1) },
+  ])('decodes on the calling thread when the worker $name', async ({ exited }) => {
+    vi.useFakeTimers();
+    try {
+      const kill = vi.fn();
+      const warn = vi.fn();
+      const workers = new JsonWorkers({ spawn: async () => ({ name: 'json_decode', exited, kill }), warn });
+      const decoded = workers.decode('[1]');
+      await vi.advanceTimersByTimeAsync(15_000);
+      await expect(decoded).resolves.toEqual([1]);
+      expect(kill).toHaveBeenCalled();
+      expect(warn.mock.calls[3][0]).toMatch(/^!! Error: json_decode (did not announce|ended with code 1)/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('encodes on the calling thread with the encoder’s own error', async () => {
     const warn = vi.fn();
     const workers = new JsonWorkers({ spawn: () => Promise.reject(new Error('no')), warn });

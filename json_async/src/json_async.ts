@@ -12,6 +12,8 @@ import { encodeJsonText, JsonFormatError } from './json_text.ts';
 import type { JsonDirection } from './json_worker_entry.ts';
 
 const WORKER_ENTRY = new URL('./json_worker_entry.ts', import.meta.url);
+/** How long a started worker may take to announce its request port before it counts as failed. */
+const ANNOUNCE_TIMEOUT_MS = 15_000;
 
 export interface JsonWorkersOptions {
   /** Starts a worker; tests replace it to make starting fail. */
@@ -69,16 +71,19 @@ class Worker {
 
   private async spawn(): Promise<SendPort | undefined> {
     const startPort = new ReceivePort();
+    let isolate: Isolate | undefined;
     try {
-      const isolate = await this.options.spawn(WORKER_ENTRY, [this.direction, startPort.sendPort], {
+      isolate = await this.options.spawn(WORKER_ENTRY, [this.direction, startPort.sendPort], {
         name: `json_${this.direction}`,
       });
-      const [port] = (await startPort.first()) as [SendPort];
+      const [port] = (await announced(startPort, isolate)) as [SendPort];
       this.requestPort = port;
-      isolate.exited.then(() => this.forget(isolate.name));
+      const started = isolate;
+      started.exited.then(() => this.forget(started.name));
       return port;
     } catch (error) {
       startPort.close();
+      isolate?.kill();
       this.warnOnce(error);
       return undefined;
     }
@@ -105,6 +110,24 @@ class Worker {
       this.options.warn(line);
     }
   }
+}
+
+/** The worker's first message, or a failure when it ends or stays silent first. */
+function announced(startPort: ReceivePort, isolate: Isolate): Promise<unknown[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silent = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${isolate.name} did not announce itself`)),
+      ANNOUNCE_TIMEOUT_MS,
+    );
+  });
+  const ended = isolate.exited.then((code): never => {
+    throw new Error(`${isolate.name} ended with code ${code} before it announced itself`);
+  });
+  return Promise.race([startPort.first(), silent, ended]).finally(() => {
+    clearTimeout(timer);
+    ended.catch(() => {});
+  });
 }
 
 function rebuildError(name: string, message: string): Error {
