@@ -17,6 +17,7 @@ import { Compatibility, type PhoneOs } from '../../compatibility.ts';
 import type { Logger } from '../../utils/logger.ts';
 import { parseVersion } from '../../utils/version_utils.ts';
 import { nowMicros, numberToInt64 } from '../model/plugin_messages.ts';
+import type { TaskPriority } from '../task_queue/task_priority.ts';
 import { cameraAddressOr, DEFAULT_CAMERA_ADDRESS } from './camera_address.ts';
 import { WifiConfig } from './wifi_config.ts';
 
@@ -55,6 +56,12 @@ export interface FastLinkCommands {
   getZadezadedIpAddress(device: DashcamDevice): Promise<string>;
 }
 
+/** How a queued operation's task is marked. */
+export interface TaskOptionsOf {
+  priority?: TaskPriority;
+  silent?: boolean;
+}
+
 /** What the fast link needs of the camera service it belongs to. */
 export interface FastLinkHost {
   readonly links: FastLinkCommands;
@@ -70,8 +77,8 @@ export interface FastLinkHost {
   connectionStatuses(): ReadonlyMap<Transport, DashcamZadezadionStatus> | undefined;
   /** Publishes the app's own statuses (one entry each time). */
   publishLocalStatuses(statuses: Map<Transport, DashcamZadezadionStatus>): void;
-  /** Runs `body` as a queued task of `device` (medium priority, not silent) with the session token. */
-  enqueue<T>(device: DashcamDevice, body: (token: number) => Promise<T>): Promise<T>;
+  /** Runs `body` as a queued task of `device` (medium priority and not silent unless said). */
+  enqueue<T>(device: DashcamDevice, body: () => Promise<T>, options?: TaskOptionsOf): Promise<T>;
   /** The session token for `device`. */
   getToken(device: DashcamDevice): Promise<number>;
   trace(text: string): void;
@@ -107,7 +114,8 @@ export class FastLink {
 
   /** Brings the fast link up (a queued task) and answers the transport of the fastest link afterwards. */
   ensureHighspeedTransport(device: DashcamDevice): Promise<Transport> {
-    return this.host.enqueue(device, async (token) => {
+    return this.host.enqueue(device, async () => {
+      const token = await this.host.getToken(device);
       const target = await this._determineHighSpeedTargetAndChannel(token, device, {
         config: this.wifiTarget,
       });
@@ -121,7 +129,8 @@ export class FastLink {
    * "…handleDefaultZadezadion: NotZadezaded" when no Bluetooth link is left, after leaving.
    */
   downgradeTransport(fastDevice: DashcamDevice): Promise<void> {
-    return this.host.enqueue(fastDevice, async (token) => {
+    return this.host.enqueue(fastDevice, async () => {
+      const token = await this.host.getToken(fastDevice);
       await this.host.links.handleDisconnect(fastDevice);
       const commandLink = await this.host.links.handleDefaultZadezadion();
       await this.host.links.handleDowngradeTransport(token, commandLink);
