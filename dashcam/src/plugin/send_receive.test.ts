@@ -14,6 +14,9 @@ import { responsesStream } from '../internal/streams.ts';
 import { Logger } from '../utils/logger.ts';
 import { DashcamPlugin } from './channels.ts';
 import { CommandExchange, SendError } from './send_receive.ts';
+import { Task } from './task_queue/task.ts';
+import { TaskPriority } from './task_queue/task_priority.ts';
+import { TaskQueue } from './task_queue/task_queue.ts';
 import { TokenMixin } from './token_mixin.ts';
 
 let camera: LoopbackCamera;
@@ -121,4 +124,38 @@ test('notifications cut anywhere by the plugin arrive whole and in order', async
     Notification.ECALL_CRASH_DETECTED,
   ]);
   expect(notifications[3].gprmc).toBe('$GPRMC,123519,A');
+});
+
+test('queued setting changes reach the camera one at a time, HIGH first, in queue order within a priority', async () => {
+  await openCamera();
+  const queue = new TaskQueue('e2e');
+  const channels = new DashcamPlugin(camera.messenger);
+  const tokens = new TokenMixin(channels, exchange);
+  let running = 0;
+  let overlapped = false;
+  const change = (value: string, priority: TaskPriority) =>
+    queue.enqueue(
+      new Task({
+        device: camera.device,
+        priority,
+        handler: async () => {
+          overlapped ||= running++ > 0;
+          const token = await tokens.handleGetToken(camera.device);
+          const command = `{"token":${token},"msg_id":2,"param":"${value}","type":"Exposure"}`;
+          const reply = await exchange.sendReceive(camera.device, command);
+          running--;
+          return reply;
+        },
+      }),
+    );
+  const values = ['m0', 'm1', 'm2', 'h1', 'm3', 'h2', 'm4', 'm5', 'h3'];
+  await Promise.all([
+    ...values.map((v) => change(v, v.startsWith('h') ? TaskPriority.HIGH : TaskPriority.MED)),
+  ]);
+  const sent = camera.emulator.received
+    .filter((command) => command.msg_id === 2)
+    .map((command) => command.param);
+  expect(sent).toEqual(['h1', 'h2', 'h3', 'm0', 'm1', 'm2', 'm3', 'm4', 'm5']);
+  expect(overlapped).toBe(false);
+  expect(camera.emulator.state.settings.get('Exposure')).toBe('m5');
 });
