@@ -1,0 +1,560 @@
+// The camera link of one engine: every camera operation the app uses, each wrapped into a task of
+// the engine's command queue (or asked of the plugin directly where the camera is not involved).
+import { EMPTY, filter, firstValueFrom, type Observable, Subject, take, takeUntil, timeout } from 'rxjs';
+import { Notification } from '../gen/ambarella/constants.ts';
+import type {
+  DashcamDevice,
+  DashcamResponse,
+  DashcamVersion,
+  ECallActivation,
+  ECallUpdate,
+} from '../gen/plugin/dashcam_pb.ts';
+import type { Transport } from '../gen/plugin/enumerations_pb.ts';
+import { Compatibility } from './compatibility.ts';
+import { connectionNotScanning } from './dashcam/connection_status.ts';
+import { DashcamCore, type DashcamOptions } from './dashcam/core.ts';
+import { exposureAfter } from './dashcam/exposure.ts';
+import { RunOnce } from './dashcam/memo.ts';
+import type { DashcamService, ZadezadionStatusMap } from './dashcam_service.ts';
+import { DashcamException } from './internal/dashcam_exception.ts';
+import { awaitCameraMessage } from './internal/helpers.ts';
+import { AlexaHandler } from './plugin/handlers/alexa_handler.ts';
+import { ECallHandler } from './plugin/handlers/ecall_handler.ts';
+import { GpsHandler } from './plugin/handlers/gps_handler.ts';
+import { PairingHandler } from './plugin/handlers/pairing_handler.ts';
+import { SettingsHandler } from './plugin/handlers/settings_handler.ts';
+import { SystemHandler } from './plugin/handlers/system_handler.ts';
+import type { DeviceInfo, SystemInfo } from './plugin/handlers/system_info.ts';
+import { TransportHandler } from './plugin/handlers/transport_handler.ts';
+import { DashcamSetting, type DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
+import type {
+  BatteryLevel,
+  FileListingSelection,
+  LiveViewDirection,
+  RecordingStatus,
+  SdCardStatus,
+} from './plugin/model/enumerations.ts';
+import type { FileMetadata } from './plugin/model/file_metadata.ts';
+import type { GpsPosition } from './plugin/model/gps_position.ts';
+import type { LiveViewSource } from './plugin/model/live_view_source.ts';
+import { Task } from './plugin/task_queue/task.ts';
+import { TaskPriority } from './plugin/task_queue/task_priority.ts';
+import type { WifiConfig } from './plugin/transport/wifi_config.ts';
+import { LogLevel } from './utils/logger.ts';
+import { parseVersion } from './utils/version_utils.ts';
+
+export {
+  combineZadezadionStatus,
+  firmwareNameForModel,
+  hasHighSpeed,
+  internetReachable,
+  isZadezaded,
+  singleStatus,
+} from './dashcam/connection_status.ts';
+export { type DashcamOptions, NotInitializedError } from './dashcam/core.ts';
+
+/** The tags of queued transfers, as their text form. */
+export const _Tags = {
+  download: '_Tags.download',
+  thumbnailDownload: '_Tags.thumbnailDownload',
+} as const;
+
+/** Settings whose change restarts the camera's recording; the camera reports "idle" when done. */
+const RESTARTING_SETTINGS = new Set(['video_resolution', 'Time_Lapse']);
+/** The one setting whose options are asked anew on every call. */
+const UNREMEMBERED_OPTIONS = 'Video_Length';
+
+/** An operation this build of the camera service does not offer yet. */
+export class NotBuiltError extends Error {
+  override readonly name = 'NotBuiltError';
+  readonly code = 'NOT_BUILT';
+
+  constructor(operation: string) {
+    super(`Dashcam.${operation} is not built yet`);
+  }
+}
+
+/** The operation is offered on Android only. */
+export class UnsupportedError extends Error {
+  override readonly name = 'UnsupportedError';
+  readonly code = 'UNSUPPORTED';
+
+  constructor() {
+    super('Unsupported');
+  }
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+export class Dashcam extends DashcamCore implements DashcamService {
+  private static engineInstance: Dashcam | undefined;
+
+  readonly links: TransportHandler;
+  protected readonly settings: SettingsHandler;
+  protected readonly system: SystemHandler;
+  protected readonly alexa: AlexaHandler;
+  protected readonly ecall: ECallHandler;
+  protected readonly gps: GpsHandler;
+  protected readonly pairing: PairingHandler;
+
+  /**
+   * A camera service of its own. An engine uses one, from `Dashcam.instance`; tests and the
+   * other engines' start-up build theirs with the messenger of that engine.
+   */
+  constructor(identifier: string, options: DashcamOptions = {}) {
+    super(identifier, options);
+    this.links = new TransportHandler(this.plugin, this.exchange, { os: this.os });
+    this.settings = new SettingsHandler(this.exchange);
+    this.system = new SystemHandler(this.exchange);
+    this.alexa = new AlexaHandler(this.exchange);
+    this.ecall = new ECallHandler(this.exchange);
+    this.gps = new GpsHandler(this.exchange);
+    this.pairing = new PairingHandler(this.plugin);
+  }
+
+  /** The engine's one camera service: built by the first call, which names its loggers; later calls get it unchanged. */
+  static instance(identifier: string, options: DashcamOptions = {}): Dashcam {
+    Dashcam.engineInstance ??= new Dashcam(identifier, options);
+    return Dashcam.engineInstance;
+  }
+
+  // --- Links ---
+
+  zadezad(device: DashcamDevice): Promise<Transport | undefined> {
+    return this.links.handleZadezad(device);
+  }
+
+  bestZadezadion(): Promise<DashcamDevice> {
+    return this.links.handleBestZadezadion();
+  }
+
+  defaultZadezadion(): Promise<DashcamDevice> {
+    return this.links.handleDefaultZadezadion();
+  }
+
+  /** Shows the link as not connected at once (even when the plugin then fails), then drops it. */
+  disconnect(device: DashcamDevice): Promise<void> {
+    this.publishLocalStatuses(new Map([[device.transport, connectionNotScanning()]]));
+    return this.links.handleDisconnect(device);
+  }
+
+  forgetDevices(): Promise<void> {
+    return this.links.handleForgetDevices();
+  }
+
+  connectionStatus(): Promise<ZadezadionStatusMap> {
+    return this.links.handleZadezadionStatus();
+  }
+
+  scan(): Promise<void> {
+    return this.links.scan();
+  }
+
+  stopScan(): Promise<void> {
+    return this.links.stopScan();
+  }
+
+  reset(transport: Transport): Promise<void> {
+    return this.links.reset(transport);
+  }
+
+  ensureHighspeedTransport(_device: DashcamDevice): Promise<Transport> {
+    return notBuilt('ensureHighspeedTransport');
+  }
+
+  downgradeTransport(_device: DashcamDevice): Promise<void> {
+    return notBuilt('downgradeTransport');
+  }
+
+  setDefaultWifiConfig(config: WifiConfig): void {
+    this.wifiTarget = config;
+  }
+
+  waitForIdle(device: DashcamDevice, timeoutMs: number): Promise<void> {
+    return this.enqueue(device, async (token) => {
+      try {
+        await this.settings.handlePing(token, device);
+        return;
+      } catch (error) {
+        this.logger.log(LogLevel.WARNING, 'sending a PING failed', error, stackOf(error));
+      }
+      // The camera did not answer in time: it may be busy restarting its recording.
+      await firstValueFrom(
+        this.notifications$.pipe(
+          filter(
+            (notification) =>
+              notification.type === Notification.APP_STATUS &&
+              (notification.param === 'record' || notification.param === 'vf'),
+          ),
+          take(1),
+          timeout({ first: timeoutMs, with: () => EMPTY }),
+        ),
+        { defaultValue: undefined },
+      );
+    });
+  }
+
+  // --- Settings and system information ---
+
+  getSetting(device: DashcamDevice, name: string): Promise<DashcamSetting> {
+    return this.enqueue(device, (token) => this.settings.handleGetSetting(token, device, name));
+  }
+
+  updateSetting(device: DashcamDevice, setting: DashcamSetting): Promise<boolean> {
+    return this.enqueue(device, async (token) => {
+      if (!RESTARTING_SETTINGS.has(setting.name)) {
+        return this.settings.handleUpdateSetting(token, device, setting);
+      }
+      // Wait first, so that an "idle" that comes with or right after the reply is not missed.
+      const stop = new Subject<void>();
+      const idle = awaitCameraMessage(this.notifications$.pipe(takeUntil(stop)), 'idle').then(
+        () => true,
+        () => false,
+      );
+      try {
+        if (!(await this.settings.handleUpdateSetting(token, device, setting))) return false;
+        return await idle;
+      } finally {
+        stop.next();
+      }
+    });
+  }
+
+  allSettings(device: DashcamDevice): Promise<DashcamSetting[]> {
+    return this.enqueue(device, (token) => this.settings.handleAllSettings(token, device));
+  }
+
+  /**
+   * The options of a setting, remembered per name (whatever camera asks) until the camera goes
+   * or the look-up fails; "Video_Length" is asked anew each time.
+   */
+  async getSettingOptions(device: DashcamDevice, setting: DashcamSetting): Promise<DashcamSettingMetadata> {
+    const lookUp = () =>
+      this.enqueue(device, (token) => this.settings.handleGetSettingOptions(token, device, setting));
+    if (setting.name === UNREMEMBERED_OPTIONS) return lookUp();
+    let memo = this.settingOptionsMemos.get(setting.name);
+    if (!memo) {
+      memo = new RunOnce(lookUp);
+      this.settingOptionsMemos.set(setting.name, memo);
+    }
+    try {
+      return await memo.run();
+    } catch (error) {
+      if (this.settingOptionsMemos.get(setting.name) === memo) this.settingOptionsMemos.delete(setting.name);
+      throw error;
+    }
+  }
+
+  settingUpdates(device: DashcamDevice): Promise<Observable<DashcamSetting>> {
+    return this.enqueue(device, (token) => this.settings.handleSettingUpdates(token, device, 'Alexa'));
+  }
+
+  adjustExposure(device: DashcamDevice, step?: number): Promise<boolean> {
+    return this.enqueue(device, async (token) => {
+      const current = await this.settings.handleGetSetting(token, device, 'Exposure');
+      const value = exposureAfter(current.value, step);
+      return this.settings.handleUpdateSetting(token, device, new DashcamSetting('Exposure', value));
+    });
+  }
+
+  getDeviceInfo(device: DashcamDevice): Promise<DeviceInfo> {
+    return this.enqueue(device, (token) => this.settings.handleGetDeviceInfo(token, device));
+  }
+
+  async getSystemInfo(device: DashcamDevice): Promise<SystemInfo | undefined> {
+    try {
+      return await this.enqueue(device, (token) => this.settings.handleGetSystemInfo(token, device));
+    } catch (error) {
+      this.logger.log(LogLevel.SHOUT, 'Can not fetch system info', error, stackOf(error));
+      throw error;
+    }
+  }
+
+  getScreenStatus(device: DashcamDevice): Promise<string | undefined> {
+    return this.enqueue(device, (token) => this.settings.handleGetScreenStatus(token, device));
+  }
+
+  // --- Battery, card and firmware ---
+
+  batteryLevel(device: DashcamDevice): Promise<BatteryLevel> {
+    return this.enqueue(device, (token) => this.system.handleBatteryLevel(token, device));
+  }
+
+  getSdCardStatus(device: DashcamDevice): Promise<SdCardStatus> {
+    return this.enqueue(device, (token) => this.system.handleGetSdCardStatus(token, device));
+  }
+
+  formatSd(device: DashcamDevice): Promise<void> {
+    return this.enqueue(device, (token) => this.system.handleFormatSd(token, device));
+  }
+
+  installFirmwareUpdate(device: DashcamDevice, firmwarePath: string): Promise<boolean> {
+    return this.enqueue(
+      device,
+      (token) => this.system.handleInstallFirmwareUpdate(token, device, firmwarePath),
+      { priority: TaskPriority.HIGH },
+    );
+  }
+
+  // --- Alexa screen, emergency call, GPS ---
+
+  showAlexaSetupScreen(device: DashcamDevice, show: boolean): Promise<void> {
+    return this.enqueue(device, (token) => this.alexa.handleShowAlexaSetupScreen(token, device, show));
+  }
+
+  isRearCamShowing(device: DashcamDevice): Promise<boolean> {
+    return this.enqueue(device, (token) => this.alexa.handleIsRearCamShowing(token, device));
+  }
+
+  hasRearCamera(device: DashcamDevice): Promise<boolean> {
+    return this.urgent(device, (token) => this.alexa.handleHasSecondCamera(token, device));
+  }
+
+  alexaPip(device: DashcamDevice, on: boolean): Promise<boolean> {
+    return this.urgent(device, (token) => this.alexa.handleAlexaPip(token, device, on));
+  }
+
+  alexaSpeedDisplay(device: DashcamDevice, on: boolean): Promise<boolean> {
+    return this.urgent(device, (token) => this.alexa.handleAlexaSpeedDisplay(token, device, on));
+  }
+
+  alexaScreen(device: DashcamDevice, on: boolean): Promise<boolean> {
+    return this.urgent(device, (token) => this.alexa.handleAlexaScreen(token, device, on));
+  }
+
+  activateECall(device: DashcamDevice, activation: ECallActivation): Promise<void> {
+    return this.urgent(device, (token) => this.ecall.handleActivateECall(token, device, activation));
+  }
+
+  updateECall(device: DashcamDevice, update: ECallUpdate): Promise<void> {
+    return this.urgent(device, (token) => this.ecall.handleUpdateECall(token, device, update));
+  }
+
+  cancelECall(device: DashcamDevice): Promise<void> {
+    return this.urgent(device, (token) => this.ecall.handleCancelECall(token, device));
+  }
+
+  getGpsPosition(device: DashcamDevice): Promise<GpsPosition> {
+    return this.enqueue(device, (token) => this.gps.handleGetGpsPosition(token, device));
+  }
+
+  // --- Recording and live view ---
+
+  recordingStatus(
+    _device: DashcamDevice,
+    _options?: { priority?: TaskPriority; silent?: boolean },
+  ): Promise<RecordingStatus> {
+    return notBuilt('recordingStatus');
+  }
+
+  startRecording(_device: DashcamDevice): Promise<boolean> {
+    return notBuilt('startRecording');
+  }
+
+  stopRecording(_device: DashcamDevice, _options?: { priority?: TaskPriority }): Promise<boolean> {
+    return notBuilt('stopRecording');
+  }
+
+  takePhoto(_device: DashcamDevice): Promise<DashcamResponse> {
+    return notBuilt('takePhoto');
+  }
+
+  protectRecording(_device: DashcamDevice): Promise<DashcamResponse> {
+    return notBuilt('protectRecording');
+  }
+
+  prepareLiveView(_device: DashcamDevice, _direction: LiveViewDirection): Promise<LiveViewSource> {
+    return notBuilt('prepareLiveView');
+  }
+
+  // --- Files on the camera ---
+
+  allMediaFiles(_device: DashcamDevice, _selections: readonly FileListingSelection[]): Promise<string[]> {
+    return notBuilt('allMediaFiles');
+  }
+
+  getMetadata(_device: DashcamDevice, _path: string): Promise<FileMetadata> {
+    return notBuilt('getMetadata');
+  }
+
+  getGpsGSensorMetadata(_device: DashcamDevice, _path: string): Promise<string[]> {
+    return notBuilt('getGpsGSensorMetadata');
+  }
+
+  changeFileProtection(_device: DashcamDevice, _path: string, _protect: boolean): Promise<void> {
+    return notBuilt('changeFileProtection');
+  }
+
+  deleteFile(_device: DashcamDevice, _path: string): Promise<void> {
+    return notBuilt('deleteFile');
+  }
+
+  downloadFile(
+    _device: DashcamDevice,
+    _remotePath: string,
+    _targetPath: string,
+    _sizeBytes: number,
+  ): Promise<void> {
+    return notBuilt('downloadFile');
+  }
+
+  /** Drops the queued downloads and the running one. */
+  cancelDownloads(_device: DashcamDevice): Promise<void> {
+    return this.queue.clear({ tag: _Tags.download });
+  }
+
+  getNumberOfActiveDownloads(): Promise<number> {
+    return this.queue.length((task) => task.tag === _Tags.download);
+  }
+
+  uploadFile(_device: DashcamDevice, _localPath: string, _remotePath: string): Promise<boolean> {
+    return notBuilt('uploadFile');
+  }
+
+  generateThumbnail(
+    _device: DashcamDevice,
+    _remotePath: string,
+    _targetPath: string,
+    _options?: { createOperations?: boolean },
+  ): Promise<string | undefined> {
+    return notBuilt('generateThumbnail');
+  }
+
+  /** Removes the waiting thumbnail tasks; the running one finishes. Never fails. */
+  async cancelThumbnailDownloads(_device: DashcamDevice): Promise<void> {
+    try {
+      await this.queue.clear({ tag: _Tags.thumbnailDownload, includeOngoing: false });
+    } catch (error) {
+      // Nothing waits on this: a thumbnail that is not cancelled merely arrives.
+      this.logger.warning('Cancelling the thumbnail downloads failed', error);
+    }
+  }
+
+  preparePlayback(_device: DashcamDevice, _path: string): Promise<string> {
+    return notBuilt('preparePlayback');
+  }
+
+  // --- Identity, pairing, versions ---
+
+  /**
+   * The camera's Bluetooth MAC, lower case without separators. Remembered once for whatever
+   * camera asks first, until the camera goes or the look-up fails.
+   */
+  async getMacAddress(device: DashcamDevice): Promise<string> {
+    let memo = this.macAddressMemo;
+    if (!memo) {
+      memo = new RunOnce(() => this.lookUpMacAddress(device));
+      this.macAddressMemo = memo;
+    }
+    try {
+      return (await memo.run()).replace(/[ :]/g, '').toLowerCase();
+    } catch (error) {
+      this.logger.log(LogLevel.SHOUT, 'Can not determine device mac address', error, stackOf(error));
+      if (this.macAddressMemo === memo) this.macAddressMemo = undefined;
+      throw error;
+    }
+  }
+
+  /** The camera's serial number, remembered like the MAC. */
+  async getSerialNumber(device: DashcamDevice): Promise<string> {
+    let memo = this.serialNumberMemo;
+    if (!memo) {
+      memo = new RunOnce(() => this.lookUpSerialNumber(device));
+      this.serialNumberMemo = memo;
+    }
+    try {
+      return await memo.run();
+    } catch (error) {
+      if (this.serialNumberMemo === memo) this.serialNumberMemo = undefined;
+      throw error;
+    }
+  }
+
+  /** The firmware version, remembered per camera name until the camera goes or the look-up fails. */
+  async getFirmwareVersion(device: DashcamDevice): Promise<DashcamVersion> {
+    let memo = this.firmwareVersionMemos.get(device.name);
+    if (!memo) {
+      memo = new RunOnce(() => this.lookUpFirmwareVersion(device));
+      this.firmwareVersionMemos.set(device.name, memo);
+    }
+    try {
+      return parseVersion(await memo.run());
+    } catch (error) {
+      if (this.firmwareVersionMemos.get(device.name) === memo) this.firmwareVersionMemos.delete(device.name);
+      throw error;
+    }
+  }
+
+  getWifiStatus(_device: DashcamDevice): Promise<Map<string, string>> {
+    return notBuilt('getWifiStatus');
+  }
+
+  markForUnpairing(device: DashcamDevice): Promise<void> {
+    return this.queue.enqueue(
+      new Task({
+        device,
+        handler: async () => {
+          await this.pairing.handleBtMarkForUnpairing(device);
+        },
+      }),
+    );
+  }
+
+  async isPaired(device: DashcamDevice): Promise<boolean> {
+    return this.os() === 'android' ? this.pairing.handleIsPaired(device) : false;
+  }
+
+  async updateRememberedVersion(device: DashcamDevice, version: DashcamVersion): Promise<void> {
+    if (this.os() === 'ios') return;
+    await this.plugin.updateRememberedDeviceVersion(device, version);
+  }
+
+  async getSweetBlueVersion(): Promise<string> {
+    if (this.os() !== 'android') throw new UnsupportedError();
+    return this.plugin.sweetblueVersion();
+  }
+
+  private urgent<T>(device: DashcamDevice, body: (token: number) => Promise<T>): Promise<T> {
+    return this.enqueue(device, body, { priority: TaskPriority.HIGH });
+  }
+
+  private usesIdentityCommands(device: DashcamDevice): boolean {
+    return Compatibility.device(device, this.os()).isSlimBle1;
+  }
+
+  private async lookUpMacAddress(device: DashcamDevice): Promise<string> {
+    if (this.usesIdentityCommands(device)) {
+      return this.enqueue(device, (token) => this.links.handleGetBtMac(token, device));
+    }
+    const { btMac } = await this.getDeviceInfo(device);
+    if (btMac === undefined)
+      throw new DashcamException('NotAvailable', 'The camera reported no Bluetooth MAC');
+    return btMac;
+  }
+
+  private async lookUpSerialNumber(device: DashcamDevice): Promise<string> {
+    if (this.usesIdentityCommands(device)) {
+      return this.enqueue(device, (token) => this.links.handleGetSerial(token, device));
+    }
+    const { serialNo } = await this.getDeviceInfo(device);
+    if (serialNo === undefined)
+      throw new DashcamException('NotAvailable', 'The camera reported no serial number');
+    return serialNo;
+  }
+
+  private async lookUpFirmwareVersion(device: DashcamDevice): Promise<string> {
+    if (this.usesIdentityCommands(device)) {
+      return this.enqueue(device, (token) => this.links.handleGetFwVersion(token, device));
+    }
+    const info = await this.getSystemInfo(device);
+    if (info === undefined)
+      throw new DashcamException('NotAvailable', 'The camera reported no system record');
+    return info.firmwareVersion;
+  }
+}
+
+function notBuilt<T>(operation: string): Promise<T> {
+  return Promise.reject(new NotBuiltError(operation));
+}

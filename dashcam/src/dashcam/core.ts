@@ -1,0 +1,302 @@
+// The camera service's own state: the plugin's channels, the command queue, the streams of link
+// states and link activity, and what is forgotten when the camera goes away.
+import { create } from '@bufbuild/protobuf';
+import type { PluginMessenger } from '@tavrix/platform/channels';
+import { BehaviorSubject, type Observable, ReplaySubject, type Subscription } from 'rxjs';
+import {
+  type DashcamDevice,
+  DashcamDeviceSchema,
+  type DashcamZadezadionStatus,
+  type Initialization,
+  type Operation,
+} from '../../gen/plugin/dashcam_pb.ts';
+import { Status, type Transport } from '../../gen/plugin/enumerations_pb.ts';
+import type { NotificationMessage } from '../communication/response/notification_message.ts';
+import { Compatibility, type PhoneOs } from '../compatibility.ts';
+import type { OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
+import { AmbarellaResponseHandler } from '../internal/ambarella_response_handler.ts';
+import {
+  bluetoothEnabledStream,
+  connectionStatusStream,
+  responsesStream,
+  scanStream,
+} from '../internal/streams.ts';
+import { DashcamPlugin } from '../plugin/channels.ts';
+import type { DashcamSettingMetadata } from '../plugin/model/dashcam_setting.ts';
+import { CommandExchange } from '../plugin/send_receive.ts';
+import { Task, type TaskTag } from '../plugin/task_queue/task.ts';
+import type { TaskPriority } from '../plugin/task_queue/task_priority.ts';
+import { TaskQueue } from '../plugin/task_queue/task_queue.ts';
+import { TokenMixin } from '../plugin/token_mixin.ts';
+import type { WifiConfig } from '../plugin/transport/wifi_config.ts';
+import { Logger, LogLevel } from '../utils/logger.ts';
+import {
+  busyOperation,
+  combineZadezadionStatus,
+  idleOperation,
+  idleOperationOf,
+  isZadezaded,
+} from './connection_status.ts';
+import type { RunOnce } from './memo.ts';
+
+const BUSY_KINDS = new Set<Operation['kind']['case']>(['busy', 'download', 'upload']);
+
+export interface DashcamOptions {
+  /** The engine's messenger to the native plugin; the main engine's by default. */
+  messenger?: PluginMessenger;
+  /** The phone's operating system; `Compatibility.phoneOs` when not given. */
+  os?: () => PhoneOs;
+}
+
+export interface TaskOptions {
+  priority?: TaskPriority;
+  silent?: boolean;
+  tag?: TaskTag;
+}
+
+/** `observeZadezadionStatus` was called before `initialize`. */
+export class NotInitializedError extends Error {
+  override readonly name = 'NotInitializedError';
+  readonly code = 'NOT_INITIALIZED';
+
+  constructor() {
+    super('The camera service is not initialised yet: await initialize() first');
+  }
+}
+
+export class DashcamCore {
+  readonly logger: Logger;
+  /** The Wi-Fi target the app prefers for the fast link; none until `setDefaultWifiConfig`. */
+  wifiTarget: WifiConfig | undefined;
+  /** The links on which the camera was told the phone's media address; emptied when the camera goes. */
+  readonly mediaClients = new Map<Transport, boolean>();
+
+  protected readonly plugin: DashcamPlugin;
+  protected readonly exchange: CommandExchange;
+  protected readonly queue: TaskQueue;
+  protected readonly tokens: TokenMixin;
+  protected readonly os: () => PhoneOs;
+  protected readonly firmwareVersionMemos = new Map<string, RunOnce<string>>();
+  protected macAddressMemo: RunOnce<string> | undefined;
+  protected serialNumberMemo: RunOnce<string> | undefined;
+  protected readonly settingOptionsMemos = new Map<string, RunOnce<DashcamSettingMetadata>>();
+
+  private readonly messenger: PluginMessenger | undefined;
+  private readonly responseHandler: AmbarellaResponseHandler;
+  private readonly scanned = new ReplaySubject<DashcamDevice[]>(1);
+  private readonly bluetooth = new ReplaySubject<boolean>(1);
+  private readonly local = new BehaviorSubject<ZadezadionStatusMap>(new Map());
+  private readonly operations = new BehaviorSubject<OperationMap>(new Map());
+  private readonly forgetHooks: (() => void)[] = [];
+  private combined: ReplaySubject<ZadezadionStatusMap> | undefined;
+  private combinedFailed = false;
+  /** The last native map with the local entries that won over it. */
+  private native: ZadezadionStatusMap | undefined;
+  private latest: ZadezadionStatusMap | undefined;
+  private statusSubscription: Subscription | undefined;
+  private responses: Subscription | undefined;
+  private initializing: Promise<void> | undefined;
+
+  constructor(
+    readonly identifier: string,
+    options: DashcamOptions = {},
+  ) {
+    this.messenger = options.messenger;
+    this.os = options.os ?? (() => Compatibility.phoneOs);
+    this.logger = Logger.get(`dashcam-${identifier}`);
+    this.plugin = new DashcamPlugin(this.messenger);
+    this.exchange = new CommandExchange(this.plugin, { logger: this.logger });
+    this.tokens = new TokenMixin(this.plugin, this.exchange);
+    this.queue = new TaskQueue(identifier);
+    const responseLogger = Logger.get(`response-${identifier}`);
+    responseLogger.level = LogLevel.OFF;
+    this.responseHandler = new AmbarellaResponseHandler(responseLogger);
+    this.trace('_init');
+    this.queue.onStarted = (task) => this.setOperation(task.device.transport, busyOperation(task.device));
+    this.queue.onEnded = (task) => this.setOperation(task.device.transport, idleOperation(task.device));
+  }
+
+  /**
+   * Connects the service to the native plugin and starts following its streams. A second call
+   * only traces; concurrent calls share one start. Fails with the plugin's error, after which a
+   * later call tries again.
+   */
+  initialize({ init }: { init?: Initialization } = {}): Promise<void> {
+    if (this.responses) {
+      this.trace(`~~~ Plugin already initialized. BUG ~~~: ${new Error().stack ?? ''}`);
+      return Promise.resolve();
+    }
+    this.initializing ??= this.start(init).finally(() => {
+      this.initializing = undefined;
+    });
+    return this.initializing;
+  }
+
+  /** The combined link states; a new listener first gets the latest map. */
+  observeZadezadionStatus(): Observable<ZadezadionStatusMap> {
+    if (!this.responses) throw new NotInitializedError();
+    // A failed status stream has told its listeners; whoever asks again gets a fresh one.
+    if (this.combinedFailed) this.followStatuses();
+    return (this.combined as ReplaySubject<ZadezadionStatusMap>).asObservable();
+  }
+
+  observeOperation(): Observable<OperationMap> {
+    return this.operations.asObservable();
+  }
+
+  observeNotifications(): Observable<NotificationMessage> {
+    return this.responseHandler.notifications$;
+  }
+
+  observeScannedDevices(): Observable<DashcamDevice[]> {
+    return this.scanned.asObservable();
+  }
+
+  observeBluetoothEnabled(): Observable<boolean> {
+    return this.bluetooth.asObservable();
+  }
+
+  /** The latest combined link states, undefined before the plugin's first status map. */
+  connectionStatuses(): ZadezadionStatusMap | undefined {
+    return this.latest;
+  }
+
+  /** Publishes statuses the app sets itself; they replace the previous local map as a whole. */
+  publishLocalStatuses(statuses: Map<Transport, DashcamZadezadionStatus>): void {
+    this.local.next(statuses);
+    if (this.native) this.publishCombined();
+  }
+
+  /** Changes one transport's entry of the operation map and publishes the map. */
+  setOperation(transport: Transport, operation: Operation): void {
+    const next = new Map(this.operations.value);
+    next.set(transport, operation);
+    this.operations.next(next);
+  }
+
+  /** Runs `forget` whenever the camera goes away (the parts' own per-connection memos). */
+  onCameraGone(forget: () => void): void {
+    this.forgetHooks.push(forget);
+  }
+
+  /**
+   * Queues `body` as a task of `device` (MED, not silent, no tag unless given); it runs with the
+   * session token of that camera. Fails with the token's or the body's error, or with
+   * `CancellationException` when the queue drops it.
+   */
+  enqueue<T>(
+    device: DashcamDevice,
+    body: (token: number) => Promise<T>,
+    options: TaskOptions = {},
+  ): Promise<T> {
+    return this.queue.enqueue(
+      new Task({
+        device,
+        ...options,
+        handler: async () => body(await this.tokens.handleGetToken(device)),
+      }),
+    );
+  }
+
+  /** The session token for `device`, a session opened when none is. */
+  getToken(device: DashcamDevice): Promise<number> {
+    return this.tokens.handleGetToken(device);
+  }
+
+  handleSetMediaClient(token: number, device: DashcamDevice, address: string): Promise<void> {
+    return this.tokens.handleSetMediaClient(token, device, address);
+  }
+
+  trace(text: string): void {
+    this.logger.fine(text);
+  }
+
+  /** The camera's pushed notifications, for the operations that wait for one. */
+  get notifications$(): Observable<NotificationMessage> {
+    return this.responseHandler.notifications$;
+  }
+
+  private async start(init: Initialization | undefined): Promise<void> {
+    const result = await this.plugin.initialize(init);
+    this.trace(`plugin initialized with result: ${String(result)}!`);
+    scanStream(this.messenger).subscribe({
+      next: (devices) => this.scanned.next(devices),
+      error: (error: unknown) => this.logger.warning('The scan stream failed', error),
+    });
+    this.followStatuses();
+    this.responses = responsesStream(this.messenger).subscribe({
+      next: (text) => this.responseHandler.pumpNow(text),
+      error: (error: unknown) => this.logger.log(LogLevel.SHOUT, 'The responses stream failed', error),
+    });
+    bluetoothEnabledStream(this.messenger).subscribe({
+      next: (enabled) => this.bluetooth.next(enabled),
+      error: (error: unknown) => this.logger.warning('The Bluetooth state stream failed', error),
+    });
+    this.trace('response stream added');
+    this.trace('Dashcam fully set up: plugin streams connected');
+  }
+
+  private followStatuses(): void {
+    this.statusSubscription?.unsubscribe();
+    this.combined = new ReplaySubject<ZadezadionStatusMap>(1);
+    this.combinedFailed = false;
+    this.native = undefined;
+    this.statusSubscription = connectionStatusStream(this.messenger).subscribe({
+      next: (statuses) => {
+        this.native = statuses;
+        this.publishCombined();
+      },
+      error: (error: unknown) => {
+        this.handleStatus({ error });
+        this.combinedFailed = true;
+        this.combined?.error(error);
+      },
+    });
+  }
+
+  private publishCombined(): void {
+    const native = this.native as ZadezadionStatusMap;
+    combineZadezadionStatus(native, this.local.value);
+    const value = new Map(native);
+    this.latest = value;
+    this.handleStatus({ value });
+    this.combined?.next(value);
+  }
+
+  private handleStatus(outcome: { value: ZadezadionStatusMap } | { error: unknown }): void {
+    const value = 'value' in outcome ? outcome.value : undefined;
+    const connected = value !== undefined && isZadezaded(value);
+    this.trace(`status: hasError: ${value === undefined}, connected: ${connected}`);
+    if (!connected) this.cameraGone();
+    if (value === undefined) return;
+    let changed = false;
+    const operations = new Map(this.operations.value);
+    for (const [transport, status] of value) {
+      const operation = operations.get(transport);
+      if (status.status !== Status.notScanning || !operation || operation.kind.case === 'idle') continue;
+      operations.set(transport, idleOperationOf(status.device));
+      changed = true;
+    }
+    if (changed) this.operations.next(operations);
+  }
+
+  /** Forgets what belongs to one connection, drops every queued command and idles busy links. */
+  private cameraGone(): void {
+    this.firmwareVersionMemos.clear();
+    this.macAddressMemo = undefined;
+    this.serialNumberMemo = undefined;
+    // Another model may come next, with other options.
+    this.settingOptionsMemos.clear();
+    this.mediaClients.clear();
+    for (const forget of this.forgetHooks) forget();
+    this.queue.clear().catch((error: unknown) => this.logger.warning('Clearing the queue failed', error));
+    let changed = false;
+    const operations = new Map(this.operations.value);
+    for (const [transport, operation] of operations) {
+      if (!BUSY_KINDS.has(operation.kind.case)) continue;
+      operations.set(transport, idleOperation(operation.device ?? create(DashcamDeviceSchema)));
+      changed = true;
+    }
+    if (changed) this.operations.next(operations);
+  }
+}
