@@ -115,7 +115,6 @@ export class LoopbackCameraPlugin {
   private bluetoothOn = true;
   private socket: Socket | undefined;
   private socketSubscription: Subscription | undefined;
-  private readonly decoder = new TextDecoder();
   private readonly splitter = new JsonObjectSplitter();
   private pending: PendingReply[] = [];
 
@@ -345,8 +344,9 @@ export class LoopbackCameraPlugin {
     const { host, port } = this.options.camera;
     const socket = await this.options.connector.connect(host, port, { timeoutMs: this.scaled(10_000) });
     this.socket = socket;
+    const decoder = new TextDecoder();
     this.socketSubscription = socket.data$.subscribe({
-      next: (bytes) => this.received(this.decoder.decode(bytes, { stream: true })),
+      next: (bytes) => this.received(decoder.decode(bytes, { stream: true })),
       error: () => this.linkLost(),
       complete: () => this.linkLost(),
     });

@@ -1,6 +1,6 @@
 import { connect, type Socket } from 'node:net';
 import { JsonObjectSplitter } from '@tavrix/dashcam/internal/json_object_splitter';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CameraEmulator } from './emulator.ts';
 
 let emulator: CameraEmulator;
@@ -87,4 +87,17 @@ test('pushes notifications to every client', async () => {
     '{"msg_id":7,"type":"card_removed"}',
     'junk {"msg_id":7,"type":"card_inserted"}',
   ]);
+});
+
+test('a command whose handler breaks is answered with -1 and the next one still runs', async () => {
+  emulator.commands.set(42, () => {
+    throw new Error('broken handler');
+  });
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+  client.write('{"token":-1,"msg_id":257}{"token":7,"msg_id":42}{"token":7,"msg_id":13}');
+  expect((await received(3)).slice(1).map((text) => JSON.parse(text))).toEqual([
+    { rval: -1, msg_id: 42 },
+    { rval: 0, msg_id: 13, type: 'Full' },
+  ]);
+  quiet.mockRestore();
 });

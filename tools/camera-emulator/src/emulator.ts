@@ -16,6 +16,7 @@ import {
 
 const LOOPBACK = '127.0.0.1';
 const JSON_SYNTAX_ERROR = -9;
+const UNKNOWN_ERROR = -1;
 
 export interface CommandFault {
   /** Wait this long before answering (scaled by `timeScale`). */
@@ -198,11 +199,17 @@ export class CameraEmulator {
     }
     const handler = this.commands.get(msgId);
     if (!handler) return { rval: OPERATION_UNSUPPORTED };
-    return handler({
-      state: this.state,
-      request,
-      push: (notification, delayMs = 0) => this.later(delayMs, () => this.push(notification)),
-    });
+    try {
+      return await handler({
+        state: this.state,
+        request,
+        push: (notification, delayMs = 0) => this.later(delayMs, () => this.push(notification)),
+      });
+    } catch (error) {
+      // A handler that breaks answers like a camera that failed, and the next command still runs.
+      console.error(`camera emulator: command ${msgId} failed`, error);
+      return { rval: UNKNOWN_ERROR };
+    }
   }
 }
 
