@@ -13,6 +13,7 @@ import type { LiveViewSource } from '../model/live_view_source.ts';
 import { TaskPriority } from '../task_queue/task_priority.ts';
 import { DEFAULT_CAMERA_ADDRESS } from '../transport/camera_address.ts';
 import type { FastLink, FastLinkCommands, TaskOptionsOf } from '../transport/fast_link.ts';
+import type { WifiConfig } from '../transport/wifi_config.ts';
 import type { FilesHandler } from './files_handler.ts';
 import type { LiveViewHandler } from './live_view_handler.ts';
 import { handlePreparePlayback } from './playback_handler.ts';
@@ -21,7 +22,9 @@ import type { WifiHandler } from './wifi_handler.ts';
 
 /** What the operations need of the camera service they belong to. */
 export interface MediaOperationsHost {
-  enqueue<T>(device: DashcamDevice, body: () => Promise<T>, options?: TaskOptionsOf): Promise<T>;
+  /** Runs `body` with `device`'s session token as a queued task (medium priority and not silent unless said). */
+  enqueue<T>(device: DashcamDevice, body: (token: number) => Promise<T>, options?: TaskOptionsOf): Promise<T>;
+  readonly wifiTarget: WifiConfig | undefined;
   getToken(device: DashcamDevice): Promise<number>;
   readonly notifications$: Observable<NotificationMessage>;
   trace(text: string): void;
@@ -45,9 +48,8 @@ export class MediaOperations {
     private readonly cameraAddress = DEFAULT_CAMERA_ADDRESS,
   ) {}
 
-  /** Forgets what holds only for one camera connection: the media clients and the cameras' addresses. */
+  /** Forgets what holds only for one camera connection: the cameras' addresses. */
   onDisconnected(): void {
-    this.handlers.fastLink.forgetMediaClients();
     this.handlers.liveView.clearAddressMemo();
   }
 
@@ -100,7 +102,7 @@ export class MediaOperations {
       if (!isFast(device.transport)) {
         const { fastLink } = this.handlers;
         const target = await fastLink._determineHighSpeedTargetAndChannel(token, device, {
-          config: fastLink.wifiTarget,
+          config: this.host.wifiTarget,
         });
         await fastLink._upgradeTransport(token, device, target, { forceZadezad: true });
       }
@@ -166,7 +168,7 @@ export class MediaOperations {
           handleGetMetadata: (...args) => files.handleGetMetadata(...args),
           raiseFastLink: async (token, device) => {
             const target = await fastLink._determineHighSpeedTargetAndChannel(token, device, {
-              config: fastLink.wifiTarget,
+              config: this.host.wifiTarget,
             });
             return fastLink._upgradeTransport(token, device, target);
           },
@@ -186,6 +188,7 @@ export class MediaOperations {
    * command link, or an empty map while its Wi-Fi is not enabled.
    */
   getWifiStatus(device: DashcamDevice): Promise<Map<string, string>> {
+    // The credentials come from the command link, whatever record the caller holds.
     return this.host.enqueue(device, async () => {
       const commandLink = await this.handlers.links.handleDefaultZadezadion();
       const token = await this.host.getToken(commandLink);
@@ -204,7 +207,7 @@ export class MediaOperations {
     body: (token: number) => Promise<T>,
     options?: TaskOptionsOf,
   ): Promise<T> {
-    return this.host.enqueue(device, async () => body(await this.host.getToken(device)), options);
+    return this.host.enqueue(device, body, options);
   }
 
   /**

@@ -77,8 +77,12 @@ export interface FastLinkHost {
   connectionStatuses(): ReadonlyMap<Transport, DashcamZadezadionStatus> | undefined;
   /** Publishes the app's own statuses (one entry each time). */
   publishLocalStatuses(statuses: Map<Transport, DashcamZadezadionStatus>): void;
-  /** Runs `body` as a queued task of `device` (medium priority and not silent unless said). */
-  enqueue<T>(device: DashcamDevice, body: () => Promise<T>, options?: TaskOptionsOf): Promise<T>;
+  /** Runs `body` with `device`'s session token as a queued task (medium priority and not silent unless said). */
+  enqueue<T>(device: DashcamDevice, body: (token: number) => Promise<T>, options?: TaskOptionsOf): Promise<T>;
+  /** The links on which the camera was told the phone's media address; emptied when the camera goes. */
+  readonly mediaClients: Map<Transport, boolean>;
+  /** The fast link the app prefers (Android only); none lets the camera's abilities decide. */
+  readonly wifiTarget: WifiConfig | undefined;
   /** The session token for `device`. */
   getToken(device: DashcamDevice): Promise<number>;
   trace(text: string): void;
@@ -94,11 +98,6 @@ export interface FastLinkOptions {
 }
 
 export class FastLink {
-  /** The links on which the camera was told the phone's media address; emptied when the camera goes. */
-  readonly mediaClients = new Map<Transport, boolean>();
-  /** The fast link the app prefers (Android only); none lets the camera's abilities decide. */
-  wifiTarget: WifiConfig | undefined;
-
   private readonly os: () => PhoneOs;
   private readonly cameraAddress: string;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -114,10 +113,9 @@ export class FastLink {
 
   /** Brings the fast link up (a queued task) and answers the transport of the fastest link afterwards. */
   ensureHighspeedTransport(device: DashcamDevice): Promise<Transport> {
-    return this.host.enqueue(device, async () => {
-      const token = await this.host.getToken(device);
+    return this.host.enqueue(device, async (token) => {
       const target = await this._determineHighSpeedTargetAndChannel(token, device, {
-        config: this.wifiTarget,
+        config: this.host.wifiTarget,
       });
       await this._upgradeTransport(token, device, target, { forceZadezad: true });
       return (await this.host.links.handleBestZadezadion()).transport;
@@ -129,17 +127,11 @@ export class FastLink {
    * "…handleDefaultZadezadion: NotZadezaded" when no Bluetooth link is left, after leaving.
    */
   downgradeTransport(fastDevice: DashcamDevice): Promise<void> {
-    return this.host.enqueue(fastDevice, async () => {
-      const token = await this.host.getToken(fastDevice);
+    return this.host.enqueue(fastDevice, async (token) => {
       await this.host.links.handleDisconnect(fastDevice);
       const commandLink = await this.host.links.handleDefaultZadezadion();
       await this.host.links.handleDowngradeTransport(token, commandLink);
     });
-  }
-
-  /** Forgets which links were told the phone's media address. */
-  forgetMediaClients(): void {
-    this.mediaClients.clear();
   }
 
   /** Which fast link to bring up, and on which channel. */
@@ -228,11 +220,11 @@ export class FastLink {
 
   /** Tells the camera the phone's media address, once per link of `device` and connection. */
   async _configureMediaClient(token: number, device: DashcamDevice, phoneAddress: string): Promise<void> {
-    if (this.mediaClients.has(device.transport)) return;
+    if (this.host.mediaClients.has(device.transport)) return;
     const best = await this.host.links.handleBestZadezadion();
     await this.host.handleSetMediaClient(token, best, phoneAddress);
     await this.sleep(MEDIA_CLIENT_PAUSE_MS);
-    this.mediaClients.set(device.transport, true);
+    this.host.mediaClients.set(device.transport, true);
   }
 
   /** The camera's address on the fast link: fixed on Wi-Fi Direct, else what the camera reports. */
