@@ -6,6 +6,7 @@ import {
   type Isolate,
   ReceivePort,
   type SendPort,
+  type SpawnOptions,
   spawnIsolate,
 } from '@tavrix/platform/isolates';
 import { encodeJsonText, JsonFormatError } from './json_text.ts';
@@ -17,7 +18,7 @@ const ANNOUNCE_TIMEOUT_MS = 15_000;
 
 export interface JsonWorkersOptions {
   /** Starts a worker; tests replace it to make starting fail. */
-  spawn?: (entry: URL, message: unknown[], options: { name: string }) => Promise<Isolate>;
+  spawn?: (entry: URL, message: unknown[], options: SpawnOptions) => Promise<Isolate>;
   /** Where the start-failure warning goes, one call per line. */
   warn?: (line: string) => void;
 }
@@ -26,7 +27,7 @@ interface Pending {
   reject(error: Error): void;
 }
 
-class Worker {
+class CodingWorker {
   private requestPort: SendPort | undefined;
   private starting: Promise<SendPort | undefined> | undefined;
   private notifiedAboutSpawnError = false;
@@ -75,6 +76,7 @@ class Worker {
     try {
       isolate = await this.options.spawn(WORKER_ENTRY, [this.direction, startPort.sendPort], {
         name: `json_${this.direction}`,
+        webWorker: () => new Worker(new URL('./json_worker.web.ts', import.meta.url), { type: 'module' }),
       });
       const [port] = (await announced(startPort, isolate)) as [SendPort];
       this.requestPort = port;
@@ -140,16 +142,16 @@ function rebuildError(name: string, message: string): Error {
 
 /** One engine's pair of JSON coding workers. */
 export class JsonWorkers {
-  private readonly decoder: Worker;
-  private readonly encoder: Worker;
+  private readonly decoder: CodingWorker;
+  private readonly encoder: CodingWorker;
 
   constructor(options: JsonWorkersOptions = {}) {
     const resolved: Required<JsonWorkersOptions> = {
       spawn: options.spawn ?? spawnIsolate,
       warn: options.warn ?? ((line) => console.warn(line)),
     };
-    this.decoder = new Worker('decode', resolved);
-    this.encoder = new Worker('encode', resolved);
+    this.decoder = new CodingWorker('decode', resolved);
+    this.encoder = new CodingWorker('encode', resolved);
   }
 
   /** The decoded value of `text`; fails with the parser's `SyntaxError` on malformed text. */

@@ -19,11 +19,24 @@ export interface Isolate {
 export interface SpawnOptions {
   /** The worker's name, shown by `currentIsolateName()` inside it. */
   name?: string;
+  /**
+   * For the browser: makes the Web Worker, written by the caller as
+   * `new Worker(new URL('./x.web.ts', import.meta.url), { type: 'module' })` so that the bundler
+   * builds it; that module calls `serveIsolateEntry` with the entry function. Without it, starting
+   * a worker in the browser fails.
+   */
+  webWorker?: () => Worker;
 }
 
 /** What a runtime supplies to start workers; message conversion is shared. */
 export interface IsolateRuntime {
-  spawn(entry: string, message: unknown[], transfer: Transferable[], name: string): Promise<Isolate>;
+  spawn(
+    entry: string,
+    message: unknown[],
+    transfer: Transferable[],
+    name: string,
+    options: SpawnOptions,
+  ): Promise<Isolate>;
 }
 
 /** The sending side of a `ReceivePort`. It can be used here or sent, once, to another worker. */
@@ -126,7 +139,7 @@ export async function spawnIsolate(
   const transfer: Transferable[] = [];
   const wire = toWire(message, transfer) as unknown[];
   const name = options.name ?? `isolate-${++spawnCount}`;
-  return runtime.spawn(typeof entry === 'string' ? entry : entry.href, wire, transfer, name);
+  return runtime.spawn(typeof entry === 'string' ? entry : entry.href, wire, transfer, name, options);
 }
 
 let spawnCount = 0;
@@ -135,6 +148,24 @@ let spawnCount = 0;
 export async function runIsolateEntry(name: string, entry: IsolateEntry, wire: unknown[]): Promise<void> {
   isolateName = name;
   await entry(fromWire(wire) as unknown[]);
+}
+
+/**
+ * Runs `entry` in this Web Worker when its start message arrives (the browser's side of
+ * `spawnIsolate`; Node workers are started by their own bootstrap).
+ */
+export function serveIsolateEntry(entry: IsolateEntry): void {
+  const scope = globalThis as unknown as {
+    onmessage: ((event: MessageEvent) => void) | null;
+    postMessage(message: unknown): void;
+  };
+  scope.onmessage = (event) => {
+    scope.onmessage = null;
+    const { name, message } = event.data as { name: string; message: unknown[] };
+    const running = runIsolateEntry(name, entry, message);
+    scope.postMessage(['started']);
+    running.catch((error: unknown) => console.error(`[isolate ${name}]`, error));
+  };
 }
 
 /** @internal */
