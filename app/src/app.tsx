@@ -1,55 +1,27 @@
-import { defaultMessenger } from '@tavrix/platform/channels';
-import { analytics, firebaseApp, pushMessaging } from '@tavrix/platform/firebase';
+import { analytics } from '@tavrix/platform/firebase';
 import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
-import { NativeHost } from '@tavrix/platform/native_host/native_host';
-import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { NativeApp } from '@tavrix/qmx_support';
-import { type ReactElement, useEffect, useState } from 'react';
-import { BehaviorSubject } from 'rxjs';
-import { LocalAppLinks } from './deep_links/app_links';
-import { initUniLinks } from './deep_links/uni_links';
+import type { ReactElement } from 'react';
 import { createMessageFormatting } from './l10n/catalogue_table';
 import { QmxLocalizationsDelegate } from './l10n/qmx_localizations_delegate';
 import type { NavigatorObserver } from './navigation/navigator_state';
 import { RouteObserver } from './navigation/route_observer';
 import { Router } from './navigation/router';
-import { activateFirebaseMessaging } from './push/firebase_messaging_activation';
+import type { ServiceRegistry } from './registry/service_registry';
 import { browserLifecycle$ } from './root/app_lifecycle';
 import { type AppServices, AppServicesProvider } from './root/app_services';
-import { type VigilorStatus, VigilorStep } from './root/neighbours';
 import { Root } from './root/root';
 import { SessionSavedRouteStore } from './root/saved_route';
-import { Routes } from './routes';
+import { VigilorServiceToken } from './service_tokens';
 
-/**
- * The app as the browser build shows it until the start-up sequence takes over: the root view over
- * stand-ins of the phone's native side, with no emergency running.
- */
-async function startServices(): Promise<AppServices> {
-  const host = await NativeHost.open();
-  host.attach(defaultMessenger);
-  const nativeApp = new NativeApp(defaultMessenger);
-  const preferences = await Preferences.open(new MemoryPreferenceBackend());
-  const router = new Router();
-  Routes.configureRoutes(router, {
-    preferences,
-    medicalData: { hasMedicalData: async () => false },
-  });
-  void firebaseApp().initializeApp();
-  await activateFirebaseMessaging({
-    whenFirebaseReady: () => firebaseApp().whenInitialized(),
-    messaging: pushMessaging(),
-    store: nativeApp,
-  });
-  initUniLinks(new LocalAppLinks(), nativeApp);
+/** What the root and app views take from the engine's registry, with the browser's own parts. */
+export function appServicesFrom(registry: ServiceRegistry): AppServices {
+  const nativeApp = registry.get(NativeApp);
   const delegate = new QmxLocalizationsDelegate(createMessageFormatting());
   const mainNavigatorObserver: NavigatorObserver = {};
   return {
-    vigilor: {
-      onActivationStateChange: new BehaviorSubject<unknown>('authorized'),
-      onGlobalStateChange: new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset }),
-    },
-    router,
+    vigilor: registry.get(VigilorServiceToken),
+    router: registry.get(Router),
     nativeApp,
     authClient: { setLanguageCode: () => {} },
     mainNavigatorObserver,
@@ -65,22 +37,8 @@ async function startServices(): Promise<AppServices> {
   };
 }
 
-let started: Promise<AppServices> | undefined;
-
-export function App(): ReactElement | null {
-  const [services, setServices] = useState<AppServices>();
-  useEffect(() => {
-    started ??= startServices();
-    let isCurrent = true;
-    started.then(
-      (ready) => isCurrent && setServices(ready),
-      (error: unknown) => console.error('[main] the app could not start', error),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  if (!services) return null;
+/** The view tree: the root view over the engine's services. */
+export function App({ services }: { readonly services: AppServices }): ReactElement {
   return (
     <AppServicesProvider services={services}>
       <Root />

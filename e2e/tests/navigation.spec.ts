@@ -3,7 +3,7 @@ import { expect, type Page, test } from '@playwright/test';
 const topHeading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
 test('pushes pages, pops one with a result, and the back button pops', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?fake_dashcam');
   await expect(topHeading(page, '/')).toBeVisible();
 
   await page.getByRole('button', { name: 'Open /faq' }).click();
@@ -23,7 +23,7 @@ test('pushes pages, pops one with a result, and the back button pops', async ({ 
 });
 
 test('a reload starts at the page shown last, with the start page below it', async ({ page }) => {
-  await page.goto('/');
+  await page.goto('/?fake_dashcam');
   await page.getByRole('button', { name: 'Open /about' }).click();
   await expect(topHeading(page, '/about')).toBeVisible();
   await page.reload();

@@ -1,3 +1,4 @@
+import type { VigilorStep } from '@tavrix/vigilor';
 import type { ComponentType, ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 
@@ -8,27 +9,20 @@ import type { Observable } from 'rxjs';
  * working.
  */
 
-/** The steps of a running emergency, as the emergency plugin numbers them; `reset` means none runs. */
-export const VigilorStep = {
-  waitingForCrashEnd: 1,
-  monitoringPhone: 2,
-  userGuard: 3,
-  sendingSos: 4,
-  sentSos: 5,
-  sosNotSent: 6,
-  cancelled: 11,
-  reset: 12,
-} as const;
-export type VigilorStep = (typeof VigilorStep)[keyof typeof VigilorStep];
+export { VigilorStep } from '@tavrix/vigilor';
 
-/** The emergency's global status. */
+/** The emergency's global status, as far as the root view reads it. */
 export interface VigilorStatus {
   readonly step?: VigilorStep;
-  readonly countdown?: number;
+  readonly countdown?: { readonly seconds: number; readonly secondsTotal: number };
 }
 
 export function vigilorStatusEquals(a: VigilorStatus, b: VigilorStatus): boolean {
-  return a.step === b.step && a.countdown === b.countdown;
+  return (
+    a.step === b.step &&
+    a.countdown?.seconds === b.countdown?.seconds &&
+    a.countdown?.secondsTotal === b.countdown?.secondsTotal
+  );
 }
 
 /** The emergency-response service as the root view follows it. */

@@ -102,9 +102,13 @@ describe('Root', () => {
     await screen.findByRole('heading', { name: '/' });
     await act(async () => screen.getByRole('button', { name: 'Open /faq' }).click());
     expect(shownRoute()).toBe('/faq');
-    act(() => app.status$.next({ step: VigilorStep.userGuard, countdown: 10 }));
+    act(() =>
+      app.status$.next({ step: VigilorStep.userGuard, countdown: { seconds: 10, secondsTotal: 120 } }),
+    );
     expect(shownRoute()).toBe(`Emergency ${VigilorStep.userGuard}`);
-    act(() => app.status$.next({ step: VigilorStep.userGuard, countdown: 10 }));
+    act(() =>
+      app.status$.next({ step: VigilorStep.userGuard, countdown: { seconds: 10, secondsTotal: 120 } }),
+    );
     expect(app.ecallRenders).toHaveLength(1);
     app.savedRoutes.route = undefined;
     act(() => app.status$.next({ step: VigilorStep.reset }));

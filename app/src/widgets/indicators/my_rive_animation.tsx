@@ -44,7 +44,7 @@ function drawingBoardOf(asset: string, file: unknown): DrawingBoard {
 
 /** Plays the file's marked animation of that name, or its whole timeline when it marks none. */
 const lottiePlayer: VectorAnimationPlayer = async (container, file, animationName) => {
-  const { default: lottie } = await import('lottie-web/build/player/esm/lottie_svg.min.js');
+  const { default: lottie } = await import('lottie-web/build/player/esm/lottie_light.min.js');
   const animation = lottie.loadAnimation({
     container,
     renderer: 'svg',

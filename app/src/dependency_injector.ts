@@ -1,0 +1,156 @@
+import type { DashcamService } from '@tavrix/dashcam';
+import { platformFiles } from '@tavrix/platform/files/default';
+import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
+import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
+import { NativeApp } from '@tavrix/qmx_support';
+import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
+import { LastDeviceService } from './background/last_device_service';
+import { FakeDashcam } from './fake_dashcam/fake_dashcam';
+import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
+import { FakeVigilor } from './fake_dashcam/fake_vigilor';
+import type { QmxLocalizations } from './l10n/qmx_localizations';
+import { Router } from './navigation/router';
+import { ServiceRegistry } from './registry/service_registry';
+import { QmxApp } from './root/qmx_app';
+import { Routes } from './routes';
+import {
+  AnalyticsToken,
+  AppConfigToken,
+  AssetBundleToken,
+  DashcamServiceToken,
+  DashcamToken,
+  GeocoderToken,
+  LastDeviceServiceToken,
+  LocalizationsToken,
+  PreferencesToken,
+  PushMessagingToken,
+  RemoteConfigToken,
+  UserLocationFetcherToken,
+  VigilorServiceToken,
+} from './service_tokens';
+import { FetchAssetBundle } from './services/asset_bundle';
+import { CapabilityService } from './services/capability_service';
+import { FaqRepository } from './services/faq_repository';
+import { PromotionService } from './services/promotion_service';
+import { FirebaseTokenService } from './services/push_token';
+import { currentAppConfig } from './utils/app_config';
+import { AppEnvironment } from './utils/app_environment';
+import { Logger } from './utils/logging';
+
+export interface DependencyInjectorOptions {
+  /** Demo mode: the simulated camera and its companions. */
+  fakeDashcam?: boolean;
+  /** Names the engine in the camera link's logger ("dashcam-" + tag). */
+  loggingTag?: string;
+  /** Makes the engine's camera link; the camera service of every engine that talks to a real camera. */
+  createDashcam?: (loggingTag: string) => DashcamService;
+  /** Where the demo mode's pictures come from. */
+  demoImageBase?: string;
+  /** Opens the engine's preference store. */
+  openPreferences?: () => Promise<Preferences>;
+  /** How the cloud client runs its calls. */
+  velmoraApiOptions?: VelmoraApiOptions;
+}
+
+/**
+ * Fills a new registry for the calling engine, in the app's fixed order and in two phases around the opening
+ * of the preference store. Nothing is built here but the camera link (and, outside the demo mode, the cloud
+ * client); services are built on their first fetch.
+ */
+export async function buildDependencyInjector(
+  localizations: QmxLocalizations,
+  options: DependencyInjectorOptions = {},
+): Promise<ServiceRegistry> {
+  const { fakeDashcam = false, loggingTag = 'MAIN' } = options;
+  const registry = new ServiceRegistry(loggingTag);
+  registry.singleton(LocalizationsToken, () => localizations);
+  // Engine-wide single instances that per-fetch entries hand out again.
+  let assetBundle: FetchAssetBundle | undefined;
+  const qmxApp = new QmxApp();
+  let tokenService: FirebaseTokenService | undefined;
+
+  const createDashcam = options.createDashcam;
+  // The demo mode never touches the camera plugin: where code asks for the camera link itself, it gets the
+  // simulated camera too, so that both answer alike.
+  const fake = fakeDashcam
+    ? new FakeDashcam({ demoImageBase: options.demoImageBase ?? defaultDemoImageBase() })
+    : undefined;
+  const dashcam = fake ?? createDashcam?.(loggingTag);
+  if (!dashcam)
+    throw new Error('Outside the demo mode the registry needs createDashcam to make the camera link.');
+  Logger.get('DI').fine(`camera link for dashcam-${loggingTag}`);
+
+  // Phase 1.
+  registry.singleton(DashcamToken, () => dashcam);
+  registry.singleton(DashcamServiceToken, () => dashcam);
+  registry.factory(AppEnvironment, () => new AppEnvironment());
+  registry.factory(AssetBundleToken, () => {
+    assetBundle ??= new FetchAssetBundle();
+    return assetBundle;
+  });
+  registry.singleton(
+    FaqRepository,
+    (r) =>
+      new FaqRepository({
+        api: r.get(VelmoraApi),
+        preferences: r.get(PreferencesToken),
+        files: platformFiles(),
+        assets: r.get(AssetBundleToken),
+        crashReporter: crashReporting(),
+      }),
+  );
+  registry.factory(QmxApp, () => qmxApp);
+  registry.singleton(NativeApp, () => new NativeApp());
+
+  const preferences = await (options.openPreferences ?? openPreferences)();
+
+  // Phase 2.
+  registry.singleton(VelmoraApi, () => VelmoraApi.fromPreferences(preferences, options.velmoraApiOptions));
+  if (!fakeDashcam) registry.get(VelmoraApi);
+  registry.singleton(AppConfigToken, () => currentAppConfig);
+  registry.factory(AnalyticsToken, () => analytics());
+  registry.factory(PushMessagingToken, () => pushMessaging());
+  registry.factory(RemoteConfigToken, () => remoteConfigInstance());
+  registry.factory(FirebaseTokenService, () => {
+    tokenService ??= new FirebaseTokenService();
+    return tokenService;
+  });
+  registry.singleton(PreferencesToken, () => preferences);
+  registry.singleton(Router, () => {
+    const router = new Router();
+    Routes.configureRoutes(router, { preferences, medicalData: { hasMedicalData: async () => false } });
+    return router;
+  });
+  registry.singleton(
+    CapabilityService,
+    (r) =>
+      new CapabilityService({
+        dashcamService: r.get(DashcamServiceToken),
+        api: r.get(VelmoraApi),
+        userLocationFetcher: r.get(UserLocationFetcherToken),
+        appEnvironment: r.get(AppEnvironment),
+      }),
+  );
+  registry.singleton(
+    PromotionService,
+    (r) =>
+      new PromotionService({
+        analytics: r.get(AnalyticsToken),
+        preferences,
+        userLocationFetcher: r.get(UserLocationFetcherToken),
+        remoteConfig: r.get(RemoteConfigToken),
+        appEnvironment: r.get(AppEnvironment),
+        geocoder: r.get(GeocoderToken),
+      }),
+  );
+  registry.factory(LastDeviceServiceToken, () =>
+    fakeDashcam ? new FakeLastDeviceService() : new LastDeviceService(preferences),
+  );
+  if (fakeDashcam) registry.singleton(VigilorServiceToken, () => new FakeVigilor());
+  return registry;
+}
+
+function defaultDemoImageBase(): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin ?? 'http://127.0.0.1';
+  return `${origin}/demo`;
+}

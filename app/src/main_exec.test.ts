@@ -1,0 +1,151 @@
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import type { Subscription } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { buildDependencyInjector } from './dependency_injector';
+import { FakeDashcam } from './fake_dashcam/fake_dashcam';
+import { FakeVigilor } from './fake_dashcam/fake_vigilor';
+import { englishLocalizations } from './l10n/testing/english_localizations';
+import { FINISHED_FIRST_TIME_USE, kTestMode, mainExec, type StartUpSteps } from './main_exec';
+import { DashcamServiceToken, VigilorServiceToken } from './service_tokens';
+import { enableHierarchicalLogging, Level, Logger } from './utils/logging';
+
+let records: string[];
+let subscription: Subscription;
+beforeEach(() => {
+  records = [];
+  enableHierarchicalLogging();
+  Logger.get('main').level = Level.ALL;
+  subscription = Logger.get('main').onRecord$.subscribe((record) => records.push(record.message));
+});
+afterEach(() => {
+  subscription.unsubscribe();
+  Logger.get('main').level = undefined;
+});
+
+/** Start-up steps over a real registry with the simulated services, recording the order of the calls. */
+function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) {
+  let preferences: Preferences | undefined;
+  let initializedWithFirstUseDone: boolean | undefined;
+  const steps: StartUpSteps = {
+    initializeBinding: () => calls.push('binding'),
+    initializeFirebase: async () => void calls.push('firebase'),
+    deviceLocale: async () => {
+      calls.push('locale');
+      return 'en_GB';
+    },
+    fetchRemoteConfig: async () => void calls.push('remoteConfig'),
+    loadLocalizations: async (locale) => {
+      calls.push(`localizations ${locale}`);
+      return englishLocalizations();
+    },
+    buildRegistry: async (localizations, options) => {
+      calls.push(`registry fake=${options.fakeDashcam}`);
+      const dashcam = new FakeDashcam({ demoImageBase: 'http://127.0.0.1/demo' });
+      dashcam.initialize = async () => {
+        initializedWithFirstUseDone = preferences?.getBool(FINISHED_FIRST_TIME_USE);
+        calls.push('dashcam.initialize');
+      };
+      const registry = await buildDependencyInjector(localizations, {
+        ...options,
+        createDashcam: () => dashcam,
+        openPreferences: async () => {
+          preferences = await Preferences.open(new MemoryPreferenceBackend());
+          return preferences;
+        },
+      });
+      // Outside the demo mode the emergency plugin binding answers; here its stand-in does.
+      if (!registry.has(VigilorServiceToken))
+        registry.singleton(VigilorServiceToken, () => new FakeVigilor());
+      return registry;
+    },
+    refreshDashcamDefaultWifiConfig: () => calls.push('wifiConfig'),
+    localNotificationLaunchDetails: async () => {
+      calls.push('launchDetails');
+      return undefined;
+    },
+    registerBackgroundDashcamIsolate: async () => void calls.push('dashcamIsolate'),
+    registerBackgroundVigilorIsolate: async () => void calls.push('vigilorIsolate'),
+    registerUploadBackgroundHandler: async () => void calls.push('uploadHandler'),
+    activateFirebaseMessaging: async () => void calls.push('messaging'),
+    initializeCurrentAppConfig: async () => void calls.push('appConfig'),
+    initUniLinks: () => calls.push('uniLinks'),
+    runViewTree: () => calls.push('viewTree'),
+    ...overrides,
+  };
+  return {
+    steps,
+    firstUseDoneAtInitialize: () => initializedWithFirstUseDone,
+    preferences: () => preferences,
+  };
+}
+
+describe('the start-up sequence', () => {
+  test('runs its steps in order and logs each stage', async () => {
+    const calls: string[] = [];
+    await mainExec([], recordingSteps(calls).steps);
+    expect(calls).toEqual([
+      'binding',
+      'firebase',
+      'locale',
+      'remoteConfig',
+      'localizations en_GB',
+      'registry fake=false',
+      'wifiConfig',
+      'dashcam.initialize',
+      'launchDetails',
+      'dashcamIsolate',
+      'vigilorIsolate',
+      'uploadHandler',
+      'messaging',
+      'appConfig',
+      'uniLinks',
+      'viewTree',
+    ]);
+    expect(records).toEqual([
+      'main: starting the main function, arguments: []',
+      'lcocale: en_GB',
+      'DI done',
+      'prefs',
+      'DC done',
+      'notifications',
+      'launchDetails: null',
+      'background isolates registered',
+    ]);
+    expect(kTestMode).toBe(false);
+  });
+
+  test.each([
+    { args: ['scan_disabled'], fake: false, firstUseDone: true },
+    { args: ['fake_dashcam'], fake: true, firstUseDone: undefined },
+    { args: ['fake_dashcam', 'scan_disabled'], fake: true, firstUseDone: true },
+  ])(
+    'with $args: demo $fake, no background camera engine, first use done $firstUseDone',
+    async ({ args, fake, firstUseDone }) => {
+      const calls: string[] = [];
+      const run = recordingSteps(calls);
+      const registry = await mainExec(args, run.steps);
+      expect(records[0]).toBe(`main: starting the main function, arguments: [${args.join(', ')}]`);
+      expect(calls).toContain(`registry fake=${fake}`);
+      expect(calls).not.toContain('dashcamIsolate');
+      expect(kTestMode).toBe(fake);
+      expect(run.preferences()?.getBool(FINISHED_FIRST_TIME_USE)).toBe(firstUseDone);
+      // The real camera service is initialised only once first use counts as finished.
+      if (!fake) expect(run.firstUseDoneAtInitialize()).toBe(firstUseDone);
+      expect(registry.get(DashcamServiceToken)).toBeInstanceOf(FakeDashcam);
+    },
+  );
+
+  test('a failing awaited step ends the start-up before the view tree starts', async () => {
+    const calls: string[] = [];
+    const failure = new Error('no messaging');
+    const { steps } = recordingSteps(calls, {
+      activateFirebaseMessaging: async () => {
+        throw failure;
+      },
+    });
+    await expect(mainExec([], steps)).rejects.toBe(failure);
+    expect(calls).not.toContain('appConfig');
+    expect(calls).not.toContain('viewTree');
+    expect(records).not.toContain('background isolates registered');
+  });
+});

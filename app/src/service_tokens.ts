@@ -1,0 +1,25 @@
+import type { DashcamService } from '@tavrix/dashcam';
+import type { Analytics, PushMessaging, RemoteConfig } from '@tavrix/platform/firebase';
+import type { Preferences } from '@tavrix/platform/preferences';
+import type { VigilorService } from '@tavrix/vigilor';
+import type { LastDeviceStore } from './background/last_device_service';
+import type { QmxLocalizations } from './l10n/qmx_localizations';
+import { ServiceToken } from './registry/service_registry';
+import type { AssetBundle, Geocoder, UserLocationFetcher } from './services/ports';
+import type { AppConfigHolder } from './utils/app_config';
+
+/** Keys of the services that have no class of their own to stand for them. */
+export const DashcamServiceToken = new ServiceToken<DashcamService>('DashcamService');
+export const AssetBundleToken = new ServiceToken<AssetBundle>('AssetBundle');
+export const AppConfigToken = new ServiceToken<AppConfigHolder>('AppConfig');
+export const AnalyticsToken = new ServiceToken<Analytics>('FirebaseAnalytics');
+export const PushMessagingToken = new ServiceToken<PushMessaging>('FirebaseMessaging');
+export const RemoteConfigToken = new ServiceToken<Promise<RemoteConfig>>('FirebaseRemoteConfig');
+export const LastDeviceServiceToken = new ServiceToken<LastDeviceStore>('LastDeviceService');
+export const VigilorServiceToken = new ServiceToken<VigilorService>('VigilorService');
+export const UserLocationFetcherToken = new ServiceToken<UserLocationFetcher>('UserLocationFetcher');
+export const DashcamToken = new ServiceToken<DashcamService>('Dashcam');
+export const GeocoderToken = new ServiceToken<Geocoder>('Geocoder');
+export const PreferencesToken = new ServiceToken<Preferences>('SharedPreferences');
+/** The accessor the engine loaded; handed to the services that need texts. */
+export const LocalizationsToken = new ServiceToken<QmxLocalizations>('QmxLocalizations');

@@ -1,0 +1,33 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Records every request the page makes that is not to this machine. */
+function outsideRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
+  });
+  return outside;
+}
+
+for (const args of ['fake_dashcam', 'fake_dashcam&scan_disabled']) {
+  test(`starts in the demo mode with ?${args} and shows the main app's first page`, async ({ page }) => {
+    const outside = outsideRequests(page);
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.goto(`/?${args}`);
+    await expect(page).toHaveTitle('Tavrix Zadezad');
+    // The root view replaces the empty view once the simulated emergency plugin has answered.
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(logs.filter((line) => line.includes('could not start'))).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+}
+
+test('a reload keeps the demo mode of the tab', async ({ page }) => {
+  await page.goto('/?fake_dashcam');
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+});
