@@ -35,7 +35,8 @@ describe('handleGetToken', () => {
   });
 
   test('tries a session start once more after a send error', async () => {
-    camera.plugin.timeScale = 0.002;
+    // The second try must be answered within the shortened time-out too: 10 s × 0.02.
+    camera.plugin.timeScale = 0.02;
     camera.emulator.setFault(257, { noReply: true, times: 1 });
     await expect(tokens.handleGetToken(camera.device)).resolves.toBe(8);
     expect(sent).toHaveLength(2);
