@@ -21,6 +21,7 @@ import { awaitCameraMessage } from './internal/helpers.ts';
 import { AlexaHandler } from './plugin/handlers/alexa_handler.ts';
 import { ECallHandler } from './plugin/handlers/ecall_handler.ts';
 import { GpsHandler } from './plugin/handlers/gps_handler.ts';
+import { MediaOperations } from './plugin/handlers/media_operations.ts';
 import { PairingHandler } from './plugin/handlers/pairing_handler.ts';
 import { SettingsHandler } from './plugin/handlers/settings_handler.ts';
 import { SystemHandler } from './plugin/handlers/system_handler.ts';
@@ -98,6 +99,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
   protected readonly ecall: ECallHandler;
   protected readonly gps: GpsHandler;
   protected readonly pairing: PairingHandler;
+  protected readonly media: MediaOperations;
 
   /**
    * A camera service of its own. An engine uses one, from `Dashcam.instance`; tests and the
@@ -112,6 +114,14 @@ export class Dashcam extends DashcamCore implements DashcamService {
     this.ecall = new ECallHandler(this.exchange);
     this.gps = new GpsHandler(this.exchange);
     this.pairing = new PairingHandler(this.plugin);
+    this.media = MediaOperations.build(this, {
+      plugin: this.plugin,
+      exchange: this.exchange,
+      links: this.links,
+      os: this.os,
+      cameraAddress: options.cameraAddress,
+      sleep: options.sleep,
+    });
   }
 
   /** The engine's one camera service: built by the first call, which names its loggers; later calls get it unchanged. */
@@ -160,12 +170,12 @@ export class Dashcam extends DashcamCore implements DashcamService {
     return this.links.reset(transport);
   }
 
-  ensureHighspeedTransport(_device: DashcamDevice): Promise<Transport> {
-    return notBuilt('ensureHighspeedTransport');
+  ensureHighspeedTransport(device: DashcamDevice): Promise<Transport> {
+    return this.media.ensureHighspeedTransport(device);
   }
 
-  downgradeTransport(_device: DashcamDevice): Promise<void> {
-    return notBuilt('downgradeTransport');
+  downgradeTransport(device: DashcamDevice): Promise<void> {
+    return this.media.downgradeTransport(device);
   }
 
   setDefaultWifiConfig(config: WifiConfig): void {
@@ -343,52 +353,52 @@ export class Dashcam extends DashcamCore implements DashcamService {
   // --- Recording and live view ---
 
   recordingStatus(
-    _device: DashcamDevice,
-    _options?: { priority?: TaskPriority; silent?: boolean },
+    device: DashcamDevice,
+    options?: { priority?: TaskPriority; silent?: boolean },
   ): Promise<RecordingStatus> {
-    return notBuilt('recordingStatus');
+    return this.media.recordingStatus(device, options);
   }
 
-  startRecording(_device: DashcamDevice): Promise<boolean> {
-    return notBuilt('startRecording');
+  startRecording(device: DashcamDevice): Promise<boolean> {
+    return this.media.startRecording(device);
   }
 
-  stopRecording(_device: DashcamDevice, _options?: { priority?: TaskPriority }): Promise<boolean> {
-    return notBuilt('stopRecording');
+  stopRecording(device: DashcamDevice, options?: { priority?: TaskPriority }): Promise<boolean> {
+    return this.media.stopRecording(device, options);
   }
 
-  takePhoto(_device: DashcamDevice): Promise<DashcamResponse> {
-    return notBuilt('takePhoto');
+  takePhoto(device: DashcamDevice): Promise<DashcamResponse> {
+    return this.media.takePhoto(device);
   }
 
-  protectRecording(_device: DashcamDevice): Promise<DashcamResponse> {
-    return notBuilt('protectRecording');
+  protectRecording(device: DashcamDevice): Promise<DashcamResponse> {
+    return this.media.protectRecording(device);
   }
 
-  prepareLiveView(_device: DashcamDevice, _direction: LiveViewDirection): Promise<LiveViewSource> {
-    return notBuilt('prepareLiveView');
+  prepareLiveView(device: DashcamDevice, direction: LiveViewDirection): Promise<LiveViewSource> {
+    return this.media.prepareLiveView(device, direction);
   }
 
   // --- Files on the camera ---
 
-  allMediaFiles(_device: DashcamDevice, _selections: readonly FileListingSelection[]): Promise<string[]> {
-    return notBuilt('allMediaFiles');
+  allMediaFiles(device: DashcamDevice, selections: readonly FileListingSelection[]): Promise<string[]> {
+    return this.media.allMediaFiles(device, selections);
   }
 
-  getMetadata(_device: DashcamDevice, _path: string): Promise<FileMetadata> {
-    return notBuilt('getMetadata');
+  getMetadata(device: DashcamDevice, path: string): Promise<FileMetadata> {
+    return this.media.getMetadata(device, path);
   }
 
-  getGpsGSensorMetadata(_device: DashcamDevice, _path: string): Promise<string[]> {
-    return notBuilt('getGpsGSensorMetadata');
+  getGpsGSensorMetadata(device: DashcamDevice, path: string): Promise<string[]> {
+    return this.media.getGpsGSensorMetadata(device, path);
   }
 
-  changeFileProtection(_device: DashcamDevice, _path: string, _protect: boolean): Promise<void> {
-    return notBuilt('changeFileProtection');
+  changeFileProtection(device: DashcamDevice, path: string, protect: boolean): Promise<void> {
+    return this.media.changeFileProtection(device, path, protect);
   }
 
-  deleteFile(_device: DashcamDevice, _path: string): Promise<void> {
-    return notBuilt('deleteFile');
+  deleteFile(device: DashcamDevice, path: string): Promise<void> {
+    return this.media.deleteFile(device, path);
   }
 
   downloadFile(
@@ -432,8 +442,8 @@ export class Dashcam extends DashcamCore implements DashcamService {
     }
   }
 
-  preparePlayback(_device: DashcamDevice, _path: string): Promise<string> {
-    return notBuilt('preparePlayback');
+  preparePlayback(device: DashcamDevice, path: string): Promise<string> {
+    return this.media.preparePlayback(device, path);
   }
 
   // --- Identity, pairing, versions ---
@@ -487,8 +497,8 @@ export class Dashcam extends DashcamCore implements DashcamService {
     }
   }
 
-  getWifiStatus(_device: DashcamDevice): Promise<Map<string, string>> {
-    return notBuilt('getWifiStatus');
+  getWifiStatus(device: DashcamDevice): Promise<Map<string, string>> {
+    return this.media.getWifiStatus(device);
   }
 
   markForUnpairing(device: DashcamDevice): Promise<void> {

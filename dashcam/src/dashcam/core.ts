@@ -46,6 +46,10 @@ export interface DashcamOptions {
   messenger?: PluginMessenger;
   /** The phone's operating system; `Compatibility.phoneOs` when not given. */
   os?: () => PhoneOs;
+  /** The camera's address on its own Wi-Fi; "192.168.42.1" by default. */
+  cameraAddress?: string;
+  /** Waits `ms` for the camera's pauses (Wi-Fi restart, media client); tests shorten them. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export interface TaskOptions {

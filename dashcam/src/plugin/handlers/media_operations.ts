@@ -5,20 +5,28 @@ import type { Observable } from 'rxjs';
 import type { DashcamDevice, DashcamResponse } from '../../../gen/plugin/dashcam_pb.ts';
 import { Transport } from '../../../gen/plugin/enumerations_pb.ts';
 import type { NotificationMessage } from '../../communication/response/notification_message.ts';
+import type { PhoneOs } from '../../compatibility.ts';
 import { awaitCameraMessage } from '../../internal/helpers.ts';
 import type { Logger } from '../../utils/logger.ts';
+import type { DashcamPlugin } from '../channels.ts';
 import { type FileListingSelection, type LiveViewDirection, RecordingStatus } from '../model/enumerations.ts';
 import type { FileMetadata } from '../model/file_metadata.ts';
 import type { LiveViewSource } from '../model/live_view_source.ts';
+import type { CommandExchange } from '../send_receive.ts';
 import { TaskPriority } from '../task_queue/task_priority.ts';
 import { DEFAULT_CAMERA_ADDRESS } from '../transport/camera_address.ts';
-import type { FastLink, FastLinkCommands, TaskOptionsOf } from '../transport/fast_link.ts';
+import {
+  FastLink,
+  type FastLinkCommands,
+  type FastLinkHost,
+  type TaskOptionsOf,
+} from '../transport/fast_link.ts';
 import type { WifiConfig } from '../transport/wifi_config.ts';
-import type { FilesHandler } from './files_handler.ts';
-import type { LiveViewHandler } from './live_view_handler.ts';
+import { FilesHandler } from './files_handler.ts';
+import { LiveViewHandler } from './live_view_handler.ts';
 import { handlePreparePlayback } from './playback_handler.ts';
-import type { RecordingHandler } from './recording_handler.ts';
-import type { WifiHandler } from './wifi_handler.ts';
+import { RecordingHandler } from './recording_handler.ts';
+import { WifiHandler, type WifiLinkCommands } from './wifi_handler.ts';
 
 /** What the operations need of the camera service they belong to. */
 export interface MediaOperationsHost {
@@ -41,12 +49,97 @@ export interface MediaHandlers {
   readonly fastLink: FastLink;
 }
 
+/** The camera service's own state and plumbing that the operations use (its core). */
+export interface CameraServiceCore
+  extends MediaOperationsHost,
+    Omit<FastLinkHost, 'links' | 'handleUpgradeTransport'> {
+  observeNotifications(): Observable<NotificationMessage>;
+  /** Registers what to forget whenever the camera goes away. */
+  onCameraGone(forget: () => void): void;
+}
+
+export interface MediaPartsOptions {
+  plugin: DashcamPlugin;
+  exchange: CommandExchange;
+  links: FastLinkCommands & WifiLinkCommands;
+  os?: () => PhoneOs;
+  /** The camera's address on its own Wi-Fi. */
+  cameraAddress?: string;
+  /** Waits `ms` (the pauses of the Wi-Fi bring-up and the media client); tests shorten them. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
 export class MediaOperations {
   constructor(
     private readonly host: MediaOperationsHost,
-    private readonly handlers: MediaHandlers,
+    readonly handlers: MediaHandlers,
     private readonly cameraAddress = DEFAULT_CAMERA_ADDRESS,
   ) {}
+
+  /**
+   * The handlers and operations of a camera service, wired to its core: the fast link publishes
+   * into the core's statuses and media-client record, and what holds for one connection is
+   * forgotten when the camera goes.
+   */
+  static build(core: CameraServiceCore, options: MediaPartsOptions): MediaOperations {
+    const { plugin, exchange, links, cameraAddress, sleep } = options;
+    const wifi = new WifiHandler(plugin, exchange, links, { cameraAddress, sleep });
+    const recording = new RecordingHandler(exchange);
+    const fastLinkHost: FastLinkHost = {
+      links,
+      handleUpgradeTransport: (token, device, target) => wifi.handleUpgradeTransport(token, device, target),
+      handleSetMediaClient: (token, device, address) => core.handleSetMediaClient(token, device, address),
+      connectionStatuses: () => core.connectionStatuses(),
+      publishLocalStatuses: (statuses) => core.publishLocalStatuses(statuses),
+      enqueue: (device, body, taskOptions) => core.enqueue(device, body, taskOptions),
+      getToken: (device) => core.getToken(device),
+      trace: (text) => core.trace(text),
+      get logger() {
+        return core.logger;
+      },
+      get mediaClients() {
+        return core.mediaClients;
+      },
+      get wifiTarget() {
+        return core.wifiTarget;
+      },
+    };
+    const operations = new MediaOperations(
+      {
+        enqueue: (device, body, taskOptions) => core.enqueue(device, body, taskOptions),
+        getToken: (device) => core.getToken(device),
+        get notifications$() {
+          return core.observeNotifications();
+        },
+        trace: (text) => core.trace(text),
+        get logger() {
+          return core.logger;
+        },
+        get wifiTarget() {
+          return core.wifiTarget;
+        },
+      },
+      {
+        recording,
+        wifi,
+        links,
+        liveView: new LiveViewHandler(exchange, recording, { cameraAddress }),
+        files: new FilesHandler(exchange),
+        fastLink: new FastLink(fastLinkHost, { os: options.os, cameraAddress, sleep }),
+      },
+      cameraAddress,
+    );
+    core.onCameraGone(() => operations.onDisconnected());
+    return operations;
+  }
+
+  ensureHighspeedTransport(device: DashcamDevice): Promise<Transport> {
+    return this.handlers.fastLink.ensureHighspeedTransport(device);
+  }
+
+  downgradeTransport(device: DashcamDevice): Promise<void> {
+    return this.handlers.fastLink.downgradeTransport(device);
+  }
 
   /** Forgets what holds only for one camera connection: the cameras' addresses. */
   onDisconnected(): void {
