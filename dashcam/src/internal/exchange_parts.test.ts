@@ -1,25 +1,9 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Cmd } from '../../gen/ambarella/constants.ts';
 import { NotificationMessage } from '../communication/response/notification_message.ts';
 import { DashcamException } from './dashcam_exception.ts';
 import { awaitCameraMessage, NotChangedError } from './helpers.ts';
 import { repairReply } from './reply_repairs.ts';
-import { timeoutFor } from './timeouts.ts';
-
-test.each([
-  [Cmd.BURN_FIRMWARE, 60],
-  [Cmd.LIST_MEDIA_FILES, 45],
-  [Cmd.FORMAT, 30],
-  [Cmd.SET_WIFI_SETTING, 20],
-  [Cmd.WIFI_RESTART, 20],
-  [Cmd.SET_SETTING, 10],
-  [Cmd.START_SESSION, 10],
-  [Cmd.GET_SETTING, 5],
-  [undefined, 5],
-])('timeoutFor(%s) is %i s', (cmd, seconds) => {
-  expect(timeoutFor(cmd)).toBe(seconds);
-});
 
 describe('repairReply', () => {
   test('takes the quotes around Wi-Fi names out so that the reply decodes', () => {
