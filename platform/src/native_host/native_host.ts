@@ -7,6 +7,8 @@ import {
   LocalPackageInfo,
   type PackageFacts,
 } from './device_info.ts';
+import { type AudioRoute, registerPaymentViews } from './pay_button_views.ts';
+import { PlatformViewsHost } from './platform_views.ts';
 import { QmxSupportHost, type QmxSupportHostOptions } from './qmx_support_host.ts';
 import {
   AudioManagerHost,
@@ -21,11 +23,13 @@ export interface NativeHostOptions {
   device?: LocalDeviceInfoOptions;
   packageFacts?: PackageFacts;
   resources?: NativeResourceHostOptions;
+  /** The outputs the audio-route picker goes through (iOS). */
+  audioRoutes?: readonly AudioRoute[];
 }
 
 /**
  * The stand-in of the phone's native side that all of the app's engines share: the app-support channel,
- * the app-state channel, the resource and audio-output plugins, and the device and package information. Each engine's messenger is attached once.
+ * the app-state channel, the resource and audio-output plugins, the embedded views (pay button, audio-route picker), and the device and package information. Each engine's messenger is attached once.
  */
 export class NativeHost {
   private readonly detachers = new Map<PluginMessenger, () => void>();
@@ -37,6 +41,7 @@ export class NativeHost {
     readonly packageInfo: LocalPackageInfo,
     readonly resources: NativeResourceHost,
     readonly audio: AudioManagerHost,
+    readonly platformViews: PlatformViewsHost,
   ) {}
 
   /** Builds the host, reading the app-support store from `options.backend` when given. */
@@ -44,13 +49,22 @@ export class NativeHost {
     const qmxSupport = options.backend
       ? await QmxSupportHost.open({ ...options.qmxSupport, backend: options.backend })
       : new QmxSupportHost(options.qmxSupport);
+    const deviceInfo = new LocalDeviceInfo(options.device);
+    const audio = new AudioManagerHost();
+    const platformViews = new PlatformViewsHost();
+    registerPaymentViews(platformViews, {
+      platform: deviceInfo.platform,
+      audio,
+      ...(options.audioRoutes ? { audioRoutes: options.audioRoutes } : {}),
+    });
     return new NativeHost(
       qmxSupport,
       new AppStateHost(),
-      new LocalDeviceInfo(options.device),
+      deviceInfo,
       new LocalPackageInfo(options.packageFacts),
       new NativeResourceHost(options.resources),
-      new AudioManagerHost(),
+      audio,
+      platformViews,
     );
   }
 
@@ -62,6 +76,7 @@ export class NativeHost {
       this.appState.attach(messenger),
       this.resources.attach(messenger),
       this.audio.attach(messenger),
+      this.platformViews.attach(messenger),
     ];
     this.detachers.set(messenger, () => {
       for (const stop of stops) stop();

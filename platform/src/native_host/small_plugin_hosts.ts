@@ -1,3 +1,5 @@
+import { AUDIO_MANAGER_CHANNEL } from '@tavrix/audio_manager/audio_manager';
+import { NATIVE_RESOURCE_CHANNEL } from '@tavrix/native_resource/native_resource';
 import {
   type MethodCall,
   MissingPluginException,
@@ -10,8 +12,7 @@ import {
  * Android resource name or iOS property-list file and key) and the phone's current audio output.
  */
 
-export const NATIVE_RESOURCE_CHANNEL = 'com.tavrix.zadezad/native_resource/methods';
-export const AUDIO_MANAGER_CHANNEL = 'com.tavrix.zadezad/audio_manager/methods';
+export { AUDIO_MANAGER_CHANNEL, NATIVE_RESOURCE_CHANNEL };
 
 export interface NativeResourceHostOptions {
   /** Android string resources by name. */
@@ -37,19 +38,37 @@ export class NativeResourceHost {
         `No implementation found for method ${call.method} on ${NATIVE_RESOURCE_CHANNEL}`,
       );
     }
-    const args = (call.args ?? {}) as Record<string, unknown>;
+    const args = (typeof call.args === 'object' && call.args !== null ? call.args : {}) as Record<
+      string,
+      unknown
+    >;
+    const named = (key: string): string => {
+      const name = args[key];
+      if (typeof name !== 'string') throw new PlatformException('INVALID_ARGUMENT', `read needs "${key}"`);
+      return name;
+    };
     const value =
       (this.options.platform ?? 'android') === 'android'
-        ? this.options.androidResources?.[String(args['android-resource-name'])]
-        : this.options.iosPlists?.[String(args['ios-plist-file'])]?.[String(args['ios-plist-key'])];
+        ? own(this.options.androidResources, named('android-resource-name'))
+        : own(own(this.options.iosPlists, named('ios-plist-file')), named('ios-plist-key'));
     if (value === undefined) throw new PlatformException('NOT_FOUND', 'No such native resource');
     return value;
   }
 }
 
+// Only a table's own entries count: a resource named "constructor" must not find the object's prototype.
+function own<T>(table: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
 /** Answers "getCurrentOutput" with the output's name and its port number in decimal. */
 export class AudioManagerHost {
   private output: { name: string; port: number } = { name: 'Speaker', port: 2 };
+
+  /** The output the phone plays through now. */
+  get currentOutput(): { readonly name: string; readonly port: number } {
+    return this.output;
+  }
 
   /** The phone switches its audio to another output (port: 0 unknown … 4 Bluetooth). */
   setOutput(name: string, port: number): void {
