@@ -1,6 +1,6 @@
 import { MissingPluginException, PlatformException, PluginMessenger } from '@tavrix/platform/channels';
 import { NativeResourceHost } from '@tavrix/platform/native_host/small_plugin_hosts';
-import { NativeResultTypeError } from '@tavrix/qmx_support';
+import { NativeResultTypeError } from '@tavrix/qmx_support/native_app';
 import { describe, expect, test } from 'vitest';
 import { NATIVE_RESOURCE_CHANNEL, NativeResource } from './native_resource.ts';
 

@@ -1,5 +1,5 @@
 import { defaultMessenger, MethodChannel, type PluginMessenger } from '@tavrix/platform/channels';
-import { NativeResultTypeError } from '@tavrix/qmx_support';
+import { NativeResultTypeError } from '@tavrix/qmx_support/native_app';
 
 export const NATIVE_RESOURCE_CHANNEL = 'com.tavrix.zadezad/native_resource/methods';
 
