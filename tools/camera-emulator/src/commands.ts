@@ -2,6 +2,7 @@
 import type { CameraState } from './camera_state.ts';
 import { fileCommands } from './commands_files.ts';
 import { recordingCommands } from './commands_recording.ts';
+import { systemCommands } from './commands_system.ts';
 import { wifiCommands } from './commands_wifi.ts';
 
 export type JsonObject = Record<string, unknown>;
@@ -136,5 +137,6 @@ export function defaultCommands(): Map<number, CommandHandler> {
     ...wifiCommands(),
     ...recordingCommands(),
     ...fileCommands(),
+    ...systemCommands(),
   ]);
 }

@@ -17,6 +17,17 @@ export {
 } from './commands.ts';
 export { FILE_MSG, fileCommands, INVALID_PATH } from './commands_files.ts';
 export { RECORDING_MSG, recordingCommands, STATE_CHANGE_DELAY_MS } from './commands_recording.ts';
+export {
+  CARD_PROTECTED,
+  DEFAULT_SETTING_OPTIONS,
+  RESPONSE_CARD_REMOVED,
+  SAMPLE_SYSTEM_RECORD,
+  type SettingOptions,
+  SYSTEM_MSG,
+  type SystemState,
+  systemCommands,
+  systemState,
+} from './commands_system.ts';
 export { type CameraWifi, cameraWifi, WIFI_MSG, wifiCommands } from './commands_wifi.ts';
 export { CameraEmulator, type CameraEmulatorOptions, type CommandFault } from './emulator.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';

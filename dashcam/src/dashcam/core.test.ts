@@ -1,0 +1,188 @@
+import { clone } from '@bufbuild/protobuf';
+import { SAMPLE_SYSTEM_RECORD } from '@tavrix/camera-emulator';
+import { PluginMessenger } from '@tavrix/platform/channels';
+import { filter, firstValueFrom, type Observable, take, toArray } from 'rxjs';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Cmd } from '../../gen/ambarella/constants.ts';
+import { DashcamDeviceSchema, type Operation } from '../../gen/plugin/dashcam_pb.ts';
+import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
+import { Dashcam } from '../dashcam.ts';
+import type { OperationMap } from '../dashcam_service.ts';
+import { DashcamSetting } from '../plugin/model/dashcam_setting.ts';
+import { CancellationException } from '../plugin/task_queue/cancellation_exception.ts';
+import { onLogRecord } from '../utils/logger.ts';
+import { isZadezaded } from './connection_status.ts';
+import { NotInitializedError } from './core.ts';
+import { type DashcamCamera, startDashcamCamera } from './dashcam_fixture.ts';
+
+let fixture: DashcamCamera | undefined;
+
+afterEach(async () => {
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+async function start(options?: Parameters<typeof startDashcamCamera>[0]): Promise<DashcamCamera> {
+  fixture = await startDashcamCamera(options);
+  return fixture;
+}
+
+function kindOf(operations: OperationMap, transport: Transport): Operation['kind']['case'] {
+  return operations.get(transport)?.kind.case;
+}
+
+function nextOperations(
+  operations$: Observable<OperationMap>,
+  test: (operations: OperationMap) => boolean,
+): Promise<OperationMap> {
+  return firstValueFrom(operations$.pipe(filter(test)));
+}
+
+describe('link state', () => {
+  test('follows the plugin from its first status map; observing before initialize fails', async () => {
+    const dashcam = new Dashcam('early', { messenger: new PluginMessenger() });
+    expect(() => dashcam.observeZadezadionStatus()).toThrow(NotInitializedError);
+
+    const { dashcam: connected } = await start();
+    const statuses = await firstValueFrom(connected.observeZadezadionStatus());
+    expect(statuses.get(Transport.btClassic)?.status).toBe(Status.connected);
+    expect(statuses.get(Transport.ble)?.status).toBe(Status.connected);
+  });
+
+  test('a second initialize changes nothing: each notification still arrives once', async () => {
+    const { dashcam, camera } = await start();
+    await dashcam.initialize();
+    const two = firstValueFrom(dashcam.observeNotifications().pipe(take(2), toArray()));
+    camera.emulator.push({ type: 'app_status', param: 'vf' });
+    camera.emulator.push({ type: 'app_status', param: 'record' });
+    expect((await two).map((notification) => notification.param)).toEqual(['vf', 'record']);
+  });
+
+  test('disconnecting the fast link shows it down at once and keeps the command link and its answers', async () => {
+    const { dashcam, camera, device } = await start();
+    const wifi = clone(DashcamDeviceSchema, device);
+    wifi.transport = Transport.wifi;
+    camera.plugin.setStatus(Transport.wifi, Status.connected, { device: wifi });
+    await fixture?.nextStatus((statuses) => statuses.get(Transport.wifi)?.status === Status.connected);
+    await dashcam.getMacAddress(device);
+
+    const down = fixture?.nextStatus(
+      (statuses) => statuses.get(Transport.wifi)?.status === Status.notScanning,
+    );
+    await dashcam.disconnect(wifi);
+    const statuses = await down;
+    expect(statuses && isZadezaded(statuses)).toBe(true);
+    await dashcam.getMacAddress(device);
+    expect(fixture?.commands()).toEqual([Cmd.DEVICE_INFO.value]);
+  });
+
+  test('a running task shows its link busy, and idle when it ends', async () => {
+    const { dashcam, device } = await start();
+    const operations$ = dashcam.observeOperation();
+    const busy = nextOperations(operations$, (map) => kindOf(map, device.transport) === 'busy');
+    const read = dashcam.getSetting(device, 'Exposure');
+    await busy;
+    await read;
+    const idle = await firstValueFrom(operations$);
+    expect(kindOf(idle, device.transport)).toBe('idle');
+  });
+});
+
+describe('when the camera goes away', () => {
+  test('drops the queued and the running command, idles the busy link and asks the camera anew afterwards', async () => {
+    const { dashcam, camera, device } = await start({
+      emulator: { settings: { Corvane_System_Info: SAMPLE_SYSTEM_RECORD } },
+    });
+    await dashcam.getMacAddress(device);
+    await dashcam.getSettingOptions(device, new DashcamSetting('Exposure', ''));
+    await dashcam.getFirmwareVersion(device);
+    expect(fixture?.commands()).toEqual([
+      Cmd.DEVICE_INFO.value,
+      Cmd.GET_SETTING_OPTIONS.value,
+      Cmd.GET_SETTING.value,
+    ]);
+
+    camera.emulator.setFault(Cmd.GET_BATTERY_LEVEL.value, { noReply: true });
+    const operations$ = dashcam.observeOperation();
+    const busy = nextOperations(operations$, (map) => kindOf(map, device.transport) === 'busy');
+    const running = dashcam.batteryLevel(device);
+    const waiting = dashcam.getSetting(device, 'Exposure');
+    await busy;
+    await vi.waitFor(() => expect(fixture?.commands()).toContain(Cmd.GET_BATTERY_LEVEL.value));
+
+    const gone = fixture?.nextStatus((statuses) => !isZadezaded(statuses));
+    await dashcam.disconnect(device);
+    await gone;
+    await expect(running).rejects.toBeInstanceOf(CancellationException);
+    await expect(waiting).rejects.toBeInstanceOf(CancellationException);
+    const idle = await firstValueFrom(operations$);
+    expect(kindOf(idle, device.transport)).toBe('idle');
+
+    camera.emulator.clearFaults();
+    const back = fixture?.nextStatus(isZadezaded);
+    await camera.connect();
+    await back;
+    const before = fixture?.commands().length ?? 0;
+    await dashcam.getMacAddress(device);
+    await dashcam.getSerialNumber(device);
+    await dashcam.getSettingOptions(device, new DashcamSetting('Exposure', ''));
+    expect(fixture?.commands().slice(before)).toEqual([
+      Cmd.START_SESSION.value,
+      Cmd.DEVICE_INFO.value,
+      Cmd.DEVICE_INFO.value,
+      Cmd.GET_SETTING_OPTIONS.value,
+    ]);
+  });
+
+  test('a failed status stream counts as a disconnection, and a new observer follows the plugin again', async () => {
+    const { dashcam, camera, device } = await start();
+    await dashcam.getMacAddress(device);
+    const failure = firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(() => false)));
+    camera.plugin.injectStatusError('BROKEN', 'status stream broke');
+    await expect(failure).rejects.toMatchObject({ code: 'BROKEN' });
+
+    const statuses = await firstValueFrom(dashcam.observeZadezadionStatus());
+    expect(isZadezaded(statuses)).toBe(true);
+    await dashcam.getMacAddress(device);
+    expect(fixture?.commands()).toEqual([Cmd.DEVICE_INFO.value, Cmd.DEVICE_INFO.value]);
+  });
+});
+
+describe('waitForIdle', () => {
+  test('completes when the camera answers the ping', async () => {
+    const { dashcam, device } = await start();
+    await dashcam.waitForIdle(device, 60_000);
+    expect(fixture?.requests()).toEqual([{ token: 7, msg_id: Cmd.GET_SETTING.value, type: 'app_status' }]);
+  });
+
+  test('after a failed ping, completes on the camera reporting its view finder', async () => {
+    const { dashcam, camera, device } = await start();
+    camera.emulator.setFault(Cmd.GET_SETTING.value, { noReply: true });
+    const pingFailed = new Promise<void>((resolve) => {
+      const stop = onLogRecord((record) => {
+        if (record.message !== 'sending a PING failed') return;
+        stop();
+        resolve();
+      });
+    });
+    const done = dashcam.waitForIdle(device, 60_000);
+    await pingFailed;
+    camera.emulator.push({ type: 'app_status', param: 'idle' });
+    camera.emulator.push({ type: 'app_status', param: 'vf' });
+    await done;
+  });
+
+  test('completes without failing when the camera stays silent for the whole time', async () => {
+    const { dashcam, camera, device } = await start();
+    camera.emulator.setFault(Cmd.GET_SETTING.value, { noReply: true });
+    const startedAt = performance.now();
+    await dashcam.waitForIdle(device, 100);
+    expect(performance.now() - startedAt).toBeGreaterThanOrEqual(100);
+  });
+});
+
+test('the engine has one camera service, named by its first identifier', () => {
+  const first = Dashcam.instance('engine-one', { messenger: new PluginMessenger() });
+  expect(Dashcam.instance('engine-two')).toBe(first);
+  expect(first.logger.name).toBe('dashcam-engine-one');
+});
