@@ -33,6 +33,24 @@ export { StringResponse } from './communication/response/string_response.ts';
 export { WifiStatusResponse } from './communication/response/wifi_status_response.ts';
 export { Compatibility, type PhoneOs } from './compatibility.ts';
 export type { DashcamService, OperationMap, ZadezadionStatusMap } from './dashcam_service.ts';
+export { AmbarellaResponseHandler } from './internal/ambarella_response_handler.ts';
+export { DashcamException } from './internal/dashcam_exception.ts';
+export { awaitCameraMessage, NotChangedError } from './internal/helpers.ts';
+export { JsonObjectSplitter, type ObjectHandler } from './internal/json_object_splitter.ts';
+export { setupLogger } from './internal/logging_setup.ts';
+export { redactedText, redactSecrets } from './internal/redaction.ts';
+export { needsRepair, repairReply } from './internal/reply_repairs.ts';
+export { ResponseErrorConverter } from './internal/response_error_converter.ts';
+export {
+  bluetoothEnabledStream,
+  connectionStatusStream,
+  mapZadezadionStatusMap,
+  responsesStream,
+  scanStream,
+} from './internal/streams.ts';
+export { timeoutFor } from './internal/timeouts.ts';
+export { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
+export { DashcamPlugin, PluginAnswerError, requestWithDevice } from './plugin/channels.ts';
 export {
   DeviceInfo,
   SystemInfo,
@@ -75,32 +93,6 @@ export {
   toTagJson,
   toTagJsonString,
 } from './plugin/model/tag_json.ts';
-export { Logger, LogLevel, type LogRecord, onLogRecord, setRootLogLevel } from './utils/logger.ts';
-export {
-  buildVersion,
-  compare,
-  parseVersion,
-  versionToDouble,
-  versionToString,
-} from './utils/version_utils.ts';
-export { AmbarellaResponseHandler } from './internal/ambarella_response_handler.ts';
-export { DashcamException } from './internal/dashcam_exception.ts';
-export { awaitCameraMessage, NotChangedError } from './internal/helpers.ts';
-export { JsonObjectSplitter, type ObjectHandler } from './internal/json_object_splitter.ts';
-export { setupLogger } from './internal/logging_setup.ts';
-export { redactSecrets, redactedText } from './internal/redaction.ts';
-export { needsRepair, repairReply } from './internal/reply_repairs.ts';
-export { ResponseErrorConverter } from './internal/response_error_converter.ts';
-export {
-  bluetoothEnabledStream,
-  connectionStatusStream,
-  mapZadezadionStatusMap,
-  responsesStream,
-  scanStream,
-} from './internal/streams.ts';
-export { timeoutFor } from './internal/timeouts.ts';
-export { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
-export { DashcamPlugin, PluginAnswerError, requestWithDevice } from './plugin/channels.ts';
 export {
   CommandExchange,
   type CommandExchangeOptions,
@@ -113,3 +105,23 @@ export { Task, type TaskOptions, type TaskTag } from './plugin/task_queue/task.t
 export { TaskPriority } from './plugin/task_queue/task_priority.ts';
 export { type ClearOptions, TaskQueue } from './plugin/task_queue/task_queue.ts';
 export { type JsonCoding, NO_SESSION, TokenMixin } from './plugin/token_mixin.ts';
+export { Logger, LogLevel, type LogRecord, onLogRecord, setRootLogLevel } from './utils/logger.ts';
+export {
+  buildVersion,
+  compare,
+  parseVersion,
+  versionToDouble,
+  versionToString,
+} from './utils/version_utils.ts';
+export { FilesHandler, isListableName, NOT_AVAILABLE, NOT_FOUND } from './plugin/handlers/files_handler.ts';
+export { LiveViewHandler } from './plugin/handlers/live_view_handler.ts';
+export { MediaOperations } from './plugin/handlers/media_operations.ts';
+export { lowResolutionPath, playbackAddress, UnsafePathError } from './plugin/handlers/playback_handler.ts';
+export { RecordingHandler, recordingStatusOf } from './plugin/handlers/recording_handler.ts';
+export { WIFI_STOP_PAUSE_MS, WifiHandler, wifiConfigText } from './plugin/handlers/wifi_handler.ts';
+export { cameraAddressOr, DEFAULT_CAMERA_ADDRESS } from './plugin/transport/camera_address.ts';
+export { FastLink, FastLinkError, MEDIA_CLIENT_PAUSE_MS } from './plugin/transport/fast_link.ts';
+export { P2pGroupNameBuilder } from './plugin/transport/p2p_group_name_builder.ts';
+export { Properties } from './plugin/transport/properties.ts';
+export { WifiConfig } from './plugin/transport/wifi_config.ts';
+export { generatePassword } from './plugin/transport/wifi_password.ts';

@@ -6,5 +6,9 @@ import { Notification } from '../../../gen/ambarella/constants.ts';
  */
 export function notificationTypeFromJson(json: unknown): Notification | undefined {
   if (typeof json !== 'string') return undefined;
-  return Notification.values.find((member) => member.text === json);
+  // Every pushed notification comes through here: look the text up instead of walking the table.
+  byText ??= new Map(Notification.values.map((member) => [member.text, member]));
+  return byText.get(json);
 }
+
+let byText: Map<string, Notification> | undefined;
