@@ -1,4 +1,6 @@
+import { AudioManager } from '@tavrix/audio_manager';
 import type { DashcamService } from '@tavrix/dashcam';
+import { NativeResource } from '@tavrix/native_resource';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
@@ -101,6 +103,7 @@ export async function buildDependencyInjector(
   );
   registry.factory(QmxApp, () => qmxApp);
   registry.singleton(NativeApp, () => new NativeApp());
+  registry.factory(NativeResource, () => new NativeResource());
 
   const preferences = await (options.openPreferences ?? openPreferences)();
 
@@ -147,6 +150,7 @@ export async function buildDependencyInjector(
     fakeDashcam ? new FakeLastDeviceService() : new LastDeviceService(preferences),
   );
   if (fakeDashcam) registry.singleton(VigilorServiceToken, () => new FakeVigilor());
+  registry.factory(AudioManager, () => new AudioManager());
   return registry;
 }
 
