@@ -51,12 +51,18 @@ export {
 export { timeoutFor } from './internal/timeouts.ts';
 export { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
 export { DashcamPlugin, PluginAnswerError, requestWithDevice } from './plugin/channels.ts';
+export { FilesHandler, isListableName, NOT_AVAILABLE, NOT_FOUND } from './plugin/handlers/files_handler.ts';
+export { LiveViewHandler } from './plugin/handlers/live_view_handler.ts';
+export { MediaOperations } from './plugin/handlers/media_operations.ts';
+export { lowResolutionPath, playbackAddress, UnsafePathError } from './plugin/handlers/playback_handler.ts';
+export { RecordingHandler, recordingStatusOf } from './plugin/handlers/recording_handler.ts';
 export {
   DeviceInfo,
   SystemInfo,
   type SystemInfoFields,
   SystemInfoFormatError,
 } from './plugin/handlers/system_info.ts';
+export { WIFI_STOP_PAUSE_MS, WifiHandler, wifiConfigText } from './plugin/handlers/wifi_handler.ts';
 export { ByteSize } from './plugin/model/byte_size.ts';
 export { DashcamSetting, DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
 export {
@@ -105,6 +111,12 @@ export { Task, type TaskOptions, type TaskTag } from './plugin/task_queue/task.t
 export { TaskPriority } from './plugin/task_queue/task_priority.ts';
 export { type ClearOptions, TaskQueue } from './plugin/task_queue/task_queue.ts';
 export { type JsonCoding, NO_SESSION, TokenMixin } from './plugin/token_mixin.ts';
+export { cameraAddressOr, DEFAULT_CAMERA_ADDRESS } from './plugin/transport/camera_address.ts';
+export { FastLink, FastLinkError, MEDIA_CLIENT_PAUSE_MS } from './plugin/transport/fast_link.ts';
+export { P2pGroupNameBuilder } from './plugin/transport/p2p_group_name_builder.ts';
+export { Properties } from './plugin/transport/properties.ts';
+export { WifiConfig } from './plugin/transport/wifi_config.ts';
+export { generatePassword } from './plugin/transport/wifi_password.ts';
 export { Logger, LogLevel, type LogRecord, onLogRecord, setRootLogLevel } from './utils/logger.ts';
 export {
   buildVersion,
@@ -113,15 +125,3 @@ export {
   versionToDouble,
   versionToString,
 } from './utils/version_utils.ts';
-export { FilesHandler, isListableName, NOT_AVAILABLE, NOT_FOUND } from './plugin/handlers/files_handler.ts';
-export { LiveViewHandler } from './plugin/handlers/live_view_handler.ts';
-export { MediaOperations } from './plugin/handlers/media_operations.ts';
-export { lowResolutionPath, playbackAddress, UnsafePathError } from './plugin/handlers/playback_handler.ts';
-export { RecordingHandler, recordingStatusOf } from './plugin/handlers/recording_handler.ts';
-export { WIFI_STOP_PAUSE_MS, WifiHandler, wifiConfigText } from './plugin/handlers/wifi_handler.ts';
-export { cameraAddressOr, DEFAULT_CAMERA_ADDRESS } from './plugin/transport/camera_address.ts';
-export { FastLink, FastLinkError, MEDIA_CLIENT_PAUSE_MS } from './plugin/transport/fast_link.ts';
-export { P2pGroupNameBuilder } from './plugin/transport/p2p_group_name_builder.ts';
-export { Properties } from './plugin/transport/properties.ts';
-export { WifiConfig } from './plugin/transport/wifi_config.ts';
-export { generatePassword } from './plugin/transport/wifi_password.ts';

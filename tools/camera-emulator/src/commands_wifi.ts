@@ -1,4 +1,5 @@
 // The camera's Wi-Fi status, and what a phone joining its network finds there.
+import type { CameraWifiView } from '@tavrix/platform/camera_plugin';
 import type { CameraState } from './camera_state.ts';
 import type { CommandHandler } from './commands.ts';
 
@@ -8,17 +9,7 @@ export const WIFI_MSG = { GET_WIFI_STATUS: 1542 } as const;
 const PLACEHOLDER_GROUP_NAME = 'amba-1';
 
 /** What a phone finds on the camera's Wi-Fi. */
-export interface CameraWifi {
-  enabled: boolean;
-  mode: string | undefined;
-  /** The access point's network name and password. */
-  ssid: string | undefined;
-  password: string | undefined;
-  /** The Wi-Fi Direct group the camera owns. */
-  groupName: string;
-  /** The camera's address on the network it runs or has joined ("" when it has none). */
-  ip: string;
-}
+export type CameraWifi = CameraWifiView;
 
 /**
  * The camera's Wi-Fi as it runs now. The group name is "P2P_DEVICE_NAME" or, while that is the
