@@ -1,0 +1,66 @@
+// What the file transfers need of the camera service they belong to, and of the platform.
+import type { PlatformFiles } from '@tavrix/platform/files';
+import type { FrameDecoder } from '@tavrix/platform/frame_decoder';
+import type { TransferIoConfig } from '@tavrix/platform/transfer_io';
+import type { Observable } from 'rxjs';
+import type { DashcamDevice, Operation } from '../../../gen/plugin/dashcam_pb.ts';
+import type { Transport } from '../../../gen/plugin/enumerations_pb.ts';
+import type { NotificationMessage } from '../../communication/response/notification_message.ts';
+import type { TransferTimings } from '../../downloader/transfer_timings.ts';
+import type { Logger } from '../../utils/logger.ts';
+import type { TaskPriority } from '../task_queue/task_priority.ts';
+import type { FastLink, FastLinkCommands } from '../transport/fast_link.ts';
+import type { WifiConfig } from '../transport/wifi_config.ts';
+import type { FilesHandler } from './files_handler.ts';
+import type { RecordingHandler } from './recording_handler.ts';
+
+/** The queue tags of transfers (the camera service's `_Tags`), so that they can be counted and dropped together. */
+export const TRANSFER_TAGS = Object.freeze({
+  download: '_Tags.download',
+  thumbnailDownload: '_Tags.thumbnailDownload',
+});
+
+export interface TransferHost {
+  /** Runs `body` with `device`'s session token as a queued task. */
+  enqueue<T>(
+    device: DashcamDevice,
+    body: (token: number) => Promise<T>,
+    options?: { priority?: TaskPriority; silent?: boolean; tag?: string },
+  ): Promise<T>;
+  getToken(device: DashcamDevice): Promise<number>;
+  /** The fast link the app prefers (`setDefaultWifiConfig`). */
+  readonly wifiTarget: WifiConfig | undefined;
+  readonly notifications$: Observable<NotificationMessage>;
+  /** Publishes what the link of `transport` is doing now. */
+  setOperation(transport: Transport, operation: Operation): void;
+  trace(text: string): void;
+  /** The "dashcam-" logger. */
+  readonly logger: Logger;
+}
+
+export interface TransferHandlers {
+  readonly recording: Pick<
+    RecordingHandler,
+    'handleRecordingStatus' | 'handleStopRecording' | 'handleStopVf'
+  >;
+  readonly files: Pick<FilesHandler, 'handleGetMetadata'>;
+  readonly links: Pick<FastLinkCommands, 'getZadezadedIpAddress' | 'handleDefaultZadezadion'>;
+  readonly fastLink: Pick<
+    FastLink,
+    | '_determineHighSpeedTargetAndChannel'
+    | '_upgradeTransport'
+    | '_configureMediaClient'
+    | '_determineDashcamIp'
+  >;
+}
+
+/** Where transferred files live and how the transfer workers reach the camera. */
+export interface TransferSetup {
+  /** The app's file system (targets, cache files). */
+  readonly files: PlatformFiles;
+  /** The same file system and the camera's addresses as the workers see them. */
+  readonly io: TransferIoConfig;
+  readonly frameDecoder: FrameDecoder;
+  /** The limits of a transfer; the defaults unless given (tests scale them down). */
+  readonly timings?: TransferTimings;
+}

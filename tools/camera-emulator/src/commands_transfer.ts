@@ -1,0 +1,311 @@
+// File transfer on the emulated camera: GET_FILE and GET_THUMB send a card file's bytes down the
+// data socket, PUT_FILE reads a file from it and checks its MD5 before storing it. Faults make a
+// transfer go wrong in the ways a real camera's can.
+import { createHash } from 'node:crypto';
+import { closeSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
+import { mkdir, open, stat } from 'node:fs/promises';
+import type { Socket } from 'node:net';
+import { dirname } from 'node:path';
+import type { CameraState } from './camera_state.ts';
+import type { CommandContext, CommandHandler, JsonObject } from './commands.ts';
+import { DataSocket, type DataSocketOptions } from './data_socket.ts';
+import type { CameraEmulator } from './emulator.ts';
+
+export const TRANSFER_MSG = {
+  GET_THUMB: 1025,
+  GET_FILE: 1285,
+  PUT_FILE: 1286,
+  CANCEL_FILE_TRANSFER: 1287,
+} as const;
+
+const INVALID_PATH = -26;
+const DEFAULT_CHUNK_BYTES = 256 * 1024;
+const DEFAULT_THUMB_BYTES = 2048;
+
+export interface TransferFaults {
+  /** Bytes per write on the data socket; 256 KiB by default. */
+  chunkBytes?: number;
+  /** A pause after every chunk (scaled by the time scale). */
+  pacingMs?: number;
+  /** GET_FILE: drop the connection after this many bytes and report GET_FILE_FAIL. */
+  dropAfterBytes?: number;
+  /** GET_FILE: send, and report in "bytes sent", this many bytes fewer than the file has. */
+  shortBytes?: number;
+  /** GET_FILE: report the end while this many bytes are still to be sent; they follow `lateBytesDelayMs` later. */
+  notifyBeforeLastBytes?: number;
+  lateBytesDelayMs?: number;
+  /** GET_FILE, PUT_FILE: never report the end. */
+  noNotification?: boolean;
+  /** GET_FILE, GET_THUMB: send nothing at all, and report nothing. */
+  stall?: boolean;
+  /** Leave the data connection open after the last byte. */
+  keepOpen?: boolean;
+  /** GET_THUMB: reply first, then send the bytes `lateBytesDelayMs` later. */
+  thumbReplyBeforeBytes?: boolean;
+  /** GET_THUMB: reply with an MD5 that is not the data's. */
+  thumbWrongMd5?: boolean;
+  /** GET_THUMB: reply with a "size" this many bytes larger than sent. */
+  thumbSizeOff?: number;
+  /** GET_THUMB: report GET_FILE_FAIL instead of sending. */
+  thumbFail?: boolean;
+  /** PUT_FILE: accept a file whose "md5sum" is null (refused by default). */
+  acceptNullMd5?: boolean;
+  /** PUT_FILE: report the end this much later (scaled). */
+  putNotifyDelayMs?: number;
+}
+
+export interface TransferRecord {
+  /** Camera paths of CANCEL_FILE_TRANSFER, in order. */
+  cancelled: string[];
+  /** Every PUT_FILE received: the path, the bytes read and whether the digest matched. */
+  uploads: { path: string; bytes: number; md5Matched: boolean }[];
+}
+
+export interface CameraTransfersOptions extends DataSocketOptions {
+  /** The emulator's time scale, applied to pacing and delays. */
+  timeScale?: number;
+}
+
+export interface CameraTransfers {
+  readonly dataSocket: DataSocket;
+  /** Change freely between transfers; every field applies until changed. */
+  faults: TransferFaults;
+  readonly record: TransferRecord;
+  stop(): Promise<void>;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function md5(bytes: Uint8Array): string {
+  return createHash('md5').update(bytes).digest('hex');
+}
+
+/**
+ * Starts the data socket and serves the transfer commands on `emulator`. Stop it before or with
+ * the emulator.
+ */
+export async function attachTransfers(
+  emulator: CameraEmulator,
+  options: CameraTransfersOptions = {},
+): Promise<CameraTransfers> {
+  const dataSocket = await new DataSocket(options).start();
+  const transfers: CameraTransfers = {
+    dataSocket,
+    faults: {},
+    record: { cancelled: [], uploads: [] },
+    stop: () => dataSocket.stop(),
+  };
+  for (const [msgId, handler] of transferCommands(transfers, options.timeScale ?? 1)) {
+    emulator.commands.set(msgId, handler);
+  }
+  return transfers;
+}
+
+export function transferCommands(transfers: CameraTransfers, timeScale: number): Map<number, CommandHandler> {
+  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms * timeScale));
+  const cardFile = async (state: CameraState, path: string | undefined) => {
+    const local = path === undefined ? undefined : state.sdCard.localPath(path);
+    if (!local) return undefined;
+    try {
+      const info = await stat(local);
+      return info.isFile() ? { local, size: info.size } : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  async function sendFile(context: CommandContext, path: string, local: string, size: number): Promise<void> {
+    const faults = transfers.faults;
+    const connection = await transfers.dataSocket.connection();
+    const fail = () => context.push({ type: 'get_file_fail', param: [{ path }] });
+    if (!connection) {
+      fail();
+      return;
+    }
+    if (faults.stall) return;
+    const toSend = Math.max(0, size - (faults.shortBytes ?? 0));
+    const complete = () => {
+      if (!faults.noNotification) {
+        context.push({ type: 'get_file_complete', param: [{ path }, { 'bytes sent': toSend }] });
+      }
+    };
+    const file = await open(local, 'r');
+    try {
+      const chunkBytes = faults.chunkBytes ?? DEFAULT_CHUNK_BYTES;
+      const early = faults.notifyBeforeLastBytes;
+      let sent = 0;
+      let notified = false;
+      while (sent < toSend) {
+        if (connection.destroyed) return;
+        if (early !== undefined && !notified && toSend - sent <= early) {
+          complete();
+          notified = true;
+          await sleep(faults.lateBytesDelayMs ?? 50);
+        }
+        let length = Math.min(chunkBytes, toSend - sent);
+        if (early !== undefined && !notified) length = Math.min(length, toSend - early - sent);
+        if (faults.dropAfterBytes !== undefined) length = Math.min(length, faults.dropAfterBytes - sent);
+        if (length <= 0) {
+          connection.destroy();
+          fail();
+          return;
+        }
+        const buffer = Buffer.allocUnsafe(length);
+        const { bytesRead } = await file.read(buffer, 0, length, sent);
+        sent += bytesRead;
+        await writeAll(connection, bytesRead === length ? buffer : buffer.subarray(0, bytesRead));
+        if (faults.pacingMs) await sleep(faults.pacingMs);
+      }
+      if (!faults.keepOpen) await endConnection(connection);
+      if (!notified) complete();
+    } finally {
+      await file.close();
+    }
+  }
+
+  async function receiveFile(context: CommandContext, path: string, local: string, request: JsonObject) {
+    const faults = transfers.faults;
+    const size = typeof request.size === 'number' ? request.size : 0;
+    const expected = request.md5sum;
+    const report = (ok: boolean) => {
+      if (faults.noNotification) return;
+      context.push(
+        { type: ok ? 'put_file_complete' : 'put_file_fail', param: path },
+        faults.putNotifyDelayMs ?? 0,
+      );
+    };
+    const connection = await transfers.dataSocket.connection();
+    if (!connection) {
+      report(false);
+      return;
+    }
+    await mkdir(dirname(local), { recursive: true });
+    const partial = `${local}.part`;
+    const fd = openSync(partial, 'w');
+    const hash = createHash('md5');
+    let received = 0;
+    const done = await new Promise<boolean>((resolve) => {
+      if (size === 0) {
+        resolve(true);
+        return;
+      }
+      connection.on('data', (chunk: Buffer) => {
+        const part = chunk.subarray(0, Math.max(0, size - received));
+        if (part.byteLength === 0) return;
+        writeSync(fd, part);
+        hash.update(part);
+        received += part.byteLength;
+        if (received >= size) resolve(true);
+      });
+      connection.once('close', () => resolve(received >= size));
+      connection.resume();
+    });
+    closeSync(fd);
+    const digest = hash.digest('hex');
+    const md5Matched = done && (expected === null ? faults.acceptNullMd5 === true : expected === digest);
+    transfers.record.uploads.push({ path, bytes: received, md5Matched });
+    if (md5Matched) renameSync(partial, local);
+    else rmSync(partial, { force: true });
+    report(md5Matched);
+  }
+
+  return new Map<number, CommandHandler>([
+    [
+      TRANSFER_MSG.GET_FILE,
+      async (context) => {
+        const path = text(context.request.param);
+        const file = await cardFile(context.state, path);
+        if (!file || path === undefined) return { rval: INVALID_PATH };
+        // The bytes follow the reply, as the camera's do.
+        setImmediate(() => void sendFile(context, path, file.local, file.size).catch(() => {}));
+        return { fields: { rem_size: file.size, size: file.size } };
+      },
+    ],
+    [
+      TRANSFER_MSG.GET_THUMB,
+      async (context) => {
+        const faults = transfers.faults;
+        const path = text(context.request.param);
+        const file = await cardFile(context.state, path);
+        if (!file || path === undefined) return { rval: INVALID_PATH };
+        const handle = await open(file.local, 'r');
+        const data = Buffer.alloc(Math.min(file.size, DEFAULT_THUMB_BYTES));
+        await handle.read(data, 0, data.byteLength, 0);
+        await handle.close();
+        const reply = {
+          fields: {
+            size: data.byteLength + (faults.thumbSizeOff ?? 0),
+            type: text(context.request.type) ?? 'Thumb',
+            md5sum: faults.thumbWrongMd5 ? md5(Buffer.from('not the data')) : md5(data),
+            thumb_file: `${path}.thm`,
+          },
+        };
+        const connection = await transfers.dataSocket.connection();
+        if (faults.thumbFail || !connection) {
+          context.push({ type: 'get_file_fail', param: [{ path }] });
+          await sleep(20);
+          return reply;
+        }
+        if (faults.stall) return reply;
+        const send = async () => {
+          await writeAll(connection, data);
+          if (!faults.keepOpen) await endConnection(connection);
+        };
+        if (faults.thumbReplyBeforeBytes) {
+          setTimeout(() => void send().catch(() => {}), (faults.lateBytesDelayMs ?? 50) * timeScale);
+        } else {
+          await send();
+        }
+        return reply;
+      },
+    ],
+    [
+      TRANSFER_MSG.PUT_FILE,
+      async (context) => {
+        const path = text(context.request.param);
+        const local = path === undefined ? undefined : context.state.sdCard.localPath(path);
+        if (!local || path === undefined) return { rval: INVALID_PATH };
+        setImmediate(() => void receiveFile(context, path, local, context.request).catch(() => {}));
+        return {};
+      },
+    ],
+    [
+      TRANSFER_MSG.CANCEL_FILE_TRANSFER,
+      ({ request }) => {
+        transfers.record.cancelled.push(text(request.param) ?? '');
+        return {};
+      },
+    ],
+  ]);
+}
+
+function writeAll(socket: Socket, bytes: Uint8Array): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (socket.destroyed) {
+      reject(new Error('The data connection is closed'));
+      return;
+    }
+    if (socket.write(bytes)) resolve();
+    else {
+      const onDrain = () => {
+        socket.off('close', onClose);
+        resolve();
+      };
+      const onClose = () => {
+        socket.off('drain', onDrain);
+        reject(new Error('The data connection closed'));
+      };
+      socket.once('drain', onDrain);
+      socket.once('close', onClose);
+    }
+  });
+}
+
+function endConnection(socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    if (socket.destroyed) resolve();
+    else socket.end(() => resolve());
+  });
+}
