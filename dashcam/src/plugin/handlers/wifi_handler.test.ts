@@ -1,8 +1,8 @@
 import { MSG, WIFI_MSG } from '@tavrix/camera-emulator';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, onTestFinished, test } from 'vitest';
 import { DashcamError } from '../../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../../gen/plugin/enumerations_pb.ts';
-import { LogLevel, type LogRecord, onLogRecord } from '../../utils/logger.ts';
+import { Logger, LogLevel, type LogRecord, onLogRecord } from '../../utils/logger.ts';
 import { Properties } from '../transport/properties.ts';
 import { WifiConfig } from '../transport/wifi_config.ts';
 import { type HandlerCamera, startHandlerCamera } from './loopback_fixture.ts';
@@ -92,6 +92,11 @@ describe('access point', () => {
   });
 
   test('draws a new password for every bring-up and keeps it out of the logs', async () => {
+    const exchangeLogger = Logger.get('dashcam');
+    exchangeLogger.level = LogLevel.ALL;
+    onTestFinished(() => {
+      exchangeLogger.level = undefined;
+    });
     await wifi.handleUpgradeTransport(cam.token, cam.camera.device, WifiConfig.ap());
     const first = new Properties(written()).getValue('AP_PASSWD');
     cam.camera.emulator.received.length = 0;
@@ -101,6 +106,7 @@ describe('access point', () => {
     const lines = logged.map((record) => `${record.message} ${String(record.error ?? '')}`).join('\n');
     expect(lines).not.toContain(first);
     expect(lines).not.toContain(second);
+    expect(lines).toContain('AP_PASSWD=***');
   });
 
   test('goes straight to the configuration when the camera’s Wi-Fi is off', async () => {
