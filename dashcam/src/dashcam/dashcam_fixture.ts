@@ -33,6 +33,8 @@ export interface DashcamCameraOptions extends LoopbackCameraOptions {
   os?: PhoneOs;
   /** Leave the Bluetooth link down. */
   disconnected?: boolean;
+  /** The service's pauses (Wi-Fi restart, media client); shortened by the time scale by default. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 let engines = 0;
@@ -45,7 +47,10 @@ export async function startDashcamCamera(options: DashcamCameraOptions = {}): Pr
     emulator: { sdCardDir: cardDir, ...options.emulator },
   });
   const os = options.os ?? 'android';
-  const dashcam = new Dashcam(`test-${++engines}`, { messenger: camera.messenger, os: () => os });
+  const timeScale = options.timeScale ?? 0.01;
+  const sleep =
+    options.sleep ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms * timeScale)));
+  const dashcam = new Dashcam(`test-${++engines}`, { messenger: camera.messenger, os: () => os, sleep });
   await dashcam.initialize();
   const nextStatus = (test: (statuses: ZadezadionStatusMap) => boolean) =>
     firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(test)));
