@@ -26,6 +26,7 @@ import { PairingHandler } from './plugin/handlers/pairing_handler.ts';
 import { SettingsHandler } from './plugin/handlers/settings_handler.ts';
 import { SystemHandler } from './plugin/handlers/system_handler.ts';
 import type { DeviceInfo, SystemInfo } from './plugin/handlers/system_info.ts';
+import { TransferOperations } from './plugin/handlers/transfer_operations.ts';
 import { TransportHandler } from './plugin/handlers/transport_handler.ts';
 import { DashcamSetting, type DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
 import type {
@@ -100,6 +101,8 @@ export class Dashcam extends DashcamCore implements DashcamService {
   protected readonly gps: GpsHandler;
   protected readonly pairing: PairingHandler;
   protected readonly media: MediaOperations;
+  /** Downloads, thumbnails and uploads; undefined when the service was built without a transfer setup. */
+  protected readonly transfers: TransferOperations | undefined;
 
   /**
    * A camera service of its own. An engine uses one, from `Dashcam.instance`; tests and the
@@ -122,6 +125,9 @@ export class Dashcam extends DashcamCore implements DashcamService {
       cameraAddress: options.cameraAddress,
       sleep: options.sleep,
     });
+    this.transfers =
+      options.transfers &&
+      new TransferOperations(this, this.media.handlers, this.exchange, options.transfers);
   }
 
   /** The engine's one camera service: built by the first call, which names its loggers; later calls get it unchanged. */
@@ -402,12 +408,13 @@ export class Dashcam extends DashcamCore implements DashcamService {
   }
 
   downloadFile(
-    _device: DashcamDevice,
-    _remotePath: string,
-    _targetPath: string,
-    _sizeBytes: number,
+    device: DashcamDevice,
+    remotePath: string,
+    targetPath: string,
+    sizeBytes: number,
   ): Promise<void> {
-    return notBuilt('downloadFile');
+    if (!this.transfers) return notBuilt('downloadFile');
+    return this.transfers.downloadFile(device, remotePath, targetPath, sizeBytes);
   }
 
   /** Drops the queued downloads and the running one. */
@@ -419,17 +426,19 @@ export class Dashcam extends DashcamCore implements DashcamService {
     return this.queue.length((task) => task.tag === _Tags.download);
   }
 
-  uploadFile(_device: DashcamDevice, _localPath: string, _remotePath: string): Promise<boolean> {
-    return notBuilt('uploadFile');
+  uploadFile(device: DashcamDevice, localPath: string, remotePath: string): Promise<boolean> {
+    if (!this.transfers) return notBuilt('uploadFile');
+    return this.transfers.uploadFile(device, localPath, remotePath);
   }
 
   generateThumbnail(
-    _device: DashcamDevice,
-    _remotePath: string,
-    _targetPath: string,
+    device: DashcamDevice,
+    remotePath: string,
+    targetPath: string,
     _options?: { createOperations?: boolean },
   ): Promise<string | undefined> {
-    return notBuilt('generateThumbnail');
+    if (!this.transfers) return notBuilt('generateThumbnail');
+    return this.transfers.generateThumbnail(device, remotePath, targetPath);
   }
 
   /** Removes the waiting thumbnail tasks; the running one finishes. Never fails. */
