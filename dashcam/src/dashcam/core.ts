@@ -22,6 +22,7 @@ import {
   scanStream,
 } from '../internal/streams.ts';
 import { DashcamPlugin } from '../plugin/channels.ts';
+import type { TransferSetup } from '../plugin/handlers/transfer_host.ts';
 import type { DashcamSettingMetadata } from '../plugin/model/dashcam_setting.ts';
 import { CommandExchange } from '../plugin/send_receive.ts';
 import { Task, type TaskTag } from '../plugin/task_queue/task.ts';
@@ -50,6 +51,8 @@ export interface DashcamOptions {
   cameraAddress?: string;
   /** Waits `ms` for the camera's pauses (Wi-Fi restart, media client); tests shorten them. */
   sleep?: (ms: number) => Promise<void>;
+  /** Where transferred files live and how the transfer workers reach the camera; no transfers without it. */
+  transfers?: TransferSetup;
 }
 
 export interface TaskOptions {
