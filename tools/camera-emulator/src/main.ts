@@ -1,4 +1,4 @@
-// Starts the camera emulator by hand: npm run emulator -- [--port N] [--time-scale F]
+// Starts the camera emulator by hand: npm run emulator -- [--port N] [--time-scale F] [--card DIR]
 import { redactSecrets } from '@tavrix/dashcam/internal/redaction';
 import { CameraEmulator } from './emulator.ts';
 
@@ -21,9 +21,11 @@ if (!(timeScale > 0)) {
 const emulator = await new CameraEmulator({
   commandPort: port,
   timeScale,
+  sdCardDir: option('--card'),
   onCommand: (text) => console.log(`> ${redactSecrets(text)}`),
 }).start();
 console.log(`camera emulator: commands on ${emulator.host}:${emulator.commandPort}`);
+console.log(`camera emulator: memory card in ${emulator.state.sdCard.dir}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => void emulator.stop().then(() => process.exit(0)));

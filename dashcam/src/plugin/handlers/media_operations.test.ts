@@ -13,6 +13,7 @@ import { DashcamException } from '../../internal/dashcam_exception.ts';
 import { LiveViewDirection } from '../model/enumerations.ts';
 import { PlaybackError } from '../model/playback_error.ts';
 import { FastLinkError } from '../transport/fast_link.ts';
+import { WifiConfig } from '../transport/wifi_config.ts';
 import type { MediaOperations } from './media_operations.ts';
 import { UnsafePathError } from './playback_handler.ts';
 
@@ -104,6 +105,22 @@ describe('fast link', () => {
     expect(pauses).toEqual([3000]);
     expect(cam.camera.plugin.status(Transport.wifiDirect)?.status).toBe(Status.connected);
   });
+
+  test.each([
+    { supports5g: true, channel: 36 },
+    { supports5g: false, channel: 6 },
+  ])(
+    'raises the access point on channel $channel for the model without Wi-Fi Direct, 5 GHz $supports5g',
+    async ({ supports5g, channel }) => {
+      await start();
+      cam.camera.plugin.supports5g = supports5g;
+      const halvo = create(DashcamDeviceSchema, { ...cam.device, model: DashcamModel.seriesHalvo });
+      cam.dashcam.setDefaultWifiConfig(WifiConfig.wfd());
+      await expect(cam.dashcam.ensureHighspeedTransport(halvo)).resolves.toBe(Transport.wifi);
+      const written = cam.requests().find((request) => request.msg_id === SET_WIFI_SETTING)?.param;
+      expect(written).toMatch(new RegExp(`^WIFI_MODE=ap\n.*\nAP_PUBLIC=no\nAP_CHANNEL=${channel}\n$`, 's'));
+    },
+  );
 
   test('asks nothing about the link for a live view on a Wi-Fi Direct record', async () => {
     await start();

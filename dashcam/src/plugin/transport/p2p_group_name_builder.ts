@@ -14,9 +14,8 @@ export const P2pGroupNameBuilder = {
       throw new RangeError(`The camera address ${device.address} does not end in three hexadecimal digits`);
     }
     const number = Number.parseInt(last, 16) - 1;
-    // An address ending in 000 gives -1, which the camera writes as "-01"; kept as it is.
-    const digits =
-      number < 0 ? `-${(-number).toString(16).padStart(2, '0')}` : number.toString(16).padStart(3, '0');
+    // An address ending in 000 gives -1, padded like any other number to "0-1".
+    const digits = number.toString(16).padStart(3, '0');
     const model = (DashcamModel[device.model] ?? String(device.model)).replace('series', '').toUpperCase();
     return `CORVANE_${model}GW_${digits.toUpperCase()}`;
   },

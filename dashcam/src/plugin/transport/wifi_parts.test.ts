@@ -13,6 +13,7 @@ test.each([
   { model: DashcamModel.seriesLumo, address: '00:11:22:33:44:5A', name: 'CORVANE_LUMOGW_459' },
   { model: DashcamModel.seriesPexa, address: '00 11 22 33 44 5a', name: 'CORVANE_PEXAGW_459' },
   { model: DashcamModel.seriesHalvo, address: 'AA:BB:CC:DD:E0:0A', name: 'CORVANE_HALVOGW_009' },
+  { model: DashcamModel.seriesStrade, address: 'AA:BB:CC:DD:E0:00', name: 'CORVANE_STRADEGW_0-1' },
 ])('names the group of $address "$name"', ({ model, address, name }) => {
   expect(P2pGroupNameBuilder.build(camera(model, address))).toBe(name);
 });
