@@ -2,21 +2,20 @@
 // with the app's own "connecting" state for the target link, the check that the link reached is
 // the one wanted, the media client told once per connection, the camera's address on the fast
 // link, and the way back to Bluetooth.
-import { clone, create } from '@bufbuild/protobuf';
+import { clone } from '@bufbuild/protobuf';
 import {
   type DashcamDevice,
   DashcamDeviceSchema,
   DashcamError,
   DashcamModel,
   type DashcamZadezadionStatus,
-  DashcamZadezadionStatusSchema,
 } from '../../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../../gen/plugin/enumerations_pb.ts';
 import type { WifiStatusResponse } from '../../communication/response/wifi_status_response.ts';
 import { Compatibility, type PhoneOs } from '../../compatibility.ts';
+import { connectionNotScanning, connectionZadezading } from '../../dashcam/connection_status.ts';
 import type { Logger } from '../../utils/logger.ts';
 import { parseVersion } from '../../utils/version_utils.ts';
-import { nowMicros, numberToInt64 } from '../model/plugin_messages.ts';
 import type { TaskPriority } from '../task_queue/task_priority.ts';
 import { cameraAddressOr, DEFAULT_CAMERA_ADDRESS } from './camera_address.ts';
 import { WifiConfig } from './wifi_config.ts';
@@ -208,12 +207,12 @@ export class FastLink {
     if (best.transport === target.transport) return best.transport;
     const connecting = clone(DashcamDeviceSchema, device);
     connecting.transport = target.transport;
-    this.host.publishLocalStatuses(new Map([[target.transport, localStatus(Status.connecting, connecting)]]));
+    this.host.publishLocalStatuses(new Map([[target.transport, connectionZadezading(connecting)]]));
     try {
       return await this.host.handleUpgradeTransport(token, device, target);
     } catch (error) {
       this.host.trace(`error while upgrading to ${transportName(target.transport)}: ${error}`);
-      this.host.publishLocalStatuses(new Map([[target.transport, localStatus(Status.notScanning)]]));
+      this.host.publishLocalStatuses(new Map([[target.transport, connectionNotScanning()]]));
       throw error;
     }
   }
@@ -241,8 +240,4 @@ function isFast(transport: Transport): boolean {
 
 function transportName(transport: Transport | undefined): string {
   return transport === undefined ? 'null' : (Transport[transport] ?? String(transport));
-}
-
-function localStatus(status: Status, device?: DashcamDevice): DashcamZadezadionStatus {
-  return create(DashcamZadezadionStatusSchema, { status, device, timestamp: numberToInt64(nowMicros()) });
 }
