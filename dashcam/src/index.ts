@@ -32,6 +32,40 @@ export { StatusResponse } from './communication/response/status_response.ts';
 export { StringResponse } from './communication/response/string_response.ts';
 export { WifiStatusResponse } from './communication/response/wifi_status_response.ts';
 export { Compatibility, type PhoneOs } from './compatibility.ts';
+export {
+  busyOperation,
+  connectionNotScanning,
+  connectionZadezading,
+  downloadOperation,
+  idleOperation,
+  uploadOperation,
+} from './dashcam/connection_status.ts';
+export { ExposureFormatError } from './dashcam/exposure.ts';
+export {
+  _Tags,
+  combineZadezadionStatus,
+  Dashcam,
+  type DashcamOptions,
+  firmwareNameForModel,
+  hasHighSpeed,
+  internetReachable,
+  isZadezaded,
+  NotBuiltError,
+  NotInitializedError,
+  singleStatus,
+  UnsupportedError,
+} from './dashcam.ts';
+export {
+  type BackgroundEngine,
+  type BackgroundEntryPoints,
+  backgroundHandler,
+  CallbackHandleError,
+  CallbackHandles,
+  type EntryPoint,
+  registerBackgroundDashcamIsolate,
+  type StartedBackgroundEngine,
+  startBackgroundEngine,
+} from './dashcam_isolate.ts';
 export type { DashcamService, OperationMap, ZadezadionStatusMap } from './dashcam_service.ts';
 export { AmbarellaResponseHandler } from './internal/ambarella_response_handler.ts';
 export { DashcamException } from './internal/dashcam_exception.ts';
@@ -52,6 +86,7 @@ export { timeoutFor } from './internal/timeouts.ts';
 export { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
 export { DashcamPlugin, PluginAnswerError, requestWithDevice } from './plugin/channels.ts';
 export { FilesHandler, isListableName, NOT_AVAILABLE, NOT_FOUND } from './plugin/handlers/files_handler.ts';
+export { GpsFormatError } from './plugin/handlers/gps_handler.ts';
 export { LiveViewHandler } from './plugin/handlers/live_view_handler.ts';
 export { MediaOperations } from './plugin/handlers/media_operations.ts';
 export { lowResolutionPath, playbackAddress, UnsafePathError } from './plugin/handlers/playback_handler.ts';
@@ -62,6 +97,7 @@ export {
   type SystemInfoFields,
   SystemInfoFormatError,
 } from './plugin/handlers/system_info.ts';
+export { NotZadezadedError } from './plugin/handlers/transport_handler.ts';
 export { WIFI_STOP_PAUSE_MS, WifiHandler, wifiConfigText } from './plugin/handlers/wifi_handler.ts';
 export { ByteSize } from './plugin/model/byte_size.ts';
 export { DashcamSetting, DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';

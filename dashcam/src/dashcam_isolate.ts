@@ -1,0 +1,234 @@
+// The camera background engine: the app registers its dispatcher and four entry points with the
+// camera plugin, and the plugin later starts an engine at the dispatcher and asks it, by handle,
+// to run an entry point, or to end.
+import {
+  type MethodCallHandler,
+  MethodChannel,
+  PlatformException,
+  PluginMessenger,
+} from '@tavrix/platform/channels';
+import { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
+import { DashcamPlugin } from './plugin/channels.ts';
+import { Logger, LogLevel } from './utils/logger.ts';
+
+/** A function that another engine can have run: top level, no parameters. */
+export type EntryPoint = () => unknown;
+
+/**
+ * The functions that can be named across engines. Each is defined once, at module level, under
+ * a name; its handle is derived from that name, so every engine that loads the same modules
+ * finds the same function under the same handle. Nothing outside this table can be reached by
+ * a handle.
+ */
+export const CallbackHandles = {
+  /** Adds `entryPoint` under `name` and answers its handle; a name holds one function only. */
+  define(name: string, entryPoint: EntryPoint): number {
+    const handle = handleOfName(name);
+    const existing = byHandle.get(handle);
+    if (existing && existing !== entryPoint) {
+      throw new Error(
+        `The callback name "${name}" is taken by another function; give each entry point its own name`,
+      );
+    }
+    byHandle.set(handle, entryPoint);
+    byFunction.set(entryPoint, handle);
+    return handle;
+  },
+
+  /** The handle of a defined function, undefined for any other. */
+  handleOf(entryPoint: EntryPoint): number | undefined {
+    return byFunction.get(entryPoint);
+  },
+
+  /** The function defined under `handle`, undefined when there is none. */
+  lookup(handle: number): EntryPoint | undefined {
+    return byHandle.get(handle);
+  },
+};
+
+const byHandle = new Map<number, EntryPoint>();
+const byFunction = new Map<EntryPoint, number>();
+
+/** A 53-bit handle of a name (two 32-bit FNV-1a hashes with different seeds). */
+function handleOfName(name: string): number {
+  let high = 0x811c9dc5;
+  let low = 0x01000193 ^ 0x5bd1e995;
+  for (let i = 0; i < name.length; i++) {
+    const code = name.charCodeAt(i);
+    high = Math.imul(high ^ code, 0x01000193);
+    low = Math.imul(low ^ code, 0x01000193) ^ (low >>> 13);
+  }
+  return (high >>> 0) * 0x200000 + ((low >>> 0) & 0x1fffff);
+}
+
+export interface BackgroundEntryPoints {
+  onCreate: EntryPoint;
+  onResume: EntryPoint;
+  onPause: EntryPoint;
+  onDestroy: EntryPoint;
+}
+
+/** A registration could not name one of its functions. */
+export class CallbackHandleError extends Error {
+  override readonly name = 'CallbackHandleError';
+  readonly code = 'INVALID_HANDLE';
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function handleOrFail(entryPoint: EntryPoint, what: string): number {
+  const handle = CallbackHandles.handleOf(entryPoint);
+  if (handle === undefined) throw new CallbackHandleError(`invalid ${what}`);
+  return handle;
+}
+
+/**
+ * Registers the dispatcher and the four entry points with the camera plugin: "callback.dispatcher"
+ * first, then "callback.register" with "onCreate", "onResume", "onPause" and "onDestroy" in that
+ * order. Fails with "invalid … handle" before sending anything when a function is not in
+ * `CallbackHandles`, or with the plugin's error.
+ */
+export async function registerBackgroundDashcamIsolate(
+  entryPoints: BackgroundEntryPoints,
+  options: { messenger?: PluginMessenger } = {},
+): Promise<void> {
+  const dispatcherHandle = handleOrFail(dispatcher(), 'dispatcherHandle');
+  const handles = new Map<string, number>([
+    ['onCreate', handleOrFail(entryPoints.onCreate, 'onCreate handle')],
+    ['onResume', handleOrFail(entryPoints.onResume, 'onResume handle')],
+    ['onPause', handleOrFail(entryPoints.onPause, 'onPause handle')],
+    ['onDestroy', handleOrFail(entryPoints.onDestroy, 'onDestroy handle')],
+  ]);
+  const plugin = new DashcamPlugin(options.messenger);
+  await plugin.callbackDispatcher(dispatcherHandle);
+  await plugin.callbackRegister(handles);
+}
+
+/** What the dispatcher needs of the engine it runs in. */
+export interface BackgroundEngine {
+  /** The engine's name, for the log. */
+  readonly name: string;
+  /** The engine's messenger to the plugin's native side. */
+  readonly messenger: PluginMessenger;
+  /** Installs (or, with null, removes) the handler of the calls the plugin makes to this engine. */
+  setIncomingHandler(channel: string, handler: MethodCallHandler | null): void;
+  /** Ends this engine, and only it. */
+  end(exitCode: number): void;
+}
+
+const logger = Logger.get('dashcam.backgroundHandler');
+
+/**
+ * The first function of a camera background engine: it listens on the background channel and
+ * announces itself with "DashcamCallback.initialized". Each call then names an entry point by
+ * its handle (run without waiting for its work), or is "quit", which ends the engine. A handle
+ * that names nothing is logged, answered with an error and ends this engine, never the process.
+ */
+export function backgroundHandler(startArguments: unknown[], engine: BackgroundEngine): void {
+  const channel = DASHCAM_CHANNELS.background;
+  logger.finest(`arguments: ${JSON.stringify(startArguments)}`);
+  logger.finest(`channel: ${channel}`);
+  const end = (exitCode: number) => {
+    engine.setIncomingHandler(channel, null);
+    engine.end(exitCode);
+  };
+  engine.setIncomingHandler(channel, ({ method, args }) => {
+    logger.finest(`isolate: ${engine.name}#${method}`);
+    if (method === 'quit') {
+      console.log('KILL KILL KILL');
+      end(0);
+      return null;
+    }
+    const handle = Array.isArray(args) ? args[0] : undefined;
+    logger.finest(`resolve & call: ${String(handle)}`);
+    const entryPoint = typeof handle === 'number' ? CallbackHandles.lookup(handle) : undefined;
+    if (!entryPoint) {
+      logger.log(LogLevel.SHOUT, `could not find callback: ${String(handle)}`);
+      end(-1);
+      throw new PlatformException('UNKNOWN_CALLBACK', `could not find callback: ${String(handle)}`);
+    }
+    run(entryPoint);
+    return null;
+  });
+  logger.finest('initialized.');
+  new MethodChannel(channel, engine.messenger)
+    .invokeMethod('DashcamCallback.initialized')
+    .catch((error: unknown) =>
+      logger.warning('The plugin did not take "DashcamCallback.initialized"', error),
+    );
+}
+
+/** The dispatcher as the table keeps it: the plugin calls it with its own arguments. */
+function dispatcher(): EntryPoint {
+  return backgroundHandler as unknown as EntryPoint;
+}
+
+CallbackHandles.define('dashcam.backgroundHandler', dispatcher());
+
+function run(entryPoint: EntryPoint): void {
+  const failed = (error: unknown) =>
+    logger.log(
+      LogLevel.SHOUT,
+      'error while executing the resolved closure',
+      error,
+      error instanceof Error ? error.stack : undefined,
+    );
+  try {
+    const result = entryPoint();
+    // The entry point's own work goes on after the answer; a late failure is logged like an early one.
+    if (result instanceof Promise) result.catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/** A camera background engine started by a plugin stand-in, on the calling thread. */
+export interface StartedBackgroundEngine {
+  readonly engine: BackgroundEngine;
+  /** Makes a call to the engine on the background channel, as the plugin does. */
+  call(method: string, args?: unknown): Promise<unknown>;
+  /** Settles with the exit code when the engine has ended. */
+  readonly ended: Promise<number>;
+  readonly isRunning: boolean;
+}
+
+/**
+ * Starts a camera background engine at the dispatcher registered under `dispatcherHandle`, as
+ * the plugin does: for a stand-in of the plugin, which then sends the entry points' handles
+ * with `call`. `messenger` is the engine's own messenger to the plugin's native side.
+ */
+export function startBackgroundEngine(
+  dispatcherHandle: number,
+  options: { name?: string; messenger?: PluginMessenger; startArguments?: unknown[] } = {},
+): StartedBackgroundEngine {
+  if (CallbackHandles.lookup(dispatcherHandle) !== dispatcher()) {
+    throw new CallbackHandleError(`invalid dispatcherHandle: ${dispatcherHandle}`);
+  }
+  const incoming = new PluginMessenger();
+  let running = true;
+  let finish!: (exitCode: number) => void;
+  const ended = new Promise<number>((resolve) => {
+    finish = resolve;
+  });
+  const engine: BackgroundEngine = {
+    name: options.name ?? 'dashcam-background',
+    messenger: options.messenger ?? new PluginMessenger(),
+    setIncomingHandler: (channel, handler) => incoming.setMethodCallHandler(channel, handler),
+    end(exitCode) {
+      if (!running) return;
+      running = false;
+      finish(exitCode);
+    },
+  };
+  backgroundHandler(options.startArguments ?? [], engine);
+  return {
+    engine,
+    ended,
+    get isRunning() {
+      return running;
+    },
+    call: (method, args) => incoming.invoke(DASHCAM_CHANNELS.background, method, args ?? null),
+  };
+}
