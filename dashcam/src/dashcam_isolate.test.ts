@@ -9,6 +9,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import {
   type BackgroundEntryPoints,
   CallbackHandles,
+  defineBackgroundEntryPoints,
   registerBackgroundDashcamIsolate,
   startBackgroundEngine,
 } from './dashcam_isolate.ts';
@@ -16,14 +17,14 @@ import { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
 import { type LogRecord, onLogRecord } from './utils/logger.ts';
 
 const runs: string[] = [];
-const entryPoints: BackgroundEntryPoints = {
+const entryPoints: BackgroundEntryPoints = defineBackgroundEntryPoints({
   onCreate: () => runs.push('create'),
   onResume: () => runs.push('resume'),
   onPause: () => {
     throw new Error('pause broke');
   },
   onDestroy: () => {},
-};
+});
 for (const [name, entryPoint] of Object.entries(entryPoints))
   CallbackHandles.define(`test.${name}`, entryPoint);
 

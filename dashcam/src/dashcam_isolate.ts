@@ -68,6 +68,20 @@ export interface BackgroundEntryPoints {
   onDestroy: EntryPoint;
 }
 
+/**
+ * Puts the four entry points of the camera background engine into `CallbackHandles`, under the
+ * names every engine uses for them, and answers them for `registerBackgroundDashcamIsolate`.
+ * Call it at module level of the module that defines them, so that each engine that loads it
+ * finds them under the same handles.
+ */
+export function defineBackgroundEntryPoints(entryPoints: BackgroundEntryPoints): BackgroundEntryPoints {
+  CallbackHandles.define('dashcamIsolateOnCreate', entryPoints.onCreate);
+  CallbackHandles.define('dashcamIsolateOnResume', entryPoints.onResume);
+  CallbackHandles.define('dashcamIsolateOnPause', entryPoints.onPause);
+  CallbackHandles.define('dashcamIsolateOnDestroy', entryPoints.onDestroy);
+  return entryPoints;
+}
+
 /** A registration could not name one of its functions. */
 export class CallbackHandleError extends Error {
   override readonly name = 'CallbackHandleError';

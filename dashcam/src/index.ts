@@ -61,6 +61,7 @@ export {
   backgroundHandler,
   CallbackHandleError,
   CallbackHandles,
+  defineBackgroundEntryPoints,
   type EntryPoint,
   registerBackgroundDashcamIsolate,
   type StartedBackgroundEngine,

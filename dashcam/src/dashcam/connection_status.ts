@@ -13,7 +13,7 @@ import {
   type UploadOperation,
 } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
-import type { PhoneOs } from '../compatibility.ts';
+import { Compatibility, type PhoneOs } from '../compatibility.ts';
 import type { ZadezadionStatusMap } from '../dashcam_service.ts';
 import { FirmwareType } from '../plugin/model/enumerations.ts';
 import { nowMicros, numberToInt64 } from '../plugin/model/plugin_messages.ts';
@@ -95,7 +95,7 @@ export function singleStatus(statuses: ReadonlyMap<Transport, DashcamZadezadionS
 }
 
 /** False only on Android joined to the camera's access point, which gives the phone no internet. */
-export function internetReachable(transport: Transport, os: PhoneOs): boolean {
+export function internetReachable(transport: Transport, os: PhoneOs = Compatibility.phoneOs): boolean {
   return !(transport === Transport.wifi && os === 'android');
 }
 
