@@ -12,9 +12,8 @@ import type {
 import type { Transport } from '../gen/plugin/enumerations_pb.ts';
 import { Compatibility } from './compatibility.ts';
 import { connectionNotScanning } from './dashcam/connection_status.ts';
-import { DashcamCore, type DashcamOptions } from './dashcam/core.ts';
+import { DashcamCore, type DashcamOptions, IDENTITY } from './dashcam/core.ts';
 import { exposureAfter } from './dashcam/exposure.ts';
-import { RunOnce } from './dashcam/memo.ts';
 import type { DashcamService, ZadezadionStatusMap } from './dashcam_service.ts';
 import { DashcamException } from './internal/dashcam_exception.ts';
 import { awaitCameraMessage } from './internal/helpers.ts';
@@ -250,17 +249,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
     const lookUp = () =>
       this.enqueue(device, (token) => this.settings.handleGetSettingOptions(token, device, setting));
     if (setting.name === UNREMEMBERED_OPTIONS) return lookUp();
-    let memo = this.settingOptionsMemos.get(setting.name);
-    if (!memo) {
-      memo = new RunOnce(lookUp);
-      this.settingOptionsMemos.set(setting.name, memo);
-    }
-    try {
-      return await memo.run();
-    } catch (error) {
-      if (this.settingOptionsMemos.get(setting.name) === memo) this.settingOptionsMemos.delete(setting.name);
-      throw error;
-    }
+    return this.settingOptions.get(setting.name, lookUp);
   }
 
   settingUpdates(device: DashcamDevice): Promise<Observable<DashcamSetting>> {
@@ -462,48 +451,25 @@ export class Dashcam extends DashcamCore implements DashcamService {
    * camera asks first, until the camera goes or the look-up fails.
    */
   async getMacAddress(device: DashcamDevice): Promise<string> {
-    let memo = this.macAddressMemo;
-    if (!memo) {
-      memo = new RunOnce(() => this.lookUpMacAddress(device));
-      this.macAddressMemo = memo;
-    }
     try {
-      return (await memo.run()).replace(/[ :]/g, '').toLowerCase();
+      const mac = await this.macAddresses.get(IDENTITY, () => this.lookUpMacAddress(device));
+      return mac.replace(/[ :]/g, '').toLowerCase();
     } catch (error) {
       this.logger.log(LogLevel.SHOUT, 'Can not determine device mac address', error, stackOf(error));
-      if (this.macAddressMemo === memo) this.macAddressMemo = undefined;
       throw error;
     }
   }
 
   /** The camera's serial number, remembered like the MAC. */
-  async getSerialNumber(device: DashcamDevice): Promise<string> {
-    let memo = this.serialNumberMemo;
-    if (!memo) {
-      memo = new RunOnce(() => this.lookUpSerialNumber(device));
-      this.serialNumberMemo = memo;
-    }
-    try {
-      return await memo.run();
-    } catch (error) {
-      if (this.serialNumberMemo === memo) this.serialNumberMemo = undefined;
-      throw error;
-    }
+  getSerialNumber(device: DashcamDevice): Promise<string> {
+    return this.serialNumbers.get(IDENTITY, () => this.lookUpSerialNumber(device));
   }
 
   /** The firmware version, remembered per camera name until the camera goes or the look-up fails. */
   async getFirmwareVersion(device: DashcamDevice): Promise<DashcamVersion> {
-    let memo = this.firmwareVersionMemos.get(device.name);
-    if (!memo) {
-      memo = new RunOnce(() => this.lookUpFirmwareVersion(device));
-      this.firmwareVersionMemos.set(device.name, memo);
-    }
-    try {
-      return parseVersion(await memo.run());
-    } catch (error) {
-      if (this.firmwareVersionMemos.get(device.name) === memo) this.firmwareVersionMemos.delete(device.name);
-      throw error;
-    }
+    return parseVersion(
+      await this.firmwareVersions.get(device.name, () => this.lookUpFirmwareVersion(device)),
+    );
   }
 
   getWifiStatus(device: DashcamDevice): Promise<Map<string, string>> {

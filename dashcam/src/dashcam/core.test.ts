@@ -1,6 +1,6 @@
 import { clone } from '@bufbuild/protobuf';
 import { SAMPLE_SYSTEM_RECORD } from '@tavrix/camera-emulator';
-import { PluginMessenger } from '@tavrix/platform/channels';
+import { MissingPluginException, PluginMessenger } from '@tavrix/platform/channels';
 import { filter, firstValueFrom, type Observable, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Cmd } from '../../gen/ambarella/constants.ts';
@@ -47,6 +47,19 @@ describe('link state', () => {
     const statuses = await firstValueFrom(connected.observeZadezadionStatus());
     expect(statuses.get(Transport.btClassic)?.status).toBe(Status.connected);
     expect(statuses.get(Transport.ble)?.status).toBe(Status.connected);
+  });
+
+  test('a failed plugin start is passed on, and a later initialize tries again', async () => {
+    const { camera } = await start({ disconnected: true });
+    const dashcam = new Dashcam('retry', { messenger: camera.messenger });
+    camera.plugin.detach();
+    await expect(dashcam.initialize()).rejects.toBeInstanceOf(MissingPluginException);
+    expect(() => dashcam.observeZadezadionStatus()).toThrow(NotInitializedError);
+    camera.plugin.attach();
+    await dashcam.initialize();
+    const connected = firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(isZadezaded)));
+    await camera.connect();
+    await connected;
   });
 
   test('a second initialize changes nothing: each notification still arrives once', async () => {

@@ -38,9 +38,12 @@ import {
   idleOperationOf,
   isZadezaded,
 } from './connection_status.ts';
-import type { RunOnce } from './memo.ts';
+import { RememberedAnswers } from './memo.ts';
 
 const BUSY_KINDS = new Set<Operation['kind']['case']>(['busy', 'download', 'upload']);
+
+/** The key of the answers that are remembered once, not per camera. */
+export const IDENTITY = 'identity';
 
 export interface DashcamOptions {
   /** The engine's messenger to the native plugin; the main engine's by default. */
@@ -83,10 +86,13 @@ export class DashcamCore {
   protected readonly queue: TaskQueue;
   protected readonly tokens: TokenMixin;
   protected readonly os: () => PhoneOs;
-  protected readonly firmwareVersionMemos = new Map<string, RunOnce<string>>();
-  protected macAddressMemo: RunOnce<string> | undefined;
-  protected serialNumberMemo: RunOnce<string> | undefined;
-  protected readonly settingOptionsMemos = new Map<string, RunOnce<DashcamSettingMetadata>>();
+  /** Per camera name. */
+  protected readonly firmwareVersions = new RememberedAnswers<string, string>();
+  /** One answer, for whatever camera asks first, under the key `IDENTITY`. */
+  protected readonly macAddresses = new RememberedAnswers<typeof IDENTITY, string>();
+  protected readonly serialNumbers = new RememberedAnswers<typeof IDENTITY, string>();
+  /** Per setting name, whatever camera asks. */
+  protected readonly settingOptions = new RememberedAnswers<string, DashcamSettingMetadata>();
 
   private readonly messenger: PluginMessenger | undefined;
   private readonly responseHandler: AmbarellaResponseHandler;
@@ -289,11 +295,11 @@ export class DashcamCore {
 
   /** Forgets what belongs to one connection, drops every queued command and idles busy links. */
   private cameraGone(): void {
-    this.firmwareVersionMemos.clear();
-    this.macAddressMemo = undefined;
-    this.serialNumberMemo = undefined;
+    this.firmwareVersions.clear();
+    this.macAddresses.clear();
+    this.serialNumbers.clear();
     // Another model may come next, with other options.
-    this.settingOptionsMemos.clear();
+    this.settingOptions.clear();
     this.mediaClients.clear();
     for (const forget of this.forgetHooks) forget();
     this.queue.clear().catch((error: unknown) => this.logger.warning('Clearing the queue failed', error));
