@@ -77,25 +77,18 @@ describe('the background engine', () => {
   async function startRegistered() {
     const camera = await startLoopbackCamera();
     await registerBackgroundDashcamIsolate(entryPoints, { messenger: camera.messenger });
-    const announced: string[] = [];
-    const engineMessenger = new PluginMessenger();
-    engineMessenger.setMethodCallHandler(DASHCAM_CHANNELS.background, ({ method }) => announced.push(method));
-    const dispatcher = camera.plugin.record.callbackDispatcher as number;
-    const started = startBackgroundEngine(dispatcher, {
-      messenger: engineMessenger,
-      startArguments: ['from test'],
-    });
+    const background = camera.plugin.startBackgroundEngine(['from test']);
     const handles = camera.plugin.record.callbackHandles as Map<string, number>;
-    return { camera, started, handles, announced };
+    return { camera, background, started: background.started, handles };
   }
 
   test('announces itself and runs an entry point once per call', async () => {
-    const { camera, started, handles, announced } = await startRegistered();
+    const { camera, background } = await startRegistered();
     try {
-      await vi.waitFor(() => expect(announced).toEqual(['DashcamCallback.initialized']));
-      expect(await started.call('handle', [handles.get('onCreate')])).toBeNull();
-      await started.call('handle', [handles.get('onCreate')]);
-      await started.call('handle', [handles.get('onResume')]);
+      await vi.waitFor(() => expect(background.initialized).toBe(true));
+      expect(await background.send('onCreate')).toBeNull();
+      await background.send('onCreate');
+      await background.send('onResume');
       expect(runs).toEqual(['create', 'create', 'resume']);
     } finally {
       await camera.stop();

@@ -20,6 +20,7 @@ import {
   Status,
   Transport,
 } from '@tavrix/dashcam';
+import { type StartedBackgroundEngine, startBackgroundEngine } from '@tavrix/dashcam/dashcam_isolate';
 import { JsonObjectSplitter } from '@tavrix/dashcam/internal/json_object_splitter';
 import { redactSecrets } from '@tavrix/dashcam/internal/redaction';
 import { DASHCAM_CHANNELS } from '@tavrix/dashcam/plugin/channel_names';
@@ -74,6 +75,16 @@ interface PendingReply {
   resolve(reply: string): void;
   reject(error: PlatformException): void;
   timer: ReturnType<typeof setTimeout>;
+}
+
+/** A camera background engine the stand-in started. */
+export interface LoopbackBackgroundEngine {
+  /** Whether the engine announced itself with "DashcamCallback.initialized". */
+  initialized: boolean;
+  started: StartedBackgroundEngine;
+  /** Runs the entry point registered under this name ("onCreate", "onResume", "onPause", "onDestroy"). */
+  send(entryPoint: string): Promise<unknown>;
+  quit(): Promise<unknown>;
 }
 
 /** What the plugin was asked to remember, for tests to check. */
@@ -148,7 +159,33 @@ export class LoopbackCameraPlugin {
       this.messenger.setStreamHandler(name, null);
     }
     this.messenger.setStreamHandler(DASHCAM_CHANNELS.bluetoothEnabled, null);
+    this.messenger.setMethodCallHandler(DASHCAM_CHANNELS.background, null);
     this.dropLink('detached');
+  }
+
+  /**
+   * Starts the camera background engine at the dispatcher the app registered, as the plugin
+   * does, on this plugin's messenger. `send` runs one registered entry point there, `quit` ends
+   * it. Fails when nothing is registered.
+   */
+  startBackgroundEngine(startArguments: unknown[] = []): LoopbackBackgroundEngine {
+    const dispatcher = this.record.callbackDispatcher;
+    const handles = this.record.callbackHandles;
+    if (dispatcher === undefined || !handles) {
+      throw new PlatformException('NOT_REGISTERED', 'The app has not registered its background engine');
+    }
+    const engine: LoopbackBackgroundEngine = {
+      initialized: false,
+      started: undefined as unknown as StartedBackgroundEngine,
+      send: (entryPoint) => engine.started.call(entryPoint, [handles.get(entryPoint)]),
+      quit: () => engine.started.call('quit'),
+    };
+    this.messenger.setMethodCallHandler(DASHCAM_CHANNELS.background, ({ method }) => {
+      if (method === 'DashcamCallback.initialized') engine.initialized = true;
+      return null;
+    });
+    engine.started = startBackgroundEngine(dispatcher, { messenger: this.messenger, startArguments });
+    return engine;
   }
 
   /** The state of one transport, when the plugin has one. */
