@@ -83,7 +83,7 @@ export class FileDownloader extends FileTransfer {
     this.onProgress(0);
     const socketId = await client.prepareFileDownloadSocket(this.phoneIp, this.cameraIp);
     // A cancel while the socket was opening has cleaned up already, without this socket.
-    if (this.ending) return client.cancel(socketId);
+    if (this.ending) return void (await client.cancel(socketId));
     this.socketId = socketId;
     const cachePath = await prepareCacheFile(files);
     if (this.ending) return;
@@ -182,7 +182,9 @@ export class FileDownloader extends FileTransfer {
     clearTimeout(this.stallTimer);
     this.notificationSubscription?.unsubscribe();
     this.byteSubscription?.unsubscribe();
-    if (this.socketId !== undefined) await this.services.client.cancel(this.socketId);
+    if (this.socketId !== undefined) {
+      this.received = Math.max(this.received, await this.services.client.cancel(this.socketId));
+    }
     const path = this.cachePath;
     this.cachePath = undefined;
     const failure = await deleteCacheFile(this.services.files, path);

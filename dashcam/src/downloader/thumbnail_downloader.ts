@@ -59,7 +59,7 @@ export class ThumbnailDownloader extends FileTransfer {
     const { client, files, timings } = this.services;
     this.onProgress(0);
     const socketId = await client.prepareFileDownloadSocket(this.phoneIp, this.cameraIp);
-    if (this.ending) return client.cancel(socketId);
+    if (this.ending) return void (await client.cancel(socketId));
     this.socketId = socketId;
     const cachePath = await prepareCacheFile(files);
     if (this.ending) return;

@@ -36,7 +36,7 @@ export interface TransferFaults {
   lateBytesDelayMs?: number;
   /** GET_FILE, PUT_FILE: never report the end. */
   noNotification?: boolean;
-  /** GET_FILE, GET_THUMB: send nothing at all, and report nothing. */
+  /** GET_FILE, GET_THUMB: send nothing at all, and report nothing; PUT_FILE: read nothing. */
   stall?: boolean;
   /** Leave the data connection open after the last byte. */
   keepOpen?: boolean;
@@ -48,6 +48,8 @@ export interface TransferFaults {
   thumbSizeOff?: number;
   /** GET_THUMB: report GET_FILE_FAIL instead of sending. */
   thumbFail?: boolean;
+  /** PUT_FILE: read the file, then report PUT_FILE_FAIL whatever it holds. */
+  putFail?: boolean;
   /** PUT_FILE: accept a file whose "md5sum" is null (refused by default). */
   acceptNullMd5?: boolean;
   /** PUT_FILE: report the end this much later (scaled). */
@@ -181,6 +183,7 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
       report(false);
       return;
     }
+    if (faults.stall) return;
     await mkdir(dirname(local), { recursive: true });
     const partial = `${local}.part`;
     const fd = openSync(partial, 'w');
@@ -204,7 +207,8 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
     });
     closeSync(fd);
     const digest = hash.digest('hex');
-    const md5Matched = done && (expected === null ? faults.acceptNullMd5 === true : expected === digest);
+    const md5Matched =
+      done && !faults.putFail && (expected === null ? faults.acceptNullMd5 === true : expected === digest);
     transfers.record.uploads.push({ path, bytes: received, md5Matched });
     if (md5Matched) renameSync(partial, local);
     else rmSync(partial, { force: true });

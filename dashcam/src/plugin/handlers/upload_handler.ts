@@ -111,7 +111,12 @@ class UploadRun {
     clearTimeout(this.timer);
     this.notifications?.unsubscribe();
     this.progress?.unsubscribe();
-    if (this.socketId !== undefined) await this.parts.uploads.closeFileUploadSocket(this.socketId);
+    if (this.socketId !== undefined) {
+      await this.parts.uploads.closeFileUploadSocket(
+        this.socketId,
+        this.parts.downloads.timings.settleLimitMs,
+      );
+    }
   }
 
   private decide(result: boolean): void {

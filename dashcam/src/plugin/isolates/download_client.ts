@@ -96,15 +96,17 @@ export class DownloadClient {
     return reply[0];
   }
 
-  /** Closes socket `socketId` and its file; never fails. */
-  async cancel(socketId: number): Promise<void> {
+  /** Closes socket `socketId` and its file; answers the bytes written into it. Never fails. */
+  async cancel(socketId: number): Promise<number> {
     logger.finest('_cancelDownload');
     try {
-      await this.worker.request('cancel', [socketId]);
+      const [, written] = await this.worker.request('cancel', [socketId]);
+      logger.finest('download stream cancelled');
+      return Number(written ?? 0);
     } catch (error) {
       logger.finest(`cancel: ${String(error)}`);
+      return 0;
     }
-    logger.finest('download stream cancelled');
   }
 
   stop(): Promise<void> {

@@ -10,7 +10,7 @@
 // - "finish", socket id, bytes, settle ms: waits until `bytes` have been written or the input has
 //   ended (failing after `settle ms` without a new byte), closes the file and the socket; answers
 //   [n] or ["ERROR", reason].
-// - "cancel", socket id: closes the socket and the file at once; answers ["OK"].
+// - "cancel", socket id: closes the socket and the file at once; answers ["OK", bytes written].
 //
 // Commands name the socket they mean: one for an older socket (a cancelled transfer's late cancel)
 // is answered without touching the current one.
@@ -61,10 +61,13 @@ class DownloadWorker {
       case 'finish':
         this.finish(reply, Number(args[0]), Number(args[1]), Number(args[2]));
         return;
-      case 'cancel':
-        if (Number(args[0]) === this.socketId) this.closeAll();
-        reply.send(['OK']);
+      case 'cancel': {
+        const current = Number(args[0]) === this.socketId;
+        const total = current ? (this.download?.total ?? 0) : 0;
+        if (current) this.closeAll();
+        reply.send(['OK', total]);
         return;
+      }
       default:
         finest(logger, () => `ignored CMD: ${command}`);
     }

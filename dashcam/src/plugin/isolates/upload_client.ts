@@ -79,11 +79,14 @@ export class UploadClient {
     });
   }
 
-  /** Closes socket `socketId`; returns at once when the worker never started. Never fails. */
-  async closeFileUploadSocket(socketId: number): Promise<void> {
+  /**
+   * Ends socket `socketId`, waiting at most `limitMs` for the camera's side; returns at once when
+   * the worker never started. Never fails.
+   */
+  async closeFileUploadSocket(socketId: number, limitMs = 5000): Promise<void> {
     if (!this.worker.isStarted) return;
     try {
-      await this.worker.request('close', [socketId]);
+      await this.worker.request('close', [socketId, limitMs]);
     } catch {
       // A worker that ended holds no socket.
     }

@@ -7,7 +7,8 @@
 // - "upload", socket id, phone path, target path, offset, size: answers one encoded
 //   `UploadOperation` per chunk sent (`inProgress`), then one with `done`, or `failed` after a
 //   failure (the socket is closed then).
-// - "close", socket id: ends the socket (at most 5 s); answers ["OK"] or ["NOT OK"].
+// - "close", socket id, limit ms: ends the socket, waiting at most the limit (5 s by default) for
+//   the camera to close its side; answers ["OK"] or ["NOT OK"] when it did not.
 import { create } from '@bufbuild/protobuf';
 import type { SendPort } from '@tavrix/platform/isolates';
 import { ReceivePort } from '@tavrix/platform/isolates';
@@ -58,13 +59,16 @@ class UploadWorker {
         );
         return;
       case 'close':
-        void this.close(Number(args[0])).then((ok) => reply.send([ok ? 'OK' : 'NOT OK']));
+        void this.close(Number(args[0]), Number(args[1] ?? CLOSE_LIMIT_MS)).then((ok) =>
+          reply.send([ok ? 'OK' : 'NOT OK']),
+        );
         return;
     }
   }
 
   private async openSocket(reply: SendPort, cameraAddress: string, phoneAddress: string): Promise<void> {
-    await this.close(this.socketId);
+    // The last transfer is over: its socket goes at once.
+    await this.close(this.socketId, 0);
     const id = ++this.socketId;
     try {
       const socket = await getFileTransferSocket(this.io.connector, phoneAddress, cameraAddress);
@@ -151,14 +155,14 @@ class UploadWorker {
       send(record);
     } catch (error) {
       void errorText(error);
-      await this.close(id);
+      await this.close(id, 0);
       record.status = OperationStatus.failed;
       send(record);
     }
   }
 
   /** Ends the socket `id` (if it is the one held); answers whether it closed within the limit. */
-  private async close(id: number): Promise<boolean> {
+  private async close(id: number, limitMs: number): Promise<boolean> {
     const held = this.held;
     if (!held || held.id !== id) return true;
     this.held = undefined;
@@ -167,7 +171,7 @@ class UploadWorker {
     const inTime = await Promise.race([
       held.closed.then(() => true),
       new Promise<boolean>((resolve) => {
-        timer = setTimeout(() => resolve(false), CLOSE_LIMIT_MS);
+        timer = setTimeout(() => resolve(false), limitMs);
       }),
     ]);
     clearTimeout(timer);

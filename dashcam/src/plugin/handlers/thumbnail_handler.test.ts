@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { Cmd } from '../../../gen/ambarella/constants.ts';
+import { sampleBytes, startTransferCamera, type TransferCamera } from './transfer_fixture.ts';
+
+let fixture: TransferCamera | undefined;
+
+afterEach(async () => {
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+const PHOTO = '/tmp/SD0/DCIM/PHOTO/2026_1221_101500.JPG';
+const VIDEO = '/tmp/SD0/DCIM/VIDEO/2026_1221_101500_F.MP4';
+const THUMB = '/documents/thumbs/one.jpg';
+
+async function start(): Promise<TransferCamera> {
+  fixture = await startTransferCamera();
+  await fixture.putOnCard(PHOTO, sampleBytes(10_000));
+  await fixture.putOnCard(VIDEO, sampleBytes(50_000, 3));
+  return fixture;
+}
+
+function thumbRequests(camera: TransferCamera): Record<string, unknown>[] {
+  return camera.camera.emulator.received.filter((request) => request.msg_id === Cmd.GET_THUMB.value);
+}
+
+describe('generateThumbnail', () => {
+  test('puts a photo thumbnail in place as the camera sent it, asking "Thumb" for second 0', async () => {
+    const camera = await start();
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    expect(await camera.files.readBytes(THUMB)).toEqual(sampleBytes(10_000).subarray(0, 2048));
+    expect(thumbRequests(camera)).toEqual([
+      expect.objectContaining({ param: PHOTO, type: 'Thumb', second: 0 }),
+    ]);
+    expect(camera.decoder.decoded).toEqual([]);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('decodes the key frame of a recording at its resolution', async () => {
+    const camera = await start();
+    expect(await camera.dashcam.generateThumbnail(camera.device, VIDEO, THUMB)).toBe(THUMB);
+    expect(thumbRequests(camera)).toEqual([expect.objectContaining({ type: 'IDR' })]);
+    expect(camera.decoder.decoded).toEqual([
+      expect.objectContaining({ targetPath: expect.any(String), width: 1920, height: 1080 }),
+    ]);
+    expect(await camera.files.readText(THUMB)).toContain('width="1920"');
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('answers a thumbnail already in place at once, without the camera', async () => {
+    const camera = await start();
+    await camera.files.writeText(THUMB, 'cached');
+    const before = camera.camera.emulator.received.length;
+    expect(await camera.dashcam.generateThumbnail(camera.device, VIDEO, THUMB)).toBe(THUMB);
+    expect(camera.camera.emulator.received.length).toBe(before);
+  });
+
+  test('waits for bytes that come after the reply', async () => {
+    const camera = await start();
+    camera.transfers.faults = { thumbReplyBeforeBytes: true, lateBytesDelayMs: 1000 };
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    expect((await camera.files.stat(THUMB))?.sizeBytes).toBe(2048);
+  });
+
+  test.each([
+    { fault: 'a wrong MD5', faults: { thumbWrongMd5: true } },
+    { fault: 'a wrong size', faults: { thumbSizeOff: 1 } },
+    { fault: 'GET_FILE_FAIL', faults: { thumbFail: true } },
+    { fault: 'a stalled socket', faults: { stall: true } },
+  ])('$fault caches nothing and answers none, so that a later call tries again', async ({ faults }) => {
+    const camera = await start();
+    camera.transfers.faults = faults;
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBeUndefined();
+    expect(await camera.files.exists(THUMB)).toBe(false);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+
+    camera.transfers.faults = {};
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+  });
+
+  test('a file the camera does not have gives none', async () => {
+    const camera = await start();
+    expect(
+      await camera.dashcam.generateThumbnail(camera.device, '/tmp/SD0/DCIM/PHOTO/gone.JPG', THUMB),
+    ).toBeUndefined();
+  });
+});
