@@ -373,7 +373,9 @@ describe('emergency call', () => {
     const { dashcam, device } = await start();
     fault(Cmd.GET_BATTERY_LEVEL, { delayMs: 2000 });
     const running = dashcam.batteryLevel(device);
-    await vi.waitFor(() => expect(fixture?.commands()).toContain(Cmd.GET_BATTERY_LEVEL.value));
+    await vi.waitFor(() => expect(fixture?.commands()).toContain(Cmd.GET_BATTERY_LEVEL.value), {
+      interval: 1,
+    });
     const later = dashcam.getSetting(device, 'Exposure');
     const urgent = dashcam.cancelECall(device);
     await Promise.all([running, later, urgent]);
@@ -475,6 +477,17 @@ describe('pairing and the platform', () => {
     expect(camera.plugin.record.rememberedVersions).toHaveLength(1);
     expect(await dashcam.getSweetBlueVersion()).toBe('loopback-1.0');
     expect(fixture?.commands()).toEqual([]);
+  });
+
+  test('unpairing waits behind a running command; the pairing question does not', async () => {
+    const { dashcam, device } = await start();
+    fault(Cmd.GET_BATTERY_LEVEL, { delayMs: 3000 });
+    const order: string[] = [];
+    const running = dashcam.batteryLevel(device).then(() => order.push('battery'));
+    const unpaired = dashcam.markForUnpairing(device).then(() => order.push('unpaired'));
+    await dashcam.isPaired(device).then(() => order.push('paired?'));
+    await Promise.all([running, unpaired]);
+    expect(order).toEqual(['paired?', 'battery', 'unpaired']);
   });
 
   test('on iOS the device is not paired, no version is remembered and the library version is unsupported', async () => {

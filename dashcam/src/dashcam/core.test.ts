@@ -78,6 +78,12 @@ describe('link state', () => {
     camera.plugin.setStatus(Transport.wifi, Status.connected, { device: wifi });
     await fixture?.nextStatus((statuses) => statuses.get(Transport.wifi)?.status === Status.connected);
     await dashcam.getMacAddress(device);
+    camera.emulator.setFault(Cmd.GET_SETTING.value, { noReply: true });
+    const operations$ = dashcam.observeOperation();
+    const busy = nextOperations(operations$, (map) => kindOf(map, Transport.wifi) === 'busy');
+    const onWifi = dashcam.getSetting(wifi, 'Exposure');
+    await busy;
+    await vi.waitFor(() => expect(fixture?.commands()).toContain(Cmd.GET_SETTING.value), { interval: 1 });
 
     const down = fixture?.nextStatus(
       (statuses) => statuses.get(Transport.wifi)?.status === Status.notScanning,
@@ -85,8 +91,11 @@ describe('link state', () => {
     await dashcam.disconnect(wifi);
     const statuses = await down;
     expect(statuses && isZadezaded(statuses)).toBe(true);
+    expect(kindOf(await firstValueFrom(operations$), Transport.wifi)).toBe('idle');
+    // The command link stays: the command on the Wi-Fi record is not cancelled but runs out.
+    await expect(onWifi).rejects.not.toBeInstanceOf(CancellationException);
     await dashcam.getMacAddress(device);
-    expect(fixture?.commands()).toEqual([Cmd.DEVICE_INFO.value]);
+    expect(fixture?.commands()).toEqual([Cmd.DEVICE_INFO.value, Cmd.GET_SETTING.value]);
   });
 
   test('a running task shows its link busy, and idle when it ends', async () => {
@@ -121,7 +130,9 @@ describe('when the camera goes away', () => {
     const running = dashcam.batteryLevel(device);
     const waiting = dashcam.getSetting(device, 'Exposure');
     await busy;
-    await vi.waitFor(() => expect(fixture?.commands()).toContain(Cmd.GET_BATTERY_LEVEL.value));
+    await vi.waitFor(() => expect(fixture?.commands()).toContain(Cmd.GET_BATTERY_LEVEL.value), {
+      interval: 1,
+    });
 
     const gone = fixture?.nextStatus((statuses) => !isZadezaded(statuses));
     await dashcam.disconnect(device);
