@@ -167,8 +167,19 @@ describe('settings', () => {
     const stream = await dashcam.settingUpdates(device);
     const values = firstValueFrom(stream.pipe(take(2), toArray()));
     await dashcam.updateSetting(device, new DashcamSetting('Exposure', '+1'));
+    fault(Cmd.SET_SETTING, { rval: -13, times: 1 });
+    await dashcam.updateSetting(device, new DashcamSetting('Alexa', 'Refused'));
     await dashcam.updateSetting(device, new DashcamSetting('Alexa', 'Off'));
     expect((await values).map((setting) => setting.value)).toEqual(['On', 'Off']);
+  });
+
+  test.each([
+    { name: 'no list', reply: '{"rval":0,"msg_id":3}' },
+    { name: 'an empty entry', reply: '{"rval":0,"msg_id":3,"param":[{"Exposure":"0"},{}]}' },
+  ])('a settings reply with $name fails', async ({ reply }) => {
+    const { dashcam, device } = await start();
+    fault(Cmd.GET_ALL_SETTINGS, { malformedReply: reply });
+    await expect(dashcam.allSettings(device)).rejects.toThrow(/param/);
   });
 
   test.each([

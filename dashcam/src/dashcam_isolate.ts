@@ -142,7 +142,7 @@ const logger = Logger.get('dashcam.backgroundHandler');
  */
 export function backgroundHandler(startArguments: unknown[], engine: BackgroundEngine): void {
   const channel = DASHCAM_CHANNELS.background;
-  logger.finest(`arguments: ${JSON.stringify(startArguments)}`);
+  logger.finest(`arguments: ${printable(startArguments)}`);
   logger.finest(`channel: ${channel}`);
   const end = (exitCode: number) => {
     engine.setIncomingHandler(channel, null);
@@ -180,6 +180,15 @@ function dispatcher(): EntryPoint {
 }
 
 CallbackHandles.define('dashcam.backgroundHandler', dispatcher());
+
+/** The start arguments as a log text; they are only logged, so any value will do. */
+function printable(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
 
 function run(entryPoint: EntryPoint): void {
   const failed = (error: unknown) =>
