@@ -1,31 +1,27 @@
 // Draws the demo mode's still images (a road seen from the windscreen, with the recording's time stamp)
 // in Chromium and writes them as JPEG files under app/public/demo/thumbs. Run by hand when the demo
-// names change: node scripts/demo_images.mjs
+// names change: npx tsx scripts/demo_images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { DEMO_FILES } from '../app/src/fake_dashcam/demo_files.ts';
 import { findChromium } from './chromium.mjs';
 
 const out = join(import.meta.dirname, '..', 'app', 'public', 'demo', 'thumbs');
 mkdirSync(out, { recursive: true });
 
-const names = [];
-for (let i = 0; i < 17; i++) {
-  const number = String(5 + i).padStart(3, '0');
-  const minutes = i === 0 ? 45 : 46 + (i - 1);
-  const time = i === 0 ? '114553' : `${11 + Math.floor(minutes / 60)}${String(minutes % 60).padStart(2, '0')}54`;
-  for (const ending of ['FH', 'FL']) names.push(`190520_${time}_${number}_${ending}.MP4`);
-}
+const names = DEMO_FILES;
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const page = await browser.newPage();
 for (const [index, name] of names.entries()) {
   const dataUrl = await page.evaluate(
-    ({ name, index }) => {
+    ({ name, index }: { name: string; index: number }) => {
       const canvas = document.createElement('canvas');
       canvas.width = 480;
       canvas.height = 270;
       const g = canvas.getContext('2d');
+      if (!g) throw new Error('Chromium gave no 2D canvas');
       const sky = g.createLinearGradient(0, 0, 0, 150);
       sky.addColorStop(0, `hsl(${200 + index * 3}, 60%, ${55 + (index % 5) * 4}%)`);
       sky.addColorStop(1, '#dfe8ee');
@@ -52,7 +48,11 @@ for (const [index, name] of names.entries()) {
       g.fillRect(0, 246, 480, 24);
       g.fillStyle = '#fff';
       g.font = '14px monospace';
-      g.fillText(`20${name.slice(0, 2)}-${name.slice(2, 4)}-${name.slice(4, 6)} ${name.slice(7, 9)}:${name.slice(9, 11)}:${name.slice(11, 13)}`, 8, 263);
+      g.fillText(
+        `20${name.slice(0, 2)}-${name.slice(2, 4)}-${name.slice(4, 6)} ${name.slice(7, 9)}:${name.slice(9, 11)}:${name.slice(11, 13)}`,
+        8,
+        263,
+      );
       return canvas.toDataURL('image/jpeg', 0.8);
     },
     { name, index },
