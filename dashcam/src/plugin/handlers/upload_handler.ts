@@ -32,6 +32,8 @@ export class UploadHandler {
     const info = await downloads.files.stat(localPath);
     if (!info || info.isDirectory)
       throw new DashcamException('NotFound', `No file to upload at ${localPath}`);
+    // The digest takes about as long as sending the file: it is computed while the link comes up.
+    const md5 = this.parts.uploads.md5(localPath).catch(() => null);
     const token = await host.getToken(device);
     const target = await handlers.fastLink._determineHighSpeedTargetAndChannel(token, device);
     const fastDevice = await handlers.fastLink._upgradeTransport(token, device, target, {
@@ -52,7 +54,7 @@ export class UploadHandler {
         status: OperationStatus.inProgress,
       }),
     );
-    const run = new UploadRun(this.parts, token, fastDevice, localPath, remotePath, length, publish);
+    const run = new UploadRun(this.parts, token, fastDevice, localPath, remotePath, length, md5, publish);
     try {
       const result = await run.run(phoneIp, cameraIp);
       host.trace(`upload of ${remotePath} completed: ${result}`);
@@ -79,6 +81,8 @@ class UploadRun {
     private readonly localPath: string,
     private readonly remotePath: string,
     private readonly length: number,
+    /** The file's MD5 digest, null when it could not be computed. */
+    private readonly md5: Promise<string | null>,
     private readonly publish: (operation: UploadOperation) => void,
   ) {}
 
@@ -147,9 +151,9 @@ class UploadRun {
 
   /** PUT_FILE; true when the camera takes the file. A busy camera is told to drop its transfer. */
   private async _prepareFileUpload(): Promise<boolean> {
-    const { host, commands, uploads } = this.parts;
+    const { host, commands } = this.parts;
     try {
-      const md5 = await uploads.md5(this.localPath);
+      const md5 = await this.md5;
       const code = await commands.handlePutFile(
         this.token,
         this.device,
