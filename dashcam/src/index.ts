@@ -68,6 +68,15 @@ export {
   startBackgroundEngine,
 } from './dashcam_isolate.ts';
 export type { DashcamService, OperationMap, ZadezadionStatusMap } from './dashcam_service.ts';
+export { prepareCacheFile, randomString } from './downloader/cache_file.ts';
+export { FileDownloader } from './downloader/file_downloader.ts';
+export { FileTransfer } from './downloader/file_transfer.ts';
+export { ThumbnailDownloader } from './downloader/thumbnail_downloader.ts';
+export {
+  DEFAULT_TRANSFER_TIMINGS,
+  scaledTransferTimings,
+  type TransferTimings,
+} from './downloader/transfer_timings.ts';
 export { AmbarellaResponseHandler } from './internal/ambarella_response_handler.ts';
 export { DashcamException } from './internal/dashcam_exception.ts';
 export { awaitCameraMessage, NotChangedError } from './internal/helpers.ts';
@@ -98,8 +107,14 @@ export {
   type SystemInfoFields,
   SystemInfoFormatError,
 } from './plugin/handlers/system_info.ts';
+export { TransferCommands } from './plugin/handlers/transfer_commands.ts';
+export { TRANSFER_TAGS, type TransferSetup } from './plugin/handlers/transfer_host.ts';
+export { TransferOperations } from './plugin/handlers/transfer_operations.ts';
 export { NotZadezadedError } from './plugin/handlers/transport_handler.ts';
 export { WIFI_STOP_PAUSE_MS, WifiHandler, wifiConfigText } from './plugin/handlers/wifi_handler.ts';
+export { DownloadClient, SOCKET_NOT_OPENED } from './plugin/isolates/download_client.ts';
+export { TransferWorkerError } from './plugin/isolates/transfer_worker.ts';
+export { UploadClient } from './plugin/isolates/upload_client.ts';
 export { ByteSize } from './plugin/model/byte_size.ts';
 export { DashcamSetting, DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
 export {

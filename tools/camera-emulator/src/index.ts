@@ -28,7 +28,17 @@ export {
   systemCommands,
   systemState,
 } from './commands_system.ts';
+export {
+  attachTransfers,
+  type CameraTransfers,
+  type CameraTransfersOptions,
+  TRANSFER_MSG,
+  type TransferFaults,
+  type TransferRecord,
+  transferCommands,
+} from './commands_transfer.ts';
 export { type CameraWifi, cameraWifi, WIFI_MSG, wifiCommands } from './commands_wifi.ts';
+export { DataSocket, type DataSocketOptions } from './data_socket.ts';
 export { CameraEmulator, type CameraEmulatorOptions, type CommandFault } from './emulator.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
 export { CARD_ROOT, FOLDERS, type MediaInfo, SAMPLE_TELEMETRY, SdCard } from './sd_card.ts';

@@ -1,5 +1,7 @@
-// Starts the camera emulator by hand: npm run emulator -- [--port N] [--time-scale F] [--card DIR]
+// Starts the camera emulator by hand:
+// npm run emulator -- [--port N] [--data-port N] [--time-scale F] [--card DIR]
 import { redactSecrets } from '@tavrix/dashcam/internal/redaction';
+import { attachTransfers } from './commands_transfer.ts';
 import { CameraEmulator } from './emulator.ts';
 
 function option(name: string): string | undefined {
@@ -9,8 +11,13 @@ function option(name: string): string | undefined {
 
 const port = Number(option('--port') ?? 0);
 const timeScale = Number(option('--time-scale') ?? 1);
+const dataPort = Number(option('--data-port') ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`--port must be a port number, got ${option('--port')}`);
+  process.exit(2);
+}
+if (!Number.isInteger(dataPort) || dataPort < 0 || dataPort > 65535) {
+  console.error(`--data-port must be a port number, got ${option('--data-port')}`);
   process.exit(2);
 }
 if (!(timeScale > 0)) {
@@ -26,7 +33,12 @@ const emulator = await new CameraEmulator({
 }).start();
 console.log(`camera emulator: commands on ${emulator.host}:${emulator.commandPort}`);
 console.log(`camera emulator: memory card in ${emulator.state.sdCard.dir}`);
+const transfers = await attachTransfers(emulator, { port: dataPort, timeScale });
+console.log(`camera emulator: data socket on ${emulator.host}:${transfers.dataSocket.port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => void emulator.stop().then(() => process.exit(0)));
+  process.once(
+    signal,
+    () => void Promise.all([transfers.stop(), emulator.stop()]).then(() => process.exit(0)),
+  );
 }
