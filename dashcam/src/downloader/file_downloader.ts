@@ -19,14 +19,22 @@ export interface DownloadServices {
   readonly timings: TransferTimings;
 }
 
-/** Whether a transfer notification is about `path`: one that names no path counts as this transfer's. */
+/**
+ * Whether a transfer notification may be about the camera file `path`: one that names no path, or
+ * a path with the same file name (the camera may write its paths in another form), counts as this
+ * transfer's. A late notification of another, cancelled transfer is not taken for this one's end.
+ */
 export function isAbout(notification: NotificationMessage, path: string): boolean {
   const { param } = notification;
   const items = Array.isArray(param) ? param : [param];
   for (const item of items) {
-    if (isJsonMap(item) && typeof item.path === 'string') return item.path === path;
+    if (isJsonMap(item) && typeof item.path === 'string') return fileName(item.path) === fileName(path);
   }
   return true;
+}
+
+function fileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 export class FileDownloader extends FileTransfer {

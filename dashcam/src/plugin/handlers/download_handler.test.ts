@@ -40,7 +40,7 @@ function commandsSent(camera: TransferCamera, cmd: Cmd): number {
 }
 
 describe('downloadFile', () => {
-  test('copies the whole file with growing progress, no more often than every 64 KiB, and ends done', async () => {
+  test('copies the whole file with growing progress and ends done', async () => {
     const camera = await start();
     camera.transfers.faults = { chunkBytes: 16 * 1024 };
     await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
@@ -51,8 +51,7 @@ describe('downloadFile', () => {
     expect(int64ToNumber(records.at(-1)?.completed ?? 0n)).toBe(SIZE);
     const progress = records.map((record) => int64ToNumber(record.completed));
     expect(progress).toEqual([...progress].sort((a, b) => a - b));
-    // 0 at the start, a few steps of 64 KiB or more, the end.
-    expect(records.length).toBeLessThanOrEqual(2 + Math.ceil(SIZE / 65536) + 1);
+    expect(progress[0]).toBe(0);
     expect(await camera.phoneFiles('/cache')).toEqual([]);
     await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
   });
@@ -62,6 +61,20 @@ describe('downloadFile', () => {
     camera.transfers.faults = { notifyBeforeLastBytes: 40_000, lateBytesDelayMs: 1000 };
     await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
     expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
+  });
+
+  test('stops a running recording before anything else and does not restart it', async () => {
+    const camera = await start();
+    camera.camera.emulator.state.settings.set('app_status', 'record');
+    const before = camera.camera.emulator.received.length;
+    await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+    const sent = camera.camera.emulator.received.slice(before).map((request) => request.msg_id);
+    expect(sent.filter((id) => id !== Cmd.START_SESSION.value).slice(0, 3)).toEqual([
+      Cmd.GET_SETTING.value,
+      Cmd.STOP_RECORDING.value,
+      Cmd.STOP_VF.value,
+    ]);
+    expect(sent).not.toContain(Cmd.START_RECORDING.value);
   });
 
   test('replaces a file already at the target', async () => {

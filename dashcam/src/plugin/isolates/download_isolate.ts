@@ -234,9 +234,15 @@ class DownloadWorker {
 
 export default async function main([startPort, config]: unknown[]): Promise<void> {
   setupLogger();
-  const worker = new DownloadWorker(await openTransferIo(config as TransferIoConfig));
   const commands = new ReceivePort();
-  commands.listen((message) => worker.handle(message));
+  try {
+    const worker = new DownloadWorker(await openTransferIo(config as TransferIoConfig));
+    commands.listen((message) => worker.handle(message));
+  } catch (error) {
+    // Without transfer I/O every request fails at once instead of waiting for an answer.
+    logger.log(LogLevel.SHOUT, 'Can not transfer files here', error);
+    commands.listen(([reply]) => (reply as SendPort).send(['ERROR', errorText(error)]));
+  }
   (startPort as SendPort).send([commands.sendPort]);
   logger.finest('started...');
 }

@@ -38,7 +38,7 @@ export class UploadClient {
   /** The file's MD5 digest in lower-case hex, streamed off the engine's thread; null when it cannot be read. */
   async md5(path: string): Promise<string | null> {
     const [digest] = await this.worker.request('md5', [path]);
-    return typeof digest === 'string' ? digest : null;
+    return typeof digest === 'string' && /^[0-9a-f]{32}$/.test(digest) ? digest : null;
   }
 
   /**
@@ -56,9 +56,16 @@ export class UploadClient {
     return new Observable<UploadOperation>((subscriber) => {
       let open = true;
       this.worker
-        .request('upload', [socketId, path, target, offsetBytes, sizeBytes], ([bytes]) => {
+        .request('upload', [socketId, path, target, offsetBytes, sizeBytes], ([bytes, reason]) => {
           if (!open) return true;
-          const operation = decodeMessage(UploadOperationSchema, bytes as Uint8Array);
+          if (!(bytes instanceof Uint8Array)) {
+            open = false;
+            subscriber.error(
+              new DashcamException('NotAvailable', `Sending the file failed: ${String(reason)}`),
+            );
+            return true;
+          }
+          const operation = decodeMessage(UploadOperationSchema, bytes);
           if (operation.status === OperationStatus.inProgress) {
             subscriber.next(operation);
             return false;

@@ -181,8 +181,13 @@ class UploadWorker {
 }
 
 export default async function main([startPort, config]: unknown[]): Promise<void> {
-  const worker = new UploadWorker(await openTransferIo(config as TransferIoConfig));
   const commands = new ReceivePort();
-  commands.listen((message) => worker.handle(message));
+  try {
+    const worker = new UploadWorker(await openTransferIo(config as TransferIoConfig));
+    commands.listen((message) => worker.handle(message));
+  } catch (error) {
+    // Without transfer I/O every request fails at once instead of waiting for an answer.
+    commands.listen(([reply]) => (reply as SendPort).send(['ERROR', errorText(error)]));
+  }
   (startPort as SendPort).send([commands.sendPort]);
 }
