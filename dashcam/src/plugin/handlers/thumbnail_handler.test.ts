@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Cmd } from '../../../gen/ambarella/constants.ts';
 import { sampleBytes, startTransferCamera, type TransferCamera } from './transfer_fixture.ts';
 
@@ -76,6 +76,20 @@ describe('generateThumbnail', () => {
 
     camera.transfers.faults = {};
     expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+  });
+
+  test('cancelThumbnailDownloads drops the waiting thumbnails and lets the running one finish', async () => {
+    // Slower time, so that the cancel surely falls while the first one runs.
+    fixture = await startTransferCamera({ timeScale: 0.05 });
+    const camera = fixture;
+    await camera.putOnCard(PHOTO, sampleBytes(10_000));
+    camera.transfers.faults = { thumbReplyBeforeBytes: true, lateBytesDelayMs: 3000 };
+    const targets = ['/documents/t0.jpg', '/documents/t1.jpg', '/documents/t2.jpg', '/documents/t3.jpg'];
+    const answers = targets.map((target) => camera.dashcam.generateThumbnail(camera.device, PHOTO, target));
+    await vi.waitFor(() => expect(thumbRequests(camera)).toHaveLength(1), { interval: 2 });
+    await camera.dashcam.cancelThumbnailDownloads(camera.device);
+    expect(await Promise.all(answers)).toEqual([targets[0], undefined, undefined, undefined]);
+    expect(thumbRequests(camera)).toHaveLength(1);
   });
 
   test('a file the camera does not have gives none', async () => {
