@@ -155,7 +155,11 @@ export interface DashcamService {
   getGpsGSensorMetadata(device: DashcamDevice, path: string): Promise<string[]>;
   changeFileProtection(device: DashcamDevice, path: string, protect: boolean): Promise<void>;
   deleteFile(device: DashcamDevice, path: string): Promise<void>;
-  /** Copies a camera file to `targetPath`; progress shows on `observeOperation`. Fails only when cancelled. */
+  /**
+   * Copies a camera file to `targetPath`; progress shows on `observeOperation`. Fails with
+   * `CancellationException` when cancelled, and with `DashcamException` when the file did not
+   * arrive whole (no file is left then).
+   */
   downloadFile(
     device: DashcamDevice,
     remotePath: string,

@@ -71,6 +71,7 @@ export class DownloadHandler {
         async (token) => {
           const downloader = await this._handleDownloadFile(run, token, remotePath, targetPath, sizeBytes);
           run.downloader = downloader;
+          if (run.cancelled) throw new CancellationException(TRANSFER_TAGS.download);
           await downloader.transfer();
         },
         { priority: TaskPriority.HIGH, silent: true, tag: TRANSFER_TAGS.download },
