@@ -2,68 +2,37 @@
 // recording ("IDR") comes down the data socket into a cache file, which moves to the target path
 // only when its size, and its MD5 digest when the camera gives one, match the camera's reply.
 import { md5 } from 'hash-wasm';
-import { filter, type Observable, type Subscription } from 'rxjs';
+import { filter, type Observable } from 'rxjs';
 import { Notification } from '../../gen/ambarella/constants.ts';
 import type { GetThumbResponse } from '../communication/response/get_thumb_response.ts';
 import type { NotificationMessage } from '../communication/response/notification_message.ts';
 import { Logger, LogLevel } from '../utils/logger.ts';
-import { deleteCacheFile, prepareCacheFile } from './cache_file.ts';
-import { type DownloadServices, isAbout } from './file_downloader.ts';
-import { asDashcamException, FileTransfer, Outcome } from './file_transfer.ts';
+import { type DownloadServices, isAbout, SocketTransfer } from './socket_transfer.ts';
 
-export class ThumbnailDownloader extends FileTransfer {
-  private readonly logger = Logger.get('ThumbnailDownloader');
-  private readonly outcome = new Outcome<void>();
-  private ending = false;
-  private socketId: number | undefined;
-  private cachePath: string | undefined;
-  private byteSubscription: Subscription | undefined;
-  private notificationSubscription: Subscription | undefined;
+export class ThumbnailDownloader extends SocketTransfer {
+  protected override readonly logger = Logger.get('ThumbnailDownloader');
 
   constructor(
-    private readonly services: DownloadServices,
+    services: DownloadServices,
     /** Sends GET_THUMB over the command link and answers the camera's reply. */
     private readonly sendGetThumb: () => Promise<GetThumbResponse>,
     private readonly notifications$: Observable<NotificationMessage>,
     readonly remotePath: string,
     /** Where the received picture is put when it is whole. */
     readonly targetPath: string,
-    readonly phoneIp: string,
-    readonly cameraIp: string,
+    phoneIp: string,
+    cameraIp: string,
     readonly second = 0,
   ) {
-    super();
+    super(services, phoneIp, cameraIp);
   }
 
-  override async cancelTransfer(): Promise<void> {
-    if (this.ending) return;
-    this.ending = true;
-    this.outcome.resolve();
-    await this.cleanUp();
-    this.onCancel();
-  }
-
-  protected override async createFileTransfer(): Promise<void> {
-    try {
-      await this.start();
-    } catch (error) {
-      if (!this.ending) {
-        this.ending = true;
-        await this.end(error);
-      }
-    }
-    return this.outcome.promise;
-  }
-
-  private async start(): Promise<void> {
-    const { client, files, timings } = this.services;
+  protected override async start(): Promise<void> {
+    const { client, timings } = this.services;
     this.onProgress(0);
-    const socketId = await client.prepareFileDownloadSocket(this.phoneIp, this.cameraIp);
-    if (this.ending) return void (await client.cancel(socketId));
-    this.socketId = socketId;
-    const cachePath = await prepareCacheFile(files);
-    if (this.ending) return;
-    this.cachePath = cachePath;
+    const opened = await this.openSocketAndCacheFile();
+    if (!opened) return;
+    const { socketId, cachePath } = opened;
     this.byteSubscription = client
       .downloadFileFromSocket(socketId, cachePath, 0, timings.heartbeatMs)
       .subscribe({ next: ({ bytes }) => this.onProgress(bytes), error: () => {} });
@@ -116,22 +85,5 @@ export class ThumbnailDownloader extends FileTransfer {
     }
     await files.rename(cachePath, this.targetPath);
     this.cachePath = undefined;
-  }
-
-  private async end(error?: unknown): Promise<void> {
-    await this.cleanUp();
-    const settled =
-      error === undefined ? this.outcome.resolve() : this.outcome.reject(asDashcamException(error));
-    if (settled) this.onDone();
-  }
-
-  private async cleanUp(): Promise<void> {
-    this.notificationSubscription?.unsubscribe();
-    this.byteSubscription?.unsubscribe();
-    if (this.socketId !== undefined) await this.services.client.cancel(this.socketId);
-    const path = this.cachePath;
-    this.cachePath = undefined;
-    const failure = await deleteCacheFile(this.services.files, path);
-    if (failure !== undefined) this.logger.warning(`cache file can not be deleted: ${String(failure)}`);
   }
 }
