@@ -100,7 +100,7 @@ export class DownloadClient {
   async cancel(socketId: number): Promise<number> {
     logger.finest('_cancelDownload');
     try {
-      const [, written] = await this.worker.request('cancel', [socketId]);
+      const [, written] = (await this.worker.requestIfStarted('cancel', [socketId])) ?? [];
       logger.finest('download stream cancelled');
       return Number(written ?? 0);
     } catch (error) {

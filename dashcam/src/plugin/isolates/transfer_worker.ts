@@ -26,11 +26,6 @@ export class TransferWorker {
     private readonly config: TransferIoConfig,
   ) {}
 
-  /** Whether this engine has started the worker (and it has not ended since). */
-  get isStarted(): boolean {
-    return this.started !== undefined;
-  }
-
   /**
    * Sends `[reply port, command, ...args]` and answers the first reply, unless `onReply` is given:
    * then every reply goes to it until it answers true, and the last one is answered. Fails with
@@ -56,6 +51,15 @@ export class TransferWorker {
     } finally {
       replies.close();
     }
+  }
+
+  /**
+   * `request` for a worker that runs: undefined, without starting one, when none does (a socket of
+   * a worker that ended is gone with it).
+   */
+  async requestIfStarted(command: string, args: unknown[] = []): Promise<unknown[] | undefined> {
+    if (!this.started) return undefined;
+    return this.request(command, args);
   }
 
   /** Stops the worker (tests and engine shutdown); a later request starts a new one. */

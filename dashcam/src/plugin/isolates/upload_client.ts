@@ -91,9 +91,8 @@ export class UploadClient {
    * the worker never started. Never fails.
    */
   async closeFileUploadSocket(socketId: number, limitMs = 5000): Promise<void> {
-    if (!this.worker.isStarted) return;
     try {
-      await this.worker.request('close', [socketId, limitMs]);
+      await this.worker.requestIfStarted('close', [socketId, limitMs]);
     } catch {
       // A worker that ended holds no socket.
     }
