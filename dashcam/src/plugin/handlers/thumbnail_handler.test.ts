@@ -80,7 +80,7 @@ describe('generateThumbnail', () => {
 
   test('cancelThumbnailDownloads drops the waiting thumbnails and lets the running one finish', async () => {
     // Slower time, so that the cancel surely falls while the first one runs.
-    fixture = await startTransferCamera({ timeScale: 0.05 });
+    fixture = await startTransferCamera({ timeScale: 0.1 });
     const camera = fixture;
     await camera.putOnCard(PHOTO, sampleBytes(10_000));
     camera.transfers.faults = { thumbReplyBeforeBytes: true, lateBytesDelayMs: 3000 };
