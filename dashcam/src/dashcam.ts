@@ -38,6 +38,7 @@ import type {
 import type { FileMetadata } from './plugin/model/file_metadata.ts';
 import type { GpsPosition } from './plugin/model/gps_position.ts';
 import type { LiveViewSource } from './plugin/model/live_view_source.ts';
+import { _Tags } from './plugin/task_queue/tags.ts';
 import { Task } from './plugin/task_queue/task.ts';
 import { TaskPriority } from './plugin/task_queue/task_priority.ts';
 import type { WifiConfig } from './plugin/transport/wifi_config.ts';
@@ -53,13 +54,9 @@ export {
   singleStatus,
 } from './dashcam/connection_status.ts';
 export { type DashcamOptions, NotInitializedError } from './dashcam/core.ts';
+export { _Tags };
 
 /** The tags of queued transfers, as their text form. */
-export const _Tags = {
-  download: '_Tags.download',
-  thumbnailDownload: '_Tags.thumbnailDownload',
-} as const;
-
 /** Settings whose change restarts the camera's recording; the camera reports "idle" when done. */
 const RESTARTING_SETTINGS = new Set(['video_resolution', 'Time_Lapse']);
 /** The one setting whose options are asked anew on every call. */

@@ -108,7 +108,7 @@ export {
   SystemInfoFormatError,
 } from './plugin/handlers/system_info.ts';
 export { TransferCommands } from './plugin/handlers/transfer_commands.ts';
-export { TRANSFER_TAGS, type TransferSetup } from './plugin/handlers/transfer_host.ts';
+export type { TransferSetup } from './plugin/handlers/transfer_host.ts';
 export { TransferOperations } from './plugin/handlers/transfer_operations.ts';
 export { NotZadezadedError } from './plugin/handlers/transport_handler.ts';
 export { WIFI_STOP_PAUSE_MS, WifiHandler, wifiConfigText } from './plugin/handlers/wifi_handler.ts';

@@ -1,8 +1,6 @@
 import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { describe, expect, test, vi } from 'vitest';
 import { Compatibility } from '../compatibility.ts';
-import { _Tags } from '../dashcam.ts';
-import { TRANSFER_TAGS } from '../plugin/handlers/transfer_host.ts';
 import { prepareCacheFile, randomString } from './cache_file.ts';
 
 describe('prepareCacheFile', () => {
@@ -28,9 +26,5 @@ describe('prepareCacheFile', () => {
   test('draws every character of the alphabet', () => {
     const seen = new Set(Array.from({ length: 200 }, () => randomString()).join(''));
     expect(seen.size).toBe(36);
-  });
-
-  test('transfers queue under the camera service tags', () => {
-    expect(TRANSFER_TAGS).toEqual(_Tags);
   });
 });

@@ -16,8 +16,8 @@ import { LogLevel } from '../../utils/logger.ts';
 import { RecordingStatus } from '../model/enumerations.ts';
 import { numberToInt64 } from '../model/plugin_messages.ts';
 import { CancellationException } from '../task_queue/cancellation_exception.ts';
+import { _Tags } from '../task_queue/tags.ts';
 import { TaskPriority } from '../task_queue/task_priority.ts';
-import { TRANSFER_TAGS } from './transfer_host.ts';
 import type { TransferParts } from './transfer_parts.ts';
 
 /** One download's state while it runs: what is published, and whether its caller was cancelled. */
@@ -34,7 +34,7 @@ class DownloadRun {
   /** Stops the preparation at its next step once the caller has been cancelled. */
   async step<T>(work: Promise<T>): Promise<T> {
     const value = await work;
-    if (this.cancelled) throw new CancellationException(TRANSFER_TAGS.download);
+    if (this.cancelled) throw new CancellationException(_Tags.download);
     return value;
   }
 }
@@ -71,10 +71,10 @@ export class DownloadHandler {
         async (token) => {
           const downloader = await this._handleDownloadFile(run, token, remotePath, targetPath, sizeBytes);
           run.downloader = downloader;
-          if (run.cancelled) throw new CancellationException(TRANSFER_TAGS.download);
+          if (run.cancelled) throw new CancellationException(_Tags.download);
           await downloader.transfer();
         },
-        { priority: TaskPriority.HIGH, silent: true, tag: TRANSFER_TAGS.download },
+        { priority: TaskPriority.HIGH, silent: true, tag: _Tags.download },
       );
     } catch (error) {
       if (error instanceof CancellationException) {

@@ -5,8 +5,8 @@ import { deleteCacheFile, prepareCacheFile } from '../../downloader/cache_file.t
 import { ThumbnailDownloader } from '../../downloader/thumbnail_downloader.ts';
 import type { FileMetadata } from '../model/file_metadata.ts';
 import { CancellationException } from '../task_queue/cancellation_exception.ts';
+import { _Tags } from '../task_queue/tags.ts';
 import { TaskPriority } from '../task_queue/task_priority.ts';
-import { TRANSFER_TAGS } from './transfer_host.ts';
 import type { TransferParts } from './transfer_parts.ts';
 
 export class ThumbnailHandler {
@@ -42,7 +42,7 @@ export class ThumbnailHandler {
           await downloader.transfer();
           return { metadata, path: cachePath };
         },
-        { priority: TaskPriority.MED, silent: true, tag: TRANSFER_TAGS.thumbnailDownload },
+        { priority: TaskPriority.MED, silent: true, tag: _Tags.thumbnailDownload },
       );
       if (!(await files.exists(path))) return undefined;
       return await this.moveAndConvertThumbnail(metadata, path, targetPath);

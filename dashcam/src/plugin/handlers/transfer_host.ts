@@ -14,12 +14,6 @@ import type { WifiConfig } from '../transport/wifi_config.ts';
 import type { FilesHandler } from './files_handler.ts';
 import type { RecordingHandler } from './recording_handler.ts';
 
-/** The queue tags of transfers (the camera service's `_Tags`), so that they can be counted and dropped together. */
-export const TRANSFER_TAGS = Object.freeze({
-  download: '_Tags.download',
-  thumbnailDownload: '_Tags.thumbnailDownload',
-});
-
 export interface TransferHost {
   /** Runs `body` with `device`'s session token as a queued task. */
   enqueue<T>(
