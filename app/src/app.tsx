@@ -1,4 +1,3 @@
-import { analytics } from '@tavrix/platform/firebase';
 import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
 import { NativeApp } from '@tavrix/qmx_support';
 import type { ReactElement } from 'react';
@@ -12,7 +11,7 @@ import { browserLifecycle$ } from './root/app_lifecycle';
 import { type AppServices, AppServicesProvider } from './root/app_services';
 import { Root } from './root/root';
 import { SessionSavedRouteStore } from './root/saved_route';
-import { VigilorServiceToken } from './service_tokens';
+import { AnalyticsToken, VigilorServiceToken } from './service_tokens';
 
 /** What the root and app views take from the engine's registry, with the browser's own parts. */
 export function appServicesFrom(registry: ServiceRegistry): AppServices {
@@ -26,7 +25,7 @@ export function appServicesFrom(registry: ServiceRegistry): AppServices {
     authClient: { setLanguageCode: () => {} },
     mainNavigatorObserver,
     pageRouteObserver: new RouteObserver(),
-    analytics: analytics(),
+    analytics: registry.get(AnalyticsToken),
     autoSyncNotifier: () => ({ cancel: () => {} }),
     dynamicLinks: new LocalDynamicLinks(),
     localeSource: nativeApp,
