@@ -1,0 +1,10 @@
+export { errorText, formatRecord, stackTraceOf } from './format.ts';
+export {
+  enableHierarchicalLogging,
+  Level,
+  Logger,
+  type LogMessage,
+  type LogRecord,
+  onLogRecord,
+  setRootLogLevel,
+} from './logger.ts';
