@@ -433,7 +433,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
       await this.queue.clear({ tag: _Tags.thumbnailDownload, includeOngoing: false });
     } catch (error) {
       // Nothing waits on this: a thumbnail that is not cancelled merely arrives.
-      this.logger.warning('Cancelling the thumbnail downloads failed', error);
+      this.logger.warning('Cancelling the thumbnail downloads failed', error, stackOf(error));
     }
   }
 

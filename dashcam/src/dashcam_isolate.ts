@@ -9,7 +9,7 @@ import {
 } from '@tavrix/platform/channels';
 import { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
 import { DashcamPlugin } from './plugin/channels.ts';
-import { Logger, LogLevel } from './utils/logger.ts';
+import { Logger, LogLevel, stackTraceOf } from './utils/logger.ts';
 
 /** A function that another engine can have run: top level, no parameters. */
 export type EntryPoint = () => unknown;
@@ -170,7 +170,7 @@ export function backgroundHandler(startArguments: unknown[], engine: BackgroundE
   new MethodChannel(channel, engine.messenger)
     .invokeMethod('DashcamCallback.initialized')
     .catch((error: unknown) =>
-      logger.warning('The plugin did not take "DashcamCallback.initialized"', error),
+      logger.warning('The plugin did not take "DashcamCallback.initialized"', error, stackTraceOf(error)),
     );
 }
 

@@ -1,8 +1,3 @@
-import {
-  LogLevel as CameraLogLevel,
-  onLogRecord as onCameraLogRecord,
-  setRootLogLevel,
-} from '@tavrix/dashcam/utils/logger';
 import { crashReporting } from '@tavrix/platform/firebase';
 import { BlocObserver, type ObservedBloc } from '../bloc/bloc_observer.ts';
 import {
@@ -51,12 +46,8 @@ export function setupLogger(options: LoggerSetupOptions = {}): void {
       for (const line of lines) crashLog.log(line);
     }
   };
+  // The camera library logs through the same loggers, so this one listener also sees its records.
   Logger.root.onRecord$.subscribe(write);
-  // The camera library keeps loggers of its own; its records take the same way, under the same root level.
-  setRootLogLevel(CameraLogLevel.WARNING);
-  onCameraLogRecord((record) =>
-    write({ ...record, level: Level.of(record.level.value), time: new Date(record.timeMs) }),
-  );
 }
 
 /** Logs every error a state machine reports and sends it to crash reporting as a non-fatal report. */

@@ -30,7 +30,7 @@ import type { TaskPriority } from '../plugin/task_queue/task_priority.ts';
 import { TaskQueue } from '../plugin/task_queue/task_queue.ts';
 import { TokenMixin } from '../plugin/token_mixin.ts';
 import type { WifiConfig } from '../plugin/transport/wifi_config.ts';
-import { Logger, LogLevel } from '../utils/logger.ts';
+import { Logger, LogLevel, stackTraceOf } from '../utils/logger.ts';
 import {
   busyOperation,
   combineZadezadionStatus,
@@ -234,7 +234,7 @@ export class DashcamCore {
     this.trace(`plugin initialized with result: ${String(result)}!`);
     scanStream(this.messenger).subscribe({
       next: (devices) => this.scanned.next(devices),
-      error: (error: unknown) => this.logger.warning('The scan stream failed', error),
+      error: (error: unknown) => this.logger.warning('The scan stream failed', error, stackTraceOf(error)),
     });
     this.followStatuses();
     this.responses = responsesStream(this.messenger).subscribe({
@@ -243,7 +243,8 @@ export class DashcamCore {
     });
     bluetoothEnabledStream(this.messenger).subscribe({
       next: (enabled) => this.bluetooth.next(enabled),
-      error: (error: unknown) => this.logger.warning('The Bluetooth state stream failed', error),
+      error: (error: unknown) =>
+        this.logger.warning('The Bluetooth state stream failed', error, stackTraceOf(error)),
     });
     this.trace('response stream added');
     this.trace('Dashcam fully set up: plugin streams connected');
@@ -302,7 +303,11 @@ export class DashcamCore {
     this.settingOptions.clear();
     this.mediaClients.clear();
     for (const forget of this.forgetHooks) forget();
-    this.queue.clear().catch((error: unknown) => this.logger.warning('Clearing the queue failed', error));
+    this.queue
+      .clear()
+      .catch((error: unknown) =>
+        this.logger.warning('Clearing the queue failed', error, stackTraceOf(error)),
+      );
     let changed = false;
     const operations = new Map(this.operations.value);
     for (const [transport, operation] of operations) {

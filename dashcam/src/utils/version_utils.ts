@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 import { type DashcamVersion, DashcamVersionSchema } from '../../gen/plugin/dashcam_pb.ts';
-import { Logger } from './logger.ts';
+import { Logger, stackTraceOf } from './logger.ts';
 
 const log = Logger.get('version_utils');
 
@@ -38,7 +38,7 @@ export function parseVersion(text: string): DashcamVersion {
     if (pieces.length > 4) log.finest(`Extra content, ignored: [${pieces.slice(4).join(', ')}]`);
     return version;
   } catch (error) {
-    log.warning('error parsing version', error);
+    log.warning('error parsing version', error, stackTraceOf(error));
     return unreadable();
   }
 }

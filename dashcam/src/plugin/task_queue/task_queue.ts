@@ -3,7 +3,7 @@
 // the whole run of a task, the queue lock guards the waiting tasks. The runner takes the task lock
 // and then the queue lock, everything else the queue lock alone, so they cannot block each other.
 import { finest } from '../../internal/logging_setup.ts';
-import { Logger, LogLevel } from '../../utils/logger.ts';
+import { Logger, LogLevel, stackTraceOf } from '../../utils/logger.ts';
 import { CancelableTask } from './cancelable_task.ts';
 import { CancellationException } from './cancellation_exception.ts';
 import { DebugLocalSemaphore } from './debug_local_semaphore.ts';
@@ -102,7 +102,8 @@ export class TaskQueue {
     try {
       await running.cancel();
     } catch (error) {
-      if (!(error instanceof CancellationException)) this.logger.warning('Unexpected exception', error);
+      if (!(error instanceof CancellationException))
+        this.logger.warning('Unexpected exception', error, stackTraceOf(error));
     }
   }
 
