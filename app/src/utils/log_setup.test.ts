@@ -106,4 +106,28 @@ describe('camera library records', () => {
     expect(printed).toEqual(['[dashcam-1] link lost']);
     expect(crash.logLines).toEqual(['[dashcam-1] link lost']);
   });
+
+  test('a warning with an error prints the error and each stack line, once', async () => {
+    const { parseVersion } = await import('@tavrix/dashcam/utils/version_utils');
+    parseVersion('10.');
+    expect(printed[0]).toBe('[version_utils] error parsing version');
+    expect(printed[1]).toMatch(/^\[version_utils\] \w*Error: /);
+    expect(printed.length).toBeGreaterThan(2);
+    expect(printed.every((line) => line.startsWith('[version_utils] '))).toBe(true);
+    expect(printed.filter((line) => line === '[version_utils] error parsing version')).toHaveLength(1);
+    expect(crash.logLines).toEqual(printed);
+  });
+
+  test('the loggers the library sets to OFF stay quiet with every other level open', async () => {
+    const { TaskQueue } = await import('@tavrix/dashcam/plugin/task_queue/task_queue');
+    Logger.root.level = Level.ALL;
+    try {
+      const queue = new TaskQueue('log-setup');
+      await queue.clear();
+      Logger.get('dashcam-2').finest('open');
+    } finally {
+      Logger.root.level = Level.WARNING;
+    }
+    expect(printed).toEqual(['[dashcam-2] open']);
+  });
 });
