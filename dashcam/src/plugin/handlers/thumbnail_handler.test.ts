@@ -92,6 +92,34 @@ describe('generateThumbnail', () => {
     expect(thumbRequests(camera)).toHaveLength(1);
   });
 
+  test('a thumbnail dropped with the queue while it prepares never fetches, and leaves the next one alone', async () => {
+    // Slower time, so that the queue is cleared while the firmware version is asked.
+    fixture = await startTransferCamera({ timeScale: 0.05 });
+    const camera = fixture;
+    await camera.putOnCard(PHOTO, sampleBytes(10_000));
+    camera.camera.emulator.setFault(Cmd.GET_FW_VERSION.value, { delayMs: 3000, times: 1 });
+    const dropped = camera.dashcam.generateThumbnail(camera.device, PHOTO, '/documents/dropped.jpg');
+    await vi.waitFor(
+      () =>
+        expect(
+          camera.camera.emulator.received.filter((request) => request.msg_id === Cmd.GET_FW_VERSION.value),
+        ).toHaveLength(1),
+      { interval: 2 },
+    );
+    // A broken status stream counts as the camera going away: the queue is cleared.
+    camera.camera.plugin.injectStatusError('BROKEN', 'status stream broke');
+    expect(await dropped).toBeUndefined();
+
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    // Only the second thumbnail brought the camera's Wi-Fi up and fetched.
+    expect(
+      camera.camera.emulator.received.filter((request) => request.msg_id === Cmd.WIFI_START.value),
+    ).toHaveLength(1);
+    expect(thumbRequests(camera)).toHaveLength(1);
+    expect(await camera.files.exists('/documents/dropped.jpg')).toBe(false);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
   test('a file the camera does not have gives none', async () => {
     const camera = await start();
     expect(

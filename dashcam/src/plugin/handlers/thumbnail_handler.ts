@@ -26,19 +26,28 @@ export class ThumbnailHandler {
     if (await files.exists(targetPath)) return targetPath;
     let downloader: ThumbnailDownloader | undefined;
     let received: string | undefined;
+    let cancelled = false;
+    // A cancelled task's handler runs on beside the next task: it stops at its next step instead
+    // of raising the Wi-Fi or fetching alongside.
+    const step = async <T>(work: Promise<T>): Promise<T> => {
+      const value = await work;
+      if (cancelled) throw new CancellationException(_Tags.thumbnailDownload);
+      return value;
+    };
     try {
       const { metadata, path } = await host.enqueue(
         device,
         async (token) => {
-          const cachePath = await prepareCacheFile(files);
+          const cachePath = await step(prepareCacheFile(files));
           received = cachePath;
-          const metadata = await this.parts.handlers.files.handleGetMetadata(token, device, remotePath);
+          const metadata = await step(this.parts.handlers.files.handleGetMetadata(token, device, remotePath));
           try {
-            downloader = await this._handleDownloadThumbnail(device, token, remotePath, cachePath);
+            downloader = await this._handleDownloadThumbnail(device, token, remotePath, cachePath, step);
           } catch (error) {
             host.trace(`Ran into issue when preparing the downloader: ${String(error)}`);
             throw error;
           }
+          if (cancelled) throw new CancellationException(_Tags.thumbnailDownload);
           await downloader.transfer();
           return { metadata, path: cachePath };
         },
@@ -47,7 +56,10 @@ export class ThumbnailHandler {
       if (!(await files.exists(path))) return undefined;
       return await this.moveAndConvertThumbnail(metadata, path, targetPath);
     } catch (error) {
-      if (error instanceof CancellationException) await downloader?.cancelTransfer();
+      if (error instanceof CancellationException) {
+        cancelled = true;
+        await downloader?.cancelTransfer();
+      }
       host.logger.fine(`no thumbnail of ${remotePath}: ${String(error)}`);
       return undefined;
     } finally {
@@ -84,17 +96,23 @@ export class ThumbnailHandler {
     token: number,
     remotePath: string,
     targetPath: string,
+    /** Awaits each step; fails instead of going on once the task was cancelled. */
+    step: <T>(work: Promise<T>) => Promise<T> = (work) => work,
   ): Promise<ThumbnailDownloader> {
     const { host, handlers, commands, downloads } = this.parts;
-    const target = await handlers.fastLink._determineHighSpeedTargetAndChannel(token, device, {
-      config: host.wifiTarget,
-    });
-    const fastDevice = await handlers.fastLink._upgradeTransport(token, device, target, {
-      forceZadezad: true,
-    });
-    const phoneIp = await handlers.links.getZadezadedIpAddress(fastDevice);
-    await handlers.fastLink._configureMediaClient(token, device, phoneIp);
-    const cameraIp = await handlers.fastLink._determineDashcamIp(token, fastDevice);
+    const target = await step(
+      handlers.fastLink._determineHighSpeedTargetAndChannel(token, device, {
+        config: host.wifiTarget,
+      }),
+    );
+    const fastDevice = await step(
+      handlers.fastLink._upgradeTransport(token, device, target, {
+        forceZadezad: true,
+      }),
+    );
+    const phoneIp = await step(handlers.links.getZadezadedIpAddress(fastDevice));
+    await step(handlers.fastLink._configureMediaClient(token, device, phoneIp));
+    const cameraIp = await step(handlers.fastLink._determineDashcamIp(token, fastDevice));
     return new ThumbnailDownloader(
       downloads,
       async () =>
