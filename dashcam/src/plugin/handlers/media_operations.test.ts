@@ -159,6 +159,18 @@ describe('fast link', () => {
     });
   });
 
+  test('reports no reason of the plugin when the camera runs no Wi-Fi mode to join', async () => {
+    await start({ os: 'ios' });
+    cam.camera.emulator.setFault(GET_WIFI_SETTING, { extraKeys: { param: 'WIFI_MODE=off\n' } });
+    const failure = await cam.dashcam.ensureHighspeedTransport(cam.device).catch((error) => error);
+    expect(failure).toBeInstanceOf(FastLinkError);
+    expect(failure).toMatchObject({
+      code: 'TARGET_MISSED',
+      message: 'connection error',
+      dashcamError: undefined,
+    });
+  });
+
   test('does not try a target link in error unless forced', async () => {
     await start({ os: 'ios' });
     await cam.camera.emulator.state.sdCard.put(LOW, 'low');

@@ -2,13 +2,14 @@
 // with the app's own "connecting" state for the target link, the check that the link reached is
 // the one wanted, the media client told once per connection, the camera's address on the fast
 // link, and the way back to Bluetooth.
-import { clone } from '@bufbuild/protobuf';
+import { clone, isFieldSet } from '@bufbuild/protobuf';
 import {
   type DashcamDevice,
   DashcamDeviceSchema,
   DashcamError,
   DashcamModel,
   type DashcamZadezadionStatus,
+  DashcamZadezadionStatusSchema,
 } from '../../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../../gen/plugin/enumerations_pb.ts';
 import type { WifiStatusResponse } from '../../communication/response/wifi_status_response.ts';
@@ -185,7 +186,8 @@ export class FastLink {
       `${transportName(reached)} does not match the target: ${transportName(target.transport)}.`,
     );
     const after = this.host.connectionStatuses()?.get(target.transport);
-    if (after?.error !== undefined) {
+    // An unset error reads as the enumeration's first member: only a reason the plugin gave counts.
+    if (after !== undefined && isFieldSet(after, DashcamZadezadionStatusSchema.field.error)) {
       throw new FastLinkError(
         'TARGET_MISSED',
         `DashcamError.${DashcamError[after.error] ?? after.error}`,
