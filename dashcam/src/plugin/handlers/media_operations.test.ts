@@ -171,6 +171,14 @@ describe('fast link', () => {
     });
   });
 
+  test('shows the target link not connecting again when nothing joined it', async () => {
+    await start({ os: 'ios' });
+    cam.camera.emulator.setFault(GET_WIFI_SETTING, { extraKeys: { param: 'WIFI_MODE=off\n' } });
+    await expect(cam.dashcam.ensureHighspeedTransport(cam.device)).rejects.toBeInstanceOf(FastLinkError);
+    const statuses = await cam.nextStatus(() => true);
+    expect(statuses.get(Transport.wifi)?.status).toBe(Status.notScanning);
+  });
+
   test('does not try a target link in error unless forced', async () => {
     await start({ os: 'ios' });
     await cam.camera.emulator.state.sdCard.put(LOW, 'low');

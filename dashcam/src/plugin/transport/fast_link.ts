@@ -209,9 +209,16 @@ export class FastLink {
     if (best.transport === target.transport) return best.transport;
     const connecting = clone(DashcamDeviceSchema, device);
     connecting.transport = target.transport;
-    this.host.publishLocalStatuses(new Map([[target.transport, connectionZadezading(connecting)]]));
+    const shown = connectionZadezading(connecting);
+    this.host.publishLocalStatuses(new Map([[target.transport, shown]]));
     try {
-      return await this.host.handleUpgradeTransport(token, device, target);
+      const reached = await this.host.handleUpgradeTransport(token, device, target);
+      // Nothing joined the target and the plugin said nothing newer of it: the link is not
+      // connecting any more, so it must not stay shown as connecting.
+      if (reached !== target.transport && this.host.connectionStatuses()?.get(target.transport) === shown) {
+        this.host.publishLocalStatuses(new Map([[target.transport, connectionNotScanning()]]));
+      }
+      return reached;
     } catch (error) {
       this.host.trace(`error while upgrading to ${transportName(target.transport)}: ${error}`);
       this.host.publishLocalStatuses(new Map([[target.transport, connectionNotScanning()]]));
