@@ -3,7 +3,7 @@
 // the handlers, raising the fast link where the operation needs it.
 import type { Observable } from 'rxjs';
 import type { DashcamDevice, DashcamResponse } from '../../../gen/plugin/dashcam_pb.ts';
-import { Transport } from '../../../gen/plugin/enumerations_pb.ts';
+import type { Transport } from '../../../gen/plugin/enumerations_pb.ts';
 import type { NotificationMessage } from '../../communication/response/notification_message.ts';
 import type { PhoneOs } from '../../compatibility.ts';
 import { awaitCameraMessage } from '../../internal/helpers.ts';
@@ -19,6 +19,7 @@ import {
   FastLink,
   type FastLinkCommands,
   type FastLinkHost,
+  isFast,
   type TaskOptionsOf,
 } from '../transport/fast_link.ts';
 import type { WifiConfig } from '../transport/wifi_config.ts';
@@ -316,8 +317,4 @@ export class MediaOperations {
     await Promise.race([notification, sent.then(() => notification)]);
     return true;
   }
-}
-
-function isFast(transport: Transport): boolean {
-  return transport === Transport.wifi || transport === Transport.wifiDirect;
 }

@@ -243,7 +243,8 @@ export class FastLink {
   }
 }
 
-function isFast(transport: Transport): boolean {
+/** Whether `transport` is one of the camera's Wi-Fi links. */
+export function isFast(transport: Transport): boolean {
   return transport === Transport.wifi || transport === Transport.wifiDirect;
 }
 
