@@ -18,14 +18,17 @@ export interface DownloadServices {
 
 /**
  * Whether a transfer notification may be about the camera file `path`: one that names no path, or
- * a path with the same file name (the camera may write its paths in another form), counts as this
- * transfer's. A late notification of another, cancelled transfer is not taken for this one's end.
+ * a path (in a {"path"} object or as the bare text) with the same file name (the camera may write
+ * its paths in another form), counts as this transfer's. A late notification of another,
+ * cancelled transfer is not taken for this one's end.
  */
 export function isAbout(notification: NotificationMessage, path: string): boolean {
   const { param } = notification;
   const items = Array.isArray(param) ? param : [param];
   for (const item of items) {
     if (isJsonMap(item) && typeof item.path === 'string') return fileName(item.path) === fileName(path);
+    // An upload's verdict names its file as the bare camera path.
+    if (typeof item === 'string' && item.startsWith('/')) return fileName(item) === fileName(path);
   }
   return true;
 }

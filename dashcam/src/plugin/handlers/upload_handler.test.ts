@@ -114,6 +114,15 @@ describe('uploadFile', () => {
     expect(await camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE)).toBe(true);
   });
 
+  test('a verdict about another camera file is not this upload’s', async () => {
+    const camera = await start();
+    camera.transfers.faults = { putFail: true, putNotifyDelayMs: 10_000 };
+    const upload = camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE);
+    await vi.waitFor(() => expect(requests(camera, Cmd.PUT_FILE)).toHaveLength(1), { interval: 2 });
+    camera.camera.emulator.push({ type: 'put_file_complete', param: '/tmp/SD0/other.bin' });
+    expect(await upload).toBe(false);
+  });
+
   test('an upload worker that dies ends the upload with false at once', async () => {
     const camera = await start(sampleBytes(32_000_000));
     camera.transfers.faults = { stall: true };

@@ -12,6 +12,7 @@ import {
 } from '../../../gen/plugin/dashcam_pb.ts';
 import { idleOperation, uploadOperation } from '../../dashcam/connection_status.ts';
 import { Outcome } from '../../downloader/file_transfer.ts';
+import { isAbout } from '../../downloader/socket_transfer.ts';
 import { DashcamException } from '../../internal/dashcam_exception.ts';
 import { TransferWorkerError } from '../isolates/transfer_worker.ts';
 import { numberToInt64 } from '../model/plugin_messages.ts';
@@ -92,8 +93,10 @@ class UploadRun {
       .pipe(
         filter(
           (notification) =>
-            notification.type === Notification.PUT_FILE_COMPLETE ||
-            notification.type === Notification.PUT_FILE_FAIL,
+            (notification.type === Notification.PUT_FILE_COMPLETE ||
+              notification.type === Notification.PUT_FILE_FAIL) &&
+            // A late verdict of an earlier upload must not decide this one.
+            isAbout(notification, this.remotePath),
         ),
       )
       .subscribe((notification) => {
