@@ -86,9 +86,13 @@ describe('generateThumbnail', () => {
     camera.transfers.faults = { thumbReplyBeforeBytes: true, lateBytesDelayMs: 3000 };
     const targets = ['/documents/t0.jpg', '/documents/t1.jpg', '/documents/t2.jpg', '/documents/t3.jpg'];
     const answers = targets.map((target) => camera.dashcam.generateThumbnail(camera.device, PHOTO, target));
-    await vi.waitFor(() => expect(thumbRequests(camera)).toHaveLength(1), { interval: 2 });
+    await vi.waitFor(() => expect(thumbRequests(camera)).toHaveLength(1), { interval: 2, timeout: 10_000 });
     await camera.dashcam.cancelThumbnailDownloads(camera.device);
-    expect(await Promise.all(answers)).toEqual([targets[0], undefined, undefined, undefined]);
+    // Each call first looks for a cached file, so under load any of the four may be the one that runs.
+    const results = await Promise.all(answers);
+    const finished = results.filter((result) => result !== undefined);
+    expect(finished).toHaveLength(1);
+    expect(targets).toContain(finished[0]);
     expect(thumbRequests(camera)).toHaveLength(1);
   });
 
