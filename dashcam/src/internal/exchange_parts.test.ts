@@ -56,4 +56,15 @@ describe('awaitCameraMessage', () => {
     failing.error(new Error('status stream failed'));
     await expect(broken).rejects.toThrow('not changed');
   });
+
+  test('stops listening at once when its caller gives up, so no wait lingers after a refused command', async () => {
+    const notifications = new Subject<NotificationMessage>();
+    const done = new AbortController();
+    const waiting = awaitCameraMessage(notifications, 'record', done.signal);
+    expect(notifications.observed).toBe(true);
+    const refused = new Error('START_RECORDING refused');
+    done.abort(refused);
+    await expect(waiting).rejects.toBe(refused);
+    expect(notifications.observed).toBe(false);
+  });
 });

@@ -18,18 +18,29 @@ const INACTIVITY_LIMIT_MS = 15_000;
  * `NotChangedError` ("not changed") after 15 s without any notification at all (every
  * notification, matching or not, starts the limit again) or on an error of the stream.
  * Subscribe before sending the command whose effect it confirms: call this first, send, then await.
+ * Aborting `signal` (when the command has failed and nobody waits any more) stops listening at once
+ * and fails with the signal's reason.
  */
 export function awaitCameraMessage(
   notifications$: Observable<NotificationMessage>,
   param: string,
+  signal?: AbortSignal,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
-    notifications$
+    const subscription = notifications$
       .pipe(
         timeout({ each: INACTIVITY_LIMIT_MS }),
         filter((notification) => notification.param === param),
         take(1),
       )
       .subscribe({ complete: () => resolve(), error: () => reject(new NotChangedError()) });
+    signal?.addEventListener(
+      'abort',
+      () => {
+        subscription.unsubscribe();
+        reject(signal.reason);
+      },
+      { once: true },
+    );
   });
 }

@@ -79,11 +79,16 @@ export class LiveViewHandler {
     device: DashcamDevice,
   ): Promise<void> {
     // Waiting starts before the command, so a "vf" that comes before the reply is not missed.
-    const viewFinder = awaitCameraMessage(notifications$, 'vf');
+    const done = new AbortController();
+    const viewFinder = awaitCameraMessage(notifications$, 'vf', done.signal);
     viewFinder.catch(() => {});
-    const command = await this.json.encode(new AmbarellaMessage({ token, msgId: Cmd.RESET_VF }).toJson());
-    await this.exchange.sendReceive(device, command);
-    await viewFinder;
+    try {
+      const command = await this.json.encode(new AmbarellaMessage({ token, msgId: Cmd.RESET_VF }).toJson());
+      await this.exchange.sendReceive(device, command);
+      await viewFinder;
+    } finally {
+      done.abort();
+    }
   }
 
   /** The camera's IP address: fixed on Wi-Fi Direct, else from GET_WIFI_STATUS, asked once per camera. */

@@ -310,11 +310,17 @@ export class MediaOperations {
    * silent fails the call, whichever comes first.
    */
   private async confirmed(param: string, command: () => Promise<void>): Promise<boolean> {
-    const notification = awaitCameraMessage(this.host.notifications$, param);
+    const done = new AbortController();
+    const notification = awaitCameraMessage(this.host.notifications$, param, done.signal);
     notification.catch(() => {});
     const sent = command();
     sent.catch(() => {});
-    await Promise.race([notification, sent.then(() => notification)]);
-    return true;
+    try {
+      await Promise.race([notification, sent.then(() => notification)]);
+      return true;
+    } finally {
+      // A refused command ends the call; its wait must not linger on the notification stream.
+      done.abort();
+    }
   }
 }
