@@ -2,6 +2,7 @@ import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
 import { NativeApp } from '@tavrix/qmx_support';
 import type { ReactElement } from 'react';
 import { createMessageFormatting } from './l10n/catalogue_table';
+import type { MessageFormatting } from './l10n/message_formatting';
 import { QmxLocalizationsDelegate } from './l10n/qmx_localizations_delegate';
 import type { NavigatorObserver } from './navigation/navigator_state';
 import { RouteObserver } from './navigation/route_observer';
@@ -13,10 +14,17 @@ import { Root } from './root/root';
 import { SessionSavedRouteStore } from './root/saved_route';
 import { AnalyticsToken, VigilorServiceToken } from './service_tokens';
 
-/** What the root and app views take from the engine's registry, with the browser's own parts. */
-export function appServicesFrom(registry: ServiceRegistry): AppServices {
+/**
+ * What the root and app views take from the engine's registry, with the browser's own parts. The view loads
+ * its texts into `formatting`, which is to be the one the engine's start-up loaded into, so that a locale
+ * change reaches every accessor of the engine, the registry's included.
+ */
+export function appServicesFrom(
+  registry: ServiceRegistry,
+  formatting: MessageFormatting = createMessageFormatting(),
+): AppServices {
   const nativeApp = registry.get(NativeApp);
-  const delegate = new QmxLocalizationsDelegate(createMessageFormatting());
+  const delegate = new QmxLocalizationsDelegate(formatting);
   const mainNavigatorObserver: NavigatorObserver = {};
   return {
     vigilor: registry.get(VigilorServiceToken),

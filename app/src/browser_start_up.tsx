@@ -26,12 +26,14 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
 }
 
 function browserSteps(container: HTMLElement): StartUpSteps {
+  // The engine's one formatting: the start-up's accessor and the app view's loads share it.
+  const formatting = createMessageFormatting();
   return {
     initializeBinding: () => {},
     initializeFirebase: () => firebaseApp().initializeApp(),
     deviceLocale: async () => (await new AppEnvironment().getLocale()).toString(),
     fetchRemoteConfig: () => _fetchRemoteConfig(),
-    loadLocalizations: (locale) => QmxLocalizations.load(locale, createMessageFormatting()),
+    loadLocalizations: (locale) => QmxLocalizations.load(locale, formatting),
     buildRegistry: (localizations, options) =>
       buildDependencyInjector(localizations, {
         ...options,
@@ -64,7 +66,7 @@ function browserSteps(container: HTMLElement): StartUpSteps {
       runGuarded(() => {
         createRoot(container, viewTreeErrorOptions).render(
           <StrictMode>
-            <App services={appServicesFrom(registry)} />
+            <App services={appServicesFrom(registry, formatting)} />
           </StrictMode>,
         );
       });
