@@ -37,7 +37,6 @@ import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
-import { Logger } from './utils/logging';
 
 export interface DependencyInjectorOptions {
   /** Demo mode: the simulated camera and its companions. */
@@ -66,30 +65,23 @@ export async function buildDependencyInjector(
   const { fakeDashcam = false, loggingTag = 'MAIN' } = options;
   const registry = new ServiceRegistry(loggingTag);
   registry.singleton(LocalizationsToken, () => localizations);
-  // Engine-wide single instances that per-fetch entries hand out again.
-  let assetBundle: FetchAssetBundle | undefined;
-  const qmxApp = new QmxApp();
-  let tokenService: FirebaseTokenService | undefined;
 
-  const createDashcam = options.createDashcam;
   // The demo mode never touches the camera plugin: where code asks for the camera link itself, it gets the
   // simulated camera too, so that both answer alike.
-  const fake = fakeDashcam
+  const dashcam = fakeDashcam
     ? new FakeDashcam({ demoImageBase: options.demoImageBase ?? defaultDemoImageBase() })
-    : undefined;
-  const dashcam = fake ?? createDashcam?.(loggingTag);
+    : options.createDashcam?.(loggingTag);
   if (!dashcam)
     throw new Error('Outside the demo mode the registry needs createDashcam to make the camera link.');
-  Logger.get('DI').fine(`camera link for dashcam-${loggingTag}`);
 
   // Phase 1.
   registry.singleton(DashcamToken, () => dashcam);
   registry.singleton(DashcamServiceToken, () => dashcam);
   registry.factory(AppEnvironment, () => new AppEnvironment());
-  registry.factory(AssetBundleToken, () => {
-    assetBundle ??= new FetchAssetBundle();
-    return assetBundle;
-  });
+  registry.factory(
+    AssetBundleToken,
+    engineWide(() => new FetchAssetBundle()),
+  );
   registry.singleton(
     FaqRepository,
     (r) =>
@@ -101,7 +93,10 @@ export async function buildDependencyInjector(
         crashReporter: crashReporting(),
       }),
   );
-  registry.factory(QmxApp, () => qmxApp);
+  registry.factory(
+    QmxApp,
+    engineWide(() => new QmxApp()),
+  );
   registry.singleton(NativeApp, () => new NativeApp());
   registry.factory(NativeResource, () => new NativeResource());
 
@@ -114,10 +109,10 @@ export async function buildDependencyInjector(
   registry.factory(AnalyticsToken, () => analytics());
   registry.factory(PushMessagingToken, () => pushMessaging());
   registry.factory(RemoteConfigToken, () => remoteConfigInstance());
-  registry.factory(FirebaseTokenService, () => {
-    tokenService ??= new FirebaseTokenService();
-    return tokenService;
-  });
+  registry.factory(
+    FirebaseTokenService,
+    engineWide(() => new FirebaseTokenService()),
+  );
   registry.singleton(PreferencesToken, () => preferences);
   registry.singleton(Router, () => {
     const router = new Router();
@@ -152,6 +147,15 @@ export async function buildDependencyInjector(
   if (fakeDashcam) registry.singleton(VigilorServiceToken, () => new FakeVigilor());
   registry.factory(AudioManager, () => new AudioManager());
   return registry;
+}
+
+/** A per-fetch factory that hands out the one instance of its engine, made on the first fetch. */
+function engineWide<T>(make: () => T): () => T {
+  let instance: T | undefined;
+  return () => {
+    instance ??= make();
+    return instance;
+  };
 }
 
 function defaultDemoImageBase(): string {
