@@ -68,7 +68,7 @@ export {
   startBackgroundEngine,
 } from './dashcam_isolate.ts';
 export type { DashcamService, OperationMap, ZadezadionStatusMap } from './dashcam_service.ts';
-export { prepareCacheFile, randomString } from './downloader/cache_file.ts';
+export { prepareCacheFile } from './downloader/cache_file.ts';
 export { FileDownloader } from './downloader/file_downloader.ts';
 export { FileTransfer } from './downloader/file_transfer.ts';
 export { ThumbnailDownloader } from './downloader/thumbnail_downloader.ts';
@@ -170,6 +170,7 @@ export { Properties } from './plugin/transport/properties.ts';
 export { WifiConfig } from './plugin/transport/wifi_config.ts';
 export { generatePassword } from './plugin/transport/wifi_password.ts';
 export { Logger, LogLevel, type LogRecord, onLogRecord, setRootLogLevel } from './utils/logger.ts';
+export { randomString } from './utils/random_text.ts';
 export {
   buildVersion,
   compare,

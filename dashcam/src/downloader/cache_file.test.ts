@@ -1,7 +1,8 @@
 import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { describe, expect, test, vi } from 'vitest';
 import { Compatibility } from '../compatibility.ts';
-import { prepareCacheFile, randomString } from './cache_file.ts';
+import { randomString } from '../utils/random_text.ts';
+import { prepareCacheFile } from './cache_file.ts';
 
 describe('prepareCacheFile', () => {
   test('names 16 random characters of [a-z0-9] + ".tmp" in the cache directory on Android, the temporary one elsewhere', async () => {

@@ -3,7 +3,8 @@
 // fresh random one is written to the camera at every bring-up instead, and the app joins with the
 // password the camera reads back.
 
-const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
+import { randomString } from '../../utils/random_text.ts';
+
 export const PASSWORD_LENGTH = 16;
 
 /**
@@ -13,16 +14,5 @@ export const PASSWORD_LENGTH = 16;
 export function generatePassword(length = PASSWORD_LENGTH): string {
   if (!Number.isInteger(length) || length < 12)
     throw new RangeError(`A password has 12 or more characters, not ${length}`);
-  let password = '';
-  const bytes = new Uint8Array(length * 2);
-  while (password.length < length) {
-    crypto.getRandomValues(bytes);
-    for (const byte of bytes) {
-      // Rejecting the top of the byte range keeps every character equally likely.
-      if (byte >= 252) continue;
-      password += ALPHABET[byte % ALPHABET.length];
-      if (password.length === length) break;
-    }
-  }
-  return password;
+  return randomString(length);
 }
