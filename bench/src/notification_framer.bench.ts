@@ -3,8 +3,8 @@
 // decoding (the splitter that hands over decoded objects), and the whole reply-stream handler, which
 // also repairs, reads each object as a notification and publishes it. Each is the median ratio of
 // several rounds (1 = as fast as JSON.parse alone).
-import { AmbarellaResponseHandler } from '@tavrix/dashcam/internal/ambarella_response_handler';
-import { JsonObjectSplitter } from '@tavrix/dashcam/internal/json_object_splitter';
+import { AmbarellaResponseHandler } from '@tavrix/dashcam/exchange/ambarella_response_handler';
+import { JsonObjectSplitter } from '@tavrix/dashcam/exchange/json_object_splitter';
 import { Logger } from '@tavrix/dashcam/utils/logger';
 
 const COUNT = 100_000;

@@ -3,9 +3,9 @@
 // longer a queued task takes than an awaited promise).
 import { create } from '@bufbuild/protobuf';
 import { DashcamDeviceSchema } from '@tavrix/dashcam';
-import { Task } from '@tavrix/dashcam/plugin/task_queue/task';
-import { TaskPriority } from '@tavrix/dashcam/plugin/task_queue/task_priority';
-import { TaskQueue } from '@tavrix/dashcam/plugin/task_queue/task_queue';
+import { Task } from '@tavrix/dashcam/exchange/queue/task';
+import { TaskPriority } from '@tavrix/dashcam/exchange/queue/task_priority';
+import { TaskQueue } from '@tavrix/dashcam/exchange/queue/task_queue';
 
 const COUNT = 100_000;
 const ROUNDS = 5;

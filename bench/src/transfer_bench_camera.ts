@@ -10,7 +10,7 @@ import { type LoopbackCamera, startLoopbackCamera } from '@tavrix/camera-emulato
 import { attachTransfers, type CameraTransfers } from '@tavrix/camera-emulator/commands_transfer';
 import type { DashcamDevice } from '@tavrix/dashcam';
 import { Dashcam } from '@tavrix/dashcam/dashcam';
-import { isZadezaded } from '@tavrix/dashcam/dashcam/connection_status';
+import { isZadezaded } from '@tavrix/dashcam/link/connection_status';
 import { NodeFiles } from '@tavrix/platform/files/node';
 import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
 import { filter, firstValueFrom } from 'rxjs';

@@ -2,7 +2,6 @@ import { clone, create } from '@bufbuild/protobuf';
 import { type CommandFault, SAMPLE_SYSTEM_RECORD, systemState } from '@tavrix/camera-emulator';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Cmd } from '../gen/ambarella/constants.ts';
 import {
   type DashcamDevice,
   DashcamDeviceSchema,
@@ -13,18 +12,19 @@ import {
   ECallState,
   ECallUpdateSchema,
 } from '../gen/plugin/dashcam_pb.ts';
+import { UnsupportedError } from './dashcam.ts';
+import { DashcamException } from './exchange/dashcam_exception.ts';
+import { SendError } from './exchange/send_receive.ts';
+import { DashcamSetting } from './model/dashcam_setting.ts';
+import { BatteryLevel, SdCardStatus } from './model/enumerations.ts';
+import { GpsPosition, GpsPositionError } from './model/gps_position.ts';
+import { GpsFormatError } from './operations/gps_handler.ts';
+import { Cmd } from './protocol/constants.ts';
 import {
   type DashcamCamera,
   type DashcamCameraOptions,
   startDashcamCamera,
-} from './dashcam/dashcam_fixture.ts';
-import { UnsupportedError } from './dashcam.ts';
-import { DashcamException } from './internal/dashcam_exception.ts';
-import { GpsFormatError } from './plugin/handlers/gps_handler.ts';
-import { DashcamSetting } from './plugin/model/dashcam_setting.ts';
-import { BatteryLevel, SdCardStatus } from './plugin/model/enumerations.ts';
-import { GpsPosition, GpsPositionError } from './plugin/model/gps_position.ts';
-import { SendError } from './plugin/send_receive.ts';
+} from './testing/dashcam_fixture.ts';
 
 let fixture: DashcamCamera | undefined;
 /** What the plugin stand-in logged: each command with its time-out. */

@@ -1,7 +1,6 @@
 // The camera link of one engine: every camera operation the app uses, each wrapped into a task of
 // the engine's command queue (or asked of the plugin directly where the camera is not involved).
 import { EMPTY, filter, firstValueFrom, type Observable, Subject, take, takeUntil, timeout } from 'rxjs';
-import { Notification } from '../gen/ambarella/constants.ts';
 import type {
   DashcamDevice,
   DashcamResponse,
@@ -11,40 +10,42 @@ import type {
 } from '../gen/plugin/dashcam_pb.ts';
 import type { Transport } from '../gen/plugin/enumerations_pb.ts';
 import { Compatibility } from './compatibility.ts';
-import { connectionNotScanning } from './dashcam/connection_status.ts';
 import { DashcamCore, type DashcamOptions, IDENTITY } from './dashcam/core.ts';
-import { exposureAfter } from './dashcam/exposure.ts';
 import type { DashcamService, ZadezadionStatusMap } from './dashcam_service.ts';
-import { DashcamException } from './internal/dashcam_exception.ts';
-import { awaitCameraMessage } from './internal/helpers.ts';
-import { AlexaHandler } from './plugin/handlers/alexa_handler.ts';
-import { ECallHandler } from './plugin/handlers/ecall_handler.ts';
-import { GpsHandler } from './plugin/handlers/gps_handler.ts';
-import { MediaOperations } from './plugin/handlers/media_operations.ts';
-import { PairingHandler } from './plugin/handlers/pairing_handler.ts';
-import { SettingsHandler } from './plugin/handlers/settings_handler.ts';
-import { SystemHandler } from './plugin/handlers/system_handler.ts';
-import type { DeviceInfo, SystemInfo } from './plugin/handlers/system_info.ts';
-import { TransferOperations } from './plugin/handlers/transfer_operations.ts';
-import { TransportHandler } from './plugin/handlers/transport_handler.ts';
-import { DashcamSetting, type DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
+import { awaitCameraMessage } from './exchange/await_camera_message.ts';
+import { DashcamException } from './exchange/dashcam_exception.ts';
+import { _Tags } from './exchange/queue/tags.ts';
+import { Task } from './exchange/queue/task.ts';
+import { TaskPriority } from './exchange/queue/task_priority.ts';
+import { connectionNotScanning } from './link/connection_status.ts';
+import { PairingHandler } from './link/pairing_handler.ts';
+import { TransportHandler } from './link/transport_handler.ts';
+import type { WifiConfig } from './link/wifi_config.ts';
+import { DashcamSetting, type DashcamSettingMetadata } from './model/dashcam_setting.ts';
 import type {
   BatteryLevel,
   FileListingSelection,
   LiveViewDirection,
   RecordingStatus,
   SdCardStatus,
-} from './plugin/model/enumerations.ts';
-import type { FileMetadata } from './plugin/model/file_metadata.ts';
-import type { GpsPosition } from './plugin/model/gps_position.ts';
-import type { LiveViewSource } from './plugin/model/live_view_source.ts';
-import { _Tags } from './plugin/task_queue/tags.ts';
-import { Task } from './plugin/task_queue/task.ts';
-import { TaskPriority } from './plugin/task_queue/task_priority.ts';
-import type { WifiConfig } from './plugin/transport/wifi_config.ts';
+} from './model/enumerations.ts';
+import type { FileMetadata } from './model/file_metadata.ts';
+import type { GpsPosition } from './model/gps_position.ts';
+import type { LiveViewSource } from './model/live_view_source.ts';
+import { AlexaHandler } from './operations/alexa_handler.ts';
+import { ECallHandler } from './operations/ecall_handler.ts';
+import { exposureAfter } from './operations/exposure.ts';
+import { GpsHandler } from './operations/gps_handler.ts';
+import { MediaOperations } from './operations/media_operations.ts';
+import { SettingsHandler } from './operations/settings_handler.ts';
+import { SystemHandler } from './operations/system_handler.ts';
+import type { DeviceInfo, SystemInfo } from './operations/system_info.ts';
+import { Notification } from './protocol/constants.ts';
+import { TransferOperations } from './transfers/transfer_operations.ts';
 import { LogLevel } from './utils/logger.ts';
 import { parseVersion } from './utils/version_utils.ts';
 
+export { type DashcamOptions, NotInitializedError } from './dashcam/core.ts';
 export {
   combineZadezadionStatus,
   firmwareNameForModel,
@@ -52,8 +53,7 @@ export {
   internetReachable,
   isZadezaded,
   singleStatus,
-} from './dashcam/connection_status.ts';
-export { type DashcamOptions, NotInitializedError } from './dashcam/core.ts';
+} from './link/connection_status.ts';
 export { _Tags };
 
 /** The tags of queued transfers, as their text form. */

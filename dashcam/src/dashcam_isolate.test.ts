@@ -13,7 +13,7 @@ import {
   registerBackgroundDashcamIsolate,
   startBackgroundEngine,
 } from './dashcam_isolate.ts';
-import { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
+import { DASHCAM_CHANNELS } from './exchange/channel_names.ts';
 import { type LogRecord, onLogRecord } from './utils/logger.ts';
 
 const runs: string[] = [];

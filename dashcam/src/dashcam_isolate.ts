@@ -7,8 +7,8 @@ import {
   PlatformException,
   PluginMessenger,
 } from '@tavrix/platform/channels';
-import { DASHCAM_CHANNELS } from './plugin/channel_names.ts';
-import { DashcamPlugin } from './plugin/channels.ts';
+import { DASHCAM_CHANNELS } from './exchange/channel_names.ts';
+import { DashcamPlugin } from './exchange/channels.ts';
 import { Logger, LogLevel, stackTraceOf } from './utils/logger.ts';
 
 /** A function that another engine can have run: top level, no parameters. */

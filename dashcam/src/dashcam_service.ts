@@ -12,21 +12,21 @@ import type {
   Operation,
 } from '../gen/plugin/dashcam_pb.ts';
 import type { Transport } from '../gen/plugin/enumerations_pb.ts';
-import type { NotificationMessage } from './communication/response/notification_message.ts';
-import type { DeviceInfo, SystemInfo } from './plugin/handlers/system_info.ts';
-import type { DashcamSetting, DashcamSettingMetadata } from './plugin/model/dashcam_setting.ts';
+import type { TaskPriority } from './exchange/queue/task_priority.ts';
+import type { WifiConfig } from './link/wifi_config.ts';
+import type { DashcamSetting, DashcamSettingMetadata } from './model/dashcam_setting.ts';
 import type {
   BatteryLevel,
   FileListingSelection,
   LiveViewDirection,
   RecordingStatus,
   SdCardStatus,
-} from './plugin/model/enumerations.ts';
-import type { FileMetadata } from './plugin/model/file_metadata.ts';
-import type { GpsPosition } from './plugin/model/gps_position.ts';
-import type { LiveViewSource } from './plugin/model/live_view_source.ts';
-import type { TaskPriority } from './plugin/task_queue/task_priority.ts';
-import type { WifiConfig } from './plugin/transport/wifi_config.ts';
+} from './model/enumerations.ts';
+import type { FileMetadata } from './model/file_metadata.ts';
+import type { GpsPosition } from './model/gps_position.ts';
+import type { LiveViewSource } from './model/live_view_source.ts';
+import type { DeviceInfo, SystemInfo } from './operations/system_info.ts';
+import type { NotificationMessage } from './protocol/response/notification_message.ts';
 
 /** A map of every link the plugin knows to its state. */
 export type ZadezadionStatusMap = Map<Transport, DashcamZadezadionStatus>;

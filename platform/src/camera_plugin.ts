@@ -21,9 +21,9 @@ import {
   Transport,
 } from '@tavrix/dashcam';
 import { type StartedBackgroundEngine, startBackgroundEngine } from '@tavrix/dashcam/dashcam_isolate';
-import { JsonObjectSplitter } from '@tavrix/dashcam/internal/json_object_splitter';
-import { redactSecrets } from '@tavrix/dashcam/internal/redaction';
-import { DASHCAM_CHANNELS } from '@tavrix/dashcam/plugin/channel_names';
+import { DASHCAM_CHANNELS } from '@tavrix/dashcam/exchange/channel_names';
+import { JsonObjectSplitter } from '@tavrix/dashcam/exchange/json_object_splitter';
+import { redactSecrets } from '@tavrix/dashcam/utils/redaction';
 import type { Subscription } from 'rxjs';
 import {
   BroadcastStreamHandler,

@@ -26,7 +26,7 @@ import {
   Transport,
   type ZadezadionStatusMap,
 } from '@tavrix/dashcam';
-import { DeviceInfo, SystemInfo } from '@tavrix/dashcam/plugin/handlers/system_info';
+import { DeviceInfo, SystemInfo } from '@tavrix/dashcam/operations/system_info';
 import { BehaviorSubject, type Observable, of, ReplaySubject } from 'rxjs';
 import { btDevice, wifiDevice } from './demo_devices';
 import { DEMO_FILES, fileNameOf } from './demo_files';

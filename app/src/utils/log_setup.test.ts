@@ -119,7 +119,7 @@ describe('camera library records', () => {
   });
 
   test('the loggers the library sets to OFF stay quiet with every other level open', async () => {
-    const { TaskQueue } = await import('@tavrix/dashcam/plugin/task_queue/task_queue');
+    const { TaskQueue } = await import('@tavrix/dashcam/exchange/queue/task_queue');
     Logger.root.level = Level.ALL;
     try {
       const queue = new TaskQueue('log-setup');

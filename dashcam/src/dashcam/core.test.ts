@@ -3,17 +3,17 @@ import { SAMPLE_SYSTEM_RECORD } from '@tavrix/camera-emulator';
 import { MissingPluginException, PluginMessenger } from '@tavrix/platform/channels';
 import { filter, firstValueFrom, type Observable, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { Cmd } from '../../gen/ambarella/constants.ts';
 import { DashcamDeviceSchema, type Operation } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Dashcam } from '../dashcam.ts';
 import type { OperationMap } from '../dashcam_service.ts';
-import { DashcamSetting } from '../plugin/model/dashcam_setting.ts';
-import { CancellationException } from '../plugin/task_queue/cancellation_exception.ts';
+import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
+import { isZadezaded } from '../link/connection_status.ts';
+import { DashcamSetting } from '../model/dashcam_setting.ts';
+import { Cmd } from '../protocol/constants.ts';
+import { type DashcamCamera, startDashcamCamera } from '../testing/dashcam_fixture.ts';
 import { onLogRecord } from '../utils/logger.ts';
-import { isZadezaded } from './connection_status.ts';
 import { NotInitializedError } from './core.ts';
-import { type DashcamCamera, startDashcamCamera } from './dashcam_fixture.ts';
 
 let fixture: DashcamCamera | undefined;
 

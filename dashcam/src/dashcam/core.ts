@@ -11,33 +11,33 @@ import {
   type Operation,
 } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, type Transport } from '../../gen/plugin/enumerations_pb.ts';
-import type { NotificationMessage } from '../communication/response/notification_message.ts';
 import { Compatibility, type PhoneOs } from '../compatibility.ts';
 import type { OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
-import { AmbarellaResponseHandler } from '../internal/ambarella_response_handler.ts';
+import { AmbarellaResponseHandler } from '../exchange/ambarella_response_handler.ts';
+import { DashcamPlugin } from '../exchange/channels.ts';
+import { Task, type TaskTag } from '../exchange/queue/task.ts';
+import type { TaskPriority } from '../exchange/queue/task_priority.ts';
+import { TaskQueue } from '../exchange/queue/task_queue.ts';
+import { CommandExchange } from '../exchange/send_receive.ts';
 import {
   bluetoothEnabledStream,
   connectionStatusStream,
   responsesStream,
   scanStream,
-} from '../internal/streams.ts';
-import { DashcamPlugin } from '../plugin/channels.ts';
-import type { TransferSetup } from '../plugin/handlers/transfer_host.ts';
-import type { DashcamSettingMetadata } from '../plugin/model/dashcam_setting.ts';
-import { CommandExchange } from '../plugin/send_receive.ts';
-import { Task, type TaskTag } from '../plugin/task_queue/task.ts';
-import type { TaskPriority } from '../plugin/task_queue/task_priority.ts';
-import { TaskQueue } from '../plugin/task_queue/task_queue.ts';
-import { TokenMixin } from '../plugin/token_mixin.ts';
-import type { WifiConfig } from '../plugin/transport/wifi_config.ts';
-import { Logger, LogLevel, stackTraceOf } from '../utils/logger.ts';
+} from '../exchange/streams.ts';
+import { TokenMixin } from '../exchange/token_mixin.ts';
 import {
   busyOperation,
   combineZadezadionStatus,
   idleOperation,
   idleOperationOf,
   isZadezaded,
-} from './connection_status.ts';
+} from '../link/connection_status.ts';
+import type { WifiConfig } from '../link/wifi_config.ts';
+import type { DashcamSettingMetadata } from '../model/dashcam_setting.ts';
+import type { NotificationMessage } from '../protocol/response/notification_message.ts';
+import type { TransferSetup } from '../transfers/transfer_host.ts';
+import { Logger, LogLevel, stackTraceOf } from '../utils/logger.ts';
 import { RememberedAnswers } from './memo.ts';
 
 const BUSY_KINDS = new Set<Operation['kind']['case']>(['busy', 'download', 'upload']);

@@ -1,0 +1,79 @@
+// A camera service for tests: the real `Dashcam` on a messenger of its own, through the plugin
+// stand-in, to the emulator on a free loopback port, with the Bluetooth link already up.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  type LoopbackCamera,
+  type LoopbackCameraOptions,
+  startLoopbackCamera,
+} from '@tavrix/camera-emulator';
+import { filter, firstValueFrom } from 'rxjs';
+import type { DashcamDevice } from '../../gen/plugin/dashcam_pb.ts';
+import type { PhoneOs } from '../compatibility.ts';
+import { Dashcam } from '../dashcam.ts';
+import type { ZadezadionStatusMap } from '../dashcam_service.ts';
+import { isZadezaded } from '../link/connection_status.ts';
+
+export interface DashcamCamera {
+  dashcam: Dashcam;
+  camera: LoopbackCamera;
+  /** The command-link record, as `defaultZadezadion` answers it. */
+  device: DashcamDevice;
+  /** The "msg_id" of every command the camera received since the fixture was ready. */
+  commands(): number[];
+  /** The commands themselves, decoded. */
+  requests(): Record<string, unknown>[];
+  /** The next combined status map that passes `test`. */
+  nextStatus(test: (statuses: ZadezadionStatusMap) => boolean): Promise<ZadezadionStatusMap>;
+  stop(): Promise<void>;
+}
+
+export interface DashcamCameraOptions extends LoopbackCameraOptions {
+  os?: PhoneOs;
+  /** Leave the Bluetooth link down. */
+  disconnected?: boolean;
+  /** The service's pauses (Wi-Fi restart, media client); shortened by the time scale by default. */
+  sleep?: (ms: number) => Promise<void>;
+}
+
+let engines = 0;
+
+export async function startDashcamCamera(options: DashcamCameraOptions = {}): Promise<DashcamCamera> {
+  const cardDir = await mkdtemp(join(tmpdir(), 'dashcam-service-card-'));
+  const camera = await startLoopbackCamera({
+    timeScale: 0.01,
+    ...options,
+    emulator: { sdCardDir: cardDir, ...options.emulator },
+  });
+  const os = options.os ?? 'android';
+  const timeScale = options.timeScale ?? 0.01;
+  const sleep =
+    options.sleep ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms * timeScale)));
+  const dashcam = new Dashcam(`test-${++engines}`, { messenger: camera.messenger, os: () => os, sleep });
+  await dashcam.initialize();
+  const nextStatus = (test: (statuses: ZadezadionStatusMap) => boolean) =>
+    firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(test)));
+  let device = camera.device;
+  if (!options.disconnected) {
+    const connected = nextStatus(isZadezaded);
+    await camera.connect();
+    await connected;
+    device = await dashcam.defaultZadezadion();
+    await dashcam.getToken(device);
+  }
+  const ready = camera.emulator.received.length;
+  const requests = () => camera.emulator.received.slice(ready);
+  return {
+    dashcam,
+    camera,
+    device,
+    requests,
+    commands: () => requests().map((request) => request.msg_id as number),
+    nextStatus,
+    async stop() {
+      await camera.stop();
+      await rm(cardDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { type DownloadOperation, OperationStatus } from '../../gen/plugin/dashcam_pb.ts';
+import { Transport } from '../../gen/plugin/enumerations_pb.ts';
+import { DashcamException } from '../exchange/dashcam_exception.ts';
+import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
+import { int64ToNumber } from '../model/plugin_messages.ts';
+import { Cmd } from '../protocol/constants.ts';
+import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
+
+let fixture: TransferCamera | undefined;
+
+afterEach(async () => {
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+const VIDEO = '/tmp/SD0/DCIM/VIDEO/2026_1221_101500_F.MP4';
+const SECOND = '/tmp/SD0/DCIM/VIDEO/2026_1221_101600_F.MP4';
+const TARGET = '/documents/recording.mp4';
+const SIZE = 300_000;
+
+async function start(): Promise<TransferCamera> {
+  fixture = await startTransferCamera();
+  await fixture.putOnCard(VIDEO, sampleBytes(SIZE));
+  await fixture.putOnCard(SECOND, sampleBytes(SIZE, 2));
+  return fixture;
+}
+
+/** The download records published under `transport`, in order. */
+function downloads(camera: TransferCamera, transport = Transport.wifiDirect): DownloadOperation[] {
+  return camera
+    .operations()
+    .map((map) => map.get(transport))
+    .filter((operation) => operation?.kind.case === 'download')
+    .map((operation) => operation?.kind.value as DownloadOperation);
+}
+
+function commandsSent(camera: TransferCamera, cmd: Cmd): number {
+  return camera.camera.emulator.received.filter((request) => request.msg_id === cmd.value).length;
+}
+
+describe('downloadFile', () => {
+  test('copies the whole file with growing progress and ends done', async () => {
+    const camera = await start();
+    camera.transfers.faults = { chunkBytes: 16 * 1024 };
+    await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+
+    expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
+    const records = downloads(camera);
+    expect(records.at(-1)).toMatchObject({ status: OperationStatus.done, file: VIDEO, targetPath: TARGET });
+    expect(int64ToNumber(records.at(-1)?.completed ?? 0n)).toBe(SIZE);
+    const progress = records.map((record) => int64ToNumber(record.completed));
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress[0]).toBe(0);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
+  });
+
+  test('keeps the file when the end notification overtakes the last bytes', async () => {
+    const camera = await start();
+    camera.transfers.faults = { notifyBeforeLastBytes: 40_000, lateBytesDelayMs: 1000 };
+    await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+    expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
+  });
+
+  test('stops a running recording before anything else and does not restart it', async () => {
+    const camera = await start();
+    camera.camera.emulator.state.settings.set('app_status', 'record');
+    const before = camera.camera.emulator.received.length;
+    await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+    const sent = camera.camera.emulator.received.slice(before).map((request) => request.msg_id);
+    expect(sent.filter((id) => id !== Cmd.START_SESSION.value).slice(0, 3)).toEqual([
+      Cmd.GET_SETTING.value,
+      Cmd.STOP_RECORDING.value,
+      Cmd.STOP_VF.value,
+    ]);
+    expect(sent).not.toContain(Cmd.START_RECORDING.value);
+  });
+
+  test('replaces a file already at the target', async () => {
+    const camera = await start();
+    await camera.files.writeText(TARGET, 'old');
+    await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+    expect((await camera.files.stat(TARGET))?.sizeBytes).toBe(SIZE);
+  });
+
+  test.each([
+    {
+      fault: 'a connection dropped mid-file',
+      faults: { dropAfterBytes: 100_000, chunkBytes: 20_000 },
+      code: 'Command error',
+      arrived: 100_000,
+    },
+    { fault: 'a count one byte short', faults: { shortBytes: 1 }, code: 'Command error', arrived: SIZE - 1 },
+    { fault: 'no end notification', faults: { noNotification: true }, code: 'NotAvailable', arrived: SIZE },
+    { fault: 'a stalled socket', faults: { stall: true }, code: 'NotAvailable', arrived: 0 },
+  ])(
+    '$fault fails with a DashcamException, shows failed with the bytes that came, leaves no file and frees the queue',
+    async ({ faults, code, arrived }) => {
+      const camera = await start();
+      camera.transfers.faults = faults;
+      const failure = await camera.dashcam
+        .downloadFile(camera.device, VIDEO, TARGET, SIZE)
+        .catch((error) => error);
+      expect(failure).toBeInstanceOf(DashcamException);
+      expect(failure.code).toBe(code);
+      const last = downloads(camera).at(-1);
+      expect(last?.status).toBe(OperationStatus.failed);
+      // A dropped connection can lose what was still under way.
+      const completed = int64ToNumber(last?.completed ?? 0n);
+      if (faults.dropAfterBytes) expect(completed).toBeGreaterThan(0);
+      expect(completed).toBeLessThanOrEqual(arrived);
+      expect(completed).toBeGreaterThanOrEqual(faults.dropAfterBytes ? 0 : arrived);
+      expect(await camera.files.exists(TARGET)).toBe(false);
+      expect(await camera.phoneFiles('/cache')).toEqual([]);
+
+      camera.transfers.faults = {};
+      await camera.dashcam.downloadFile(camera.device, SECOND, TARGET, SIZE);
+      expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE, 2));
+    },
+  );
+
+  test('a refused GET_FILE fails at once with the result code', async () => {
+    const camera = await start();
+    const failure = await camera.dashcam
+      .downloadFile(camera.device, '/tmp/SD0/DCIM/VIDEO/missing.MP4', TARGET, SIZE)
+      .catch((error) => error);
+    expect(failure).toBeInstanceOf(DashcamException);
+    expect(failure.code).toBe('INVALID_PATH');
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('a refused data socket fails with "Did not open the socket successfully!"', async () => {
+    const camera = await start();
+    await camera.transfers.dataSocket.refuse(true);
+    await expect(camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE)).rejects.toThrow(
+      'Did not open the socket successfully!',
+    );
+    expect(commandsSent(camera, Cmd.GET_FILE)).toBe(0);
+  });
+
+  test('a download cancelled while it transfers keeps its own error, shows idle and leaves nothing', async () => {
+    const camera = await start();
+    camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
+    const running = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+    const caught = running.catch((error) => error);
+    await vi.waitFor(() =>
+      expect(int64ToNumber(downloads(camera).at(-1)?.completed ?? 0n)).toBeGreaterThan(0),
+    );
+    await camera.dashcam.cancelDownloads(camera.device);
+    expect(await caught).toBeInstanceOf(CancellationException);
+    expect(camera.operations().at(-1)?.get(Transport.wifiDirect)?.kind.case).toBe('idle');
+    expect(await camera.files.exists(TARGET)).toBe(false);
+    await vi.waitFor(async () => expect(await camera.phoneFiles('/cache')).toEqual([]));
+  });
+
+  test('a download cancelled in its preparation sends no GET_FILE and never touches the next one', async () => {
+    // Slower time, so that the cancel surely falls while the firmware version is asked.
+    fixture = await startTransferCamera({ timeScale: 0.05 });
+    const camera = fixture;
+    await camera.putOnCard(VIDEO, sampleBytes(SIZE));
+    await camera.putOnCard(SECOND, sampleBytes(SIZE, 2));
+    camera.camera.emulator.setFault(Cmd.GET_FW_VERSION.value, { delayMs: 3000, times: 1 });
+    const first = camera.dashcam
+      .downloadFile(camera.device, VIDEO, '/documents/first.mp4', SIZE)
+      .catch((e) => e);
+    const second = camera.dashcam.downloadFile(camera.device, SECOND, TARGET, SIZE).catch((e) => e);
+    await vi.waitFor(() => expect(commandsSent(camera, Cmd.GET_FW_VERSION)).toBe(1), { interval: 2 });
+    expect(await camera.dashcam.getNumberOfActiveDownloads()).toBe(2);
+    await camera.dashcam.cancelDownloads(camera.device);
+    expect(await first).toBeInstanceOf(CancellationException);
+    expect(await second).toBeInstanceOf(CancellationException);
+
+    await camera.dashcam.downloadFile(camera.device, SECOND, TARGET, SIZE);
+    expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE, 2));
+    expect(await camera.files.exists('/documents/first.mp4')).toBe(false);
+    expect(commandsSent(camera, Cmd.GET_FILE)).toBe(1);
+    expect(camera.transfers.dataSocket.peers).toHaveLength(1);
+  });
+});

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Cmd } from '../protocol/constants.ts';
+import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
+
+let fixture: TransferCamera | undefined;
+
+afterEach(async () => {
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+const PHOTO = '/tmp/SD0/DCIM/PHOTO/2026_1221_101500.JPG';
+const VIDEO = '/tmp/SD0/DCIM/VIDEO/2026_1221_101500_F.MP4';
+const THUMB = '/documents/thumbs/one.jpg';
+
+async function start(): Promise<TransferCamera> {
+  fixture = await startTransferCamera();
+  await fixture.putOnCard(PHOTO, sampleBytes(10_000));
+  await fixture.putOnCard(VIDEO, sampleBytes(50_000, 3));
+  return fixture;
+}
+
+function thumbRequests(camera: TransferCamera): Record<string, unknown>[] {
+  return camera.camera.emulator.received.filter((request) => request.msg_id === Cmd.GET_THUMB.value);
+}
+
+describe('generateThumbnail', () => {
+  test('puts a photo thumbnail in place as the camera sent it, asking "Thumb" for second 0', async () => {
+    const camera = await start();
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    expect(await camera.files.readBytes(THUMB)).toEqual(sampleBytes(10_000).subarray(0, 2048));
+    expect(thumbRequests(camera)).toEqual([
+      expect.objectContaining({ param: PHOTO, type: 'Thumb', second: 0 }),
+    ]);
+    expect(camera.decoder.decoded).toEqual([]);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('decodes the key frame of a recording at its resolution', async () => {
+    const camera = await start();
+    expect(await camera.dashcam.generateThumbnail(camera.device, VIDEO, THUMB)).toBe(THUMB);
+    expect(thumbRequests(camera)).toEqual([expect.objectContaining({ type: 'IDR' })]);
+    expect(camera.decoder.decoded).toEqual([
+      expect.objectContaining({ targetPath: expect.any(String), width: 1920, height: 1080 }),
+    ]);
+    expect(await camera.files.readText(THUMB)).toContain('width="1920"');
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('answers a thumbnail already in place at once, without the camera', async () => {
+    const camera = await start();
+    await camera.files.writeText(THUMB, 'cached');
+    const before = camera.camera.emulator.received.length;
+    expect(await camera.dashcam.generateThumbnail(camera.device, VIDEO, THUMB)).toBe(THUMB);
+    expect(camera.camera.emulator.received.length).toBe(before);
+  });
+
+  test('waits for bytes that come after the reply', async () => {
+    const camera = await start();
+    camera.transfers.faults = { thumbReplyBeforeBytes: true, lateBytesDelayMs: 1000 };
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    expect((await camera.files.stat(THUMB))?.sizeBytes).toBe(2048);
+  });
+
+  test.each([
+    { fault: 'a wrong MD5', faults: { thumbWrongMd5: true } },
+    { fault: 'a wrong size', faults: { thumbSizeOff: 1 } },
+    { fault: 'GET_FILE_FAIL', faults: { thumbFail: true } },
+    { fault: 'a stalled socket', faults: { stall: true } },
+  ])('$fault caches nothing and answers none, so that a later call tries again', async ({ faults }) => {
+    const camera = await start();
+    camera.transfers.faults = faults;
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBeUndefined();
+    expect(await camera.files.exists(THUMB)).toBe(false);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+
+    camera.transfers.faults = {};
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+  });
+
+  test('cancelThumbnailDownloads drops the waiting thumbnails and lets the running one finish', async () => {
+    // Slower time, so that the cancel surely falls while the first one runs.
+    fixture = await startTransferCamera({ timeScale: 0.1 });
+    const camera = fixture;
+    await camera.putOnCard(PHOTO, sampleBytes(10_000));
+    camera.transfers.faults = { thumbReplyBeforeBytes: true, lateBytesDelayMs: 3000 };
+    const targets = ['/documents/t0.jpg', '/documents/t1.jpg', '/documents/t2.jpg', '/documents/t3.jpg'];
+    const answers = targets.map((target) => camera.dashcam.generateThumbnail(camera.device, PHOTO, target));
+    await vi.waitFor(() => expect(thumbRequests(camera)).toHaveLength(1), { interval: 2, timeout: 10_000 });
+    await camera.dashcam.cancelThumbnailDownloads(camera.device);
+    // Each call first looks for a cached file, so under load any of the four may be the one that runs.
+    const results = await Promise.all(answers);
+    const finished = results.filter((result) => result !== undefined);
+    expect(finished).toHaveLength(1);
+    expect(targets).toContain(finished[0]);
+    expect(thumbRequests(camera)).toHaveLength(1);
+  });
+
+  test('a thumbnail dropped with the queue while it prepares never fetches, and leaves the next one alone', async () => {
+    // Slower time, so that the queue is cleared while the firmware version is asked.
+    fixture = await startTransferCamera({ timeScale: 0.05 });
+    const camera = fixture;
+    await camera.putOnCard(PHOTO, sampleBytes(10_000));
+    camera.camera.emulator.setFault(Cmd.GET_FW_VERSION.value, { delayMs: 3000, times: 1 });
+    const dropped = camera.dashcam.generateThumbnail(camera.device, PHOTO, '/documents/dropped.jpg');
+    await vi.waitFor(
+      () =>
+        expect(
+          camera.camera.emulator.received.filter((request) => request.msg_id === Cmd.GET_FW_VERSION.value),
+        ).toHaveLength(1),
+      { interval: 2 },
+    );
+    // A broken status stream counts as the camera going away: the queue is cleared.
+    camera.camera.plugin.injectStatusError('BROKEN', 'status stream broke');
+    expect(await dropped).toBeUndefined();
+
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    // Only the second thumbnail brought the camera's Wi-Fi up and fetched.
+    expect(
+      camera.camera.emulator.received.filter((request) => request.msg_id === Cmd.WIFI_START.value),
+    ).toHaveLength(1);
+    expect(thumbRequests(camera)).toHaveLength(1);
+    expect(await camera.files.exists('/documents/dropped.jpg')).toBe(false);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('a file the camera does not have gives none', async () => {
+    const camera = await start();
+    expect(
+      await camera.dashcam.generateThumbnail(camera.device, '/tmp/SD0/DCIM/PHOTO/gone.JPG', THUMB),
+    ).toBeUndefined();
+  });
+});

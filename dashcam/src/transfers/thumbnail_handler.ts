@@ -1,0 +1,127 @@
+// Thumbnails of the card's files: the camera's picture of a photo, or a decoded key frame of a
+// recording, fetched over the data socket in a queued task and cached at the caller's path.
+import type { DashcamDevice } from '../../gen/plugin/dashcam_pb.ts';
+import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
+import { _Tags } from '../exchange/queue/tags.ts';
+import { TaskPriority } from '../exchange/queue/task_priority.ts';
+import type { FileMetadata } from '../model/file_metadata.ts';
+import { deleteCacheFile, prepareCacheFile } from './cache_file.ts';
+import { ThumbnailDownloader } from './thumbnail_downloader.ts';
+import type { TransferParts } from './transfer_parts.ts';
+
+export class ThumbnailHandler {
+  constructor(private readonly parts: TransferParts) {}
+
+  /**
+   * Answers `targetPath` once the thumbnail is there, at once when a file already is; undefined on
+   * any failure or cancellation (nothing is cached then, so a later call tries again).
+   */
+  async generateThumbnail(
+    device: DashcamDevice,
+    remotePath: string,
+    targetPath: string,
+  ): Promise<string | undefined> {
+    const { host, downloads } = this.parts;
+    const files = downloads.files;
+    if (await files.exists(targetPath)) return targetPath;
+    let downloader: ThumbnailDownloader | undefined;
+    let received: string | undefined;
+    let cancelled = false;
+    // A cancelled task's handler runs on beside the next task: it stops at its next step instead
+    // of raising the Wi-Fi or fetching alongside.
+    const step = async <T>(work: Promise<T>): Promise<T> => {
+      const value = await work;
+      if (cancelled) throw new CancellationException(_Tags.thumbnailDownload);
+      return value;
+    };
+    try {
+      const { metadata, path } = await host.enqueue(
+        device,
+        async (token) => {
+          const cachePath = await step(prepareCacheFile(files));
+          received = cachePath;
+          const metadata = await step(this.parts.handlers.files.handleGetMetadata(token, device, remotePath));
+          try {
+            downloader = await this._handleDownloadThumbnail(device, token, remotePath, cachePath, step);
+          } catch (error) {
+            host.trace(`Ran into issue when preparing the downloader: ${String(error)}`);
+            throw error;
+          }
+          if (cancelled) throw new CancellationException(_Tags.thumbnailDownload);
+          await downloader.transfer();
+          return { metadata, path: cachePath };
+        },
+        { priority: TaskPriority.MED, silent: true, tag: _Tags.thumbnailDownload },
+      );
+      if (!(await files.exists(path))) return undefined;
+      return await this.moveAndConvertThumbnail(metadata, path, targetPath);
+    } catch (error) {
+      if (error instanceof CancellationException) {
+        cancelled = true;
+        await downloader?.cancelTransfer();
+      }
+      host.logger.fine(`no thumbnail of ${remotePath}: ${String(error)}`);
+      return undefined;
+    } finally {
+      // What did not become the thumbnail is not kept.
+      await deleteCacheFile(files, received);
+    }
+  }
+
+  /** Puts the received picture in place: a photo's as it is, a recording's key frame decoded at its resolution. */
+  async moveAndConvertThumbnail(
+    metadata: FileMetadata,
+    receivedPath: string,
+    targetPath: string,
+  ): Promise<string> {
+    const files = this.parts.downloads.files;
+    if (metadata.mediaType === 'img') {
+      await files.rename(receivedPath, targetPath);
+      return targetPath;
+    }
+    const decoded = await prepareCacheFile(files);
+    try {
+      const { width, height } = metadata.resolution;
+      await this.parts.frameDecoder.decodeFrame(receivedPath, decoded, width, height);
+      await files.rename(decoded, targetPath);
+    } finally {
+      await deleteCacheFile(files, decoded);
+    }
+    return targetPath;
+  }
+
+  /** Raises the fast link, tells the camera where the phone is, and builds the downloader. */
+  async _handleDownloadThumbnail(
+    device: DashcamDevice,
+    token: number,
+    remotePath: string,
+    targetPath: string,
+    /** Awaits each step; fails instead of going on once the task was cancelled. */
+    step: <T>(work: Promise<T>) => Promise<T> = (work) => work,
+  ): Promise<ThumbnailDownloader> {
+    const { host, handlers, commands, downloads } = this.parts;
+    const target = await step(
+      handlers.fastLink._determineHighSpeedTargetAndChannel(token, device, {
+        config: host.wifiTarget,
+      }),
+    );
+    const fastDevice = await step(
+      handlers.fastLink._upgradeTransport(token, device, target, {
+        forceZadezad: true,
+      }),
+    );
+    const phoneIp = await step(handlers.links.getZadezadedIpAddress(fastDevice));
+    await step(handlers.fastLink._configureMediaClient(token, device, phoneIp));
+    const cameraIp = await step(handlers.fastLink._determineDashcamIp(token, fastDevice));
+    return new ThumbnailDownloader(
+      downloads,
+      async () =>
+        commands.handleGetThumbnail(token, await handlers.links.handleDefaultZadezadion(), remotePath),
+      host.notifications$,
+      remotePath,
+      targetPath,
+      phoneIp,
+      cameraIp,
+    );
+  }
+}

@@ -1,0 +1,248 @@
+// The download worker: it holds the data socket and writes what arrives into a cache file, so that
+// no file writing runs on the engine's event loop. Messages are lists [reply port, command, ...]:
+//
+// - "openSocket", camera address, phone address: closes the socket it holds, opens a new one;
+//   answers ["OK", socket id] or ["ERROR", reason].
+// - "download", socket id, path, expected bytes, heartbeat ms: writes the socket's bytes into the
+//   file (truncated); answers the running total [n] at most every progress step (and after a quiet
+//   heartbeat), then ["END", n] when the input ends, ["CLOSED", n] when "finish" or "cancel"
+//   stopped it first, or ["ERROR", reason].
+// - "finish", socket id, bytes, settle ms: waits until `bytes` have been written or the input has
+//   ended (failing after `settle ms` without a new byte), closes the file and the socket; answers
+//   [n] or ["ERROR", reason].
+// - "cancel", socket id: closes the socket and the file at once; answers ["OK", bytes written].
+//
+// Commands name the socket they mean: one for an older socket (a cancelled transfer's late cancel)
+// is answered without touching the current one.
+import type { SendPort } from '@tavrix/platform/isolates';
+import { ReceivePort } from '@tavrix/platform/isolates';
+import type { Socket } from '@tavrix/platform/sockets';
+import {
+  type FileSink,
+  openTransferIo,
+  type TransferIo,
+  type TransferIoConfig,
+} from '@tavrix/platform/transfer_io';
+import type { Subscription } from 'rxjs';
+import { Logger, LogLevel } from '../../utils/logger.ts';
+import { finest, setupLogger } from '../../utils/logging_setup.ts';
+import { errorText, getFileTransferSocket, progressStepBytes } from './data_socket.ts';
+
+const logger = Logger.get('downloadIsolate');
+
+interface Download {
+  readonly reply: SendPort;
+  readonly sink: FileSink;
+  subscription: Subscription;
+  total: number;
+  ended: boolean;
+  error: string | undefined;
+  /** Called on every chunk and at the end, for a waiting "finish". */
+  onChange: (() => void) | undefined;
+}
+
+class DownloadWorker {
+  private socket: Socket | undefined;
+  private socketId = 0;
+  private download: Download | undefined;
+
+  constructor(private readonly io: TransferIo) {}
+
+  handle(message: unknown[]): void {
+    const [reply, command, ...args] = message as [SendPort, string, ...unknown[]];
+    finest(logger, () => `received CMD: ${command}, full msg: ${JSON.stringify(args)}`);
+    switch (command) {
+      case 'openSocket':
+        void this.openSocket(reply, String(args[0]), String(args[1]));
+        return;
+      case 'download':
+        this.startDownload(reply, Number(args[0]), String(args[1]), Number(args[2]), Number(args[3]));
+        return;
+      case 'finish':
+        this.finish(reply, Number(args[0]), Number(args[1]), Number(args[2]));
+        return;
+      case 'cancel': {
+        const current = Number(args[0]) === this.socketId;
+        const total = current ? (this.download?.total ?? 0) : 0;
+        if (current) this.closeAll();
+        reply.send(['OK', total]);
+        return;
+      }
+      default:
+        finest(logger, () => `ignored CMD: ${command}`);
+    }
+  }
+
+  private async openSocket(reply: SendPort, cameraAddress: string, phoneAddress: string): Promise<void> {
+    logger.finest('_handleSocketOpen');
+    // A new transfer never shares the connection of the last one, nor leaves it open.
+    this.closeAll();
+    const id = ++this.socketId;
+    try {
+      const socket = await getFileTransferSocket(this.io.connector, phoneAddress, cameraAddress);
+      if (id !== this.socketId) {
+        socket.destroy();
+        reply.send(['ERROR', 'A newer socket was asked for']);
+        return;
+      }
+      this.socket = socket;
+      reply.send(['OK', id]);
+    } catch (error) {
+      reply.send(['ERROR', errorText(error)]);
+    }
+  }
+
+  private startDownload(
+    reply: SendPort,
+    id: number,
+    path: string,
+    expected: number,
+    heartbeatMs: number,
+  ): void {
+    const socket = this.socket;
+    if (!socket || id !== this.socketId) {
+      logger.log(LogLevel.SHOUT, 'Can not handle download', 'no data socket is open');
+      reply.send(['ERROR', 'Can not handle download: no data socket is open']);
+      return;
+    }
+    this.endDownload();
+    let sink: FileSink;
+    try {
+      logger.finest('opening the target file');
+      sink = this.io.openSink(path);
+    } catch (error) {
+      logger.log(LogLevel.SHOUT, 'Can not handle download', error);
+      reply.send(['ERROR', `Can not handle download: ${errorText(error)}`]);
+      return;
+    }
+    const step = progressStepBytes(expected);
+    let posted = 0;
+    let postedAt = Date.now();
+    const download: Download = {
+      reply,
+      sink,
+      subscription: undefined as unknown as Subscription,
+      total: 0,
+      ended: false,
+      error: undefined,
+      onChange: undefined,
+    };
+    const fail = (error: unknown) => {
+      if (download.ended) return;
+      logger.finest(`error detected: ${errorText(error)}`);
+      download.ended = true;
+      download.error = errorText(error);
+      sink.close();
+      reply.send(['ERROR', download.error]);
+      download.onChange?.();
+    };
+    download.subscription = socket.data$.subscribe({
+      next: (chunk) => {
+        if (download.ended) return;
+        try {
+          sink.write(chunk);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        download.total += chunk.byteLength;
+        if (download.total - posted >= step || Date.now() - postedAt >= heartbeatMs) {
+          posted = download.total;
+          postedAt = Date.now();
+          reply.send([download.total]);
+        }
+        download.onChange?.();
+      },
+      error: fail,
+      complete: () => {
+        if (download.ended) return;
+        logger.finest('download completed');
+        download.ended = true;
+        try {
+          sink.close();
+        } catch (error) {
+          download.error = errorText(error);
+          reply.send(['ERROR', download.error]);
+          download.onChange?.();
+          return;
+        }
+        logger.finest('writer flushed & closed!');
+        reply.send(['END', download.total]);
+        download.onChange?.();
+      },
+    });
+    this.download = download;
+  }
+
+  private finish(reply: SendPort, id: number, bytes: number, settleMs: number): void {
+    const download = this.download;
+    if (!download || id !== this.socketId) {
+      reply.send(['ERROR', 'No download is running']);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      download.onChange = undefined;
+      const { total, error } = download;
+      this.closeAll();
+      reply.send(error === undefined ? [total] : ['ERROR', error]);
+    };
+    const check = () => {
+      if (download.ended || download.total >= bytes) {
+        done();
+        return;
+      }
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        download.error ??= `Only ${download.total} of ${bytes} bytes arrived`;
+        done();
+      }, settleMs);
+    };
+    download.onChange = check;
+    check();
+  }
+
+  /** Stops the running download: no more bytes are written, and the file is closed. */
+  private endDownload(): void {
+    const download = this.download;
+    this.download = undefined;
+    if (!download) return;
+    download.subscription.unsubscribe();
+    try {
+      download.sink.close();
+    } catch (error) {
+      download.error ??= errorText(error);
+    }
+    // The engine's listener learns that no more totals come.
+    if (!download.ended) download.reply.send(['CLOSED', download.total]);
+    download.ended = true;
+  }
+
+  private closeAll(): void {
+    logger.finest('_handleSocketClose');
+    this.endDownload();
+    const socket = this.socket;
+    this.socket = undefined;
+    if (!socket) {
+      logger.finest('Socket is already closed');
+      return;
+    }
+    socket.destroy();
+  }
+}
+
+export default async function main([startPort, config]: unknown[]): Promise<void> {
+  setupLogger();
+  const commands = new ReceivePort();
+  try {
+    const worker = new DownloadWorker(await openTransferIo(config as TransferIoConfig));
+    commands.listen((message) => worker.handle(message));
+  } catch (error) {
+    // Without transfer I/O every request fails at once instead of waiting for an answer.
+    logger.log(LogLevel.SHOUT, 'Can not transfer files here', error);
+    commands.listen(([reply]) => (reply as SendPort).send(['ERROR', errorText(error)]));
+  }
+  (startPort as SendPort).send([commands.sendPort]);
+  logger.finest('started...');
+}
