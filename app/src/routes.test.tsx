@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { Navigator } from './navigation/navigator';
 import { NavigatorKey } from './navigation/navigator_state';
 import { Router } from './navigation/router';
-import { Routes, restorableRoute, routeNameForReport } from './routes';
+import { ECallSetupStep, Routes, restorableRoute, routeNameForReport } from './routes';
 import { OneTimeRoutePusher } from './routes/one_time_route_pusher';
 import type { PendingPageProps } from './routes/pages';
 import { readResolvePaymentArgs } from './routes/route_params';
@@ -45,15 +45,15 @@ const topHeading = () => screen.getAllByRole('heading', { level: 1 }).map((h) =>
 describe('path builders', () => {
   test.each([
     {
-      built: Routes.routeForECallSetupStep('terms', { standalone: true }),
+      built: Routes.routeForECallSetupStep(ECallSetupStep.terms, { standalone: true }),
       path: '/esos-setup-terms?standalone=true',
     },
     {
-      built: Routes.routeForECallSetupStep('medicalOptional'),
+      built: Routes.routeForECallSetupStep(ECallSetupStep.medicalOptional),
       path: '/esos-setup-medicalOptional?standalone=false',
     },
     {
-      built: Routes.routeForECallSetupStep('intro', { trialLengthMonths: 3 }),
+      built: Routes.routeForECallSetupStep(ECallSetupStep.intro, { trialLengthMonths: 3 }),
       path: '/esos-setup-intro?standalone=false&trialLengthMonths=3',
     },
     { built: Routes.ftuEsosNew(6), path: '/ftu-esos-new?trialLengthMonths=6' },

@@ -12,7 +12,7 @@ import {
 } from './routes/path_builders';
 import { configureRouteTable, type RouteTableDependencies } from './routes/route_table';
 
-export { E_CALL_SETUP_STEPS, type ECallSetupStep, isECallSetupStep } from './routes/ecall_setup_step';
+export { E_CALL_SETUP_STEPS, ECallSetupStep } from './ecall/enums/ecall_setup_step';
 export type { MediaPaths, MedicalDataCheck } from './routes/path_builders';
 export { restorableRoute, routeNameForReport } from './routes/route_privacy';
 export { FINISHED_FIRST_TIME_USE, type RouteTableDependencies } from './routes/route_table';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { EsosGuardStep } from '../screens/ecall/esos_guard_step.ts';
+import { EsosGuardStep } from '../ecall/enums/esos_guard_step.ts';
 import { APP_CATALOGUES, CATALOGUE_FILES } from './catalogue_table.ts';
 import { NAMED_MESSAGES } from './english_messages.ts';
 import { MessageFormatting } from './message_formatting.ts';

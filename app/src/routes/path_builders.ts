@@ -1,4 +1,4 @@
-import type { ECallSetupStep } from './ecall_setup_step';
+import type { ECallSetupStep } from '../ecall/enums/ecall_setup_step';
 import { encodePaymentRecord } from './payment_record_coding';
 
 /**

@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { E_CALL_SETUP_STEPS } from '../ecall/enums/ecall_setup_step';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
 import { Logger } from '../utils/logging';
-import { E_CALL_SETUP_STEPS } from './ecall_setup_step';
 import { OneTimeRoutePusher } from './one_time_route_pusher';
 import { NotFoundPage, PendingPage } from './pages';
 import { type MedicalDataCheck, mainEcallRoute } from './path_builders';

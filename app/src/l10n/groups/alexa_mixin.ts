@@ -1,4 +1,4 @@
-import { AlexaSkillCommand } from '../../screens/alexa/alexa_skill_command.ts';
+import { AlexaSkillCommand } from '../../alexa/alexa_skill_command.ts';
 import { enumSelect, interpolation, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 

@@ -1,7 +1,7 @@
 import { CAPABILITY_CHECK_RESULTS, type CapabilityCheckResult } from '@tavrix/velmora_api';
 import { VigilorStep } from '@tavrix/vigilor/vigilor_step';
 import { EcallError } from '../../ecall/enums/ecall_error.ts';
-import { EsosGuardStep } from '../../screens/ecall/esos_guard_step.ts';
+import { EsosGuardStep } from '../../ecall/enums/esos_guard_step.ts';
 import { enumSelect, interpolation, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 

@@ -1,10 +1,10 @@
 import { VigilorBloodType } from '@tavrix/vigilor/vigilor_blood_type';
 import { VigilorDiabeticType } from '@tavrix/vigilor/vigilor_diabetic_type';
 import { VigilorVehicleFuelType } from '@tavrix/vigilor/vigilor_vehicle_fuel_type';
-import { ECallFieldType } from '../../screens/ecall/setup/ecall_field_type.ts';
-import { ECallSetupStep } from '../../screens/ecall/setup/ecall_setup_step.ts';
-import { EsosSetupPhoneError } from '../../screens/ecall/setup/esos_setup_phone_error.ts';
-import { EsosSetupPhoneStep } from '../../screens/ecall/setup/esos_setup_phone_step.ts';
+import { ECallFieldType } from '../../ecall/enums/ecall_field_type.ts';
+import { ECallSetupStep } from '../../ecall/enums/ecall_setup_step.ts';
+import { EsosSetupPhoneError } from '../../ecall/enums/esos_setup_phone_error.ts';
+import { EsosSetupPhoneStep } from '../../ecall/enums/esos_setup_phone_step.ts';
 import { lastSegment } from '../message_lookup.ts';
 import { enumSelect, interpolation, namedMessages, textSelect } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';

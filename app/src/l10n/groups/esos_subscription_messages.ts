@@ -1,4 +1,4 @@
-import { PaymentError } from '../../screens/ecall/payment/payment_error.ts';
+import { PaymentError } from '../../ecall/enums/payment_error.ts';
 import { enumSelect, interpolation, namedMessages, plural } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 

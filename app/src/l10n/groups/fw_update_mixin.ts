@@ -1,4 +1,4 @@
-import { UpdateScreenStep } from '../../screens/dashcam/update/update_screen_step.ts';
+import { UpdateScreenStep } from '../../models/update_screen_step.ts';
 import { enumSelect, interpolation, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 

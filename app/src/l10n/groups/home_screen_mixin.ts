@@ -1,4 +1,4 @@
-import { MyDashCamStatus } from '../../screens/home/my_dash_cam_status.ts';
+import { MyDashCamStatus } from '../../models/my_dash_cam_status.ts';
 import { enumSelect, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 

@@ -1,4 +1,4 @@
-import { JourneyLogFilter } from '../../screens/home/journey_log_filter.ts';
+import { JourneyLogFilter } from '../../models/journey_log_filter.ts';
 import { enumSelect, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 

@@ -1,5 +1,5 @@
 import { DashcamError } from '@tavrix/dashcam';
-import { BatteryTuningIntentPurpose } from '../../screens/dashcam/scan_component/battery_tuning_intent_purpose.ts';
+import { BatteryTuningIntentPurpose } from '../../models/battery_tuning_intent_purpose.ts';
 import { enumSelect, interpolation, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 

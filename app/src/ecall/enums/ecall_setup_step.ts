@@ -11,3 +11,6 @@ export enum ECallSetupStep {
   activation = 'activation',
   finish = 'finish',
 }
+
+/** Every step, in the order of the flow. */
+export const E_CALL_SETUP_STEPS: readonly ECallSetupStep[] = Object.values(ECallSetupStep);
