@@ -3,9 +3,7 @@
 // decoding (the splitter that hands over decoded objects), and the whole reply-stream handler, which
 // also repairs, reads each object as a notification and publishes it. Each is the median ratio of
 // several rounds (1 = as fast as JSON.parse alone).
-import { AmbarellaResponseHandler } from '@tavrix/dashcam/exchange/ambarella_response_handler';
-import { JsonObjectSplitter } from '@tavrix/dashcam/exchange/json_object_splitter';
-import { Logger } from '@tavrix/dashcam/utils/logger';
+import { AmbarellaResponseHandler, JsonObjectSplitter, Logger } from '@tavrix/dashcam';
 
 const COUNT = 100_000;
 const ROUNDS = 7;

@@ -2,10 +2,7 @@
 // that awaits 100 000 resolved promises. Prints the median ratio of several rounds (how many times
 // longer a queued task takes than an awaited promise).
 import { create } from '@bufbuild/protobuf';
-import { DashcamDeviceSchema } from '@tavrix/dashcam';
-import { Task } from '@tavrix/dashcam/exchange/queue/task';
-import { TaskPriority } from '@tavrix/dashcam/exchange/queue/task_priority';
-import { TaskQueue } from '@tavrix/dashcam/exchange/queue/task_queue';
+import { DashcamDeviceSchema, Task, TaskPriority, TaskQueue } from '@tavrix/dashcam';
 
 const COUNT = 100_000;
 const ROUNDS = 5;

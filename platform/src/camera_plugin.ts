@@ -4,6 +4,7 @@
 // to the responses stream.
 import { clone, create } from '@bufbuild/protobuf';
 import {
+  DASHCAM_CHANNELS,
   type DashcamDevice,
   DashcamDeviceSchema,
   DashcamError,
@@ -15,15 +16,15 @@ import {
   encodeMessage,
   type Initialization,
   InitializationSchema,
+  JsonObjectSplitter,
   nowMicros,
   numberToInt64,
+  redactSecrets,
+  type StartedBackgroundEngine,
   Status,
+  startBackgroundEngine,
   Transport,
 } from '@tavrix/dashcam';
-import { type StartedBackgroundEngine, startBackgroundEngine } from '@tavrix/dashcam/dashcam_isolate';
-import { DASHCAM_CHANNELS } from '@tavrix/dashcam/exchange/channel_names';
-import { JsonObjectSplitter } from '@tavrix/dashcam/exchange/json_object_splitter';
-import { redactSecrets } from '@tavrix/dashcam/utils/redaction';
 import type { Subscription } from 'rxjs';
 import {
   BroadcastStreamHandler,

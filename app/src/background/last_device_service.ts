@@ -1,5 +1,10 @@
-import { type DashcamDevice, DashcamModel, type DashcamVersion } from '@tavrix/dashcam';
-import { parseVersion, versionToString } from '@tavrix/dashcam/utils/version_utils';
+import {
+  type DashcamDevice,
+  DashcamModel,
+  type DashcamVersion,
+  parseVersion,
+  versionToString,
+} from '@tavrix/dashcam';
 import { jsonDecodeAsync, jsonEncodeAsync } from '@tavrix/json_async';
 import type { Preferences } from '@tavrix/platform/preferences';
 import { FirmwareResponse } from '@tavrix/velmora_api';

@@ -11,6 +11,7 @@ import {
   DashcamVersionSchema,
   type DashcamZadezadionStatus,
   DashcamZadezadionStatusSchema,
+  DeviceInfo,
   DownloadOperationSchema,
   FileMetadata,
   GpsPosition,
@@ -23,10 +24,10 @@ import {
   Resolution,
   SdCardStatus,
   Status,
+  SystemInfo,
   Transport,
   type ZadezadionStatusMap,
 } from '@tavrix/dashcam';
-import { DeviceInfo, SystemInfo } from '@tavrix/dashcam/operations/system_info';
 import { BehaviorSubject, type Observable, of, ReplaySubject } from 'rxjs';
 import { btDevice, wifiDevice } from './demo_devices';
 import { DEMO_FILES, fileNameOf } from './demo_files';

@@ -1,8 +1,13 @@
 /** The camera-link values that the app services read, from the camera library. */
 import { DashcamModel, DashcamModelSchema, enumFromNumber } from '@tavrix/dashcam';
 
-export { type DashcamDevice, DashcamModel, type DashcamVersion, Transport } from '@tavrix/dashcam';
-export { versionToDouble } from '@tavrix/dashcam/utils/version_utils';
+export {
+  type DashcamDevice,
+  DashcamModel,
+  type DashcamVersion,
+  Transport,
+  versionToDouble,
+} from '@tavrix/dashcam';
 
 /** The camera model with this wire number, or null for a number that names none. */
 export function dashcamModelOf(value: number): DashcamModel | null {

@@ -100,7 +100,7 @@ describe('error reporting', () => {
 
 describe('camera library records', () => {
   test('print in the same format and reach the crash log at WARNING', async () => {
-    const { Logger: CameraLogger } = await import('@tavrix/dashcam/utils/logger');
+    const { Logger: CameraLogger } = await import('@tavrix/dashcam');
     CameraLogger.get('dashcam-1').info('dropped');
     CameraLogger.get('dashcam-1').warning('link lost');
     expect(printed).toEqual(['[dashcam-1] link lost']);
@@ -108,7 +108,7 @@ describe('camera library records', () => {
   });
 
   test('a warning with an error prints the error and each stack line, once', async () => {
-    const { parseVersion } = await import('@tavrix/dashcam/utils/version_utils');
+    const { parseVersion } = await import('@tavrix/dashcam');
     parseVersion('10.');
     expect(printed[0]).toBe('[version_utils] error parsing version');
     expect(printed[1]).toMatch(/^\[version_utils\] \w*Error: /);
@@ -119,7 +119,7 @@ describe('camera library records', () => {
   });
 
   test('the loggers the library sets to OFF stay quiet with every other level open', async () => {
-    const { TaskQueue } = await import('@tavrix/dashcam/exchange/queue/task_queue');
+    const { TaskQueue } = await import('@tavrix/dashcam');
     Logger.root.level = Level.ALL;
     try {
       const queue = new TaskQueue('log-setup');

@@ -1,5 +1,5 @@
 import { connect, type Socket } from 'node:net';
-import { JsonObjectSplitter } from '@tavrix/dashcam/exchange/json_object_splitter';
+import { JsonObjectSplitter } from '@tavrix/dashcam';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { CameraEmulator } from './emulator.ts';
 

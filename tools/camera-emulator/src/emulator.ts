@@ -2,7 +2,7 @@
 // to back, replies {"rval":…,"msg_id":…,…} and pushed notifications ("msg_id" 7), with faults that
 // tests can inject per command.
 import { createServer, type Server, type Socket } from 'node:net';
-import { JsonObjectSplitter } from '@tavrix/dashcam/exchange/json_object_splitter';
+import { JsonObjectSplitter } from '@tavrix/dashcam';
 import { CameraState, type CameraStateOptions } from './camera_state.ts';
 import {
   type CommandHandler,

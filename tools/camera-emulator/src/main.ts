@@ -1,6 +1,6 @@
 // Starts the camera emulator by hand:
 // npm run emulator -- [--port N] [--data-port N] [--time-scale F] [--card DIR]
-import { redactSecrets } from '@tavrix/dashcam/utils/redaction';
+import { redactSecrets } from '@tavrix/dashcam';
 import { attachTransfers } from './commands_transfer.ts';
 import { CameraEmulator } from './emulator.ts';
 
