@@ -1,4 +1,7 @@
+import { Dashcam } from '@tavrix/dashcam';
+import { PluginMessenger } from '@tavrix/platform/channels';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import { NotActivatedVigilor } from '@tavrix/vigilor';
 import { describe, expect, test } from 'vitest';
 import { LastDeviceService } from './background/last_device_service';
 import { buildDependencyInjector, type DependencyInjectorOptions } from './dependency_injector';
@@ -6,7 +9,7 @@ import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import { englishLocalizations } from './l10n/testing/english_localizations';
-import { ServiceNotFoundError } from './registry/service_registry';
+import { keyName } from './registry/service_registry';
 import {
   DashcamServiceToken,
   DashcamToken,
@@ -15,15 +18,19 @@ import {
   VigilorServiceToken,
 } from './service_tokens';
 import { FirebaseTokenService } from './services/push_token';
+import { forgetCurrentAppConfig, initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
 
-const realCamera = () => new FakeDashcam({ demoImageBase: 'http://127.0.0.1/real' });
+// The real camera link, on a messenger of its own with no plugin behind it: building and fetching never
+// reach a camera.
+const realCamera = (tag: string) => new Dashcam(`registry-test-${tag}`, { messenger: new PluginMessenger() });
 
 function build(options: DependencyInjectorOptions = {}) {
   return buildDependencyInjector(englishLocalizations(), {
     createDashcam: realCamera,
     openPreferences: () => Preferences.open(new MemoryPreferenceBackend()),
     velmoraApiOptions: { inline: true },
+    assetBase: 'http://127.0.0.1/app/',
     ...options,
   });
 }
@@ -32,17 +39,18 @@ describe('the service registry of an engine', () => {
   test('outside the demo mode the camera service is the camera link itself', async () => {
     const registry = await build();
     expect(registry.get(DashcamServiceToken)).toBe(registry.get(DashcamToken));
+    expect(registry.get(DashcamToken)).toBeInstanceOf(Dashcam);
     expect(registry.get(LastDeviceServiceToken)).toBeInstanceOf(LastDeviceService);
-    expect(() => registry.get(VigilorServiceToken)).toThrow(ServiceNotFoundError);
+    expect(registry.get(VigilorServiceToken)).toBeInstanceOf(NotActivatedVigilor);
   });
 
   test('the demo mode swaps in the simulated camera, last-camera store and emergency plugin', async () => {
     let madeRealLink = false;
     const registry = await build({
       fakeDashcam: true,
-      createDashcam: () => {
+      createDashcam: (tag) => {
         madeRealLink = true;
-        return realCamera();
+        return realCamera(tag);
       },
     });
     const dashcam = registry.get(DashcamServiceToken);
@@ -62,6 +70,26 @@ describe('the service registry of an engine', () => {
     expect(registry.get(FirebaseTokenService)).toBe(registry.get(FirebaseTokenService));
     expect(registry.kindOf(LastDeviceServiceToken)).toBe('perFetch');
     expect(registry.kindOf(PreferencesToken)).toBe('shared');
+  });
+
+  test.each([
+    { mode: 'normal', fakeDashcam: false },
+    { mode: 'demo', fakeDashcam: true },
+  ])('in the $mode mode every registered key answers', async ({ fakeDashcam }) => {
+    const registry = await build({ fakeDashcam });
+    // The start-up makes the app configuration before anything asks for it.
+    await initializeCurrentAppConfig(async () => registry.get(PreferencesToken));
+    const unanswered: string[] = [];
+    for (const key of registry.keys()) {
+      try {
+        if (registry.get(key) == null) unanswered.push(`${keyName(key)}: nothing`);
+      } catch (error) {
+        unanswered.push(`${keyName(key)}: ${error}`);
+      }
+    }
+    expect(unanswered).toEqual([]);
+    await registry.close();
+    forgetCurrentAppConfig();
   });
 
   test('outside the demo mode a build without a camera link fails with what to do', async () => {

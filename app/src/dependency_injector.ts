@@ -6,7 +6,9 @@ import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
+import { NotActivatedVigilor } from '@tavrix/vigilor';
 import { LastDeviceService } from './background/last_device_service';
+import { ECallStorage } from './ecall/ecall_storage';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeVigilor } from './fake_dashcam/fake_vigilor';
@@ -33,6 +35,8 @@ import {
 import { FetchAssetBundle } from './services/asset_bundle';
 import { CapabilityService } from './services/capability_service';
 import { FaqRepository } from './services/faq_repository';
+import { NoPositionUserLocationFetcher } from './services/no_position_user_location_fetcher';
+import { NoRegionGeocoder } from './services/no_region_geocoder';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { currentAppConfig } from './utils/app_config';
@@ -47,6 +51,8 @@ export interface DependencyInjectorOptions {
   createDashcam?: (loggingTag: string) => DashcamService;
   /** Where the demo mode's pictures come from. */
   demoImageBase?: string;
+  /** Where the app's own files are served; by default the page's base address. */
+  assetBase?: string;
   /** Opens the engine's preference store. */
   openPreferences?: () => Promise<Preferences>;
   /** How the cloud client runs its calls. */
@@ -80,7 +86,7 @@ export async function buildDependencyInjector(
   registry.factory(AppEnvironment, () => new AppEnvironment());
   registry.factory(
     AssetBundleToken,
-    engineWide(() => new FetchAssetBundle()),
+    engineWide(() => new FetchAssetBundle(options.assetBase)),
   );
   registry.singleton(
     FaqRepository,
@@ -114,9 +120,10 @@ export async function buildDependencyInjector(
     engineWide(() => new FirebaseTokenService()),
   );
   registry.singleton(PreferencesToken, () => preferences);
-  registry.singleton(Router, () => {
+  registry.singleton(ECallStorage, () => new ECallStorage(preferences));
+  registry.singleton(Router, (r) => {
     const router = new Router();
-    Routes.configureRoutes(router, { preferences, medicalData: { hasMedicalData: async () => false } });
+    Routes.configureRoutes(router, { preferences, medicalData: r.get(ECallStorage) });
     return router;
   });
   registry.singleton(
@@ -144,7 +151,11 @@ export async function buildDependencyInjector(
   registry.factory(LastDeviceServiceToken, () =>
     fakeDashcam ? new FakeLastDeviceService() : new LastDeviceService(preferences),
   );
-  if (fakeDashcam) registry.singleton(VigilorServiceToken, () => new FakeVigilor());
+  registry.singleton(VigilorServiceToken, () =>
+    fakeDashcam ? new FakeVigilor() : new NotActivatedVigilor(),
+  );
+  registry.singleton(UserLocationFetcherToken, () => new NoPositionUserLocationFetcher());
+  registry.singleton(GeocoderToken, () => new NoRegionGeocoder());
   registry.factory(AudioManager, () => new AudioManager());
   return registry;
 }

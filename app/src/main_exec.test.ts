@@ -3,10 +3,9 @@ import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { buildDependencyInjector } from './dependency_injector';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
-import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import { englishLocalizations } from './l10n/testing/english_localizations';
 import { FINISHED_FIRST_TIME_USE, kTestMode, mainExec, type StartUpSteps } from './main_exec';
-import { DashcamServiceToken, VigilorServiceToken } from './service_tokens';
+import { DashcamServiceToken } from './service_tokens';
 import { enableHierarchicalLogging, Level, Logger } from './utils/logging';
 
 let records: string[];
@@ -45,7 +44,7 @@ function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) 
         initializedWithFirstUseDone = preferences?.getBool(FINISHED_FIRST_TIME_USE);
         calls.push('dashcam.initialize');
       };
-      const registry = await buildDependencyInjector(localizations, {
+      return buildDependencyInjector(localizations, {
         ...options,
         createDashcam: () => dashcam,
         openPreferences: async () => {
@@ -53,10 +52,6 @@ function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) 
           return preferences;
         },
       });
-      // Outside the demo mode the emergency plugin binding answers; here its stand-in does.
-      if (!registry.has(VigilorServiceToken))
-        registry.singleton(VigilorServiceToken, () => new FakeVigilor());
-      return registry;
     },
     refreshDashcamDefaultWifiConfig: () => calls.push('wifiConfig'),
     localNotificationLaunchDetails: async () => {

@@ -1,3 +1,4 @@
 export * from '../gen/vigilor_pb.ts';
+export { NotActivatedVigilor } from './not_activated_vigilor.ts';
 export type { ExternalGpsPosition, VigilorService } from './vigilor_service.ts';
 export { VigilorError } from './vigilor_service.ts';

@@ -20,3 +20,7 @@ test('fails with AssetNotFoundError for an asset that is not served', async () =
   await expect(failure).rejects.toBeInstanceOf(AssetNotFoundError);
   await expect(failure).rejects.toMatchObject({ status: 404 });
 });
+
+test('a base that is not an absolute address fails at once, saying what to pass', () => {
+  expect(() => new FetchAssetBundle('/')).toThrow(/absolute base address; "\/" is none/);
+});

@@ -21,6 +21,11 @@ export class FetchAssetBundle implements AssetBundle {
   private readonly base: URL;
 
   constructor(baseUrl: string = defaultBase()) {
+    if (!URL.canParse(baseUrl)) {
+      throw new Error(
+        `The app's files need an absolute base address; "${baseUrl}" is none. Pass the app's address.`,
+      );
+    }
     this.base = new URL(baseUrl.endsWith('/') ? baseUrl : `${baseUrl}/`);
   }
 
