@@ -3,6 +3,7 @@ import { DashcamModel } from '@tavrix/dashcam';
 import { VelmoraApi, VelmoraApiError, WorkersUnsupportedError } from '@tavrix/velmora_api';
 import { recordingLoggers } from '@tavrix/velmora_api/testing/recording_logger';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { aDevice, ScriptedDashcam } from '../fake_dashcam/testing/scripted_dashcam';
 import {
   CapabilityError,
   CapabilityFetchError,
@@ -10,7 +11,6 @@ import {
   type CapabilitySource,
 } from './capability_service.ts';
 import type { UserLocationFetcher } from './ports.ts';
-import { aDevice, FakeDashcamService } from './testing/fake_dashcam.ts';
 import { InstantClock, RecordingLogger } from './testing/fakes.ts';
 import { UserLocation } from './user_location.ts';
 
@@ -37,7 +37,7 @@ function setup({
   api?: CapabilitySource;
   location?: UserLocationFetcher['getLocation'];
 } = {}) {
-  const dashcamService = new FakeDashcamService();
+  const dashcamService = new ScriptedDashcam();
   const logger = new RecordingLogger();
   const clock = new InstantClock();
   const getLocation = vi.fn(location ?? (async () => new UserLocation(51.50735, -0.12776, 'dashcam')));
@@ -88,7 +88,12 @@ test('sends the camera identity, the rounded position and the app facts, and rea
     longitude: -0.128,
     phoneModel: 'Pixel 8',
   });
-  expect(dashcamService.asked).toEqual(['defaultZadezadion', 'serial', 'mac', 'firmware']);
+  expect(dashcamService.calls).toEqual([
+    'defaultZadezadion',
+    'getSerialNumber',
+    'getMacAddress',
+    'getFirmwareVersion',
+  ]);
 });
 
 describe('failures', () => {

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { aDevice, ScriptedDashcam } from '../fake_dashcam/testing/scripted_dashcam';
 import { Transport } from './camera_types.ts';
 import { systemClock } from './clock.ts';
-import { aDevice, FakeConnectivity, FakeDashcamLink } from './testing/fake_dashcam.ts';
+import { FakeConnectivity } from './testing/fakes.ts';
 import { ZadezadivityCheck } from './zadezadivity_check.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function setup() {
-  const dashcam = new FakeDashcamLink();
+  const dashcam = new ScriptedDashcam();
   const connectivity = new FakeConnectivity();
   const check = new ZadezadivityCheck(dashcam, connectivity, systemClock);
   let endedAtMs: number | undefined;

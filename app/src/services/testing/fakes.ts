@@ -1,5 +1,13 @@
+import { Subject } from 'rxjs';
 import type { Clock } from '../clock.ts';
-import type { AssetBundle, CacheFileSystem, RemoteConfigValues, ServiceLogger } from '../ports.ts';
+import type {
+  AssetBundle,
+  CacheFileSystem,
+  Connectivity,
+  ConnectivityKind,
+  RemoteConfigValues,
+  ServiceLogger,
+} from '../ports.ts';
 
 type Level = 'finest' | 'warning' | 'shout';
 
@@ -101,5 +109,22 @@ export class InstantClock implements Clock {
   async delay(ms: number): Promise<void> {
     this.waits.push(ms);
     this.time += ms;
+  }
+}
+
+/** The phone's network, changed by hand. */
+export class FakeConnectivity implements Connectivity {
+  private readonly changes = new Subject<readonly ConnectivityKind[]>();
+  readonly connectivityChanged$ = this.changes.asObservable();
+  wifiName: string | null = 'Pexa-622-AP';
+
+  change(...kinds: ConnectivityKind[]): void {
+    this.changes.next(kinds);
+  }
+  get listening(): boolean {
+    return this.changes.observed;
+  }
+  async getWifiName(): Promise<string | null> {
+    return this.wifiName;
   }
 }
