@@ -1,6 +1,6 @@
+import type { Logger } from '@tavrix/logging';
 import { SocketError } from './errors';
 import { HTTP_FUNCTIONS, type HttpFunctionName, HttpStatusFailure, type JsonObject } from './http_functions';
-import type { Logger } from './logger';
 import type { RequestDescription } from './request';
 
 /** The message a call's worker receives: which request function, and its request. */

@@ -2,7 +2,9 @@
 // [call message, reply port]; sends [outcome] back once and returns.
 import type { SendPort } from '@tavrix/platform/isolates';
 import { handleHttpCallMessage } from './http_call_worker';
+import { printWorkerLogs } from './logger';
 
 export default async function main([call, replyPort]: unknown[]): Promise<void> {
+  printWorkerLogs();
   (replyPort as SendPort).send([await handleHttpCallMessage(call)]);
 }

@@ -1,19 +1,16 @@
+import { Logger } from '@tavrix/logging';
 import { type CallOutcome, describeFailure, type HttpCallMessage, runHttpCall } from './call_runner';
-import { consoleLoggerFactory, type Logger } from './logger';
-
-let log: Logger | undefined;
+import { VELMORA_LOGGERS } from './logger';
 
 /**
  * The body of an HTTP call worker: runs the request that `message` describes
- * and resolves with its outcome (never rejects). A worker's logging is set up
- * on its first call: records below WARNING are dropped, the rest printed.
+ * and resolves with its outcome (never rejects).
  */
 export async function handleHttpCallMessage(message: unknown): Promise<CallOutcome> {
-  log ??= consoleLoggerFactory()('VelmoraHTTP');
   if (!isHttpCallMessage(message)) {
     return { ok: false, failure: describeFailure(new TypeError('Not an HTTP call message')) };
   }
-  return runHttpCall(message, log);
+  return runHttpCall(message, Logger.get(VELMORA_LOGGERS.http));
 }
 
 function isHttpCallMessage(message: unknown): message is HttpCallMessage {

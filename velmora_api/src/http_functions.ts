@@ -1,6 +1,6 @@
+import type { Logger } from '@tavrix/logging';
 import { decodeBody, escapeCrLfInStrings } from './body_text';
 import { SocketError } from './errors';
-import { type Logger, LogLevel } from './logger';
 import { addressForLog, redactedBody, redactedJson } from './redact';
 import type { RequestDescription } from './request';
 
@@ -51,13 +51,13 @@ interface Answer {
 export async function httpGet(request: RequestDescription, log: Logger): Promise<JsonObject> {
   const path = pathOf(request.url);
   const tag = `GET: ${path}: `;
-  trace(log, tag + addressForLog(request.url));
-  trace(log, tag + redactedJson(request.headers));
+  trace(log, () => tag + addressForLog(request.url));
+  trace(log, () => tag + redactedJson(request.headers));
   const answer = await exchange('GET', request);
-  trace(log, `${tag}< ${answer.status}`);
-  if (answer.text.length > 0) trace(log, tag + redactedBody(answer.text));
-  trace(log, `${tag}Took: ${answer.elapsedMs} ms`);
-  trace(log, `${tag}Code: ${answer.status}`);
+  trace(log, () => `${tag}< ${answer.status}`);
+  if (answer.text.length > 0) trace(log, () => tag + redactedBody(answer.text));
+  trace(log, () => `${tag}Took: ${answer.elapsedMs} ms`);
+  trace(log, () => `${tag}Code: ${answer.status}`);
   if (answer.status !== 200 && answer.status !== 304) throw new HttpStatusFailure(answer.status);
   if (answer.status === 304 || answer.text.length === 0) return {};
   return expectObject(decodeJson(answer.text));
@@ -67,27 +67,27 @@ export async function httpGet(request: RequestDescription, log: Logger): Promise
 export async function httpPost(request: RequestDescription, log: Logger): Promise<JsonObject> {
   const path = pathOf(request.url);
   const tag = `POST: ${path}: `;
-  trace(log, tag + addressForLog(request.url));
-  trace(log, tag + redactedJson(request.headers));
-  if (request.body !== undefined) trace(log, `${tag}> ${redactedJson(request.body)}`);
+  trace(log, () => tag + addressForLog(request.url));
+  trace(log, () => tag + redactedJson(request.headers));
+  if (request.body !== undefined) trace(log, () => `${tag}> ${redactedJson(request.body)}`);
   const answer = await exchange('POST', request);
   if (answer.status < 200 || answer.status > 299) {
-    trace(log, `POST: ${answer.status} "${redactedBody(answer.text)}"`);
+    trace(log, () => `POST: ${answer.status} "${redactedBody(answer.text)}"`);
     throw new HttpStatusFailure(answer.status);
   }
-  trace(log, `${tag}< ${redactedBody(answer.text)}`);
-  trace(log, `${tag}Took: ${answer.elapsedMs} ms`);
+  trace(log, () => `${tag}< ${redactedBody(answer.text)}`);
+  trace(log, () => `${tag}Took: ${answer.elapsedMs} ms`);
   if (answer.text.length === 0) return {};
   return expectObject(decodeJson(answer.text));
 }
 
 /** PUT; only 200 counts, and the answer is not read further. */
 export async function httpPut(request: RequestDescription, log: Logger): Promise<null> {
-  trace(log, `PUT: ${addressForLog(request.url)}`);
-  trace(log, `PUT: ${redactedJson(request.headers)}`);
-  if (request.body !== undefined) trace(log, `PUT: ${redactedJson(request.body)}`);
+  trace(log, () => `PUT: ${addressForLog(request.url)}`);
+  trace(log, () => `PUT: ${redactedJson(request.headers)}`);
+  if (request.body !== undefined) trace(log, () => `PUT: ${redactedJson(request.body)}`);
   const answer = await exchange('PUT', request);
-  trace(log, `PUT: < ${answer.status} "${redactedBody(answer.text)}"`);
+  trace(log, () => `PUT: < ${answer.status} "${redactedBody(answer.text)}"`);
   if (answer.status !== 200) throw new HttpStatusFailure(answer.status);
   return null;
 }
@@ -97,16 +97,16 @@ export async function httpPut(request: RequestDescription, log: Logger): Promise
  * the body's strings are read as line feeds.
  */
 export async function httpGetList(request: RequestDescription, log: Logger): Promise<unknown[]> {
-  trace(log, `GET (list): ${addressForLog(request.url)}`);
-  trace(log, `GET (list): ${redactedJson(request.headers)}`);
+  trace(log, () => `GET (list): ${addressForLog(request.url)}`);
+  trace(log, () => `GET (list): ${redactedJson(request.headers)}`);
   const answer = await exchange('GET', request);
   const text = request.sanitize ? escapeCrLfInStrings(answer.text) : answer.text;
   if (answer.status !== 200) {
-    trace(log, `GET (list): ${answer.status} "${redactedBody(text)}"`);
+    trace(log, () => `GET (list): ${answer.status} "${redactedBody(text)}"`);
     throw new HttpStatusFailure(answer.status);
   }
-  trace(log, `GET (list): < ${redactedBody(text)}`);
-  trace(log, `GET (list): Response took: ${answer.elapsedMs} ms`);
+  trace(log, () => `GET (list): < ${redactedBody(text)}`);
+  trace(log, () => `GET (list): Response took: ${answer.elapsedMs} ms`);
   const decoded = decodeJson(text);
   if (!Array.isArray(decoded)) throw new UnexpectedJsonError('array', decoded);
   return decoded;
@@ -175,6 +175,7 @@ function pathOf(url: string): string {
   }
 }
 
-function trace(log: Logger, message: string): void {
-  log.log(LogLevel.FINEST, message);
+// The request lines are long and redacted first: they are built only when someone listens at FINEST.
+function trace(log: Logger, message: () => string): void {
+  log.finest(message);
 }

@@ -29,7 +29,7 @@ export {
 } from './environment';
 export { NO_HTTP_STATUS, ResponseFormatError, SocketError, VelmoraApiError } from './errors';
 export { handleHttpCallMessage } from './http_call_worker';
-export { consoleLoggerFactory, type Logger, type LoggerFactory, LogLevel } from './logger';
+export { VELMORA_LOGGERS } from './logger';
 export { AlexaResponse } from './models/alexa';
 export {
   AppCapabilityResponse,

@@ -1,6 +1,6 @@
+import type { Logger } from '@tavrix/logging';
 import type { HttpCallMessage } from './call_runner';
 import type { VelmoraBaseUris } from './environment';
-import type { Logger } from './logger';
 import { buildSosEventRequest, type SosEventFields } from './models/sos_event';
 import {
   bearer,

@@ -1,12 +1,12 @@
 import { type CloudStandin, findClosedPort, startCloudStandin } from '@tavrix/cloud-standin';
+import { Level } from '@tavrix/logging';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { WorkersUnsupportedError } from './call_runner';
 import { determineVelmoraEnvironment, VelmoraEnvironment, velmoraBaseUris } from './environment';
 import { ResponseFormatError, SocketError, VelmoraApiError } from './errors';
 import { runOnIsolate } from './isolate_runner';
-import { LogLevel } from './logger';
-import { memoryPreferences, recordingLoggers } from './testing/recording_logger';
+import { memoryPreferences, recordVelmoraLogs } from './testing/recording_logger';
 import { VelmoraApi, type VelmoraApiOptions } from './velmora_api';
 
 let cloud: CloudStandin;
@@ -17,17 +17,16 @@ afterAll(() => cloud.close());
 beforeEach(() => cloud.reset());
 
 function client(options: VelmoraApiOptions = {}) {
-  const logs = recordingLoggers();
+  const logs = recordVelmoraLogs();
   const api = VelmoraApi.withUris(`${cloud.url}/content/`, `${cloud.url}/main/`, {
-    loggers: logs.loggers,
     inline: options.runOnWorker === undefined,
     ...options,
   });
   return { api, logs };
 }
 
-const warnings = (logs: ReturnType<typeof recordingLoggers>) =>
-  logs.records.filter((r) => r.level >= LogLevel.WARNING).map((r) => `${r.logger}: ${r.message}`);
+const warnings = (logs: ReturnType<typeof recordVelmoraLogs>) =>
+  logs.records.filter((r) => r.level >= Level.WARNING.value).map((r) => `${r.logger}: ${r.message}`);
 
 const camera = { serial: 'SN1', mac: '00:11:22:33:44:55', model: 'QLDVRPexaGWA' };
 const sosEvent = { event: 'CrashDetected', eventDate: new Date('2026-05-01T10:00:00Z') } as const;
@@ -61,7 +60,6 @@ describe('environment', () => {
       const prefs = memoryPreferences({ pref_velmora_environment: 'staging' });
       const api = VelmoraApi.fromPreferences(prefs, {
         hosts,
-        loggers: recordingLoggers().loggers,
         inline: true,
       });
       expect(api.mainBaseUri).toBe(`${staging.url}/`);
@@ -151,9 +149,8 @@ describe('success statuses', () => {
 describe('failures that are not a status', () => {
   test('an unreachable host fails with the socket failure itself and logs nothing', async () => {
     const port = await findClosedPort();
-    const logs = recordingLoggers();
+    const logs = recordVelmoraLogs();
     const api = VelmoraApi.withUris(`http://127.0.0.1:${port}/`, `http://127.0.0.1:${port}/`, {
-      loggers: logs.loggers,
       inline: true,
     });
     const failure = await api.getStripeConfig(camera).catch((error: unknown) => error);
@@ -313,7 +310,6 @@ describe('workers', () => {
     });
     const closed = VelmoraApi.withUris(cloud.url, `http://127.0.0.1:${await findClosedPort()}/`, {
       runOnWorker: runOnIsolate,
-      loggers: logs.loggers,
     });
     await expect(closed.getStripeConfig(camera)).rejects.toBeInstanceOf(SocketError);
     expect(started).toHaveLength(3);

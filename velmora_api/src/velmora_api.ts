@@ -1,3 +1,4 @@
+import { Logger } from '@tavrix/logging';
 import {
   type CallOutcome,
   type CallRunner,
@@ -34,7 +35,7 @@ import {
 import { NO_HTTP_STATUS, ResponseFormatError, SocketError, VelmoraApiError } from './errors';
 import type { JsonObject } from './http_functions';
 import { runOnIsolate } from './isolate_runner';
-import { consoleLoggerFactory, type Logger, type LoggerFactory, LogLevel } from './logger';
+import { VELMORA_LOGGERS } from './logger';
 import { AlexaResponse } from './models/alexa';
 import { AppCapabilityResponse } from './models/capability';
 import { ClientSecret } from './models/client_secret';
@@ -85,8 +86,6 @@ export interface VelmoraApiOptions {
    * hundred milliseconds in Node, which tests that make many calls feel.
    */
   readonly inline?: boolean;
-  /** Where the client's loggers come from; by default the console, WARNING and above. */
-  readonly loggers?: LoggerFactory;
   /** The host settings the environments map to; only the environment constructor reads them. */
   readonly hosts?: VelmoraHosts;
 }
@@ -123,10 +122,9 @@ export class VelmoraApi {
     }
     this.contentBaseUri = this.uris.content;
     this.mainBaseUri = this.uris.main;
-    const loggers = options.loggers ?? consoleLoggerFactory();
-    this.log = loggers('VelmoraApi');
-    this.mapperLog = loggers('SosEventMapper');
-    const inline = inlineCallRunner(loggers('VelmoraHTTP'));
+    this.log = Logger.get(VELMORA_LOGGERS.api);
+    this.mapperLog = Logger.get(VELMORA_LOGGERS.sosEventMapper);
+    const inline = inlineCallRunner(Logger.get(VELMORA_LOGGERS.http));
     this.runner = options.inline
       ? inline
       : withInlineFallback(workerCallRunner(options.runOnWorker ?? defaultRunOnWorker()), inline);
@@ -257,27 +255,17 @@ export class VelmoraApi {
     try {
       outcome = await this.runner.run(message);
     } catch (error) {
-      this.log.log(
-        LogLevel.WARNING,
-        'Request processing error',
-        error,
-        error instanceof Error ? error.stack : undefined,
-      );
+      this.log.warning('Request processing error', error, error instanceof Error ? error.stack : undefined);
       throw new VelmoraApiError(NO_HTTP_STATUS);
     }
     if (outcome.ok) return outcome.value;
     const { failure } = outcome;
     if (failure.kind === 'socket') throw new SocketError(failure.message);
     if (failure.kind === 'status') {
-      this.log.log(LogLevel.WARNING, 'Request processing error', `HTTP status ${failure.status}`);
+      this.log.warning('Request processing error', `HTTP status ${failure.status}`);
       throw new VelmoraApiError(failure.status);
     }
-    this.log.log(
-      LogLevel.WARNING,
-      'Request processing error',
-      `${failure.name}: ${failure.message}`,
-      failure.stack,
-    );
+    this.log.warning('Request processing error', `${failure.name}: ${failure.message}`, failure.stack);
     throw new VelmoraApiError(NO_HTTP_STATUS);
   }
 }

@@ -2,7 +2,6 @@ import { type CloudStandin, type LoggedRequest, startCloudStandin } from '@tavri
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { ClientSecret } from './models/client_secret';
 import { SosEvent } from './models/sos_event';
-import { recordingLoggers } from './testing/recording_logger';
 import { VelmoraApi } from './velmora_api';
 
 let cloud: CloudStandin;
@@ -10,7 +9,6 @@ let api: VelmoraApi;
 beforeAll(async () => {
   cloud = await startCloudStandin();
   api = VelmoraApi.withUris(`${cloud.url}/content`, `${cloud.url}/v0/main`, {
-    loggers: recordingLoggers().loggers,
     inline: true,
   });
 });

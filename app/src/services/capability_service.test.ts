@@ -1,7 +1,6 @@
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { DashcamModel } from '@tavrix/dashcam';
 import { VelmoraApi, VelmoraApiError, WorkersUnsupportedError } from '@tavrix/velmora_api';
-import { recordingLoggers } from '@tavrix/velmora_api/testing/recording_logger';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { aDevice, ScriptedDashcam } from '../fake_dashcam/testing/scripted_dashcam';
 import {
@@ -46,7 +45,6 @@ function setup({
     api:
       api ??
       VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, {
-        loggers: recordingLoggers().loggers,
         // Eight calls in a row: the calling thread keeps the test quick.
         runOnWorker: () => Promise.reject(new WorkersUnsupportedError()),
       }),

@@ -4,7 +4,6 @@ import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { RecordingCrashReporting } from '@tavrix/platform/firebase';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { FaqLanguage, VelmoraApi } from '@tavrix/velmora_api';
-import { recordingLoggers } from '@tavrix/velmora_api/testing/recording_logger';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Locale } from '../l10n/locale.ts';
 import { Logger } from '../utils/logging.ts';
@@ -58,9 +57,7 @@ async function setup({ cache, lastDownload, api, asset = builtIn }: Setup = {}) 
   if (cache !== undefined) files.files.set(CACHE, cache);
   const logger = new RecordingLogger();
   const crashReporter = new RecordingCrashReporting();
-  const cloudApi = VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, {
-    loggers: recordingLoggers().loggers,
-  });
+  const cloudApi = VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, {});
   const repository = new FaqRepository({
     api: api ?? cloudApi,
     preferences,
@@ -283,7 +280,7 @@ test('keeps the download in the temporary directory of the platform file system,
   const files = new MemoryFiles();
   const preferences = await Preferences.open(new MemoryPreferenceBackend());
   const repository = new FaqRepository({
-    api: VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`, { loggers: recordingLoggers().loggers }),
+    api: VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`),
     preferences,
     files,
     assets: assetsOf({ [FAQ_ASSET]: builtIn }),

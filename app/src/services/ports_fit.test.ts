@@ -1,7 +1,7 @@
 import type { PlatformFiles } from '@tavrix/platform/files';
 import type { Analytics, CrashReporting, RemoteConfig } from '@tavrix/platform/firebase';
 import type { Preferences } from '@tavrix/platform/preferences';
-import type { VelmoraApi, Logger as VelmoraLogger } from '@tavrix/velmora_api';
+import type { VelmoraApi } from '@tavrix/velmora_api';
 import { expectTypeOf, test } from 'vitest';
 import type { AppEnvironment } from '../utils/app_environment.ts';
 import type { Logger } from '../utils/logging.ts';
@@ -23,7 +23,6 @@ test('the app and platform implementations fit the service ports', () => {
   expectTypeOf<Preferences>().toExtend<PreferenceStore>();
   expectTypeOf<PlatformFiles>().toExtend<CacheFileSystem>();
   expectTypeOf<Logger>().toExtend<ServiceLogger>();
-  expectTypeOf<Logger>().toExtend<VelmoraLogger>();
   expectTypeOf<CrashReporting>().toExtend<CrashReporter>();
   expectTypeOf<Analytics>().toExtend<AnalyticsService>();
   expectTypeOf<RemoteConfig>().toExtend<RemoteConfigValues>();

@@ -1,5 +1,8 @@
+import { Logger } from '@tavrix/logging';
 import { describe, expect, test } from 'vitest';
 import { ResponseFormatError } from '../errors';
+import { VELMORA_LOGGERS } from '../logger';
+import { recordVelmoraLogs } from '../testing/recording_logger';
 import { parseIsoDate } from './dates';
 import { EcallDetails } from './ecall_details';
 import { FaqLanguage } from './faq';
@@ -203,9 +206,9 @@ describe('SOS events and product codes', () => {
     { event: 'Nonsense', name: 'UNKNOWN' },
     { event: null, name: 'NULL' },
   ])('$event is sent as $name', ({ event, name }) => {
-    const logged: string[] = [];
-    expect(sosEventName(event as never, { log: (_level, message) => logged.push(message) })).toBe(name);
-    expect(logged).toHaveLength(name === 'UNKNOWN' || name === 'NULL' ? 1 : 0);
+    const logs = recordVelmoraLogs();
+    expect(sosEventName(event as never, Logger.get(VELMORA_LOGGERS.sosEventMapper))).toBe(name);
+    expect(logs.records).toHaveLength(name === 'UNKNOWN' || name === 'NULL' ? 1 : 0);
   });
 
   test('an event without extra sends null as its JSON data', () => {

@@ -1,4 +1,4 @@
-import { type Logger, LogLevel } from '../logger';
+import type { Logger } from '@tavrix/logging';
 
 /** The kinds of SOS log events. */
 export const SosEvent = {
@@ -42,7 +42,7 @@ export const SOS_EVENT_NAMES: Readonly<Record<SosEvent, string>> = {
 export function sosEventName(event: SosEvent | null | undefined, log?: Logger): string {
   if (event !== null && event !== undefined && Object.hasOwn(SOS_EVENT_NAMES, event))
     return SOS_EVENT_NAMES[event];
-  log?.log(LogLevel.FINEST, `Unknown SosEvent value: ${event === undefined ? 'null' : String(event)}`);
+  log?.finest(`Unknown SosEvent value: ${event === undefined ? 'null' : String(event)}`);
   return event === null || event === undefined ? 'NULL' : 'UNKNOWN';
 }
 
