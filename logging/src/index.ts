@@ -8,3 +8,4 @@ export {
   onLogRecord,
   setRootLogLevel,
 } from './logger.ts';
+export { printWorkerLogs } from './worker_output.ts';

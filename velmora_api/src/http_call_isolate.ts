@@ -1,8 +1,9 @@
 // Entry of the short-lived worker that runs one HTTP call. Started with
 // [call message, reply port]; sends [outcome] back once and returns.
+
+import { printWorkerLogs } from '@tavrix/logging';
 import type { SendPort } from '@tavrix/platform/isolates';
 import { handleHttpCallMessage } from './http_call_worker';
-import { printWorkerLogs } from './logger';
 
 export default async function main([call, replyPort]: unknown[]): Promise<void> {
   printWorkerLogs();

@@ -23,15 +23,14 @@ describe('the emergency plugin of a phone where it was never activated', () => {
       await vigilor.trigger({ bearing: 90 }),
       await vigilor.cancel(),
     ];
-    expect(answers).toEqual([VigilorActivationState.activationError, false, false]);
+    expect(answers).toEqual([VigilorActivationState.unauthorized, false, false]);
     expect(await vigilor.activationState).toBe(VigilorActivationState.unauthorized);
     expect((await vigilor.globalState).step).toBe(VigilorStep.reset);
   });
 
-  test('keeps the last position it was handed', async () => {
-    const vigilor = new NotActivatedVigilor();
-    expect(await vigilor.lastExternalGpsPosition()).toBeUndefined();
+  test('has no position, whatever it is handed', async () => {
+    const vigilor: VigilorService = new NotActivatedVigilor();
     await vigilor.updateExternalGpsPosition({ latitude: 51.5, longitude: -0.1 });
-    expect(await vigilor.lastExternalGpsPosition()).toEqual({ latitude: 51.5, longitude: -0.1 });
+    expect(await vigilor.lastExternalGpsPosition()).toBeUndefined();
   });
 });
