@@ -4,18 +4,32 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 const root = import.meta.dirname;
-// Every HTML file at the app's top level is a page of the build (the app itself, and test pages).
-const pages = Object.fromEntries(
-  readdirSync(root)
-    .filter((name) => name.endsWith('.html'))
-    .map((name) => [name.replace(/\.html$/, ''), join(root, name)]),
-);
 
-export default defineConfig({
+/** The build the browser tests run against (`vite build --mode test`): the app and the test pages. */
+const TEST_MODE = 'test';
+
+/**
+ * The pages of a build. The app ships index.html alone; the test mode adds every other HTML file at the
+ * app's top level (the shared-elements gallery, the view-helper test page). The dev server serves them all.
+ */
+function pages(mode: string): Record<string, string> {
+  const names = readdirSync(root).filter(
+    (name) => name.endsWith('.html') && (mode === TEST_MODE || name === 'index.html'),
+  );
+  return Object.fromEntries(names.map((name) => [name.replace(/\.html$/, ''), join(root, name)]));
+}
+
+export default defineConfig(({ mode }) => ({
   root,
   plugins: [react()],
-  build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', rollupOptions: { input: pages } },
+  build: {
+    // The test build has its own folder, so that a browser-test run and `npm start` never share one.
+    outDir: mode === TEST_MODE ? 'dist-test' : 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: { input: pages(mode) },
+  },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

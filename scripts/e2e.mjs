@@ -18,7 +18,8 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('npx', ['vite', 'build', 'app', '--logLevel', 'warn']);
+// The test build holds the test pages beside the app (see app/vite.config.ts).
+run('npx', ['vite', 'build', 'app', '--mode', 'test', '--logLevel', 'warn']);
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
 });
