@@ -13,7 +13,7 @@ import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../../scripts/chromium.mjs';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 const repo = join(import.meta.dirname, '..', '..');
 const APP_ROOT = join(repo, 'app');
 const HELLO_ROOT = join(repo, 'bench', 'hello');

@@ -1,17 +1,25 @@
 import { type CatalogueTable, MessageFormatting } from './message_formatting.ts';
 import type { CatalogueSource } from './message_lookup.ts';
+import { messages as defaultMessages } from './messages_default.ts';
 
 interface CatalogueModule {
   readonly messages?: CatalogueSource;
 }
 
-// Every catalogue is part of the app from the start; a file that is not there yet is a catalogue that
-// cannot be loaded, and its locale shows the accessor's English.
-const catalogueModules = bundledCatalogueModules();
+// The English default is part of the app from the start (its texts are the accessor's own). Every other
+// catalogue is a chunk of its own, loaded when its locale is: an engine fetches the one catalogue its locale
+// needs, never the others. A file that is not there yet is a catalogue that cannot be loaded, and its locale
+// shows the accessor's English.
+const catalogueModules = catalogueModuleLoaders();
 
-function bundledCatalogueModules(): Readonly<Record<string, CatalogueModule>> {
+function catalogueModuleLoaders(): Readonly<Record<string, () => Promise<CatalogueModule>>> {
   try {
-    return import.meta.glob<CatalogueModule>(['./messages_*.ts', '!./**/*.test.ts'], { eager: true });
+    return import.meta.glob<CatalogueModule>([
+      './messages_*.ts',
+      '!./messages_default.ts',
+      '!./messages_base.ts',
+      '!./**/*.test.ts',
+    ]);
   } catch {
     // Only the bundler fills in the catalogue files; a plain Node run (a benchmark under tsx) gets none and
     // speaks English.
@@ -37,7 +45,10 @@ export const CATALOGUE_FILES: ReadonlyMap<string, string> = new Map([
 
 /** The app's twelve catalogues. */
 export const APP_CATALOGUES: CatalogueTable = new Map(
-  [...CATALOGUE_FILES].map(([localeName, file]) => [localeName, () => catalogueModules[file]?.messages]),
+  [...CATALOGUE_FILES].map(([localeName, file]) => [
+    localeName,
+    localeName === '' ? () => defaultMessages : async () => (await catalogueModules[file]?.())?.messages,
+  ]),
 );
 
 /** The message formatting of a new engine, over the app's catalogues. */
