@@ -144,7 +144,12 @@ try {
   const servers = await Promise.all(sites.map((site) => serve(site.dir)));
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     // One visit of each first, so that the browser's own start-up costs neither side.
@@ -152,7 +157,8 @@ try {
     const visits: Visit[][] = sites.map(() => []);
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const index of order) visits[index].push(await visit(browser, servers[index].origin, sites[index]));
+      for (const index of order)
+        visits[index].push(await visit(browser, servers[index].origin, sites[index]));
     }
     const fcp = visits.map((list) => median(list.map((entry) => entry.fcpMs)));
     const js = visits.map((list) => median(list.map((entry) => entry.scriptGzipBytes)));
