@@ -1,4 +1,4 @@
-import { VigilorStep } from '@tavrix/vigilor/vigilor_step';
+import { VigilorStep } from '@tavrix/vigilor';
 import { describe, expect, test } from 'vitest';
 import { chooseCase, MessageLookup, OtherCaseMissingError, selectMessage } from './message_lookup.ts';
 import { memberName } from './message_model.ts';

@@ -1,6 +1,5 @@
 import { DashcamError } from '@tavrix/dashcam';
-import { VigilorBloodType } from '@tavrix/vigilor/vigilor_blood_type';
-import { VigilorStep } from '@tavrix/vigilor/vigilor_step';
+import { VigilorBloodType, VigilorStep } from '@tavrix/vigilor';
 import { describe, expect, test } from 'vitest';
 import { EcallError } from '../ecall/enums/ecall_error.ts';
 import { ECallSetupStep } from '../ecall/enums/ecall_setup_step.ts';

@@ -1,5 +1,5 @@
 import { CAPABILITY_CHECK_RESULTS, type CapabilityCheckResult } from '@tavrix/velmora_api';
-import { VigilorStep } from '@tavrix/vigilor/vigilor_step';
+import { VigilorStep } from '@tavrix/vigilor';
 import { EcallError } from '../../ecall/enums/ecall_error.ts';
 import { EsosGuardStep } from '../../ecall/enums/esos_guard_step.ts';
 import { enumSelect, interpolation, namedMessages } from '../message_model.ts';

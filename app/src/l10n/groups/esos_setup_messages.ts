@@ -1,6 +1,4 @@
-import { VigilorBloodType } from '@tavrix/vigilor/vigilor_blood_type';
-import { VigilorDiabeticType } from '@tavrix/vigilor/vigilor_diabetic_type';
-import { VigilorVehicleFuelType } from '@tavrix/vigilor/vigilor_vehicle_fuel_type';
+import { VigilorBloodType, VigilorDiabeticType, VigilorVehicleFuelType } from '@tavrix/vigilor';
 import { ECallFieldType } from '../../ecall/enums/ecall_field_type.ts';
 import { ECallSetupStep } from '../../ecall/enums/ecall_setup_step.ts';
 import { EsosSetupPhoneError } from '../../ecall/enums/esos_setup_phone_error.ts';

@@ -1,1 +1,0 @@
-export { VigilorBloodType } from '../gen/vigilor_pb.ts';

@@ -1,1 +1,0 @@
-export { VigilorDiabeticType } from '../gen/vigilor_pb.ts';

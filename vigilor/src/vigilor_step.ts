@@ -1,1 +1,0 @@
-export { VigilorStep } from '../gen/vigilor_pb.ts';

@@ -1,1 +1,0 @@
-export { VigilorVehicleFuelType } from '../gen/vigilor_pb.ts';
