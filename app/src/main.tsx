@@ -1,8 +1,13 @@
 import { main } from './browser_start_up';
-import { readStartArguments } from './start_arguments';
+import { FAKE_DASHCAM, readStartArguments } from './start_arguments';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html must hold an element with id "root"');
-main(readStartArguments(window.location.search, window.sessionStorage), container).catch((error: unknown) => {
+const args = readStartArguments(window.location.search, window.sessionStorage);
+main(args, container).catch((error: unknown) => {
   console.error('[main] the app could not start', error);
+  // The failure page is fetched only when a start fails.
+  import('./start_up_failure')
+    .then(({ showStartUpFailure }) => showStartUpFailure(container, error, args.includes(FAKE_DASHCAM)))
+    .catch((pageError: unknown) => console.error('[main] the failure page could not be shown', pageError));
 });

@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a start that fails shows what happened and opens the demo from there', async ({ page }, testInfo) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // Nothing leaves this machine: every address but the preview server's is cut off.
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+
+  // Without the demo word the browser build has no camera link to start with.
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1, name: 'The app could not start' })).toBeVisible();
+  await expect(page.getByTestId('start-up-failure-message')).toHaveText(
+    'The browser build has no camera plugin to reach a camera; open the app with ?fake_dashcam.',
+  );
+  expect(errors).toHaveLength(1);
+  expect(errors[0]).toContain('[main] the app could not start');
+
+  const openDemo = page.getByRole('button', { name: 'Open the demo' });
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  for (const button of [openDemo, tryAgain]) {
+    const box = await button.boundingBox();
+    expect(box?.height).toBeGreaterThanOrEqual(48);
+    expect(box?.width).toBeLessThanOrEqual(390);
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await page.screenshot({ path: testInfo.outputPath('start-up-failure.png') });
+
+  await openDemo.click();
+  await expect(page).toHaveURL(/\?fake_dashcam$/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);
+  expect(errors).toHaveLength(1);
+});
