@@ -1,7 +1,8 @@
 import { type Isolate, ReceivePort, spawnIsolate } from '@tavrix/platform/isolates';
 import { type RunOnWorker, WorkersUnsupportedError } from './call_runner';
 
-const ENTRY = new URL('./http_call_isolate.ts', import.meta.url);
+// Node runs the source; the bundler leaves this address alone (the browser uses web_worker_runner.ts).
+const ENTRY = new URL(/* @vite-ignore */ './http_call_isolate.ts', import.meta.url);
 
 /**
  * Runs one call on a new worker of the platform's isolates, ended once it

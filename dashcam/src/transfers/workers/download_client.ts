@@ -21,7 +21,13 @@ export class DownloadClient {
   private readonly worker: TransferWorker;
 
   constructor(config: TransferIoConfig) {
-    this.worker = new TransferWorker(new URL('./download_isolate.ts', import.meta.url), 'download', config);
+    this.worker = new TransferWorker(
+      // The bundler leaves this address alone (Node runs the source) and builds the browser's module.
+      new URL(/* @vite-ignore */ './download_isolate.ts', import.meta.url),
+      'download',
+      config,
+      () => new Worker(new URL('./download_isolate.web.ts', import.meta.url), { type: 'module' }),
+    );
   }
 
   /**

@@ -24,6 +24,8 @@ export class TransferWorker {
     private readonly entry: URL,
     private readonly name: string,
     private readonly config: TransferIoConfig,
+    /** Makes the worker in the browser (see `SpawnOptions.webWorker`). */
+    private readonly webWorker?: () => Worker,
   ) {}
 
   /**
@@ -87,7 +89,10 @@ export class TransferWorker {
     const first = startPort.first();
     let isolate: Isolate;
     try {
-      isolate = await spawnIsolate(this.entry, [startPort.sendPort, this.config], { name: this.name });
+      isolate = await spawnIsolate(this.entry, [startPort.sendPort, this.config], {
+        name: this.name,
+        webWorker: this.webWorker,
+      });
     } catch (error) {
       startPort.close();
       throw error;

@@ -16,7 +16,13 @@ export class UploadClient {
   private readonly worker: TransferWorker;
 
   constructor(config: TransferIoConfig) {
-    this.worker = new TransferWorker(new URL('./upload_isolate.ts', import.meta.url), 'upload', config);
+    this.worker = new TransferWorker(
+      // The bundler leaves this address alone (Node runs the source) and builds the browser's module.
+      new URL(/* @vite-ignore */ './upload_isolate.ts', import.meta.url),
+      'upload',
+      config,
+      () => new Worker(new URL('./upload_isolate.web.ts', import.meta.url), { type: 'module' }),
+    );
   }
 
   /**
