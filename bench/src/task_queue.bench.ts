@@ -5,7 +5,7 @@ import { create } from '@bufbuild/protobuf';
 import { DashcamDeviceSchema, Task, TaskPriority, TaskQueue } from '@tavrix/dashcam';
 
 const COUNT = 100_000;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const device = create(DashcamDeviceSchema, { name: 'bench' });
 const noop = () => Promise.resolve(0);
 

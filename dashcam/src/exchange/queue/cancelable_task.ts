@@ -1,33 +1,34 @@
 import { CancellationException } from './cancellation_exception.ts';
 import type { Task } from './task.ts';
 
+/** How a run ended: the handler's value, or a failure (a `CancellationException` when cancelled). */
+export type RunOutcome<T> = { value: T } | { error: unknown };
+
 /** The handler's result, which cancelling fails at once with a `CancellationException`. */
 export class CancelableOperation<T> {
-  readonly value: Promise<T>;
   private cancelled = false;
   private settled = false;
-  private failWith!: (error: CancellationException) => void;
+  private outcome: RunOutcome<T> | undefined;
+  private listener: ((outcome: RunOutcome<T>) => void) | undefined;
+  private valuePromise: Promise<T> | undefined;
 
   constructor(
     source: Promise<T>,
     private readonly reason: string | undefined,
   ) {
-    this.value = new Promise<T>((resolve, reject) => {
-      this.failWith = reject;
-      // Once cancelled, whatever the handler still produces is dropped.
-      source.then(
-        (value) => {
-          if (this.cancelled) return;
-          this.settled = true;
-          resolve(value);
-        },
-        (error) => {
-          if (this.cancelled) return;
-          this.settled = true;
-          reject(error);
-        },
-      );
-    });
+    // Once cancelled, whatever the handler still produces is dropped.
+    source.then(
+      (value) => this.arrived({ value }),
+      (error: unknown) => this.arrived({ error }),
+    );
+  }
+
+  /** The run's result as a promise: the handler's value or failure, or the cancellation. */
+  get value(): Promise<T> {
+    this.valuePromise ??= new Promise<T>((resolve, reject) =>
+      this.onEnd((outcome) => ('error' in outcome ? reject(outcome.error) : resolve(outcome.value))),
+    );
+    return this.valuePromise;
   }
 
   get isCancelled(): boolean {
@@ -38,12 +39,40 @@ export class CancelableOperation<T> {
     return this.settled;
   }
 
+  /** Calls `listener` once with how the run ended; at once when it has ended already. */
+  onEnd(listener: (outcome: RunOutcome<T>) => void): void {
+    if (this.outcome) {
+      listener(this.outcome);
+      return;
+    }
+    const before = this.listener;
+    this.listener = before
+      ? (outcome) => {
+          before(outcome);
+          listener(outcome);
+        }
+      : listener;
+  }
+
   /** Cancels unless the result has arrived; answers whether it did cancel. */
   cancel(): boolean {
     if (this.settled || this.cancelled) return false;
     this.cancelled = true;
-    this.failWith(new CancellationException(this.reason));
+    this.end({ error: new CancellationException(this.reason) });
     return true;
+  }
+
+  private arrived(outcome: RunOutcome<T>): void {
+    if (this.cancelled) return;
+    this.settled = true;
+    this.end(outcome);
+  }
+
+  private end(outcome: RunOutcome<T>): void {
+    this.outcome = outcome;
+    const listener = this.listener;
+    this.listener = undefined;
+    listener?.(outcome);
   }
 }
 
@@ -55,11 +84,7 @@ export class CancelableTask<T> {
   private resolveCaller!: (value: T) => void;
   private rejectCaller!: (error: unknown) => void;
 
-  constructor(
-    readonly task: Task<T>,
-    /** Order of arrival, which keeps tasks of equal priority first in, first out. */
-    readonly sequence: number,
-  ) {
+  constructor(readonly task: Task<T>) {
     this.result = new Promise<T>((resolve, reject) => {
       this.resolveCaller = resolve;
       this.rejectCaller = reject;
@@ -71,7 +96,7 @@ export class CancelableTask<T> {
   }
 
   /** The run, started on the first call by calling the task's handler. */
-  compute(): Promise<T> {
+  compute(): CancelableOperation<T> {
     if (!this.run) {
       let source: Promise<T>;
       try {
@@ -81,7 +106,7 @@ export class CancelableTask<T> {
       }
       this.run = new CancelableOperation(source, this.task.tag);
     }
-    return this.run.value;
+    return this.run;
   }
 
   /**

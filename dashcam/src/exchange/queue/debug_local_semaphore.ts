@@ -1,5 +1,4 @@
 import { Logger, LogLevel } from '../../utils/logger.ts';
-import { finest } from '../../utils/logging_setup.ts';
 
 /** A counting semaphore that serves its waiters first come, first served and logs its holders. */
 export class DebugLocalSemaphore {
@@ -22,12 +21,8 @@ export class DebugLocalSemaphore {
 
   /** Completes when a permit is held. */
   acquireWithReason(reason: string): Promise<void> {
-    finest(this.logger, () => `acquiring: ${reason}`);
-    if (this.permits > 0 && this.head === this.waiters.length) {
-      this.permits--;
-      this.held(reason);
-      return Promise.resolve();
-    }
+    if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`acquiring: ${reason}`);
+    if (this.tryAcquire(reason)) return Promise.resolve();
     return new Promise((resolve) => {
       this.waiters.push(() => {
         this.held(reason);
@@ -36,8 +31,36 @@ export class DebugLocalSemaphore {
     });
   }
 
+  /**
+   * `acquireWithReason` for a caller that wants no promise: `then` runs as a microtask once the
+   * permit is held, at the moment the promise's continuation would have run.
+   */
+  acquireThen(reason: string, then: () => void): void {
+    if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`acquiring: ${reason}`);
+    if (this.tryAcquire(reason)) {
+      queueMicrotask(then);
+      return;
+    }
+    this.waiters.push(() => {
+      this.held(reason);
+      queueMicrotask(then);
+    });
+  }
+
+  /**
+   * Takes a permit now when one is free and nobody waits (so nobody is passed); answers whether it
+   * did. A caller that gets false still has to wait its turn with `acquireWithReason`.
+   */
+  tryAcquire(reason: string): boolean {
+    if (this.permits === 0 || this.head !== this.waiters.length) return false;
+    this.permits--;
+    this.held(reason);
+    return true;
+  }
+
   release(): void {
-    if (this.lastReason !== undefined) finest(this.logger, () => `released: ${this.lastReason}`);
+    if (this.lastReason !== undefined && this.logger.isLoggable(LogLevel.FINEST))
+      this.logger.finest(`released: ${this.lastReason}`);
     if (this.head === this.waiters.length) {
       this.permits++;
       return;
@@ -55,6 +78,6 @@ export class DebugLocalSemaphore {
 
   private held(reason: string): void {
     this.lastReason = reason;
-    finest(this.logger, () => `acquired: ${reason}`);
+    if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`acquired: ${reason}`);
   }
 }

@@ -69,6 +69,31 @@ describe('order', () => {
     expect(log).toEqual(['running', 'h1', 'h2', 'h3', 'h4', 'm1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8']);
   });
 
+  test('keeps the order in a long queue from which tasks of one tag were cleared', async () => {
+    const { queue, log, add, started } = harness();
+    const blocker = deferred();
+    const first = add('running', { run: () => blocker.promise });
+    await started('running');
+    const names = Array.from({ length: 3000 }, (_, i) => `${i % 3 === 0 ? 'h' : 'm'}${i}`);
+    const results = names.map((name, i) =>
+      add(name, {
+        priority: name.startsWith('h') ? TaskPriority.HIGH : TaskPriority.MED,
+        tag: i % 5 === 0 ? '_Tags.thumbnailDownload' : undefined,
+      }).catch((error: unknown) => (error instanceof CancellationException ? 'cancelled' : 'failed')),
+    );
+    await queue.clear({ tag: '_Tags.thumbnailDownload', includeOngoing: false });
+    blocker.resolve('done');
+    await first;
+    const outcomes = await Promise.all(results);
+    const kept = names.filter((_, i) => i % 5 !== 0);
+    expect(outcomes.filter((outcome) => outcome === 'cancelled')).toHaveLength(names.length - kept.length);
+    expect(log).toEqual([
+      'running',
+      ...kept.filter((name) => name.startsWith('h')),
+      ...kept.filter((name) => name.startsWith('m')),
+    ]);
+  });
+
   test('a failing task hands its error to its caller and the next task runs', async () => {
     const { add } = harness();
     const failing = add('bad', { run: () => Promise.reject(new Error('camera said no')) });

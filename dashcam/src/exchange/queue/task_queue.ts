@@ -2,14 +2,15 @@
 // within a priority. Two first-come-first-served locks order the work: the task lock is held for
 // the whole run of a task, the queue lock guards the waiting tasks. The runner takes the task lock
 // and then the queue lock, everything else the queue lock alone, so they cannot block each other.
+// Each added task pings the runner for one step; the steps run one after another, so however many
+// tasks wait, one step at a time waits for the task lock. A lock that is free is taken at once.
 
 import { Logger, LogLevel, stackTraceOf } from '../../utils/logger.ts';
-import { finest } from '../../utils/logging_setup.ts';
 import { CancelableTask } from './cancelable_task.ts';
 import { CancellationException } from './cancellation_exception.ts';
 import { DebugLocalSemaphore } from './debug_local_semaphore.ts';
+import { PendingTasks } from './pending_tasks.ts';
 import { type Task, type TaskTag, tagText } from './task.ts';
-import { TaskHeap } from './task_heap.ts';
 
 type Entry = CancelableTask<unknown>;
 
@@ -29,9 +30,11 @@ export class TaskQueue {
   private readonly logger: Logger;
   private readonly queueLock = new DebugLocalSemaphore('queue');
   private readonly taskLock = new DebugLocalSemaphore('task');
-  private readonly heap = new TaskHeap();
+  private readonly heap = new PendingTasks();
   private running: Entry | undefined;
-  private sequence = 0;
+  /** Runner steps asked for and not yet begun. */
+  private pings = 0;
+  private stepping = false;
 
   constructor(identifier: string) {
     this.logger = Logger.get(`TaskQueue-${identifier}`);
@@ -42,16 +45,11 @@ export class TaskQueue {
    * Queues `task` and answers its result when it has run: the handler's value or failure, or a
    * `CancellationException` when the task is cancelled before or while it runs.
    */
-  async enqueue<T>(task: Task<T>): Promise<T> {
-    const entry = new CancelableTask(task, this.sequence++);
-    await this.queueLock.acquireWithReason('enqueue');
-    try {
-      this.heap.add(entry as Entry);
-    } finally {
-      this.queueLock.release();
-      void this.runnerStep();
-    }
-    return entry.result;
+  enqueue<T>(task: Task<T>): Promise<T> {
+    const entry = new CancelableTask(task) as Entry;
+    if (this.queueLock.tryAcquire('enqueue')) this.add(entry);
+    else void this.queueLock.acquireWithReason('enqueue').then(() => this.add(entry));
+    return entry.result as Promise<T>;
   }
 
   /** Cancels queued tasks and, unless `includeOngoing` is false, the running one. */
@@ -60,19 +58,20 @@ export class TaskQueue {
     try {
       if (tag === undefined) {
         const entries = this.heap.drain();
-        finest(this.logger, () => `need to cancel ${entries.length} tasks`);
+        if (this.logger.isLoggable(LogLevel.FINEST))
+          this.logger.finest(`need to cancel ${entries.length} tasks`);
         for (const entry of entries) {
-          finest(this.logger, () => `about to cancel task: ${entry}`);
+          if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`about to cancel task: ${entry}`);
           entry.fail(new CancellationException(`c-${tagText(entry.task.tag)}`));
         }
       } else {
         for (const entry of this.heap.toSortedList()) {
           if (entry.task.tag !== tag) continue;
-          finest(this.logger, () => `need to cancel ${tag}`);
+          if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`need to cancel ${tag}`);
           if (this.heap.remove(entry)) {
-            finest(this.logger, () => `cancel: ${entry}`);
+            if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`cancel: ${entry}`);
             entry.fail(new CancellationException(tag));
-            finest(this.logger, () => `cancelled: ${entry}`);
+            if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`cancelled: ${entry}`);
           }
         }
       }
@@ -85,13 +84,14 @@ export class TaskQueue {
       this.logger.finest('No operation currently going  on');
       return;
     }
-    finest(
-      this.logger,
-      () => `checking if current operation matches: ${tagText(tag)} vs. ${tagText(running.task.tag)}`,
-    );
+    if (this.logger.isLoggable(LogLevel.FINEST))
+      this.logger.finest(
+        `checking if current operation matches: ${tagText(tag)} vs. ${tagText(running.task.tag)}`,
+      );
     if (tag === undefined) {
       const run = running.operation;
-      finest(this.logger, () => `check current task: cancelled: ${run?.isCancelled}, ${run?.isCompleted}`);
+      if (this.logger.isLoggable(LogLevel.FINEST))
+        this.logger.finest(`check current task: cancelled: ${run?.isCancelled}, ${run?.isCompleted}`);
       if (run && !run.isCancelled) {
         this.logger.finest('no tag - clearing operation');
         running.cancel().catch(() => {});
@@ -122,9 +122,51 @@ export class TaskQueue {
     }
   }
 
-  private async runnerStep(): Promise<void> {
-    await this.taskLock.acquireWithReason('taskPing response');
-    await this.queueLock.acquireWithReason('taskPing response');
+  /** Adds `entry` under the queue lock, then releases it and pings the runner. */
+  private add(entry: Entry): void {
+    try {
+      this.heap.add(entry);
+    } catch (error) {
+      entry.fail(error);
+    } finally {
+      this.queueLock.release();
+      this.ping();
+    }
+  }
+
+  private ping(): void {
+    this.pings++;
+    if (this.stepping) return;
+    this.stepping = true;
+    this.nextStep();
+  }
+
+  /**
+   * Begins the next asked-for runner step, if any: it waits for the task lock, then the queue lock.
+   * The steps run one after another, each begun when the one before has started its task.
+   */
+  private nextStep(): void {
+    if (this.pings === 0) {
+      this.stepping = false;
+      return;
+    }
+    this.pings--;
+    this.taskLock.acquireThen('taskPing response', () => {
+      if (this.queueLock.tryAcquire('taskPing response')) this.stepWithLocks();
+      else this.queueLock.acquireThen('taskPing response', () => this.stepWithLocks());
+    });
+  }
+
+  private stepWithLocks(): void {
+    try {
+      this.runnerStep();
+    } finally {
+      this.nextStep();
+    }
+  }
+
+  /** With both locks held: starts the first waiting task, or releases both when none waits. */
+  private runnerStep(): void {
     const entry = this.heap.removeFirst();
     if (!entry) {
       this.logger.finest('queue is empty, stop here');
@@ -132,18 +174,16 @@ export class TaskQueue {
       this.taskLock.release();
       return;
     }
-    finest(this.logger, () => `acquired a task (left in queue: ${this.heap.length})`);
+    if (this.logger.isLoggable(LogLevel.FINEST))
+      this.logger.finest(`acquired a task (left in queue: ${this.heap.length})`);
     this.queueLock.release();
 
     const task = entry.task;
-    finest(this.logger, () => `processing task ${tagText(task.tag)}`);
-    const startedAt = performance.now();
+    if (this.logger.isLoggable(LogLevel.FINEST)) this.logger.finest(`processing task ${tagText(task.tag)}`);
+    const startedAt = this.logger.isLoggable(LogLevel.FINEST) ? performance.now() : 0;
     if (!task.silent) this.callHook(this.onStarted, task, 'onStarted');
     this.running = entry;
-    entry.compute().then(
-      (value) => this.ended(entry, startedAt, { value }),
-      (error: unknown) => this.ended(entry, startedAt, { error }),
-    );
+    entry.compute().onEnd((outcome) => this.ended(entry, startedAt, outcome));
   }
 
   private ended(entry: Entry, startedAt: number, outcome: { value: unknown } | { error: unknown }): void {
@@ -151,14 +191,18 @@ export class TaskQueue {
     if (!entry.task.silent) this.callHook(this.onEnded, entry.task, 'onEnded');
     if ('error' in outcome) {
       entry.fail(outcome.error);
-      finest(this.logger, () => `releasing semaphore - error: ${outcome.error}`);
+      if (this.logger.isLoggable(LogLevel.FINEST))
+        this.logger.finest(`releasing semaphore - error: ${outcome.error}`);
     } else {
       entry.complete(outcome.value);
-      finest(this.logger, () => `releasing semaphore - value: ${outcome.value}`);
+      if (this.logger.isLoggable(LogLevel.FINEST))
+        this.logger.finest(`releasing semaphore - value: ${outcome.value}`);
     }
     this.taskLock.release();
-    finest(this.logger, () => `finished operation: (tasks left: ${this.heap.length})`);
-    finest(this.logger, () => `took: ${(performance.now() - startedAt).toFixed(1)} ms`);
+    if (this.logger.isLoggable(LogLevel.FINEST))
+      this.logger.finest(`finished operation: (tasks left: ${this.heap.length})`);
+    if (this.logger.isLoggable(LogLevel.FINEST))
+      this.logger.finest(`took: ${(performance.now() - startedAt).toFixed(1)} ms`);
   }
 
   private callHook(
