@@ -89,7 +89,7 @@ export async function startBenchCamera(): Promise<BenchCamera> {
     phoneDir,
     baseline,
     async stop() {
-      await (dashcam as unknown as { transfers?: { stop(): Promise<void> } }).transfers?.stop();
+      await dashcam.close();
       await transfers.stop();
       await camera.stop();
       await rm(cardDir, { recursive: true, force: true });

@@ -41,7 +41,10 @@ import { SettingsHandler } from './operations/settings_handler.ts';
 import { SystemHandler } from './operations/system_handler.ts';
 import type { DeviceInfo, SystemInfo } from './operations/system_info.ts';
 import { Notification } from './protocol/constants.ts';
-import { TransferOperations } from './transfers/transfer_operations.ts';
+import { DownloadHandler } from './transfers/download_handler.ts';
+import { ThumbnailHandler } from './transfers/thumbnail_handler.ts';
+import { buildTransferParts, stopTransferWorkers, type TransferParts } from './transfers/transfer_parts.ts';
+import { UploadHandler } from './transfers/upload_handler.ts';
 import { LogLevel } from './utils/logger.ts';
 import { parseVersion } from './utils/version_utils.ts';
 
@@ -82,6 +85,14 @@ export class UnsupportedError extends Error {
   }
 }
 
+/** The transfer handlers and the parts they share. */
+interface Transfers {
+  readonly parts: TransferParts;
+  readonly downloads: DownloadHandler;
+  readonly thumbnails: ThumbnailHandler;
+  readonly uploads: UploadHandler;
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -98,7 +109,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
   protected readonly pairing: PairingHandler;
   protected readonly media: MediaOperations;
   /** Downloads, thumbnails and uploads; undefined when the service was built without a transfer setup. */
-  protected readonly transfers: TransferOperations | undefined;
+  protected readonly transfers: Transfers | undefined;
 
   /**
    * A camera service of its own. An engine uses one, from `Dashcam.instance`; tests and the
@@ -113,23 +124,58 @@ export class Dashcam extends DashcamCore implements DashcamService {
     this.ecall = new ECallHandler(this.exchange);
     this.gps = new GpsHandler(this.exchange);
     this.pairing = new PairingHandler(this.plugin);
-    this.media = MediaOperations.build(this, {
+    const shared = {
+      queue: this.commands,
+      notifications$: this.notifications$,
+      wifiTarget: () => this.wifiTarget,
+      logger: this.logger,
+    };
+    this.media = MediaOperations.build(shared, {
       plugin: this.plugin,
       exchange: this.exchange,
       links: this.links,
+      tokens: this.tokens,
+      statuses: this.linkStatuses,
+      mediaClients: this.mediaClients,
       os: this.os,
       cameraAddress: options.cameraAddress,
       sleep: options.sleep,
     });
-    this.transfers =
-      options.transfers &&
-      new TransferOperations(this, this.media.handlers, this.exchange, options.transfers);
+    this.onCameraGone(() => this.media.onDisconnected());
+    if (options.transfers) {
+      const parts = buildTransferParts(
+        { ...shared, operations: this.operations },
+        this.media.handlers,
+        this.exchange,
+        options.transfers,
+      );
+      this.transfers = {
+        parts,
+        downloads: new DownloadHandler(parts),
+        thumbnails: new ThumbnailHandler(parts),
+        uploads: new UploadHandler(parts),
+      };
+    }
   }
 
-  /** The engine's one camera service: built by the first call, which names its loggers; later calls get it unchanged. */
+  /**
+   * The engine's one camera service: built by the first call, which names its loggers; later calls
+   * get it unchanged, until it is closed.
+   */
   static instance(identifier: string, options: DashcamOptions = {}): Dashcam {
     Dashcam.engineInstance ??= new Dashcam(identifier, options);
     return Dashcam.engineInstance;
+  }
+
+  /**
+   * Ends the service: the plugin's streams are left, every queued and running call fails with a
+   * `CancellationException` (as does every later one), and the transfer workers stop. Closing
+   * again does nothing more.
+   */
+  override async close(): Promise<void> {
+    if (Dashcam.engineInstance === this) Dashcam.engineInstance = undefined;
+    await super.close();
+    if (this.transfers) await stopTransferWorkers(this.transfers.parts);
   }
 
   // --- Links ---
@@ -400,7 +446,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
     sizeBytes: number,
   ): Promise<void> {
     if (!this.transfers) return notBuilt('downloadFile');
-    return this.transfers.downloadFile(device, remotePath, targetPath, sizeBytes);
+    return this.transfers.downloads.downloadFile(device, remotePath, targetPath, sizeBytes);
   }
 
   /** Drops the queued downloads and the running one. */
@@ -414,7 +460,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
 
   uploadFile(device: DashcamDevice, localPath: string, remotePath: string): Promise<boolean> {
     if (!this.transfers) return notBuilt('uploadFile');
-    return this.transfers.uploadFile(device, localPath, remotePath);
+    return this.transfers.uploads.uploadFile(device, localPath, remotePath);
   }
 
   generateThumbnail(
@@ -424,7 +470,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
     _options?: { createOperations?: boolean },
   ): Promise<string | undefined> {
     if (!this.transfers) return notBuilt('generateThumbnail');
-    return this.transfers.generateThumbnail(device, remotePath, targetPath);
+    return this.transfers.thumbnails.generateThumbnail(device, remotePath, targetPath);
   }
 
   /** Removes the waiting thumbnail tasks; the running one finishes. Never fails. */

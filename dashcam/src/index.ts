@@ -157,8 +157,7 @@ export { FileDownloader } from './transfers/file_downloader.ts';
 export { FileTransfer } from './transfers/file_transfer.ts';
 export { ThumbnailDownloader } from './transfers/thumbnail_downloader.ts';
 export { TransferCommands } from './transfers/transfer_commands.ts';
-export type { TransferSetup } from './transfers/transfer_host.ts';
-export { TransferOperations } from './transfers/transfer_operations.ts';
+export type { TransferSetup } from './transfers/transfer_setup.ts';
 export {
   DEFAULT_TRANSFER_TIMINGS,
   scaledTransferTimings,

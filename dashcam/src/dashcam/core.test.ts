@@ -1,12 +1,13 @@
-import { clone } from '@bufbuild/protobuf';
+import { clone, create } from '@bufbuild/protobuf';
 import { SAMPLE_SYSTEM_RECORD } from '@tavrix/camera-emulator';
-import { MissingPluginException, PluginMessenger } from '@tavrix/platform/channels';
+import { BroadcastStreamHandler, MissingPluginException, PluginMessenger } from '@tavrix/platform/channels';
 import { filter, firstValueFrom, type Observable, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DashcamDeviceSchema, type Operation } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Dashcam } from '../dashcam.ts';
 import type { OperationMap } from '../dashcam_service.ts';
+import { DASHCAM_CHANNELS } from '../exchange/channel_names.ts';
 import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
 import { isZadezaded } from '../link/connection_status.ts';
 import { DashcamSetting } from '../model/dashcam_setting.ts';
@@ -209,4 +210,59 @@ test('the engine has one camera service, named by its first identifier', () => {
   const first = Dashcam.instance('engine-one', { messenger: new PluginMessenger() });
   expect(Dashcam.instance('engine-two')).toBe(first);
   expect(first.logger.name).toBe('dashcam-engine-one');
+});
+
+describe('close', () => {
+  /** A plugin whose camera never answers a command: the first queued call hangs until closed. */
+  function silentPlugin() {
+    const messenger = new PluginMessenger();
+    const streams = {
+      scan: new BroadcastStreamHandler(),
+      connectionStatus: new BroadcastStreamHandler(),
+      responses: new BroadcastStreamHandler(),
+      bluetoothEnabled: new BroadcastStreamHandler(),
+    };
+    for (const [name, handler] of Object.entries(streams)) {
+      messenger.setStreamHandler(DASHCAM_CHANNELS[name as keyof typeof streams], handler);
+    }
+    const calls: string[] = [];
+    messenger.setMethodCallHandler(DASHCAM_CHANNELS.methods, ({ method }) => {
+      calls.push(method);
+      if (method === 'initialize') return true;
+      if (method === 'token.get') return 7;
+      return new Promise(() => {});
+    });
+    const listeners = () => Object.values(streams).map((handler) => handler.listenerCount);
+    return { messenger, calls, listeners };
+  }
+
+  test('leaves the plugin streams and fails the running, queued and later calls with a CancellationException', async () => {
+    const plugin = silentPlugin();
+    const dashcam = new Dashcam('closing', { messenger: plugin.messenger });
+    await dashcam.initialize();
+    expect(plugin.listeners()).toEqual([1, 1, 1, 1]);
+    const device = create(DashcamDeviceSchema, { name: 'cam', transport: Transport.ble });
+    const running = dashcam.getSetting(device, 'Exposure');
+    const queued = [dashcam.batteryLevel(device), dashcam.hasRearCamera(device)];
+    await vi.waitFor(() => expect(plugin.calls).toContain('device.send'));
+
+    await dashcam.close();
+    expect(plugin.listeners()).toEqual([0, 0, 0, 0]);
+    for (const call of [running, ...queued, dashcam.getSdCardStatus(device)]) {
+      await expect(call).rejects.toBeInstanceOf(CancellationException);
+    }
+    await expect(dashcam.initialize()).rejects.toBeInstanceOf(CancellationException);
+    // Only the running call reached the camera; a second close changes nothing.
+    expect(plugin.calls.filter((method) => method === 'device.send')).toHaveLength(1);
+    await dashcam.close();
+  });
+
+  test('a closed engine service makes room for a new one', async () => {
+    const first = Dashcam.instance('closed-engine', { messenger: new PluginMessenger() });
+    await first.close();
+    const next = Dashcam.instance('next-engine', { messenger: new PluginMessenger() });
+    expect(next).not.toBe(first);
+    expect(next.logger.name).toBe('dashcam-next-engine');
+    await next.close();
+  });
 });

@@ -15,8 +15,8 @@ import { Compatibility, type PhoneOs } from '../compatibility.ts';
 import type { OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
 import { AmbarellaResponseHandler } from '../exchange/ambarella_response_handler.ts';
 import { DashcamPlugin } from '../exchange/channels.ts';
-import { Task, type TaskTag } from '../exchange/queue/task.ts';
-import type { TaskPriority } from '../exchange/queue/task_priority.ts';
+import { CommandQueue, type TaskOptions } from '../exchange/command_queue.ts';
+import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
 import { TaskQueue } from '../exchange/queue/task_queue.ts';
 import { CommandExchange } from '../exchange/send_receive.ts';
 import {
@@ -33,14 +33,19 @@ import {
   idleOperationOf,
   isZadezaded,
 } from '../link/connection_status.ts';
+import type { LinkStatuses } from '../link/fast_link.ts';
+import { OperationPublisher } from '../link/operation_publisher.ts';
 import type { WifiConfig } from '../link/wifi_config.ts';
 import type { DashcamSettingMetadata } from '../model/dashcam_setting.ts';
 import type { NotificationMessage } from '../protocol/response/notification_message.ts';
-import type { TransferSetup } from '../transfers/transfer_host.ts';
+import type { TransferSetup } from '../transfers/transfer_setup.ts';
 import { Logger, LogLevel, stackTraceOf } from '../utils/logger.ts';
 import { RememberedAnswers } from './memo.ts';
 
 const BUSY_KINDS = new Set<Operation['kind']['case']>(['busy', 'download', 'upload']);
+
+/** The reason of the cancellation that a closed camera service answers. */
+const CLOSED = 'closed';
 
 /** The key of the answers that are remembered once, not per camera. */
 export const IDENTITY = 'identity';
@@ -56,12 +61,6 @@ export interface DashcamOptions {
   sleep?: (ms: number) => Promise<void>;
   /** Where transferred files live and how the transfer workers reach the camera; no transfers without it. */
   transfers?: TransferSetup;
-}
-
-export interface TaskOptions {
-  priority?: TaskPriority;
-  silent?: boolean;
-  tag?: TaskTag;
 }
 
 /** `observeZadezadionStatus` was called before `initialize`. */
@@ -85,6 +84,14 @@ export class DashcamCore {
   protected readonly exchange: CommandExchange;
   protected readonly queue: TaskQueue;
   protected readonly tokens: TokenMixin;
+  /** The queue as the operations use it: each body a task with its camera's session token. */
+  protected readonly commands: CommandQueue;
+  protected readonly operations = new OperationPublisher();
+  /** The combined link states as the fast link reads and marks them. */
+  protected readonly linkStatuses: LinkStatuses = {
+    current: () => this.latest,
+    publishLocal: (statuses) => this.publishLocalStatuses(statuses),
+  };
   protected readonly os: () => PhoneOs;
   /** Per camera name. */
   protected readonly firmwareVersions = new RememberedAnswers<string, string>();
@@ -99,7 +106,6 @@ export class DashcamCore {
   private readonly scanned = new ReplaySubject<DashcamDevice[]>(1);
   private readonly bluetooth = new ReplaySubject<boolean>(1);
   private readonly local = new BehaviorSubject<ZadezadionStatusMap>(new Map());
-  private readonly operations = new BehaviorSubject<OperationMap>(new Map());
   private readonly forgetHooks: (() => void)[] = [];
   private combined: ReplaySubject<ZadezadionStatusMap> | undefined;
   private combinedFailed = false;
@@ -108,7 +114,10 @@ export class DashcamCore {
   private latest: ZadezadionStatusMap | undefined;
   private statusSubscription: Subscription | undefined;
   private responses: Subscription | undefined;
+  private scanSubscription: Subscription | undefined;
+  private bluetoothSubscription: Subscription | undefined;
   private initializing: Promise<void> | undefined;
+  private closed = false;
 
   constructor(
     readonly identifier: string,
@@ -121,6 +130,7 @@ export class DashcamCore {
     this.exchange = new CommandExchange(this.plugin, { logger: this.logger });
     this.tokens = new TokenMixin(this.plugin, this.exchange);
     this.queue = new TaskQueue(identifier);
+    this.commands = new CommandQueue(this.queue, this.tokens);
     const responseLogger = Logger.get(`response-${identifier}`);
     responseLogger.level = LogLevel.OFF;
     this.responseHandler = new AmbarellaResponseHandler(responseLogger);
@@ -135,6 +145,7 @@ export class DashcamCore {
    * later call tries again.
    */
   initialize({ init }: { init?: Initialization } = {}): Promise<void> {
+    if (this.closed) return Promise.reject(new CancellationException(CLOSED));
     if (this.responses) {
       this.trace(`~~~ Plugin already initialized. BUG ~~~: ${new Error().stack ?? ''}`);
       return Promise.resolve();
@@ -154,7 +165,7 @@ export class DashcamCore {
   }
 
   observeOperation(): Observable<OperationMap> {
-    return this.operations.asObservable();
+    return this.operations.observe();
   }
 
   observeNotifications(): Observable<NotificationMessage> {
@@ -182,9 +193,7 @@ export class DashcamCore {
 
   /** Changes one transport's entry of the operation map and publishes the map. */
   setOperation(transport: Transport, operation: Operation): void {
-    const next = new Map(this.operations.value);
-    next.set(transport, operation);
-    this.operations.next(next);
+    this.operations.set(transport, operation);
   }
 
   /** Runs `forget` whenever the camera goes away (the parts' own per-connection memos). */
@@ -202,22 +211,12 @@ export class DashcamCore {
     body: (token: number) => Promise<T>,
     options: TaskOptions = {},
   ): Promise<T> {
-    return this.queue.enqueue(
-      new Task({
-        device,
-        ...options,
-        handler: async () => body(await this.tokens.handleGetToken(device)),
-      }),
-    );
+    return this.commands.enqueue(device, body, options);
   }
 
   /** The session token for `device`, a session opened when none is. */
   getToken(device: DashcamDevice): Promise<number> {
-    return this.tokens.handleGetToken(device);
-  }
-
-  handleSetMediaClient(token: number, device: DashcamDevice, address: string): Promise<void> {
-    return this.tokens.handleSetMediaClient(token, device, address);
+    return this.commands.getToken(device);
   }
 
   trace(text: string): void {
@@ -229,10 +228,32 @@ export class DashcamCore {
     return this.responseHandler.notifications$;
   }
 
+  /**
+   * Leaves the plugin's streams and closes the queue: every queued and running call fails with a
+   * `CancellationException`, as does every later call. Closing again does nothing more.
+   */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.trace('closing');
+    for (const subscription of [
+      this.scanSubscription,
+      this.statusSubscription,
+      this.responses,
+      this.bluetoothSubscription,
+    ]) {
+      subscription?.unsubscribe();
+    }
+    this.scanSubscription = this.statusSubscription = this.responses = this.bluetoothSubscription = undefined;
+    await this.queue.close();
+  }
+
   private async start(init: Initialization | undefined): Promise<void> {
     const result = await this.plugin.initialize(init);
     this.trace(`plugin initialized with result: ${String(result)}!`);
-    scanStream(this.messenger).subscribe({
+    // Closed while the plugin started: nothing is followed.
+    if (this.closed) throw new CancellationException(CLOSED);
+    this.scanSubscription = scanStream(this.messenger).subscribe({
       next: (devices) => this.scanned.next(devices),
       error: (error: unknown) => this.logger.warning('The scan stream failed', error, stackTraceOf(error)),
     });
@@ -241,7 +262,7 @@ export class DashcamCore {
       next: (text) => this.responseHandler.pumpNow(text),
       error: (error: unknown) => this.logger.log(LogLevel.SHOUT, 'The responses stream failed', error),
     });
-    bluetoothEnabledStream(this.messenger).subscribe({
+    this.bluetoothSubscription = bluetoothEnabledStream(this.messenger).subscribe({
       next: (enabled) => this.bluetooth.next(enabled),
       error: (error: unknown) =>
         this.logger.warning('The Bluetooth state stream failed', error, stackTraceOf(error)),
@@ -284,14 +305,14 @@ export class DashcamCore {
     if (!connected) this.cameraGone();
     if (value === undefined) return;
     let changed = false;
-    const operations = new Map(this.operations.value);
+    const operations = new Map(this.operations.current);
     for (const [transport, status] of value) {
       const operation = operations.get(transport);
       if (status.status !== Status.notScanning || !operation || operation.kind.case === 'idle') continue;
       operations.set(transport, idleOperationOf(status.device));
       changed = true;
     }
-    if (changed) this.operations.next(operations);
+    if (changed) this.operations.replace(operations);
   }
 
   /** Forgets what belongs to one connection, drops every queued command and idles busy links. */
@@ -309,12 +330,12 @@ export class DashcamCore {
         this.logger.warning('Clearing the queue failed', error, stackTraceOf(error)),
       );
     let changed = false;
-    const operations = new Map(this.operations.value);
+    const operations = new Map(this.operations.current);
     for (const [transport, operation] of operations) {
       if (!BUSY_KINDS.has(operation.kind.case)) continue;
       operations.set(transport, idleOperation(operation.device ?? create(DashcamDeviceSchema)));
       changed = true;
     }
-    if (changed) this.operations.next(operations);
+    if (changed) this.operations.replace(operations);
   }
 }

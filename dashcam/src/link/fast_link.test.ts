@@ -4,7 +4,7 @@ import { DashcamDeviceSchema, DashcamModel } from '../../gen/plugin/dashcam_pb.t
 import { Transport } from '../../gen/plugin/enumerations_pb.ts';
 import type { PhoneOs } from '../compatibility.ts';
 import { Logger } from '../utils/logger.ts';
-import { FastLink, type FastLinkCommands, type FastLinkHost } from './fast_link.ts';
+import { FastLink, type FastLinkCommands, type FastLinkParts } from './fast_link.ts';
 import { WifiConfig } from './wifi_config.ts';
 
 // The choice of the fast link only asks the camera's firmware and the phone's 5 GHz support; the
@@ -21,7 +21,7 @@ function choice(os: PhoneOs, firmware: string, supports5g: boolean) {
       return supports5g;
     },
   } as Partial<FastLinkCommands> as FastLinkCommands;
-  const host = { links, logger: Logger.get('dashcam-test') } as Partial<FastLinkHost> as FastLinkHost;
+  const host = { links, logger: Logger.get('dashcam-test') } as Partial<FastLinkParts> as FastLinkParts;
   return { fastLink: new FastLink(host, { os: () => os }), asked };
 }
 
@@ -89,7 +89,7 @@ describe('the fast link’s target', () => {
 
   test('fails when the firmware cannot be asked, without a default target', async () => {
     const { fastLink } = choice('android', '16.0', true);
-    (fastLink as unknown as { host: FastLinkHost }).host.links.handleGetFwVersion = async () => {
+    (fastLink as unknown as { host: FastLinkParts }).host.links.handleGetFwVersion = async () => {
       throw new Error('Send error: link down');
     };
     await expect(

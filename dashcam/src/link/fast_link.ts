@@ -13,6 +13,7 @@ import {
 } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Compatibility, type PhoneOs } from '../compatibility.ts';
+import type { CommandQueue } from '../exchange/command_queue.ts';
 import type { TaskPriority } from '../exchange/queue/task_priority.ts';
 import type { WifiStatusResponse } from '../protocol/response/wifi_status_response.ts';
 import type { Logger } from '../utils/logger.ts';
@@ -62,8 +63,16 @@ export interface TaskOptionsOf {
   silent?: boolean;
 }
 
-/** What the fast link needs of the camera service it belongs to. */
-export interface FastLinkHost {
+/** The combined link states as the fast link reads them, and the app's own marks on them. */
+export interface LinkStatuses {
+  /** The latest combined connection state. */
+  current(): ReadonlyMap<Transport, DashcamZadezadionStatus> | undefined;
+  /** Publishes the app's own statuses (one entry each time). */
+  publishLocal(statuses: Map<Transport, DashcamZadezadionStatus>): void;
+}
+
+/** What the fast link works with. */
+export interface FastLinkParts {
   readonly links: FastLinkCommands;
   /** The camera Wi-Fi bring-up. */
   handleUpgradeTransport(
@@ -73,19 +82,13 @@ export interface FastLinkHost {
   ): Promise<Transport | undefined>;
   /** SET_CLIENT_INFO with the phone's address. */
   handleSetMediaClient(token: number, device: DashcamDevice, address: string): Promise<void>;
-  /** The latest combined connection state. */
-  connectionStatuses(): ReadonlyMap<Transport, DashcamZadezadionStatus> | undefined;
-  /** Publishes the app's own statuses (one entry each time). */
-  publishLocalStatuses(statuses: Map<Transport, DashcamZadezadionStatus>): void;
-  /** Runs `body` with `device`'s session token as a queued task (medium priority and not silent unless said). */
-  enqueue<T>(device: DashcamDevice, body: (token: number) => Promise<T>, options?: TaskOptionsOf): Promise<T>;
+  readonly statuses: LinkStatuses;
+  /** Runs a body with the camera's session token as a queued task. */
+  readonly queue: Pick<CommandQueue, 'enqueue'>;
   /** The links on which the camera was told the phone's media address; emptied when the camera goes. */
   readonly mediaClients: Map<Transport, boolean>;
   /** The fast link the app prefers (Android only); none lets the camera's abilities decide. */
-  readonly wifiTarget: WifiConfig | undefined;
-  /** The session token for `device`. */
-  getToken(device: DashcamDevice): Promise<number>;
-  trace(text: string): void;
+  wifiTarget(): WifiConfig | undefined;
   /** The "dashcam-" logger. */
   readonly logger: Logger;
 }
@@ -103,7 +106,7 @@ export class FastLink {
   private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(
-    private readonly host: FastLinkHost,
+    private readonly host: FastLinkParts,
     options: FastLinkOptions = {},
   ) {
     this.os = options.os ?? (() => Compatibility.phoneOs);
@@ -113,9 +116,9 @@ export class FastLink {
 
   /** Brings the fast link up (a queued task) and answers the transport of the fastest link afterwards. */
   ensureHighspeedTransport(device: DashcamDevice): Promise<Transport> {
-    return this.host.enqueue(device, async (token) => {
+    return this.host.queue.enqueue(device, async (token) => {
       const target = await this._determineHighSpeedTargetAndChannel(token, device, {
-        config: this.host.wifiTarget,
+        config: this.host.wifiTarget(),
       });
       await this._upgradeTransport(token, device, target, { forceZadezad: true });
       return (await this.host.links.handleBestZadezadion()).transport;
@@ -127,7 +130,7 @@ export class FastLink {
    * "…handleDefaultZadezadion: NotZadezaded" when no Bluetooth link is left, after leaving.
    */
   downgradeTransport(fastDevice: DashcamDevice): Promise<void> {
-    return this.host.enqueue(fastDevice, async (token) => {
+    return this.host.queue.enqueue(fastDevice, async (token) => {
       await this.host.links.handleDisconnect(fastDevice);
       const commandLink = await this.host.links.handleDefaultZadezadion();
       await this.host.links.handleDowngradeTransport(token, commandLink);
@@ -174,18 +177,18 @@ export class FastLink {
     target: WifiConfig,
     { forceZadezad = false }: { forceZadezad?: boolean } = {},
   ): Promise<DashcamDevice> {
-    this.host.trace('Dashcam._upgradeTransport');
+    this.host.logger.fine('Dashcam._upgradeTransport');
     if (isFast(device.transport)) return device;
-    const before = this.host.connectionStatuses()?.get(target.transport);
+    const before = this.host.statuses.current()?.get(target.transport);
     if (before?.status === Status.connectionError && !forceZadezad) {
       throw new FastLinkError('CONNECTION_ERROR_STATUS', 'can not connect in connection error status');
     }
     const reached = await this._ensureTransport(token, device, target);
     if (reached === target.transport) return this.host.links.handleBestZadezadion();
-    this.host.trace(
+    this.host.logger.fine(
       `${transportName(reached)} does not match the target: ${transportName(target.transport)}.`,
     );
-    const after = this.host.connectionStatuses()?.get(target.transport);
+    const after = this.host.statuses.current()?.get(target.transport);
     // An unset error reads as the enumeration's first member: only a reason the plugin gave counts.
     if (after !== undefined && isFieldSet(after, DashcamZadezadionStatusSchema.field.error)) {
       throw new FastLinkError(
@@ -194,7 +197,7 @@ export class FastLink {
         after.error,
       );
     }
-    this.host.trace('Zadezadion mismatch, will simply return a string error.');
+    this.host.logger.fine('Zadezadion mismatch, will simply return a string error.');
     throw new FastLinkError('TARGET_MISSED', 'connection error');
   }
 
@@ -203,25 +206,25 @@ export class FastLink {
     device: DashcamDevice,
     target: WifiConfig,
   ): Promise<Transport | undefined> {
-    this.host.trace('Dashcam._ensureTransport');
+    this.host.logger.fine('Dashcam._ensureTransport');
     const best = await this.host.links.handleBestZadezadion();
-    this.host.trace(`Dashcam._ensureTransport => ${best.name} on ${transportName(best.transport)}`);
+    this.host.logger.fine(`Dashcam._ensureTransport => ${best.name} on ${transportName(best.transport)}`);
     if (best.transport === target.transport) return best.transport;
     const connecting = clone(DashcamDeviceSchema, device);
     connecting.transport = target.transport;
     const shown = connectionZadezading(connecting);
-    this.host.publishLocalStatuses(new Map([[target.transport, shown]]));
+    this.host.statuses.publishLocal(new Map([[target.transport, shown]]));
     try {
       const reached = await this.host.handleUpgradeTransport(token, device, target);
       // Nothing joined the target and the plugin said nothing newer of it: the link is not
       // connecting any more, so it must not stay shown as connecting.
-      if (reached !== target.transport && this.host.connectionStatuses()?.get(target.transport) === shown) {
-        this.host.publishLocalStatuses(new Map([[target.transport, connectionNotScanning()]]));
+      if (reached !== target.transport && this.host.statuses.current()?.get(target.transport) === shown) {
+        this.host.statuses.publishLocal(new Map([[target.transport, connectionNotScanning()]]));
       }
       return reached;
     } catch (error) {
-      this.host.trace(`error while upgrading to ${transportName(target.transport)}: ${error}`);
-      this.host.publishLocalStatuses(new Map([[target.transport, connectionNotScanning()]]));
+      this.host.logger.fine(`error while upgrading to ${transportName(target.transport)}: ${error}`);
+      this.host.statuses.publishLocal(new Map([[target.transport, connectionNotScanning()]]));
       throw error;
     }
   }

@@ -7,14 +7,16 @@ import type { Transport } from '../../gen/plugin/enumerations_pb.ts';
 import type { PhoneOs } from '../compatibility.ts';
 import { awaitCameraMessage } from '../exchange/await_camera_message.ts';
 import type { DashcamPlugin } from '../exchange/channels.ts';
+import type { CommandQueue } from '../exchange/command_queue.ts';
 import { TaskPriority } from '../exchange/queue/task_priority.ts';
 import type { CommandExchange } from '../exchange/send_receive.ts';
+import type { TokenMixin } from '../exchange/token_mixin.ts';
 import { DEFAULT_CAMERA_ADDRESS } from '../link/camera_address.ts';
 import {
   FastLink,
   type FastLinkCommands,
-  type FastLinkHost,
   isFast,
+  type LinkStatuses,
   type TaskOptionsOf,
 } from '../link/fast_link.ts';
 import type { WifiConfig } from '../link/wifi_config.ts';
@@ -29,14 +31,13 @@ import { LiveViewHandler } from './live_view_handler.ts';
 import { handlePreparePlayback } from './playback_handler.ts';
 import { RecordingHandler } from './recording_handler.ts';
 
-/** What the operations need of the camera service they belong to. */
-export interface MediaOperationsHost {
-  /** Runs `body` with `device`'s session token as a queued task (medium priority and not silent unless said). */
-  enqueue<T>(device: DashcamDevice, body: (token: number) => Promise<T>, options?: TaskOptionsOf): Promise<T>;
-  readonly wifiTarget: WifiConfig | undefined;
-  getToken(device: DashcamDevice): Promise<number>;
+/** What the operations work with: the queue, the camera's notifications and the app's choices. */
+export interface MediaParts {
+  /** Runs a body with the camera's session token as a queued task. */
+  readonly queue: Pick<CommandQueue, 'enqueue' | 'getToken'>;
   readonly notifications$: Observable<NotificationMessage>;
-  trace(text: string): void;
+  /** The fast link the app prefers (`setDefaultWifiConfig`). */
+  wifiTarget(): WifiConfig | undefined;
   /** The "dashcam-" logger. */
   readonly logger: Logger;
 }
@@ -50,19 +51,16 @@ export interface MediaHandlers {
   readonly fastLink: FastLink;
 }
 
-/** The camera service's own state and plumbing that the operations use (its core). */
-export interface CameraServiceCore
-  extends MediaOperationsHost,
-    Omit<FastLinkHost, 'links' | 'handleUpgradeTransport'> {
-  observeNotifications(): Observable<NotificationMessage>;
-  /** Registers what to forget whenever the camera goes away. */
-  onCameraGone(forget: () => void): void;
-}
-
 export interface MediaPartsOptions {
   plugin: DashcamPlugin;
   exchange: CommandExchange;
   links: FastLinkCommands & WifiLinkCommands;
+  /** SET_CLIENT_INFO with the phone's address (the session token's commands). */
+  tokens: Pick<TokenMixin, 'handleSetMediaClient'>;
+  /** The combined link states, which the fast link reads and marks. */
+  statuses: LinkStatuses;
+  /** The links on which the camera was told the phone's media address; emptied when the camera goes. */
+  mediaClients: Map<Transport, boolean>;
   os?: () => PhoneOs;
   /** The camera's address on its own Wi-Fi. */
   cameraAddress?: string;
@@ -72,66 +70,41 @@ export interface MediaPartsOptions {
 
 export class MediaOperations {
   constructor(
-    private readonly host: MediaOperationsHost,
+    private readonly parts: MediaParts,
     readonly handlers: MediaHandlers,
     private readonly cameraAddress = DEFAULT_CAMERA_ADDRESS,
   ) {}
 
-  /**
-   * The handlers and operations of a camera service, wired to its core: the fast link publishes
-   * into the core's statuses and media-client record, and what holds for one connection is
-   * forgotten when the camera goes.
-   */
-  static build(core: CameraServiceCore, options: MediaPartsOptions): MediaOperations {
-    const { plugin, exchange, links, cameraAddress, sleep } = options;
+  /** The handlers and operations of a camera service, the fast link publishing into its link states. */
+  static build(parts: MediaParts, options: MediaPartsOptions): MediaOperations {
+    const { plugin, exchange, links, tokens, cameraAddress, sleep } = options;
     const wifi = new WifiHandler(plugin, exchange, links, { cameraAddress, sleep });
     const recording = new RecordingHandler(exchange);
-    const fastLinkHost: FastLinkHost = {
-      links,
-      handleUpgradeTransport: (token, device, target) => wifi.handleUpgradeTransport(token, device, target),
-      handleSetMediaClient: (token, device, address) => core.handleSetMediaClient(token, device, address),
-      connectionStatuses: () => core.connectionStatuses(),
-      publishLocalStatuses: (statuses) => core.publishLocalStatuses(statuses),
-      enqueue: (device, body, taskOptions) => core.enqueue(device, body, taskOptions),
-      getToken: (device) => core.getToken(device),
-      trace: (text) => core.trace(text),
-      get logger() {
-        return core.logger;
-      },
-      get mediaClients() {
-        return core.mediaClients;
-      },
-      get wifiTarget() {
-        return core.wifiTarget;
-      },
-    };
-    const operations = new MediaOperations(
+    const fastLink = new FastLink(
       {
-        enqueue: (device, body, taskOptions) => core.enqueue(device, body, taskOptions),
-        getToken: (device) => core.getToken(device),
-        get notifications$() {
-          return core.observeNotifications();
-        },
-        trace: (text) => core.trace(text),
-        get logger() {
-          return core.logger;
-        },
-        get wifiTarget() {
-          return core.wifiTarget;
-        },
+        links,
+        handleUpgradeTransport: (token, device, target) => wifi.handleUpgradeTransport(token, device, target),
+        handleSetMediaClient: (token, device, address) => tokens.handleSetMediaClient(token, device, address),
+        statuses: options.statuses,
+        queue: parts.queue,
+        mediaClients: options.mediaClients,
+        wifiTarget: parts.wifiTarget,
+        logger: parts.logger,
       },
+      { os: options.os, cameraAddress, sleep },
+    );
+    return new MediaOperations(
+      parts,
       {
         recording,
         wifi,
         links,
         liveView: new LiveViewHandler(exchange, recording, { cameraAddress }),
         files: new FilesHandler(exchange),
-        fastLink: new FastLink(fastLinkHost, { os: options.os, cameraAddress, sleep }),
+        fastLink,
       },
       cameraAddress,
     );
-    core.onCameraGone(() => operations.onDisconnected());
-    return operations;
   }
 
   ensureHighspeedTransport(device: DashcamDevice): Promise<Transport> {
@@ -196,11 +169,16 @@ export class MediaOperations {
       if (!isFast(device.transport)) {
         const { fastLink } = this.handlers;
         const target = await fastLink._determineHighSpeedTargetAndChannel(token, device, {
-          config: this.host.wifiTarget,
+          config: this.parts.wifiTarget(),
         });
         await fastLink._upgradeTransport(token, device, target, { forceZadezad: true });
       }
-      return this.handlers.liveView.handlePrepareLiveView(this.host.notifications$, token, device, direction);
+      return this.handlers.liveView.handlePrepareLiveView(
+        this.parts.notifications$,
+        token,
+        device,
+        direction,
+      );
     });
   }
 
@@ -262,12 +240,12 @@ export class MediaOperations {
           handleGetMetadata: (...args) => files.handleGetMetadata(...args),
           raiseFastLink: async (token, device) => {
             const target = await fastLink._determineHighSpeedTargetAndChannel(token, device, {
-              config: this.host.wifiTarget,
+              config: this.parts.wifiTarget(),
             });
             return fastLink._upgradeTransport(token, device, target);
           },
-          trace: (text) => this.host.trace(text),
-          finest: (text) => this.host.logger.finest(text),
+          trace: (text) => this.parts.logger.fine(text),
+          finest: (text) => this.parts.logger.finest(text),
         },
         token,
         device,
@@ -283,9 +261,9 @@ export class MediaOperations {
    */
   getWifiStatus(device: DashcamDevice): Promise<Map<string, string>> {
     // The credentials come from the command link, whatever record the caller holds.
-    return this.host.enqueue(device, async () => {
+    return this.parts.queue.enqueue(device, async () => {
       const commandLink = await this.handlers.links.handleDefaultZadezadion();
-      const token = await this.host.getToken(commandLink);
+      const token = await this.parts.queue.getToken(commandLink);
       const status = await this.handlers.links.handleGetWifiStatus(token, commandLink);
       if (status.status !== 'enabled') return new Map();
       const settings = await this.handlers.wifi.readWifiSettings(token, commandLink);
@@ -301,7 +279,7 @@ export class MediaOperations {
     body: (token: number) => Promise<T>,
     options?: TaskOptionsOf,
   ): Promise<T> {
-    return this.host.enqueue(device, body, options);
+    return this.parts.queue.enqueue(device, body, options);
   }
 
   /**
@@ -311,7 +289,7 @@ export class MediaOperations {
    */
   private async confirmed(param: string, command: () => Promise<void>): Promise<boolean> {
     const done = new AbortController();
-    const notification = awaitCameraMessage(this.host.notifications$, param, done.signal);
+    const notification = awaitCameraMessage(this.parts.notifications$, param, done.signal);
     notification.catch(() => {});
     const sent = command();
     sent.catch(() => {});

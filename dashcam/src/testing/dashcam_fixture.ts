@@ -72,6 +72,7 @@ export async function startDashcamCamera(options: DashcamCameraOptions = {}): Pr
     commands: () => requests().map((request) => request.msg_id as number),
     nextStatus,
     async stop() {
+      await dashcam.close();
       await camera.stop();
       await rm(cardDir, { recursive: true, force: true });
     },

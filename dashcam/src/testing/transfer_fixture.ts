@@ -84,7 +84,7 @@ export async function startTransferCamera({
     phoneFiles: async (folder) => ((await files.exists(folder)) ? files.list(folder) : []),
     async stop() {
       subscription.unsubscribe();
-      await (dashcam as unknown as { transfers?: { stop(): Promise<void> } }).transfers?.stop();
+      await dashcam.close();
       await transfers.stop();
       await camera.stop();
       await rm(cardDir, { recursive: true, force: true });

@@ -64,9 +64,8 @@ export class DownloadHandler {
         status: OperationStatus.inProgress,
       }),
     );
-    const { host } = this.parts;
     try {
-      await host.enqueue(
+      await this.parts.queue.enqueue(
         device,
         async (token) => {
           const downloader = await this._handleDownloadFile(run, token, remotePath, targetPath, sizeBytes);
@@ -83,7 +82,7 @@ export class DownloadHandler {
         this.publishIdle(run);
         throw error;
       }
-      host.logger.log(LogLevel.SHOUT, 'Can not download file', error);
+      this.parts.logger.log(LogLevel.SHOUT, 'Can not download file', error);
       run.operation.completed = numberToInt64(run.downloader?.bytesReceived ?? 0);
       run.operation.status = OperationStatus.failed;
       this.publish(run);
@@ -103,14 +102,16 @@ export class DownloadHandler {
     targetPath: string,
     sizeBytes: number,
   ): Promise<FileDownloader> {
-    const { host, handlers, commands, downloads } = this.parts;
+    const { handlers, commands, downloads } = this.parts;
     const device = run.device;
     const status = await run.step(handlers.recording.handleRecordingStatus(token, device));
     if (status === RecordingStatus.recording)
       await run.step(handlers.recording.handleStopRecording(token, device));
     await run.step(handlers.recording.handleStopVf(token, device));
     const target = await run.step(
-      handlers.fastLink._determineHighSpeedTargetAndChannel(token, device, { config: host.wifiTarget }),
+      handlers.fastLink._determineHighSpeedTargetAndChannel(token, device, {
+        config: this.parts.wifiTarget(),
+      }),
     );
     run.transport = target.transport;
     this.publish(run);
@@ -126,7 +127,7 @@ export class DownloadHandler {
         const commandLink = await handlers.links.handleDefaultZadezadion();
         await commands.handleGetFile(token, commandLink, remotePath);
       },
-      host.notifications$,
+      this.parts.notifications$,
       remotePath,
       targetPath,
       phoneIp,
@@ -147,11 +148,11 @@ export class DownloadHandler {
   private publish(run: DownloadRun): void {
     if (run.transport === undefined) return;
     const download = clone(DownloadOperationSchema, run.operation);
-    this.parts.host.setOperation(run.transport, downloadOperation(run.device, download));
+    this.parts.operations.set(run.transport, downloadOperation(run.device, download));
   }
 
   private publishIdle(run: DownloadRun): void {
     if (run.transport === undefined) return;
-    this.parts.host.setOperation(run.transport, idleOperation(run.device));
+    this.parts.operations.set(run.transport, idleOperation(run.device));
   }
 }

@@ -21,7 +21,7 @@ export class ThumbnailHandler {
     remotePath: string,
     targetPath: string,
   ): Promise<string | undefined> {
-    const { host, downloads } = this.parts;
+    const { downloads } = this.parts;
     const files = downloads.files;
     if (await files.exists(targetPath)) return targetPath;
     let downloader: ThumbnailDownloader | undefined;
@@ -35,7 +35,7 @@ export class ThumbnailHandler {
       return value;
     };
     try {
-      const { metadata, path } = await host.enqueue(
+      const { metadata, path } = await this.parts.queue.enqueue(
         device,
         async (token) => {
           const cachePath = await step(prepareCacheFile(files));
@@ -44,7 +44,7 @@ export class ThumbnailHandler {
           try {
             downloader = await this._handleDownloadThumbnail(device, token, remotePath, cachePath, step);
           } catch (error) {
-            host.trace(`Ran into issue when preparing the downloader: ${String(error)}`);
+            this.parts.logger.fine(`Ran into issue when preparing the downloader: ${String(error)}`);
             throw error;
           }
           if (cancelled) throw new CancellationException(_Tags.thumbnailDownload);
@@ -60,7 +60,7 @@ export class ThumbnailHandler {
         cancelled = true;
         await downloader?.cancelTransfer();
       }
-      host.logger.fine(`no thumbnail of ${remotePath}: ${String(error)}`);
+      this.parts.logger.fine(`no thumbnail of ${remotePath}: ${String(error)}`);
       return undefined;
     } finally {
       // What did not become the thumbnail is not kept.
@@ -99,10 +99,10 @@ export class ThumbnailHandler {
     /** Awaits each step; fails instead of going on once the task was cancelled. */
     step: <T>(work: Promise<T>) => Promise<T> = (work) => work,
   ): Promise<ThumbnailDownloader> {
-    const { host, handlers, commands, downloads } = this.parts;
+    const { handlers, commands, downloads } = this.parts;
     const target = await step(
       handlers.fastLink._determineHighSpeedTargetAndChannel(token, device, {
-        config: host.wifiTarget,
+        config: this.parts.wifiTarget(),
       }),
     );
     const fastDevice = await step(
@@ -117,7 +117,7 @@ export class ThumbnailHandler {
       downloads,
       async () =>
         commands.handleGetThumbnail(token, await handlers.links.handleDefaultZadezadion(), remotePath),
-      host.notifications$,
+      this.parts.notifications$,
       remotePath,
       targetPath,
       phoneIp,

@@ -7,7 +7,7 @@ import { Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { int64ToNumber } from '../model/plugin_messages.ts';
 import { Cmd } from '../protocol/constants.ts';
 import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
-import type { TransferOperations } from './transfer_operations.ts';
+import type { TransferParts } from './transfer_parts.ts';
 
 let fixture: TransferCamera | undefined;
 
@@ -128,7 +128,7 @@ describe('uploadFile', () => {
     camera.transfers.faults = { stall: true };
     const upload = camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE);
     await vi.waitFor(() => expect(uploads(camera).length).toBeGreaterThan(1));
-    const transfers = (camera.dashcam as unknown as { transfers: TransferOperations }).transfers;
+    const transfers = (camera.dashcam as unknown as { transfers: { parts: TransferParts } }).transfers;
     await transfers.parts.uploads.stop();
     expect(await upload).toBe(false);
   });

@@ -29,13 +29,13 @@ export class UploadHandler {
    * is not there, and with the error of the session token or the fast link.
    */
   async uploadFile(device: DashcamDevice, localPath: string, remotePath: string): Promise<boolean> {
-    const { host, handlers, downloads } = this.parts;
+    const { handlers, downloads } = this.parts;
     const info = await downloads.files.stat(localPath);
     if (!info || info.isDirectory)
       throw new DashcamException('NotFound', `No file to upload at ${localPath}`);
     // The digest takes about as long as sending the file: it is computed while the link comes up.
     const md5 = this.parts.uploads.md5(localPath).catch(() => null);
-    const token = await host.getToken(device);
+    const token = await this.parts.queue.getToken(device);
     const target = await handlers.fastLink._determineHighSpeedTargetAndChannel(token, device);
     const fastDevice = await handlers.fastLink._upgradeTransport(token, device, target, {
       forceZadezad: true,
@@ -46,7 +46,7 @@ export class UploadHandler {
 
     const length = info.sizeBytes;
     const publish = (operation: UploadOperation) =>
-      host.setOperation(fastDevice.transport, uploadOperation(fastDevice, operation));
+      this.parts.operations.set(fastDevice.transport, uploadOperation(fastDevice, operation));
     publish(
       create(UploadOperationSchema, {
         target: remotePath,
@@ -58,11 +58,11 @@ export class UploadHandler {
     const run = new UploadRun(this.parts, token, fastDevice, localPath, remotePath, length, md5, publish);
     try {
       const result = await run.run(phoneIp, cameraIp);
-      host.trace(`upload of ${remotePath} completed: ${result}`);
+      this.parts.logger.fine(`upload of ${remotePath} completed: ${result}`);
       return result;
     } finally {
       await run.dispose();
-      host.setOperation(fastDevice.transport, idleOperation(fastDevice));
+      this.parts.operations.set(fastDevice.transport, idleOperation(fastDevice));
     }
   }
 }
@@ -88,8 +88,8 @@ class UploadRun {
   ) {}
 
   async run(phoneIp: string, cameraIp: string): Promise<boolean> {
-    const { host, uploads } = this.parts;
-    this.notifications = host.notifications$
+    const { uploads } = this.parts;
+    this.notifications = this.parts.notifications$
       .pipe(
         filter(
           (notification) =>
@@ -100,13 +100,13 @@ class UploadRun {
         ),
       )
       .subscribe((notification) => {
-        host.trace(`notification during upload n: ${notification.type}`);
+        this.parts.logger.fine(`notification during upload n: ${notification.type}`);
         this.decide(notification.type === Notification.PUT_FILE_COMPLETE);
       });
     try {
       this.socketId = await uploads.prepareFileUploadSocket(phoneIp, cameraIp);
     } catch (error) {
-      host.trace(`no upload socket: ${String(error)}`);
+      this.parts.logger.fine(`no upload socket: ${String(error)}`);
       return false;
     }
     void this.prepareAndSend();
@@ -134,16 +134,15 @@ class UploadRun {
   }
 
   private async prepareAndSend(): Promise<void> {
-    const { host } = this.parts;
     if (!(await this._prepareFileUpload())) {
-      host.trace('Preparation failed.');
+      this.parts.logger.fine('Preparation failed.');
       this.decide(false);
       return;
     }
     if (this.result.isSettled) return;
-    host.trace('ready to upload');
+    this.parts.logger.fine('ready to upload');
     const sent = await this._handleFileUpload();
-    host.trace(`file upload done from app side: ${sent}`);
+    this.parts.logger.fine(`file upload done from app side: ${sent}`);
     if (this.result.isSettled) return;
     if (sent === 'workerEnded') {
       this.decide(false);
@@ -154,7 +153,7 @@ class UploadRun {
 
   /** PUT_FILE; true when the camera takes the file. A busy camera is told to drop its transfer. */
   private async _prepareFileUpload(): Promise<boolean> {
-    const { host, commands } = this.parts;
+    const { commands } = this.parts;
     try {
       const md5 = await this.md5;
       const code = await commands.handlePutFile(
@@ -166,12 +165,12 @@ class UploadRun {
         md5,
       );
       if (code === ResponseCode.SUCCESS) return true;
-      host.trace(`Preparation failed: ${code}`);
+      this.parts.logger.fine(`Preparation failed: ${code}`);
       if (code === ResponseCode.SYSTEM_BUSY) {
         await commands.handleCancelFileTransfer(this.token, this.device, this.remotePath);
       }
     } catch (error) {
-      host.trace(`Preparation failed: ${String(error)}`);
+      this.parts.logger.fine(`Preparation failed: ${String(error)}`);
     }
     return false;
   }
@@ -191,7 +190,7 @@ class UploadRun {
           },
           complete: () => resolve('sent'),
           error: (error: unknown) => {
-            this.parts.host.trace(`UL ERROR: ${String(error)}`);
+            this.parts.logger.fine(`UL ERROR: ${String(error)}`);
             resolve(error instanceof TransferWorkerError ? 'workerEnded' : 'failed');
           },
         });
@@ -204,7 +203,7 @@ class UploadRun {
     clearTimeout(this.timer);
     if (this.result.isSettled) return;
     this.timer = setTimeout(() => {
-      this.parts.host.trace(`timeout catched: ${reason} within ${limitMs} ms`);
+      this.parts.logger.fine(`timeout catched: ${reason} within ${limitMs} ms`);
       this.decide(false);
     }, limitMs);
   }

@@ -14,6 +14,9 @@ import { type Task, type TaskTag, tagText } from './task.ts';
 
 type Entry = CancelableTask<unknown>;
 
+/** The reason of the cancellation that a closed queue answers. */
+const CLOSED = 'closed';
+
 export interface ClearOptions {
   /** Only tasks with this tag; all tasks when unset. */
   tag?: TaskTag;
@@ -35,6 +38,7 @@ export class TaskQueue {
   /** Runner steps asked for and not yet begun. */
   private pings = 0;
   private stepping = false;
+  private closed = false;
 
   constructor(identifier: string) {
     this.logger = Logger.get(`TaskQueue-${identifier}`);
@@ -46,10 +50,20 @@ export class TaskQueue {
    * `CancellationException` when the task is cancelled before or while it runs.
    */
   enqueue<T>(task: Task<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new CancellationException(CLOSED));
     const entry = new CancelableTask(task) as Entry;
     if (this.queueLock.tryAcquire('enqueue')) this.add(entry);
     else void this.queueLock.acquireWithReason('enqueue').then(() => this.add(entry));
     return entry.result as Promise<T>;
+  }
+
+  /**
+   * Cancels every queued task and the running one, and from now on fails every `enqueue` at once
+   * with a `CancellationException` ("closed"). Tasks whose `enqueue` came before are cancelled too.
+   */
+  async close(): Promise<void> {
+    this.closed = true;
+    await this.clear();
   }
 
   /** Cancels queued tasks and, unless `includeOngoing` is false, the running one. */
@@ -125,7 +139,8 @@ export class TaskQueue {
   /** Adds `entry` under the queue lock, then releases it and pings the runner. */
   private add(entry: Entry): void {
     try {
-      this.heap.add(entry);
+      if (this.closed) entry.fail(new CancellationException(CLOSED));
+      else this.heap.add(entry);
     } catch (error) {
       entry.fail(error);
     } finally {
