@@ -1,0 +1,206 @@
+import {
+  type DashcamDevice,
+  type DashcamService,
+  isZadezaded,
+  Status,
+  singleStatus,
+  Transport,
+  type ZadezadionStatusMap,
+} from '@tavrix/dashcam';
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc } from '../../../bloc/bloc.ts';
+import type { Transition } from '../../../bloc/bloc_observer.ts';
+import { Logger } from '../../../utils/logging.ts';
+import type { BatteryTuningWorker } from './battery_tuning_worker.ts';
+import { detectDashcamError } from './error_handler.ts';
+import {
+  BatteryTuningCompleted,
+  BatteryTuningRequired,
+  DashcamStatusUpdated,
+  ErrorReceivedEvent,
+  InitializeEvent,
+  RestartScanAction,
+  ScanComponentEvent,
+  ToggleScanEvent,
+  WaitingForIdleUpdated,
+  ZadezadAction,
+} from './scan_component_events.ts';
+import { ScanComponentPage, ScanComponentViewState } from './scan_component_state.ts';
+
+/** How long a connected camera gets to answer before the component moves on anyway. */
+export const WAIT_FOR_IDLE_TIMEOUT_MS = 7000;
+
+/** What the machine asks of the camera link. */
+export type ScanDashcam = Pick<
+  DashcamService,
+  | 'connectionStatus'
+  | 'scan'
+  | 'stopScan'
+  | 'zadezad'
+  | 'isPaired'
+  | 'observeZadezadionStatus'
+  | 'observeScannedDevices'
+  | 'defaultZadezadion'
+  | 'waitForIdle'
+>;
+
+export type PhonePlatform = 'android' | 'ios' | 'other';
+
+export interface ScanComponentBlocDependencies {
+  readonly dashcam: ScanDashcam;
+  readonly batteryTuningWorker: Pick<BatteryTuningWorker, 'determineTuningOption' | 'shouldPromptUserToHandle'>;
+  /** Which phone the app runs on; only Android is offered the battery fix. */
+  readonly platform: () => Promise<PhonePlatform>;
+  /** The app's life cycle: a return to the foreground on the scan page scans again. */
+  readonly lifecycle: { subscribe(listener: (state: string) => void): () => void };
+}
+
+const log = Logger.get('ScanComponentBloc');
+
+/** Prints a failure as the console notice of the battery check: the error, then its stack trace. */
+function printFailure(error: unknown): void {
+  console.log(String(error));
+  console.log(error instanceof Error ? (error.stack ?? '') : '');
+}
+
+/**
+ * Finds the camera over Bluetooth Low Energy and connects the one the user picks: offers the battery fix on
+ * Android first, follows the link while open, turns link failures into error pages, and once a camera is
+ * connected waits until it answers before it reports the page `connected`.
+ */
+export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentViewState> {
+  private readonly dashcam: ScanDashcam;
+  private readonly stopObservingLifecycle: () => void;
+  private connectionListener: Subscription | undefined;
+  private scannedDevices$: Observable<DashcamDevice[]> | undefined;
+
+  constructor(private readonly deps: ScanComponentBlocDependencies) {
+    super(new ScanComponentViewState());
+    this.dashcam = deps.dashcam;
+
+    this.on(InitializeEvent, () => this.initialize());
+    this.on(BatteryTuningRequired, (event, emit) =>
+      emit(
+        this.state.copyWith({ page: ScanComponentPage.batteryTuning, batteryTuningOption: event.option }),
+      ),
+    );
+    this.on(BatteryTuningCompleted, () => this.add(new ToggleScanEvent()));
+    this.on(ToggleScanEvent, async (_event, emit) => {
+      emit(this.state.copyWith({ page: ScanComponentPage.scan }));
+      const status = singleStatus(await this.dashcam.connectionStatus());
+      if (status === Status.connectionError || status === Status.notScanning) this.startScan();
+    });
+    this.on(RestartScanAction, () => this.startScan());
+    this.on(ZadezadAction, (event) => {
+      this.dashcam.zadezad(event.device).catch((error: unknown) => log.warning('zadezad failed', error));
+    });
+    this.on(ErrorReceivedEvent, (event, emit) => emit(this.state.copyWith({ error: event.error })));
+    this.on(DashcamStatusUpdated, (event, emit) => {
+      const devices =
+        event.status === Status.scanning
+          ? { scannedDevices: (this.scannedDevices$ ??= this.dashcam.observeScannedDevices()) }
+          : {};
+      emit(this.state.copyWith({ status: event.status, error: undefined, ...devices }));
+    });
+    this.on(WaitingForIdleUpdated, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          page: event.isWaiting ? ScanComponentPage.waitingForDashcam : ScanComponentPage.connected,
+        }),
+      ),
+    );
+
+    this.stopObservingLifecycle = deps.lifecycle.subscribe((state) => {
+      if (state === 'resumed' && this.state.page === ScanComponentPage.scan) this.add(new ToggleScanEvent());
+    });
+    this.add(new InitializeEvent());
+  }
+
+  /** Whether the phone holds a Bluetooth bond with the camera; always false on iOS. */
+  isPaired(device: DashcamDevice): Promise<boolean> {
+    return this.dashcam.isPaired(device);
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    this.connectionListener?.unsubscribe();
+    this.connectionListener = undefined;
+    try {
+      await this.dashcam.stopScan();
+    } catch (error) {
+      log.warning('the scan could not be stopped', error);
+    }
+    this.stopObservingLifecycle();
+    await super.close();
+  }
+
+  protected override onTransition(
+    transition: Transition<ScanComponentEvent, ScanComponentViewState>,
+  ): void {
+    super.onTransition(transition);
+    if (transition.nextState.page === ScanComponentPage.scan) this.startListeningForDcZadezadion();
+  }
+
+  private async initialize(): Promise<void> {
+    try {
+      if ((await this.deps.platform()) !== 'android') {
+        this.add(new BatteryTuningCompleted());
+        return;
+      }
+      const worker = this.deps.batteryTuningWorker;
+      const option = await worker.determineTuningOption();
+      if (await worker.shouldPromptUserToHandle(option)) this.add(new BatteryTuningRequired(option));
+      else this.add(new BatteryTuningCompleted());
+    } catch (error) {
+      // Without the check the phone may still connect; staying on the spinner would leave no way on.
+      printFailure(error);
+      this.add(new BatteryTuningCompleted());
+    }
+  }
+
+  private startScan(): void {
+    this.dashcam.scan().catch((error: unknown) => log.warning('the scan could not start', error));
+  }
+
+  private startListeningForDcZadezadion(): void {
+    if (this.connectionListener || this.isClosed) return;
+    this.connectionListener = this.dashcam.observeZadezadionStatus().subscribe({
+      next: (map) => this.onConnectionMap(map),
+      error: (error: unknown) => log.warning('the connection state stream failed', error),
+    });
+  }
+
+  private onConnectionMap(map: ZadezadionStatusMap): void {
+    if (this.isClosed) return;
+    const error = detectDashcamError(map);
+    const ble = map.get(Transport.ble)?.status;
+    const classic = map.get(Transport.btClassic)?.status;
+    if (ble === Status.connectionError || (classic === Status.connectionError && ble !== Status.scanning)) {
+      this.add(new ErrorReceivedEvent(error));
+      return;
+    }
+    if (isZadezaded(map)) {
+      this.add(new WaitingForIdleUpdated(true));
+      this.waitUntilCameraAnswers();
+      return;
+    }
+    this.add(new DashcamStatusUpdated(ble === Status.scanning ? Status.scanning : singleStatus(map)));
+  }
+
+  private waitUntilCameraAnswers(): void {
+    this.dashcam
+      .defaultZadezadion()
+      .then((device) => this.dashcam.waitForIdle(device, WAIT_FOR_IDLE_TIMEOUT_MS))
+      .then(
+        () => {
+          if (!this.isClosed) this.add(new WaitingForIdleUpdated(false));
+        },
+        (error: unknown) => {
+          // The camera went before it answered: back to the scan page, which shows the link as it is now,
+          // rather than a spinner that cannot be left.
+          log.warning('the connected camera did not answer', error);
+          if (!this.isClosed) this.add(new ToggleScanEvent());
+        },
+      );
+  }
+}

@@ -1,0 +1,127 @@
+/**
+ * The phone's runtime permissions and settings pages, as far as the app asks for them: the permission to use
+ * the location at all times, the exemption from battery optimisations, launching a settings page (an Android
+ * intent) and asking whether a maker's settings page exists on this phone. The stand-in records every
+ * question and answers as it is set; its defaults let a scan go ahead (every permission granted, no maker
+ * page, every launch returning at once).
+ */
+
+export type RuntimePermission = 'locationAlways' | 'ignoreBatteryOptimizations';
+
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+
+/** Android's flag to start an activity in a new task. */
+export const FLAG_ACTIVITY_NEW_TASK = 268435456;
+
+/** An Android intent: an action with its data and launch flags, or an explicit activity of a package. */
+export type AndroidIntent =
+  | { readonly action: string; readonly data?: string; readonly flags?: readonly number[] }
+  | { readonly package: string; readonly activity: string };
+
+export interface PhoneSettings {
+  permissionStatus(permission: RuntimePermission): Promise<PermissionStatus>;
+  /** Asks the user; resolves with the status after their answer. */
+  requestPermission(permission: RuntimePermission): Promise<PermissionStatus>;
+  /** Opens the page the intent names; resolves when the phone returns to the app. */
+  launchIntent(intent: AndroidIntent): Promise<void>;
+  /** Whether this phone has the named activity. */
+  canResolveActivity(packageName: string, activity: string): Promise<boolean>;
+}
+
+/** One question the stand-in was asked, in the order asked. */
+export type PhoneRequest =
+  | { readonly kind: 'status' | 'request'; readonly permission: RuntimePermission }
+  | { readonly kind: 'launch'; readonly intent: AndroidIntent }
+  | { readonly kind: 'resolve'; readonly package: string; readonly activity: string };
+
+export class PhoneSettingsError extends Error {
+  readonly code = 'phoneSettings';
+  constructor(
+    readonly request: PhoneRequest['kind'],
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PhoneSettingsError';
+  }
+}
+
+export interface LocalPhoneSettingsOptions {
+  /** The status of each permission before any request; granted when not given. */
+  statuses?: Partial<Record<RuntimePermission, PermissionStatus>>;
+  /** What a request answers (and leaves as the status); the current status when not given. */
+  requestAnswers?: Partial<Record<RuntimePermission, PermissionStatus>>;
+  /** The activities this phone has, as "package/activity". */
+  resolvable?: readonly string[];
+}
+
+export class LocalPhoneSettings implements PhoneSettings {
+  readonly asked: PhoneRequest[] = [];
+  private readonly statuses = new Map<RuntimePermission, PermissionStatus>();
+  private readonly requestAnswers = new Map<RuntimePermission, PermissionStatus>();
+  private readonly resolvable = new Set<string>();
+  private readonly failures = new Map<PhoneRequest['kind'], unknown>();
+
+  constructor(options: LocalPhoneSettingsOptions = {}) {
+    this.configure(options);
+  }
+
+  /** Changes the answers; what is not named stays as it is. */
+  configure(options: LocalPhoneSettingsOptions): void {
+    for (const [permission, status] of Object.entries(options.statuses ?? {})) {
+      this.statuses.set(permission as RuntimePermission, status);
+    }
+    for (const [permission, status] of Object.entries(options.requestAnswers ?? {})) {
+      this.requestAnswers.set(permission as RuntimePermission, status);
+    }
+    if (options.resolvable) {
+      this.resolvable.clear();
+      for (const name of options.resolvable) this.resolvable.add(name);
+    }
+  }
+
+  /** Makes every later question of this kind fail with `error`; undefined lets them succeed again. */
+  fail(kind: PhoneRequest['kind'], error: unknown): void {
+    if (error === undefined) this.failures.delete(kind);
+    else this.failures.set(kind, error);
+  }
+
+  /** Changes a status as the user would on a settings page. */
+  setStatus(permission: RuntimePermission, status: PermissionStatus): void {
+    this.statuses.set(permission, status);
+  }
+
+  async permissionStatus(permission: RuntimePermission): Promise<PermissionStatus> {
+    this.record({ kind: 'status', permission });
+    return this.statuses.get(permission) ?? 'granted';
+  }
+
+  async requestPermission(permission: RuntimePermission): Promise<PermissionStatus> {
+    this.record({ kind: 'request', permission });
+    const answer = this.requestAnswers.get(permission) ?? this.statuses.get(permission) ?? 'granted';
+    this.statuses.set(permission, answer);
+    return answer;
+  }
+
+  async launchIntent(intent: AndroidIntent): Promise<void> {
+    this.record({ kind: 'launch', intent });
+  }
+
+  async canResolveActivity(packageName: string, activity: string): Promise<boolean> {
+    this.record({ kind: 'resolve', package: packageName, activity });
+    return this.resolvable.has(`${packageName}/${activity}`);
+  }
+
+  private record(request: PhoneRequest): void {
+    this.asked.push(request);
+    const failure = this.failures.get(request.kind);
+    if (failure !== undefined) throw failure;
+  }
+}
+
+let shared: LocalPhoneSettings | undefined;
+
+/** The phone of this process: one stand-in, made on the first call, that a shell or a test may configure. */
+export function localPhoneSettings(): LocalPhoneSettings {
+  shared ??= new LocalPhoneSettings();
+  return shared;
+}
