@@ -41,6 +41,7 @@ export function appServicesFrom(
     lifecycle$: browserLifecycle$(),
     savedRoutes: new SessionSavedRouteStore(),
     history: { history: window.history, events: window },
+    registry,
   };
 }
 

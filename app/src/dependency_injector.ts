@@ -3,6 +3,7 @@ import type { DashcamService } from '@tavrix/dashcam';
 import { NativeResource } from '@tavrix/native_resource';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
+import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
@@ -17,6 +18,7 @@ import { Router } from './navigation/router';
 import { ServiceRegistry } from './registry/service_registry';
 import { QmxApp } from './root/qmx_app';
 import { Routes } from './routes';
+import { BatteryTuningWorker } from './screens/dashcam/scan_component/battery_tuning_worker';
 import {
   AnalyticsToken,
   AppConfigToken,
@@ -26,6 +28,7 @@ import {
   GeocoderToken,
   LastDeviceServiceToken,
   LocalizationsToken,
+  PhoneSettingsToken,
   PreferencesToken,
   PushMessagingToken,
   RemoteConfigToken,
@@ -84,6 +87,11 @@ export async function buildDependencyInjector(
   registry.singleton(DashcamToken, () => dashcam);
   registry.singleton(DashcamServiceToken, () => dashcam);
   registry.factory(AppEnvironment, () => new AppEnvironment());
+  registry.singleton(PhoneSettingsToken, () => localPhoneSettings());
+  registry.factory(
+    BatteryTuningWorker,
+    (r) => new BatteryTuningWorker(r.get(AppEnvironment), r.get(PhoneSettingsToken)),
+  );
   registry.factory(
     AssetBundleToken,
     engineWide(() => new FetchAssetBundle(options.assetBase)),

@@ -1,5 +1,6 @@
 import type { DashcamService } from '@tavrix/dashcam';
 import type { Analytics, PushMessaging, RemoteConfig } from '@tavrix/platform/firebase';
+import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { VigilorService } from '@tavrix/vigilor';
 import type { LastDeviceStore } from './background/last_device_service';
@@ -23,3 +24,5 @@ export const GeocoderToken = new ServiceToken<Geocoder>('Geocoder');
 export const PreferencesToken = new ServiceToken<Preferences>('SharedPreferences');
 /** The accessor the engine loaded; handed to the services that need texts. */
 export const LocalizationsToken = new ServiceToken<QmxLocalizations>('QmxLocalizations');
+/** The phone's runtime permissions and settings pages. */
+export const PhoneSettingsToken = new ServiceToken<PhoneSettings>('PhoneSettings');

@@ -16,7 +16,7 @@ import type { Bloc } from './bloc.ts';
 type AnyBloc = Bloc<any, any>;
 // biome-ignore lint/suspicious/noExplicitAny: a bloc class of any constructor shape is the key of its provider.
 type BlocClass<B> = abstract new (...args: any[]) => B;
-type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 const owners = new WeakMap<AnyBloc, number>();
 

@@ -22,6 +22,10 @@ export async function collectStates<E, S>(
   return states;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: any bloc of any event and state type.
+type AnyBloc = Bloc<any, any>;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
+
 /** What one bloc did in a run: the states it emitted and the errors it reported. */
 export interface BlocRun<S> {
   readonly states: S[];
@@ -33,10 +37,10 @@ export interface BlocRun<S> {
  * are in the list too (the first one is the initial state), and collects what the bloc reports as errors.
  * Errors of other blocs still reach the engine's observer.
  */
-export async function runBloc<B extends Bloc<E, S>, E, S>(
+export async function runBloc<B extends AnyBloc>(
   build: () => B,
   act: (bloc: B) => unknown = () => undefined,
-): Promise<BlocRun<S>> {
+): Promise<BlocRun<StateOf<B>>> {
   const errors: unknown[] = [];
   const outer = blocObserver();
   let own: ObservedBloc | undefined;
@@ -48,11 +52,11 @@ export async function runBloc<B extends Bloc<E, S>, E, S>(
       }
     })(),
   );
-  const states: S[] = [];
+  const states: StateOf<B>[] = [];
   try {
     const bloc = build();
     own = bloc;
-    const subscription = bloc.state$.subscribe((state) => states.push(state));
+    const subscription = bloc.state$.subscribe((state: StateOf<B>) => states.push(state));
     try {
       await act(bloc);
       await settle(bloc);

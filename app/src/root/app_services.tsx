@@ -10,6 +10,7 @@ import type { NavigatorObserver } from '../navigation/navigator_state';
 import type { RouteObserver } from '../navigation/route_observer';
 import type { Router } from '../navigation/router';
 import type { JsonCoder, SharedStateStore } from '../push/shared_state';
+import type { ServiceRegistry } from '../registry/service_registry';
 import type {
   AppLifecycleState,
   AuthLanguageClient,
@@ -54,6 +55,8 @@ export interface AppServices {
   readonly DashcamListener?: ChildWrapper;
   readonly EcallApp?: EcallAppComponent;
   readonly json?: JsonCoder;
+  /** The engine's registry, handed to the screens; without it, screens that need services cannot show. */
+  readonly registry?: ServiceRegistry;
 }
 
 const AppServicesContext = createContext<AppServices | undefined>(undefined);

@@ -17,6 +17,7 @@ import { Logger } from '../utils/logging';
 import { AnalyticsRouteObserver } from './analytics_observer';
 import { Passthrough, useAppServices } from './app_services';
 import { initialRouteFrom, SavedRouteObserver } from './saved_route';
+import { ScreenServices } from './screen_services';
 import { buildTavrixZadezadTheme, themeRootStyle } from './theme';
 
 const log = Logger.get('TavrixZadezadApp');
@@ -123,13 +124,20 @@ function AppView({
         >
           <DeepLinkListener navigatorKey={navigatorKey} router={router} dynamicLinks={dynamicLinks}>
             <RouterContext.Provider value={router}>
-              <Navigator
+              <ScreenServices
+                registry={services.registry}
+                router={router}
                 navigatorKey={navigatorKey}
-                initialRoute={initialRoute}
-                onGenerateRoute={router.generator}
-                observers={observers}
-                history={history}
-              />
+                locale={resolved}
+              >
+                <Navigator
+                  navigatorKey={navigatorKey}
+                  initialRoute={initialRoute}
+                  onGenerateRoute={router.generator}
+                  observers={observers}
+                  history={history}
+                />
+              </ScreenServices>
             </RouterContext.Provider>
           </DeepLinkListener>
         </PushNotificationListener>

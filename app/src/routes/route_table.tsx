@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { E_CALL_SETUP_STEPS } from '../ecall/enums/ecall_setup_step';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
+import { ScanRoute } from '../screens/dashcam/scan_screen';
 import { Logger } from '../utils/logging';
 import { OneTimeRoutePusher } from './one_time_route_pusher';
 import { NotFoundPage, PendingPage } from './pages';
@@ -142,7 +143,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
     pending('AppSettingsScreen under a new AppSettingsBloc (lowResDownloadsEnabled false), initialize sent'),
   ],
   ['/contact-us', pending('ContactUsScreen with a new ContactUsBloc')],
-  ['/dashcam-scan', pending('ScanScreen with a new ScanComponentBloc')],
+  ['/dashcam-scan', () => <ScanRoute />],
   ['/dashcam-update', pending('UpdateScreen')],
   ['/dashcam-settings', pending('SettingsScreen')],
   ['/corvane-news', pending('CorvaneNewsScreen')],

@@ -44,6 +44,8 @@ export const ZADEZADION_FIXED = {
   batteryTuningDescription:
     'On some Android phones the operating system may decide to put an app to sleep in order to save the phones battery. Unfortunately this means sometimes when your phone is locked, or the app is not open, Tavrix Zadezad is unable to reconnect automatically.\n\nFollow the instructions below to remove background restrictions and allow hassle free, automatic connection to your Dash Cam.',
   grantPermission: 'Grant Permission',
+  zadezadionDetailsTitle: 'Zadezadion Details',
+  zadezadionDetailsText: 'This page contains the connection details.',
 } as const;
 
 export const ZADEZADION_NAMED = namedMessages({

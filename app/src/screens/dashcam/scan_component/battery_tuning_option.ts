@@ -40,7 +40,9 @@ export class BatteryTuningOption {
     if (!(other instanceof BatteryTuningOption)) return false;
     if (this.permission !== other.permission) return false;
     if (this.intent === undefined || other.intent === undefined) return this.intent === other.intent;
-    return this.intent.purpose === other.intent.purpose && sameIntent(this.intent.intent, other.intent.intent);
+    return (
+      this.intent.purpose === other.intent.purpose && sameIntent(this.intent.intent, other.intent.intent)
+    );
   }
 
   toString(): string {

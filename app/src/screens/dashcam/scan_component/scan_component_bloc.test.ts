@@ -39,9 +39,17 @@ interface Setup {
 function setup({ platform = 'ios', prompt = false, determine = async () => offer }: Setup = {}) {
   const dashcam = new FakeScanDashcam();
   const lifecycle = new FakeLifecycle();
-  const worker = { determineTuningOption: vi.fn(determine), shouldPromptUserToHandle: vi.fn(async () => prompt) };
+  const worker = {
+    determineTuningOption: vi.fn(determine),
+    shouldPromptUserToHandle: vi.fn(async () => prompt),
+  };
   const build = () =>
-    new ScanComponentBloc({ dashcam, batteryTuningWorker: worker, platform: async () => platform, lifecycle });
+    new ScanComponentBloc({
+      dashcam,
+      batteryTuningWorker: worker,
+      platform: async () => platform,
+      lifecycle,
+    });
   return { dashcam, lifecycle, worker, build };
 }
 
@@ -118,18 +126,25 @@ describe('a connection from scan to connected', () => {
     dashcam.idleWaits = [wait];
     const { states, errors } = await runBloc(build, async (bloc) => {
       await settle(bloc);
-      dashcam.publish(aLinkMap({ ble: { status: Status.scanning }, btClassic: { status: Status.notScanning } }));
+      dashcam.publish(
+        aLinkMap({ ble: { status: Status.scanning }, btClassic: { status: Status.notScanning } }),
+      );
       dashcam.scanned$.next([camera]);
       await settle(bloc);
       bloc.add(new ZadezadAction(camera));
-      dashcam.publish(aLinkMap({ ble: { status: Status.connecting }, btClassic: { status: Status.notScanning } }));
+      dashcam.publish(
+        aLinkMap({ ble: { status: Status.connecting }, btClassic: { status: Status.notScanning } }),
+      );
       await settle(bloc);
       dashcam.publish(connectedMap);
       await settle(bloc);
       expect(bloc.state.page).toBe(ScanComponentPage.waitingForDashcam);
       wait.resolve();
     });
-    const scanning = scanPage.copyWith({ status: Status.scanning, scannedDevices: dashcam.observeScannedDevices() });
+    const scanning = scanPage.copyWith({
+      status: Status.scanning,
+      scannedDevices: dashcam.observeScannedDevices(),
+    });
     expect(states).toEqual([
       initial,
       scanPage,
@@ -181,7 +196,12 @@ describe('a connection from scan to connected', () => {
       await settle(bloc);
       dashcam.publish(aLinkMap(idleLinks));
     });
-    expect(states).toEqual([initial, scanPage, scanPage.copyWith({ page: ScanComponentPage.waitingForDashcam }), scanPage]);
+    expect(states).toEqual([
+      initial,
+      scanPage,
+      scanPage.copyWith({ page: ScanComponentPage.waitingForDashcam }),
+      scanPage,
+    ]);
   });
 });
 
@@ -198,7 +218,9 @@ describe('link failures', () => {
       dashcam.publish(lost);
       await settle(bloc);
       bloc.add(new RestartScanAction());
-      dashcam.publish(aLinkMap({ ble: { status: Status.scanning }, btClassic: { status: Status.notScanning } }));
+      dashcam.publish(
+        aLinkMap({ ble: { status: Status.scanning }, btClassic: { status: Status.notScanning } }),
+      );
     });
     const errorPage = scanPage.copyWith({ error: detectDashcamError(lost) });
     expect(states).toEqual([
@@ -254,7 +276,12 @@ describe('link failures', () => {
       dashcam.publish(lost);
     });
     const waiting = scanPage.copyWith({ page: ScanComponentPage.waitingForDashcam });
-    expect(states).toEqual([initial, scanPage, waiting, waiting.copyWith({ error: detectDashcamError(lost) })]);
+    expect(states).toEqual([
+      initial,
+      scanPage,
+      waiting,
+      waiting.copyWith({ error: detectDashcamError(lost) }),
+    ]);
   });
 });
 
@@ -263,17 +290,20 @@ describe('resume and close', () => {
     { link: 'scanning', status: Status.scanning, scans: 1 },
     { link: 'not scanning', status: Status.notScanning, scans: 2 },
     { link: 'failed', status: Status.connectionError, scans: 2 },
-  ])('a resume on the scan page while the link is $link scans $scans time(s) in all', async ({ status, scans }) => {
-    const { dashcam, lifecycle, build } = setup();
-    await runBloc(build, async (bloc) => {
-      await settle(bloc);
-      dashcam.publish(aLinkMap({ ble: { status }, btClassic: { status: Status.notScanning } }));
-      await settle(bloc);
-      lifecycle.emit('paused');
-      lifecycle.emit('resumed');
-    });
-    expect(dashcam.calls.filter((call) => call === 'scan')).toHaveLength(scans);
-  });
+  ])(
+    'a resume on the scan page while the link is $link scans $scans time(s) in all',
+    async ({ status, scans }) => {
+      const { dashcam, lifecycle, build } = setup();
+      await runBloc(build, async (bloc) => {
+        await settle(bloc);
+        dashcam.publish(aLinkMap({ ble: { status }, btClassic: { status: Status.notScanning } }));
+        await settle(bloc);
+        lifecycle.emit('paused');
+        lifecycle.emit('resumed');
+      });
+      expect(dashcam.calls.filter((call) => call === 'scan')).toHaveLength(scans);
+    },
+  );
 
   test('a resume on the waiting page does nothing', async () => {
     const { dashcam, lifecycle, build } = setup();

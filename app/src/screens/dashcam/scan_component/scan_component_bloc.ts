@@ -20,7 +20,7 @@ import {
   ErrorReceivedEvent,
   InitializeEvent,
   RestartScanAction,
-  ScanComponentEvent,
+  type ScanComponentEvent,
   ToggleScanEvent,
   WaitingForIdleUpdated,
   ZadezadAction,
@@ -48,7 +48,10 @@ export type PhonePlatform = 'android' | 'ios' | 'other';
 
 export interface ScanComponentBlocDependencies {
   readonly dashcam: ScanDashcam;
-  readonly batteryTuningWorker: Pick<BatteryTuningWorker, 'determineTuningOption' | 'shouldPromptUserToHandle'>;
+  readonly batteryTuningWorker: Pick<
+    BatteryTuningWorker,
+    'determineTuningOption' | 'shouldPromptUserToHandle'
+  >;
   /** Which phone the app runs on; only Android is offered the battery fix. */
   readonly platform: () => Promise<PhonePlatform>;
   /** The app's life cycle: a return to the foreground on the scan page scans again. */
@@ -80,9 +83,7 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
 
     this.on(InitializeEvent, () => this.initialize());
     this.on(BatteryTuningRequired, (event, emit) =>
-      emit(
-        this.state.copyWith({ page: ScanComponentPage.batteryTuning, batteryTuningOption: event.option }),
-      ),
+      emit(this.state.copyWith({ page: ScanComponentPage.batteryTuning, batteryTuningOption: event.option })),
     );
     this.on(BatteryTuningCompleted, () => this.add(new ToggleScanEvent()));
     this.on(ToggleScanEvent, async (_event, emit) => {
@@ -96,10 +97,7 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
     });
     this.on(ErrorReceivedEvent, (event, emit) => emit(this.state.copyWith({ error: event.error })));
     this.on(DashcamStatusUpdated, (event, emit) => {
-      const devices =
-        event.status === Status.scanning
-          ? { scannedDevices: (this.scannedDevices$ ??= this.dashcam.observeScannedDevices()) }
-          : {};
+      const devices = event.status === Status.scanning ? { scannedDevices: this.scannedDevices() } : {};
       emit(this.state.copyWith({ status: event.status, error: undefined, ...devices }));
     });
     this.on(WaitingForIdleUpdated, (event, emit) =>
@@ -134,9 +132,7 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
     await super.close();
   }
 
-  protected override onTransition(
-    transition: Transition<ScanComponentEvent, ScanComponentViewState>,
-  ): void {
+  protected override onTransition(transition: Transition<ScanComponentEvent, ScanComponentViewState>): void {
     super.onTransition(transition);
     if (transition.nextState.page === ScanComponentPage.scan) this.startListeningForDcZadezadion();
   }
@@ -156,6 +152,12 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
       printFailure(error);
       this.add(new BatteryTuningCompleted());
     }
+  }
+
+  /** The list of scanned cameras, asked for once, so that repeated scanning reports keep one stream. */
+  private scannedDevices(): Observable<DashcamDevice[]> {
+    this.scannedDevices$ ??= this.dashcam.observeScannedDevices();
+    return this.scannedDevices$;
   }
 
   private startScan(): void {

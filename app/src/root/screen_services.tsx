@@ -1,0 +1,93 @@
+import { type ReactElement, type ReactNode, useMemo, useRef } from 'react';
+import type { Locale } from '../l10n/locale.ts';
+import type { NavigatorKey } from '../navigation/navigator_state.ts';
+import type { Router } from '../navigation/router.ts';
+import { RegistryProvider } from '../registry/registry_context.tsx';
+import type { ServiceRegistry } from '../registry/service_registry.ts';
+import { mainEcallRoute } from '../routes/path_builders.ts';
+import { AnalyticsToken, DashcamServiceToken } from '../service_tokens.ts';
+import { Logger } from '../utils/logging.ts';
+import { type ShellServices, ShellServicesProvider } from '../widgets/shell_services.tsx';
+
+const log = Logger.get('ScreenServices');
+
+/** Thrown when a screen navigates before the main navigator is shown. */
+export class NavigatorMissingError extends Error {
+  readonly code = 'navigatorMissing';
+  constructor(readonly path: string) {
+    super(`Cannot open "${path}": the main navigator is not shown yet.`);
+    this.name = 'NavigatorMissingError';
+  }
+}
+
+/** The services the shared elements use, over the engine's registry and the main navigator. */
+export function shellServicesFrom(
+  registry: ServiceRegistry,
+  router: Router,
+  navigatorKey: NavigatorKey,
+  locale: () => Locale,
+): ShellServices {
+  const navigator = () => navigatorKey.currentState;
+  return {
+    navigation: {
+      navigate: (path, options) => {
+        const current = navigator();
+        if (!current) return Promise.reject(new NavigatorMissingError(path));
+        return router.navigateTo(current, path, options);
+      },
+      pop: () => navigator()?.pop() ?? false,
+      maybePop: async () => (await navigator()?.maybePop()) ?? false,
+      currentRouteName: () => navigator()?.current.name,
+    },
+    analytics: {
+      logEvent: (name, parameters) =>
+        registry
+          .get(AnalyticsToken)
+          .logEvent(name, parameters)
+          .catch((error: unknown) => log.warning(`the event ${name} was not logged`, error)),
+    },
+    // The Emergency SOS click record belongs to its subscription service, which is not in the app yet.
+    esosAnalytics: { trackEsosClick: async () => {} },
+    mainEcallRoute: () => mainEcallRoute({ hasMedicalData: async () => false }),
+    get dashcam() {
+      return registry.get(DashcamServiceToken);
+    },
+    // The remote configuration is fetched at start-up; until a screen needs its values here, none are known.
+    remoteConfigString: () => '',
+    locale: () => {
+      const { languageCode, countryCode } = locale();
+      return { languageCode, countryCode: countryCode ?? null };
+    },
+  };
+}
+
+export interface ScreenServicesProps {
+  readonly registry: ServiceRegistry | undefined;
+  readonly router: Router;
+  readonly navigatorKey: NavigatorKey;
+  readonly locale: Locale;
+  readonly children?: ReactNode;
+}
+
+/** Gives the screens the engine's registry and the shared elements their services; without a registry, nothing. */
+export function ScreenServices({
+  registry,
+  router,
+  navigatorKey,
+  locale,
+  children,
+}: ScreenServicesProps): ReactElement {
+  // The locale changes more often than the rest: it is read when asked, so the services stay the same object.
+  const latestLocale = useRef(locale);
+  latestLocale.current = locale;
+  const shell = useMemo(
+    () => registry && shellServicesFrom(registry, router, navigatorKey, () => latestLocale.current),
+    [registry, router, navigatorKey],
+  );
+  if (!registry || !shell) return <>{children}</>;
+  return (
+    <RegistryProvider registry={registry}>
+      <ShellServicesProvider services={shell}>{children}</ShellServicesProvider>
+    </RegistryProvider>
+  );
+}
