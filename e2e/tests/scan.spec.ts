@@ -1,0 +1,55 @@
+import { expect, type Page, test } from '@playwright/test';
+
+/** Records every request the page makes that is not to this machine. */
+function outsideRequests(page: Page): string[] {
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
+  });
+  return outside;
+}
+
+/** Every element that takes taps is at least 48 by 48. */
+async function tapTargetsTooSmall(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('section[data-route]:not([inert]) button')]
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
+      .map(
+        ({ element, box }) =>
+          `${element.textContent || element.getAttribute('aria-label')} ${box.width}x${box.height}`,
+      ),
+  );
+}
+
+/** Opens `route` over the start page, as a restart does with the page shown last. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), route);
+  await page.reload();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('in the demo mode', () => {
+  test('the scan route warns about the simulated camera and leads on to the update route', async ({
+    page,
+  }, testInfo) => {
+    const outside = outsideRequests(page);
+    await page.goto('/?fake_dashcam&scan_disabled');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await openRoute(page, '/dashcam-scan');
+    const scan = page.locator('section[data-route="/dashcam-scan"]');
+    await expect(scan.getByRole('heading', { name: 'You will override your connection' })).toBeVisible();
+    await expect(scan.getByText('Tavrix Zadezad has remembered the below device.')).toBeVisible();
+    await expect(scan.getByTestId('scanned-device')).toContainText('19021231');
+    await expect(scan.getByRole('heading', { name: 'Zadezad Dash Cam', level: 1 })).toBeVisible();
+    expect(await tapTargetsTooSmall(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('scan-warning.png') });
+
+    await scan.getByRole('button', { name: 'Continue Anyway' }).click();
+    await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
+    await expect(scan).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+});
