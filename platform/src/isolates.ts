@@ -110,6 +110,16 @@ export function currentIsolateName(): string {
 }
 
 let runtimePromise: Promise<IsolateRuntime> | undefined;
+let route: ((base: IsolateRuntime) => IsolateRuntime) | undefined;
+
+/**
+ * Puts a runtime in front of this runtime's own, which it gets as `base`: the browser build sends the
+ * workers that need sockets and files to the native shell this way.
+ */
+export function routeIsolates(wrap: ((base: IsolateRuntime) => IsolateRuntime) | undefined): void {
+  route = wrap;
+  runtimePromise = undefined;
+}
 
 function isNode(): boolean {
   const process = (globalThis as { process?: { versions?: { node?: string } } }).process;
@@ -121,7 +131,7 @@ function loadRuntime(): Promise<IsolateRuntime> {
   const nodeRuntime = './isolates/node_runtime.ts';
   runtimePromise ??= (
     isNode() ? import(/* @vite-ignore */ nodeRuntime) : import('./isolates/web_runtime.ts')
-  ).then((module: { runtime: IsolateRuntime }) => module.runtime);
+  ).then((module: { runtime: IsolateRuntime }) => (route ? route(module.runtime) : module.runtime));
   return runtimePromise;
 }
 

@@ -1,0 +1,241 @@
+// The page's side of the native shell: one WebSocket on loopback that carries the platform channels
+// the shell serves (the camera plugin, the phone's files) and the transfer workers it runs. The
+// channels are registered on the page's messengers as if their native side were in the page; when
+// the shell is not reachable they fail at once with a `PlatformException`, and the transport
+// connects again on its own.
+import { BehaviorSubject, type Observable } from 'rxjs';
+import {
+  type EventSink,
+  type MethodCall,
+  PlatformException,
+  PluginMessenger,
+  type StreamHandler,
+} from './channels.ts';
+import type { Isolate, IsolateRuntime } from './isolates.ts';
+import type { Hello } from './shell_framing.ts';
+import { ChannelPeer, SHELL_DISCONNECTED } from './shell_peer.ts';
+
+/** What the transport needs of a WebSocket: the browser's, or a Node client with the same face. */
+export interface WebSocketLike {
+  binaryType: string;
+  readonly readyState: number;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code: number; reason: string }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  send(data: Uint8Array): void;
+  close(code?: number, reason?: string): void;
+}
+
+export type WebSocketFactory = (url: string) => WebSocketLike;
+
+export interface ShellTransportOptions {
+  /** The shell's channel address, "ws://127.0.0.1:PORT/channels?key=…". */
+  url: string;
+  webSocket?: WebSocketFactory;
+  /** Waits between attempts to connect again; the last one repeats. */
+  reconnectDelaysMs?: readonly number[];
+  log?: (line: string) => void;
+}
+
+export type ShellState = 'connecting' | 'open' | 'closed';
+
+/** The name of a worker entry as the shell knows it: the file's name without folder, hash or extension. */
+export function isolateEntryName(entry: string): string {
+  const file = entry.split(/[?#]/)[0].split('/').pop() ?? '';
+  return file.replace(/\.[a-z]+$/i, '').replace(/-[A-Za-z0-9_]{6,}$/, '');
+}
+
+export class ShellTransport {
+  /** Where the shell's calls to the page arrive (the start of background engines). */
+  readonly incoming = new PluginMessenger();
+  private readonly stateSubject = new BehaviorSubject<ShellState>('connecting');
+  private peer: ChannelPeer | undefined;
+  private hello: Hello | undefined;
+  private socket: WebSocketLike | undefined;
+  private attempt = 0;
+  private stopped = false;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly attached = new Set<PluginMessenger>();
+  private firstHello: Promise<Hello> | undefined;
+
+  constructor(private readonly options: ShellTransportOptions) {}
+
+  /** 'open' while the shell answers. */
+  get state$(): Observable<ShellState> {
+    return this.stateSubject;
+  }
+
+  get state(): ShellState {
+    return this.stateSubject.value;
+  }
+
+  /** The channels and workers the shell serves, from its last hello. */
+  get served(): Hello | undefined {
+    return this.hello;
+  }
+
+  /**
+   * Connects and answers the shell's hello; fails when the first attempt cannot reach the shell
+   * (the page should say so). After that, a dropped link is connected again without end.
+   */
+  connect(): Promise<Hello> {
+    this.firstHello ??= new Promise<Hello>((resolve, reject) => {
+      this.open({ resolve, reject });
+    });
+    return this.firstHello;
+  }
+
+  /**
+   * Registers the shell's channels on `messenger`, so that code on it reaches the shell's native
+   * side; call after `connect` (the shell names its channels in its hello).
+   */
+  attach(messenger: PluginMessenger): void {
+    this.attached.add(messenger);
+    if (this.hello) this.register(messenger, this.hello);
+  }
+
+  /** Workers that the shell starts, for the entries it serves; `base` starts all others. */
+  isolateRuntime(base: IsolateRuntime): IsolateRuntime {
+    return {
+      spawn: (entry, message, transfer, name, options) => {
+        const entryName = isolateEntryName(entry);
+        if (!this.hello?.isolates.includes(entryName))
+          return base.spawn(entry, message, transfer, name, options);
+        const peer = this.peer;
+        if (!peer?.isOpen) return Promise.reject(unavailable());
+        return peer
+          .spawn(entryName, message)
+          .then((isolate): Isolate => ({ name, exited: isolate.exited, kill: isolate.kill }));
+      },
+    };
+  }
+
+  /** Closes the link for good (tests, the page going away). */
+  close(): void {
+    this.stopped = true;
+    clearTimeout(this.reconnectTimer);
+    this.socket?.close(1000, 'closed by the page');
+    this.peer?.linkClosed('closed by the page');
+    this.stateSubject.next('closed');
+  }
+
+  private open(first?: { resolve(hello: Hello): void; reject(error: Error): void }): void {
+    if (this.stopped) return;
+    this.stateSubject.next('connecting');
+    const factory = this.options.webSocket ?? browserWebSocket;
+    let socket: WebSocketLike;
+    try {
+      socket = factory(this.options.url);
+    } catch (error) {
+      first?.reject(error as Error);
+      return;
+    }
+    this.socket = socket;
+    socket.binaryType = 'arraybuffer';
+    let peer: ChannelPeer | undefined;
+    socket.onopen = () => {
+      peer = new ChannelPeer({
+        link: { send: (bytes) => socket.send(bytes), close: (code, reason) => socket.close(code, reason) },
+        local: this.incoming,
+        log: this.options.log,
+      });
+      this.peer = peer;
+      peer.remoteHello.then(
+        (hello) => {
+          this.attempt = 0;
+          this.hello = hello;
+          for (const messenger of this.attached) this.register(messenger, hello);
+          this.stateSubject.next('open');
+          first?.resolve(hello);
+        },
+        () => {},
+      );
+    };
+    socket.onmessage = (event) => {
+      const data = event.data;
+      if (data instanceof ArrayBuffer) peer?.receive(new Uint8Array(data));
+      else if (data instanceof Uint8Array) peer?.receive(data);
+      else this.log('refused a text message: the shell speaks binary frames only');
+    };
+    socket.onerror = () => {};
+    socket.onclose = (event) => {
+      if (this.socket === socket) this.socket = undefined;
+      const reason = `the link closed (${event.code}${event.reason ? ` ${event.reason}` : ''})`;
+      peer?.linkClosed(reason);
+      if (this.peer === peer) this.peer = undefined;
+      if (first && !this.hello) {
+        first.reject(
+          new PlatformException(SHELL_DISCONNECTED, `Could not reach the native shell: ${reason}`),
+        );
+        this.firstHello = undefined;
+        return;
+      }
+      if (this.stopped) return;
+      this.stateSubject.next('connecting');
+      this.log(`${reason}; connecting again`);
+      const delays = this.options.reconnectDelaysMs ?? [250, 500, 1000, 2000];
+      const delay = delays[Math.min(this.attempt, delays.length - 1)];
+      this.attempt++;
+      this.reconnectTimer = setTimeout(() => this.open(), delay);
+    };
+  }
+
+  private register(messenger: PluginMessenger, hello: Hello): void {
+    for (const channel of hello.methods) {
+      messenger.setMethodCallHandler(channel, (call: MethodCall) => this.call(channel, call));
+    }
+    for (const channel of hello.streams) messenger.setStreamHandler(channel, this.streamHandler(channel));
+  }
+
+  private call(channel: string, { method, args }: MethodCall): Promise<unknown> {
+    const peer = this.peer;
+    if (!peer?.isOpen) return Promise.reject(unavailable());
+    return peer.call(channel, method, args);
+  }
+
+  private streamHandler(channel: string): StreamHandler {
+    const stops = new Map<EventSink, () => void>();
+    return {
+      onListen: (args, sink) => {
+        const peer = this.peer;
+        if (!peer?.isOpen) {
+          const error = unavailable();
+          sink.error(error.code, error.message);
+          return;
+        }
+        const forget = () => stops.delete(sink);
+        const tracked: EventSink = {
+          success: (event) => sink.success(event),
+          error: (code, message, details) => {
+            forget();
+            sink.error(code, message, details);
+          },
+          endOfStream: () => {
+            forget();
+            sink.endOfStream();
+          },
+        };
+        stops.set(sink, peer.listen(channel, args, tracked));
+      },
+      onCancel: (_args, sink) => {
+        stops.get(sink)?.();
+        stops.delete(sink);
+      },
+    };
+  }
+
+  private log(line: string): void {
+    this.options.log?.(`[shell] ${line}`);
+  }
+}
+
+function unavailable(): PlatformException {
+  return new PlatformException(SHELL_DISCONNECTED, 'The native shell is not reachable: connecting again');
+}
+
+function browserWebSocket(url: string): WebSocketLike {
+  const Native = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
+  if (!Native) throw new Error('This runtime has no WebSocket');
+  return new Native(url);
+}
