@@ -239,3 +239,6 @@ function browserWebSocket(url: string): WebSocketLike {
   if (!Native) throw new Error('This runtime has no WebSocket');
   return new Native(url);
 }
+
+/** Where the shell asks the page to start its background engines and run their entry points. */
+export const SHELL_ENGINES_CHANNEL = 'com.tavrix.shell/engines';

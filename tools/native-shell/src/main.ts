@@ -1,0 +1,92 @@
+// Runs the camera emulator and the native shell in one process, until SIGINT or SIGTERM:
+//   tsx tools/native-shell/src/main.ts --page-origin http://127.0.0.1:4173 [--port N]
+//     [--storage DIR] [--card DIR] [--camera-port N] [--data-port N] [--controls]
+// The secret comes from NATIVE_SHELL_KEY (a fresh one when unset). When ready it prints one line
+// "native shell ready {json}" with the addresses.
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { attachTransfers, CameraEmulator, cameraWifi } from '@tavrix/camera-emulator';
+import { redactSecrets } from '@tavrix/dashcam';
+import { startNativeShell } from './shell.ts';
+
+function options(name: string): string[] {
+  const values: string[] = [];
+  process.argv.forEach((arg, at) => {
+    if (arg === name && process.argv[at + 1] !== undefined) values.push(process.argv[at + 1]);
+  });
+  return values;
+}
+
+function option(name: string): string | undefined {
+  return options(name).at(-1);
+}
+
+function port(name: string, fallback: number): number {
+  const value = Number(option(name) ?? fallback);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, got ${option(name)}`);
+    process.exit(2);
+  }
+  return value;
+}
+
+function fail(what: string, error: unknown): never {
+  const code = (error as NodeJS.ErrnoException).code;
+  console.error(
+    code === 'EADDRINUSE' ? `${what}: the port is already in use` : `${what}: ${(error as Error).message}`,
+  );
+  process.exit(1);
+}
+
+const pageOrigins = options('--page-origin');
+if (pageOrigins.length === 0) {
+  console.error('--page-origin is needed: the origin of the page that may use the shell');
+  process.exit(2);
+}
+const verbose = process.argv.includes('--verbose');
+const log = (line: string) => {
+  if (verbose) console.log(redactSecrets(line));
+};
+const storageDir = option('--storage') ?? (await mkdtemp(join(tmpdir(), 'phone-storage-')));
+const cameraPort = port('--camera-port', 0);
+const dataPort = port('--data-port', 8787);
+const shellPort = port('--port', 0);
+
+const emulator = await new CameraEmulator({ commandPort: cameraPort, sdCardDir: option('--card') })
+  .start()
+  .catch((error) => fail(`The camera's command port ${cameraPort}`, error));
+const transfers = await attachTransfers(emulator, { port: dataPort }).catch((error) =>
+  fail(`The camera's data socket port ${dataPort}`, error),
+);
+const shell = await startNativeShell({
+  port: shellPort,
+  pageOrigins,
+  key: process.env.NATIVE_SHELL_KEY || undefined,
+  storageDir,
+  camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: transfers.dataSocket.port },
+  cameraWifi: () => cameraWifi(emulator.state),
+  emulator: { emulator, transfers },
+  controls: process.argv.includes('--controls'),
+  log,
+}).catch((error) => fail(`The native shell's port ${shellPort}`, error));
+
+console.log(
+  `native shell ready ${JSON.stringify({
+    httpBase: shell.httpBase,
+    port: shell.port,
+    cameraPort: emulator.commandPort,
+    dataPort: transfers.dataSocket.port,
+    storage: storageDir,
+    card: emulator.state.sdCard.dir,
+  })}`,
+);
+
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void Promise.all([shell.close(), transfers.stop(), emulator.stop()]).finally(() => process.exit(0));
+  });
+}

@@ -1,0 +1,234 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { attachTransfers, CameraEmulator, type CameraTransfers, cameraWifi } from '@tavrix/camera-emulator';
+import { Dashcam, type DashcamDevice, isZadezaded, scaledTransferTimings } from '@tavrix/dashcam';
+import { sampleBytes } from '@tavrix/dashcam/testing';
+import { PluginMessenger } from '@tavrix/platform/channels';
+import { ShellFiles } from '@tavrix/platform/files/shell';
+import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
+import { routeIsolates } from '@tavrix/platform/isolates';
+import { ShellTransport, type WebSocketLike } from '@tavrix/platform/shell_transport';
+import { filter, firstValueFrom } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import WebSocket from 'ws';
+import { checkAccess } from './access.ts';
+import { type NativeShell, startNativeShell } from './shell.ts';
+
+const PAGE = 'http://127.0.0.1:4999';
+const TIME_SCALE = 0.01;
+const VIDEO = '/tmp/SD0/DCIM/VIDEO/2026_1221_101500_F.MP4';
+const SIZE = 700_000;
+
+let shell: NativeShell;
+let emulator: CameraEmulator;
+let transfers: CameraTransfers;
+let storageDir: string;
+let cardDir: string;
+
+beforeAll(async () => {
+  storageDir = await mkdtemp(join(tmpdir(), 'shell-storage-'));
+  cardDir = await mkdtemp(join(tmpdir(), 'shell-card-'));
+  emulator = await new CameraEmulator({ timeScale: TIME_SCALE, sdCardDir: cardDir }).start();
+  transfers = await attachTransfers(emulator, { timeScale: TIME_SCALE });
+  await emulator.state.sdCard.put(VIDEO, sampleBytes(SIZE));
+  shell = await startNativeShell({
+    pageOrigins: [PAGE],
+    storageDir,
+    camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: transfers.dataSocket.port },
+    cameraWifi: () => cameraWifi(emulator.state),
+    emulator: { emulator, transfers },
+    controls: true,
+    timeScale: TIME_SCALE,
+  });
+});
+
+afterAll(async () => {
+  routeIsolates(undefined);
+  await shell?.close();
+  await transfers?.stop();
+  await emulator?.stop();
+  await rm(storageDir, { recursive: true, force: true });
+  await rm(cardDir, { recursive: true, force: true });
+});
+
+function nodeSocket(origin: string | undefined) {
+  return (url: string) => new WebSocket(url, { origin }) as unknown as WebSocketLike;
+}
+
+/** How the shell answers an attempt to open the channel: the HTTP status of a refusal, or "open". */
+function openChannel(url: string, origin: string | undefined): Promise<number | 'open'> {
+  return new Promise((resolve) => {
+    const socket = new WebSocket(url, { origin });
+    socket.on('open', () => {
+      socket.close();
+      resolve('open');
+    });
+    socket.on('unexpected-response', (_request, response) => resolve(response.statusCode ?? 0));
+    socket.on('error', () => {});
+  });
+}
+
+describe('who may talk to the shell', () => {
+  const policy = { key: 'secret-of-this-start', pageOrigins: [PAGE] };
+  const request = (
+    kind: 'channels' | 'files' | 'control',
+    headers: Record<string, string>,
+    url = '/x?key=secret-of-this-start',
+  ) => checkAccess({ headers: { host: '127.0.0.1:9', ...headers }, url }, kind, policy);
+
+  test.each([
+    ['the page with the key', 'channels', { origin: PAGE }, undefined, true],
+    ['another origin', 'channels', { origin: 'http://127.0.0.1:5000' }, undefined, 403],
+    [
+      'an origin that differs only in its scheme',
+      'channels',
+      { origin: 'https://127.0.0.1:4999' },
+      undefined,
+      403,
+    ],
+    ['no origin at all', 'channels', {}, undefined, 403],
+    ['the page without the key', 'channels', { origin: PAGE }, '/x', 401],
+    ['the page with a wrong key', 'channels', { origin: PAGE }, '/x?key=secret-of-this-starT', 401],
+    ['a key of another length', 'channels', { origin: PAGE }, '/x?key=secret', 401],
+    [
+      'a host name that is not this machine',
+      'channels',
+      { origin: PAGE, host: 'evil.example:9' },
+      undefined,
+      421,
+    ],
+    ['a file fetched by the video element (no origin)', 'files', {}, undefined, true],
+    ['a file asked for by another origin', 'files', { origin: 'http://127.0.0.1:1' }, undefined, 403],
+    ['a file without the key', 'files', {}, '/files/a', 401],
+    [
+      'the controls with the key in a header',
+      'control',
+      { authorization: 'Bearer secret-of-this-start' },
+      '/control/state',
+      true,
+    ],
+  ] as const)('%s', (_name, kind, headers, url, expected) => {
+    const verdict = request(kind, headers, url);
+    expect(verdict.ok ? true : verdict.status).toBe(expected);
+  });
+
+  test('the running shell opens its channel to the page with the key only', async () => {
+    const withKey = shell.channelsUrl;
+    expect(await openChannel(withKey, PAGE)).toBe('open');
+    expect(await openChannel(withKey, 'http://127.0.0.1:1')).toBe(403);
+    expect(await openChannel(withKey.replace(/key=.*/, 'key=nope'), PAGE)).toBe(401);
+    expect(await openChannel(withKey.replace('/channels', '/other'), PAGE)).toBe(404);
+  });
+});
+
+describe('the phone files over HTTP', () => {
+  const get = (path: string, headers: Record<string, string> = {}, key = shell.key) =>
+    fetch(`${shell.httpBase}${path}${path.includes('?') ? '&' : '?'}key=${key}`, { headers });
+
+  test('serves a file whole and by ranges, with its type', async () => {
+    const bytes = sampleBytes(1000, 3);
+    await shell.files.writeBytes('/documents/clip one.mp4', bytes);
+    const whole = await get('/files/documents/clip%20one.mp4');
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(new Uint8Array(await whole.arrayBuffer())).toEqual(bytes);
+    const cases: [string, number, string | null, Uint8Array | undefined][] = [
+      ['bytes=0-9', 206, 'bytes 0-9/1000', bytes.slice(0, 10)],
+      ['bytes=990-', 206, 'bytes 990-999/1000', bytes.slice(990)],
+      ['bytes=-5', 206, 'bytes 995-999/1000', bytes.slice(995)],
+      ['bytes=900-5000', 206, 'bytes 900-999/1000', bytes.slice(900)],
+      ['bytes=1000-', 416, 'bytes */1000', undefined],
+      ['bytes=5-1', 416, 'bytes */1000', undefined],
+    ];
+    for (const [range, status, contentRange, body] of cases) {
+      const response = await get('/files/documents/clip%20one.mp4', { range });
+      expect([range, response.status, response.headers.get('content-range')]).toEqual([
+        range,
+        status,
+        contentRange,
+      ]);
+      if (body) expect(new Uint8Array(await response.arrayBuffer())).toEqual(body);
+    }
+    await shell.files.writeBytes('/cache/thumb.jpg', new Uint8Array([0xff, 0xd8]));
+    expect((await get('/files/cache/thumb.jpg')).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  test.each([
+    ['/files/../package.json', 400],
+    ['/files/documents/%2e%2e/%2e%2e/package.json', 400],
+    ['/files/documents/..%2f..%2fpackage.json', 400],
+    ['/files//etc/passwd', 400],
+    ['/files/%2Fetc%2Fpasswd', 400],
+    ['/files/documents/%00', 400],
+    ['/files/documents/missing.mp4', 404],
+  ])('refuses %s', async (path, status) => {
+    // fetch would tidy "..", so the request goes out as written.
+    const response = await new Promise<number>((resolve, reject) => {
+      import('node:http').then(({ request }) => {
+        request({ host: '127.0.0.1', port: shell.port, path: `${path}?key=${shell.key}` }, (res) =>
+          resolve(res.statusCode ?? 0),
+        )
+          .on('error', reject)
+          .end();
+      });
+    });
+    expect(response).toBe(status);
+  });
+
+  test('refuses a file request without the key', async () => {
+    await shell.files.writeText('/documents/a.txt', 'a');
+    expect((await get('/files/documents/a.txt', {}, 'wrong')).status).toBe(401);
+  });
+});
+
+describe('the camera service of a page through the shell', () => {
+  test('scans, connects, reads and changes a setting, and downloads a recording byte for byte', async () => {
+    const transport = new ShellTransport({ url: shell.channelsUrl, webSocket: nodeSocket(PAGE) });
+    const hello = await transport.connect();
+    expect(hello.isolates).toEqual(['download_isolate', 'upload_isolate']);
+    const messenger = new PluginMessenger();
+    transport.attach(messenger);
+    routeIsolates((base) => transport.isolateRuntime(base));
+    const files = new ShellFiles({ messenger });
+    const dashcam = new Dashcam('page', {
+      messenger,
+      os: () => 'android',
+      sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms * TIME_SCALE)),
+      transfers: {
+        files,
+        io: { filesRoot: '/not/used/by/the/shell' },
+        frameDecoder: new PlaceholderFrameDecoder(files),
+        timings: scaledTransferTimings(TIME_SCALE),
+      },
+    });
+    try {
+      await dashcam.initialize();
+      const found = firstValueFrom(
+        dashcam.observeScannedDevices().pipe(filter((devices) => devices.length > 0)),
+      );
+      await dashcam.scan();
+      const [camera] = await found;
+      expect(camera.address).toBe(emulator.state.btMac);
+      const connected = firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(isZadezaded)));
+      await dashcam.zadezad(camera);
+      await connected;
+      const device: DashcamDevice = await dashcam.defaultZadezadion();
+
+      const before = await dashcam.getSetting(device, 'Exposure');
+      expect(before.value).toBe('0');
+      expect(await dashcam.updateSetting(device, before.copyWith({ value: '1' }))).toBe(true);
+      expect(emulator.state.settings.get('Exposure')).toBe('1');
+
+      await dashcam.downloadFile(device, VIDEO, '/documents/recording.mp4', SIZE);
+      expect(new Uint8Array(await readFile(join(storageDir, 'documents', 'recording.mp4')))).toEqual(
+        sampleBytes(SIZE),
+      );
+      expect((await files.list('/cache')).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+    } finally {
+      transport.close();
+      routeIsolates(undefined);
+    }
+  });
+});
