@@ -50,6 +50,10 @@ test.describe('in the demo mode', () => {
     await scan.getByRole('button', { name: 'Continue Anyway' }).click();
     await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
     await expect(scan).toHaveCount(0);
+    // The update screen took the scan screen's place: back leads to the page below, not to the scan.
+    await page.goBack();
+    await expect(page.locator('section[data-route="/"]')).toBeVisible();
+    await expect(scan).toHaveCount(0);
     expect(outside).toEqual([]);
   });
 });
