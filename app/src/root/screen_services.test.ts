@@ -1,0 +1,38 @@
+import { describe, expect, test } from 'vitest';
+import { Locale } from '../l10n/locale';
+import { NavigatorKey, NavigatorState } from '../navigation/navigator_state';
+import { Router } from '../navigation/router';
+import { ServiceRegistry } from '../registry/service_registry';
+import { NavigatorMissingError, shellServicesFrom } from './screen_services';
+
+function setup() {
+  const router = new Router();
+  router.define('/', () => 'start');
+  router.define('/dashcam-scan', () => 'scan');
+  router.define('/dashcam-update', () => 'update');
+  const key = new NavigatorKey();
+  const shell = shellServicesFrom(new ServiceRegistry('TEST'), router, key, () => new Locale('de', 'AT'));
+  return { router, key, shell };
+}
+
+describe('the shell services of the screens', () => {
+  test('navigate through the main navigator, replacing the current page when asked', async () => {
+    const { router, key, shell } = setup();
+    const navigator = new NavigatorState({ onGenerateRoute: router.generator });
+    key.currentState = navigator;
+    void shell.navigation.navigate('/dashcam-scan');
+    void shell.navigation.navigate('/dashcam-update', { replace: true, transition: 'fadeIn' });
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/dashcam-update']);
+    expect(navigator.current.transition).toBe('fadeIn');
+    expect(shell.navigation.currentRouteName()).toBe('/dashcam-update');
+    expect(await shell.navigation.maybePop()).toBe(true);
+    expect(shell.navigation.pop()).toBe(false);
+  });
+
+  test('fail to navigate before the navigator shows, and report the locale of the moment', async () => {
+    const { shell } = setup();
+    await expect(shell.navigation.navigate('/dashcam-scan')).rejects.toBeInstanceOf(NavigatorMissingError);
+    expect(shell.navigation.pop()).toBe(false);
+    expect(shell.locale()).toEqual({ languageCode: 'de', countryCode: 'AT' });
+  });
+});
