@@ -41,4 +41,12 @@ export { type CameraWifi, cameraWifi, WIFI_MSG, wifiCommands } from './commands_
 export { DataSocket, type DataSocketOptions } from './data_socket.ts';
 export { CameraEmulator, type CameraEmulatorOptions, type CommandFault } from './emulator.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
-export { CARD_ROOT, FOLDERS, type MediaInfo, SAMPLE_TELEMETRY, SdCard } from './sd_card.ts';
+export {
+  CARD_ROOT,
+  copyCard,
+  FOLDERS,
+  type MediaInfo,
+  SAMPLE_CARD_DIR,
+  SAMPLE_TELEMETRY,
+  SdCard,
+} from './sd_card.ts';

@@ -1,8 +1,12 @@
 // Starts the camera emulator by hand:
 // npm run emulator -- [--port N] [--data-port N] [--time-scale F] [--card DIR]
+// The camera works on a copy of the card folder DIR (tools/camera-emulator/card holds real
+// recordings), removed when it stops; without --card it starts with an empty card.
+import { rm } from 'node:fs/promises';
 import { redactSecrets } from '@tavrix/dashcam';
 import { attachTransfers } from './commands_transfer.ts';
 import { CameraEmulator } from './emulator.ts';
+import { copyCard } from './sd_card.ts';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -25,20 +29,37 @@ if (!(timeScale > 0)) {
   process.exit(2);
 }
 
+const cardSource = option('--card');
+let cardCopy: string | undefined;
+if (cardSource !== undefined) {
+  try {
+    cardCopy = await copyCard(cardSource);
+  } catch (error) {
+    console.error(`--card: ${(error as Error).message}`);
+    process.exit(2);
+  }
+}
+
 const emulator = await new CameraEmulator({
   commandPort: port,
   timeScale,
-  sdCardDir: option('--card'),
+  sdCardDir: cardCopy,
   onCommand: (text) => console.log(`> ${redactSecrets(text)}`),
 }).start();
 console.log(`camera emulator: commands on ${emulator.host}:${emulator.commandPort}`);
-console.log(`camera emulator: memory card in ${emulator.state.sdCard.dir}`);
+console.log(
+  `camera emulator: memory card in ${emulator.state.sdCard.dir}` +
+    (cardSource === undefined ? '' : ` (a copy of ${cardSource})`),
+);
 const transfers = await attachTransfers(emulator, { port: dataPort, timeScale });
 console.log(`camera emulator: data socket on ${emulator.host}:${transfers.dataSocket.port}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(
     signal,
-    () => void Promise.all([transfers.stop(), emulator.stop()]).then(() => process.exit(0)),
+    () =>
+      void Promise.all([transfers.stop(), emulator.stop()])
+        .then(() => (cardCopy ? rm(cardCopy, { recursive: true, force: true }) : undefined))
+        .then(() => process.exit(0)),
   );
 }

@@ -1,9 +1,11 @@
 // The emulated camera's memory card, kept in a folder of this machine: "/tmp/SD0/…" on the camera
 // is the same path below the folder. Protection and telemetry live beside the files.
 import { mkdirSync, mkdtempSync } from 'node:fs';
-import { readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { probeMedia } from './media_probe.ts';
 
 export const CARD_ROOT = '/tmp/SD0';
 export const FOLDERS = {
@@ -15,12 +17,36 @@ export const FOLDERS = {
 
 export type ListingType = keyof typeof FOLDERS;
 
-/** The telemetry lines of a recording that has none of its own: three G-sensor counts and an RMC sentence each. */
+/**
+ * The telemetry lines of a recording that has none of its own: three raw G-sensor counts, each
+ * followed by ",", and an RMC sentence. Negative counts are written as the sensor's unsigned register.
+ */
 export const SAMPLE_TELEMETRY: readonly string[] = [
-  '12 -4 1019 $GPRMC,101500.00,A,5130.1234,N,00007.5678,W,25.3,90.0,211226,,,A*6B',
-  '15 -2 1021 $GPRMC,101501.00,A,5130.1240,N,00007.5600,W,26.1,91.0,211226,,,A*60',
-  '9 1 1017 $GPRMC,101502.00,A,5130.1246,N,00007.5522,W,26.8,91.5,211226,,,A*6D',
+  '1283,65531,19,$GPRMC,101500.00,A,5130.1234,N,00007.5678,W,25.3,90.0,211226,,,A*48',
+  '1286,65533,21,$GPRMC,101501.00,A,5130.1240,N,00007.5600,W,26.1,91.0,211226,,,A*45',
+  '1279,1,17,$GPRMC,101502.00,A,5130.1246,N,00007.5522,W,26.8,91.5,211226,,,A*4F',
 ];
+
+/**
+ * The card of real recordings kept with the emulator: front and rear clips with their
+ * low-resolution twins and telemetry, a protected one and a photo. Use a copy (`copyCard`).
+ */
+export const SAMPLE_CARD_DIR = fileURLToPath(new URL('../card', import.meta.url));
+
+/**
+ * Copies a card folder into a fresh temporary folder and answers the copy, so that deleting,
+ * protecting and uploading never change the original.
+ */
+export async function copyCard(sourceDir: string): Promise<string> {
+  let isFolder = false;
+  try {
+    isFolder = (await stat(sourceDir)).isDirectory();
+  } catch {}
+  if (!isFolder) throw new Error(`The card folder ${sourceDir} does not exist`);
+  const copy = await mkdtemp(join(tmpdir(), 'camera-sd-'));
+  await cp(sourceDir, copy, { recursive: true, preserveTimestamps: true });
+  return copy;
+}
 
 export interface MediaInfo {
   size: number;
@@ -92,17 +118,23 @@ export class SdCard {
     }
   }
 
-  /** The media information of a file, or undefined when the card has none at that path. */
+  /**
+   * The media information of a file, or undefined when the card has none at that path. Picture size
+   * and length come from the file itself when it is an MP4 or a JPEG, the date from its camera name;
+   * other files get a recording's usual values.
+   */
   async mediaInfo(cameraPath: string): Promise<MediaInfo | undefined> {
     if (!(await this.exists(cameraPath))) return undefined;
-    const info = await stat(this.requireLocal(cameraPath));
+    const local = this.requireLocal(cameraPath);
+    const info = await stat(local);
     const isImage = cameraPath.toLowerCase().endsWith('.jpg');
     const isLow = /_(FL|RL)\./.test(cameraPath);
+    const probe = await probeMedia(local);
     return {
       size: info.size,
-      date: cameraDate(info.mtime),
-      resolution: isLow ? '640x360' : '1920x1080',
-      duration: isImage ? 0 : 60_000,
+      date: dateFromName(basename(local)) ?? cameraDate(info.mtime),
+      resolution: probe ? `${probe.width}x${probe.height}` : isLow ? '640x360' : '1920x1080',
+      duration: probe ? probe.durationMs : isImage ? 0 : 60_000,
       mediaType: isImage ? 'img' : 'mov',
       attr: this.isReadOnly(cameraPath) ? 'readonly' : 'normal',
     };
@@ -121,7 +153,8 @@ export class SdCard {
   async telemetry(cameraPath: string): Promise<readonly string[] | undefined> {
     if (!(await this.exists(cameraPath))) return undefined;
     try {
-      return (await readFile(`${this.requireLocal(cameraPath)}.telemetry`, 'utf8')).split('\n');
+      const text = await readFile(`${this.requireLocal(cameraPath)}.telemetry`, 'utf8');
+      return (text.endsWith('\n') ? text.slice(0, -1) : text).split('\n');
     } catch {
       return SAMPLE_TELEMETRY;
     }
@@ -142,6 +175,14 @@ export class SdCard {
     if (!local) throw new RangeError(`${cameraPath} is not a path on the card`);
     return local;
   }
+}
+
+/** "YYMMDD_HHMMSS_…" as the camera's date text, or undefined for a name not made that way. */
+function dateFromName(name: string): string | undefined {
+  const match = /^(\d\d)(\d\d)(\d\d)_(\d\d)(\d\d)(\d\d)_\d{3}_/.exec(name);
+  if (!match) return undefined;
+  const [, year, month, day, hour, minute, second] = match;
+  return `20${year}-${month}-${day} ${hour}:${minute}:${second}`;
 }
 
 function cameraDate(date: Date): string {
