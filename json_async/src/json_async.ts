@@ -12,8 +12,10 @@ import {
 import { encodeJsonText, JsonFormatError } from './json_text.ts';
 import type { JsonDirection } from './json_worker_entry.ts';
 
-// Node runs the source; the bundler leaves this address alone and builds the browser's module below.
-const WORKER_ENTRY = new URL(/* @vite-ignore */ './json_worker_entry.ts', import.meta.url);
+// The source Node runs, made from a variable so that bundlers leave it alone (the browser's module is built
+// from the Web Worker below).
+const here = import.meta.url;
+const WORKER_ENTRY = new URL('./json_worker_entry.ts', here);
 /** How long a started worker may take to announce its request port before it counts as failed. */
 const ANNOUNCE_TIMEOUT_MS = 15_000;
 

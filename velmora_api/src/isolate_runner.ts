@@ -1,8 +1,10 @@
 import { type Isolate, ReceivePort, spawnIsolate } from '@tavrix/platform/isolates';
 import { type RunOnWorker, WorkersUnsupportedError } from './call_runner';
 
-// Node runs the source; the bundler leaves this address alone (the browser uses web_worker_runner.ts).
-const ENTRY = new URL(/* @vite-ignore */ './http_call_isolate.ts', import.meta.url);
+// The source Node runs, made from a variable so that bundlers leave it alone (the browser uses
+// web_worker_runner.ts).
+const here = import.meta.url;
+const ENTRY = new URL('./http_call_isolate.ts', here);
 
 /**
  * Runs one call on a new worker of the platform's isolates, ended once it

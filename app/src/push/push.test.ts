@@ -170,7 +170,8 @@ describe('push messaging activation', () => {
     subscription.unsubscribe();
   });
 
-  test('a message whose hand-over fails leaves the next one unaffected', async () => {
+  test('a message whose hand-over fails is logged and leaves the next one unaffected', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
     const store = new MemorySharedState();
     const messaging = new LocalPushMessaging();
     await activateFirebaseMessaging({
@@ -184,6 +185,10 @@ describe('push messaging activation', () => {
     store.failWrites = false;
     await messaging.deliver({ data: { n: 2 } });
     await vi.waitFor(() => expect(JSON.parse(store.values.get('notifications')!).data).toEqual({ n: 2 }));
+    expect(print.mock.calls.map(([line]) => line)).toEqual([
+      '[FCM] a push message could not be shared',
+      '[FCM] Error: the shared state refused notifications',
+    ]);
   });
 });
 

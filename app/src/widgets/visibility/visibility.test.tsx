@@ -1,3 +1,4 @@
+import processConsole from 'node:console';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import type { VisibilityDetector } from '../platform.tsx';
@@ -274,6 +275,9 @@ describe('MyWebView', () => {
   });
 
   test('shows a page it may not read in a sealed frame: no scripts, no pop-ups, no way out', async () => {
+    // The test browser loads no frame pages and says so on the console it was made with (the process's
+    // own): the frame asked for this address.
+    const refused = vi.spyOn(processConsole, 'error').mockImplementation(() => undefined);
     const loadPage = vi.fn(async () => {
       throw new TypeError('Failed to fetch');
     });
@@ -283,6 +287,10 @@ describe('MyWebView', () => {
     const frame = screen.getByTitle('Terms');
     expect(frame.getAttribute('sandbox')).toBe('');
     expect(frame.getAttribute('src')).toBe('https://corvane.example/terms');
+    expect(refused.mock.calls.map(([error]) => String(error))).toEqual([
+      expect.stringContaining('Failed to load iframe page "https://corvane.example/terms"'),
+    ]);
+    refused.mockRestore();
   });
 
   test('shows a page it read with scripts taken out and scripting off', async () => {

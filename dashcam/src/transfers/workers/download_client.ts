@@ -17,13 +17,16 @@ export interface DownloadProgress {
   readonly ended: boolean;
 }
 
+const here = import.meta.url;
+
 export class DownloadClient {
   private readonly worker: TransferWorker;
 
   constructor(config: TransferIoConfig) {
     this.worker = new TransferWorker(
-      // The bundler leaves this address alone (Node runs the source) and builds the browser's module.
-      new URL(/* @vite-ignore */ './download_isolate.ts', import.meta.url),
+      // The source Node runs, made from a variable so that bundlers leave it alone; they build the browser's
+      // module from the Web Worker below.
+      new URL('./download_isolate.ts', here),
       'download',
       config,
       () => new Worker(new URL('./download_isolate.web.ts', import.meta.url), { type: 'module' }),

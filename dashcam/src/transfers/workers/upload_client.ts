@@ -12,13 +12,16 @@ import { decodeMessage } from '../../model/plugin_messages.ts';
 import { SOCKET_NOT_OPENED } from './download_client.ts';
 import { TransferWorker } from './transfer_worker.ts';
 
+const here = import.meta.url;
+
 export class UploadClient {
   private readonly worker: TransferWorker;
 
   constructor(config: TransferIoConfig) {
     this.worker = new TransferWorker(
-      // The bundler leaves this address alone (Node runs the source) and builds the browser's module.
-      new URL(/* @vite-ignore */ './upload_isolate.ts', import.meta.url),
+      // The source Node runs, made from a variable so that bundlers leave it alone; they build the browser's
+      // module from the Web Worker below.
+      new URL('./upload_isolate.ts', here),
       'upload',
       config,
       () => new Worker(new URL('./upload_isolate.web.ts', import.meta.url), { type: 'module' }),
