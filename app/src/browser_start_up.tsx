@@ -1,5 +1,12 @@
 import { firebaseApp, pushMessaging } from '@tavrix/platform/firebase';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
+import type { NativeHostOptions } from '@tavrix/platform/native_host/native_host';
+import {
+  localPhoneSettings,
+  PHONE_START_SETTINGS_KEY,
+  type PhoneStartSettings,
+  readPhoneStartSettings,
+} from '@tavrix/platform/phone_settings';
 import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -15,14 +22,49 @@ import type { ServiceRegistry } from './registry/service_registry';
 import { PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
 import { initializeCurrentAppConfig } from './utils/app_config';
-import { AppEnvironment } from './utils/app_environment';
+import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
 import { runGuarded, setupLogger, viewTreeErrorOptions } from './utils/log_setup';
+import { Logger } from './utils/logging';
 
 /** The entry point of the browser build, which plays the phone's native shell with its stand-ins. */
 export async function main(args: readonly string[], container: HTMLElement): Promise<ServiceRegistry> {
   setupLogger();
-  await startNativeHost();
+  const phone = phoneOfThisStart();
+  const host = await startNativeHost(phone ? { device: deviceOf(phone) } : {});
+  // The engine's facts about the phone are the native host's, so that the phone a start plays is the one
+  // every screen sees.
+  configureAppEnvironment({
+    deviceInfo: host.deviceInfo,
+    packageInfo: host.packageInfo,
+    localeName: () => new NativeApp().getLocale(),
+  });
+  if (phone) localPhoneSettings().configure(phone);
   return mainExec(args, browserSteps(container));
+}
+
+/** The phone this start plays, from the start setting in the browser's storage; the default phone without one. */
+function phoneOfThisStart(): PhoneStartSettings | undefined {
+  const text = globalThis.localStorage?.getItem(PHONE_START_SETTINGS_KEY);
+  try {
+    return readPhoneStartSettings(text);
+  } catch (error) {
+    Logger.get('main').warning('the phone start setting is ignored; the default phone is played', error);
+    return undefined;
+  }
+}
+
+function deviceOf(phone: PhoneStartSettings): NonNullable<NativeHostOptions['device']> {
+  const android = {
+    ...(phone.model !== undefined ? { model: phone.model } : {}),
+    ...(phone.sdkInt !== undefined
+      ? { version: { release: String(phone.sdkInt), sdkInt: phone.sdkInt } }
+      : {}),
+  };
+  return {
+    ...(phone.platform ? { platform: phone.platform } : {}),
+    android,
+    ...(phone.model !== undefined ? { ios: { model: phone.model } } : {}),
+  };
 }
 
 function browserSteps(container: HTMLElement): StartUpSteps {

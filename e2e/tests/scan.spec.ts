@@ -56,4 +56,41 @@ test.describe('in the demo mode', () => {
     await expect(scan).toHaveCount(0);
     expect(outside).toEqual([]);
   });
+
+  test('a phone that offers the battery fix shows it after the warning, and "Continue" goes on', async ({
+    page,
+  }, testInfo) => {
+    await page.addInitScript(() => {
+      localStorage.setItem(
+        'tavrix.phone',
+        JSON.stringify({
+          model: 'SM-G975F',
+          sdkInt: 30,
+          statuses: { ignoreBatteryOptimizations: 'denied' },
+          requestAnswers: { ignoreBatteryOptimizations: 'granted' },
+        }),
+      );
+    });
+    const outside = outsideRequests(page);
+    await page.goto('/?fake_dashcam&scan_disabled');
+    await expect(page.locator('#root')).not.toBeEmpty();
+    await openRoute(page, '/dashcam-scan');
+    const scan = page.locator('section[data-route="/dashcam-scan"]');
+    await scan.getByRole('button', { name: 'Continue Anyway' }).click();
+
+    await expect(scan.getByRole('heading', { name: 'Enable Automatic Reconnection' })).toBeVisible();
+    await expect(
+      scan.getByText('Please ensure the Tavrix Zadezad battery usage is set to "Not optimised".'),
+    ).toBeVisible();
+    await expect(scan.getByRole('button', { name: 'Open Settings' })).toBeVisible();
+    const grant = scan.getByRole('button', { name: 'Grant Permission' });
+    await grant.click();
+    await expect(grant).toHaveAttribute('data-style', 'disabled');
+    expect(await tapTargetsTooSmall(page)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('scan-battery-fix.png') });
+
+    await scan.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
+    expect(outside).toEqual([]);
+  });
 });

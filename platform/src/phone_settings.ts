@@ -125,3 +125,80 @@ export function localPhoneSettings(): LocalPhoneSettings {
   shared ??= new LocalPhoneSettings();
   return shared;
 }
+
+/** Where a browser start finds the phone it is to play, as JSON of {@link PhoneStartSettings}. */
+export const PHONE_START_SETTINGS_KEY = 'tavrix.phone';
+
+/** The phone a start plays: its device facts and how its permissions and settings pages answer. */
+export interface PhoneStartSettings extends LocalPhoneSettingsOptions {
+  readonly platform?: 'android' | 'ios';
+  readonly model?: string;
+  readonly sdkInt?: number;
+}
+
+export class PhoneStartSettingsError extends Error {
+  readonly code = 'badPhoneStartSettings';
+  constructor(readonly text: string) {
+    super(
+      `The phone start setting "${PHONE_START_SETTINGS_KEY}" is not a JSON object of phone facts: ${text}`,
+    );
+    this.name = 'PhoneStartSettingsError';
+  }
+}
+
+const PERMISSIONS: readonly RuntimePermission[] = ['locationAlways', 'ignoreBatteryOptimizations'];
+const STATUSES: readonly PermissionStatus[] = [
+  'granted',
+  'denied',
+  'restricted',
+  'limited',
+  'permanentlyDenied',
+];
+
+function statusTable(value: unknown, text: string): Partial<Record<RuntimePermission, PermissionStatus>> {
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null) throw new PhoneStartSettingsError(text);
+  const table: Partial<Record<RuntimePermission, PermissionStatus>> = {};
+  for (const [permission, status] of Object.entries(value)) {
+    if (
+      !PERMISSIONS.includes(permission as RuntimePermission) ||
+      !STATUSES.includes(status as PermissionStatus)
+    ) {
+      throw new PhoneStartSettingsError(text);
+    }
+    table[permission as RuntimePermission] = status as PermissionStatus;
+  }
+  return table;
+}
+
+/** Reads the phone start setting; none when it is not set. Fails with {@link PhoneStartSettingsError}. */
+export function readPhoneStartSettings(text: string | null | undefined): PhoneStartSettings | undefined {
+  if (text === null || text === undefined || text === '') return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new PhoneStartSettingsError(text);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new PhoneStartSettingsError(text);
+  const { platform, model, sdkInt, resolvable, statuses, requestAnswers } = value as Record<string, unknown>;
+  if (platform !== undefined && platform !== 'android' && platform !== 'ios')
+    throw new PhoneStartSettingsError(text);
+  if (model !== undefined && typeof model !== 'string') throw new PhoneStartSettingsError(text);
+  if (sdkInt !== undefined && !Number.isInteger(sdkInt)) throw new PhoneStartSettingsError(text);
+  if (
+    resolvable !== undefined &&
+    !(Array.isArray(resolvable) && resolvable.every((n) => typeof n === 'string'))
+  ) {
+    throw new PhoneStartSettingsError(text);
+  }
+  return {
+    ...(platform !== undefined ? { platform } : {}),
+    ...(model !== undefined ? { model } : {}),
+    ...(sdkInt !== undefined ? { sdkInt: sdkInt as number } : {}),
+    ...(resolvable !== undefined ? { resolvable: resolvable as string[] } : {}),
+    statuses: statusTable(statuses, text),
+    requestAnswers: statusTable(requestAnswers, text),
+  };
+}
