@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { CARD_PHOTO, CARD_RECORDINGS, cardTelemetry, recordingFiles } from './card_recordings.ts';
 import { cameraSentence, decodeRmc, nmeaChecksum, rawCount } from './card_telemetry.ts';
 import { FILE_MSG } from './commands_files.ts';
+import { RECORDING_MSG } from './commands_recording.ts';
 import { CameraEmulator } from './emulator.ts';
 import { probeMedia } from './media_probe.ts';
 import { copyCard, FOLDERS, SAMPLE_CARD_DIR } from './sd_card.ts';
@@ -177,7 +178,7 @@ describe('the emulator on a copy of the card', () => {
 
   beforeAll(async () => {
     dir = await copyCard(SAMPLE_CARD_DIR);
-    emulator = await new CameraEmulator({ sdCardDir: dir, checkToken: false }).start();
+    emulator = await new CameraEmulator({ sdCardDir: dir, checkToken: false, timeScale: 0.001 }).start();
     client = connect({ host: '127.0.0.1', port: emulator.commandPort });
     client.setEncoding('utf8');
     const splitter = new JsonObjectSplitter();
@@ -273,6 +274,17 @@ describe('the emulator on a copy of the card', () => {
     });
     expect(reply.metadata).toEqual(cardTelemetry().get('151010_111503_003_FL.MP4'));
     expect((reply.metadata as string[])[0]).toMatch(/^\d+,\d+,\d+,\$GPRMC,091503\.000,A,4813\.0509,N,/);
+  });
+
+  test('takes a photo under the next sequence number, as a picture the phone can show', async () => {
+    expect(await send({ msg_id: RECORDING_MSG.TAKE_PHOTO })).toMatchObject({ rval: 0 });
+    const photos = (await listing('PHOTO')) as string[];
+    const taken = photos.find((name) => name !== CARD_PHOTO.name)!;
+    expect(taken).toMatch(/^\d{6}_\d{6}_005_F\.JPG$/);
+    expect(await info(`/tmp/SD0/DCIM/PHOTO/${taken}`)).toMatchObject({
+      media_type: 'img',
+      resolution: '640x360',
+    });
   });
 
   test('deletes and protects on the copy only', async () => {

@@ -1,7 +1,19 @@
 // Recording, photos and the view finder; every change of the camera's state is confirmed with an
 // "app_status" notification shortly after the reply.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { CARD_PHOTO } from './card_recordings.ts';
 import { type CommandHandler, NOTIFICATION_MSG_ID } from './commands.ts';
-import { CARD_ROOT, FOLDERS } from './sd_card.ts';
+import { CARD_ROOT, cameraFileName, FOLDERS, SAMPLE_CARD_DIR } from './sd_card.ts';
+
+/** A photo's bytes: the picture of the card of real recordings, so that a phone can show it. */
+async function photoBytes(): Promise<Uint8Array | string> {
+  try {
+    return await readFile(join(SAMPLE_CARD_DIR, FOLDERS.PHOTO, CARD_PHOTO.name));
+  } catch {
+    return 'photo';
+  }
+}
 
 export const RECORDING_MSG = {
   RESET_VF: 259,
@@ -23,7 +35,6 @@ export function recordingCommands(): Map<number, CommandHandler> {
       push({ msg_id: NOTIFICATION_MSG_ID, type: 'app_status', param: appStatus }, STATE_CHANGE_DELAY_MS);
       return {};
     };
-  let photos = 0;
   return new Map<number, CommandHandler>([
     [RECORDING_MSG.START_RECORDING, changeTo('record')],
     [RECORDING_MSG.STOP_RECORDING, changeTo('vf')],
@@ -38,9 +49,9 @@ export function recordingCommands(): Map<number, CommandHandler> {
     [
       RECORDING_MSG.TAKE_PHOTO,
       async ({ state, push }) => {
-        photos++;
-        const path = `${CARD_ROOT}/${FOLDERS.PHOTO}/20261221_101500_${String(photos).padStart(4, '0')}_F.JPG`;
-        await state.sdCard.put(path, 'photo');
+        const name = cameraFileName(new Date(), await state.sdCard.nextSequence(), 'F', 'JPG');
+        const path = `${CARD_ROOT}/${FOLDERS.PHOTO}/${name}`;
+        await state.sdCard.put(path, await photoBytes());
         push({ msg_id: NOTIFICATION_MSG_ID, type: 'photo_taken', param: path }, STATE_CHANGE_DELAY_MS);
         return {};
       },

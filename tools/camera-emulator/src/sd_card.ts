@@ -96,6 +96,18 @@ export class SdCard {
       .sort();
   }
 
+  /** One more than the highest sequence number in the camera names on the card (1 on an empty card). */
+  async nextSequence(): Promise<number> {
+    let highest = 0;
+    for (const type of ['VIDEO', 'PROTECTED', 'PHOTO'] as const) {
+      for (const name of await this.list(type)) {
+        const match = CAMERA_NAME.exec(name);
+        if (match) highest = Math.max(highest, Number(match[7]));
+      }
+    }
+    return highest + 1;
+  }
+
   /** Writes a file at a camera path (folders made as needed); answers its camera path. */
   async put(
     cameraPath: string,
@@ -177,9 +189,20 @@ export class SdCard {
   }
 }
 
+/** The camera's names: date and time, then a three-digit sequence number, e.g. "151010_111503_003_FH.MP4". */
+const CAMERA_NAME = /^(\d\d)(\d\d)(\d\d)_(\d\d)(\d\d)(\d\d)_(\d{3})_/;
+
+/** A camera name for a file made at `date` (the camera's local time), e.g. `cameraFileName(d, 4, 'F', 'JPG')`. */
+export function cameraFileName(date: Date, sequence: number, marker: string, extension: string): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const day = `${pad(date.getFullYear() % 100)}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+  const time = `${pad(date.getHours())}${pad(date.getMinutes())}${pad(date.getSeconds())}`;
+  return `${day}_${time}_${String(sequence % 1000).padStart(3, '0')}_${marker}.${extension}`;
+}
+
 /** "YYMMDD_HHMMSS_…" as the camera's date text, or undefined for a name not made that way. */
 function dateFromName(name: string): string | undefined {
-  const match = /^(\d\d)(\d\d)(\d\d)_(\d\d)(\d\d)(\d\d)_\d{3}_/.exec(name);
+  const match = CAMERA_NAME.exec(name);
   if (!match) return undefined;
   const [, year, month, day, hour, minute, second] = match;
   return `20${year}-${month}-${day} ${hour}:${minute}:${second}`;
