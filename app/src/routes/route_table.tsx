@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { E_CALL_SETUP_STEPS } from '../ecall/enums/ecall_setup_step';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
-import { ScanRoute } from '../screens/dashcam/scan_screen';
 import { Logger } from '../utils/logging';
+import { lazyPage } from './lazy_page';
 import { OneTimeRoutePusher } from './one_time_route_pusher';
 import { NotFoundPage, PendingPage } from './pages';
 import { type MedicalDataCheck, mainEcallRoute } from './path_builders';
@@ -52,6 +52,9 @@ function DeferredEcallPush(props: { medicalData: MedicalDataCheck; children: Rea
   if (target === undefined) return <>{children}</>;
   return <OneTimeRoutePusher route={target}>{children}</OneTimeRoutePusher>;
 }
+
+// Screens that the first screen does not show come with their own code, fetched when first opened.
+const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_screen')).ScanRoute);
 
 const home = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect = pending('FtuZadezadScreen with a new ScanComponentBloc');
