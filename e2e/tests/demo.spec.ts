@@ -1,14 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-/** Records every request the page makes that is not to this machine. */
-function outsideRequests(page: Page): string[] {
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const { hostname } = new URL(request.url());
-    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
-  });
-  return outside;
-}
+import { expect, test } from '@playwright/test';
+import { outsideRequests } from './phone_checks';
 
 for (const args of ['fake_dashcam', 'fake_dashcam&scan_disabled']) {
   test(`starts in the demo mode with ?${args} and shows the main app's first page`, async ({ page }) => {

@@ -1,27 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-/** Records every request the page makes that is not to this machine. */
-function outsideRequests(page: Page): string[] {
-  const outside: string[] = [];
-  page.on('request', (request) => {
-    const { hostname } = new URL(request.url());
-    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
-  });
-  return outside;
-}
-
-/** Every element that takes taps is at least 48 by 48. */
-async function tapTargetsTooSmall(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('section[data-route]:not([inert]) button')]
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
-      .map(
-        ({ element, box }) =>
-          `${element.textContent || element.getAttribute('aria-label')} ${box.width}x${box.height}`,
-      ),
-  );
-}
+import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 
 /** Opens `route` over the start page, as a restart does with the page shown last. */
 async function openRoute(page: Page, route: string): Promise<void> {
@@ -44,7 +22,7 @@ test.describe('in the demo mode', () => {
     await expect(scan.getByText('Tavrix Zadezad has remembered the below device.')).toBeVisible();
     await expect(scan.getByTestId('scanned-device')).toContainText('19021231');
     await expect(scan.getByRole('heading', { name: 'Zadezad Dash Cam', level: 1 })).toBeVisible();
-    expect(await tapTargetsTooSmall(page)).toEqual([]);
+    expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('scan-warning.png') });
 
     await scan.getByRole('button', { name: 'Continue Anyway' }).click();
@@ -86,7 +64,7 @@ test.describe('in the demo mode', () => {
     const grant = scan.getByRole('button', { name: 'Grant Permission' });
     await grant.click();
     await expect(grant).toHaveAttribute('data-style', 'disabled');
-    expect(await tapTargetsTooSmall(page)).toEqual([]);
+    expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('scan-battery-fix.png') });
 
     await scan.getByRole('button', { name: 'Continue', exact: true }).click();

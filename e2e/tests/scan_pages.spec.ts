@@ -1,17 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-
-/** The buttons on the page smaller than a finger's 48 by 48. */
-async function tapTargetsTooSmall(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('button')]
-      .map((element) => ({ element, box: element.getBoundingClientRect() }))
-      .filter(({ box }) => box.width > 0 && (box.width < 48 || box.height < 48))
-      .map(
-        ({ element, box }) =>
-          `${element.textContent || element.getAttribute('aria-label')} ${box.width}x${box.height}`,
-      ),
-  );
-}
+import { expect, test } from '@playwright/test';
+import { tapTargetsTooSmall } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
