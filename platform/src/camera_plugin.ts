@@ -287,11 +287,16 @@ export class LoopbackCameraPlugin {
       case 'connectionStatus':
         return this.encodedStatuses();
       case 'scan':
+        // A phone's plugin shows a running scan as the state of the Bluetooth Low Energy link.
+        if (this.status(Transport.ble)?.status !== Status.connected)
+          this.setStatus(Transport.ble, Status.scanning);
         this.scanEvents.emit(
           (this.options.advertised ?? []).map((device) => encodeMessage(DashcamDeviceSchema, device)),
         );
         return true;
       case 'stopScan':
+        if (this.status(Transport.ble)?.status === Status.scanning)
+          this.setStatus(Transport.ble, Status.notScanning);
         return true;
       case 'zadezad':
         return this.zadezad(readRequest(args));

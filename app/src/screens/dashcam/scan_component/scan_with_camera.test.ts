@@ -1,0 +1,64 @@
+// The scan machine against the real camera service, through the plugin stand-in, to the camera
+// emulator on a loopback port.
+import { DashcamError, Status, Transport } from '@tavrix/dashcam';
+import { type DashcamCamera, startDashcamCamera } from '@tavrix/dashcam/testing';
+import { filter, firstValueFrom, timeout } from 'rxjs';
+import { afterEach, expect, test } from 'vitest';
+import { ScanComponentBloc } from './scan_component_bloc.ts';
+import { RestartScanAction, ZadezadAction } from './scan_component_events.ts';
+import { ScanComponentPage, type ScanComponentViewState } from './scan_component_state.ts';
+
+let camera: DashcamCamera | undefined;
+afterEach(async () => {
+  await camera?.stop();
+  camera = undefined;
+});
+
+function scanBloc(dashcam: DashcamCamera['dashcam']) {
+  return new ScanComponentBloc({
+    dashcam,
+    batteryTuningWorker: {
+      determineTuningOption: () => Promise.reject(new Error('not asked on iOS')),
+      shouldPromptUserToHandle: async () => false,
+    },
+    platform: async () => 'ios',
+    lifecycle: { subscribe: () => () => {} },
+  });
+}
+
+const until = (bloc: ScanComponentBloc, test: (state: ScanComponentViewState) => boolean) =>
+  firstValueFrom(bloc.state$.pipe(filter(test), timeout(5000)));
+
+test('finds the advertised camera, connects it, waits for its answer and reports it connected', async () => {
+  camera = await startDashcamCamera({ disconnected: true });
+  const bloc = scanBloc(camera.dashcam);
+  const scanning = await until(bloc, (state) => state.status === Status.scanning);
+  const [found] = await firstValueFrom(scanning.scannedDevices!.pipe(filter((list) => list.length > 0)));
+  expect(found.name).toBe('Corvane 445A');
+
+  bloc.add(new ZadezadAction(found));
+  await until(bloc, (state) => state.page === ScanComponentPage.connected);
+  expect(camera.camera.plugin.status(Transport.btClassic)?.status).toBe(Status.connected);
+  // The idle wait pinged the camera over the new command link.
+  expect(camera.requests().some((request) => request.type === 'app_status')).toBe(true);
+
+  await bloc.close();
+  expect(camera.camera.plugin.status(Transport.ble)?.status).toBe(Status.connected);
+});
+
+test('a failure the plugin reports shows its page until a restarted scan reports again', async () => {
+  camera = await startDashcamCamera({ disconnected: true });
+  const bloc = scanBloc(camera.dashcam);
+  await until(bloc, (state) => state.status === Status.scanning);
+  camera.camera.plugin.setStatus(Transport.ble, Status.connectionError, {
+    error: DashcamError.connectionFailedIapCode1,
+  });
+  const failed = await until(bloc, (state) => state.error !== undefined);
+  expect(failed.error?.errorCode).toBe('connectionFailedIapCode1');
+
+  bloc.add(new RestartScanAction());
+  const again = await until(bloc, (state) => state.error === undefined);
+  expect(again.status).toBe(Status.scanning);
+  await bloc.close();
+  expect(camera.camera.plugin.status(Transport.ble)?.status).toBe(Status.notScanning);
+});
