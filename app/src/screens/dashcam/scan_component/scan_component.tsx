@@ -7,7 +7,7 @@ import { useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useService } from '../../../registry/registry_context.tsx';
 import { PhoneSettingsToken } from '../../../service_tokens.ts';
-import { kYellow } from '../../../utils/app_colors.ts';
+import { cssColor, kYellow } from '../../../utils/app_colors.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { FaqButton, MyButton, MyButtonStyle } from '../../../widgets/index.ts';
 import { CircularProgress } from '../../../widgets/indicators/circular_progress.tsx';
@@ -171,7 +171,7 @@ function Spinner({
 }): ReactElement {
   return (
     <div className="scan-spinner" style={{ width: size, height: size }}>
-      <CircularProgress size={size} strokeWidth={strokeWidth} color="#ffd530" />
+      <CircularProgress size={size} strokeWidth={strokeWidth} color={cssColor(kYellow)} />
     </div>
   );
 }
@@ -308,4 +308,3 @@ function ZadezadingPage({ status, platform }: { readonly status: Status; readonl
   );
 }
 
-export { kYellow as SCAN_SPINNER_COLOR };
