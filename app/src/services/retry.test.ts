@@ -38,6 +38,64 @@ describe('retry', () => {
     await expect(outcome).resolves.toBe('ok');
     expect(attempt).toHaveBeenCalledTimes(2);
   });
+
+  test('retries thrown values that are not errors, telling the hook each failure before its wait', async () => {
+    const failures: unknown[] = ['busy', undefined, 404];
+    const hook: [unknown, number, number][] = [];
+    const outcome = retry(
+      async (index) => {
+        if (index <= failures.length) throw failures[index - 1];
+        return index;
+      },
+      {
+        clock: systemClock,
+        random: () => 0.5,
+        onRetry: (error, attempt) => hook.push([error, attempt, Date.now()]),
+      },
+    );
+    const start = Date.now();
+    await vi.advanceTimersByTimeAsync(400 + 800 + 1600);
+    await expect(outcome).resolves.toBe(4);
+    expect(hook).toEqual([
+      ['busy', 1, start],
+      [undefined, 2, start + 400],
+      [404, 3, start + 1200],
+    ]);
+  });
+
+  test('a failure that retryIf refuses is the result at once', async () => {
+    const attempt = vi.fn(async () => {
+      throw new TypeError('bad answer');
+    });
+    const outcome = retry(attempt, { clock: systemClock, retryIf: (error) => !(error instanceof TypeError) });
+    await expect(outcome).rejects.toThrow('bad answer');
+    expect(attempt).toHaveBeenCalledTimes(1);
+  });
+
+  test('an abort ends the wait at once and starts no further attempt; a running attempt is not cut short', async () => {
+    const controller = new AbortController();
+    const attempt = vi.fn(async () => {
+      throw new Error('no camera');
+    });
+    const outcome = retry(attempt, { clock: systemClock, random: () => 0.5, signal: controller.signal });
+    const settled = expect(outcome).rejects.toBe('link gone');
+    await vi.advanceTimersByTimeAsync(100);
+    controller.abort('link gone');
+    await settled;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(attempt).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+
+    const late = new AbortController();
+    let finish!: (value: string) => void;
+    const running = retry(() => new Promise<string>((resolve) => (finish = resolve)), {
+      clock: systemClock,
+      signal: late.signal,
+    });
+    late.abort('gone');
+    finish('answered');
+    await expect(running).resolves.toBe('answered');
+  });
 });
 
 describe('withTimeLimit', () => {

@@ -10,6 +10,18 @@ export interface RetryOptions {
   readonly delayFactorMs?: number;
   readonly randomizationFactor?: number;
   readonly maxDelayMs?: number;
+  /**
+   * Whether a failure is worth another attempt; every failure by default, whatever was thrown (an `Error`,
+   * a text, undefined …). A failure it refuses is the result at once.
+   */
+  readonly retryIf?: (error: unknown) => boolean;
+  /** Called with the failure and the number of the failed attempt before the wait that precedes each retry. */
+  readonly onRetry?: (error: unknown, attempt: number) => void;
+  /**
+   * Stops the retrying: no attempt starts once it has aborted, a wait between attempts ends at once, and the
+   * result is a failure with the signal's reason. An attempt that is running is not interrupted.
+   */
+  readonly signal?: AbortSignal;
 }
 
 export const DEFAULT_RETRY = {
@@ -37,17 +49,22 @@ export function retryDelayMs(
 
 /**
  * Runs `attempt` until it succeeds, at most maxAttempts times (8 by default), waiting longer after each
- * failure (0.4, 0.8, 1.6 … 25.6 s nominally). The failure of the last attempt is the result.
+ * failure (0.4, 0.8, 1.6 … 25.6 s nominally). The failure of the last attempt, or the first failure that
+ * `retryIf` refuses, is the result; an aborted `signal` ends it with the signal's reason.
  */
 export async function retry<T>(attempt: (index: number) => Promise<T>, options: RetryOptions): Promise<T> {
   const maxAttempts = options.maxAttempts ?? DEFAULT_RETRY.maxAttempts;
   const random = options.random ?? Math.random;
+  const { signal } = options;
   for (let index = 1; ; index++) {
+    signal?.throwIfAborted();
     try {
       return await attempt(index);
     } catch (error) {
-      if (index >= maxAttempts) throw error;
+      signal?.throwIfAborted();
+      if (index >= maxAttempts || (options.retryIf && !options.retryIf(error))) throw error;
+      options.onRetry?.(error, index);
     }
-    await options.clock.delay(retryDelayMs(index, random, options));
+    await options.clock.delay(retryDelayMs(index, random, options), signal);
   }
 }
