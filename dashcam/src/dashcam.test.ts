@@ -209,7 +209,7 @@ describe('system information', () => {
 
   test('falls back to "System Info" when the camera has no "Corvane_System_Info"', async () => {
     const { dashcam, device } = await start({
-      emulator: { settings: { 'System Info': SAMPLE_SYSTEM_RECORD } },
+      emulator: { settings: { Corvane_System_Info: undefined, 'System Info': SAMPLE_SYSTEM_RECORD } },
     });
     expect((await dashcam.getSystemInfo(device))?.model).toBe('StradeGW');
     expect(fixture?.requests().map((request) => request.type)).toEqual([

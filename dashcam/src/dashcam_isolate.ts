@@ -82,6 +82,22 @@ export function defineBackgroundEntryPoints(entryPoints: BackgroundEntryPoints):
   return entryPoints;
 }
 
+/** The app's other engines' entry points: the emergency plugin's engine and the periodic task's. */
+export interface AppEngineEntryPoints {
+  vigilorBgIsolate: EntryPoint;
+  callbackDispatcher: EntryPoint;
+}
+
+/**
+ * Puts the entry points of the emergency plugin's engine and of the periodic task scheduler's engine into
+ * `CallbackHandles`, beside the camera engine's four, under the names every engine uses for them.
+ */
+export function defineAppEngineEntryPoints(entryPoints: AppEngineEntryPoints): AppEngineEntryPoints {
+  CallbackHandles.define('vigilorBgIsolate', entryPoints.vigilorBgIsolate);
+  CallbackHandles.define('callbackDispatcher', entryPoints.callbackDispatcher);
+  return entryPoints;
+}
+
 /** A registration could not name one of its functions. */
 export class CallbackHandleError extends Error {
   override readonly name = 'CallbackHandleError';

@@ -16,11 +16,13 @@ export {
   UnsupportedError,
 } from './dashcam.ts';
 export {
+  type AppEngineEntryPoints,
   type BackgroundEngine,
   type BackgroundEntryPoints,
   backgroundHandler,
   CallbackHandleError,
   CallbackHandles,
+  defineAppEngineEntryPoints,
   defineBackgroundEntryPoints,
   type EntryPoint,
   registerBackgroundDashcamIsolate,

@@ -6,8 +6,11 @@ export type WifiMode = 'ap' | 'p2p' | 'sta';
 export interface CameraStateOptions {
   /** The next session token that START_SESSION hands out; each new session counts up from it. */
   firstToken?: number;
-  /** Settings that GET_SETTING answers and SET_SETTING changes (values are texts). */
-  settings?: Record<string, string>;
+  /**
+   * Settings that GET_SETTING answers and SET_SETTING changes (values are texts), over the defaults; a
+   * setting given as undefined is one the camera does not have.
+   */
+  settings?: Record<string, string | undefined>;
   /** The Wi-Fi configuration lines ("AP_SSID", "AP_PASSWD", "P2P_DEVICE_NAME", "WIFI_MODE", …). */
   wifiConfig?: Record<string, string>;
   btMac?: string;
@@ -17,12 +20,31 @@ export interface CameraStateOptions {
   sdCardDir?: string;
 }
 
+/** The system record the emulated camera reports: product, model, firmware, radio, SD card and name. */
+export const SAMPLE_SYSTEM_RECORD =
+  'QLDVRStradeGWA-R04.0,StradeGW,R04.0,AB12C-QLDVRStradeGWA,3,5344,SL08G,2ae14091,07 - 2016,SDHC,6.8GB,10,7.4GB,FAT32,CORVANE KaldiGW 5D6,00 00 00 00 00 00';
+
+/** Where the emulated camera stands until a test moves it (latitude, longitude). */
+export const DEFAULT_GPS_POSITION = { latitude: 48.137154, longitude: 11.576124 } as const;
+
+/** What "GPS_INFO" says: a fix at a position, no fix, or that the camera is not on its mount. */
+export type GpsReading = { latitude: number; longitude: number } | 'noFix' | 'offMount';
+
+/** The "GPS_INFO" text of a reading: a status field, ";", then the position or the reason. */
+export function gpsInfoText(reading: GpsReading): string {
+  if (reading === 'noFix') return 'V;NONE';
+  if (reading === 'offMount') return 'V;MISSING-MOUNT';
+  return `A;${reading.latitude},${reading.longitude}`;
+}
+
 export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
   app_status: 'idle',
   Exposure: '0',
   Alexa: 'Off',
   vin_channel: 'vin_dual',
   video_resolution: '1920x1080 30P',
+  GPS_INFO: gpsInfoText(DEFAULT_GPS_POSITION),
+  Corvane_System_Info: SAMPLE_SYSTEM_RECORD,
 };
 
 /** A configuration for tests and manual runs; every camera of the emulator gets its own copy. */
@@ -48,7 +70,10 @@ export class CameraState {
 
   constructor(options: CameraStateOptions = {}) {
     this.nextToken = options.firstToken ?? 7;
-    this.settings = new Map(Object.entries({ ...DEFAULT_SETTINGS, ...options.settings }));
+    this.settings = new Map();
+    for (const [name, value] of Object.entries({ ...DEFAULT_SETTINGS, ...options.settings })) {
+      if (value !== undefined) this.settings.set(name, value);
+    }
     this.wifiConfig = new Map(Object.entries({ ...DEFAULT_WIFI_CONFIG, ...options.wifiConfig }));
     this.btMac = options.btMac ?? '00:11:22:33:44:5A';
     this.serialNo = options.serialNo ?? 'EMU0000001';
@@ -60,6 +85,11 @@ export class CameraState {
   get sdCard(): SdCard {
     this.card ??= new SdCard(this.sdCardDir);
     return this.card;
+  }
+
+  /** Changes what the camera answers to "GPS_INFO" from now on: a fix, no fix, or off its mount. */
+  setGps(reading: GpsReading): void {
+    this.settings.set('GPS_INFO', gpsInfoText(reading));
   }
 
   /** Opens a new session and answers its token. */

@@ -1,6 +1,6 @@
 // The camera's settings options, card space and formatting, firmware install, identity, screen
 // and rear camera, the Alexa display switches and the emergency-call display messages.
-import type { CameraState } from './camera_state.ts';
+import { type CameraState, SAMPLE_SYSTEM_RECORD } from './camera_state.ts';
 import { type CommandHandler, INVALID_OPTION_VALUE, type JsonObject } from './commands.ts';
 import { INVALID_PATH } from './commands_files.ts';
 
@@ -25,9 +25,7 @@ export const SYSTEM_MSG = {
 export const CARD_PROTECTED = -18;
 export const RESPONSE_CARD_REMOVED = -30;
 
-/** The system record the emulated camera reports: product, model, firmware, radio, SD card and name. */
-export const SAMPLE_SYSTEM_RECORD =
-  'QLDVRStradeGWA-R04.0,StradeGW,R04.0,AB12C-QLDVRStradeGWA,3,5344,SL08G,2ae14091,07 - 2016,SDHC,6.8GB,10,7.4GB,FAT32,CORVANE KaldiGW 5D6,00 00 00 00 00 00';
+export { SAMPLE_SYSTEM_RECORD };
 
 export interface SettingOptions {
   options: string[];

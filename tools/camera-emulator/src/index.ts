@@ -1,8 +1,11 @@
 export {
   CameraState,
   type CameraStateOptions,
+  DEFAULT_GPS_POSITION,
   DEFAULT_SETTINGS,
   DEFAULT_WIFI_CONFIG,
+  type GpsReading,
+  gpsInfoText,
   type WifiMode,
 } from './camera_state.ts';
 export {

@@ -1,0 +1,17 @@
+import type { DashcamDevice } from '@tavrix/dashcam';
+
+/**
+ * A piece of work of the camera background engine that runs while a camera is connected. The engine starts
+ * its components one after the other once the camera has answered, and stops them all when the link goes.
+ */
+export interface BackgroundComponent {
+  /** The name the engine logs the component by. */
+  readonly componentName: string;
+  /**
+   * Starts the component for the camera that answered; the engine waits for the returned promise (if any)
+   * before it starts the next component. A failure is logged and the component left alone.
+   */
+  start(device: DashcamDevice): void | Promise<void>;
+  /** Stops the component; the engine does not wait for anything it returns. */
+  stop(): unknown;
+}

@@ -1,0 +1,304 @@
+// The entry points of the app's background engines: the camera plugin's engine (create, resume, pause,
+// destroy), the emergency plugin's engine and the periodic task scheduler's. Each is a function of the fixed
+// table of entry points, so a native side can name it by handle; nothing else can be reached that way.
+import {
+  type DashcamService,
+  defineAppEngineEntryPoints,
+  defineBackgroundEntryPoints,
+  GpsPosition,
+  isZadezaded,
+} from '@tavrix/dashcam';
+import { crashReporting, firebaseApp } from '@tavrix/platform/firebase';
+import { type VigilorService, type VigilorStatus, VigilorStep } from '@tavrix/vigilor';
+import { combineLatest, distinctUntilChanged, first, map, type Subscription } from 'rxjs';
+import type { QmxLocalizations } from '../l10n/qmx_localizations';
+import type { ServiceRegistry } from '../registry/service_registry';
+import { DashcamServiceToken, VigilorServiceToken } from '../service_tokens';
+import { initializeCurrentAppConfig } from '../utils/app_config';
+import { setupLogger } from '../utils/log_setup';
+import { Logger, stackTraceOf } from '../utils/logging';
+import type { BackgroundComponent } from './background_component';
+import {
+  type BackgroundEngineHost,
+  backgroundEngineHost,
+  buildEngineRegistry,
+  hostClock,
+} from './background_host';
+import { buildCameraEngineComponents } from './camera_engine_components';
+import { runFirmwareTaskDispatcher } from './components/fw_update_check';
+import { DashcamObserver } from './dashcam_observer';
+import { EsosBackgroundIsolate } from './esos/esos_background_isolate';
+import { type EsosEngineStandin, startEsosEngineStandin } from './esos/esos_engine_standin';
+import { type EcallActivation, isCompleteActivation } from './esos/esos_records';
+import { loadTranslations } from './translations';
+import { placeholderVigilorBridges } from './vigilor_bridges';
+import { ZadezadionWatchDog } from './zadezadion_watch_dog';
+
+const log = Logger.get('BG');
+
+export const DC_ISOLATE_ERROR = '~~~ ERROR IN DC ISOLATE';
+export const VIGILOR_ISOLATE_ERROR = 'Vigilor isolate error';
+export const VIGILOR_SETUP_ERROR = '!! VIGILOR ISOLATE error';
+
+/** A camera background engine as far as its set-up got. */
+export interface CameraBackgroundEngine {
+  readonly localizations?: QmxLocalizations;
+  readonly registry?: ServiceRegistry;
+  readonly observer?: DashcamObserver;
+  readonly components: readonly BackgroundComponent[];
+  /** Settles when the set-up has ended: with true once the observer is about to start, false when it failed. */
+  readonly setUp: Promise<boolean>;
+  /**
+   * Ends the engine as the plugin's "quit" does: it stops listening and lets go of what it hosts, without
+   * stopping the components.
+   */
+  end(): void;
+}
+
+export interface CameraEngineHooks {
+  /** Told of every camera background engine that starts. */
+  onCameraEngine?: (engine: CameraBackgroundEngine) => void;
+  /** Told of every emergency plugin's engine that starts. */
+  onVigilorEngine?: (engine: VigilorEngine) => void;
+}
+
+let hooks: CameraEngineHooks = {};
+
+/** For the native shell and tests: learn about each background engine, to end it when its plugin ends it. */
+export function setCameraEngineHooks(next: CameraEngineHooks): void {
+  hooks = next;
+}
+
+/** The plugin's create call: sets the camera background engine up; answers at once. */
+export function dashcamIsolateOnCreate(): void {
+  const engine = createCameraBackgroundEngine(backgroundEngineHost());
+  hooks.onCameraEngine?.(engine);
+}
+
+/** The plugin's resume call: nothing to do. */
+export function dashcamIsolateOnResume(): void {}
+
+/** The plugin's pause call: nothing to do. */
+export function dashcamIsolateOnPause(): void {}
+
+/** The plugin's destroy call: nothing to do; the plugin ends the engine with "quit". */
+export function dashcamIsolateOnDestroy(): void {}
+
+/** The emergency plugin's entry point: sets its engine up; answers at once. */
+export function vigilorBgIsolate(): void {
+  const engine = createVigilorEngine(backgroundEngineHost());
+  hooks.onVigilorEngine?.(engine);
+}
+
+/** The periodic task scheduler's entry point: hands the scheduler the daily firmware task. */
+export function callbackDispatcher(): void {
+  runFirmwareTaskDispatcher(backgroundEngineHost());
+}
+
+export const cameraEngineEntryPoints = defineBackgroundEntryPoints({
+  onCreate: dashcamIsolateOnCreate,
+  onResume: dashcamIsolateOnResume,
+  onPause: dashcamIsolateOnPause,
+  onDestroy: dashcamIsolateOnDestroy,
+});
+
+export const appEngineEntryPoints = defineAppEngineEntryPoints({ vigilorBgIsolate, callbackDispatcher });
+
+/** The camera engine's guarded zone: what nothing else handled is logged and reported. */
+function dcZoneHandler(error: unknown): void {
+  const stack = stackTraceOf(error);
+  log.shout(DC_ISOLATE_ERROR, error, stack);
+  crashReporting()
+    .recordError(error, stack, { fatal: false })
+    .catch(() => {});
+}
+
+/**
+ * Sets up a camera background engine: logging, cloud SDK, texts, app configuration, its own registry
+ * (tag "BG"), the Emergency SOS engine on "ESOS_BG_ISOLATE", the observer with its components, and last the
+ * camera link, after which the observer starts. A failing step ends the set-up in the guarded zone.
+ */
+export function createCameraBackgroundEngine(host: BackgroundEngineHost): CameraBackgroundEngine {
+  setupLogger();
+  let ended = false;
+  let esos: EsosEngineStandin | undefined;
+  const state: {
+    localizations?: QmxLocalizations;
+    registry?: ServiceRegistry;
+    observer?: DashcamObserver;
+    components: BackgroundComponent[];
+  } = { components: [] };
+
+  const setUp = (async (): Promise<boolean> => {
+    log.info('>> ISOLATE CREATED | V2');
+    await firebaseApp().initializeApp();
+    const localizations = await loadTranslations(
+      host.loadLocalizations ? { load: host.loadLocalizations } : {},
+    );
+    state.localizations = localizations;
+    await initializeCurrentAppConfig(host.openPreferences);
+    log.fine('App configuration initialized within DC isolate.');
+    const registry = await buildEngineRegistry(host, localizations, { loggingTag: 'BG' });
+    state.registry = registry;
+    registry.factory(
+      ZadezadionWatchDog,
+      (r) => new ZadezadionWatchDog(r, { clock: hostClock(host), onUnwatchedFailure: dcZoneHandler }),
+    );
+    await EsosBackgroundIsolate.instance({
+      createIsolate: true,
+      startEngine: () => {
+        esos = startEsosEngineStandin();
+        return esos.port;
+      },
+    });
+    state.components = buildCameraEngineComponents({
+      registry,
+      localizations,
+      host,
+      taskDispatcher: callbackDispatcher,
+    });
+    const observer = new DashcamObserver(registry, state.components);
+    state.observer = observer;
+    const dashcam: DashcamService = registry.get(DashcamServiceToken);
+    dashcam
+      .initialize()
+      .then(() => {
+        if (!ended) observer.start();
+      })
+      .catch(dcZoneHandler);
+    return true;
+  })().catch((error: unknown) => {
+    dcZoneHandler(error);
+    return false;
+  });
+
+  return {
+    get localizations() {
+      return state.localizations;
+    },
+    get registry() {
+      return state.registry;
+    },
+    get observer() {
+      return state.observer;
+    },
+    get components() {
+      return state.components;
+    },
+    setUp,
+    end() {
+      ended = true;
+      state.observer?.detach();
+      esos?.stop();
+    },
+  };
+}
+
+/** An emergency plugin's engine as far as its set-up got. */
+export interface VigilorEngine {
+  readonly setUp: Promise<boolean>;
+  end(): void;
+}
+
+function vigilorZoneHandler(error: unknown): void {
+  const stack = stackTraceOf(error);
+  log.shout(VIGILOR_ISOLATE_ERROR, error, stack);
+  crashReporting()
+    .recordError(error, stack, { fatal: false })
+    .catch(() => {});
+}
+
+/**
+ * Sets up the emergency plugin's engine: it relays each emergency status to the status bridges and the SOS
+ * event log, and stops the plugin's background service whenever the emergency is over and no camera is
+ * connected.
+ */
+export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
+  setupLogger();
+  log.finest('vigilorBgIsolate starting');
+  const subscriptions: Subscription[] = [];
+  const setUp = (async (): Promise<boolean> => {
+    await firebaseApp().initializeApp();
+    const localizations = await loadTranslations(
+      host.loadLocalizations ? { load: host.loadLocalizations } : {},
+    );
+    await initializeCurrentAppConfig(host.openPreferences);
+    log.fine('App configuration initialized within VGL isolate.');
+    const registry = await buildEngineRegistry(host, localizations, { loggingTag: 'BG' });
+    const dashcam: DashcamService = registry.get(DashcamServiceToken);
+    await dashcam.initialize();
+    const vigilor: VigilorService = registry.get(VigilorServiceToken);
+    const bridges = (host.vigilorBridges ?? placeholderVigilorBridges)(registry, localizations);
+    subscriptions.push(vigilor.onActivationStateChange.subscribe({ error: vigilorZoneHandler }));
+
+    let lastComplete: EcallActivation | undefined;
+    const onStatus = (status: VigilorStatus) => {
+      void EsosBackgroundIsolate.instance()
+        .then((client) => {
+          client
+            ?.observeActivation()
+            .pipe(first())
+            .subscribe({
+              next: (activation) => {
+                if (isCompleteActivation(activation)) lastComplete = activation;
+              },
+              error: vigilorZoneHandler,
+            });
+        })
+        .catch(vigilorZoneHandler);
+      for (const bridge of bridges.statuses) {
+        try {
+          const handled = bridge.handle(status);
+          if (handled instanceof Promise) handled.catch(vigilorZoneHandler);
+        } catch (error) {
+          vigilorZoneHandler(error);
+        }
+      }
+      vigilor
+        .lastExternalGpsPosition()
+        .then((position) => {
+          if (!position) throw new Error('The emergency plugin has no position');
+          return bridges.logging.logVgl(
+            lastComplete,
+            new GpsPosition(position.latitude, position.longitude),
+            status,
+          );
+        })
+        .catch((error: unknown) => {
+          log.shout('Error logging crash event', error, stackTraceOf(error));
+          crashReporting()
+            .recordError(error, stackTraceOf(error), { fatal: false })
+            .catch(() => {});
+        });
+    };
+    subscriptions.push(vigilor.onGlobalStateChange.subscribe({ next: onStatus, error: vigilorZoneHandler }));
+
+    subscriptions.push(
+      combineLatest([vigilor.onGlobalStateChange, dashcam.observeZadezadionStatus()])
+        .pipe(
+          map(
+            ([status, links]) =>
+              (status.step === VigilorStep.reset || status.step === VigilorStep.cancelled) &&
+              !isZadezaded(links),
+          ),
+          distinctUntilChanged(),
+        )
+        .subscribe({
+          next: (over) => {
+            if (over) vigilor.stopBackgroundService().catch(vigilorZoneHandler);
+          },
+          error: vigilorZoneHandler,
+        }),
+    );
+    return true;
+  })().catch((error: unknown) => {
+    log.shout(VIGILOR_SETUP_ERROR, error, stackTraceOf(error));
+    return false;
+  });
+  return {
+    setUp,
+    end() {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+    },
+  };
+}

@@ -1,0 +1,70 @@
+// What the phone's native side gives every background engine of the app: the plugins' channels, the
+// preference store, the cloud's address, the periodic task scheduler. The native shell (or a test) says it
+// once with `configureBackgroundEngines`; each engine still builds its own registry and camera link from it.
+import { Dashcam, type DashcamService } from '@tavrix/dashcam';
+import type { DeviceInfo } from '@tavrix/platform/native_host/device_info';
+import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
+import { type PeriodicTaskScheduler, periodicTaskScheduler } from '@tavrix/platform/periodic_tasks';
+import type { Preferences } from '@tavrix/platform/preferences';
+import type { VelmoraApiOptions } from '@tavrix/velmora_api';
+import { buildDependencyInjector, type DependencyInjectorOptions } from '../dependency_injector';
+import type { QmxLocalizations } from '../l10n/qmx_localizations';
+import type { ServiceRegistry } from '../registry/service_registry';
+import { type Clock, systemClock } from '../services/clock';
+import type { VigilorBridgesFactory } from './vigilor_bridges';
+
+export interface BackgroundEngineHost {
+  /** Makes the engine's own camera link over the camera plugin's channels. */
+  createDashcam(loggingTag: string): DashcamService;
+  openPreferences?: () => Promise<Preferences>;
+  velmoraApiOptions?: VelmoraApiOptions;
+  /** Registrations of services that stand in for platform parts the app's list does not hold yet. */
+  extendRegistry?: (registry: ServiceRegistry) => void;
+  /** Loads the engine's texts for a canonical locale name; the app's catalogues by default. */
+  loadLocalizations?: (localeName: string) => Promise<QmxLocalizations>;
+  clock?: Clock;
+  deviceInfo?: DeviceInfo;
+  scheduler?: PeriodicTaskScheduler;
+  /** The emergency plugin's engine's status bridges and event log; placeholders that only log by default. */
+  vigilorBridges?: VigilorBridgesFactory;
+}
+
+let configured: BackgroundEngineHost | undefined;
+
+/** Says what the background engines started from now on run on. */
+export function configureBackgroundEngines(host: BackgroundEngineHost): void {
+  configured = host;
+}
+
+/** The configured host, or the phone's defaults: a camera link on the default channels. */
+export function backgroundEngineHost(): BackgroundEngineHost {
+  return configured ?? { createDashcam: (tag) => new Dashcam(`dashcam-${tag}`) };
+}
+
+/** The registry of a background engine, over the host's platform parts. */
+export async function buildEngineRegistry(
+  host: BackgroundEngineHost,
+  localizations: QmxLocalizations,
+  options: DependencyInjectorOptions,
+): Promise<ServiceRegistry> {
+  const registry = await buildDependencyInjector(localizations, {
+    ...options,
+    createDashcam: (tag) => host.createDashcam(tag),
+    ...(host.openPreferences ? { openPreferences: host.openPreferences } : {}),
+    ...(host.velmoraApiOptions ? { velmoraApiOptions: host.velmoraApiOptions } : {}),
+  });
+  host.extendRegistry?.(registry);
+  return registry;
+}
+
+export function hostClock(host: BackgroundEngineHost): Clock {
+  return host.clock ?? systemClock;
+}
+
+export function hostScheduler(host: BackgroundEngineHost): PeriodicTaskScheduler {
+  return host.scheduler ?? periodicTaskScheduler();
+}
+
+export function hostDeviceInfo(host: BackgroundEngineHost): DeviceInfo {
+  return host.deviceInfo ?? new LocalDeviceInfo();
+}

@@ -1,0 +1,87 @@
+import { type DashcamService, isZadezaded } from '@tavrix/dashcam';
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { ServiceRegistry } from '../registry/service_registry';
+import { DashcamServiceToken } from '../service_tokens';
+import { Logger, stackTraceOf } from '../utils/logging';
+import type { BackgroundComponent } from './background_component';
+import { ZadezadionWatchDog } from './zadezadion_watch_dog';
+
+/**
+ * Runs the background components while a camera is connected over Bluetooth: when the link comes up, the
+ * watchdog waits until the camera answers, then the components start one after the other in list order;
+ * when the link goes, the wait is cancelled and every component is asked to stop.
+ */
+export class DashcamObserver {
+  private readonly log = Logger.get('DashcamObserver');
+  private readonly dashcam: DashcamService;
+  private readonly watchDog: ZadezadionWatchDog;
+  private subscription: Subscription | undefined;
+  private started = false;
+
+  constructor(
+    registry: ServiceRegistry,
+    readonly components: readonly BackgroundComponent[],
+  ) {
+    this.dashcam = registry.get(DashcamServiceToken);
+    this.watchDog = registry.get(ZadezadionWatchDog);
+  }
+
+  /** Begins watching the link; a second call does nothing. */
+  start(): void {
+    if (this.subscription) return;
+    this.subscription = this.dashcam
+      .observeZadezadionStatus()
+      .pipe(map(isZadezaded), distinctUntilChanged())
+      .subscribe((connected) => {
+        if (connected && !this.started) {
+          this.started = true;
+          void this.startAllComponents();
+        } else if (!connected && this.started) {
+          this.started = false;
+          this.stopAllComponents();
+        }
+      });
+  }
+
+  /** Stops watching the link, without stopping any component: the engine is ending. */
+  detach(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  private async startAllComponents(): Promise<void> {
+    this.log.finest('Start background components');
+    const device = await this.watchDog.waitForDashCam().catch((error: unknown) => {
+      this.log.shout('The wait for the camera failed', error, stackTraceOf(error));
+      return undefined;
+    });
+    if (!device) {
+      this.log.warning('device went away');
+      return;
+    }
+    for (const component of this.components) {
+      const name = component.componentName;
+      try {
+        this.log.finest(`Starting: ${name}`);
+        await component.start(device);
+        this.log.finest(`Started : ${name}`);
+      } catch (error) {
+        this.log.shout(`BG component: ${name} : failed to start`, error, stackTraceOf(error));
+      }
+    }
+  }
+
+  private stopAllComponents(): void {
+    this.log.finest('Stop components');
+    void this.watchDog.cancel();
+    for (const component of this.components) {
+      const name = component.componentName;
+      try {
+        this.log.finest(`Stopping: ${name}`);
+        void component.stop();
+        this.log.finest(`Stopped : ${name}`);
+      } catch (error) {
+        this.log.shout(`BG component: ${name} : failed to stop`, error, stackTraceOf(error));
+      }
+    }
+  }
+}

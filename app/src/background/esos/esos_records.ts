@@ -1,0 +1,76 @@
+// The records the Emergency SOS engine publishes, as far as the camera background engine reads them.
+
+export enum ActivationState {
+  inactive = 'inactive',
+  preparing = 'preparing',
+  activating = 'activating',
+  activated = 'activated',
+  deactivating = 'deactivating',
+  failed = 'failed',
+  temporaryUnavailable = 'temporaryUnavailable',
+}
+
+/** The emergency service's activation on one camera, as the engine sends it across its port. */
+export interface EcallActivation {
+  readonly state: ActivationState;
+  readonly mac?: string;
+  readonly serial?: string;
+  readonly model?: string;
+  readonly firmwareVersion?: string;
+  readonly error?: string;
+  readonly message?: string;
+  /** Milliseconds since the epoch; not part of equality. */
+  readonly created?: number;
+}
+
+export enum SubscriptionState {
+  notSubscribed = 'notSubscribed',
+  subscribing = 'subscribing',
+  subscribed = 'subscribed',
+  unsubscribing = 'unsubscribing',
+  failed = 'failed',
+}
+
+export interface EsosSubscription {
+  readonly state: SubscriptionState;
+  readonly details?: Readonly<Record<string, unknown>>;
+  readonly error?: string;
+  readonly errorMessage?: string;
+  readonly created?: number;
+}
+
+/** Whether an activation names its camera completely: MAC address, serial and model. */
+export function isCompleteActivation(activation: EcallActivation | undefined): activation is EcallActivation {
+  return Boolean(activation?.mac && activation.serial && activation.model);
+}
+
+const ACTIVATION_STATES = new Set<string>(Object.values(ActivationState));
+const SUBSCRIPTION_STATES = new Set<string>(Object.values(SubscriptionState));
+
+/** An activation read from a port message; fails on anything that is not one. */
+export function activationFromMessage(value: unknown): EcallActivation {
+  if (!isRecord(value) || typeof value.state !== 'string' || !ACTIVATION_STATES.has(value.state)) {
+    throw new TypeError(`Not an activation record: ${describe(value)}`);
+  }
+  return value as unknown as EcallActivation;
+}
+
+/** A subscription read from a port message; fails on anything that is not one. */
+export function subscriptionFromMessage(value: unknown): EsosSubscription {
+  if (!isRecord(value) || typeof value.state !== 'string' || !SUBSCRIPTION_STATES.has(value.state)) {
+    throw new TypeError(`Not a subscription record: ${describe(value)}`);
+  }
+  return value as unknown as EsosSubscription;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
