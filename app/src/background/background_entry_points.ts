@@ -7,7 +7,9 @@ import {
   defineBackgroundEntryPoints,
   GpsPosition,
   isZadezaded,
+  registerBackgroundDashcamIsolate,
 } from '@tavrix/dashcam';
+import type { PluginMessenger } from '@tavrix/platform/channels';
 import { crashReporting, firebaseApp } from '@tavrix/platform/firebase';
 import { type VigilorService, type VigilorStatus, VigilorStep } from '@tavrix/vigilor';
 import { combineLatest, distinctUntilChanged, first, map, type Subscription } from 'rxjs';
@@ -103,6 +105,11 @@ export const cameraEngineEntryPoints = defineBackgroundEntryPoints({
 });
 
 export const appEngineEntryPoints = defineAppEngineEntryPoints({ vigilorBgIsolate, callbackDispatcher });
+
+/** Hands the camera plugin the dispatcher and the camera engine's four entry points. */
+export function registerCameraBackgroundEngine(options: { messenger?: PluginMessenger } = {}): Promise<void> {
+  return registerBackgroundDashcamIsolate(cameraEngineEntryPoints, options);
+}
 
 /** The camera engine's guarded zone: what nothing else handled is logged and reported. */
 function dcZoneHandler(error: unknown): void {

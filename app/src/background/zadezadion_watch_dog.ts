@@ -24,6 +24,14 @@ export interface WatchDogOptions {
   onUnwatchedFailure?: (error: unknown) => void;
 }
 
+interface RunningWait {
+  readonly controller: AbortController;
+  readonly cancelled: Promise<void>;
+  markCancelled(): void;
+  /** The wait has given its answer; cancelling it changes nothing then. */
+  settled: boolean;
+}
+
 /** What the running wait was cancelled with. */
 class WaitCancelled extends Error {
   override readonly name = 'WaitCancelled';
@@ -38,9 +46,7 @@ export class ZadezadionWatchDog {
   private readonly dashcam: DashcamService;
   private readonly lastDevice: LastDeviceStore;
   private readonly clock: Clock;
-  private running:
-    | { controller: AbortController; cancelled: Promise<void>; markCancelled: () => void }
-    | undefined;
+  private running: RunningWait | undefined;
   private cancelled = false;
 
   constructor(
@@ -60,7 +66,7 @@ export class ZadezadionWatchDog {
     const cancelled = new Promise<void>((resolve) => {
       markCancelled = resolve;
     });
-    const wait = { controller, cancelled, markCancelled };
+    const wait: RunningWait = { controller, cancelled, markCancelled, settled: false };
     this.running = wait;
     const answered = retry(() => wrapExceptionIfNeeded(this.attemptZadezadion()), {
       clock: this.clock,
@@ -78,6 +84,7 @@ export class ZadezadionWatchDog {
       if (controller.signal.aborted) return undefined;
       throw error;
     } finally {
+      wait.settled = true;
       answered.catch(() => {});
     }
   }
@@ -85,7 +92,7 @@ export class ZadezadionWatchDog {
   /** Cancels the running wait; completes once that is handled (at once when no wait ever ran). */
   cancel(): Promise<void> {
     const wait = this.running;
-    if (!wait) return Promise.resolve();
+    if (!wait || wait.settled) return Promise.resolve();
     if (!wait.controller.signal.aborted) {
       this.log.info('connection has been canceled');
       this.cancelled = true;

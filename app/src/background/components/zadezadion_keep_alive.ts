@@ -25,7 +25,7 @@ export class ZadezadionKeepAlive implements BackgroundComponent {
 
   start(): void {
     // A second start does not leave the first timer running.
-    this.stop();
+    if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = setInterval(() => void this.tick(), KEEP_ALIVE_PERIOD_MS);
   }
 

@@ -1,0 +1,153 @@
+import { IsolateNameServer } from '@tavrix/platform/isolates';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DC_ISOLATE_ERROR } from './background_entry_points';
+import { CAMERA_ENGINE_COMPONENTS } from './camera_engine_components';
+import { ESOS_PORT_NAME, EsosBackgroundIsolate } from './esos/esos_background_isolate';
+import { ActivationState, SubscriptionState } from './esos/esos_records';
+import {
+  type BackgroundFixture,
+  type BackgroundFixtureOptions,
+  startBackgroundFixture,
+} from './testing/background_fixture';
+import { captureLogs, type LogCapture } from './testing/log_capture';
+
+let fixture: BackgroundFixture | undefined;
+let logs: LogCapture;
+
+beforeEach(() => {
+  logs = captureLogs();
+});
+
+afterEach(async () => {
+  logs.stop();
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+async function start(options: BackgroundFixtureOptions = {}): Promise<BackgroundFixture> {
+  fixture = await startBackgroundFixture(options);
+  return fixture;
+}
+
+describe('setting the camera background engine up', () => {
+  test('runs its steps in order, serves the emergency engine and starts the observer after the camera link', async () => {
+    const { startEngine, connect } = await start();
+    const { plugin, engine } = await startEngine();
+    expect(plugin.initialized).toBe(true);
+    await connect();
+    await vi.waitFor(() => expect(logs.messages()).toContain('Start background components'));
+    const order = logs
+      .messages()
+      .filter((message) =>
+        [
+          '>> ISOLATE CREATED | V2',
+          'App configuration initialized within DC isolate.',
+          'attempt connection',
+        ].includes(message),
+      );
+    expect(order.slice(0, 2)).toEqual([
+      '>> ISOLATE CREATED | V2',
+      'App configuration initialized within DC isolate.',
+    ]);
+    expect(engine.registry?.tag).toBe('BG');
+    expect(engine.components.map((component) => component.componentName)).toEqual([
+      'ZadezadionKeepAlive',
+      'FwUpdateCheck',
+    ]);
+
+    const esos = await EsosBackgroundIsolate.instance();
+    expect(esos).toBeDefined();
+    expect(await esos?.activate()).toEqual({ state: ActivationState.inactive });
+    const subscription = await new Promise((resolve) => {
+      const listening = esos?.observeSubscription().subscribe((value) => {
+        resolve(value);
+        listening?.unsubscribe();
+      });
+    });
+    expect(subscription).toEqual({ state: SubscriptionState.notSubscribed });
+    expect(logs.messages('BG')).not.toContain(DC_ISOLATE_ERROR);
+  });
+
+  test('names all nine components in their start order', () => {
+    expect(CAMERA_ENGINE_COMPONENTS).toEqual([
+      'ZadezadionKeepAlive',
+      'AlexaSkillCommandListener',
+      'AlexaForwarder',
+      'EsosCrashDetector',
+      'EsosLoggingProcess',
+      'EsosProcess',
+      'EsosReactivation',
+      'AutoSyncReceiver',
+      'FwUpdateCheck',
+    ]);
+  });
+
+  test.each([
+    {
+      step: 'the translations',
+      host: { loadLocalizations: () => Promise.reject(new Error('no catalogue')) },
+      failure: 'no catalogue',
+    },
+    {
+      step: 'the app configuration',
+      host: { openPreferences: () => Promise.reject(new Error('store locked')) },
+      failure: 'store locked',
+    },
+    {
+      step: 'the registry',
+      host: {
+        createDashcam: () => {
+          throw new Error('no camera plugin');
+        },
+      },
+      failure: 'no camera plugin',
+    },
+  ])(
+    'a failure of $step ends the set-up in the guarded zone, with no observer',
+    async ({ host, failure }) => {
+      const { startEngine, camera } = await start({ host });
+      const { engine } = await startEngine();
+      expect(await engine.setUp).toBe(false);
+      expect(engine.observer).toBeUndefined();
+      const shout = logs.records.find((record) => record.message === DC_ISOLATE_ERROR);
+      expect((shout?.error as Error).message).toBe(failure);
+      await camera.connect();
+      expect(logs.messages()).not.toContain('Start background components');
+    },
+  );
+
+  test('a camera link that fails to initialise never starts the observer', async () => {
+    const { startEngine, camera, host } = await start();
+    const createDashcam = host.createDashcam;
+    host.createDashcam = (tag) => {
+      const dashcam = createDashcam(tag);
+      dashcam.initialize = () => Promise.reject(new Error('plugin gone'));
+      return dashcam;
+    };
+    const { engine } = await startEngine();
+    await vi.waitFor(() => expect(logs.messages('BG')).toContain(DC_ISOLATE_ERROR));
+    expect(engine.observer).toBeDefined();
+    await camera.connect();
+    expect(logs.messages()).not.toContain('Start background components');
+  });
+
+  test('resume, pause and destroy do nothing; "quit" ends the engine without stopping its components', async () => {
+    const { startEngine, connect, disconnect, cameraEngines } = await start();
+    const { plugin, engine } = await startEngine();
+    const stops = engine.components.map((component) => vi.spyOn(component, 'stop'));
+    await connect();
+    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'));
+    const before = logs.records.length;
+    for (const entryPoint of ['onResume', 'onPause', 'onDestroy']) await plugin.send(entryPoint);
+    expect(logs.records.slice(before).filter((record) => record.loggerName === 'BG')).toEqual([]);
+    expect(cameraEngines).toHaveLength(1);
+
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await plugin.quit();
+    expect(await plugin.started.ended).toBe(0);
+    disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const stop of stops) expect(stop).not.toHaveBeenCalled();
+    expect(IsolateNameServer.lookupPortByName(ESOS_PORT_NAME)).toBeUndefined();
+  });
+});

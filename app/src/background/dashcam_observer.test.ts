@@ -1,0 +1,185 @@
+import type { DashcamDevice } from '@tavrix/dashcam';
+import { Status, Transport } from '@tavrix/dashcam';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { englishLocalizations } from '../l10n/testing/english_localizations';
+import type { ServiceRegistry } from '../registry/service_registry';
+import { DashcamServiceToken, LastDeviceServiceToken } from '../service_tokens';
+import type { Clock } from '../services/clock';
+import type { BackgroundComponent } from './background_component';
+import { buildEngineRegistry } from './background_host';
+import { DashcamObserver } from './dashcam_observer';
+import { type BackgroundFixture, startBackgroundFixture } from './testing/background_fixture';
+import { captureLogs, type LogCapture } from './testing/log_capture';
+import { IDLE_CHECK_DELAY_MS, ZadezadionWatchDog } from './zadezadion_watch_dog';
+
+const DEVICE_INFO = 11;
+
+let fixture: BackgroundFixture;
+let logs: LogCapture;
+let registry: ServiceRegistry;
+/** The waits between attempts (they end at once) and of the idle checks (they never end). */
+let waits: number[];
+let idleChecks: number[];
+
+beforeEach(async () => {
+  logs = captureLogs();
+  fixture = await startBackgroundFixture();
+  waits = [];
+  idleChecks = [];
+  const clock: Clock = {
+    now: () => Date.now(),
+    // The retry's waits can be cut short, so they come with a signal; the idle check's does not.
+    delay: (ms, signal) => {
+      (signal ? waits : idleChecks).push(ms);
+      return signal ? Promise.resolve() : new Promise(() => {});
+    },
+  };
+  registry = await buildEngineRegistry(fixture.host, englishLocalizations(), { loggingTag: 'BG' });
+  registry.factory(ZadezadionWatchDog, (r) => new ZadezadionWatchDog(r, { clock, random: () => 0.5 }));
+  await registry.get(DashcamServiceToken).initialize();
+});
+
+afterEach(async () => {
+  logs.stop();
+  await fixture.stop();
+});
+
+interface Recorded extends BackgroundComponent {
+  release(): void;
+}
+
+/** A component that records its calls into `events`; its start waits for `release` when `held`. */
+function component(
+  name: string,
+  events: string[],
+  behaviour: { held?: boolean; failStart?: boolean; failStop?: boolean; onStart?: () => Promise<void> } = {},
+): Recorded {
+  let release = () => {};
+  return {
+    componentName: name,
+    async start(device: DashcamDevice) {
+      events.push(`start ${name} ${device.name}`);
+      await behaviour.onStart?.();
+      if (behaviour.failStart) throw new Error(`${name} broke`);
+      if (behaviour.held) await new Promise<void>((resolve) => (release = resolve));
+      events.push(`started ${name}`);
+    },
+    stop() {
+      events.push(`stop ${name}`);
+      if (behaviour.failStop) throw new Error(`${name} will not stop`);
+    },
+    release: () => release(),
+  };
+}
+
+describe('the component observer', () => {
+  test('retries until the camera answers, remembers it first, then starts the components one at a time', async () => {
+    const events: string[] = [];
+    fixture.camera.emulator.setFault(DEVICE_INFO, {
+      malformedReply: `{"rval":0,"msg_id":${DEVICE_INFO},"BT-MAC":7}`,
+      times: 2,
+    });
+    let rememberedAtFirstStart: string | undefined;
+    const first = component('First', events, {
+      held: true,
+      onStart: async () => {
+        rememberedAtFirstStart = (await registry.get(LastDeviceServiceToken).fetch())?.mac;
+      },
+    });
+    const failing = component('Failing', events, { failStart: true });
+    const last = component('Last', events);
+    new DashcamObserver(registry, [first, failing, last]).start();
+    await fixture.connect();
+
+    await vi.waitFor(() => expect(events).toEqual(['start First Corvane 445A']));
+    expect(rememberedAtFirstStart).toBe('00112233445a');
+    expect(logs.messages('ZadezadionWatchDog').filter((m) => m === 'Could not initialize.')).toHaveLength(2);
+    // Delay factor 3 s capped at 5 s between attempts; the idle checks were never waited for.
+    expect(waits).toEqual([5_000, 5_000]);
+    expect(idleChecks).toEqual([IDLE_CHECK_DELAY_MS, IDLE_CHECK_DELAY_MS, IDLE_CHECK_DELAY_MS]);
+
+    first.release();
+    await vi.waitFor(() => expect(events.at(-1)).toBe('started Last'));
+    expect(events).toEqual([
+      'start First Corvane 445A',
+      'started First',
+      'start Failing Corvane 445A',
+      'start Last Corvane 445A',
+      'started Last',
+    ]);
+    const failure = logs.records.find(
+      (record) => record.message === 'BG component: Failing : failed to start',
+    );
+    expect((failure?.error as Error).message).toBe('Failing broke');
+    const remembered = await (await fixture.preferences()).getString('_support_last_device.serial');
+    expect(remembered).toBe('Corvane 445A');
+  });
+
+  test('a lost link stops every component even when one throws, and a repeated lost link stops nothing', async () => {
+    const events: string[] = [];
+    const components = [
+      component('A', events),
+      component('B', events, { failStop: true }),
+      component('C', events),
+    ];
+    new DashcamObserver(registry, components).start();
+    await fixture.connect();
+    await vi.waitFor(() => expect(events).toContain('started C'));
+    events.length = 0;
+
+    fixture.disconnect();
+    await vi.waitFor(() => expect(events).toEqual(['stop A', 'stop B', 'stop C']));
+    expect(logs.messages('DashcamObserver')).toContain('BG component: B : failed to stop');
+    expect(logs.messages('ZadezadionWatchDog')).not.toContain('connection has been canceled');
+    fixture.camera.plugin.setStatus(Transport.wifi, Status.notScanning);
+    fixture.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(['stop A', 'stop B', 'stop C']);
+  });
+
+  test('the link going before the camera answers cancels the wait: no component starts, all are stopped', async () => {
+    const events: string[] = [];
+    fixture.camera.emulator.setFault(DEVICE_INFO, { noReply: true });
+    new DashcamObserver(registry, [component('A', events)]).start();
+    await fixture.connect();
+    await vi.waitFor(() => expect(logs.messages('ZadezadionWatchDog')).toContain('attempt connection'));
+    fixture.disconnect();
+    await vi.waitFor(() => expect(logs.messages('DashcamObserver')).toContain('device went away'));
+    expect(logs.messages('ZadezadionWatchDog')).toContain('connection has been canceled');
+    expect(events).toEqual(['stop A']);
+  });
+
+  test('only a Bluetooth link counts, and the same state twice starts nothing twice', async () => {
+    const events: string[] = [];
+    new DashcamObserver(registry, [component('A', events)]).start();
+    fixture.camera.plugin.setStatus(Transport.wifi, Status.connected);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logs.messages('DashcamObserver')).not.toContain('Start background components');
+    await fixture.connect();
+    await vi.waitFor(() => expect(events).toEqual(['start A Corvane 445A', 'started A']));
+    fixture.camera.plugin.setStatus(Transport.wifiDirect, Status.connecting);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logs.messages('DashcamObserver').filter((m) => m === 'Start background components')).toHaveLength(
+      1,
+    );
+  });
+});
+
+describe('the watchdog', () => {
+  test('turns a failure that is not an Error into one and retries it', async () => {
+    const dashcam = registry.get(DashcamServiceToken);
+    const real = dashcam.defaultZadezadion.bind(dashcam);
+    let calls = 0;
+    dashcam.defaultZadezadion = () => (++calls === 1 ? Promise.reject('not yet') : real());
+    await fixture.connect();
+    const device = await registry.get(ZadezadionWatchDog).waitForDashCam();
+    expect(device?.name).toBe('Corvane 445A');
+    const retried = logs.records.find((record) => record.message === 'Could not initialize.');
+    expect(retried?.error).toBeInstanceOf(Error);
+    expect((retried?.error as Error).message).toBe('not yet');
+  });
+
+  test('cancelling when no wait ever ran completes at once', async () => {
+    await expect(registry.get(ZadezadionWatchDog).cancel()).resolves.toBeUndefined();
+  });
+});
