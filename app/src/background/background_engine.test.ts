@@ -110,7 +110,7 @@ describe('setting the camera background engine up', () => {
       expect(await engine.setUp).toBe(false);
       expect(engine.observer).toBeUndefined();
       const shout = logs.records.find((record) => record.message === DC_ISOLATE_ERROR);
-      expect((shout?.error as Error).message).toBe(failure);
+      expect(shout?.error).toMatchObject({ message: failure });
       await camera.connect();
       expect(logs.messages()).not.toContain('Start background components');
     },

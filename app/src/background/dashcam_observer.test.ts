@@ -110,7 +110,7 @@ describe('the component observer', () => {
     const failure = logs.records.find(
       (record) => record.message === 'BG component: Failing : failed to start',
     );
-    expect((failure?.error as Error).message).toBe('Failing broke');
+    expect(failure?.error).toMatchObject({ message: 'Failing broke' });
     const remembered = await (await fixture.preferences()).getString('_support_last_device.serial');
     expect(remembered).toBe('Corvane 445A');
   });
@@ -176,7 +176,7 @@ describe('the watchdog', () => {
     expect(device?.name).toBe('Corvane 445A');
     const retried = logs.records.find((record) => record.message === 'Could not initialize.');
     expect(retried?.error).toBeInstanceOf(Error);
-    expect((retried?.error as Error).message).toBe('not yet');
+    expect(retried?.error).toMatchObject({ message: 'not yet' });
   });
 
   test('cancelling when no wait ever ran completes at once', async () => {

@@ -1,0 +1,103 @@
+import { CallbackHandles, GpsPosition } from '@tavrix/dashcam';
+import { type VigilorStatus, VigilorStep } from '@tavrix/vigilor';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { appEngineEntryPoints, VIGILOR_SETUP_ERROR, type VigilorEngine } from './background_entry_points';
+import type { EcallActivation } from './esos/esos_records';
+import {
+  type BackgroundFixture,
+  type BackgroundFixtureOptions,
+  startBackgroundFixture,
+} from './testing/background_fixture';
+import { captureLogs, type LogCapture } from './testing/log_capture';
+
+let fixture: BackgroundFixture;
+let logs: LogCapture;
+let handled: VigilorStep[];
+let logged: { activation: EcallActivation | undefined; position: GpsPosition; step: VigilorStep }[];
+
+beforeEach(() => {
+  logs = captureLogs();
+  handled = [];
+  logged = [];
+});
+
+afterEach(async () => {
+  logs.stop();
+  await fixture.stop();
+});
+
+/** Starts the emergency plugin's engine the way the plugin does: by the handle of its entry point. */
+async function startEngine(options: BackgroundFixtureOptions = {}): Promise<VigilorEngine> {
+  fixture = await startBackgroundFixture({
+    ...options,
+    host: {
+      vigilorBridges: () => ({
+        logging: {
+          async logVgl(activation, position, status: VigilorStatus) {
+            logged.push({ activation, position, step: status.step });
+          },
+        },
+        statuses: [{ handle: (status) => void handled.push(status.step) }],
+      }),
+      ...options.host,
+    },
+  });
+  const handle = CallbackHandles.handleOf(appEngineEntryPoints.vigilorBgIsolate) as number;
+  CallbackHandles.lookup(handle)?.();
+  const engine = fixture.vigilorEngines.at(-1);
+  if (!engine) throw new Error('no engine started');
+  return engine;
+}
+
+describe("the emergency plugin's engine", () => {
+  test('stops the background service exactly when the emergency is over and no camera is connected', async () => {
+    const engine = await startEngine();
+    fixture.vigilor.setStep(VigilorStep.userGuard);
+    await fixture.connect();
+    expect(await engine.setUp).toBe(true);
+    const { vigilor } = fixture;
+
+    vigilor.setStep(VigilorStep.reset);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(vigilor.stopBackgroundServiceCalls).toBe(0);
+
+    fixture.disconnect();
+    await vi.waitFor(() => expect(vigilor.stopBackgroundServiceCalls).toBe(1));
+    vigilor.setStep(VigilorStep.reset);
+    vigilor.setStep(VigilorStep.sentSos);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(vigilor.stopBackgroundServiceCalls).toBe(1);
+    vigilor.setStep(VigilorStep.cancelled);
+    expect(vigilor.stopBackgroundServiceCalls).toBe(2);
+  });
+
+  test('hands each status to the bridges and logs it with the plugin position, without an activation yet', async () => {
+    const engine = await startEngine();
+    expect(await engine.setUp).toBe(true);
+    fixture.vigilor.setStep(VigilorStep.userGuard);
+    await vi.waitFor(() => expect(logged).toHaveLength(2));
+    expect(handled).toEqual([VigilorStep.reset, VigilorStep.userGuard]);
+    expect(logged[1]).toEqual({
+      activation: undefined,
+      position: new GpsPosition(48.1, 11.5),
+      step: VigilorStep.userGuard,
+    });
+  });
+
+  test('a missing plugin position is logged as a failed event-log row', async () => {
+    const engine = await startEngine();
+    fixture.vigilor.lastPosition = undefined;
+    expect(await engine.setUp).toBe(true);
+    fixture.vigilor.setStep(VigilorStep.sentSos);
+    await vi.waitFor(() => expect(logs.messages('BG')).toContain('Error logging crash event'));
+    expect(handled).toEqual([VigilorStep.reset, VigilorStep.sentSos]);
+    expect(logged).toEqual([]);
+  });
+
+  test('a set-up failure is logged and nothing is watched', async () => {
+    const engine = await startEngine({ host: { extendRegistry: () => {} } });
+    expect(await engine.setUp).toBe(false);
+    expect(logs.messages('BG')).toContain(VIGILOR_SETUP_ERROR);
+    expect(handled).toEqual([]);
+  });
+});
