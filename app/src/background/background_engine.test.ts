@@ -35,19 +35,26 @@ describe('setting the camera background engine up', () => {
     const { plugin, engine } = await startEngine();
     expect(plugin.initialized).toBe(true);
     await connect();
-    await vi.waitFor(() => expect(logs.messages()).toContain('Start background components'));
+    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'));
     const order = logs
       .messages()
       .filter((message) =>
         [
           '>> ISOLATE CREATED | V2',
           'App configuration initialized within DC isolate.',
+          'Dashcam fully set up: plugin streams connected',
+          'Start background components',
           'attempt connection',
+          'Started : FwUpdateCheck',
         ].includes(message),
       );
-    expect(order.slice(0, 2)).toEqual([
+    expect(order).toEqual([
       '>> ISOLATE CREATED | V2',
       'App configuration initialized within DC isolate.',
+      'Dashcam fully set up: plugin streams connected',
+      'Start background components',
+      'attempt connection',
+      'Started : FwUpdateCheck',
     ]);
     expect(engine.registry?.tag).toBe('BG');
     expect(engine.components.map((component) => component.componentName)).toEqual([
