@@ -1,4 +1,4 @@
-import { CallbackHandles } from '@tavrix/dashcam/dashcam_isolate';
+import { CallbackHandles } from '@tavrix/dashcam';
 import { describe, expect, test } from 'vitest';
 import { PeriodicTaskError, PeriodicTaskScheduler } from './periodic_tasks.ts';
 

@@ -1,7 +1,7 @@
 // The phone's scheduler of periodic background tasks, for machines without one: it keeps what the app
 // registered and runs a task when a test (or a tool) says so, the way the phone would run it in an engine
 // of its own: it calls the registered dispatcher, which hands over the task handler, then the handler.
-import { CallbackHandles, type EntryPoint } from '@tavrix/dashcam/dashcam_isolate';
+import { CallbackHandles, type EntryPoint } from '@tavrix/dashcam';
 import type { DevicePlatform } from './native_host/device_info.ts';
 
 /** What a task needs of the phone before it may run. */

@@ -1,5 +1,4 @@
-import { DashcamModel } from '@tavrix/dashcam';
-import { versionToString } from '@tavrix/dashcam/utils/version_utils';
+import { DashcamModel, versionToString } from '@tavrix/dashcam';
 import { firebaseApp } from '@tavrix/platform/firebase';
 import type { DevicePlatform } from '@tavrix/platform/native_host/device_info';
 import type { PeriodicTaskScheduler, TaskHandler } from '@tavrix/platform/periodic_tasks';
