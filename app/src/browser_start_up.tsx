@@ -11,6 +11,7 @@ import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appServicesFrom } from './app';
+import { registerCameraBackgroundEngine, vigilorBgIsolate } from './background/background_entry_points';
 import { LocalAppLinks } from './deep_links/app_links';
 import { initUniLinks } from './deep_links/uni_links';
 import { buildDependencyInjector } from './dependency_injector';
@@ -89,8 +90,9 @@ function browserSteps(container: HTMLElement): StartUpSteps {
     refreshDashcamDefaultWifiConfig: () => {},
     // The browser has no local-notification plugin; nothing launched the app from a notification.
     localNotificationLaunchDetails: async () => undefined,
-    registerBackgroundDashcamIsolate: async () => {},
-    registerBackgroundVigilorIsolate: (vigilor) => vigilor.registerBackgroundVigilorIsolate(() => {}),
+    // The start function skips this in the demo mode and with "scan_disabled".
+    registerBackgroundDashcamIsolate: () => registerCameraBackgroundEngine(),
+    registerBackgroundVigilorIsolate: (vigilor) => vigilor.registerBackgroundVigilorIsolate(vigilorBgIsolate),
     registerUploadBackgroundHandler: async () => {},
     activateFirebaseMessaging: async (registry) => {
       await activateFirebaseMessaging({

@@ -7,7 +7,7 @@ import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
-import { NotActivatedVigilor } from '@tavrix/vigilor';
+import { NotActivatedVigilor, type VigilorService } from '@tavrix/vigilor';
 import { LastDeviceService } from './background/last_device_service';
 import { ECallStorage } from './ecall/ecall_storage';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
@@ -60,6 +60,8 @@ export interface DependencyInjectorOptions {
   openPreferences?: () => Promise<Preferences>;
   /** How the cloud client runs its calls. */
   velmoraApiOptions?: VelmoraApiOptions;
+  /** Makes the emergency plugin binding outside the demo mode (a native shell's own, or a test's). */
+  createVigilor?: () => VigilorService;
 }
 
 /**
@@ -160,7 +162,7 @@ export async function buildDependencyInjector(
     fakeDashcam ? new FakeLastDeviceService() : new LastDeviceService(preferences),
   );
   registry.singleton(VigilorServiceToken, () =>
-    fakeDashcam ? new FakeVigilor() : new NotActivatedVigilor(),
+    fakeDashcam ? new FakeVigilor() : (options.createVigilor?.() ?? new NotActivatedVigilor()),
   );
   registry.singleton(UserLocationFetcherToken, () => new NoPositionUserLocationFetcher());
   registry.singleton(GeocoderToken, () => new NoRegionGeocoder());

@@ -7,6 +7,7 @@ import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { type PeriodicTaskScheduler, periodicTaskScheduler } from '@tavrix/platform/periodic_tasks';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
+import type { VigilorService } from '@tavrix/vigilor';
 import { buildDependencyInjector, type DependencyInjectorOptions } from '../dependency_injector';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
@@ -18,6 +19,8 @@ export interface BackgroundEngineHost {
   createDashcam(loggingTag: string): DashcamService;
   openPreferences?: () => Promise<Preferences>;
   velmoraApiOptions?: VelmoraApiOptions;
+  /** The emergency plugin binding of the engines; the registry's own by default. */
+  createVigilor?: () => VigilorService;
   /** Registrations of services that stand in for platform parts the app's list does not hold yet. */
   extendRegistry?: (registry: ServiceRegistry) => void;
   /** Loads the engine's texts for a canonical locale name; the app's catalogues by default. */
@@ -52,6 +55,7 @@ export async function buildEngineRegistry(
     createDashcam: (tag) => host.createDashcam(tag),
     ...(host.openPreferences ? { openPreferences: host.openPreferences } : {}),
     ...(host.velmoraApiOptions ? { velmoraApiOptions: host.velmoraApiOptions } : {}),
+    ...(host.createVigilor ? { createVigilor: host.createVigilor } : {}),
   });
   host.extendRegistry?.(registry);
   return registry;

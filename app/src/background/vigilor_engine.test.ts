@@ -95,7 +95,13 @@ describe("the emergency plugin's engine", () => {
   });
 
   test('a set-up failure is logged and nothing is watched', async () => {
-    const engine = await startEngine({ host: { extendRegistry: () => {} } });
+    const engine = await startEngine({
+      host: {
+        createVigilor: () => {
+          throw new Error('no emergency plugin');
+        },
+      },
+    });
     expect(await engine.setUp).toBe(false);
     expect(logs.messages('BG')).toContain(VIGILOR_SETUP_ERROR);
     expect(handled).toEqual([]);

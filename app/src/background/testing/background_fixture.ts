@@ -17,7 +17,6 @@ import { PeriodicTaskScheduler } from '@tavrix/platform/periodic_tasks';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { VigilorStep } from '@tavrix/vigilor';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
-import { VigilorServiceToken } from '../../service_tokens';
 import { forgetCurrentAppConfig } from '../../utils/app_config';
 import {
   type CameraBackgroundEngine,
@@ -86,9 +85,7 @@ export async function startBackgroundFixture(
       inline: true,
       hosts: { scheme: 'http', production: cloudHost, staging: cloudHost, content: cloudHost },
     },
-    extendRegistry: (registry) => {
-      if (!registry.has(VigilorServiceToken)) registry.singleton(VigilorServiceToken, () => vigilor);
-    },
+    createVigilor: () => vigilor,
     deviceInfo: new LocalDeviceInfo({ platform }),
     scheduler,
     loadLocalizations: async () => englishLocalizations(),
