@@ -111,14 +111,20 @@ export function registerCameraBackgroundEngine(options: { messenger?: PluginMess
   return registerBackgroundDashcamIsolate(cameraEngineEntryPoints, options);
 }
 
-/** The camera engine's guarded zone: what nothing else handled is logged and reported. */
-function dcZoneHandler(error: unknown): void {
-  const stack = stackTraceOf(error);
-  log.shout(DC_ISOLATE_ERROR, error, stack);
-  crashReporting()
-    .recordError(error, stack, { fatal: false })
-    .catch(() => {});
+/** A guarded zone's handler: what nothing else handled is logged under `banner` and reported. */
+function zoneHandler(banner: string): (error: unknown) => void {
+  return (error) => {
+    const stack = stackTraceOf(error);
+    log.shout(banner, error, stack);
+    crashReporting()
+      .recordError(error, stack, { fatal: false })
+      .catch(() => {});
+  };
 }
+
+const dcZoneHandler = zoneHandler(DC_ISOLATE_ERROR);
+const vigilorZoneHandler = zoneHandler(VIGILOR_ISOLATE_ERROR);
+const eventLogFailed = zoneHandler('Error logging crash event');
 
 /**
  * Sets up a camera background engine: logging, cloud SDK, texts, app configuration, its own registry
@@ -207,14 +213,6 @@ export interface VigilorEngine {
   end(): void;
 }
 
-function vigilorZoneHandler(error: unknown): void {
-  const stack = stackTraceOf(error);
-  log.shout(VIGILOR_ISOLATE_ERROR, error, stack);
-  crashReporting()
-    .recordError(error, stack, { fatal: false })
-    .catch(() => {});
-}
-
 /**
  * Sets up the emergency plugin's engine: it relays each emergency status to the status bridges and the SOS
  * event log, and stops the plugin's background service whenever the emergency is over and no camera is
@@ -271,12 +269,7 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
             status,
           );
         })
-        .catch((error: unknown) => {
-          log.shout('Error logging crash event', error, stackTraceOf(error));
-          crashReporting()
-            .recordError(error, stackTraceOf(error), { fatal: false })
-            .catch(() => {});
-        });
+        .catch(eventLogFailed);
     };
     subscriptions.push(vigilor.onGlobalStateChange.subscribe({ next: onStatus, error: vigilorZoneHandler }));
 
