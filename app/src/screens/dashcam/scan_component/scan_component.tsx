@@ -307,4 +307,3 @@ function ZadezadingPage({ status, platform }: { readonly status: Status; readonl
     </>
   );
 }
-
