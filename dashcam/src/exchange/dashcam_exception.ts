@@ -1,18 +1,29 @@
+import type { ResponseCodeName } from '../protocol/constants.ts';
 import { redactSecrets } from '../utils/redaction.ts';
 
 /**
- * A failed camera command. `code` is the failing result code's name ("INVALID_PATH"),
- * "Command error", "NotFound" or "NotAvailable"; `message` carries the command and reply texts,
- * with secrets masked.
+ * The library's own reasons, beside the camera's result codes: a reply it cannot use or a
+ * command that failed without a result code ("Command error"), something asked for that is not
+ * there ("NotFound"), and an answer the camera or the phone cannot give now ("NotAvailable").
+ */
+export type DashcamFailure = 'Command error' | 'NotFound' | 'NotAvailable';
+
+/** The failing result code's name ("INVALID_PATH"), or one of the library's own reasons. */
+export type DashcamExceptionCode = ResponseCodeName | DashcamFailure;
+
+/**
+ * A failed camera command. `code` says why; `message` carries the command and reply texts, with
+ * secrets masked; `cause` is the failure it stands for, when there is one.
  */
 export class DashcamException extends Error {
   override readonly name = 'DashcamException';
 
   constructor(
-    readonly code: string,
+    readonly code: DashcamExceptionCode,
     message?: string,
+    options?: { cause?: unknown },
   ) {
-    super(message === undefined ? '' : redactSecrets(message));
+    super(message === undefined ? '' : redactSecrets(message), options);
   }
 
   /** A reply the handler cannot use: "> command" and "< reply" on two lines. */

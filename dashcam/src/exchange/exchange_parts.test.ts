@@ -45,16 +45,19 @@ describe('awaitCameraMessage', () => {
     expect(notifications.observed).toBe(false);
   });
 
-  test('fails with "not changed" after 15 s without any notification or on a stream error', async () => {
+  test('fails with "not changed" after 15 s without any notification or on a stream error, keeping why', async () => {
     const quiet = new Subject<NotificationMessage>();
     const waiting = awaitCameraMessage(quiet, 'vf');
     const outcome = expect(waiting).rejects.toEqual(new NotChangedError());
     await vi.advanceTimersByTimeAsync(15_000);
     await outcome;
+    await expect(waiting).rejects.toHaveProperty('cause.name', 'TimeoutError');
     const failing = new Subject<NotificationMessage>();
     const broken = awaitCameraMessage(failing, 'vf');
-    failing.error(new Error('status stream failed'));
+    const streamError = new Error('status stream failed');
+    failing.error(streamError);
     await expect(broken).rejects.toThrow('not changed');
+    await expect(broken).rejects.toHaveProperty('cause', streamError);
   });
 
   test('stops listening at once when its caller gives up, so no wait lingers after a refused command', async () => {

@@ -106,6 +106,8 @@ export class JsonObjectSplitter {
       try {
         decoded = JSON.parse(text);
       } catch {
+        // Not a plain object after all (braces or quotes inside strings): nothing is dropped, the
+        // careful scan that follows frames this text.
         return;
       }
       this.start = this.pos = close + 1;

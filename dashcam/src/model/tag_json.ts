@@ -20,8 +20,9 @@ export class TagJsonError extends Error {
   constructor(
     message: string,
     readonly path: string,
+    options?: { cause?: unknown },
   ) {
-    super(path === '' ? message : `${path}: ${message}`);
+    super(path === '' ? message : `${path}: ${message}`, options);
     this.name = 'TagJsonError';
   }
 }
@@ -193,8 +194,8 @@ function readScalar(type: ScalarType, json: unknown, path: string): unknown {
         throw new TagJsonError(`expected Base64 text, got ${describe(json)}`, path);
       try {
         return base64Decode(json);
-      } catch {
-        throw new TagJsonError('invalid Base64 text', path);
+      } catch (error) {
+        throw new TagJsonError('invalid Base64 text', path, { cause: error });
       }
     case ScalarType.INT64:
     case ScalarType.SINT64:

@@ -15,7 +15,10 @@ import { Cmd } from '../protocol/constants.ts';
 import { AmbarellaMessage } from '../protocol/request/ambarella_message.ts';
 import type { NotificationMessage } from '../protocol/response/notification_message.ts';
 import { WifiStatusResponse } from '../protocol/response/wifi_status_response.ts';
+import { Logger } from '../utils/logger.ts';
 import type { RecordingHandler } from './recording_handler.ts';
+
+const logger = Logger.get('liveView');
 
 export interface LiveViewHandlerOptions {
   json?: JsonCoding;
@@ -81,7 +84,8 @@ export class LiveViewHandler {
     // Waiting starts before the command, so a "vf" that comes before the reply is not missed.
     const done = new AbortController();
     const viewFinder = awaitCameraMessage(notifications$, 'vf', done.signal);
-    viewFinder.catch(() => {});
+    // Awaited below; when the command fails first, only this line tells of the wait it ended.
+    viewFinder.catch((error: unknown) => logger.finest(`no "vf" after RESET_VF: ${String(error)}`));
     try {
       const command = await this.json.encode(new AmbarellaMessage({ token, msgId: Cmd.RESET_VF }).toJson());
       await this.exchange.sendReceive(device, command);

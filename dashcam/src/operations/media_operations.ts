@@ -290,9 +290,12 @@ export class MediaOperations {
   private async confirmed(param: string, command: () => Promise<void>): Promise<boolean> {
     const done = new AbortController();
     const notification = awaitCameraMessage(this.parts.notifications$, param, done.signal);
-    notification.catch(() => {});
+    // Both failures reach the race below; what comes after it decided is only logged.
+    notification.catch((error: unknown) => this.parts.logger.finest(`no "${param}": ${String(error)}`));
     const sent = command();
-    sent.catch(() => {});
+    sent.catch((error: unknown) =>
+      this.parts.logger.finest(`the command for "${param}" failed: ${String(error)}`),
+    );
     try {
       await Promise.race([notification, sent.then(() => notification)]);
       return true;

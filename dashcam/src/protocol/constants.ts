@@ -139,6 +139,34 @@ export class Cmd {
   private static byValue: Map<number, Cmd> | undefined;
 }
 
+/** The name of a result code, as `ResponseCode.name` gives it. */
+export type ResponseCodeName =
+  | 'SUCCESS'
+  | 'UNKNOWN_ERROR'
+  | 'SESSION_START_FAIL'
+  | 'INVALID_TOKEN'
+  | 'REACH_MAX_CLNT'
+  | 'JSON_PACKAGE_ERROR'
+  | 'JSON_PACKAGE_TIMEOUT'
+  | 'JSON_SYNTAX_ERROR'
+  | 'INVALID_OPTION_VALUE'
+  | 'INVALID_OPERATION'
+  | 'HDMI_INSERTED'
+  | 'NO_MORE_SPACE'
+  | 'CARD_PROTECTED'
+  | 'NO_MORE_MEMORY'
+  | 'PIV_NOT_ALLOWED'
+  | 'SYSTEM_BUSY'
+  | 'APP_NOT_READY'
+  | 'OPERATION_UNSUPPORTED'
+  | 'INVALID_TYPE'
+  | 'INVALID_PARAM'
+  | 'INVALID_PATH'
+  | 'DIR_EXIST'
+  | 'PERMISSION_DENIED'
+  | 'AUTHENTICATION_FAILED'
+  | 'RESPONSE_CARD_REMOVED';
+
 /** The result code of a reply's "rval": 0 is success, every failure is negative. */
 export class ResponseCode {
   static readonly SUCCESS = new ResponseCode(0, 'SUCCESS');
@@ -198,7 +226,7 @@ export class ResponseCode {
 
   private constructor(
     readonly value: number,
-    readonly name: string,
+    readonly name: ResponseCodeName,
   ) {}
 
   toString(): string {

@@ -31,7 +31,7 @@ export abstract class FileTransfer {
 export function asDashcamException(error: unknown): DashcamException {
   if (error instanceof DashcamException) return error;
   const text = error instanceof Error ? error.message : String(error);
-  return Object.assign(new DashcamException('Command error', text), { cause: error });
+  return new DashcamException('Command error', text, { cause: error });
 }
 
 /** A one-shot outcome that can be settled from anywhere, once. */

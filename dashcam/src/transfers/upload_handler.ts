@@ -34,7 +34,10 @@ export class UploadHandler {
     if (!info || info.isDirectory)
       throw new DashcamException('NotFound', `No file to upload at ${localPath}`);
     // The digest takes about as long as sending the file: it is computed while the link comes up.
-    const md5 = this.parts.uploads.md5(localPath).catch(() => null);
+    const md5 = this.parts.uploads.md5(localPath).catch((error: unknown) => {
+      this.parts.logger.warning(`No MD5 of ${localPath}, the upload goes without: ${String(error)}`);
+      return null;
+    });
     const token = await this.parts.queue.getToken(device);
     const target = await handlers.fastLink._determineHighSpeedTargetAndChannel(token, device);
     const fastDevice = await handlers.fastLink._upgradeTransport(token, device, target, {

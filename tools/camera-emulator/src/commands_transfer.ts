@@ -61,6 +61,11 @@ export interface TransferRecord {
   cancelled: string[];
   /** Every PUT_FILE received: the path, the bytes read and whether the digest matched. */
   uploads: { path: string; bytes: number; md5Matched: boolean }[];
+  /**
+   * Data-socket transfers that broke off after their reply (the phone closed the socket, a file
+   * could not be read), as "GET_FILE /path: reason"; a test that expects none can check.
+   */
+  brokenOff: string[];
 }
 
 export interface CameraTransfersOptions extends DataSocketOptions {
@@ -96,7 +101,7 @@ export async function attachTransfers(
   const transfers: CameraTransfers = {
     dataSocket,
     faults: {},
-    record: { cancelled: [], uploads: [] },
+    record: { cancelled: [], uploads: [], brokenOff: [] },
     stop: () => dataSocket.stop(),
   };
   for (const [msgId, handler] of transferCommands(transfers, options.timeScale ?? 1)) {
@@ -215,6 +220,11 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
     report(md5Matched);
   }
 
+  /** Notes a transfer that ended with `error` after its command had been answered. */
+  const brokeOff = (what: string) => (error: unknown) => {
+    transfers.record.brokenOff.push(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  };
+
   return new Map<number, CommandHandler>([
     [
       TRANSFER_MSG.GET_FILE,
@@ -223,7 +233,9 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
         const file = await cardFile(context.state, path);
         if (!file || path === undefined) return { rval: INVALID_PATH };
         // The bytes follow the reply, as the camera's do.
-        setImmediate(() => void sendFile(context, path, file.local, file.size).catch(() => {}));
+        setImmediate(
+          () => void sendFile(context, path, file.local, file.size).catch(brokeOff(`GET_FILE ${path}`)),
+        );
         return { fields: { rem_size: file.size, size: file.size } };
       },
     ],
@@ -258,7 +270,10 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
           if (!faults.keepOpen) await endConnection(connection);
         };
         if (faults.thumbReplyBeforeBytes) {
-          setTimeout(() => void send().catch(() => {}), (faults.lateBytesDelayMs ?? 50) * timeScale);
+          setTimeout(
+            () => void send().catch(brokeOff(`GET_THUMB ${path}`)),
+            (faults.lateBytesDelayMs ?? 50) * timeScale,
+          );
         } else {
           await send();
         }
@@ -271,7 +286,9 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
         const path = text(context.request.param);
         const local = path === undefined ? undefined : context.state.sdCard.localPath(path);
         if (!local || path === undefined) return { rval: INVALID_PATH };
-        setImmediate(() => void receiveFile(context, path, local, context.request).catch(() => {}));
+        setImmediate(
+          () => void receiveFile(context, path, local, context.request).catch(brokeOff(`PUT_FILE ${path}`)),
+        );
         return {};
       },
     ],

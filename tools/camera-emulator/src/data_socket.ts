@@ -87,6 +87,8 @@ export class DataSocket {
 
   private accept(socket: Socket): void {
     socket.pause();
+    // A reset by the phone also breaks the write or read of the transfer using the socket, which
+    // reports it; without a listener the error event would end the process.
     socket.on('error', () => {});
     socket.on('close', () => {
       this.sockets.delete(socket);

@@ -108,7 +108,9 @@ export class TaskQueue {
         this.logger.finest(`check current task: cancelled: ${run?.isCancelled}, ${run?.isCompleted}`);
       if (run && !run.isCancelled) {
         this.logger.finest('no tag - clearing operation');
-        running.cancel().catch(() => {});
+        running
+          .cancel()
+          .catch((error: unknown) => this.logger.finest(`cancelled the running task: ${String(error)}`));
       }
       return;
     }

@@ -3,6 +3,9 @@
 // reply port. A worker that ends fails every wait on it, and the next request starts a new one.
 import { type Isolate, ReceivePort, type SendPort, spawnIsolate } from '@tavrix/platform/isolates';
 import type { TransferIoConfig } from '@tavrix/platform/transfer_io';
+import { Logger } from '../../utils/logger.ts';
+
+const logger = Logger.get('transferWorker');
 
 /** The worker ended (or could not start) while a request waited for it. */
 export class TransferWorkerError extends Error {
@@ -71,8 +74,9 @@ export class TransferWorker {
     if (!started) return;
     try {
       (await started).isolate.kill();
-    } catch {
+    } catch (error) {
       // A worker that never started has nothing to stop.
+      logger.finest(`the ${this.name} worker to stop had not started: ${String(error)}`);
     }
   }
 
@@ -104,8 +108,8 @@ export class TransferWorker {
       }
       throw new TransferWorkerError(`The ${this.name} worker ended with code ${code}`);
     });
-    // Nobody may be waiting when it ends; the rejection is still handled.
-    ended.catch(() => {});
+    // Nobody may be waiting when it ends: the end is logged, and each waiter gets it too.
+    ended.catch((error: unknown) => logger.fine(String(error)));
     const [commands] = await Promise.race([first, ended]);
     this.current = isolate;
     return { isolate, commands: commands as SendPort, ended };

@@ -9,10 +9,12 @@ import {
 } from '../../../gen/plugin/dashcam_pb.ts';
 import { DashcamException } from '../../exchange/dashcam_exception.ts';
 import { decodeMessage } from '../../model/plugin_messages.ts';
+import { Logger } from '../../utils/logger.ts';
 import { SOCKET_NOT_OPENED } from './download_client.ts';
 import { TransferWorker } from './transfer_worker.ts';
 
 const here = import.meta.url;
+const logger = Logger.get('uploadIsolate');
 
 export class UploadClient {
   private readonly worker: TransferWorker;
@@ -37,8 +39,8 @@ export class UploadClient {
     let reply: unknown[];
     try {
       reply = await this.worker.request('openSocket', [cameraAddress, phoneAddress]);
-    } catch {
-      throw new DashcamException('NotAvailable', SOCKET_NOT_OPENED);
+    } catch (error) {
+      throw new DashcamException('NotAvailable', SOCKET_NOT_OPENED, { cause: error });
     }
     if (reply[0] !== 'OK') throw new DashcamException('NotAvailable', SOCKET_NOT_OPENED);
     return Number(reply[1]);
@@ -102,8 +104,9 @@ export class UploadClient {
   async closeFileUploadSocket(socketId: number, limitMs = 5000): Promise<void> {
     try {
       await this.worker.requestIfStarted('close', [socketId, limitMs]);
-    } catch {
+    } catch (error) {
       // A worker that ended holds no socket.
+      logger.finest(`closing upload socket ${socketId}: ${String(error)}`);
     }
   }
 

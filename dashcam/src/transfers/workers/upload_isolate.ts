@@ -21,7 +21,11 @@ import {
   UploadOperationSchema,
 } from '../../../gen/plugin/dashcam_pb.ts';
 import { encodeMessage, numberToInt64 } from '../../model/plugin_messages.ts';
+import { Logger } from '../../utils/logger.ts';
+import { setupLogger } from '../../utils/logging_setup.ts';
 import { errorText, getFileTransferSocket } from './data_socket.ts';
+
+const logger = Logger.get('uploadIsolate');
 
 const CHUNK_BYTES = 1024 * 1024;
 const CLOSE_LIMIT_MS = 5000;
@@ -103,7 +107,7 @@ class UploadWorker {
       }
       reply.send([hasher.digest('hex')]);
     } catch (error) {
-      console.log(`Unable to evaluate the MD5 sum : ${errorText(error)}`);
+      logger.warning(`Unable to evaluate the MD5 sum : ${errorText(error)}`);
       reply.send([null]);
     }
   }
@@ -181,6 +185,7 @@ class UploadWorker {
 }
 
 export default async function main([startPort, config]: unknown[]): Promise<void> {
+  setupLogger();
   const commands = new ReceivePort();
   try {
     const worker = new UploadWorker(await openTransferIo(config as TransferIoConfig));
