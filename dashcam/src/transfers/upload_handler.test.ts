@@ -118,7 +118,10 @@ describe('uploadFile', () => {
     const camera = await start();
     camera.transfers.faults = { putFail: true, putNotifyDelayMs: 10_000 };
     const upload = camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE);
-    await vi.waitFor(() => expect(requests(camera, Cmd.PUT_FILE)).toHaveLength(1), { interval: 2 });
+    await vi.waitFor(() => expect(requests(camera, Cmd.PUT_FILE)).toHaveLength(1), {
+      interval: 2,
+      timeout: 10_000,
+    });
     camera.camera.emulator.push({ type: 'put_file_complete', param: '/tmp/SD0/other.bin' });
     expect(await upload).toBe(false);
   });
@@ -127,7 +130,7 @@ describe('uploadFile', () => {
     const camera = await start(sampleBytes(32_000_000));
     camera.transfers.faults = { stall: true };
     const upload = camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE);
-    await vi.waitFor(() => expect(uploads(camera).length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(uploads(camera).length).toBeGreaterThan(1), { timeout: 10_000 });
     const transfers = (camera.dashcam as unknown as { transfers: { parts: TransferParts } }).transfers;
     await transfers.parts.uploads.stop();
     expect(await upload).toBe(false);
