@@ -73,23 +73,27 @@ async function visit(browser: Browser, origin: string, site: Site): Promise<Visi
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort(),
   );
+  // The paint is read from the page's own observer, so that no polling of the page's content runs while it
+  // starts and makes it slower.
+  await context.addInitScript(() => {
+    (globalThis as { firstPaint?: Promise<number> }).firstPaint = new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+  });
   const page = await context.newPage();
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
-  await page.goto(`${origin}${site.path}`);
-  await site.firstScreen(page);
+  await page.goto(`${origin}${site.path}`, { waitUntil: 'commit' });
+  const fcpMs = await page.evaluate(() => (globalThis as { firstPaint?: Promise<number> }).firstPaint);
+  if (fcpMs === undefined) throw new Error(`${site.label} reported no first contentful paint`);
+  // The first paint is the first screen: what was fetched until it showed is its JavaScript.
   const fetched = [...scripts];
-  const fcpMs = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntriesByName('first-contentful-paint')[0];
-          if (entry) resolve(entry.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  await site.firstScreen(page);
   await context.close();
   const scriptGzipBytes = [...new Set(fetched)]
     .map((path) => gzipSync(readFileSync(join(site.dir, path)), { level: 9 }).length)
