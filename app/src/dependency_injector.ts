@@ -3,6 +3,7 @@ import type { DashcamService } from '@tavrix/dashcam';
 import { NativeResource } from '@tavrix/native_resource';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
+import { locationServices } from '@tavrix/platform/location';
 import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { NativeApp } from '@tavrix/qmx_support';
@@ -37,11 +38,11 @@ import {
 } from './service_tokens';
 import { FetchAssetBundle } from './services/asset_bundle';
 import { CapabilityService } from './services/capability_service';
+import { CountryBoxGeocoder } from './services/country_box_geocoder';
 import { FaqRepository } from './services/faq_repository';
-import { NoPositionUserLocationFetcher } from './services/no_position_user_location_fetcher';
-import { NoRegionGeocoder } from './services/no_region_geocoder';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
+import { UserLocationFetcher } from './services/user_location_fetcher';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
 
@@ -164,8 +165,12 @@ export async function buildDependencyInjector(
   registry.singleton(VigilorServiceToken, () =>
     fakeDashcam ? new FakeVigilor() : (options.createVigilor?.() ?? new NotActivatedVigilor()),
   );
-  registry.singleton(UserLocationFetcherToken, () => new NoPositionUserLocationFetcher());
-  registry.singleton(GeocoderToken, () => new NoRegionGeocoder());
+  registry.singleton(
+    UserLocationFetcherToken,
+    (r) =>
+      new UserLocationFetcher({ dashcamService: r.get(DashcamServiceToken), location: locationServices() }),
+  );
+  registry.singleton(GeocoderToken, () => new CountryBoxGeocoder());
   registry.factory(AudioManager, () => new AudioManager());
   return registry;
 }

@@ -9,6 +9,7 @@ export {
   type CapabilitySource,
 } from './capability_service.ts';
 export { type Clock, systemClock, TimeLimitError, withTimeLimit } from './clock.ts';
+export { CountryBoxGeocoder } from './country_box_geocoder.ts';
 export {
   FAQ_ASSET,
   FAQ_CACHE_FILE,
@@ -33,7 +34,6 @@ export type {
   PreferenceStore,
   RemoteConfigValues,
   ServiceLogger,
-  UserLocationFetcher,
 } from './ports.ts';
 export { Promotion } from './promotion.ts';
 export {
@@ -45,4 +45,9 @@ export {
 } from './promotion_service.ts';
 export { DEFAULT_RETRY, type RandomSource, type RetryOptions, retry, retryDelayMs } from './retry.ts';
 export { USER_LOCATION_SOURCES, UserLocation, type UserLocationSource } from './user_location.ts';
+export {
+  type CameraPositionSource,
+  UserLocationFetcher,
+  type UserLocationFetcherDeps,
+} from './user_location_fetcher.ts';
 export { RECONNECT_QUIET_LIMIT_MS, ZadezadivityCheck } from './zadezadivity_check.ts';
