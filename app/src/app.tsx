@@ -1,10 +1,9 @@
 import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
 import { NativeApp } from '@tavrix/qmx_support';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { createMessageFormatting } from './l10n/catalogue_table';
 import type { MessageFormatting } from './l10n/message_formatting';
 import { QmxLocalizationsDelegate } from './l10n/qmx_localizations_delegate';
-import type { NavigatorObserver } from './navigation/navigator_state';
 import { RouteObserver } from './navigation/route_observer';
 import { Router } from './navigation/router';
 import type { ServiceRegistry } from './registry/service_registry';
@@ -12,7 +11,10 @@ import { browserLifecycle$ } from './root/app_lifecycle';
 import { type AppServices, AppServicesProvider } from './root/app_services';
 import { Root } from './root/root';
 import { SessionSavedRouteStore } from './root/saved_route';
-import { AnalyticsToken, VigilorServiceToken } from './service_tokens';
+import { AnalyticsToken, DashcamServiceToken, VigilorServiceToken } from './service_tokens';
+import { DashcamListener } from './widgets/core_components/dashcam_listener';
+import { KeepScreenOn } from './widgets/core_components/keep_screen_on';
+import { MainNavigatorObserver } from './widgets/core_components/main_navigator_observer';
 
 /**
  * What the root and app views take from the engine's registry, with the browser's own parts. The view loads
@@ -25,20 +27,27 @@ export function appServicesFrom(
 ): AppServices {
   const nativeApp = registry.get(NativeApp);
   const delegate = new QmxLocalizationsDelegate(formatting);
-  const mainNavigatorObserver: NavigatorObserver = {};
+  const dashcamService = registry.get(DashcamServiceToken);
+  const lifecycle$ = browserLifecycle$();
   return {
     vigilor: registry.get(VigilorServiceToken),
     router: registry.get(Router),
     nativeApp,
     authClient: { setLanguageCode: () => {} },
-    mainNavigatorObserver,
+    mainNavigatorObserver: registry.get(MainNavigatorObserver),
     pageRouteObserver: new RouteObserver(),
     analytics: registry.get(AnalyticsToken),
     autoSyncNotifier: () => ({ cancel: () => {} }),
     dynamicLinks: new LocalDynamicLinks(),
     localeSource: nativeApp,
     loadLocalizations: (locale) => delegate.load(locale),
-    lifecycle$: browserLifecycle$(),
+    lifecycle$,
+    DashcamListener: ({ children }: { readonly children: ReactNode }) => (
+      <DashcamListener dashcamService={dashcamService} lifecycle$={lifecycle$}>
+        {children}
+      </DashcamListener>
+    ),
+    KeepScreenOn,
     savedRoutes: new SessionSavedRouteStore(),
     history: { history: window.history, events: window },
     registry,

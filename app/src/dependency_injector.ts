@@ -45,6 +45,7 @@ import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
+import { MainNavigatorObserver } from './widgets/core_components/main_navigator_observer';
 
 export interface DependencyInjectorOptions {
   /** Demo mode: the simulated camera and its companions. */
@@ -137,6 +138,7 @@ export async function buildDependencyInjector(
     Routes.configureRoutes(router, { preferences, medicalData: r.get(ECallStorage) });
     return router;
   });
+  registry.singleton(MainNavigatorObserver, () => new MainNavigatorObserver());
   registry.singleton(
     CapabilityService,
     (r) =>
