@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { Overlay } from '../widgets/visibility/my_overlay_entry.tsx';
 import { HistoryBinding, type HistoryPort, type PopStateSource } from './history_binding';
 import {
   type NavigatorKey,
@@ -87,16 +88,19 @@ export function Navigator(props: NavigatorProps): ReactElement {
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div style={STACK_STYLE}>
-        {routes.map((route, index) => (
-          <PageFrame
-            key={route.id}
-            route={route}
-            depth={routes.length - 1 - index}
-            animates={!initialIds.has(route.id)}
-          />
-        ))}
-      </div>
+      {/* The navigator's overlay: cards that wrappers lay above every page of this stack. */}
+      <Overlay>
+        <div style={STACK_STYLE}>
+          {routes.map((route, index) => (
+            <PageFrame
+              key={route.id}
+              route={route}
+              depth={routes.length - 1 - index}
+              animates={!initialIds.has(route.id)}
+            />
+          ))}
+        </div>
+      </Overlay>
       <style>{KEYFRAMES}</style>
     </NavigatorContext.Provider>
   );

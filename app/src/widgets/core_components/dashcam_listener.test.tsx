@@ -1,5 +1,5 @@
 import { OperationStatus, Status, Transport } from '@tavrix/dashcam';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
@@ -22,6 +22,7 @@ beforeEach(() => {
   keepWifiOpenManualZadezadion.value = false;
 });
 afterEach(() => {
+  cleanup();
   logs.stop();
   vi.useRealTimers();
 });
