@@ -55,6 +55,9 @@ function DeferredEcallPush(props: { medicalData: MedicalDataCheck; children: Rea
 
 // Screens that the first screen does not show come with their own code, fetched when first opened.
 const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_screen')).ScanRoute);
+const WifiTestScreen = lazyPage(
+  async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
+);
 
 const home = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect = pending('FtuZadezadScreen with a new ScanComponentBloc');
@@ -105,7 +108,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/about', pending('AboutScreen')],
   ['/eula', pending('TermsScreen')],
   ['/iap-testing', pending('IapTestingScreen')],
-  ['/wifiTest', pending('WifiTestScreen')],
+  ['/wifiTest', () => <WifiTestScreen />],
   ['/privacy-policy', pending('AcceptableUsePolicyScreen')],
   ['/acknowledgements', pending('AcknowledgementsScreen')],
   ['/acknowledgements/packages', pending('PackageDependenciesScreen for DependencySource.packages')],
