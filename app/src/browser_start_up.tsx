@@ -11,7 +11,6 @@ import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appServicesFrom } from './app';
-import { registerCameraBackgroundEngine, vigilorBgIsolate } from './background/background_entry_points';
 import { LocalAppLinks } from './deep_links/app_links';
 import { initUniLinks } from './deep_links/uni_links';
 import { buildDependencyInjector } from './dependency_injector';
@@ -68,6 +67,14 @@ function deviceOf(phone: PhoneStartSettings): NonNullable<NativeHostOptions['dev
   };
 }
 
+/**
+ * The background engines' entry points, with the camera library they run: fetched when an engine starts,
+ * so that the first screen does not wait for them (the demo mode never starts the camera's).
+ */
+function backgroundEntryPoints() {
+  return import('./background/background_entry_points');
+}
+
 function browserSteps(container: HTMLElement): StartUpSteps {
   // The engine's one formatting: the start-up's accessor and the app view's loads share it.
   const formatting = createMessageFormatting();
@@ -91,8 +98,16 @@ function browserSteps(container: HTMLElement): StartUpSteps {
     // The browser has no local-notification plugin; nothing launched the app from a notification.
     localNotificationLaunchDetails: async () => undefined,
     // The start function skips this in the demo mode and with "scan_disabled".
-    registerBackgroundDashcamIsolate: () => registerCameraBackgroundEngine(),
-    registerBackgroundVigilorIsolate: (vigilor) => vigilor.registerBackgroundVigilorIsolate(vigilorBgIsolate),
+    registerBackgroundDashcamIsolate: async () =>
+      (await backgroundEntryPoints()).registerCameraBackgroundEngine(),
+    registerBackgroundVigilorIsolate: (vigilor) =>
+      vigilor.registerBackgroundVigilorIsolate(() =>
+        backgroundEntryPoints().then(
+          (entryPoints) => entryPoints.vigilorBgIsolate(),
+          (error: unknown) =>
+            Logger.get('main').shout('the emergency background engine could not load', error),
+        ),
+      ),
     registerUploadBackgroundHandler: async () => {},
     activateFirebaseMessaging: async (registry) => {
       await activateFirebaseMessaging({
