@@ -9,3 +9,13 @@ export {
   type StandinHandler,
   startCloudStandin,
 } from './server';
+export {
+  ARCHIVE_ASSET_TYPE,
+  type ArchiveFault,
+  FIRMWARE_PATH,
+  type FirmwareOffer,
+  type FirmwareOfferOptions,
+  type OfferFault,
+  serveFirmwareOffer,
+  zipArchive,
+} from './firmware_offer';

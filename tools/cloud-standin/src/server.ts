@@ -34,6 +34,11 @@ export interface StandinAnswer {
   /** Wait this long before answering. */
   readonly delayMs?: number;
   readonly headers?: Readonly<Record<string, string>>;
+  /**
+   * Takes the response over (streamed bodies, cut connections, stalls); every other field but
+   * `delayMs` is ignored then.
+   */
+  readonly write?: (res: ServerResponse) => void;
 }
 
 export interface StandinContext {
@@ -205,6 +210,10 @@ async function readRequest(req: IncomingMessage): Promise<LoggedRequest> {
 }
 
 function writeAnswer(res: ServerResponse, answer: StandinAnswer): void {
+  if (answer.write) {
+    answer.write(res);
+    return;
+  }
   const status = answer.status ?? 200;
   const headers: Record<string, string> = { ...answer.headers };
   const contentType = answer.contentType === undefined ? JSON_UTF8 : answer.contentType;

@@ -1,0 +1,168 @@
+// A firmware offer that the stand-in serves together with its own archive, and the faults of both:
+// the offer late, refused or unreadable; the archive refused, cut, stalled, tampered, short or long.
+import { createHash } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { Zip, ZipPassThrough } from 'fflate';
+import type { CloudStandin, LoggedRequest, StandinAnswer } from './server';
+
+export const FIRMWARE_PATH = '/api/v1/firmware';
+export const ARCHIVE_ASSET_TYPE = 'fw.gz+ld.gz';
+
+export type OfferFault =
+  | { readonly kind: 'none' }
+  /** The answer "no newer firmware": an empty object. */
+  | { readonly kind: 'upToDate' }
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'late'; readonly delayMs: number }
+  /** A body that is JSON but no offer. */
+  | { readonly kind: 'unreadable'; readonly body: unknown };
+
+export type ArchiveFault =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'status'; readonly status: number }
+  /** The connection is cut after this many bytes of the body. */
+  | { readonly kind: 'cut'; readonly afterBytes: number }
+  /** Nothing more is sent after this many bytes, and the connection stays open. */
+  | { readonly kind: 'stall'; readonly afterBytes: number }
+  /** One byte is changed: the size is right, the MD5 is not. */
+  | { readonly kind: 'tampered' }
+  /** The body ends this many bytes early (negative) or late (positive), cleanly. */
+  | { readonly kind: 'length'; readonly deltaBytes: number };
+
+export interface FirmwareOfferOptions {
+  /** The offered `latestVersion`. */
+  readonly version: string;
+  /** The archive's bytes. */
+  readonly archive: Uint8Array;
+  readonly name?: string;
+  /** What the offer claims; by default the archive's true size and digest. */
+  readonly size?: number;
+  readonly hashMD5?: string;
+  /** Changes the asset's type (an offer without the camera's archive). */
+  readonly assetType?: string;
+  /** The archive's address; by default the stand-in's own. */
+  readonly downloadUrl?: string;
+  /** The size of each chunk of the body. */
+  readonly chunkBytes?: number;
+}
+
+export interface FirmwareOffer {
+  /** The offer's JSON, as the cloud answers it. */
+  readonly offer: Record<string, unknown>;
+  readonly archiveUrl: string;
+  readonly md5: string;
+  setOfferFault(fault: OfferFault): void;
+  setArchiveFault(fault: ArchiveFault): void;
+  /** The lookups the offer answered, oldest first. */
+  lookups(): LoggedRequest[];
+  /** The archive requests, oldest first. */
+  archiveRequests(): LoggedRequest[];
+}
+
+/** Serves the offer at "/api/v1/firmware" and its archive at "/firmware/<name>". */
+export function serveFirmwareOffer(standin: CloudStandin, options: FirmwareOfferOptions): FirmwareOffer {
+  const name = options.name ?? `firmware-${options.version}.zip`;
+  const archivePath = `/firmware/${encodeURIComponent(name)}`;
+  const archiveUrl = `${standin.url}${archivePath}`;
+  const md5 = createHash('md5').update(options.archive).digest('hex');
+  const offer = {
+    latestVersion: options.version,
+    released: '2026-11-02T09:30:00.000Z',
+    channel: 'stable',
+    assets: [
+      {
+        type: options.assetType ?? ARCHIVE_ASSET_TYPE,
+        name,
+        size: options.size ?? options.archive.byteLength,
+        hashMD5: options.hashMD5 ?? md5,
+        downloadUrl: options.downloadUrl ?? archiveUrl,
+      },
+    ],
+  };
+  let offerFault: OfferFault = { kind: 'none' };
+  let archiveFault: ArchiveFault = { kind: 'none' };
+
+  standin.route('POST', FIRMWARE_PATH, (): StandinAnswer => {
+    switch (offerFault.kind) {
+      case 'none':
+        return { body: offer };
+      case 'upToDate':
+        return { body: {} };
+      case 'status':
+        return { status: offerFault.status, body: { error: 'refused' } };
+      case 'late':
+        return { body: offer, delayMs: offerFault.delayMs };
+      case 'unreadable':
+        return { body: offerFault.body };
+    }
+  });
+  standin.route('GET', archivePath, (): StandinAnswer => {
+    const fault = archiveFault;
+    if (fault.kind === 'status') return { status: fault.status, body: { error: 'no archive' } };
+    return { write: (res) => sendArchive(res, options.archive, fault, options.chunkBytes ?? 16 * 1024) };
+  });
+
+  return {
+    offer,
+    archiveUrl,
+    md5,
+    setOfferFault: (fault) => {
+      offerFault = fault;
+    },
+    setArchiveFault: (fault) => {
+      archiveFault = fault;
+    },
+    lookups: () => standin.requestsTo(FIRMWARE_PATH),
+    archiveRequests: () => standin.requestsTo(archivePath),
+  };
+}
+
+function sendArchive(res: ServerResponse, archive: Uint8Array, fault: ArchiveFault, chunkBytes: number): void {
+  let body = archive;
+  if (fault.kind === 'tampered') {
+    body = archive.slice();
+    body[body.length >> 1] ^= 0xff;
+  } else if (fault.kind === 'length') {
+    body =
+      fault.deltaBytes < 0
+        ? archive.subarray(0, archive.length + fault.deltaBytes)
+        : Buffer.concat([archive, new Uint8Array(fault.deltaBytes)]);
+  }
+  const stopAt = fault.kind === 'cut' || fault.kind === 'stall' ? fault.afterBytes : body.length;
+  // The length header claims the whole archive, as a server whose transfer breaks would.
+  res.writeHead(200, {
+    'content-type': 'application/zip',
+    'content-length': String(fault.kind === 'length' ? body.length : archive.length),
+  });
+  let at = 0;
+  const next = () => {
+    if (res.destroyed) return;
+    if (at >= stopAt) {
+      if (fault.kind === 'cut') res.socket?.destroy();
+      else if (fault.kind !== 'stall') res.end();
+      return;
+    }
+    const end = Math.min(at + chunkBytes, stopAt);
+    const chunk = body.subarray(at, end);
+    at = end;
+    if (res.write(chunk)) setImmediate(next);
+    else res.once('drain', next);
+  };
+  next();
+}
+
+/** A ZIP archive of the entries in the order given (stored, not compressed). */
+export function zipArchive(entries: readonly (readonly [string, Uint8Array])[]): Uint8Array {
+  const parts: Uint8Array[] = [];
+  const zip = new Zip((error, chunk) => {
+    if (error) throw error;
+    parts.push(chunk);
+  });
+  for (const [name, bytes] of entries) {
+    const file = new ZipPassThrough(name);
+    zip.add(file);
+    file.push(bytes, true);
+  }
+  zip.end();
+  return new Uint8Array(Buffer.concat(parts));
+}
