@@ -101,7 +101,9 @@ export class DownloadWorker {
       if (md5.digest('hex') !== request.expectedMd5) throw new DownloadFailure('the MD5 digest differs');
       answer.send(completeAnswer(total));
     } catch (error) {
-      const reason = abort.signal.aborted ? String((abort.signal.reason as Error)?.message) : errorText(error);
+      const reason = abort.signal.aborted
+        ? String((abort.signal.reason as Error)?.message)
+        : errorText(error);
       log.finest(`download ${request.id} failed: ${reason}`);
       await writer?.discard();
       answer.send(failedAnswer(reason));

@@ -111,7 +111,12 @@ describe('downloadFirmware', () => {
   });
 
   test('two downloads at once run side by side; stopping one leaves the other', async () => {
-    const other = serveFirmwareOffer(cloud, { version: 'R16.0.1', archive, name: 'other.zip', chunkBytes: 512 });
+    const other = serveFirmwareOffer(cloud, {
+      version: 'R16.0.1',
+      archive,
+      name: 'other.zip',
+      chunkBytes: 512,
+    });
     served.setArchiveFault({ kind: 'stall', afterBytes: 4096 });
     const first = cache.downloadFirmware(offer()).subscribe({ error: () => {} });
     const second = all(
@@ -127,9 +132,11 @@ describe('downloadFirmware', () => {
 });
 
 describe('cacheFileForUpdate', () => {
-  test('puts the file in a folder per product code and version, replacing a file in the folder\'s place', async () => {
+  test("puts the file in a folder per product code and version, replacing a file in the folder's place", async () => {
     await files.writeText('/downloads/QLDVRStradeGWA-R16.0.1', 'in the way');
-    expect(await cache.cacheFileForUpdate('QLDVRStradeGWA', 'R16.0.1', UpdateFileType.fwGzLdGz)).toBe(cachePath);
+    expect(await cache.cacheFileForUpdate('QLDVRStradeGWA', 'R16.0.1', UpdateFileType.fwGzLdGz)).toBe(
+      cachePath,
+    );
     expect((await files.stat('/downloads/QLDVRStradeGWA-R16.0.1'))?.isDirectory).toBe(true);
   });
 

@@ -97,7 +97,9 @@ export class VelmoraFirmwareCache implements FirmwareCache {
     );
   }
 
-  private async prepare(offer: ArchiveOffer): Promise<{ path: string; cached: boolean; expectedMd5: string }> {
+  private async prepare(
+    offer: ArchiveOffer,
+  ): Promise<{ path: string; cached: boolean; expectedMd5: string }> {
     const expectedMd5 = checkMd5Text(offer.md5);
     const path = await this.cacheFileForUpdate(offer.productCode, offer.version, offer.type);
     this.log.finest(`Saving to: ${path}`);
@@ -112,4 +114,3 @@ export class VelmoraFirmwareCache implements FirmwareCache {
     return external.find((path) => !path.startsWith('/dev/null')) ?? files.temporaryDirectory();
   }
 }
-

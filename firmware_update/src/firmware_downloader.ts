@@ -76,9 +76,7 @@ export class FirmwareDownloader {
           void started.isolate.exited.then(() =>
             finish(() => subscriber.error(new DownloadFailedError('the download worker ended'))),
           );
-          started.port.send(
-            downloadMessage(answers.sendPort, { url, path, expectedSize, expectedMd5, id }),
-          );
+          started.port.send(downloadMessage(answers.sendPort, { url, path, expectedSize, expectedMd5, id }));
         })
         .catch((error: unknown) => {
           log.warning('The download worker could not start', error);
@@ -132,7 +130,8 @@ export class FirmwareDownloader {
         [startPort.sendPort, { files: { ...this.options.files }, stallMs: this.options.stallMs }],
         {
           name: 'velmora_download_isolate',
-          webWorker: () => new Worker(new URL('./download_worker.web.ts', import.meta.url), { type: 'module' }),
+          webWorker: () =>
+            new Worker(new URL('./download_worker.web.ts', import.meta.url), { type: 'module' }),
         },
       );
       const ended = isolate.exited.then((code): never => {

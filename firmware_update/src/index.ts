@@ -1,4 +1,11 @@
 export {
+  type ArchiveEntry,
+  BadArchiveError,
+  isPlainEntryName,
+  readArchiveEntries,
+  UnsafeArchiveError,
+} from './archive_entries.ts';
+export {
   COMPLETE,
   DOWNLOAD_FAILED,
   type DownloadAnswer,
@@ -33,10 +40,3 @@ export {
   type UpdateManager,
   VelmoraUpdateManager,
 } from './update_manager.ts';
-export {
-  type ArchiveEntry,
-  BadArchiveError,
-  isPlainEntryName,
-  readArchiveEntries,
-  UnsafeArchiveError,
-} from './archive_entries.ts';

@@ -27,7 +27,10 @@ export class VelmoraUpdateManager implements UpdateManager {
    * The process's one update manager, made on the first call; calls that arrive while it is being
    * made get the same one.
    */
-  static instance(api: VelmoraApi, print: (line: string) => void = console.log): Promise<VelmoraUpdateManager> {
+  static instance(
+    api: VelmoraApi,
+    print: (line: string) => void = console.log,
+  ): Promise<VelmoraUpdateManager> {
     made ??= Promise.resolve().then(() => new VelmoraUpdateManager(api, print));
     return made;
   }

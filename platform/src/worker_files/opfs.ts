@@ -30,7 +30,8 @@ export function workerFiles(): WorkerFiles {
         .storage;
       if (!storage?.getDirectory) throw new Error('This browser has no origin private file system.');
       let folder = (await storage.getDirectory()) as DirectoryHandle;
-      for (const name of components.slice(0, -1)) folder = await folder.getDirectoryHandle(name, { create: true });
+      for (const name of components.slice(0, -1))
+        folder = await folder.getDirectoryHandle(name, { create: true });
       const name = components[components.length - 1];
       const parent = folder;
       const handle = await parent.getFileHandle(name, { create: true });

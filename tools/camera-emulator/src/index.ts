@@ -43,6 +43,11 @@ export {
 export { type CameraWifi, cameraWifi, WIFI_MSG, wifiCommands } from './commands_wifi.ts';
 export { DataSocket, type DataSocketOptions } from './data_socket.ts';
 export { CameraEmulator, type CameraEmulatorOptions, type CommandFault } from './emulator.ts';
+export {
+  type FirmwareRestart,
+  type FirmwareRestartOptions,
+  restartAfterInstall,
+} from './firmware_restart.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
 export {
   CARD_ROOT,

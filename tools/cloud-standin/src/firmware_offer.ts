@@ -117,7 +117,12 @@ export function serveFirmwareOffer(standin: CloudStandin, options: FirmwareOffer
   };
 }
 
-function sendArchive(res: ServerResponse, archive: Uint8Array, fault: ArchiveFault, chunkBytes: number): void {
+function sendArchive(
+  res: ServerResponse,
+  archive: Uint8Array,
+  fault: ArchiveFault,
+  chunkBytes: number,
+): void {
   let body = archive;
   if (fault.kind === 'tampered') {
     body = archive.slice();

@@ -1,3 +1,13 @@
+export {
+  ARCHIVE_ASSET_TYPE,
+  type ArchiveFault,
+  FIRMWARE_PATH,
+  type FirmwareOffer,
+  type FirmwareOfferOptions,
+  type OfferFault,
+  serveFirmwareOffer,
+  zipArchive,
+} from './firmware_offer';
 export { FINISH_PATH } from './routes';
 export {
   type CloudStandin,
@@ -9,13 +19,3 @@ export {
   type StandinHandler,
   startCloudStandin,
 } from './server';
-export {
-  ARCHIVE_ASSET_TYPE,
-  type ArchiveFault,
-  FIRMWARE_PATH,
-  type FirmwareOffer,
-  type FirmwareOfferOptions,
-  type OfferFault,
-  serveFirmwareOffer,
-  zipArchive,
-} from './firmware_offer';
