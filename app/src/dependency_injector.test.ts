@@ -1,4 +1,5 @@
 import { Dashcam } from '@tavrix/dashcam';
+import { VelmoraUpdateManager } from '@tavrix/firmware_update';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { NotActivatedVigilor } from '@tavrix/vigilor';
@@ -7,6 +8,7 @@ import { LastDeviceService } from './background/last_device_service';
 import { buildDependencyInjector, type DependencyInjectorOptions } from './dependency_injector';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
+import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
 import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import { englishLocalizations } from './l10n/testing/english_localizations';
 import { keyName } from './registry/service_registry';
@@ -15,6 +17,7 @@ import {
   DashcamToken,
   LastDeviceServiceToken,
   PreferencesToken,
+  UpdateManagerToken,
   VigilorServiceToken,
 } from './service_tokens';
 import { FirebaseTokenService } from './services/push_token';
@@ -42,6 +45,9 @@ describe('the service registry of an engine', () => {
     expect(registry.get(DashcamToken)).toBeInstanceOf(Dashcam);
     expect(registry.get(LastDeviceServiceToken)).toBeInstanceOf(LastDeviceService);
     expect(registry.get(VigilorServiceToken)).toBeInstanceOf(NotActivatedVigilor);
+    // One update manager for the process, whichever engine asks.
+    expect(registry.get(UpdateManagerToken)).toBeInstanceOf(VelmoraUpdateManager);
+    expect((await build()).get(UpdateManagerToken)).toBe(registry.get(UpdateManagerToken));
   });
 
   test('the demo mode swaps in the simulated camera, last-camera store and emergency plugin', async () => {
@@ -61,6 +67,7 @@ describe('the service registry of an engine', () => {
     expect(madeRealLink).toBe(false);
     expect(registry.get(LastDeviceServiceToken)).toBeInstanceOf(FakeLastDeviceService);
     expect(registry.get(VigilorServiceToken)).toBeInstanceOf(FakeVigilor);
+    expect(registry.get(UpdateManagerToken)).toBeInstanceOf(FakeUpdateManager);
   });
 
   test('per-fetch entries build anew unless their service is one per engine', async () => {

@@ -1,5 +1,6 @@
 import { AudioManager } from '@tavrix/audio_manager';
 import type { DashcamService } from '@tavrix/dashcam';
+import { VelmoraUpdateManager } from '@tavrix/firmware_update';
 import { NativeResource } from '@tavrix/native_resource';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
@@ -13,6 +14,7 @@ import { LastDeviceService } from './background/last_device_service';
 import { ECallStorage } from './ecall/ecall_storage';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
+import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
 import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
 import { Router } from './navigation/router';
@@ -33,6 +35,7 @@ import {
   PreferencesToken,
   PushMessagingToken,
   RemoteConfigToken,
+  UpdateManagerToken,
   UserLocationFetcherToken,
   VigilorServiceToken,
 } from './service_tokens';
@@ -123,6 +126,10 @@ export async function buildDependencyInjector(
   // Phase 2.
   registry.singleton(VelmoraApi, () => VelmoraApi.fromPreferences(preferences, options.velmoraApiOptions));
   if (!fakeDashcam) registry.get(VelmoraApi);
+  const updateManager = fakeDashcam
+    ? new FakeUpdateManager()
+    : await VelmoraUpdateManager.instance(registry.get(VelmoraApi));
+  registry.singleton(UpdateManagerToken, () => updateManager);
   registry.singleton(AppConfigToken, () => currentAppConfig);
   registry.factory(AnalyticsToken, () => analytics());
   registry.factory(PushMessagingToken, () => pushMessaging());

@@ -1,4 +1,5 @@
 import type { DashcamService } from '@tavrix/dashcam';
+import type { UpdateManager } from '@tavrix/firmware_update';
 import type { Analytics, PushMessaging, RemoteConfig } from '@tavrix/platform/firebase';
 import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import type { Preferences } from '@tavrix/platform/preferences';
@@ -26,3 +27,4 @@ export const PreferencesToken = new ServiceToken<Preferences>('SharedPreferences
 export const LocalizationsToken = new ServiceToken<QmxLocalizations>('QmxLocalizations');
 /** The phone's runtime permissions and settings pages. */
 export const PhoneSettingsToken = new ServiceToken<PhoneSettings>('PhoneSettings');
+export const UpdateManagerToken = new ServiceToken<UpdateManager>('UpdateManager');

@@ -1,0 +1,41 @@
+import { ReceivePort } from '@tavrix/platform/isolates';
+import type { WorkerFiles } from '@tavrix/platform/worker_files';
+import { expect, test } from 'vitest';
+import { DownloadWorker } from './download_worker.ts';
+
+const noFiles: WorkerFiles = {
+  create: () => Promise.reject(new Error('no files in this test')),
+};
+
+test('"cancel" with no download running answers "OK"; another command gets no answer', async () => {
+  const worker = new DownloadWorker(noFiles);
+  const answers = new ReceivePort();
+  const received: unknown[][] = [];
+  answers.listen((message) => received.push(message));
+  worker.handle([answers.sendPort, 'refresh', 1]);
+  const confirm = new ReceivePort();
+  worker.handle([confirm.sendPort, 'cancel', 41]);
+  expect(await confirm.first()).toEqual(['OK']);
+  expect(received).toEqual([]);
+  answers.close();
+});
+
+test('a download whose file cannot be made answers -1 and asks nothing of the network', async () => {
+  let fetched = 0;
+  const worker = new DownloadWorker(noFiles, 1000, async () => {
+    fetched++;
+    return new Response('');
+  });
+  const answers = new ReceivePort();
+  worker.handle([
+    answers.sendPort,
+    'download',
+    'https://127.0.0.1/a.zip?sig=1',
+    '/tmp/a',
+    10,
+    'x'.repeat(32),
+    1,
+  ]);
+  expect(await answers.first()).toEqual([-1, 'no files in this test']);
+  expect(fetched).toBe(0);
+});
