@@ -2,8 +2,8 @@
 // to back, replies {"rval":…,"msg_id":…,…} and pushed notifications ("msg_id" 7), with faults that
 // tests can inject per command.
 import { createServer, type Server, type Socket } from 'node:net';
-import { JsonObjectSplitter } from '@tavrix/dashcam';
 import { CameraState, type CameraStateOptions } from './camera_state.ts';
+import { CommandReader } from './command_reader.ts';
 import {
   type CommandHandler,
   defaultCommands,
@@ -146,13 +146,11 @@ export class CameraEmulator {
     socket.setEncoding('utf8');
     socket.on('close', () => this.clients.delete(socket));
     socket.on('error', () => this.clients.delete(socket));
-    const splitter = new JsonObjectSplitter();
+    const reader = new CommandReader();
     // Commands of one client are answered one after the other, in order.
     let turn = Promise.resolve();
     socket.on('data', (chunk: string) => {
-      splitter.push(chunk, (text) => {
-        turn = turn.then(() => this.answer(socket, text.trim()));
-      });
+      for (const text of reader.read(chunk)) turn = turn.then(() => this.answer(socket, text));
     });
   }
 
