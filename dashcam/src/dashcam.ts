@@ -552,24 +552,33 @@ export class Dashcam extends DashcamCore implements DashcamService {
     return Compatibility.device(device, this.os()).isSlimBle1;
   }
 
-  private async lookUpMacAddress(device: DashcamDevice): Promise<string> {
-    if (this.usesIdentityCommands(device)) {
-      return this.enqueue(device, (token) => this.links.handleGetBtMac(token, device));
-    }
-    const { btMac } = await this.getDeviceInfo(device);
-    if (btMac === undefined)
-      throw new DashcamException('NotAvailable', 'The camera reported no Bluetooth MAC');
-    return btMac;
+  private lookUpMacAddress(device: DashcamDevice): Promise<string> {
+    return this.lookUpIdentity(device, (token) => this.links.handleGetBtMac(token, device), {
+      field: 'btMac',
+      what: 'Bluetooth MAC',
+    });
   }
 
-  private async lookUpSerialNumber(device: DashcamDevice): Promise<string> {
-    if (this.usesIdentityCommands(device)) {
-      return this.enqueue(device, (token) => this.links.handleGetSerial(token, device));
-    }
-    const { serialNo } = await this.getDeviceInfo(device);
-    if (serialNo === undefined)
-      throw new DashcamException('NotAvailable', 'The camera reported no serial number');
-    return serialNo;
+  private lookUpSerialNumber(device: DashcamDevice): Promise<string> {
+    return this.lookUpIdentity(device, (token) => this.links.handleGetSerial(token, device), {
+      field: 'serialNo',
+      what: 'serial number',
+    });
+  }
+
+  /**
+   * One of the camera's identities: by its own command on cameras that have one, else from the
+   * device record, failing with DashcamException("NotAvailable") when the record lacks it.
+   */
+  private async lookUpIdentity(
+    device: DashcamDevice,
+    command: (token: number) => Promise<string>,
+    { field, what }: { field: 'btMac' | 'serialNo'; what: string },
+  ): Promise<string> {
+    if (this.usesIdentityCommands(device)) return this.enqueue(device, command);
+    const value = (await this.getDeviceInfo(device))[field];
+    if (value === undefined) throw new DashcamException('NotAvailable', `The camera reported no ${what}`);
+    return value;
   }
 
   private async lookUpFirmwareVersion(device: DashcamDevice): Promise<string> {

@@ -1,5 +1,6 @@
 // The data socket: a plain TCP connection from the phone to the camera's port 8787, which carries
 // the bytes of one file or thumbnail each way.
+import type { SendPort } from '@tavrix/platform/isolates';
 import type { Socket, SocketConnector } from '@tavrix/platform/sockets';
 
 export const DATA_SOCKET_PORT = 8787;
@@ -16,6 +17,45 @@ export function getFileTransferSocket(
 ): Promise<Socket> {
   void localAddress;
   return connector.connect(cameraAddress, DATA_SOCKET_PORT);
+}
+
+/**
+ * Numbers the data sockets of one transfer worker. Each "openSocket" gets the next id, and only the
+ * newest socket asked for is kept: one that connects after a later request is closed at once, so a
+ * slow connect cannot replace the socket of the transfer after it.
+ */
+export class DataSocketIds {
+  private last = 0;
+
+  /** The id of the newest socket asked for (0 before the first). */
+  get current(): number {
+    return this.last;
+  }
+
+  /**
+   * Connects a fresh data socket and answers it with its id; answers undefined, having sent
+   * ["ERROR", reason] to `reply`, when the camera refuses or a newer socket was asked for meanwhile.
+   */
+  async open(
+    connector: SocketConnector,
+    reply: SendPort,
+    phoneAddress: string,
+    cameraAddress: string,
+  ): Promise<{ id: number; socket: Socket } | undefined> {
+    const id = ++this.last;
+    try {
+      const socket = await getFileTransferSocket(connector, phoneAddress, cameraAddress);
+      if (id !== this.last) {
+        socket.destroy();
+        reply.send(['ERROR', 'A newer socket was asked for']);
+        return undefined;
+      }
+      return { id, socket };
+    } catch (error) {
+      reply.send(['ERROR', errorText(error)]);
+      return undefined;
+    }
+  }
 }
 
 /** Progress goes out at least every 1/128 of the file (under 1 %) and never more often than every 64 KiB. */

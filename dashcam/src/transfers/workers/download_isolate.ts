@@ -26,7 +26,7 @@ import {
 import type { Subscription } from 'rxjs';
 import { Logger, LogLevel } from '../../utils/logger.ts';
 import { finest, setupLogger } from '../../utils/logging_setup.ts';
-import { errorText, getFileTransferSocket, progressStepBytes } from './data_socket.ts';
+import { DataSocketIds, errorText, progressStepBytes } from './data_socket.ts';
 
 const logger = Logger.get('downloadIsolate');
 
@@ -43,7 +43,7 @@ interface Download {
 
 class DownloadWorker {
   private socket: Socket | undefined;
-  private socketId = 0;
+  private readonly socketIds = new DataSocketIds();
   private download: Download | undefined;
 
   constructor(private readonly io: TransferIo) {}
@@ -62,7 +62,7 @@ class DownloadWorker {
         this.finish(reply, Number(args[0]), Number(args[1]), Number(args[2]));
         return;
       case 'cancel': {
-        const current = Number(args[0]) === this.socketId;
+        const current = Number(args[0]) === this.socketIds.current;
         const total = current ? (this.download?.total ?? 0) : 0;
         if (current) this.closeAll();
         reply.send(['OK', total]);
@@ -77,19 +77,10 @@ class DownloadWorker {
     logger.finest('_handleSocketOpen');
     // A new transfer never shares the connection of the last one, nor leaves it open.
     this.closeAll();
-    const id = ++this.socketId;
-    try {
-      const socket = await getFileTransferSocket(this.io.connector, phoneAddress, cameraAddress);
-      if (id !== this.socketId) {
-        socket.destroy();
-        reply.send(['ERROR', 'A newer socket was asked for']);
-        return;
-      }
-      this.socket = socket;
-      reply.send(['OK', id]);
-    } catch (error) {
-      reply.send(['ERROR', errorText(error)]);
-    }
+    const opened = await this.socketIds.open(this.io.connector, reply, phoneAddress, cameraAddress);
+    if (!opened) return;
+    this.socket = opened.socket;
+    reply.send(['OK', opened.id]);
   }
 
   private startDownload(
@@ -100,7 +91,7 @@ class DownloadWorker {
     heartbeatMs: number,
   ): void {
     const socket = this.socket;
-    if (!socket || id !== this.socketId) {
+    if (!socket || id !== this.socketIds.current) {
       logger.log(LogLevel.SHOUT, 'Can not handle download', 'no data socket is open');
       reply.send(['ERROR', 'Can not handle download: no data socket is open']);
       return;
@@ -176,7 +167,7 @@ class DownloadWorker {
 
   private finish(reply: SendPort, id: number, bytes: number, settleMs: number): void {
     const download = this.download;
-    if (!download || id !== this.socketId) {
+    if (!download || id !== this.socketIds.current) {
       reply.send(['ERROR', 'No download is running']);
       return;
     }

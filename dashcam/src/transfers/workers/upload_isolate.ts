@@ -23,7 +23,7 @@ import {
 import { encodeMessage, numberToInt64 } from '../../model/plugin_messages.ts';
 import { Logger } from '../../utils/logger.ts';
 import { setupLogger } from '../../utils/logging_setup.ts';
-import { errorText, getFileTransferSocket } from './data_socket.ts';
+import { DataSocketIds, errorText } from './data_socket.ts';
 
 const logger = Logger.get('uploadIsolate');
 
@@ -39,7 +39,7 @@ interface HeldSocket {
 
 class UploadWorker {
   private held: HeldSocket | undefined;
-  private socketId = 0;
+  private readonly socketIds = new DataSocketIds();
 
   constructor(private readonly io: TransferIo) {}
 
@@ -72,24 +72,16 @@ class UploadWorker {
 
   private async openSocket(reply: SendPort, cameraAddress: string, phoneAddress: string): Promise<void> {
     // The last transfer is over: its socket goes at once.
-    await this.close(this.socketId, 0);
-    const id = ++this.socketId;
-    try {
-      const socket = await getFileTransferSocket(this.io.connector, phoneAddress, cameraAddress);
-      if (id !== this.socketId) {
-        socket.destroy();
-        reply.send(['ERROR', 'A newer socket was asked for']);
-        return;
-      }
-      const closed = new Promise<void>((resolve) => {
-        // The camera sends nothing back; reading only tells when the connection ends.
-        socket.data$.subscribe({ complete: resolve, error: () => resolve() });
-      });
-      this.held = { id, socket, closed };
-      reply.send(['OK', id]);
-    } catch (error) {
-      reply.send(['ERROR', errorText(error)]);
-    }
+    await this.close(this.socketIds.current, 0);
+    const opened = await this.socketIds.open(this.io.connector, reply, phoneAddress, cameraAddress);
+    if (!opened) return;
+    const { id, socket } = opened;
+    const closed = new Promise<void>((resolve) => {
+      // The camera sends nothing back; reading only tells when the connection ends (an error too).
+      socket.data$.subscribe({ complete: resolve, error: () => resolve() });
+    });
+    this.held = { id, socket, closed };
+    reply.send(['OK', id]);
   }
 
   private async md5(reply: SendPort, path: string): Promise<void> {
@@ -158,7 +150,7 @@ class UploadWorker {
       record.status = OperationStatus.done;
       send(record);
     } catch (error) {
-      void errorText(error);
+      logger.fine(`upload of ${path} to ${target} failed: ${errorText(error)}`);
       await this.close(id, 0);
       record.status = OperationStatus.failed;
       send(record);
