@@ -107,6 +107,7 @@ export {
   fromTagJson,
   fromTagJsonString,
   TagJsonError,
+  type TagJsonReadOptions,
   toTagJson,
   toTagJsonString,
 } from './model/tag_json.ts';

@@ -1,7 +1,7 @@
 import { jsonDecodeAsync, jsonEncodeAsync } from '@tavrix/json_async';
 import { concatMap, EMPTY, filter, from, type Observable } from 'rxjs';
+import { LocalDateTime } from '../utils/local_date_time';
 import { Logger } from '../utils/logging';
-import { LocalDateTime } from './local_date_time';
 import { type PushData, PushNotification } from './push_notification';
 import { type JsonCoder, SHARED_STATE_NOTIFICATIONS, type SharedStateStore } from './shared_state';
 

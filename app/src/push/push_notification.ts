@@ -1,4 +1,4 @@
-import { LocalDateTime } from './local_date_time';
+import { LocalDateTime } from '../utils/local_date_time';
 
 export type PushData = Readonly<Record<string, unknown>>;
 

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { concatMap, filter, Observable } from 'rxjs';
+import { LocalDateTime } from '../utils/local_date_time';
 import { Logger } from '../utils/logging';
-import { LocalDateTime } from './local_date_time';
 import { NotificationSharer } from './notification_sharer';
 import type { PushData, PushNotification } from './push_notification';
 import type { JsonCoder, SharedStateStore } from './shared_state';

@@ -40,27 +40,40 @@ export function toTagJsonString<Desc extends DescMessage>(schema: Desc, message:
   return JSON.stringify(toTagJson(schema, message));
 }
 
+export interface TagJsonReadOptions {
+  /** Skips keys that are no decimal number, at every depth, instead of failing on them. */
+  readonly ignoreNonNumericKeys?: boolean;
+}
+
 /**
  * Reads a message from a parsed tag-keyed JSON value. Keys that are decimal numbers naming no field
  * are ignored, as are enumeration numbers outside the enumeration (the field stays unset, as in the
- * binary form of a closed enumeration). Fails with `TagJsonError` on a key that is not a decimal
- * number or a value of the wrong type.
+ * binary form of a closed enumeration). Fails with `TagJsonError` on a value of the wrong type, and on
+ * a key that is not a decimal number unless `options.ignoreNonNumericKeys` says to skip those.
  */
-export function fromTagJson<Desc extends DescMessage>(schema: Desc, json: unknown): MessageShape<Desc> {
+export function fromTagJson<Desc extends DescMessage>(
+  schema: Desc,
+  json: unknown,
+  options: TagJsonReadOptions = {},
+): MessageShape<Desc> {
   const message = create(schema);
-  readMessage(reflect(schema, message), json, '');
+  readMessage(reflect(schema, message), json, '', options);
   return message;
 }
 
 /** Reads a message from tag-keyed JSON text; fails with `TagJsonError` on malformed text. */
-export function fromTagJsonString<Desc extends DescMessage>(schema: Desc, text: string): MessageShape<Desc> {
+export function fromTagJsonString<Desc extends DescMessage>(
+  schema: Desc,
+  text: string,
+  options: TagJsonReadOptions = {},
+): MessageShape<Desc> {
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
     throw new TagJsonError(`not JSON text (${(error as Error).message})`, '');
   }
-  return fromTagJson(schema, json);
+  return fromTagJson(schema, json, options);
 }
 
 function writeMessage(message: ReflectMessage): JsonObject {
@@ -121,24 +134,38 @@ function writeScalar(type: ScalarType, value: unknown): JsonValue {
   }
 }
 
-function readMessage(message: ReflectMessage, json: unknown, path: string): void {
+function readMessage(
+  message: ReflectMessage,
+  json: unknown,
+  path: string,
+  options: TagJsonReadOptions,
+): void {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TagJsonError(`expected an object, got ${describe(json)}`, path);
   }
   for (const [key, value] of Object.entries(json)) {
     const fieldPath = path === '' ? key : `${path}.${key}`;
-    if (!DECIMAL_KEY.test(key)) throw new TagJsonError('key is not a field number', fieldPath);
+    if (!DECIMAL_KEY.test(key)) {
+      if (options.ignoreNonNumericKeys) continue;
+      throw new TagJsonError('key is not a field number', fieldPath);
+    }
     const field = message.findNumber(Number(key));
     if (field === undefined || value === null) continue;
-    readField(message, field, value, fieldPath);
+    readField(message, field, value, fieldPath, options);
   }
 }
 
-function readField(message: ReflectMessage, field: DescField, json: unknown, path: string): void {
+function readField(
+  message: ReflectMessage,
+  field: DescField,
+  json: unknown,
+  path: string,
+  options: TagJsonReadOptions,
+): void {
   switch (field.fieldKind) {
     case 'message': {
       const nested = reflect(field.message);
-      readMessage(nested, json, path);
+      readMessage(nested, json, path, options);
       message.set(field, nested);
       return;
     }
@@ -157,7 +184,7 @@ function readField(message: ReflectMessage, field: DescField, json: unknown, pat
         const itemPath = `${path}[${index}]`;
         if (field.listKind === 'message') {
           const nested = reflect(field.message);
-          readMessage(nested, item, itemPath);
+          readMessage(nested, item, itemPath, options);
           list.add(nested);
         } else if (field.listKind === 'enum') {
           const value = readEnum(field.enum.value, item, itemPath);

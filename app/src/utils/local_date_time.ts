@@ -1,3 +1,13 @@
+/** A text that is no ISO 8601 date-time, or names a day or time that does not exist. */
+export class DateFormatError extends Error {
+  override readonly name = 'DateFormatError';
+  readonly code = 'INVALID_DATE';
+
+  constructor(readonly source: string) {
+    super(`Invalid date format: ${source}`);
+  }
+}
+
 /**
  * A time of the phone's local clock, to the microsecond, written as ISO-8601 local time without a zone:
  * 2021-06-01T14:03:07.123, with three more digits when the microseconds are not zero.
@@ -13,9 +23,17 @@ export class LocalDateTime {
     return new LocalDateTime(date.getTime() * 1000 + micros);
   }
 
+  /** As `parse`, but fails with `DateFormatError` where `parse` answers undefined. */
+  static parseOrThrow(text: string): LocalDateTime {
+    const time = LocalDateTime.parse(text);
+    if (time === undefined) throw new DateFormatError(text);
+    return time;
+  }
+
   /**
    * Reads "YYYY-MM-DDTHH:MM:SS" with up to six digits of fraction, as local time, or in the zone it names
-   * ("Z", "+02:00"). Returns undefined for any other text.
+   * ("Z", "+02:00"). Returns undefined for any other text, and for a day or time that does not exist
+   * (30 February, 25 o'clock) rather than rolling it over.
    */
   static parse(text: string): LocalDateTime | undefined {
     const match =
@@ -24,6 +42,7 @@ export class LocalDateTime {
     const [, y, mo, d, h, mi, s, fraction = '', zone] = match;
     const micros = Number(fraction.padEnd(6, '0'));
     const fields = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)] as const;
+    if (!existsInCalendar(...fields)) return undefined;
     let millis: number;
     if (zone === undefined) {
       millis = new Date(...fields).getTime();
@@ -33,6 +52,10 @@ export class LocalDateTime {
     }
     if (Number.isNaN(millis)) return undefined;
     return new LocalDateTime(millis * 1000 + micros);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof LocalDateTime && other.epochMicros === this.epochMicros;
   }
 
   isBefore(other: LocalDateTime): boolean {
@@ -58,6 +81,21 @@ export class LocalDateTime {
   toString(): string {
     return this.toIsoString();
   }
+}
+
+function existsInCalendar(
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): boolean {
+  const date = new Date(Date.UTC(year, month, day));
+  date.setUTCFullYear(year);
+  return (
+    date.getUTCMonth() === month && date.getUTCDate() === day && hours < 24 && minutes < 60 && seconds < 60
+  );
 }
 
 function zoneOffsetMinutes(zone: string): number {
