@@ -11,7 +11,13 @@ import {
 } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PlatformException, PluginMessenger } from './channels.ts';
-import { CRASH_WAIT_SECONDS, LoopbackVigilorPlugin, SENDING_SECONDS } from './vigilor_plugin.ts';
+import {
+  CRASH_WAIT_SECONDS,
+  LoopbackVigilorPlugin,
+  runVigilorControl,
+  SENDING_SECONDS,
+  VigilorControlError,
+} from './vigilor_plugin.ts';
 
 const medicalData = create(VigilorMedicalDataSchema, { firstName: 'Ann', phoneNumber: '+44700900' });
 
@@ -221,5 +227,46 @@ describe('the emergency plugin stand-in', () => {
     await vi.advanceTimersByTimeAsync(0);
     await stopped;
     expect(phone.plugin.background.running).toBe(false);
+  });
+});
+
+describe('the test control', () => {
+  test('sets a step, scripts an answer and faults a method', async () => {
+    const phone = aPhone();
+    const state = runVigilorControl(phone.plugin, {
+      activation: 'authorized',
+      activate: { failure: { code: 'invalidRequest' }, delayMs: 10 },
+      outcome: 'notSent',
+      fault: { method: 'version', delayMs: 50 },
+      step: 'userGuard',
+      countdown: { seconds: 7, secondsTotal: 120 },
+    });
+    expect(state).toEqual({
+      activation: 'authorized',
+      step: 'userGuard',
+      countdown: { seconds: 7, secondsTotal: 120 },
+      outcome: 'notSent',
+      faults: ['version'],
+      timeScale: 1,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(phone.steps.at(-1)).toBe('userGuard 7/120');
+    expect(runVigilorControl(phone.plugin, { reset: true })).toMatchObject({
+      activation: 'unauthorized',
+      step: 'reset',
+      faults: [],
+    });
+  });
+
+  test.each([
+    { body: { step: 'asleep' } },
+    { body: { activation: 3 } },
+    { body: { outcome: 'maybe' } },
+    { body: { fault: { failure: { code: 'X' } } } },
+    { body: { activate: { failure: { code: 5 } } } },
+    { body: { timeScale: 0 } },
+    { body: { step: 'userGuard', countdown: { seconds: 'ten', secondsTotal: 120 } } },
+  ])('refuses $body', ({ body }) => {
+    expect(() => runVigilorControl(aPhone().plugin, body)).toThrow(VigilorControlError);
   });
 });

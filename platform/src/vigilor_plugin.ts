@@ -384,3 +384,113 @@ function bytesOf(args: unknown, method: string): Uint8Array {
     throw new PlatformException('invalidRequest', `"${method}" takes message bytes`);
   return args;
 }
+
+/** A test control the stand-in refused. */
+export class VigilorControlError extends Error {
+  override readonly name = 'VigilorControlError';
+  readonly code = 'INVALID_CONTROL';
+}
+
+/** The stand-in's state as its test control answers it. */
+export interface VigilorControlState {
+  activation: string;
+  step: string;
+  countdown: { seconds: number; secondsTotal: number } | null;
+  outcome: EmergencyOutcome;
+  faults: string[];
+  timeScale: number;
+}
+
+/**
+ * One test control of the stand-in, from a JSON body (all keys optional, applied in this order):
+ * "reset": true goes back to the first state; "timeScale"; "activation": a state name to set at once;
+ * "activate": how the next activations answer, {"state": name} or {"failure": {"code", "message"}}, with
+ * "delayMs"; "outcome": "sent" or "notSent"; "fault": {"method", "failure"?, "delayMs"?} or
+ * {"method", "clear": true}; "step": a step name to move to at once, with "countdown". Answers the state
+ * after it; fails with `VigilorControlError` on a body it cannot read.
+ */
+export function runVigilorControl(
+  plugin: LoopbackVigilorPlugin,
+  body: Record<string, unknown>,
+): VigilorControlState {
+  if (body.reset === true) plugin.resetAll();
+  if (body.timeScale !== undefined) {
+    if (typeof body.timeScale !== 'number' || !(body.timeScale > 0)) {
+      throw new VigilorControlError('"timeScale" is a number above 0');
+    }
+    plugin.timeScale = body.timeScale;
+  }
+  if (body.activation !== undefined) plugin.setActivation(member(VigilorActivationState, body.activation));
+  if (body.activate !== undefined) plugin.activationScript = activationScriptOf(body.activate);
+  if (body.outcome !== undefined) {
+    if (body.outcome !== 'sent' && body.outcome !== 'notSent') {
+      throw new VigilorControlError('"outcome" is "sent" or "notSent"');
+    }
+    plugin.outcome = body.outcome;
+  }
+  if (body.fault !== undefined) applyFault(plugin, body.fault);
+  if (body.step !== undefined) plugin.setStep(member(VigilorStep, body.step), countdownOf(body.countdown));
+  const status = plugin.globalStatus;
+  return {
+    activation: VigilorActivationState[plugin.activationState] ?? String(plugin.activationState),
+    step: VigilorStep[status.step] ?? String(status.step),
+    countdown: status.countdown
+      ? { seconds: status.countdown.seconds, secondsTotal: status.countdown.secondsTotal }
+      : null,
+    outcome: plugin.outcome,
+    faults: [...plugin.faults.keys()],
+    timeScale: plugin.timeScale,
+  };
+}
+
+function member<E extends number>(table: Record<string, string | number>, name: unknown): E {
+  const value = typeof name === 'string' ? table[name] : undefined;
+  if (typeof value !== 'number') throw new VigilorControlError(`No member named ${String(name)}`);
+  return value as E;
+}
+
+function delayOf(value: unknown): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !(value >= 0))
+    throw new VigilorControlError('"delayMs" is a number of 0 or more');
+  return value;
+}
+
+function failureOf(value: unknown): { code: string; message?: string } {
+  const { code, message } = (value ?? {}) as Record<string, unknown>;
+  if (typeof code !== 'string' || (message !== undefined && typeof message !== 'string')) {
+    throw new VigilorControlError('A failure is {"code": text, "message"?: text}');
+  }
+  return message === undefined ? { code } : { code, message };
+}
+
+function activationScriptOf(value: unknown): ActivationScript | undefined {
+  if (value === null) return undefined;
+  if (typeof value !== 'object') throw new VigilorControlError('"activate" is {"state"} or {"failure"}');
+  const script = value as Record<string, unknown>;
+  const delayMs = delayOf(script.delayMs);
+  if (script.failure !== undefined) return { failure: failureOf(script.failure), delayMs };
+  return { state: member(VigilorActivationState, script.state), delayMs };
+}
+
+function applyFault(plugin: LoopbackVigilorPlugin, value: unknown): void {
+  const fault = (value ?? {}) as Record<string, unknown>;
+  if (typeof fault.method !== 'string') throw new VigilorControlError('A fault names its "method"');
+  if (fault.clear === true) {
+    plugin.faults.delete(fault.method);
+    return;
+  }
+  plugin.faults.set(fault.method, {
+    ...(fault.failure !== undefined ? { failure: failureOf(fault.failure) } : {}),
+    ...(fault.delayMs !== undefined ? { delayMs: delayOf(fault.delayMs) } : {}),
+  });
+}
+
+function countdownOf(value: unknown): { seconds: number; secondsTotal: number } | undefined {
+  if (value === undefined || value === null) return undefined;
+  const { seconds, secondsTotal } = value as Record<string, unknown>;
+  if (!Number.isInteger(seconds) || !Number.isInteger(secondsTotal)) {
+    throw new VigilorControlError('"countdown" is {"seconds", "secondsTotal"} in whole seconds');
+  }
+  return { seconds: seconds as number, secondsTotal: secondsTotal as number };
+}
