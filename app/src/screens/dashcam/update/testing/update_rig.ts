@@ -11,7 +11,7 @@ import {
   zipArchive,
 } from '@tavrix/cloud-standin';
 import type { DashcamService } from '@tavrix/dashcam';
-import { sampleBytes, startTransferCamera, TIME_SCALE, type TransferCamera } from '@tavrix/dashcam/testing';
+import { sampleBytes, startTransferCamera, type TransferCamera } from '@tavrix/dashcam/testing';
 import { FirmwareDownloader, VelmoraFirmwareCache } from '@tavrix/firmware_update';
 import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { ScriptedStoragePermission } from '@tavrix/platform/storage_permission';
@@ -56,6 +56,8 @@ export const ARCHIVE_ENTRIES: [string, Uint8Array][] = [
   ['FWPexaGWA.bin.gz', sampleBytes(300_000, 7)],
   ['LDPexaGWA.bin.gz', sampleBytes(90_000, 9)],
 ];
+// Command time-outs of 5 s last 250 ms: short, with room for a busy machine.
+const TIME_SCALE = 0.05;
 export const NEW_VERSION = 'R16.0.1';
 export const CACHE_FILE = `/downloads/QLDVRPexaGWA-${NEW_VERSION}/fwGzLdGz`;
 
@@ -94,7 +96,7 @@ export async function startUpdateRig(
   cloud: CloudStandin,
   options: UpdateRigOptions = {},
 ): Promise<UpdateRig> {
-  const camera = await startTransferCamera();
+  const camera = await startTransferCamera({ timeScale: TIME_SCALE });
   // The camera's system record, of this model and its installed version.
   const record = SAMPLE_SYSTEM_RECORD.split(',');
   record[0] = 'QLDVRPexaGWA-R15.5.1';
