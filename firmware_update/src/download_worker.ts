@@ -33,7 +33,8 @@ export class DownloadWorker {
   constructor(
     private readonly files: WorkerFiles,
     private readonly stallMs: number = DEFAULT_STALL_MS,
-    private readonly fetcher: typeof fetch = fetch,
+    // Called unbound: the browser refuses a fetch whose receiver is not the global scope.
+    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
   handle(message: unknown[]): void {
