@@ -26,6 +26,12 @@ import { ChannelPeer } from '@tavrix/platform/shell_peer';
 import { loopbackConnector } from '@tavrix/platform/sockets';
 import { nodeSocketConnector } from '@tavrix/platform/sockets/node_sockets';
 import type { TransferIoConfig } from '@tavrix/platform/transfer_io';
+import {
+  LoopbackVigilorPlugin,
+  runVigilorControl,
+  VigilorControlError,
+} from '@tavrix/platform/vigilor_plugin';
+import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import type { Subscriber } from 'rxjs';
 import { WebSocketServer } from 'ws';
 import { checkAccess, newShellKey } from './access.ts';
@@ -69,6 +75,8 @@ export interface NativeShell {
   /** The channel's address with the key, for the page. */
   readonly channelsUrl: string;
   readonly plugin: LoopbackCameraPlugin;
+  /** The emergency plugin's stand-in; its test control is "/control/vigilor". */
+  readonly vigilor: LoopbackVigilorPlugin;
   readonly messenger: PluginMessenger;
   readonly files: NodeFiles;
   readonly engines: ShellEngines;
@@ -131,6 +139,12 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     timeScale: options.timeScale,
     log: (line) => log(`[plugin] ${line}`),
   }).attach();
+  // The plugin's own background engine would run on the page, which the shell cannot start yet.
+  const vigilor = new LoopbackVigilorPlugin({
+    timeScale: options.timeScale,
+    startEngine: () => undefined,
+    log: (line) => log(`[vigilor] ${line}`),
+  }).attach(messenger);
   serveFiles(messenger, files);
   const engines = new ShellEngines((line) => log(`[engines] ${line}`));
   const transferIo: TransferIoConfig = {
@@ -142,8 +156,16 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   };
   const isolateHost = transferWorkerHost(transferIo);
   const serves = {
-    methods: [DASHCAM_CHANNELS.methods, DASHCAM_CHANNELS.background, SHELL_FILES_CHANNEL],
+    methods: [
+      DASHCAM_CHANNELS.methods,
+      DASHCAM_CHANNELS.background,
+      SHELL_FILES_CHANNEL,
+      VIGILOR_CHANNELS.methods,
+      VIGILOR_CHANNELS.background,
+    ],
     streams: [
+      VIGILOR_CHANNELS.activationState,
+      VIGILOR_CHANNELS.globalState,
       DASHCAM_CHANNELS.scan,
       DASHCAM_CHANNELS.connectionStatus,
       DASHCAM_CHANNELS.responses,
@@ -249,10 +271,14 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     try {
       const text = request.method === 'POST' ? await readBody(request) : '';
       const body = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-      const state = runControl(controls, action, body);
+      const state =
+        action === 'vigilor' ? runVigilorControl(vigilor, body) : runControl(controls, action, body);
       response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(state));
     } catch (error) {
-      const status = error instanceof ControlError || error instanceof SyntaxError ? 400 : 500;
+      const status =
+        error instanceof ControlError || error instanceof VigilorControlError || error instanceof SyntaxError
+          ? 400
+          : 500;
       response
         .writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' })
         .end((error as Error).message);
@@ -286,6 +312,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     httpBase,
     channelsUrl: `ws://${LOOPBACK}:${port}/channels?key=${encodeURIComponent(key)}`,
     plugin,
+    vigilor,
     messenger,
     files,
     engines,
@@ -297,6 +324,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       for (const peer of peers) peer.linkClosed('the shell stopped');
       peers.clear();
       plugin.detach();
+      vigilor.detach();
       wss.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
