@@ -1,11 +1,8 @@
 import { create } from '@bufbuild/protobuf';
 import {
-  DashcamDeviceSchema,
   DashcamException,
-  DashcamModel,
   type DashcamService,
   DashcamVersionSchema,
-  DashcamZadezadionStatusSchema,
   Status,
   Transport,
   type ZadezadionStatusMap,
@@ -17,6 +14,7 @@ import { FirmwareResponse } from '@tavrix/velmora_api';
 import { BehaviorSubject, NEVER, of } from 'rxjs';
 import { describe, expect, test } from 'vitest';
 import { UpdateScreenStep as Step } from '../../../models/update_screen_step.ts';
+import { aLinkMap, aScannedDevice } from '../../../testing/fake_scan_dashcam.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { ManualClock } from './testing/update_rig.ts';
 import { UpdateScreenBloc } from './update_screen_bloc.ts';
@@ -24,12 +22,7 @@ import { UpdateScreenEvent } from './update_screen_event.ts';
 import type { UpdateScreenServices } from './update_screen_services.ts';
 import type { UpdateScreenState } from './update_screen_state.ts';
 
-const device = create(DashcamDeviceSchema, {
-  model: DashcamModel.seriesLumo,
-  name: 'Lumo',
-  address: 'AA',
-  transport: Transport.btClassic,
-});
+const device = aScannedDevice({ transport: Transport.btClassic });
 const version = create(DashcamVersionSchema, { major: 15, minor: 5 });
 const offer = FirmwareResponse.fromJson({
   latestVersion: '16.0',
@@ -39,15 +32,7 @@ const offer = FirmwareResponse.fromJson({
 });
 
 function linkMap(connected: boolean): ZadezadionStatusMap {
-  return new Map([
-    [
-      Transport.btClassic,
-      create(DashcamZadezadionStatusSchema, {
-        status: connected ? Status.connected : Status.notScanning,
-        timestamp: 0n,
-      }),
-    ],
-  ]);
+  return aLinkMap({ btClassic: { status: connected ? Status.connected : Status.notScanning } });
 }
 
 /** The camera service as far as the state machine's link handling asks it. */
@@ -265,6 +250,14 @@ describe('events', () => {
     ]);
     // The fake camera has no fast link: the run ends in updateFailed.
     expect(states.at(-1)?.step).toBe(Step.updateFailed);
+    await bloc.close();
+  });
+
+  test("an offer without the camera's archive fails the download at once", async () => {
+    const { bloc } = rigOf(async () => FirmwareResponse.fromJson({ latestVersion: '16.0', assets: [] }));
+    await settle(bloc);
+    const states = await statesOf(bloc, () => bloc.add(UpdateScreenEvent.downloadUpdate));
+    expect(states.map((state) => state.step)).toEqual([Step.downloadingUpdate, Step.downloadFailed]);
     await bloc.close();
   });
 
