@@ -15,18 +15,13 @@
 // Commands name the socket they mean: one for an older socket (a cancelled transfer's late cancel)
 // is answered without touching the current one.
 import type { SendPort } from '@tavrix/platform/isolates';
-import { ReceivePort } from '@tavrix/platform/isolates';
 import type { Socket } from '@tavrix/platform/sockets';
-import {
-  type FileSink,
-  openTransferIo,
-  type TransferIo,
-  type TransferIoConfig,
-} from '@tavrix/platform/transfer_io';
+import type { FileSink, TransferIo } from '@tavrix/platform/transfer_io';
 import type { Subscription } from 'rxjs';
 import { Logger, LogLevel } from '../../utils/logger.ts';
-import { finest, setupLogger } from '../../utils/logging_setup.ts';
+import { finest } from '../../utils/logging_setup.ts';
 import { DataSocketIds, errorText, progressStepBytes } from './data_socket.ts';
+import { serveTransfers } from './worker_main.ts';
 
 const logger = Logger.get('downloadIsolate');
 
@@ -223,17 +218,6 @@ class DownloadWorker {
   }
 }
 
-export default async function main([startPort, config]: unknown[]): Promise<void> {
-  setupLogger();
-  const commands = new ReceivePort();
-  try {
-    const worker = new DownloadWorker(await openTransferIo(config as TransferIoConfig));
-    commands.listen((message) => worker.handle(message));
-  } catch (error) {
-    // Without transfer I/O every request fails at once instead of waiting for an answer.
-    logger.log(LogLevel.SHOUT, 'Can not transfer files here', error);
-    commands.listen(([reply]) => (reply as SendPort).send(['ERROR', errorText(error)]));
-  }
-  (startPort as SendPort).send([commands.sendPort]);
-  logger.finest('started...');
+export default function main(startArguments: unknown[]): Promise<void> {
+  return serveTransfers(startArguments, logger, (io) => new DownloadWorker(io));
 }

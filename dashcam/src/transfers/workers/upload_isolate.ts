@@ -11,9 +11,8 @@
 //   the camera to close its side; answers ["OK"] or ["NOT OK"] when it did not.
 import { create } from '@bufbuild/protobuf';
 import type { SendPort } from '@tavrix/platform/isolates';
-import { ReceivePort } from '@tavrix/platform/isolates';
 import type { Socket } from '@tavrix/platform/sockets';
-import { openTransferIo, type TransferIo, type TransferIoConfig } from '@tavrix/platform/transfer_io';
+import type { TransferIo } from '@tavrix/platform/transfer_io';
 import { createMD5 } from 'hash-wasm';
 import {
   OperationStatus,
@@ -22,8 +21,8 @@ import {
 } from '../../../gen/plugin/dashcam_pb.ts';
 import { encodeMessage, numberToInt64 } from '../../model/plugin_messages.ts';
 import { Logger } from '../../utils/logger.ts';
-import { setupLogger } from '../../utils/logging_setup.ts';
 import { DataSocketIds, errorText } from './data_socket.ts';
+import { serveTransfers } from './worker_main.ts';
 
 const logger = Logger.get('uploadIsolate');
 
@@ -176,15 +175,6 @@ class UploadWorker {
   }
 }
 
-export default async function main([startPort, config]: unknown[]): Promise<void> {
-  setupLogger();
-  const commands = new ReceivePort();
-  try {
-    const worker = new UploadWorker(await openTransferIo(config as TransferIoConfig));
-    commands.listen((message) => worker.handle(message));
-  } catch (error) {
-    // Without transfer I/O every request fails at once instead of waiting for an answer.
-    commands.listen(([reply]) => (reply as SendPort).send(['ERROR', errorText(error)]));
-  }
-  (startPort as SendPort).send([commands.sendPort]);
+export default function main(startArguments: unknown[]): Promise<void> {
+  return serveTransfers(startArguments, logger, (io) => new UploadWorker(io));
 }
