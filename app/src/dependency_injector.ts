@@ -93,6 +93,8 @@ export async function buildDependencyInjector(
   // Phase 1.
   registry.singleton(DashcamToken, () => dashcam);
   registry.singleton(DashcamServiceToken, () => dashcam);
+  // Made here, so closed with the registry (its close ends the plugin streams, queue and workers).
+  registry.get(DashcamToken);
   registry.factory(AppEnvironment, () => new AppEnvironment());
   registry.singleton(PhoneSettingsToken, () => localPhoneSettings());
   registry.factory(
