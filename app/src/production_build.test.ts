@@ -30,6 +30,7 @@ test('the production build ships the app alone: one page, workers as JavaScript,
     .map((file) => file.replace(/-[\w-]+\.js$/, ''));
   expect(workers.sort()).toEqual([
     'assets/download_isolate.web',
+    'assets/download_worker.web',
     'assets/http_call_worker.web',
     'assets/json_worker.web',
     'assets/upload_isolate.web',

@@ -7,7 +7,10 @@ import { Observable } from 'rxjs';
 import { cancelMessage, downloadMessage, readDownloadAnswer } from './download_messages.ts';
 
 const log = Logger.get('VelmoraFirmwareDownloader');
-const WORKER_ENTRY = new URL('./download_worker.ts', import.meta.url);
+// The source Node runs, made from a variable so that bundlers leave it alone (the browser's module is built
+// from the Web Worker below).
+const here = import.meta.url;
+const WORKER_ENTRY = new URL('./download_worker.ts', here);
 /** How long a stream's end waits for the worker to confirm that the connection is closed. */
 const CANCEL_CONFIRM_MS = 5000;
 
