@@ -1,7 +1,7 @@
 import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
 import { type NativeApp, Locale as PhoneLocale } from '@tavrix/qmx_support';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { BehaviorSubject, NEVER, Subject } from 'rxjs';
+import { BehaviorSubject, NEVER, Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MessageFormatting } from '../l10n/message_formatting';
 import { QmxLocalizations } from '../l10n/qmx_localizations';
@@ -12,7 +12,7 @@ import { INLINE_JSON, MemorySharedState } from '../push/testing/memory_shared_st
 import { Routes } from '../routes';
 import { type AppServices, AppServicesProvider } from './app_services';
 import { type AppLifecycleState, type VigilorStatus, VigilorStep } from './neighbours';
-import { Root } from './root';
+import { RELISTEN_DELAY_MS, Root } from './root';
 import { MemorySavedRouteStore } from './saved_route';
 
 afterEach(() => {
@@ -113,6 +113,34 @@ describe('Root', () => {
     app.savedRoutes.route = undefined;
     act(() => app.status$.next({ step: VigilorStep.reset }));
     expect(await screen.findByRole('heading', { name: '/' })).toBeTruthy();
+  });
+});
+
+describe('Root when an emergency stream fails', () => {
+  test('listens again after a pause, and follows the status that came meanwhile', async () => {
+    vi.useFakeTimers();
+    try {
+      const logs = captureLogs();
+      let status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
+      const feed = new Observable<VigilorStatus>((subscriber) => status$.subscribe(subscriber));
+      anApp({
+        vigilor: { onActivationStateChange: new BehaviorSubject('authorized'), onGlobalStateChange: feed },
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('heading', { name: '/' })).toBeTruthy();
+      act(() => {
+        status$.error(new Error('undecodable event'));
+        status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.sendingSos });
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(RELISTEN_DELAY_MS));
+      expect(screen.getByRole('heading', { name: `Emergency ${VigilorStep.sendingSos}` })).toBeTruthy();
+      logs.stop();
+      expect(logs.lines.some((line) => line.includes('the emergency status failed; listening again'))).toBe(
+        true,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

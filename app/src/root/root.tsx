@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
+import { type Observable, retry, timer } from 'rxjs';
 import { Logger } from '../utils/logging';
 import { Passthrough, useAppServices } from './app_services';
 import { type VigilorStatus, VigilorStep, vigilorStatusEquals } from './neighbours';
@@ -6,6 +7,25 @@ import { PendingEcallApp } from './pending_ecall_app';
 import { TavrixZadezadApp } from './tavrix_zadezad_app';
 
 const log = Logger.get('Root');
+
+/** How long the root view waits before it listens again to an emergency stream that failed. */
+export const RELISTEN_DELAY_MS = 1_000;
+
+/**
+ * The stream, listened to again after each error: an event of the emergency plugin that cannot be read
+ * must not leave the phone deaf to the emergencies that follow. The status stream hands its last value to
+ * the new listener, so nothing is missed in between.
+ */
+function following<T>(stream: Observable<T>, name: string): Observable<T> {
+  return stream.pipe(
+    retry({
+      delay: (error: unknown) => {
+        log.warning(`the ${name} failed; listening again`, error);
+        return timer(RELISTEN_DELAY_MS);
+      },
+    }),
+  );
+}
 
 /**
  * Chooses the app the phone shows: the emergency alert app while an emergency runs, the main app
@@ -18,11 +38,12 @@ export function Root(): ReactElement | null {
   const [status, setStatus] = useState<VigilorStatus>();
 
   useEffect(() => {
-    // No error handlers: a failing stream is the guarded zone's to report, and the stored values stay.
-    const activationSubscription = vigilor.onActivationStateChange.subscribe((value) =>
-      setActivation((previous) => (previous && Object.is(previous.value, value) ? previous : { value })),
+    // The stored values stay while a failed stream is listened to again.
+    const activationSubscription = following(vigilor.onActivationStateChange, 'activation state').subscribe(
+      (value) =>
+        setActivation((previous) => (previous && Object.is(previous.value, value) ? previous : { value })),
     );
-    const statusSubscription = vigilor.onGlobalStateChange.subscribe((next) =>
+    const statusSubscription = following(vigilor.onGlobalStateChange, 'emergency status').subscribe((next) =>
       setStatus((previous) => (previous && vigilorStatusEquals(previous, next) ? previous : next)),
     );
     return () => {
