@@ -160,7 +160,10 @@ describe('calls', () => {
 });
 
 describe('activate', () => {
-  test('sends the request with the fixed countdowns and answers the state', async () => {
+  test('sends the request with the fixed countdowns and answers the state, logging the method only', async () => {
+    Logger.get('vigilor').level = Level.ALL;
+    const lines: string[] = [];
+    const stop = onLogRecord((record) => lines.push(`${record.loggerName} ${record.message}`));
     const { calls, vigilor } = aPlugin({
       activate: () => activationBytes(VigilorActivationState.authorized),
     });
@@ -179,6 +182,9 @@ describe('activate', () => {
       countdownDuration: 120,
     });
     expect(request.medical?.firstName).toBe('Ann');
+    stop();
+    expect(lines).toContain('vigilor call activate');
+    expect(lines.join('\n')).not.toMatch(/service-token|Ann/);
   });
 
   test.each([
