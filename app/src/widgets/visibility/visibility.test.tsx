@@ -294,6 +294,7 @@ describe('MyWebView', () => {
   });
 
   test('shows a page it read with scripts taken out and scripting off', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const html =
       '<html><head><meta http-equiv="refresh" content="0; url=file:///etc/hosts"></head><body><script>x()</script><a href="/faq">FAQ</a></body></html>';
     await act(() =>
@@ -307,5 +308,12 @@ describe('MyWebView', () => {
     expect(shown).not.toContain('<script');
     expect(shown).not.toContain('http-equiv');
     expect(shown).toContain('<base href="https://corvane.example/terms" target="_self">');
+    // The page's refresh is asked for as a link is, and refused like one.
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'The web view refused to go to file:///etc/hosts: only web, mail and phone links are followed.',
+      ),
+    );
+    warn.mockRestore();
   });
 });
