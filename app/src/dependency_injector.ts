@@ -2,14 +2,23 @@ import { AudioManager } from '@tavrix/audio_manager';
 import type { DashcamService } from '@tavrix/dashcam';
 import { VelmoraUpdateManager } from '@tavrix/firmware_update';
 import { NativeResource } from '@tavrix/native_resource';
+import type { PluginMessenger } from '@tavrix/platform/channels';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
+import { cloudAuth } from '@tavrix/platform/firebase/auth';
+import { documentStore } from '@tavrix/platform/firebase/document_store';
+import { localNotifications } from '@tavrix/platform/local_notifications';
 import { locationServices } from '@tavrix/platform/location';
 import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
+import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
 import { NotActivatedVigilor, type VigilorService } from '@tavrix/vigilor';
+import { AutoSync } from './auto_sync/auto_sync';
+import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
+import { EcallDatabase } from './background/esos/ecall_database';
+import { MemoryEcallLogger } from './background/esos/ecall_logger';
 import { LastDeviceService } from './background/last_device_service';
 import { ECallStorage } from './ecall/ecall_storage';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
@@ -26,15 +35,20 @@ import {
   AnalyticsToken,
   AppConfigToken,
   AssetBundleToken,
+  CloudAuthToken,
+  CloudDocumentStoreToken,
   DashcamServiceToken,
   DashcamToken,
+  EcallLoggerToken,
   GeocoderToken,
   LastDeviceServiceToken,
   LocalizationsToken,
+  LocalNotificationsToken,
   PhoneSettingsToken,
   PreferencesToken,
   PushMessagingToken,
   RemoteConfigToken,
+  SecretStoreToken,
   UpdateManagerToken,
   UserLocationFetcherToken,
   VigilorServiceToken,
@@ -67,6 +81,8 @@ export interface DependencyInjectorOptions {
   velmoraApiOptions?: VelmoraApiOptions;
   /** Makes the emergency plugin binding outside the demo mode (a native shell's own, or a test's). */
   createVigilor?: () => VigilorService;
+  /** The messenger of the engine's app-support channel; the engine's default one unless given. */
+  nativeMessenger?: PluginMessenger;
 }
 
 /**
@@ -120,7 +136,7 @@ export async function buildDependencyInjector(
     QmxApp,
     engineWide(() => new QmxApp()),
   );
-  registry.singleton(NativeApp, () => new NativeApp());
+  registry.singleton(NativeApp, () => new NativeApp(options.nativeMessenger));
   registry.factory(NativeResource, () => new NativeResource());
 
   const preferences = await (options.openPreferences ?? openPreferences)();
@@ -183,6 +199,17 @@ export async function buildDependencyInjector(
   );
   registry.singleton(GeocoderToken, () => new CountryBoxGeocoder());
   registry.factory(AudioManager, () => new AudioManager());
+  registry.singleton(LocalNotificationsToken, () => localNotifications());
+  registry.singleton(CloudAuthToken, () => cloudAuth());
+  registry.singleton(CloudDocumentStoreToken, () => documentStore());
+  registry.singleton(SecretStoreToken, () => new PreferenceSecretStore(preferences));
+  registry.singleton(AutoSync, (r) => new AutoSync(r.get(NativeApp)));
+  registry.singleton(
+    AutoSyncNotifier,
+    (r) => new AutoSyncNotifier(localizations, r.get(LocalNotificationsToken)),
+  );
+  registry.singleton(EcallDatabase, (r) => new EcallDatabase(r.get(NativeApp)));
+  registry.singleton(EcallLoggerToken, () => new MemoryEcallLogger());
   return registry;
 }
 

@@ -1,9 +1,14 @@
 import type { DashcamService } from '@tavrix/dashcam';
 import type { UpdateManager } from '@tavrix/firmware_update';
 import type { Analytics, PushMessaging, RemoteConfig } from '@tavrix/platform/firebase';
+import type { CloudAuth } from '@tavrix/platform/firebase/auth';
+import type { DocumentStore } from '@tavrix/platform/firebase/document_store';
+import type { LocalNotifications } from '@tavrix/platform/local_notifications';
 import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import type { Preferences } from '@tavrix/platform/preferences';
+import type { SecretStore } from '@tavrix/platform/secret_store';
 import type { VigilorService } from '@tavrix/vigilor';
+import type { EcallLogger } from './background/esos/ecall_logger';
 import type { LastDeviceStore } from './background/last_device_service';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
 import { ServiceToken } from './registry/service_registry';
@@ -28,3 +33,11 @@ export const LocalizationsToken = new ServiceToken<QmxLocalizations>('QmxLocaliz
 /** The phone's runtime permissions and settings pages. */
 export const PhoneSettingsToken = new ServiceToken<PhoneSettings>('PhoneSettings');
 export const UpdateManagerToken = new ServiceToken<UpdateManager>('UpdateManager');
+/** The engine's local-notification service, once it is ready. */
+export const LocalNotificationsToken = new ServiceToken<Promise<LocalNotifications>>('LocalNotifications');
+export const CloudAuthToken = new ServiceToken<CloudAuth>('FirebaseAuth');
+export const CloudDocumentStoreToken = new ServiceToken<DocumentStore>('FirebaseFirestore');
+/** Secrets kept for the user: the voice skill's link tokens. */
+export const SecretStoreToken = new ServiceToken<SecretStore>('SecretStore');
+/** The SOS event log. */
+export const EcallLoggerToken = new ServiceToken<EcallLogger>('EcallLogger');

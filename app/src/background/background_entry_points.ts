@@ -169,6 +169,7 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
       localizations,
       host,
       taskDispatcher: callbackDispatcher,
+      onUnwatchedFailure: dcZoneHandler,
     });
     const observer = new DashcamObserver(registry, state.components);
     state.observer = observer;

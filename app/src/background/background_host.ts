@@ -2,6 +2,7 @@
 // preference store, the cloud's address, the periodic task scheduler. The native shell (or a test) says it
 // once with `configureBackgroundEngines`; each engine still builds its own registry and camera link from it.
 import { Dashcam, type DashcamService } from '@tavrix/dashcam';
+import type { PluginMessenger } from '@tavrix/platform/channels';
 import type { DeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { type PeriodicTaskScheduler, periodicTaskScheduler } from '@tavrix/platform/periodic_tasks';
@@ -12,6 +13,7 @@ import { buildDependencyInjector, type DependencyInjectorOptions } from '../depe
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { type Clock, systemClock } from '../services/clock';
+import type { EsosDcBridgeFactory } from './esos/esos_dc_bridge';
 import type { VigilorBridgesFactory } from './vigilor_bridges';
 
 export interface BackgroundEngineHost {
@@ -30,6 +32,10 @@ export interface BackgroundEngineHost {
   scheduler?: PeriodicTaskScheduler;
   /** The emergency plugin's engine's status bridges and event log; placeholders that only log by default. */
   vigilorBridges?: VigilorBridgesFactory;
+  /** The camera display's bridge of the emergency; one that only logs by default. */
+  esosDcBridge?: EsosDcBridgeFactory;
+  /** The messenger of the app-support channel; the engine's default one unless given. */
+  nativeMessenger?: PluginMessenger;
 }
 
 let configured: BackgroundEngineHost | undefined;
@@ -56,6 +62,7 @@ export async function buildEngineRegistry(
     ...(host.openPreferences ? { openPreferences: host.openPreferences } : {}),
     ...(host.velmoraApiOptions ? { velmoraApiOptions: host.velmoraApiOptions } : {}),
     ...(host.createVigilor ? { createVigilor: host.createVigilor } : {}),
+    ...(host.nativeMessenger ? { nativeMessenger: host.nativeMessenger } : {}),
   });
   host.extendRegistry?.(registry);
   return registry;

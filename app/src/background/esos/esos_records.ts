@@ -74,3 +74,38 @@ function describe(value: unknown): string {
     return String(value);
   }
 }
+
+/** Whether two activations are the same record; the creation time does not count. */
+export function activationsEqual(a: EcallActivation, b: EcallActivation): boolean {
+  return (
+    a.state === b.state &&
+    a.mac === b.mac &&
+    a.serial === b.serial &&
+    a.model === b.model &&
+    a.firmwareVersion === b.firmwareVersion &&
+    a.error === b.error &&
+    a.message === b.message
+  );
+}
+
+/** Whether two subscriptions are the same record; the creation time does not count. */
+export function subscriptionsEqual(a: EsosSubscription, b: EsosSubscription): boolean {
+  return (
+    a.state === b.state &&
+    a.error === b.error &&
+    a.errorMessage === b.errorMessage &&
+    sameValue(a.details, b.details)
+  );
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  return (
+    keysA.length === keysB.length &&
+    keysA.every((key) => sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+  );
+}
