@@ -58,8 +58,7 @@ describe('setting the camera background engine up', () => {
     ]);
     expect(engine.registry?.tag).toBe('BG');
     expect(engine.components.map((component) => component.componentName)).toEqual([
-      'ZadezadionKeepAlive',
-      'FwUpdateCheck',
+      ...CAMERA_ENGINE_COMPONENTS,
     ]);
 
     const esos = await EsosBackgroundIsolate.instance();

@@ -42,7 +42,7 @@ export class AlexaForwarder implements BackgroundComponent {
   constructor(private readonly options: AlexaForwarderOptions) {}
 
   start(device: DashcamDevice): void {
-    this.stop();
+    this.unlisten();
     const olderFirmware = (device.version?.major ?? 0) < ACTIVATION_REPORTS_BEFORE_MAJOR;
     const version = device.version
       ? `${device.version.major}.${device.version.minor}.${device.version.patch}`
@@ -77,6 +77,10 @@ export class AlexaForwarder implements BackgroundComponent {
   }
 
   stop(): void {
+    this.unlisten();
+  }
+
+  private unlisten(): void {
     this.notificationListener?.unsubscribe();
     this.flowListener?.unsubscribe();
     this.notificationListener = undefined;

@@ -58,7 +58,7 @@ export class AutoSyncReceiver implements BackgroundComponent {
   constructor(private readonly options: AutoSyncReceiverOptions) {}
 
   start(device: DashcamDevice): void {
-    this.stop();
+    this.unlisten();
     this.notificationListener = this.options.dashcam.observeNotifications().subscribe({
       next: (message) => {
         if (message.type !== Notification.FILE_COMPLETE || message.protected !== 'USER') return;
@@ -89,6 +89,10 @@ export class AutoSyncReceiver implements BackgroundComponent {
   }
 
   stop(): void {
+    this.unlisten();
+  }
+
+  private unlisten(): void {
     this.notificationListener?.unsubscribe();
     this.sizeListener?.unsubscribe();
     this.notificationListener = undefined;
