@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { FILE_MSG, SYSTEM_MSG, systemState, TRANSFER_MSG } from '@tavrix/camera-emulator';
+import { FILE_MSG, RECORDING_MSG, SYSTEM_MSG, systemState, TRANSFER_MSG } from '@tavrix/camera-emulator';
 import { type CloudStandin, startCloudStandin, zipArchive } from '@tavrix/cloud-standin';
 import {
   DashcamError,
@@ -131,6 +131,22 @@ describe('the whole road', () => {
     expect(upToDate.dashcamVersion?.major).toBe(16);
     expect(upToDate.progress).toBe(1);
   });
+});
+
+test('a camera that records stops recording before the upload starts', async () => {
+  rig = await startUpdateRig(cloud, {
+    prepare: ({ camera }) => {
+      camera.camera.emulator.state.settings.set('app_status', 'record');
+      return camera.files.writeBytes(CACHE_FILE, zipArchive(ARCHIVE_ENTRIES));
+    },
+  });
+  await rig.untilStep(Step.updateAvailable);
+  rig.bloc.add(UpdateScreenEvent.install);
+  await rig.restart.dropped();
+  const commands = rig.commands();
+  expect(commands.indexOf(RECORDING_MSG.STOP_RECORDING)).toBeGreaterThan(-1);
+  expect(commands.indexOf(RECORDING_MSG.STOP_RECORDING)).toBeLessThan(commands.indexOf(FILE_MSG.DELETE_FILE));
+  expect(rig.camera.camera.emulator.state.settings.get('app_status')).toBe('vf');
 });
 
 describe('failures end in their step with nothing sent to the camera', () => {
