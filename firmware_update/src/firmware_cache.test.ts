@@ -38,7 +38,7 @@ beforeEach(async () => {
   served = serveFirmwareOffer(cloud, { version: 'R16.0.1', archive, chunkBytes: 4096 });
   root = await mkdtemp(join(tmpdir(), 'fw-cache-'));
   files = new NodeFiles(root);
-  downloader = new FirmwareDownloader({ files: { filesRoot: root }, stallMs: 300 });
+  downloader = new FirmwareDownloader({ files: { filesRoot: root }, stallMs: 10_000 });
   cache = new VelmoraFirmwareCache({
     files,
     downloader,
@@ -95,7 +95,16 @@ describe('downloadFirmware', () => {
     { fault: { kind: 'length', deltaBytes: 10 } as const, reason: /more than/ },
   ])('fails on an archive $fault.kind and deletes the file', async ({ fault, reason }) => {
     served.setArchiveFault(fault);
-    const error = await all(cache.downloadFirmware(offer())).catch((failure: unknown) => failure);
+    // Only the stall waits out the limit; a busy machine must not make the others look stalled.
+    const impatient = new FirmwareDownloader({ files: { filesRoot: root }, stallMs: 300 });
+    const checked = new VelmoraFirmwareCache({
+      files,
+      downloader: fault.kind === 'stall' ? impatient : downloader,
+      platform: 'android',
+      addressPolicy: { allowLoopbackHttp: true },
+    });
+    const error = await all(checked.downloadFirmware(offer())).catch((failure: unknown) => failure);
+    impatient.stop();
     expect(error).toBeInstanceOf(DownloadFailedError);
     expect((error as DownloadFailedError).reason).toMatch(reason);
     expect(await files.exists(cachePath)).toBe(false);

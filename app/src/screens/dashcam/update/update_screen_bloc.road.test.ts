@@ -194,7 +194,10 @@ describe('failures end in their step with nothing sent to the camera', () => {
     { kind: 'tampered' },
     { kind: 'length', deltaBytes: -1 },
   ] as const)('an archive download with $kind fails and keeps no file', async (fault) => {
-    rig = await startUpdateRig(cloud, { prepare: ({ offer }) => offer.setArchiveFault(fault) });
+    rig = await startUpdateRig(cloud, {
+      stallMs: fault.kind === 'stall' ? 300 : undefined,
+      prepare: ({ offer }) => offer.setArchiveFault(fault),
+    });
     await rig.untilStep(Step.updateAvailable);
     rig.bloc.add(UpdateScreenEvent.downloadUpdate);
     await rig.untilStep(Step.downloadFailed);
@@ -293,9 +296,9 @@ test('closing the state machine stops its download and the partial file goes', a
   await rig.until((state) => state.step === Step.downloadingUpdate && (state.progress ?? 0) > 0);
   await rig.bloc.close();
   const files = rig.camera.files;
-  // The worker deletes the file once the cancel reached it; the stall limit (300 ms) is not waited for.
+  // The worker deletes the file once the cancel reached it; the stall limit (10 s) is not waited for.
   const started = Date.now();
-  while ((await files.exists(CACHE_FILE)) && Date.now() - started < 250) {
+  while ((await files.exists(CACHE_FILE)) && Date.now() - started < 5000) {
     await new Promise((resolve) => setImmediate(resolve));
   }
   expect(await files.exists(CACHE_FILE)).toBe(false);

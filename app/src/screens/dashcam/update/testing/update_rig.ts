@@ -88,6 +88,8 @@ export interface UpdateRigOptions {
   backAfterMs?: number;
   /** Changes the camera service the bloc sees (a hold on one call, say). */
   wrap?: (camera: DashcamService, restart: FirmwareRestart) => DashcamService;
+  /** How long a download may receive nothing; long by default, so that a busy machine does not stall it. */
+  stallMs?: number;
   /** Runs before the bloc is made (files put in the cache, faults set). */
   prepare?: (rig: Pick<UpdateRig, 'camera' | 'offer'>) => Promise<void> | void;
 }
@@ -130,7 +132,10 @@ export async function startUpdateRig(
   const clock = new ManualClock();
   const permission = new ScriptedStoragePermission();
   const root = (camera.files as unknown as { root: string }).root;
-  const downloader = new FirmwareDownloader({ files: { filesRoot: root }, stallMs: 300 });
+  const downloader = new FirmwareDownloader({
+    files: { filesRoot: root },
+    stallMs: options.stallMs ?? 10_000,
+  });
   const services: UpdateScreenServices = {
     dashcamService: options.wrap ? options.wrap(camera.dashcam, restart) : camera.dashcam,
     appEnvironment: {
