@@ -21,6 +21,7 @@ import { activateFirebaseMessaging } from './push/firebase_messaging_activation'
 import type { ServiceRegistry } from './registry/service_registry';
 import { PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
+import { pageStartSettings, shellOfThisPage, velmoraApiOptions } from './shell_start_up';
 import { initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
 import { runGuarded, setupLogger, viewTreeErrorOptions } from './utils/log_setup';
@@ -87,11 +88,8 @@ function browserSteps(container: HTMLElement): StartUpSteps {
     buildRegistry: (localizations, options) =>
       buildDependencyInjector(localizations, {
         ...options,
-        createDashcam: () => {
-          throw new Error(
-            'The browser build has no camera plugin to reach a camera; open the app with ?fake_dashcam.',
-          );
-        },
+        velmoraApiOptions: velmoraApiOptions(pageStartSettings()),
+        createDashcam: (loggingTag) => shellOfThisPage().createDashcam(loggingTag),
       }),
     // The preferred camera Wi-Fi mode is an Android setting.
     refreshDashcamDefaultWifiConfig: () => {},

@@ -33,6 +33,11 @@ export interface ShellTransportOptions {
   /** The shell's channel address, "ws://127.0.0.1:PORT/channels?key=…". */
   url: string;
   webSocket?: WebSocketFactory;
+  /**
+   * The channels the page expects the shell to serve: they are registered before the first hello,
+   * and calls on them wait for it. The hello's own lists are registered too.
+   */
+  channels?: { methods?: readonly string[]; streams?: readonly string[] };
   /** Waits between attempts to connect again; the last one repeats. */
   reconnectDelaysMs?: readonly number[];
   log?: (line: string) => void;
@@ -58,6 +63,7 @@ export class ShellTransport {
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly attached = new Set<PluginMessenger>();
   private firstHello: Promise<Hello> | undefined;
+  private everOpened = false;
 
   constructor(private readonly options: ShellTransportOptions) {}
 
@@ -92,7 +98,23 @@ export class ShellTransport {
    */
   attach(messenger: PluginMessenger): void {
     this.attached.add(messenger);
-    if (this.hello) this.register(messenger, this.hello);
+    const expected = this.options.channels;
+    this.register(messenger, {
+      methods: [...(expected?.methods ?? []), ...(this.hello?.methods ?? [])],
+      streams: [...(expected?.streams ?? []), ...(this.hello?.streams ?? [])],
+    });
+  }
+
+  /** Takes the shell's channels off `messenger` again (an engine that ended). */
+  detach(messenger: PluginMessenger): void {
+    if (!this.attached.delete(messenger)) return;
+    const expected = this.options.channels;
+    for (const channel of [...(expected?.methods ?? []), ...(this.hello?.methods ?? [])]) {
+      messenger.setMethodCallHandler(channel, null);
+    }
+    for (const channel of [...(expected?.streams ?? []), ...(this.hello?.streams ?? [])]) {
+      messenger.setStreamHandler(channel, null);
+    }
   }
 
   /** Workers that the shell starts, for the entries it serves; `base` starts all others. */
@@ -144,6 +166,7 @@ export class ShellTransport {
       peer.remoteHello.then(
         (hello) => {
           this.attempt = 0;
+          this.everOpened = true;
           this.hello = hello;
           for (const messenger of this.attached) this.register(messenger, hello);
           this.stateSubject.next('open');
@@ -181,42 +204,72 @@ export class ShellTransport {
     };
   }
 
-  private register(messenger: PluginMessenger, hello: Hello): void {
+  private register(messenger: PluginMessenger, hello: Pick<Hello, 'methods' | 'streams'>): void {
     for (const channel of hello.methods) {
       messenger.setMethodCallHandler(channel, (call: MethodCall) => this.call(channel, call));
     }
     for (const channel of hello.streams) messenger.setStreamHandler(channel, this.streamHandler(channel));
   }
 
-  private call(channel: string, { method, args }: MethodCall): Promise<unknown> {
+  private async call(channel: string, { method, args }: MethodCall): Promise<unknown> {
+    await this.firstOpen();
     const peer = this.peer;
-    if (!peer?.isOpen) return Promise.reject(unavailable());
+    if (!peer?.isOpen) throw unavailable();
     return peer.call(channel, method, args);
+  }
+
+  /** Before the shell first answered, calls wait for it (or fail when it cannot be reached). */
+  private async firstOpen(): Promise<void> {
+    if (this.everOpened || this.stopped) return;
+    try {
+      await this.connect();
+    } catch (error) {
+      throw error instanceof PlatformException
+        ? error
+        : new PlatformException(SHELL_DISCONNECTED, `Could not reach the native shell: ${String(error)}`);
+    }
   }
 
   private streamHandler(channel: string): StreamHandler {
     const stops = new Map<EventSink, () => void>();
+    const listen = (args: unknown, sink: EventSink) => {
+      const peer = this.peer;
+      if (!peer?.isOpen) {
+        stops.delete(sink);
+        const error = unavailable();
+        sink.error(error.code, error.message);
+        return;
+      }
+      const forget = () => stops.delete(sink);
+      const tracked: EventSink = {
+        success: (event) => sink.success(event),
+        error: (code, message, details) => {
+          forget();
+          sink.error(code, message, details);
+        },
+        endOfStream: () => {
+          forget();
+          sink.endOfStream();
+        },
+      };
+      stops.set(sink, peer.listen(channel, args, tracked));
+    };
     return {
       onListen: (args, sink) => {
-        const peer = this.peer;
-        if (!peer?.isOpen) {
-          const error = unavailable();
-          sink.error(error.code, error.message);
+        if (this.everOpened || this.stopped) {
+          listen(args, sink);
           return;
         }
-        const forget = () => stops.delete(sink);
-        const tracked: EventSink = {
-          success: (event) => sink.success(event),
-          error: (code, message, details) => {
-            forget();
-            sink.error(code, message, details);
+        // Listened before the shell first answered: listen once it has, unless cancelled by then.
+        stops.set(sink, () => {});
+        this.firstOpen().then(
+          () => {
+            if (stops.has(sink)) listen(args, sink);
           },
-          endOfStream: () => {
-            forget();
-            sink.endOfStream();
+          (error: PlatformException) => {
+            if (stops.delete(sink)) sink.error(error.code, error.message);
           },
-        };
-        stops.set(sink, peer.listen(channel, args, tracked));
+        );
       },
       onCancel: (_args, sink) => {
         stops.get(sink)?.();

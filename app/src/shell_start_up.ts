@@ -1,0 +1,257 @@
+// The normal mode of the browser build: the phone's native side is the native shell, a Node
+// process on this machine reached over one loopback WebSocket. The page's address names it
+// ("?shell=http://127.0.0.1:PORT&shell_key=…", printed by `npm start`); the camera plugin's
+// channels, the phone's files and the transfer workers are the shell's, everything else stays in
+// the page. The shell starts the camera background engine here, on the page's thread, with a
+// messenger of its own.
+import {
+  DASHCAM_CHANNELS,
+  Dashcam,
+  type DashcamService,
+  type StartedBackgroundEngine,
+  startBackgroundEngine,
+} from '@tavrix/dashcam';
+import { defaultMessenger, PlatformException, PluginMessenger } from '@tavrix/platform/channels';
+import { setPlatformFiles } from '@tavrix/platform/files/default';
+import { SHELL_FILES_CHANNEL, ShellFiles } from '@tavrix/platform/files/shell';
+import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
+import { routeIsolates } from '@tavrix/platform/isolates';
+import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
+import { isLoopbackHost } from '@tavrix/platform/sockets';
+import type { VelmoraApiOptions } from '@tavrix/velmora_api';
+import type { CameraBackgroundEngine } from './background/background_entry_points';
+import { Logger } from './utils/logging';
+
+const log = Logger.get('ShellStartUp');
+const SESSION_KEY = 'tavrix.startSettings';
+
+/** The start settings that name the machine's services: the native shell and the cloud stand-in. */
+export interface StartSettings {
+  /** The shell's address, "http://127.0.0.1:PORT". */
+  readonly shell?: string;
+  /** The secret of the shell's start. */
+  readonly shellKey?: string;
+  /** The cloud's address, "http://127.0.0.1:PORT". */
+  readonly cloud?: string;
+}
+
+export class StartSettingError extends Error {
+  override readonly name = 'StartSettingError';
+}
+
+/**
+ * The settings of the page's address ("shell", "shell_key", "cloud"); without any, those of the
+ * tab's last start, so that a reload keeps them. Addresses must be http on this machine.
+ */
+export function readStartSettings(
+  search: string,
+  session?: Pick<Storage, 'getItem' | 'setItem'>,
+): StartSettings {
+  const query = new URLSearchParams(search);
+  if (query.has('shell') || query.has('cloud')) {
+    const settings: StartSettings = {
+      shell: loopbackAddress(query.get('shell'), 'shell'),
+      shellKey: query.get('shell_key') ?? undefined,
+      cloud: loopbackAddress(query.get('cloud'), 'cloud'),
+    };
+    session?.setItem(SESSION_KEY, JSON.stringify(settings));
+    return settings;
+  }
+  try {
+    const saved = JSON.parse(session?.getItem(SESSION_KEY) ?? '{}') as Record<string, unknown>;
+    return {
+      shell: loopbackAddress(text(saved.shell), 'shell'),
+      shellKey: text(saved.shellKey),
+      cloud: loopbackAddress(text(saved.cloud), 'cloud'),
+    };
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function loopbackAddress(value: string | null | undefined, name: string): string | undefined {
+  if (!value) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new StartSettingError(`The start setting "${name}" is not an address: ${value}`);
+  }
+  if (url.protocol !== 'http:' || !isLoopbackHost(url.hostname.replace(/^\[|\]$/g, ''))) {
+    throw new StartSettingError(
+      `The start setting "${name}" must be an http address on this machine: ${value}`,
+    );
+  }
+  return url.origin;
+}
+
+/** The cloud client's hosts when the start names a cloud (the stand-in on loopback). */
+export function velmoraApiOptions(settings: StartSettings): VelmoraApiOptions {
+  if (!settings.cloud) return {};
+  const host = new URL(settings.cloud).host;
+  return { hosts: { scheme: 'http', production: host, staging: host, content: host } };
+}
+
+/** The page's side of the native shell, made once per page. */
+export class PageShell {
+  readonly transport: ShellTransport;
+  readonly files: ShellFiles;
+  private engine:
+    | { started: StartedBackgroundEngine; messenger: PluginMessenger; camera?: CameraBackgroundEngine }
+    | undefined;
+
+  constructor(
+    private readonly settings: StartSettings,
+    options: { webSocket?: ConstructorParameters<typeof ShellTransport>[0]['webSocket'] } = {},
+  ) {
+    if (!settings.shell || !settings.shellKey) {
+      throw new StartSettingError(
+        'The app in its normal mode needs the native shell: start everything with `npm start` and open the ' +
+          'address it prints, or open the app with ?fake_dashcam for the demo.',
+      );
+    }
+    const channelsUrl = `${settings.shell.replace(/^http/, 'ws')}/channels?key=${encodeURIComponent(settings.shellKey)}`;
+    this.transport = new ShellTransport({
+      url: channelsUrl,
+      webSocket: options.webSocket,
+      channels: {
+        methods: [DASHCAM_CHANNELS.methods, DASHCAM_CHANNELS.background, SHELL_FILES_CHANNEL],
+        streams: [
+          DASHCAM_CHANNELS.scan,
+          DASHCAM_CHANNELS.connectionStatus,
+          DASHCAM_CHANNELS.responses,
+          DASHCAM_CHANNELS.bluetoothEnabled,
+        ],
+      },
+      log: (line) => log.warning(line),
+    });
+    this.transport.attach(defaultMessenger);
+    this.files = new ShellFiles({
+      messenger: defaultMessenger,
+      httpBase: settings.shell,
+      key: settings.shellKey,
+    });
+    this.transport.incoming.setMethodCallHandler(SHELL_ENGINES_CHANNEL, ({ method, args }) =>
+      this.engineCall(method, args),
+    );
+  }
+
+  /** Makes the shell the page's native side: its files, its transfer workers; starts connecting. */
+  install(): this {
+    setPlatformFiles(this.files);
+    routeIsolates((base) => this.transport.isolateRuntime(base));
+    this.transport
+      .connect()
+      .catch((error: unknown) => log.warning('The native shell cannot be reached', error));
+    return this;
+  }
+
+  /** The engine's camera service, whose plugin is the shell's. */
+  createDashcam(loggingTag: string): DashcamService {
+    return Dashcam.instance(loggingTag, { messenger: defaultMessenger, transfers: this.transferSetup() });
+  }
+
+  private transferSetup() {
+    return {
+      files: this.files,
+      // The shell gives its workers its own folder and addresses; the page's are not used there.
+      io: { filesRoot: '/' },
+      frameDecoder: new PlaceholderFrameDecoder(this.files),
+    };
+  }
+
+  /** The background engine the shell started, while it runs. */
+  get backgroundEngine(): StartedBackgroundEngine | undefined {
+    return this.engine?.started.isRunning ? this.engine.started : undefined;
+  }
+
+  private async engineCall(method: string, args: unknown): Promise<unknown> {
+    const {
+      dispatcher,
+      startArguments,
+      method: engineMethod,
+      args: engineArgs,
+    } = (args ?? {}) as {
+      dispatcher?: unknown;
+      startArguments?: unknown;
+      method?: unknown;
+      args?: unknown;
+    };
+    switch (method) {
+      case 'start': {
+        if (typeof dispatcher !== 'number')
+          throw new PlatformException('BAD_ARGUMENT', 'start needs a dispatcher handle');
+        this.endEngine();
+        // Loaded with the engine: the page's first paint does without the background modules.
+        const [{ setCameraEngineHooks }, { configureBackgroundEngines }] = await Promise.all([
+          import('./background/background_entry_points'),
+          import('./background/background_host'),
+        ]);
+        // Its own messenger: the engine reaches the plugin through the shell like the app does, and nothing else.
+        const messenger = new PluginMessenger();
+        this.transport.attach(messenger);
+        // What the engine's set-up builds its own camera link and registry on.
+        configureBackgroundEngines({
+          createDashcam: (tag) =>
+            new Dashcam(`dashcam-${tag}`, { messenger, transfers: this.transferSetup() }),
+          velmoraApiOptions: velmoraApiOptions(this.settings),
+        });
+        setCameraEngineHooks({
+          onCameraEngine: (camera) => {
+            if (this.engine?.messenger === messenger) this.engine.camera = camera;
+          },
+        });
+        const started = startBackgroundEngine(dispatcher, {
+          name: 'dashcam-background',
+          messenger,
+          startArguments: Array.isArray(startArguments) ? startArguments : [],
+        });
+        this.engine = { started, messenger };
+        void started.ended.then(() => {
+          if (this.engine?.started === started) this.endEngine();
+        });
+        return true;
+      }
+      case 'invoke': {
+        const engine = this.backgroundEngine;
+        if (!engine) throw new PlatformException('NOT_RUNNING', 'No background engine runs');
+        if (typeof engineMethod !== 'string')
+          throw new PlatformException('BAD_ARGUMENT', 'invoke needs a method');
+        return engine.call(engineMethod, engineArgs ?? null);
+      }
+      case 'running':
+        return this.backgroundEngine !== undefined;
+      default:
+        throw new PlatformException('NOT_IMPLEMENTED', `Unknown method ${method}`);
+    }
+  }
+
+  private endEngine(): void {
+    const engine = this.engine;
+    this.engine = undefined;
+    if (!engine) return;
+    engine.camera?.end();
+    if (engine.started.isRunning) engine.started.engine.end(0);
+    this.transport.detach(engine.messenger);
+  }
+}
+
+let pageShell: PageShell | undefined;
+
+/** The page's shell, made and installed on first use from the page's start settings. */
+export function shellOfThisPage(): PageShell {
+  pageShell ??= new PageShell(pageStartSettings()).install();
+  return pageShell;
+}
+
+let settingsOfThisPage: StartSettings | undefined;
+
+/** The start settings of this page's address (or of the tab's last start). */
+export function pageStartSettings(): StartSettings {
+  settingsOfThisPage ??= readStartSettings(window.location.search, window.sessionStorage);
+  return settingsOfThisPage;
+}
