@@ -63,7 +63,10 @@ try {
 }
 
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-const build = spawnSync(process.execPath, [vite, 'build', 'app', '--logLevel', 'warn'], { stdio: 'inherit', cwd: root });
+const build = spawnSync(process.execPath, [vite, 'build', 'app', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  cwd: root,
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const appOrigin = `http://${HOST}:${ports.app.port}`;
@@ -135,8 +138,10 @@ function stop(code) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
 const tsx = ['--import', 'tsx'];
-const cloudReady = start('cloud', [...tsx, 'tools/cloud-standin/src/main.ts', String(ports.cloud.port)], (line) =>
-  line.includes('listening on') ? true : undefined,
+const cloudReady = start(
+  'cloud',
+  [...tsx, 'tools/cloud-standin/src/main.ts', String(ports.cloud.port)],
+  (line) => (line.includes('listening on') ? true : undefined),
 );
 const shellReady = start(
   'shell',
@@ -156,7 +161,8 @@ const shellReady = start(
     ...(card ? ['--card', card] : []),
     ...(process.env.SHELL_CONTROLS === '1' ? ['--controls'] : []),
   ],
-  (line) => (line.startsWith('native shell ready ') ? JSON.parse(line.slice('native shell ready '.length)) : undefined),
+  (line) =>
+    line.startsWith('native shell ready ') ? JSON.parse(line.slice('native shell ready '.length)) : undefined,
   { NATIVE_SHELL_KEY: key },
 );
 const appReady = start(

@@ -1,0 +1,104 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { attachTransfers, CameraEmulator, type CameraTransfers } from '@tavrix/camera-emulator';
+import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
+import type { WebSocketLike } from '@tavrix/platform/shell_transport';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import WebSocket from 'ws';
+import { PageShell, readStartSettings, StartSettingError, velmoraApiOptions } from './shell_start_up';
+
+describe('start settings', () => {
+  const session = () => {
+    const items = new Map<string, string>();
+    return {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+    };
+  };
+
+  test('the shell, its key and the cloud come from the address and outlast a reload', () => {
+    const tab = session();
+    const settings = readStartSettings(
+      '?args=&shell=http://127.0.0.1:4174&shell_key=k%2B1&cloud=http://localhost:4175/',
+      tab,
+    );
+    expect(settings).toEqual({
+      shell: 'http://127.0.0.1:4174',
+      shellKey: 'k+1',
+      cloud: 'http://localhost:4175',
+    });
+    expect(readStartSettings('', tab)).toEqual(settings);
+    expect(readStartSettings('', session())).toEqual({});
+    expect(velmoraApiOptions(settings).hosts).toEqual({
+      scheme: 'http',
+      production: 'localhost:4175',
+      staging: 'localhost:4175',
+      content: 'localhost:4175',
+    });
+    expect(velmoraApiOptions({})).toEqual({});
+  });
+
+  test.each([
+    ['?shell=http://192.168.42.1:4174'],
+    ['?shell=https://127.0.0.1:4174'],
+    ['?cloud=http://example.com'],
+    ['?shell=not an address'],
+  ])('%s is refused: the services are on this machine', (search) => {
+    expect(() => readStartSettings(search)).toThrow(StartSettingError);
+  });
+
+  test('without the shell the normal mode says how to start it', () => {
+    expect(() => new PageShell({})).toThrow(/npm start/);
+  });
+});
+
+describe('the camera background engine', () => {
+  let shell: NativeShell;
+  let emulator: CameraEmulator;
+  let transfers: CameraTransfers;
+  let storageDir: string;
+  const PAGE = 'http://127.0.0.1:4998';
+
+  beforeAll(async () => {
+    storageDir = await mkdtemp(join(tmpdir(), 'shell-engine-'));
+    emulator = await new CameraEmulator({ timeScale: 0.01 }).start();
+    transfers = await attachTransfers(emulator, { timeScale: 0.01 });
+    shell = await startNativeShell({
+      pageOrigins: [PAGE],
+      storageDir,
+      camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: transfers.dataSocket.port },
+    });
+  });
+
+  afterAll(async () => {
+    await shell?.close();
+    await transfers?.stop();
+    await emulator?.stop();
+    await rm(storageDir, { recursive: true, force: true });
+  });
+
+  test('starts on the page when the app registers it, gets onCreate once announced, and ends with quit', async () => {
+    const page = new PageShell(
+      { shell: shell.httpBase, shellKey: shell.key },
+      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+    );
+    try {
+      await page.transport.connect();
+      await page.registerBackgroundDashcamIsolate();
+      await vi.waitFor(() =>
+        expect(shell.engines.state).toEqual({ running: true, initialized: true, sent: ['onCreate'] }),
+      );
+      const engine = page.backgroundEngine;
+      expect(engine?.engine.name).toBe('dashcam-background');
+      // The engine talks to the plugin through a messenger of its own, not the page's.
+      expect(engine?.engine.messenger).not.toBe((await import('@tavrix/platform/channels')).defaultMessenger);
+      await shell.engines.send('onPause');
+      await shell.engines.send('quit');
+      expect(await engine?.ended).toBe(0);
+      expect(page.backgroundEngine).toBeUndefined();
+    } finally {
+      page.transport.close();
+    }
+  });
+});
