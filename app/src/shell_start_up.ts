@@ -33,6 +33,15 @@ export interface StartSettings {
   readonly shellKey?: string;
   /** The cloud's address, "http://127.0.0.1:PORT". */
   readonly cloud?: string;
+  /** Browser tests: the page's camera service and files are put where the test can reach them. */
+  readonly testHooks?: boolean;
+}
+
+/** What a browser test reaches of the page ("shell_test" start setting). */
+export interface ShellTestHooks {
+  readonly dashcam: DashcamService | undefined;
+  readonly files: ShellFiles;
+  readonly transport: ShellTransport;
 }
 
 export class StartSettingError extends Error {
@@ -53,6 +62,7 @@ export function readStartSettings(
       shell: loopbackAddress(query.get('shell'), 'shell'),
       shellKey: query.get('shell_key') ?? undefined,
       cloud: loopbackAddress(query.get('cloud'), 'cloud'),
+      testHooks: query.has('shell_test') || undefined,
     };
     session?.setItem(SESSION_KEY, JSON.stringify(settings));
     return settings;
@@ -63,6 +73,7 @@ export function readStartSettings(
       shell: loopbackAddress(text(saved.shell), 'shell'),
       shellKey: text(saved.shellKey),
       cloud: loopbackAddress(text(saved.cloud), 'cloud'),
+      testHooks: saved.testHooks === true || undefined,
     };
   } catch {
     return {};
@@ -103,6 +114,7 @@ export class PageShell {
   private engine:
     | { started: StartedBackgroundEngine; messenger: PluginMessenger; camera?: CameraBackgroundEngine }
     | undefined;
+  private dashcam: DashcamService | undefined;
 
   constructor(
     private readonly settings: StartSettings,
@@ -110,7 +122,7 @@ export class PageShell {
   ) {
     if (!settings.shell || !settings.shellKey) {
       throw new StartSettingError(
-        'The app in its normal mode needs the native shell: start everything with `npm start` and open the ' +
+        'The app in its normal mode needs the native shell: start everything with npm start and open the ' +
           'address it prints, or open the app with ?fake_dashcam for the demo.',
       );
     }
@@ -138,6 +150,17 @@ export class PageShell {
     this.transport.incoming.setMethodCallHandler(SHELL_ENGINES_CHANNEL, ({ method, args }) =>
       this.engineCall(method, args),
     );
+    if (settings.testHooks) {
+      const shell = this;
+      const hooks: ShellTestHooks = {
+        get dashcam() {
+          return shell.dashcam;
+        },
+        files: this.files,
+        transport: this.transport,
+      };
+      (globalThis as { tavrixShellTest?: ShellTestHooks }).tavrixShellTest = hooks;
+    }
   }
 
   /** Makes the shell the page's native side: its files, its transfer workers; starts connecting. */
@@ -152,7 +175,11 @@ export class PageShell {
 
   /** The engine's camera service, whose plugin is the shell's. */
   createDashcam(loggingTag: string): DashcamService {
-    return Dashcam.instance(loggingTag, { messenger: defaultMessenger, transfers: this.transferSetup() });
+    this.dashcam = Dashcam.instance(loggingTag, {
+      messenger: defaultMessenger,
+      transfers: this.transferSetup(),
+    });
+    return this.dashcam;
   }
 
   private transferSetup() {

@@ -14,11 +14,12 @@ test('a start that fails shows what happened and opens the demo from there', asy
     (route) => route.abort(),
   );
 
-  // Without the demo word the browser build has no camera link to start with.
+  // Without the demo word and without the native shell's address the browser build has no camera link.
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'The app could not start' })).toBeVisible();
   await expect(page.getByTestId('start-up-failure-message')).toHaveText(
-    'The browser build has no camera plugin to reach a camera; open the app with ?fake_dashcam.',
+    'The app in its normal mode needs the native shell: start everything with npm start and open the ' +
+      'address it prints, or open the app with ?fake_dashcam for the demo.',
   );
   expect(errors).toHaveLength(1);
   expect(errors[0]).toContain('[main] the app could not start');

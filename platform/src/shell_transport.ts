@@ -3,7 +3,7 @@
 // channels are registered on the page's messengers as if their native side were in the page; when
 // the shell is not reachable they fail at once with a `PlatformException`, and the transport
 // connects again on its own.
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom, type Observable } from 'rxjs';
 import {
   type EventSink,
   type MethodCall,
@@ -218,6 +218,14 @@ export class ShellTransport {
     return peer.call(channel, method, args);
   }
 
+  /** Settles once the shell answers; fails when the transport was closed or the first attempt failed. */
+  private async whenOpen(): Promise<void> {
+    if (!this.everOpened) return this.firstOpen();
+    if (this.stopped) throw unavailable();
+    await firstValueFrom(this.stateSubject.pipe(filter((state) => state !== 'connecting')));
+    if (this.state !== 'open') throw unavailable();
+  }
+
   /** Before the shell first answered, calls wait for it (or fail when it cannot be reached). */
   private async firstOpen(): Promise<void> {
     if (this.everOpened || this.stopped) return;
@@ -256,13 +264,14 @@ export class ShellTransport {
     };
     return {
       onListen: (args, sink) => {
-        if (this.everOpened || this.stopped) {
+        if (this.peer?.isOpen || this.stopped) {
           listen(args, sink);
           return;
         }
-        // Listened before the shell first answered: listen once it has, unless cancelled by then.
+        // Listened while the shell is not there (before its first answer, or while connecting again):
+        // listen once it is, unless cancelled by then, so that a listener that follows again is not lost.
         stops.set(sink, () => {});
-        this.firstOpen().then(
+        this.whenOpen().then(
           () => {
             if (stops.has(sink)) listen(args, sink);
           },

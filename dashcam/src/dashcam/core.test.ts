@@ -266,3 +266,50 @@ describe('close', () => {
     await next.close();
   });
 });
+
+describe('plugin streams that fail', () => {
+  test('are followed again after a pause, so notifications, scans and the Bluetooth state arrive again', async () => {
+    vi.useFakeTimers();
+    try {
+      const messenger = new PluginMessenger();
+      const streams = {
+        scan: new BroadcastStreamHandler(),
+        responses: new BroadcastStreamHandler(),
+        bluetooth: new BroadcastStreamHandler(),
+      };
+      messenger.setMethodCallHandler(DASHCAM_CHANNELS.methods, () => true);
+      messenger.setStreamHandler(DASHCAM_CHANNELS.scan, streams.scan);
+      messenger.setStreamHandler(DASHCAM_CHANNELS.responses, streams.responses);
+      messenger.setStreamHandler(DASHCAM_CHANNELS.bluetoothEnabled, streams.bluetooth);
+      messenger.setStreamHandler(DASHCAM_CHANNELS.connectionStatus, new BroadcastStreamHandler());
+      const dashcam = new Dashcam('refollow', { messenger });
+      await dashcam.initialize();
+      for (const stream of Object.values(streams))
+        stream.emitError('SHELL_DISCONNECTED', 'the native side went');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(Object.values(streams).map((stream) => stream.listenerCount)).toEqual([0, 0, 0]);
+
+      await vi.advanceTimersByTimeAsync(250);
+      expect(Object.values(streams).map((stream) => stream.listenerCount)).toEqual([1, 1, 1]);
+      const notification = firstValueFrom(dashcam.observeNotifications());
+      streams.responses.emit('{"msg_id":7,"type":"GET_FILE_COMPLETE","param":"/tmp/SD0/a.MP4"}');
+      streams.bluetooth.emit(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await notification).param).toBe('/tmp/SD0/a.MP4');
+      expect(await firstValueFrom(dashcam.observeBluetoothEnabled())).toBe(false);
+
+      // Failing again at once waits longer each time.
+      streams.responses.emitError('SHELL_DISCONNECTED', 'gone again');
+      await vi.advanceTimersByTimeAsync(250);
+      expect(streams.responses.listenerCount).toBe(1);
+      streams.responses.emitError('SHELL_DISCONNECTED', 'and again');
+      await vi.advanceTimersByTimeAsync(250);
+      expect(streams.responses.listenerCount).toBe(0);
+      await vi.advanceTimersByTimeAsync(250);
+      expect(streams.responses.listenerCount).toBe(1);
+      await dashcam.close();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -50,6 +50,10 @@ const CLOSED = 'closed';
 /** The key of the answers that are remembered once, not per camera. */
 export const IDENTITY = 'identity';
 
+/** The first pause before a failed plugin stream is followed again, and the longest. */
+const FOLLOW_AGAIN_FIRST_MS = 250;
+const FOLLOW_AGAIN_MAX_MS = 30_000;
+
 export interface DashcamOptions {
   /** The engine's messenger to the native plugin; the main engine's by default. */
   messenger?: PluginMessenger;
@@ -253,22 +257,63 @@ export class DashcamCore {
     this.trace(`plugin initialized with result: ${String(result)}!`);
     // Closed while the plugin started: nothing is followed.
     if (this.closed) throw new CancellationException(CLOSED);
-    this.scanSubscription = scanStream(this.messenger).subscribe({
-      next: (devices) => this.scanned.next(devices),
-      error: (error: unknown) => this.logger.warning('The scan stream failed', error, stackTraceOf(error)),
-    });
+    this.followScan(0);
     this.followStatuses();
-    this.responses = responsesStream(this.messenger).subscribe({
-      next: (text) => this.responseHandler.pumpNow(text),
-      error: (error: unknown) => this.logger.log(LogLevel.SHOUT, 'The responses stream failed', error),
-    });
-    this.bluetoothSubscription = bluetoothEnabledStream(this.messenger).subscribe({
-      next: (enabled) => this.bluetooth.next(enabled),
-      error: (error: unknown) =>
-        this.logger.warning('The Bluetooth state stream failed', error, stackTraceOf(error)),
-    });
+    this.followResponses(0);
+    this.followBluetooth(0);
     this.trace('response stream added');
     this.trace('Dashcam fully set up: plugin streams connected');
+  }
+
+  // A plugin stream that fails (its native side went, as a native shell that stopped) is followed
+  // again after a pause that grows while it keeps failing; without it no camera notification would
+  // arrive again.
+  private followScan(attempt: number): void {
+    this.scanSubscription = scanStream(this.messenger).subscribe({
+      next: (devices) => {
+        attempt = 0;
+        this.scanned.next(devices);
+      },
+      error: (error: unknown) => {
+        this.followLater(attempt, (next) => this.followScan(next));
+        this.logger.warning('The scan stream failed', error, stackTraceOf(error));
+      },
+    });
+  }
+
+  private followResponses(attempt: number): void {
+    this.responses = responsesStream(this.messenger).subscribe({
+      next: (text) => {
+        attempt = 0;
+        this.responseHandler.pumpNow(text);
+      },
+      error: (error: unknown) => {
+        this.followLater(attempt, (next) => this.followResponses(next));
+        this.logger.log(LogLevel.SHOUT, 'The responses stream failed', error);
+      },
+    });
+  }
+
+  private followBluetooth(attempt: number): void {
+    this.bluetoothSubscription = bluetoothEnabledStream(this.messenger).subscribe({
+      next: (enabled) => {
+        attempt = 0;
+        this.bluetooth.next(enabled);
+      },
+      error: (error: unknown) => {
+        this.followLater(attempt, (next) => this.followBluetooth(next));
+        this.logger.warning('The Bluetooth state stream failed', error, stackTraceOf(error));
+      },
+    });
+  }
+
+  private followLater(attempt: number, follow: (attempt: number) => void): void {
+    const delayMs = Math.min(FOLLOW_AGAIN_MAX_MS, FOLLOW_AGAIN_FIRST_MS * 2 ** attempt);
+    const timer = setTimeout(() => {
+      if (!this.closed) follow(attempt + 1);
+    }, delayMs);
+    // Never holds a Node process open by itself.
+    (timer as { unref?: () => void }).unref?.();
   }
 
   private followStatuses(): void {

@@ -49,9 +49,15 @@ test('a shell that goes fails what waited on it; the page connects again when it
   await expect(methods.invokeMethod('token.get')).rejects.toMatchObject({ code: SHELL_DISCONNECTED });
   expect(transport.state).toBe('connecting');
 
+  // Listened while the shell is away: it listens once the shell is back.
+  const later = firstValueFrom(
+    new EventChannel(DASHCAM_CHANNELS.bluetoothEnabled, messenger).receiveBroadcastStream(),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 100));
   shell = await startNativeShell({ ...options, port });
   await vi.waitFor(() => expect(transport.state).toBe('open'));
   expect(await methods.invokeMethod('token.get')).toBe(-1);
+  expect(await later).toBe(true);
   transport.close();
   await shell.close();
 });

@@ -154,7 +154,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       ports: { [DATA_SOCKET_PORT]: options.camera.dataPort },
     },
   };
-  const isolateHost = transferWorkerHost(transferIo);
+  const isolateHost = transferWorkerHost(transferIo, (isolate) => log(`[workers] started ${isolate.name}`));
   const serves = {
     methods: [
       DASHCAM_CHANNELS.methods,

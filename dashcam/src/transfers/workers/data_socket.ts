@@ -25,9 +25,9 @@ export function getFileTransferSocket(
  * slow connect cannot replace the socket of the transfer after it.
  */
 export class DataSocketIds {
-  private last = 0;
+  private last = firstSocketId();
 
-  /** The id of the newest socket asked for (0 before the first). */
+  /** The id of the newest socket asked for (a random start before the first). */
   get current(): number {
     return this.last;
   }
@@ -67,4 +67,12 @@ export function progressStepBytes(expectedBytes: number): number {
 
 export function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The first socket id of a new worker: random, so that a late call naming a socket of a worker that
+ * ended (as when the native side restarts) never names a socket of the one that took its place.
+ */
+export function firstSocketId(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] >>> 2;
 }

@@ -1,0 +1,291 @@
+// The app in its normal mode against the native shell and the camera emulator: the built app, the
+// shell with its test controls and the emulator with the card of recordings, all on 127.0.0.1.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { cp, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const key = randomBytes(24).toString('base64url');
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 } });
+
+interface Device {
+  readonly name: string;
+  readonly address: string;
+}
+
+interface Setting {
+  readonly value: string;
+  copyWith(patch: { value: string }): Setting;
+}
+
+/** What the page hands a browser test with the "shell_test" start setting: its own camera service and files. */
+interface TestWindow {
+  tavrixShellTest: {
+    dashcam: {
+      scan(): Promise<void>;
+      observeScannedDevices(): { subscribe(next: (devices: Device[]) => void): { unsubscribe(): void } };
+      zadezad(device: Device): Promise<unknown>;
+      defaultZadezadion(): Promise<Device>;
+      getSetting(device: Device, name: string): Promise<Setting>;
+      updateSetting(device: Device, setting: Setting): Promise<boolean>;
+      downloadFile(device: Device, cameraPath: string, target: string, size: number): Promise<void>;
+    };
+    files: { urlOf(path: string): string };
+    transport: { state: string };
+  };
+  /** The link record of the camera the test connected. */
+  testCamera: Device;
+  download: Promise<string>;
+}
+
+interface Shell {
+  process: ChildProcess;
+  httpBase: string;
+  port: number;
+}
+
+let cardDir: string;
+let storageDir: string;
+let recording: { name: string; cameraPath: string; bytes: Buffer };
+let shell: Shell;
+
+async function startShell(port: number, pageOrigin: string): Promise<Shell> {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'tools/native-shell/src/main.ts',
+      '--page-origin',
+      pageOrigin,
+      '--port',
+      String(port),
+      '--data-port',
+      '0',
+      '--card',
+      cardDir,
+      '--storage',
+      storageDir,
+      '--controls',
+    ],
+    { cwd: root, env: { ...process.env, NATIVE_SHELL_KEY: key }, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const ready = await new Promise<{ httpBase: string; port: number }>((resolve, reject) => {
+    let text = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const line = text.split('\n').find((each) => each.startsWith('native shell ready '));
+      if (line) resolve(JSON.parse(line.slice('native shell ready '.length)));
+    });
+    child.once('exit', (code) => reject(new Error(`the shell ended with ${code} before it was ready`)));
+  });
+  return { process: child, ...ready };
+}
+
+async function control(action: string, body: unknown = {}): Promise<unknown> {
+  const response = await fetch(`${shell.httpBase}/control/${action}?key=${key}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+function kill(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill(signal);
+  });
+}
+
+test.beforeAll(async ({ baseURL }) => {
+  cardDir = await mkdtemp(join(tmpdir(), 'e2e-card-'));
+  storageDir = await mkdtemp(join(tmpdir(), 'e2e-phone-'));
+  await cp(join(root, 'tools', 'camera-emulator', 'card'), cardDir, { recursive: true });
+  const videos = (await readdir(join(cardDir, 'DCIM', 'VIDEO')))
+    .filter((name) => name.endsWith('.MP4'))
+    .sort();
+  const name = videos[0];
+  recording = {
+    name,
+    cameraPath: `/tmp/SD0/DCIM/VIDEO/${name}`,
+    bytes: await readFile(join(cardDir, 'DCIM', 'VIDEO', name)),
+  };
+  shell = await startShell(0, new URL(baseURL ?? '').origin);
+});
+
+test.afterAll(async () => {
+  if (shell) await kill(shell.process, 'SIGTERM');
+  await rm(cardDir, { recursive: true, force: true });
+  await rm(storageDir, { recursive: true, force: true });
+});
+
+/** Opens the app in its normal mode against the shell; answers the requests that left this machine. */
+async function openNormalMode(page: Page): Promise<{ outside: string[]; errors: string[] }> {
+  const outside: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  const query = new URLSearchParams({ args: '', shell: shell.httpBase, shell_key: key, shell_test: '' });
+  await page.goto(`/?${query}`);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);
+  await page.waitForFunction(
+    () => (globalThis as { tavrixShellTest?: { dashcam?: unknown } }).tavrixShellTest?.dashcam,
+  );
+  return { outside, errors };
+}
+
+/** In the page: scans, connects the camera found over Bluetooth, and keeps it as `window.testCamera`. */
+function scanAndConnect(page: Page): Promise<{ name: string; address: string }> {
+  return page.evaluate(async () => {
+    const { dashcam } = (globalThis as unknown as TestWindow).tavrixShellTest;
+    const found = new Promise<Device[]>((resolve) => {
+      let done = false;
+      const subscription = dashcam
+        .observeScannedDevices()
+        .subscribe((devices: { name: string; address: string }[]) => {
+          if (done || devices.length === 0) return;
+          done = true;
+          resolve(devices);
+          queueMicrotask(() => subscription?.unsubscribe());
+        });
+    });
+    await dashcam.scan();
+    const [camera] = await found;
+    await dashcam.zadezad(camera);
+    for (let i = 0; i < 100; i++) {
+      try {
+        (globalThis as unknown as TestWindow).testCamera = await dashcam.defaultZadezadion();
+        break;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    }
+    return { name: camera.name, address: camera.address };
+  });
+}
+
+test('the normal mode scans, connects, changes a setting and downloads a recording that plays', async ({
+  page,
+}, testInfo) => {
+  const { outside, errors } = await openNormalMode(page);
+  expect(await scanAndConnect(page)).toEqual({ name: 'Corvane 445A', address: '00:11:22:33:44:5A' });
+
+  const settings = await page.evaluate(async () => {
+    const { dashcam } = (globalThis as unknown as TestWindow).tavrixShellTest;
+    const device = (globalThis as unknown as TestWindow).testCamera;
+    const before = await dashcam.getSetting(device, 'Exposure');
+    const changed = await dashcam.updateSetting(device, before.copyWith({ value: '2' }));
+    const after = await dashcam.getSetting(device, 'Exposure');
+    return { before: before.value, changed, after: after.value };
+  });
+  expect(settings).toEqual({ before: '0', changed: true, after: '2' });
+
+  const target = `/documents/${recording.name}`;
+  await page.evaluate(
+    async ({ cameraPath, target, size }) => {
+      const { dashcam } = (globalThis as unknown as TestWindow).tavrixShellTest;
+      await dashcam.downloadFile((globalThis as unknown as TestWindow).testCamera, cameraPath, target, size);
+    },
+    { cameraPath: recording.cameraPath, target, size: recording.bytes.length },
+  );
+  expect((await readFile(join(storageDir, 'documents', recording.name))).equals(recording.bytes)).toBe(true);
+
+  const played = await page.evaluate(async (target) => {
+    const { files } = (globalThis as unknown as TestWindow).tavrixShellTest;
+    const video = document.createElement('video');
+    video.muted = true;
+    video.src = files.urlOf(target);
+    document.body.append(video);
+    await new Promise<void>((resolve, reject) => {
+      video.addEventListener('loadeddata', () => resolve(), { once: true });
+      video.addEventListener('error', () => reject(new Error(`video error ${video.error?.code}`)), {
+        once: true,
+      });
+    });
+    await video.play();
+    return { width: video.videoWidth, height: video.videoHeight, duration: video.duration };
+  }, target);
+  expect(played.width).toBeGreaterThan(0);
+  expect(played.duration).toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('normal-mode.png') });
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a shell killed mid-download fails the download with no partial file, and the page recovers', async ({
+  page,
+  baseURL,
+}) => {
+  await openNormalMode(page);
+  await scanAndConnect(page);
+  // Slow bytes, so that the shell goes while the recording is on its way.
+  await control('transferFaults', { faults: { chunkBytes: 2048, pacingMs: 100 } });
+  const target = `/documents/cut-${recording.name}`;
+  await page.evaluate(
+    ({ cameraPath, target, size }) => {
+      const test = globalThis as unknown as TestWindow;
+      test.download = test.tavrixShellTest.dashcam
+        .downloadFile(test.testCamera, cameraPath, target, size)
+        .then(
+          () => 'done',
+          (error: Error) => `failed: ${error.message}`,
+        );
+    },
+    { cameraPath: recording.cameraPath, target, size: recording.bytes.length },
+  );
+  const cache = join(storageDir, 'cache');
+  await expect
+    .poll(async () => {
+      const names = await readdir(cache).catch(() => [] as string[]);
+      const sizes = await Promise.all(names.map(async (name) => (await stat(join(cache, name))).size));
+      return sizes.some((size) => size > 0);
+    })
+    .toBe(true);
+  await kill(shell.process, 'SIGKILL');
+
+  const outcome = await page.evaluate(
+    () => (globalThis as unknown as { download: Promise<string> }).download,
+  );
+  expect(outcome).toMatch(/^failed: /);
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as TestWindow).tavrixShellTest.transport.state))
+    .toBe('connecting');
+
+  shell = await startShell(shell.port, new URL(baseURL ?? '').origin);
+  // The new shell clears what the killed transfer left; the target was never written.
+  expect(await readdir(cache).catch(() => [])).toEqual([]);
+  await expect(stat(join(storageDir, 'documents', `cut-${recording.name}`))).rejects.toThrow();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as TestWindow).tavrixShellTest.transport.state))
+    .toBe('open');
+
+  await scanAndConnect(page);
+  await page.evaluate(
+    async ({ cameraPath, target, size }) => {
+      const test = globalThis as unknown as TestWindow;
+      await test.tavrixShellTest.dashcam.downloadFile(test.testCamera, cameraPath, target, size);
+    },
+    { cameraPath: recording.cameraPath, target, size: recording.bytes.length },
+  );
+  expect(
+    (await readFile(join(storageDir, 'documents', `cut-${recording.name}`))).equals(recording.bytes),
+  ).toBe(true);
+});
