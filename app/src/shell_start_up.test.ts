@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { attachTransfers, CameraEmulator, type CameraTransfers } from '@tavrix/camera-emulator';
 import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
+import { defaultMessenger } from '@tavrix/platform/channels';
 import type { WebSocketLike } from '@tavrix/platform/shell_transport';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
+import { registerCameraBackgroundEngine } from './background/background_entry_points';
 import { PageShell, readStartSettings, StartSettingError, velmoraApiOptions } from './shell_start_up';
 
 describe('start settings', () => {
@@ -85,14 +87,14 @@ describe('the camera background engine', () => {
     );
     try {
       await page.transport.connect();
-      await page.registerBackgroundDashcamIsolate();
+      await registerCameraBackgroundEngine({ messenger: defaultMessenger });
       await vi.waitFor(() =>
         expect(shell.engines.state).toEqual({ running: true, initialized: true, sent: ['onCreate'] }),
       );
       const engine = page.backgroundEngine;
       expect(engine?.engine.name).toBe('dashcam-background');
       // The engine talks to the plugin through a messenger of its own, not the page's.
-      expect(engine?.engine.messenger).not.toBe((await import('@tavrix/platform/channels')).defaultMessenger);
+      expect(engine?.engine.messenger).not.toBe(defaultMessenger);
       await shell.engines.send('onPause');
       await shell.engines.send('quit');
       expect(await engine?.ended).toBe(0);
