@@ -1,3 +1,4 @@
+import { Level, Logger } from '@tavrix/logging';
 import { ReceivePort } from '@tavrix/platform/isolates';
 import type { WorkerFiles } from '@tavrix/platform/worker_files';
 import { expect, test } from 'vitest';
@@ -38,4 +39,29 @@ test('a download whose file cannot be made answers -1 and asks nothing of the ne
   ]);
   expect(await answers.first()).toEqual([-1, 'no files in this test']);
   expect(fetched).toBe(0);
+});
+
+test('the worker logs each message whole, the address without its query', async () => {
+  const logger = Logger.get('velmora_download_isolate');
+  logger.level = Level.ALL;
+  const lines: string[] = [];
+  const listening = logger.onRecord$.subscribe((record) => lines.push(record.message));
+  const worker = new DownloadWorker(noFiles);
+  const answers = new ReceivePort();
+  worker.handle([
+    answers.sendPort,
+    'download',
+    'https://127.0.0.1/a.zip?sig=secret#x',
+    '/tmp/a',
+    10,
+    'x'.repeat(32),
+    3,
+  ]);
+  await answers.first();
+  listening.unsubscribe();
+  logger.level = undefined;
+  expect(lines[0]).toBe(
+    `download_isolate received CMD: download, full msg: [port, download, https://127.0.0.1/a.zip, /tmp/a, 10, ${'x'.repeat(32)}, 3]`,
+  );
+  expect(lines.join('\n')).not.toContain('secret');
 });
