@@ -65,3 +65,40 @@ test('the worker logs each message whole, the address without its query', async 
   );
   expect(lines.join('\n')).not.toContain('secret');
 });
+
+test('a download into a file waits for the one before it, and one stopped while waiting leaves the file alone', async () => {
+  const events: string[] = [];
+  const files: WorkerFiles = {
+    async create(path) {
+      events.push(`create ${path}`);
+      return {
+        write: () => {},
+        close: async () => {},
+        discard: async () => {
+          events.push(`discard ${path}`);
+        },
+      };
+    },
+  };
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const worker = new DownloadWorker(files, 10_000, async (_url, init) => {
+    events.push('fetch');
+    await held;
+    init?.signal?.throwIfAborted();
+    return new Response(new Uint8Array(0));
+  });
+  const first = new ReceivePort();
+  const second = new ReceivePort();
+  worker.handle([first.sendPort, 'download', 'https://127.0.0.1/a', '/f', 1, 'x'.repeat(32), 1]);
+  worker.handle([second.sendPort, 'download', 'https://127.0.0.1/a', '/f', 1, 'x'.repeat(32), 2]);
+  const cancelled = new ReceivePort();
+  worker.handle([cancelled.sendPort, 'cancel', 2]);
+  await cancelled.first();
+  release();
+  expect(await first.first()).toEqual([-1, '0 bytes where 1 were offered']);
+  expect(await second.first()).toEqual([-1, 'cancelled']);
+  expect(events).toEqual(['create /f', 'fetch', 'discard /f']);
+});

@@ -29,6 +29,8 @@ export interface DownloadWorkerConfig {
 
 export class DownloadWorker {
   private readonly running = new Map<number, AbortController>();
+  /** The end of the last download into each file, deletion of a failed one included. */
+  private readonly writing = new Map<string, Promise<void>>();
 
   constructor(
     private readonly files: WorkerFiles,
@@ -47,7 +49,7 @@ export class DownloadWorker {
           answer.send(failedAnswer('bad download message'));
           return;
         }
-        void this.download(answer, request);
+        this.downloadInTurn(answer, request);
         return;
       }
       case 'cancel':
@@ -59,10 +61,27 @@ export class DownloadWorker {
     }
   }
 
-  private async download(answer: SendPort, request: DownloadRequest): Promise<void> {
+  // A download into a file waits until the one before it into the same file has ended: a cancelled
+  // download deletes its file, which must not be the new one's.
+  private downloadInTurn(answer: SendPort, request: DownloadRequest): void {
     const abort = new AbortController();
     this.running.get(request.id)?.abort(new DownloadFailure('replaced'));
     this.running.set(request.id, abort);
+    const before = this.writing.get(request.path) ?? Promise.resolve();
+    const done = before.then(() => this.download(answer, request, abort));
+    this.writing.set(request.path, done);
+    void done.finally(() => {
+      if (this.writing.get(request.path) === done) this.writing.delete(request.path);
+    });
+  }
+
+  private async download(answer: SendPort, request: DownloadRequest, abort: AbortController): Promise<void> {
+    if (abort.signal.aborted) {
+      // Stopped while it waited its turn: the file is another download's.
+      if (this.running.get(request.id) === abort) this.running.delete(request.id);
+      answer.send(failedAnswer('cancelled'));
+      return;
+    }
     let writer: Awaited<ReturnType<WorkerFiles['create']>> | undefined;
     let stall: ReturnType<typeof setTimeout> | undefined;
     const fed = () => {
