@@ -7,6 +7,7 @@ import type { ServiceRegistry } from '../registry/service_registry.ts';
 import { mainEcallRoute } from '../routes/path_builders.ts';
 import { AnalyticsToken, DashcamServiceToken } from '../service_tokens.ts';
 import { Logger } from '../utils/logging.ts';
+import { FaqDialog } from '../widgets/faq_dialog/faq_dialog.tsx';
 import { type ShellServices, ShellServicesProvider } from '../widgets/shell_services.tsx';
 
 const log = Logger.get('ScreenServices');
@@ -58,6 +59,7 @@ export function shellServicesFrom(
       const { languageCode, countryCode } = locale();
       return { languageCode, countryCode: countryCode ?? null };
     },
+    faqDialog: (props) => <FaqDialog {...props} />,
   };
 }
 
