@@ -3,6 +3,7 @@ import { type ReactElement, type ReactNode, useMemo, useState, useSyncExternalSt
 import { BehaviorSubject } from 'rxjs';
 import { LocalizationsProvider } from '../l10n/localizations_provider.tsx';
 import type { QmxLocalizations } from '../l10n/qmx_localizations.ts';
+import { RegistryProvider } from '../registry/registry_context.tsx';
 import { Color } from '../utils/app_colors.ts';
 import { AppBarTitleText } from '../widgets/buttons/app_bar_title_text.tsx';
 import { FaqButton } from '../widgets/buttons/faq_button.tsx';
@@ -20,10 +21,12 @@ import { MyRiveAnimation } from '../widgets/indicators/my_rive_animation.tsx';
 import { PageController } from '../widgets/indicators/page_controller.ts';
 import { RecIndicator } from '../widgets/indicators/rec_indicator.tsx';
 import { Ripple } from '../widgets/indicators/ripple.tsx';
+import { ManualZadezadionDialogTrigger } from '../widgets/manual_connection_dialog/manual_connection_dialog.tsx';
 import { MenuButton } from '../widgets/menu/menu_button.tsx';
 import { MyBottomBar } from '../widgets/menu/my_bottom_bar.tsx';
 import { MyDrawer } from '../widgets/menu/my_drawer.tsx';
 import { PageFrame } from '../widgets/menu/page_frame.tsx';
+import { OperationDialogTrigger } from '../widgets/operation_dialog/operation_dialog_trigger.tsx';
 import { WidgetPlatformProvider } from '../widgets/platform.tsx';
 import { ShellServicesProvider, type ZadezadionStatusMap } from '../widgets/shell_services.tsx';
 import { LinkTextSpan } from '../widgets/visibility/link_text_span.tsx';
@@ -37,10 +40,17 @@ import { MyWebView } from '../widgets/visibility/my_web_view.tsx';
 import { VersionWidget } from '../widgets/visibility/version_widget.tsx';
 import { VisibilityWrapper } from '../widgets/visibility/visibility_wrapper.tsx';
 import { VisibleWhenResumed } from '../widgets/visibility/visible_when_resumed.tsx';
+import { GalleryCamera, galleryRegistry } from './gallery_link_services.tsx';
 import { connectionWith, GalleryLog, galleryPlatform, galleryShell } from './gallery_services.tsx';
 import { SAMPLE_TERMS_PAGE } from './web_page.ts';
 import '../widgets/widgets.css';
 import './gallery.css';
+
+/** Identifiers of the built-in FAQ (app/public/assets/json/faq.json). */
+const BUILT_IN_FAQ = {
+  connectionCategory: '89d82ada-955d-4d48-ab3a-28b8f26b478a',
+  bluetoothEntry: '98913442-1673-4779-900b-8335ea9bb70a',
+};
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }): ReactElement {
   return (
@@ -65,7 +75,7 @@ function Buttons(): ReactElement {
       </div>
       <div className="gallery-column">
         <div className="gallery-row">
-          <FaqButton categoryId="getting-started" />
+          <FaqButton categoryId={BUILT_IN_FAQ.connectionCategory} />
           <MyBackButton />
           <MyBackButton cancel askFirst />
         </div>
@@ -262,6 +272,36 @@ function Navigation({ connection$ }: { connection$: BehaviorSubject<ZadezadionSt
   );
 }
 
+/** The cards the link wrappers lay over the app, played by the gallery's camera. */
+function LinkCards({ camera }: { camera: GalleryCamera }): ReactElement {
+  return (
+    <Section id="link-cards" title="Link cards and the transfer card">
+      <div className="gallery-column" style={{ width: 280 }}>
+        <MyButton label="Wi-Fi coming up" style="tertiary" large onTap={() => camera.play('connecting')} />
+        <MyButton label="Wi-Fi join failed" style="tertiary" large onTap={() => camera.play('wifiFailed')} />
+        <MyButton
+          label="Wi-Fi Direct join failed"
+          style="tertiary"
+          large
+          onTap={() => camera.play('wifiDirectFailed')}
+        />
+        <MyButton
+          label="Download a recording"
+          style="tertiary"
+          large
+          onTap={() => {
+            camera.defaultZadezadion().then((device) => camera.downloadFile(device));
+          }}
+        />
+      </div>
+      <div className="gallery-row">
+        <span className="gallery-text">One FAQ entry:</span>
+        <FaqButton entryId={BUILT_IN_FAQ.bluetoothEntry} />
+      </div>
+    </Section>
+  );
+}
+
 /** Every shared element on one page, with the phone and the app replaced by a visible log. */
 export function Gallery({ localizations }: { localizations: QmxLocalizations }): ReactElement {
   const log = useMemo(() => new GalleryLog(), []);
@@ -271,18 +311,27 @@ export function Gallery({ localizations }: { localizations: QmxLocalizations }):
   );
   const platform = useMemo(() => galleryPlatform(log), [log]);
   const shell = useMemo(() => galleryShell(log, connection$), [log, connection$]);
+  const camera = useMemo(() => new GalleryCamera(log), [log]);
+  const registry = useMemo(() => galleryRegistry(log, camera), [log, camera]);
   return (
     <LocalizationsProvider localizations={localizations}>
       <WidgetPlatformProvider platform={platform}>
         <ShellServicesProvider services={shell}>
-          <Overlay>
-            <main className="gallery">
-              <Buttons />
-              <Indicators />
-              <PageElements log={log} />
-              <Navigation connection$={connection$} />
-            </main>
-          </Overlay>
+          <RegistryProvider registry={registry}>
+            <Overlay>
+              <ManualZadezadionDialogTrigger>
+                <OperationDialogTrigger>
+                  <main className="gallery">
+                    <Buttons />
+                    <Indicators />
+                    <PageElements log={log} />
+                    <Navigation connection$={connection$} />
+                    <LinkCards camera={camera} />
+                  </main>
+                </OperationDialogTrigger>
+              </ManualZadezadionDialogTrigger>
+            </Overlay>
+          </RegistryProvider>
         </ShellServicesProvider>
       </WidgetPlatformProvider>
     </LocalizationsProvider>

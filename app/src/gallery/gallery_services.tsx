@@ -8,7 +8,7 @@ import {
   Transport,
 } from '@tavrix/dashcam';
 import { BehaviorSubject } from 'rxjs';
-import { MyButton } from '../widgets/buttons/my_button.tsx';
+import { FaqDialog } from '../widgets/faq_dialog/faq_dialog.tsx';
 import type { WidgetPlatform } from '../widgets/platform.tsx';
 import type { ShellServices, ZadezadionStatusMap } from '../widgets/shell_services.tsx';
 
@@ -99,11 +99,6 @@ export function galleryShell(
     },
     remoteConfigString: (key) => remote.get(key) ?? '',
     locale: () => ({ languageCode: 'en', countryCode: 'GB' }),
-    faqDialog: ({ categoryId, entryId, onClose }) => (
-      <div className="gallery-faq" data-testid="faq-dialog">
-        <p>FAQ {entryId ?? categoryId}</p>
-        <MyButton label="Close" style="secondary" onTap={onClose} />
-      </div>
-    ),
+    faqDialog: (props) => <FaqDialog {...props} />,
   };
 }

@@ -1,0 +1,193 @@
+import { create } from '@bufbuild/protobuf';
+import {
+  type DashcamDevice,
+  DashcamDeviceSchema,
+  DashcamError,
+  DashcamModel,
+  DashcamZadezadionStatusSchema,
+  type OperationMap,
+  OperationStatus,
+  Status,
+  Transport,
+  type ZadezadionStatusMap,
+} from '@tavrix/dashcam';
+import { setClipboard } from '@tavrix/platform/clipboard';
+import { MemoryFiles } from '@tavrix/platform/files/memory';
+import { NativeApp } from '@tavrix/qmx_support';
+import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
+import { FakeDashcam } from '../fake_dashcam/fake_dashcam.ts';
+import { ServiceRegistry } from '../registry/service_registry.ts';
+import { AnalyticsToken, DashcamServiceToken, DashcamToken } from '../service_tokens.ts';
+import { FetchAssetBundle } from '../services/asset_bundle.ts';
+import { FaqRepository } from '../services/faq_repository.ts';
+import type { GalleryLog } from './gallery_services.tsx';
+
+/** How long the gallery's camera takes to bring its Wi-Fi link up. */
+const GALLERY_LINK_UP_MS = 3_000;
+
+export type GalleryLinkScene = 'connecting' | 'wifiFailed' | 'wifiDirectFailed';
+
+function device(transport: Transport): DashcamDevice {
+  return create(DashcamDeviceSchema, {
+    model: DashcamModel.seriesLumo,
+    transport,
+    name: 'Corvane Lumo',
+    address: '00:11:22:33:44:55',
+  });
+}
+
+function entry(transport: Transport, status: Status, error?: DashcamError) {
+  return create(DashcamZadezadionStatusSchema, {
+    status,
+    ...(error === undefined ? {} : { error }),
+    ...(status === Status.connected ? { device: device(transport) } : {}),
+  });
+}
+
+function links(wifi: Status, wifiDirect: Status, error?: DashcamError): ZadezadionStatusMap {
+  return new Map([
+    [Transport.ble, entry(Transport.ble, Status.notScanning)],
+    [Transport.btClassic, entry(Transport.btClassic, Status.connected)],
+    [Transport.wifi, entry(Transport.wifi, wifi, wifi === Status.connectionError ? error : undefined)],
+    [
+      Transport.wifiDirect,
+      entry(Transport.wifiDirect, wifiDirect, wifiDirect === Status.connectionError ? error : undefined),
+    ],
+  ]);
+}
+
+/**
+ * The simulated camera of the demo mode, with a Wi-Fi link the gallery can make come up or fail and with
+ * downloads that "Cancel All Downloads" really stops (the simulation itself lets them run on).
+ */
+export class GalleryCamera extends FakeDashcam {
+  private readonly links$ = new BehaviorSubject(links(Status.notScanning, Status.notScanning));
+  private readonly cancelled$ = new BehaviorSubject(false);
+  private linkUp: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly log: GalleryLog) {
+    super({ demoImageBase: `${location.origin}/demo` });
+  }
+
+  play(scene: GalleryLinkScene): void {
+    clearTimeout(this.linkUp);
+    if (scene === 'connecting') {
+      this.links$.next(links(Status.connecting, Status.notScanning));
+      this.linkUp = setTimeout(
+        () => this.links$.next(links(Status.connected, Status.notScanning)),
+        GALLERY_LINK_UP_MS,
+      );
+    } else if (scene === 'wifiFailed') {
+      this.links$.next(
+        links(Status.connectionError, Status.notScanning, DashcamError.connectionFailedIapCode1),
+      );
+    } else {
+      this.links$.next(
+        links(Status.notScanning, Status.connectionError, DashcamError.connectionFailedWfdDiscoveryFailed),
+      );
+    }
+  }
+
+  override observeZadezadionStatus(): Observable<ZadezadionStatusMap> {
+    return this.links$.asObservable();
+  }
+
+  override observeOperation(): Observable<OperationMap> {
+    return combineLatest([super.observeOperation(), this.cancelled$]).pipe(
+      map(([operations, cancelled]) => (cancelled ? withDownloadsFailed(operations) : operations)),
+    );
+  }
+
+  override async bestZadezadion(): Promise<DashcamDevice> {
+    return device(Transport.btClassic);
+  }
+
+  override async reset(transport?: Transport): Promise<void> {
+    this.log.add(`reset ${transport === undefined ? '' : Transport[transport]}`);
+    this.links$.next(links(Status.notScanning, Status.notScanning));
+  }
+
+  override async getWifiStatus(): Promise<Map<string, string>> {
+    return new Map([
+      ['ssid', 'CorvaneLumo-4455'],
+      ['password', 'k3v9q2m8x1z7'],
+    ]);
+  }
+
+  override async downloadFile(target: DashcamDevice | undefined): Promise<void> {
+    this.cancelled$.next(false);
+    await super.downloadFile(target);
+  }
+
+  override async cancelDownloads(target?: DashcamDevice): Promise<void> {
+    this.log.add(`cancelDownloads ${target ? Transport[target.transport] : ''}`);
+    this.cancelled$.next(true);
+  }
+}
+
+function withDownloadsFailed(operations: OperationMap): OperationMap {
+  const next: OperationMap = new Map();
+  for (const [transport, operation] of operations) {
+    if (operation.kind.case !== 'download') {
+      next.set(transport, operation);
+      continue;
+    }
+    next.set(transport, {
+      ...operation,
+      kind: { case: 'download', value: { ...operation.kind.value, status: OperationStatus.failed } },
+    });
+  }
+  return next;
+}
+
+/** The registry the gallery's screens-level elements read: the gallery camera, the built-in FAQ, a log. */
+export function galleryRegistry(log: GalleryLog, camera: GalleryCamera): ServiceRegistry {
+  const registry = new ServiceRegistry('GALLERY');
+  registry.singleton(DashcamServiceToken, () => camera);
+  registry.singleton(DashcamToken, () => camera);
+  registry.singleton(
+    NativeApp,
+    () =>
+      ({
+        openWifiSettings: async () => log.add('open Wi-Fi settings'),
+      }) as unknown as NativeApp,
+  );
+  registry.singleton(
+    AnalyticsToken,
+    () =>
+      ({
+        logEvent: async (name: string, parameters?: Readonly<Record<string, unknown>>) =>
+          log.add(`event ${name} ${JSON.stringify(parameters ?? {})}`),
+        logScreenView: async () => undefined,
+        setUserProperty: async () => undefined,
+      }) as never,
+  );
+  const files = new MemoryFiles();
+  registry.singleton(
+    FaqRepository,
+    () =>
+      new FaqRepository({
+        api: { fetchFaq: async () => [] },
+        preferences: {
+          reload: async () => undefined,
+          getInt: () => undefined,
+          setInt: async () => undefined,
+          getString: () => undefined,
+          setString: async () => undefined,
+          remove: async () => undefined,
+        },
+        files: {
+          temporaryDirectory: async () => '/tmp',
+          exists: async (path) => files.exists(path),
+          readText: async (path) => files.readText(path),
+          writeText: async (path, text) => files.writeText(path, text),
+          rename: async (from, to) => files.rename(from, to),
+          delete: async (path) => files.delete(path),
+        },
+        assets: new FetchAssetBundle(),
+        crashReporter: { recordError: () => undefined },
+      }),
+  );
+  setClipboard({ setText: async (text) => log.add(`clipboard ${text.length} characters`) });
+  return registry;
+}
