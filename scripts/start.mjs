@@ -4,10 +4,11 @@
 // stops everything.
 //
 // Ports: PORT (the app, 4173), SHELL_PORT (4174), CLOUD_PORT (4175), CAMERA_DATA_PORT (8787).
-// CAMERA_CARD names the emulator's card folder; the phone's storage is kept in .tmp/phone-storage.
+// CAMERA_CARD names the emulator's card folder (a fresh copy of tools/camera-emulator/card by default);
+// the phone's storage is kept in .tmp/phone-storage.
 import { spawn, spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -75,9 +76,14 @@ const storage = join(root, '.tmp', 'phone-storage');
 mkdirSync(storage, { recursive: true });
 const card = process.env.CAMERA_CARD ?? defaultCard();
 
+/** A fresh copy of the card of recordings: the app may delete, protect or format what the camera holds. */
 function defaultCard() {
   const folder = join(root, 'tools', 'camera-emulator', 'card');
-  return existsSync(folder) ? folder : undefined;
+  if (!existsSync(folder)) return undefined;
+  const copy = join(root, '.tmp', 'camera-card');
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(folder, copy, { recursive: true });
+  return copy;
 }
 
 const children = [];
