@@ -19,6 +19,7 @@ import { routeIsolates } from '@tavrix/platform/isolates';
 import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
 import { isLoopbackHost } from '@tavrix/platform/sockets';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
+import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import type { CameraBackgroundEngine } from './background/background_entry_points';
 import { Logger } from './utils/logging';
 
@@ -131,8 +132,16 @@ export class PageShell {
       url: channelsUrl,
       webSocket: options.webSocket,
       channels: {
-        methods: [DASHCAM_CHANNELS.methods, DASHCAM_CHANNELS.background, SHELL_FILES_CHANNEL],
+        methods: [
+          DASHCAM_CHANNELS.methods,
+          DASHCAM_CHANNELS.background,
+          SHELL_FILES_CHANNEL,
+          VIGILOR_CHANNELS.methods,
+          VIGILOR_CHANNELS.background,
+        ],
         streams: [
+          VIGILOR_CHANNELS.activationState,
+          VIGILOR_CHANNELS.globalState,
           DASHCAM_CHANNELS.scan,
           DASHCAM_CHANNELS.connectionStatus,
           DASHCAM_CHANNELS.responses,
