@@ -110,6 +110,27 @@ describe('downloadFirmware', () => {
     expect(await files.exists(cachePath)).toBe(false);
   });
 
+  test('an archive the worker writes elsewhere is moved into the cache once complete', async () => {
+    const stagingRoot = await mkdtemp(join(tmpdir(), 'fw-staging-'));
+    const staging = new NodeFiles(stagingRoot);
+    const stagingDownloader = new FirmwareDownloader({ files: { filesRoot: stagingRoot } });
+    const moving = new VelmoraFirmwareCache({
+      files,
+      workerFiles: staging,
+      downloader: stagingDownloader,
+      platform: 'android',
+      addressPolicy: { allowLoopbackHttp: true },
+    });
+    try {
+      expect((await all(moving.downloadFirmware(offer()))).at(-1)).toBe(archive.byteLength);
+      expect(await moving.isComplete(cachePath, archive.byteLength, served.md5)).toBe(true);
+      expect(await staging.exists(cachePath)).toBe(false);
+    } finally {
+      stagingDownloader.stop();
+      await rm(stagingRoot, { recursive: true, force: true });
+    }
+  });
+
   test('refuses an address that is not https, and http to loopback without the setting', async () => {
     const strict = new VelmoraFirmwareCache({ files, downloader, platform: 'android' });
     await expect(all(strict.downloadFirmware(offer()))).rejects.toBeInstanceOf(UnsafeOfferError);

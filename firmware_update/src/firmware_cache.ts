@@ -2,7 +2,7 @@
 import { Logger } from '@tavrix/logging';
 import type { PlatformFiles } from '@tavrix/platform/files';
 import { md5 } from 'hash-wasm';
-import { defer, from, type Observable, of, switchMap } from 'rxjs';
+import { concat, defer, from, ignoreElements, type Observable, of, switchMap } from 'rxjs';
 import type { FirmwareDownloader } from './firmware_downloader.ts';
 import {
   checkDownloadUrl,
@@ -51,6 +51,12 @@ export interface VelmoraFirmwareCacheOptions {
   externalDownloadDirectories?: () => Promise<string[]>;
   addressPolicy?: DownloadAddressPolicy;
   logger?: Logger;
+  /**
+   * The files the download worker writes, when they are not `files` (the browser's private file
+   * system while the app's files are elsewhere): each archive is downloaded there under the same path
+   * and moved to `files` once it is complete.
+   */
+  workerFiles?: PlatformFiles;
 }
 
 export class VelmoraFirmwareCache implements FirmwareCache {
@@ -91,10 +97,30 @@ export class VelmoraFirmwareCache implements FirmwareCache {
         switchMap(({ path, cached, expectedMd5 }) => {
           if (cached) return of(offer.sizeBytes);
           checkDownloadUrl(offer.url, this.options.addressPolicy);
-          return this.options.downloader.downloadFile(offer.url, path, offer.sizeBytes, expectedMd5);
+          const counts$ = this.options.downloader.downloadFile(offer.url, path, offer.sizeBytes, expectedMd5);
+          const staging = this.options.workerFiles;
+          return staging
+            ? concat(
+                counts$,
+                defer(() => this.moveIn(staging, path)),
+              )
+            : counts$;
         }),
       ),
     );
+  }
+
+  /** Moves a downloaded archive from the worker's files into the cache; emits nothing. */
+  private moveIn(staging: PlatformFiles, path: string): Observable<never> {
+    return from(
+      (async () => {
+        try {
+          await this.options.files.writeBytes(path, await staging.readBytes(path));
+        } finally {
+          await staging.delete(path).catch(() => {});
+        }
+      })(),
+    ).pipe(ignoreElements());
   }
 
   private async prepare(

@@ -2,6 +2,7 @@ import { Compatibility } from '@tavrix/dashcam';
 import { FirmwareDownloader, VelmoraFirmwareCache } from '@tavrix/firmware_update';
 import type { PlatformFiles } from '@tavrix/platform/files';
 import { platformFiles } from '@tavrix/platform/files/default';
+import { OpfsFiles } from '@tavrix/platform/files/opfs';
 import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { browserStoragePermission } from '@tavrix/platform/storage_permission';
 import { VelmoraApi } from '@tavrix/velmora_api';
@@ -30,6 +31,16 @@ export function engineFirmwareDownloader(files: PlatformFiles): FirmwareDownload
   return downloader;
 }
 
+/**
+ * Where a browser's download worker writes when the app's files are not its own private file system (the
+ * native shell's files): there, and the cache moves each complete archive over.
+ */
+function workerFilesFor(files: PlatformFiles): PlatformFiles | undefined {
+  if (files instanceof OpfsFiles || typeof (files as { root?: unknown }).root === 'string') return undefined;
+  const storage = (globalThis.navigator as { storage?: { getDirectory?: unknown } } | undefined)?.storage;
+  return typeof storage?.getDirectory === 'function' ? new OpfsFiles() : undefined;
+}
+
 export interface UpdateScreenBlocOptions {
   /** Lets archive addresses use plain http to loopback (a cloud stand-in); off by default. */
   allowLoopbackHttp?: boolean;
@@ -54,6 +65,7 @@ export function createUpdateScreenBloc(
     pushToken: registry.get(FirebaseTokenService),
     cache: new VelmoraFirmwareCache({
       files,
+      workerFiles: workerFilesFor(files),
       downloader: engineFirmwareDownloader(files),
       platform,
       addressPolicy: { allowLoopbackHttp: options.allowLoopbackHttp },
