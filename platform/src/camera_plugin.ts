@@ -91,6 +91,8 @@ export interface LoopbackBackgroundEngine {
 /** What the plugin was asked to remember, for tests to check. */
 export interface PluginRecord {
   forgetDevices: number;
+  /** How many scans were started. */
+  scans: number;
   resets: number[];
   rememberedVersions: { device: Uint8Array; version: Uint8Array }[];
   callbackDispatcher: number | undefined;
@@ -103,6 +105,7 @@ export class LoopbackCameraPlugin {
   token = -1;
   readonly record: PluginRecord = {
     forgetDevices: 0,
+    scans: 0,
     resets: [],
     rememberedVersions: [],
     callbackDispatcher: undefined,
@@ -236,6 +239,9 @@ export class LoopbackCameraPlugin {
   /** Opens the command link to the camera over Bluetooth, as a scanned camera's "zadezad" does. */
   async connectBluetooth(device: DashcamDevice): Promise<void> {
     const linked = onTransport(device, Transport.btClassic);
+    // Connecting ends the scan, as it does on a phone.
+    if (this.status(Transport.ble)?.status === Status.scanning)
+      this.setStatus(Transport.ble, Status.notScanning);
     this.setStatus(Transport.btClassic, Status.connecting, { device: linked });
     try {
       await this.openLink();
@@ -287,6 +293,7 @@ export class LoopbackCameraPlugin {
       case 'connectionStatus':
         return this.encodedStatuses();
       case 'scan':
+        this.record.scans++;
         // A phone's plugin shows a running scan as the state of the Bluetooth Low Energy link.
         if (this.status(Transport.ble)?.status !== Status.connected)
           this.setStatus(Transport.ble, Status.scanning);

@@ -73,6 +73,9 @@ export class ControlError extends Error {
 export interface ControlState {
   advertised: { name: string; address: string }[];
   paired: boolean;
+  /** How often the app started a scan and asked the plugin to forget its cameras. */
+  scans: number;
+  forgetDevices: number;
   wifiJoinFault: string | null;
   token: number;
   engine: EngineState;
@@ -94,7 +97,8 @@ export function runControl(
       if (devices === 'default' || devices === undefined) targets.advertised.push(targets.defaultDevice);
       else if (Array.isArray(devices))
         targets.advertised.push(...devices.map((each) => deviceOf(each, targets.defaultDevice)));
-      else throw new ControlError('"devices" is a list of {name, address} or "default"');
+      else
+        throw new ControlError('"devices" is a list of {name, address, model?, connectable?} or "default"');
       break;
     }
     case 'link': {
@@ -145,6 +149,8 @@ export function runControl(
   return {
     advertised: targets.advertised.map((device) => ({ name: device.name, address: device.address })),
     paired: plugin.isPaired,
+    scans: plugin.record.scans,
+    forgetDevices: plugin.record.forgetDevices,
     wifiJoinFault: plugin.joinFault === undefined ? null : DashcamError[plugin.joinFault],
     token: plugin.token,
     engine: targets.engines.state,
@@ -153,18 +159,20 @@ export function runControl(
 
 function deviceOf(value: unknown, template: DashcamDevice): DashcamDevice {
   if (typeof value !== 'object' || value === null) throw new ControlError('A device is {name, address}');
-  const { name, address, model } = value as Record<string, unknown>;
+  const { name, address, model, connectable } = value as Record<string, unknown>;
   if (typeof name !== 'string' || typeof address !== 'string')
     throw new ControlError('A device needs a name and an address');
   const modelNumber =
     model === undefined ? template.model : (DashcamModel as unknown as Record<string, number>)[String(model)];
   if (modelNumber === undefined) throw new ControlError(`No camera model ${String(model)}`);
+  if (connectable !== undefined && typeof connectable !== 'boolean')
+    throw new ControlError('"connectable" is true or false');
   return create(DashcamDeviceSchema, {
     model: modelNumber,
     name,
     address,
     transport: Transport.ble,
-    connectable: true,
+    connectable: connectable ?? true,
   });
 }
 

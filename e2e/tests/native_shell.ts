@@ -1,0 +1,114 @@
+// The native shell with its test controls and the camera emulator, started for one browser test file,
+// and the app opened against it in its normal mode; all on 127.0.0.1.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page } from '@playwright/test';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface NativeShellProcess {
+  readonly process: ChildProcess;
+  readonly httpBase: string;
+  readonly port: number;
+  readonly key: string;
+}
+
+export interface ShellStart {
+  /** The origin of the page that may use the shell. */
+  readonly pageOrigin: string;
+  readonly storageDir: string;
+  /** The camera's card; the emulator's own empty one when not given. */
+  readonly cardDir?: string;
+  /** 0 picks a free port. */
+  readonly port?: number;
+  readonly key?: string;
+}
+
+/** Starts the shell and its emulator in a process of their own; resolves once the shell says it is ready. */
+export async function startShell(start: ShellStart): Promise<NativeShellProcess> {
+  const key = start.key ?? randomBytes(24).toString('base64url');
+  const args = [
+    '--import',
+    'tsx',
+    'tools/native-shell/src/main.ts',
+    '--page-origin',
+    start.pageOrigin,
+    '--port',
+    String(start.port ?? 0),
+    '--data-port',
+    '0',
+    '--storage',
+    start.storageDir,
+    '--controls',
+    ...(start.cardDir ? ['--card', start.cardDir] : []),
+  ];
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    env: { ...process.env, NATIVE_SHELL_KEY: key },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ready = await new Promise<{ httpBase: string; port: number }>((resolve, reject) => {
+    let text = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const line = text.split('\n').find((each) => each.startsWith('native shell ready '));
+      if (line) resolve(JSON.parse(line.slice('native shell ready '.length)));
+    });
+    child.once('exit', (code) => reject(new Error(`the shell ended with ${code} before it was ready`)));
+  });
+  return { process: child, key, ...ready };
+}
+
+/** Runs one of the shell's test controls; answers the shell's state after it. */
+export async function control(
+  shell: NativeShellProcess,
+  action: string,
+  body: unknown = {},
+): Promise<Record<string, unknown>> {
+  const response = await fetch(`${shell.httpBase}/control/${action}?key=${shell.key}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export function stopShell(shell: NativeShellProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
+  const child = shell.process;
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill(signal);
+  });
+}
+
+/**
+ * Opens the app in its normal mode against the shell, keeping every request on this machine (others are
+ * aborted and listed), and waits until the page's camera service is up. `args` are the start words.
+ */
+export async function openNormalMode(
+  page: Page,
+  shell: NativeShellProcess,
+  args = '',
+): Promise<{ outside: string[]; errors: string[] }> {
+  const outside: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  const query = new URLSearchParams({ args, shell: shell.httpBase, shell_key: shell.key, shell_test: '' });
+  await page.goto(`/?${query}`);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);
+  await page.waitForFunction(
+    () => (globalThis as { tavrixShellTest?: { dashcam?: unknown } }).tavrixShellTest?.dashcam,
+  );
+  return { outside, errors };
+}
