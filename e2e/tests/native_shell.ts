@@ -85,7 +85,8 @@ export function stopShell(shell: NativeShellProcess, signal: NodeJS.Signals = 'S
 
 /**
  * Opens the app in its normal mode against the shell, keeping every request on this machine (others are
- * aborted and listed), and waits until the page's camera service is up. `args` are the start words.
+ * aborted and listed) and listing the page's errors, and waits until the page's camera service is up.
+ * `args` are the start words.
  */
 export async function openNormalMode(
   page: Page,
@@ -97,6 +98,9 @@ export async function openNormalMode(
   page.on('request', (request) => {
     const { hostname } = new URL(request.url());
     if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.route(

@@ -1,12 +1,18 @@
 // The app in its normal mode against the native shell and the camera emulator: the built app, the
 // shell with its test controls and the emulator with the card of recordings, all on 127.0.0.1.
-import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { cp, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import {
+  type NativeShellProcess,
+  openNormalMode as openAgainstShell,
+  control as shellControl,
+  startShell as startNativeShell,
+  stopShell,
+} from './native_shell';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const key = randomBytes(24).toString('base64url');
@@ -43,66 +49,14 @@ interface TestWindow {
   download: Promise<string>;
 }
 
-interface Shell {
-  process: ChildProcess;
-  httpBase: string;
-  port: number;
-}
-
 let cardDir: string;
 let storageDir: string;
 let recording: { name: string; cameraPath: string; bytes: Buffer };
-let shell: Shell;
+let shell: NativeShellProcess;
 
-async function startShell(port: number, pageOrigin: string): Promise<Shell> {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      'tools/native-shell/src/main.ts',
-      '--page-origin',
-      pageOrigin,
-      '--port',
-      String(port),
-      '--data-port',
-      '0',
-      '--card',
-      cardDir,
-      '--storage',
-      storageDir,
-      '--controls',
-    ],
-    { cwd: root, env: { ...process.env, NATIVE_SHELL_KEY: key }, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const ready = await new Promise<{ httpBase: string; port: number }>((resolve, reject) => {
-    let text = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const line = text.split('\n').find((each) => each.startsWith('native shell ready '));
-      if (line) resolve(JSON.parse(line.slice('native shell ready '.length)));
-    });
-    child.once('exit', (code) => reject(new Error(`the shell ended with ${code} before it was ready`)));
-  });
-  return { process: child, ...ready };
-}
-
-async function control(action: string, body: unknown = {}): Promise<unknown> {
-  const response = await fetch(`${shell.httpBase}/control/${action}?key=${key}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  expect(response.status).toBe(200);
-  return response.json();
-}
-
-function kill(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null || child.signalCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill(signal);
-  });
-}
+const startShell = (port: number, pageOrigin: string) =>
+  startNativeShell({ port, pageOrigin, storageDir, cardDir, key });
+const control = (action: string, body: unknown = {}) => shellControl(shell, action, body);
 
 test.beforeAll(async ({ baseURL }) => {
   cardDir = await mkdtemp(join(tmpdir(), 'e2e-card-'));
@@ -121,36 +75,12 @@ test.beforeAll(async ({ baseURL }) => {
 });
 
 test.afterAll(async () => {
-  if (shell) await kill(shell.process, 'SIGTERM');
+  if (shell) await stopShell(shell);
   await rm(cardDir, { recursive: true, force: true });
   await rm(storageDir, { recursive: true, force: true });
 });
 
-/** Opens the app in its normal mode against the shell; answers the requests that left this machine. */
-async function openNormalMode(page: Page): Promise<{ outside: string[]; errors: string[] }> {
-  const outside: string[] = [];
-  const errors: string[] = [];
-  page.on('request', (request) => {
-    const { hostname } = new URL(request.url());
-    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  const query = new URLSearchParams({ args: '', shell: shell.httpBase, shell_key: key, shell_test: '' });
-  await page.goto(`/?${query}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);
-  await page.waitForFunction(
-    () => (globalThis as { tavrixShellTest?: { dashcam?: unknown } }).tavrixShellTest?.dashcam,
-  );
-  return { outside, errors };
-}
+const openNormalMode = (page: Page) => openAgainstShell(page, shell);
 
 /** In the page: scans, connects the camera found over Bluetooth, and keeps it as `window.testCamera`. */
 function scanAndConnect(page: Page): Promise<{ name: string; address: string }> {
@@ -259,7 +189,7 @@ test('a shell killed mid-download fails the download with no partial file, and t
       return sizes.some((size) => size > 0);
     })
     .toBe(true);
-  await kill(shell.process, 'SIGKILL');
+  await stopShell(shell, 'SIGKILL');
 
   const outcome = await page.evaluate(
     () => (globalThis as unknown as { download: Promise<string> }).download,
