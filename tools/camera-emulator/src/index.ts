@@ -49,6 +49,7 @@ export {
   restartAfterInstall,
 } from './firmware_restart.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
+export { alexaStatus, crashDetected, ecallStatus, fileComplete } from './notifications.ts';
 export {
   CARD_ROOT,
   copyCard,

@@ -1,0 +1,261 @@
+import { crashDetected, ecallStatus, SYSTEM_MSG, systemState } from '@tavrix/camera-emulator';
+import { Status, Transport } from '@tavrix/dashcam';
+import { PluginMessenger } from '@tavrix/platform/channels';
+import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
+import type { VigilorStatus } from '@tavrix/vigilor';
+import { VigilorStep } from '@tavrix/vigilor';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ECALL_SETUP_COMPLETED_PREFERENCE, MEDICAL_DATA_PREFERENCE } from '../../ecall/ecall_storage';
+import { EcallError } from '../../ecall/enums/ecall_error';
+import { EcallLoggerToken } from '../../service_tokens';
+import { MemoryEcallLogger, SosEvent } from '../esos/ecall_logger';
+import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
+import type { EsosDcBridge } from '../esos/esos_dc_bridge';
+import { ActivationState, SubscriptionState } from '../esos/esos_records';
+import { type BackgroundFixture, startBackgroundFixture } from '../testing/background_fixture';
+import { FakeEsosEngine } from '../testing/fake_esos_engine';
+import { captureLogs, type LogCapture } from '../testing/log_capture';
+import { EsosLoggingProcess, LOG_UPLOAD_PERIOD_MS } from './esos_logging_process';
+
+const SYSTEM_INFO_MAC = '00112233445a';
+const SENTENCE = '$GPRMC,123519.00,A,4807.038,N,01131.000,E,022.4,084.4,230621,003.1,W,A*6A';
+
+let fixture: BackgroundFixture | undefined;
+let esos: FakeEsosEngine;
+let logs: LogCapture;
+
+beforeEach(() => {
+  logs = captureLogs();
+  esos = new FakeEsosEngine();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  esos.stop();
+  logs.stop();
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+/** A bridge that records each call by name. */
+function recordingBridge(calls: string[]): EsosDcBridge {
+  return {
+    handle: (status: VigilorStatus) => {
+      calls.push(`handle ${VigilorStep[status.step]}`);
+    },
+    showFullError: (error) => {
+      calls.push(`full ${error}`);
+    },
+    showPartialError: (error) => {
+      calls.push(`partial ${error}`);
+    },
+    clearError: () => {
+      calls.push('clear');
+    },
+    resetKeepers: () => {
+      calls.push('reset');
+    },
+  };
+}
+
+/** The engine on the emulator, connected, with its components started. */
+async function connectedEngine(options: { details?: string; medicalData?: boolean } = {}) {
+  const native = new QmxSupportHost({
+    locale: { code: 'en' },
+    properties: options.details ? { [`ecall_${SYSTEM_INFO_MAC}`]: options.details } : {},
+  });
+  const nativeMessenger = new PluginMessenger();
+  native.attach(nativeMessenger);
+  const bridgeCalls: string[] = [];
+  fixture = await startBackgroundFixture({
+    host: { nativeMessenger, esosDcBridge: () => recordingBridge(bridgeCalls) },
+  });
+  if (options.medicalData) {
+    const preferences = await fixture.preferences();
+    await preferences.setString(MEDICAL_DATA_PREFERENCE, '{}');
+    await preferences.setBool(ECALL_SETUP_COMPLETED_PREFERENCE, true);
+  }
+  const started = await fixture.startEngine();
+  await fixture.connect();
+  await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), { timeout: 5000 });
+  return { ...started, native, bridgeCalls, fixture };
+}
+
+describe('the crash detector', () => {
+  test('forwards crashes only once the user is subscribed, with the position or without a fix, and drops the fast link', async () => {
+    const { fixture } = await connectedEngine();
+    const { camera } = fixture;
+    camera.emulator.push(crashDetected(SENTENCE));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(esos.commands()).not.toContain('crashDetected');
+
+    esos.publishSubscription({ state: SubscriptionState.subscribed });
+    await vi.waitFor(() =>
+      expect(logs.messages('EsosCrashDetector')).toContain('Subscription is: subscribed'),
+    );
+    camera.emulator.push(crashDetected(SENTENCE));
+    camera.emulator.push(crashDetected());
+    camera.emulator.push(crashDetected('$GPRMC,123519.00,A,48x7.038,N,01131.000,E,1,1,230621,,,A*00'));
+    await vi.waitFor(() => expect(esos.payloads('crashDetected')).toHaveLength(3));
+    const [fix, ...unread] = esos.payloads('crashDetected') as Record<string, unknown>[];
+    expect(fix).toMatchObject({ active: true, datetime: '2021-06-23T12:35:19.000Z', bearing: 84.4 });
+    expect(fix?.lat as number).toBeCloseTo(48.1173, 4);
+    const noFix = { active: false, lat: -1, lon: -1, speed: 0, datetime: null, bearing: -1 };
+    expect(unread).toEqual([noFix, noFix]);
+
+    const wifi = { ...camera.device, transport: Transport.wifi };
+    camera.plugin.setStatus(Transport.wifi, Status.connected, { device: wifi });
+    camera.emulator.push(crashDetected(SENTENCE));
+    await vi.waitFor(() => expect(camera.plugin.status(Transport.wifi)?.status).toBe(Status.notScanning));
+    expect(camera.plugin.status(Transport.btClassic)?.status).toBe(Status.connected);
+  });
+
+  test('forwards the camera’s cancellation once per notification, and nothing for other statuses', async () => {
+    const { fixture } = await connectedEngine();
+    esos.publishSubscription({ state: SubscriptionState.subscribed });
+    // An equal record again changes nothing: the camera is listened to once.
+    esos.publishSubscription({ state: SubscriptionState.subscribed });
+    await vi.waitFor(() =>
+      expect(logs.messages('EsosCrashDetector')).toContain('Subscription is: subscribed'),
+    );
+    for (const param of ['ecall_cancelled', 'ecall_started', 'ecall_cancelled']) {
+      fixture.camera.emulator.push(ecallStatus(param));
+    }
+    await vi.waitFor(() => expect(esos.payloads('cancelCrash')).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(esos.payloads('cancelCrash')).toHaveLength(2);
+    expect(
+      logs.messages('EsosCrashDetector').filter((m) => m === 'Subscription is: subscribed'),
+    ).toHaveLength(1);
+  });
+});
+
+describe('the emergency process', () => {
+  test('follows the subscription with the background service, and shows statuses and the settled activation', async () => {
+    const { fixture, bridgeCalls } = await connectedEngine();
+    const starts = vi.spyOn(fixture.vigilor, 'startBackgroundService');
+    esos.publishSubscription({ state: SubscriptionState.subscribed });
+    esos.publishSubscription({ state: SubscriptionState.subscribed });
+    await vi.waitFor(() => expect(starts).toHaveBeenCalledTimes(2));
+    expect(starts).toHaveBeenCalledWith({
+      title: 'Emergency SOS Enabled',
+      subtitle: 'Emergency SOS Enabled',
+    });
+
+    // The first record, at the start, was notSubscribed with no crash handled.
+    expect(fixture.vigilor.stopBackgroundServiceCalls).toBe(1);
+    esos.handlingCrash = true;
+    esos.publishSubscription({ state: SubscriptionState.notSubscribed });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(fixture.vigilor.stopBackgroundServiceCalls).toBe(1);
+    esos.handlingCrash = false;
+    esos.publishSubscription({ state: SubscriptionState.notSubscribed });
+    await vi.waitFor(() => expect(fixture.vigilor.stopBackgroundServiceCalls).toBe(2));
+
+    for (const state of [ActivationState.preparing, ActivationState.activating, ActivationState.activated]) {
+      esos.publishActivation({ state });
+    }
+    esos.publishActivation({
+      state: ActivationState.temporaryUnavailable,
+      error: EcallError.locationUnknown,
+    });
+    await vi.waitFor(() => expect(bridgeCalls).toContain('partial locationUnknown'), { timeout: 2000 });
+    fixture.vigilor.setStep(VigilorStep.userGuard);
+    await vi.waitFor(() => expect(bridgeCalls).toContain('handle userGuard'));
+    expect(bridgeCalls.filter((call) => !call.startsWith('handle'))).toEqual([
+      'partial locationUnknown',
+      'reset',
+    ]);
+  });
+
+  test('no longer follows the plugin’s statuses once the camera has gone', async () => {
+    const { fixture } = await connectedEngine();
+    esos.publishActivation({ state: ActivationState.activated });
+    fixture.disconnect();
+    await vi.waitFor(() => expect(esos.commands()).toContain('notifyDisconnect'));
+    fixture.vigilor.setStep(VigilorStep.reset);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Stopped components no longer follow the plugin's statuses.
+    expect(esos.commands()).not.toContain('deactivate');
+  });
+});
+
+describe('the reactivation', () => {
+  test('restores the stored subscription, activates on subscribed and confirms each activation to the camera', async () => {
+    const { fixture } = await connectedEngine({ details: '{"mac":"00112233445a"}', medicalData: true });
+    await vi.waitFor(() => expect(esos.payloads('loadSubscription')).toEqual([{ mac: SYSTEM_INFO_MAC }]));
+    esos.publishSubscription({ state: SubscriptionState.subscribed });
+    await vi.waitFor(() => expect(esos.commands()).toContain('activate'));
+    esos.publishActivation({ state: ActivationState.activated });
+    await vi.waitFor(() => expect(logs.messages('EsosReactivation')).toContain('REGULAR - ACTIVATED '));
+    expect(systemState(fixture.camera.emulator.state).ecallMessages).toEqual([
+      expect.objectContaining({ msg_id: SYSTEM_MSG.ECALL_CONFIRM_ACTIVATION }),
+    ]);
+
+    esos.publishActivation({
+      state: ActivationState.temporaryUnavailable,
+      error: EcallError.dashcamCommandFailed,
+    });
+    await vi.waitFor(() =>
+      expect(logs.messages('EsosReactivation')).toContain('REGULAR - TEMP FAILED - DC COMMAND FAILED'),
+    );
+    const logger = (await fixture.cameraEngines[0]?.registry?.get(EcallLoggerToken)) as MemoryEcallLogger;
+    await vi.waitFor(() => expect(logger.rows).toHaveLength(1));
+    expect(logger.rows[0]).toMatchObject({
+      event: SosEvent.TemporaryError,
+      latitude: 48.1,
+      longitude: 11.5,
+      extra: { error: 'dashcamCommandFailed' },
+    });
+    fixture.disconnect();
+    await vi.waitFor(() => expect(esos.commands()).toContain('notifyDisconnect'));
+  });
+
+  test.each([
+    { details: undefined, medicalData: true },
+    { details: '{"mac":"00112233445a"}', medicalData: false },
+    { details: '  ', medicalData: true },
+  ])('loads nothing without details and medical data ($details, $medicalData)', async (options) => {
+    await connectedEngine(options);
+    await vi.waitFor(() =>
+      expect(logs.messages('EsosReactivation')).toContain('Subscription not found - do not reactivate'),
+    );
+    expect(esos.commands()).not.toContain('loadSubscription');
+  });
+});
+
+describe('the event-log process', () => {
+  test('uploads every 10 s, keeps uploading after a stop while a crash is handled, then closes the log once', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const logger = new MemoryEcallLogger();
+    const process = new EsosLoggingProcess(logger, () => EsosBackgroundIsolate.instance());
+    await process.start();
+    await process.start();
+    await vi.waitFor(() => expect(logger.opened).toBe(1));
+    await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS * 2);
+    expect(logger.triggers).toBe(2);
+
+    esos.handlingCrash = true;
+    process.stop();
+    await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS);
+    await vi.waitFor(() => expect(esos.commands().filter((c) => c === 'isHandlingCrash')).toHaveLength(1));
+    expect(logger.disposed).toBe(0);
+    esos.handlingCrash = false;
+    await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS);
+    await vi.waitFor(() => expect(logger.disposed).toBe(1));
+    await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS * 3);
+    expect([logger.triggers, logger.disposed]).toEqual([4, 1]);
+    expect(logs.messages('EsosLoggingProcess')).toContain('ESOS process is not busy - cancel logs');
+  });
+
+  test('stays without a timer when the log cannot be opened', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const logger = new MemoryEcallLogger();
+    logger.failing.add('initializeDatabaseAccess');
+    await new EsosLoggingProcess(logger, () => EsosBackgroundIsolate.instance()).start();
+    await vi.waitFor(() => expect(logs.messages('EsosLoggingProcess')).toContain('Database access failed'));
+    await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS * 2);
+    expect(logger.triggers).toBe(0);
+  });
+});
