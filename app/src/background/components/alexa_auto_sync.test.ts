@@ -1,0 +1,268 @@
+import { create } from '@bufbuild/protobuf';
+import { alexaStatus, fileComplete } from '@tavrix/camera-emulator';
+import {
+  type DashcamDevice,
+  DashcamDeviceSchema,
+  DashcamModel,
+  type DashcamService,
+  DashcamVersionSchema,
+} from '@tavrix/dashcam';
+import { PluginMessenger } from '@tavrix/platform/channels';
+import { CloudAuth } from '@tavrix/platform/firebase/auth';
+import { LocalDocumentStore, Timestamp } from '@tavrix/platform/firebase/document_store';
+import { RecordingLocalNotifications } from '@tavrix/platform/local_notifications';
+import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
+import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
+import { NativeApp } from '@tavrix/qmx_support';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { AlexaSkillExecutor } from '../../alexa/alexa_skill_executor';
+import { AutoSync } from '../../auto_sync/auto_sync';
+import { englishLocalizations } from '../../l10n/testing/english_localizations';
+import { DashcamServiceToken } from '../../service_tokens';
+import { systemClock } from '../../services/clock';
+import { buildEngineRegistry } from '../background_host';
+import { type BackgroundFixture, startBackgroundFixture } from '../testing/background_fixture';
+import { captureLogs, type LogCapture } from '../testing/log_capture';
+import { ALEXA_FLOW_DEBOUNCE_MS, AlexaForwarder } from './alexa_forwarder';
+import { AlexaSkillCommandListener } from './alexa_skill_command_listener';
+import { AutoSyncReceiver, CANDIDATE_DELAY_MS, STACK_SIZE_DEBOUNCE_MS } from './auto_sync_receiver';
+
+const TOKEN = 'link-token-7f3a';
+
+let fixture: BackgroundFixture | undefined;
+let logs: LogCapture;
+
+beforeEach(() => {
+  logs = captureLogs();
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  logs.stop();
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+async function connected() {
+  fixture = await startBackgroundFixture();
+  const registry = await buildEngineRegistry(fixture.host, englishLocalizations(), { loggingTag: 'BG' });
+  const dashcam: DashcamService = registry.get(DashcamServiceToken);
+  await dashcam.initialize();
+  await fixture.connect();
+  const native = new QmxSupportHost({ locale: { code: 'en' } });
+  const messenger = new PluginMessenger();
+  native.attach(messenger);
+  return { fixture, dashcam, native, nativeApp: new NativeApp(messenger) };
+}
+
+function device(model: DashcamModel, major = 18): DashcamDevice {
+  const base = (fixture as BackgroundFixture).camera.device;
+  return create(DashcamDeviceSchema, {
+    ...base,
+    model,
+    version: create(DashcamVersionSchema, { major, minor: 0, patch: 0 }),
+  });
+}
+
+describe('the voice-skill command listener', () => {
+  async function listening(model = DashcamModel.seriesHalvo) {
+    const setup = await connected();
+    const store = new LocalDocumentStore(async () => {});
+    const auth = new CloudAuth();
+    const preferences = await setup.fixture.preferences();
+    const processed: [string, number][] = [];
+    const executor = (token: string) =>
+      ({
+        enableBackChannel: async () => {
+          if (token === 'refused') throw new Error('The cloud refused the back channel');
+        },
+        processCommand: async (command: string, createdAtMs: number) => {
+          processed.push([command, createdAtMs]);
+        },
+      }) as unknown as AlexaSkillExecutor;
+    const listener = new AlexaSkillCommandListener({
+      auth,
+      store,
+      dashcam: setup.dashcam,
+      nativeApp: setup.nativeApp,
+      secrets: new PreferenceSecretStore(preferences),
+      executor,
+      onUnwatchedFailure: (error) => {
+        throw error;
+      },
+    });
+    listener.start(device(model));
+    return { ...setup, listener, store, auth, preferences, processed };
+  }
+
+  test('keeps the published token per camera and runs each new command once; answered or wrong documents are skipped', async () => {
+    const { native, store, preferences, processed, listener, auth } = await listening();
+    await vi.waitFor(() =>
+      expect(logs.messages('AlexaSkillCommandListener')).toContain(
+        'Skill Key & Token: alexa_skill_token_00112233445a',
+      ),
+    );
+    await native.setSharedState('alexa_skill_link', TOKEN);
+    await vi.waitFor(() => expect(store.listenerCount(`alexa-commands/${TOKEN}`)).toBe(1));
+    await preferences.reload();
+    expect(preferences.getString('alexa_skill_token_00112233445a')).toBe(TOKEN);
+    expect(auth.currentUser?.isAnonymous).toBe(true);
+
+    const document = store.doc(`/alexa-commands/${TOKEN}`);
+    await document.set({ command: 'takePhoto', created_at: Timestamp.fromMillis(1000) });
+    // The same command seen again (another field changed) does not run twice.
+    await document.set({ note: 'seen' }, { merge: true });
+    await document.set({ command: 'pipOn', created_at: Timestamp.fromMillis(2000), response: { ok: true } });
+    await document.set({ command: 42, created_at: Timestamp.fromMillis(3000) });
+    await document.set({ command: 'pipOff', created_at: 3000 });
+    await document.set({ command: 'pipOff', created_at: Timestamp.fromMillis(4000) });
+    // The same token published again changes nothing.
+    await native.setSharedState('alexa_skill_link', TOKEN);
+    await vi.waitFor(() =>
+      expect(processed).toEqual([
+        ['takePhoto', 1000],
+        ['pipOff', 4000],
+      ]),
+    );
+    expect(logs.messages('AlexaSkillCommandListener').filter((m) => m.startsWith('Skipped'))).toHaveLength(2);
+
+    await native.setSharedState('alexa_skill_link', '');
+    await vi.waitFor(() => expect(store.listenerCount(`alexa-commands/${TOKEN}`)).toBe(0));
+    await preferences.reload();
+    expect(preferences.containsKey('alexa_skill_token_00112233445a')).toBe(false);
+    listener.stop();
+    const everything = logs.records.map((r) => `${r.message} ${String(r.error ?? '')}`).join('\n');
+    expect(everything).not.toContain(TOKEN);
+  });
+
+  test('does nothing for a camera without the voice assistant', async () => {
+    const { native, store } = await listening(DashcamModel.seriesPexa);
+    await native.setSharedState('alexa_skill_link', TOKEN);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(store.listenerCount(`alexa-commands/${TOKEN}`)).toBe(0);
+    expect(logs.messages('AlexaSkillCommandListener')).toEqual([]);
+  });
+});
+
+describe('the Alexa notification', () => {
+  test('appears once when the flow settles on true, and not for a deactivation within the debounce', async () => {
+    const { fixture, dashcam, native, nativeApp } = await connected();
+    const phone = new RecordingLocalNotifications();
+    const forwarder = new AlexaForwarder({
+      localizations: englishLocalizations(),
+      dashcam,
+      nativeApp,
+      notifications: Promise.resolve(phone),
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    forwarder.start(device(DashcamModel.seriesHalvo, 16));
+    const push = (param: string) => fixture.camera.emulator.push(alexaStatus(param));
+    const settle = async () => {
+      await vi.waitFor(() =>
+        expect(native.calls.filter((c) => c.method === 'shared.get').length).toBeGreaterThan(0),
+      );
+      await vi.advanceTimersByTimeAsync(ALEXA_FLOW_DEBOUNCE_MS);
+    };
+
+    push('setup_complete');
+    await settle();
+    expect(phone.shownLog).toEqual([]);
+
+    await native.setSharedState('alexa_setup_started', 'true');
+    push('setup_complete');
+    push('setup_complete');
+    await vi.waitFor(() => expect(native.calls.filter((c) => c.method === 'shared.get')).toHaveLength(3));
+    await vi.advanceTimersByTimeAsync(ALEXA_FLOW_DEBOUNCE_MS);
+    await vi.waitFor(() => expect(phone.shownLog).toHaveLength(1));
+    expect(phone.shownLog[0]).toMatchObject({
+      id: 12312,
+      title: 'Alexa Setup Ready',
+      body: 'Tap To Continue',
+      payload: 'alexa_forwarder_tap_to_continue',
+    });
+    expect(phone.channels.get('alexa_setup')?.name).toBe('Alexa Setup');
+    await vi.waitFor(() => expect(native.sharedSnapshot().alexa_setup_started).toBe('false'));
+
+    await native.setSharedState('alexa_setup_started', 'true');
+    push('alexa_activate');
+    push('alexa_inactivate');
+    await vi.waitFor(() => expect(native.calls.filter((c) => c.method === 'shared.get')).toHaveLength(5));
+    await vi.advanceTimersByTimeAsync(ALEXA_FLOW_DEBOUNCE_MS * 2);
+    expect(phone.shownLog).toHaveLength(1);
+    forwarder.stop();
+  });
+});
+
+describe('the auto-sync receiver', () => {
+  test('queues the low-resolution copy of each protected recording once the camera offers it, then tells the settled sizes', async () => {
+    const { fixture, dashcam, native, nativeApp } = await connected();
+    const phone = new RecordingLocalNotifications();
+    const autoSync = new AutoSync(nativeApp);
+    const receiver = new AutoSyncReceiver({
+      localizations: englishLocalizations(),
+      dashcam,
+      nativeApp,
+      notifications: Promise.resolve(phone),
+      autoSync,
+      clock: systemClock,
+      onUnwatchedFailure: (error) => {
+        throw error;
+      },
+    });
+    const metadata = vi.spyOn(dashcam, 'getMetadata');
+    let refusals = 2;
+    metadata.mockImplementation(async (_device, path) => {
+      if (path.includes('_RL') && refusals-- > 0) {
+        const { DashcamException } = await import('@tavrix/dashcam');
+        throw new DashcamException('NotAvailable');
+      }
+      return {} as never;
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    receiver.start(device(DashcamModel.seriesHalvo));
+    const push = (name: string, protection?: string) =>
+      fixture.camera.emulator.push(fileComplete(name, protection));
+    push('2026_1226_101500_FH.MP4', 'USER');
+    push('2026_1226_101500_RH.MP4', 'USER');
+    push('2026_1226_101600_F.MP4', 'USER');
+    push('2026_1226_101700_FH.MP4', 'NONE');
+    push('../secret,file_FH.MP4', 'USER');
+    await vi.waitFor(() =>
+      expect(
+        logs.messages('AutoSyncReceiver').filter((m) => m === 'received a candidate for AutoSync'),
+      ).toHaveLength(3),
+    );
+    expect(logs.messages('AutoSyncReceiver')).toContain(
+      'Skipped a finished recording whose name is no plain file name',
+    );
+    await vi.advanceTimersByTimeAsync(CANDIDATE_DELAY_MS);
+    // The rear copy is still being written twice; the retries wait about 1.4 s and 2.8 s.
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+      expect((await autoSync.stack()).length).toBe(3);
+    });
+    expect(
+      logs.messages('AutoSyncReceiver').filter((m) => m === 'File still processing - which is FINE.'),
+    ).toHaveLength(2);
+    expect(metadata.mock.calls.map(([, path]) => path)).toEqual([
+      '2026_1226_101500_FL.MP4',
+      '2026_1226_101500_RL.MP4',
+      '2026_1226_101600_F.MP4',
+      '2026_1226_101500_RL.MP4',
+      '2026_1226_101500_RL.MP4',
+    ]);
+    expect(await autoSync.stack()).toEqual([
+      '2026_1226_101500_RL.MP4',
+      '2026_1226_101600_F.MP4',
+      '2026_1226_101500_FL.MP4',
+    ]);
+    await vi.advanceTimersByTimeAsync(STACK_SIZE_DEBOUNCE_MS);
+    await vi.waitFor(() => expect(native.sharedSnapshot().autoSyncStackSize).toBe('3'));
+    // The first two copies come within 2 s and are told together; the retried one comes seconds later.
+    expect(phone.shownLog.map((n) => n.body)).toEqual([
+      '2 new videos available to synchronize',
+      '3 new videos available to synchronize',
+    ]);
+    receiver.stop();
+  });
+});
