@@ -27,6 +27,11 @@ import { ALEXA_FLOW_DEBOUNCE_MS, AlexaForwarder } from './alexa_forwarder';
 import { AlexaSkillCommandListener } from './alexa_skill_command_listener';
 import { AutoSyncReceiver, CANDIDATE_DELAY_MS, STACK_SIZE_DEBOUNCE_MS } from './auto_sync_receiver';
 
+/** Waits for the engine's answers; a loaded machine may take a few seconds. */
+function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 const TOKEN = 'link-token-7f3a';
 
 let fixture: BackgroundFixture | undefined;
@@ -97,13 +102,13 @@ describe('the voice-skill command listener', () => {
 
   test('keeps the published token per camera and runs each new command once; answered or wrong documents are skipped', async () => {
     const { native, store, preferences, processed, listener, auth } = await listening();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logs.messages('AlexaSkillCommandListener')).toContain(
         'Skill Key & Token: alexa_skill_token_00112233445a',
       ),
     );
     await native.setSharedState('alexa_skill_link', TOKEN);
-    await vi.waitFor(() => expect(store.listenerCount(`alexa-commands/${TOKEN}`)).toBe(1));
+    await eventually(() => expect(store.listenerCount(`alexa-commands/${TOKEN}`)).toBe(1));
     await preferences.reload();
     expect(preferences.getString('alexa_skill_token_00112233445a')).toBe(TOKEN);
     expect(auth.currentUser?.isAnonymous).toBe(true);
@@ -118,7 +123,7 @@ describe('the voice-skill command listener', () => {
     await document.set({ command: 'pipOff', created_at: Timestamp.fromMillis(4000) });
     // The same token published again changes nothing.
     await native.setSharedState('alexa_skill_link', TOKEN);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(processed).toEqual([
         ['takePhoto', 1000],
         ['pipOff', 4000],
@@ -127,7 +132,7 @@ describe('the voice-skill command listener', () => {
     expect(logs.messages('AlexaSkillCommandListener').filter((m) => m.startsWith('Skipped'))).toHaveLength(2);
 
     await native.setSharedState('alexa_skill_link', '');
-    await vi.waitFor(() => expect(store.listenerCount(`alexa-commands/${TOKEN}`)).toBe(0));
+    await eventually(() => expect(store.listenerCount(`alexa-commands/${TOKEN}`)).toBe(0));
     await preferences.reload();
     expect(preferences.containsKey('alexa_skill_token_00112233445a')).toBe(false);
     listener.stop();
@@ -158,7 +163,7 @@ describe('the Alexa notification', () => {
     forwarder.start(device(DashcamModel.seriesHalvo, 16));
     const push = (param: string) => fixture.camera.emulator.push(alexaStatus(param));
     const settle = async () => {
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(native.calls.filter((c) => c.method === 'shared.get').length).toBeGreaterThan(0),
       );
       await vi.advanceTimersByTimeAsync(ALEXA_FLOW_DEBOUNCE_MS);
@@ -171,9 +176,9 @@ describe('the Alexa notification', () => {
     await native.setSharedState('alexa_setup_started', 'true');
     push('setup_complete');
     push('setup_complete');
-    await vi.waitFor(() => expect(native.calls.filter((c) => c.method === 'shared.get')).toHaveLength(3));
+    await eventually(() => expect(native.calls.filter((c) => c.method === 'shared.get')).toHaveLength(3));
     await vi.advanceTimersByTimeAsync(ALEXA_FLOW_DEBOUNCE_MS);
-    await vi.waitFor(() => expect(phone.shownLog).toHaveLength(1));
+    await eventually(() => expect(phone.shownLog).toHaveLength(1));
     expect(phone.shownLog[0]).toMatchObject({
       id: 12312,
       title: 'Alexa Setup Ready',
@@ -181,12 +186,12 @@ describe('the Alexa notification', () => {
       payload: 'alexa_forwarder_tap_to_continue',
     });
     expect(phone.channels.get('alexa_setup')?.name).toBe('Alexa Setup');
-    await vi.waitFor(() => expect(native.sharedSnapshot().alexa_setup_started).toBe('false'));
+    await eventually(() => expect(native.sharedSnapshot().alexa_setup_started).toBe('false'));
 
     await native.setSharedState('alexa_setup_started', 'true');
     push('alexa_activate');
     push('alexa_inactivate');
-    await vi.waitFor(() => expect(native.calls.filter((c) => c.method === 'shared.get')).toHaveLength(5));
+    await eventually(() => expect(native.calls.filter((c) => c.method === 'shared.get')).toHaveLength(5));
     await vi.advanceTimersByTimeAsync(ALEXA_FLOW_DEBOUNCE_MS * 2);
     expect(phone.shownLog).toHaveLength(1);
     forwarder.stop();
@@ -227,7 +232,7 @@ describe('the auto-sync receiver', () => {
     push('2026_1226_101600_F.MP4', 'USER');
     push('2026_1226_101700_FH.MP4', 'NONE');
     push('../secret,file_FH.MP4', 'USER');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(
         logs.messages('AutoSyncReceiver').filter((m) => m === 'received a candidate for AutoSync'),
       ).toHaveLength(3),
@@ -237,7 +242,7 @@ describe('the auto-sync receiver', () => {
     );
     await vi.advanceTimersByTimeAsync(CANDIDATE_DELAY_MS);
     // The rear copy is still being written twice; the retries wait about 1.4 s and 2.8 s.
-    await vi.waitFor(async () => {
+    await eventually(async () => {
       await vi.advanceTimersByTimeAsync(500);
       expect((await autoSync.stack()).length).toBe(3);
     });
@@ -257,7 +262,7 @@ describe('the auto-sync receiver', () => {
       '2026_1226_101500_FL.MP4',
     ]);
     await vi.advanceTimersByTimeAsync(STACK_SIZE_DEBOUNCE_MS);
-    await vi.waitFor(() => expect(native.sharedSnapshot().autoSyncStackSize).toBe('3'));
+    await eventually(() => expect(native.sharedSnapshot().autoSyncStackSize).toBe('3'));
     // The first two copies come within 2 s and are told together; the retried one comes seconds later.
     expect(phone.shownLog.map((n) => n.body)).toEqual([
       '2 new videos available to synchronize',

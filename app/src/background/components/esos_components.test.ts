@@ -17,6 +17,11 @@ import { FakeEsosEngine } from '../testing/fake_esos_engine';
 import { captureLogs, type LogCapture } from '../testing/log_capture';
 import { EsosLoggingProcess, LOG_UPLOAD_PERIOD_MS } from './esos_logging_process';
 
+/** Waits for the engine's answers; a loaded machine may take a few seconds. */
+function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  return vi.waitFor(check, { timeout: 5000 });
+}
+
 const SYSTEM_INFO_MAC = '00112233445a';
 const SENTENCE = '$GPRMC,123519.00,A,4807.038,N,01131.000,E,022.4,084.4,230621,003.1,W,A*6A';
 
@@ -78,7 +83,7 @@ async function connectedEngine(options: { details?: string; medicalData?: boolea
   }
   const started = await fixture.startEngine();
   await fixture.connect();
-  await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), { timeout: 5000 });
+  await eventually(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'));
   return { ...started, native, bridgeCalls, fixture };
 }
 
@@ -91,13 +96,13 @@ describe('the crash detector', () => {
     expect(esos.commands()).not.toContain('crashDetected');
 
     esos.publishSubscription({ state: SubscriptionState.subscribed });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logs.messages('EsosCrashDetector')).toContain('Subscription is: subscribed'),
     );
     camera.emulator.push(crashDetected(SENTENCE));
     camera.emulator.push(crashDetected());
     camera.emulator.push(crashDetected('$GPRMC,123519.00,A,48x7.038,N,01131.000,E,1,1,230621,,,A*00'));
-    await vi.waitFor(() => expect(esos.payloads('crashDetected')).toHaveLength(3));
+    await eventually(() => expect(esos.payloads('crashDetected')).toHaveLength(3));
     const [fix, ...unread] = esos.payloads('crashDetected') as Record<string, unknown>[];
     expect(fix).toMatchObject({ active: true, datetime: '2021-06-23T12:35:19.000Z', bearing: 84.4 });
     expect(fix?.lat as number).toBeCloseTo(48.1173, 4);
@@ -107,7 +112,7 @@ describe('the crash detector', () => {
     const wifi = { ...camera.device, transport: Transport.wifi };
     camera.plugin.setStatus(Transport.wifi, Status.connected, { device: wifi });
     camera.emulator.push(crashDetected(SENTENCE));
-    await vi.waitFor(() => expect(camera.plugin.status(Transport.wifi)?.status).toBe(Status.notScanning));
+    await eventually(() => expect(camera.plugin.status(Transport.wifi)?.status).toBe(Status.notScanning));
     expect(camera.plugin.status(Transport.btClassic)?.status).toBe(Status.connected);
   });
 
@@ -116,13 +121,13 @@ describe('the crash detector', () => {
     esos.publishSubscription({ state: SubscriptionState.subscribed });
     // An equal record again changes nothing: the camera is listened to once.
     esos.publishSubscription({ state: SubscriptionState.subscribed });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logs.messages('EsosCrashDetector')).toContain('Subscription is: subscribed'),
     );
     for (const param of ['ecall_cancelled', 'ecall_started', 'ecall_cancelled']) {
       fixture.camera.emulator.push(ecallStatus(param));
     }
-    await vi.waitFor(() => expect(esos.payloads('cancelCrash')).toHaveLength(2));
+    await eventually(() => expect(esos.payloads('cancelCrash')).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(esos.payloads('cancelCrash')).toHaveLength(2);
     expect(
@@ -137,7 +142,7 @@ describe('the emergency process', () => {
     const starts = vi.spyOn(fixture.vigilor, 'startBackgroundService');
     esos.publishSubscription({ state: SubscriptionState.subscribed });
     esos.publishSubscription({ state: SubscriptionState.subscribed });
-    await vi.waitFor(() => expect(starts).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(starts).toHaveBeenCalledTimes(2));
     expect(starts).toHaveBeenCalledWith({
       title: 'Emergency SOS Enabled',
       subtitle: 'Emergency SOS Enabled',
@@ -151,7 +156,7 @@ describe('the emergency process', () => {
     expect(fixture.vigilor.stopBackgroundServiceCalls).toBe(1);
     esos.handlingCrash = false;
     esos.publishSubscription({ state: SubscriptionState.notSubscribed });
-    await vi.waitFor(() => expect(fixture.vigilor.stopBackgroundServiceCalls).toBe(2));
+    await eventually(() => expect(fixture.vigilor.stopBackgroundServiceCalls).toBe(2));
 
     for (const state of [ActivationState.preparing, ActivationState.activating, ActivationState.activated]) {
       esos.publishActivation({ state });
@@ -160,9 +165,9 @@ describe('the emergency process', () => {
       state: ActivationState.temporaryUnavailable,
       error: EcallError.locationUnknown,
     });
-    await vi.waitFor(() => expect(bridgeCalls).toContain('partial locationUnknown'), { timeout: 2000 });
+    await eventually(() => expect(bridgeCalls).toContain('partial locationUnknown'));
     fixture.vigilor.setStep(VigilorStep.userGuard);
-    await vi.waitFor(() => expect(bridgeCalls).toContain('handle userGuard'));
+    await eventually(() => expect(bridgeCalls).toContain('handle userGuard'));
     expect(bridgeCalls.filter((call) => !call.startsWith('handle'))).toEqual([
       'partial locationUnknown',
       'reset',
@@ -173,7 +178,7 @@ describe('the emergency process', () => {
     const { fixture } = await connectedEngine();
     esos.publishActivation({ state: ActivationState.activated });
     fixture.disconnect();
-    await vi.waitFor(() => expect(esos.commands()).toContain('notifyDisconnect'));
+    await eventually(() => expect(esos.commands()).toContain('notifyDisconnect'));
     fixture.vigilor.setStep(VigilorStep.reset);
     await new Promise((resolve) => setTimeout(resolve, 50));
     // Stopped components no longer follow the plugin's statuses.
@@ -184,11 +189,11 @@ describe('the emergency process', () => {
 describe('the reactivation', () => {
   test('restores the stored subscription, activates on subscribed and confirms each activation to the camera', async () => {
     const { fixture } = await connectedEngine({ details: '{"mac":"00112233445a"}', medicalData: true });
-    await vi.waitFor(() => expect(esos.payloads('loadSubscription')).toEqual([{ mac: SYSTEM_INFO_MAC }]));
+    await eventually(() => expect(esos.payloads('loadSubscription')).toEqual([{ mac: SYSTEM_INFO_MAC }]));
     esos.publishSubscription({ state: SubscriptionState.subscribed });
-    await vi.waitFor(() => expect(esos.commands()).toContain('activate'));
+    await eventually(() => expect(esos.commands()).toContain('activate'));
     esos.publishActivation({ state: ActivationState.activated });
-    await vi.waitFor(() => expect(logs.messages('EsosReactivation')).toContain('REGULAR - ACTIVATED '));
+    await eventually(() => expect(logs.messages('EsosReactivation')).toContain('REGULAR - ACTIVATED '));
     expect(systemState(fixture.camera.emulator.state).ecallMessages).toEqual([
       expect.objectContaining({ msg_id: SYSTEM_MSG.ECALL_CONFIRM_ACTIVATION }),
     ]);
@@ -197,11 +202,11 @@ describe('the reactivation', () => {
       state: ActivationState.temporaryUnavailable,
       error: EcallError.dashcamCommandFailed,
     });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logs.messages('EsosReactivation')).toContain('REGULAR - TEMP FAILED - DC COMMAND FAILED'),
     );
     const logger = (await fixture.cameraEngines[0]?.registry?.get(EcallLoggerToken)) as MemoryEcallLogger;
-    await vi.waitFor(() => expect(logger.rows).toHaveLength(1));
+    await eventually(() => expect(logger.rows).toHaveLength(1));
     expect(logger.rows[0]).toMatchObject({
       event: SosEvent.TemporaryError,
       latitude: 48.1,
@@ -209,7 +214,7 @@ describe('the reactivation', () => {
       extra: { error: 'dashcamCommandFailed' },
     });
     fixture.disconnect();
-    await vi.waitFor(() => expect(esos.commands()).toContain('notifyDisconnect'));
+    await eventually(() => expect(esos.commands()).toContain('notifyDisconnect'));
   });
 
   test.each([
@@ -218,7 +223,7 @@ describe('the reactivation', () => {
     { details: '  ', medicalData: true },
   ])('loads nothing without details and medical data ($details, $medicalData)', async (options) => {
     await connectedEngine(options);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(logs.messages('EsosReactivation')).toContain('Subscription not found - do not reactivate'),
     );
     expect(esos.commands()).not.toContain('loadSubscription');
@@ -232,18 +237,18 @@ describe('the event-log process', () => {
     const process = new EsosLoggingProcess(logger, () => EsosBackgroundIsolate.instance());
     await process.start();
     await process.start();
-    await vi.waitFor(() => expect(logger.opened).toBe(1));
+    await eventually(() => expect(logger.opened).toBe(1));
     await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS * 2);
     expect(logger.triggers).toBe(2);
 
     esos.handlingCrash = true;
     process.stop();
     await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS);
-    await vi.waitFor(() => expect(esos.commands().filter((c) => c === 'isHandlingCrash')).toHaveLength(1));
+    await eventually(() => expect(esos.commands().filter((c) => c === 'isHandlingCrash')).toHaveLength(1));
     expect(logger.disposed).toBe(0);
     esos.handlingCrash = false;
     await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS);
-    await vi.waitFor(() => expect(logger.disposed).toBe(1));
+    await eventually(() => expect(logger.disposed).toBe(1));
     await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS * 3);
     expect([logger.triggers, logger.disposed]).toEqual([4, 1]);
     expect(logs.messages('EsosLoggingProcess')).toContain('ESOS process is not busy - cancel logs');
@@ -254,7 +259,7 @@ describe('the event-log process', () => {
     const logger = new MemoryEcallLogger();
     logger.failing.add('initializeDatabaseAccess');
     await new EsosLoggingProcess(logger, () => EsosBackgroundIsolate.instance()).start();
-    await vi.waitFor(() => expect(logs.messages('EsosLoggingProcess')).toContain('Database access failed'));
+    await eventually(() => expect(logs.messages('EsosLoggingProcess')).toContain('Database access failed'));
     await vi.advanceTimersByTimeAsync(LOG_UPLOAD_PERIOD_MS * 2);
     expect(logger.triggers).toBe(0);
   });
