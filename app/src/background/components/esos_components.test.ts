@@ -1,13 +1,14 @@
 import { crashDetected, ecallStatus, SYSTEM_MSG, systemState } from '@tavrix/camera-emulator';
-import { Status, Transport } from '@tavrix/dashcam';
+import { type DashcamService, Status, Transport } from '@tavrix/dashcam';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import type { VigilorStatus } from '@tavrix/vigilor';
 import { VigilorStep } from '@tavrix/vigilor';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ECALL_SETUP_COMPLETED_PREFERENCE, MEDICAL_DATA_PREFERENCE } from '../../ecall/ecall_storage';
 import { EcallError } from '../../ecall/enums/ecall_error';
-import { EcallLoggerToken } from '../../service_tokens';
+import { DashcamServiceToken, EcallLoggerToken } from '../../service_tokens';
 import { MemoryEcallLogger, SosEvent } from '../esos/ecall_logger';
 import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
 import type { EsosDcBridge } from '../esos/esos_dc_bridge';
@@ -89,9 +90,12 @@ async function connectedEngine(options: { details?: string; medicalData?: boolea
 
 describe('the crash detector', () => {
   test('forwards crashes only once the user is subscribed, with the position or without a fix, and drops the fast link', async () => {
-    const { fixture } = await connectedEngine();
+    const { fixture, engine } = await connectedEngine();
     const { camera } = fixture;
+    const dashcam = engine.registry?.get(DashcamServiceToken) as DashcamService;
+    const delivered = firstValueFrom(dashcam.observeNotifications());
     camera.emulator.push(crashDetected(SENTENCE));
+    await delivered;
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(esos.commands()).not.toContain('crashDetected');
 
