@@ -112,6 +112,36 @@ function scanAndConnect(page: Page): Promise<{ name: string; address: string }> 
   });
 }
 
+// First in the file: the camera's fast link is still down, as no download has raised it yet.
+test('"/wifiTest" brings the fast link up 3 s after it opens, as the emulator sees', async ({
+  page,
+}, testInfo) => {
+  const { outside, errors } = await openNormalMode(page);
+  await control('link', { fault: 'none' });
+  await scanAndConnect(page);
+  // WIFI_RESTART, SET_WIFI_SETTING, WIFI_STOP and WIFI_START: the commands of a fast-link bring-up.
+  const FAST_LINK_COMMANDS = [1537, 1538, 1540, 1541];
+  const commands = async () => ((await control('state')) as { cameraCommands: number[] }).cameraCommands;
+  const before = (await commands()).length;
+  const fastLinkCommandsSince = async () =>
+    (await commands()).slice(before).filter((id) => FAST_LINK_COMMANDS.includes(id));
+
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/wifiTest'));
+  const opened = Date.now();
+  await page.reload();
+  await expect(page.getByText('Starts wifi after 3 seconds')).toBeVisible();
+  await expect(page.getByText('Check logs if RTSP is playing.')).toBeVisible();
+  expect(await fastLinkCommandsSince()).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('wifi-test.png') });
+
+  await expect
+    .poll(async () => (await fastLinkCommandsSince()).length, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(3_000);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('the normal mode scans, connects, changes a setting and downloads a recording that plays', async ({
   page,
 }, testInfo) => {

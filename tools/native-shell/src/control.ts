@@ -79,6 +79,8 @@ export interface ControlState {
   wifiJoinFault: string | null;
   token: number;
   engine: EngineState;
+  /** The "msg_id" of every command the emulator received, in arrival order; empty without an emulator. */
+  cameraCommands: number[];
 }
 
 /** Carries out one control; answers the state after it. */
@@ -154,6 +156,7 @@ export function runControl(
     wifiJoinFault: plugin.joinFault === undefined ? null : DashcamError[plugin.joinFault],
     token: plugin.token,
     engine: targets.engines.state,
+    cameraCommands: (targets.emulator?.received ?? []).map((command) => Number(command.msg_id)),
   };
 }
 
