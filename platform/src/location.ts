@@ -1,3 +1,5 @@
+import { settleWithin } from './time_limit.ts';
+
 /**
  * The phone's location services as the app uses them: the app's permission as it stands (nothing here ever
  * asks the user), the last known position, and a fresh position within a time limit. The browser answers
@@ -42,21 +44,8 @@ export class LocationUnavailableError extends Error {
   }
 }
 
-/** Settles with `work`, or fails with a time-out once `timeLimitMs` has passed. */
 function withinTimeLimit<T>(work: Promise<T>, timeLimitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LocationTimeoutError(timeLimitMs)), timeLimitMs);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return settleWithin(work, timeLimitMs, () => new LocationTimeoutError(timeLimitMs));
 }
 
 /** What a scripted fix does: answer a position or none after a delay, or fail. */

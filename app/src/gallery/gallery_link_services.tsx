@@ -1,9 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import {
   type DashcamDevice,
-  DashcamDeviceSchema,
   DashcamError,
-  DashcamModel,
   DashcamZadezadionStatusSchema,
   type OperationMap,
   OperationStatus,
@@ -20,21 +18,12 @@ import { ServiceRegistry } from '../registry/service_registry.ts';
 import { AnalyticsToken, DashcamServiceToken, DashcamToken } from '../service_tokens.ts';
 import { FetchAssetBundle } from '../services/asset_bundle.ts';
 import { FaqRepository } from '../services/faq_repository.ts';
-import type { GalleryLog } from './gallery_services.tsx';
+import { device, type GalleryLog } from './gallery_services.tsx';
 
 /** How long the gallery's camera takes to bring its Wi-Fi link up. */
 const GALLERY_LINK_UP_MS = 3_000;
 
 export type GalleryLinkScene = 'connecting' | 'wifiFailed' | 'wifiDirectFailed';
-
-function device(transport: Transport): DashcamDevice {
-  return create(DashcamDeviceSchema, {
-    model: DashcamModel.seriesLumo,
-    transport,
-    name: 'Corvane Lumo',
-    address: '00:11:22:33:44:55',
-  });
-}
 
 function entry(transport: Transport, status: Status, error?: DashcamError) {
   return create(DashcamZadezadionStatusSchema, {

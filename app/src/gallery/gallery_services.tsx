@@ -20,7 +20,8 @@ export class GalleryLog {
   }
 }
 
-function device(transport: Transport): DashcamDevice {
+/** The gallery's camera record on one link. */
+export function device(transport: Transport): DashcamDevice {
   return create(DashcamDeviceSchema, {
     model: DashcamModel.seriesLumo,
     transport,

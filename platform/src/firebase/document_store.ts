@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { connectivity } from '../connectivity.ts';
+import { settleWithin } from '../time_limit.ts';
 
 /**
  * The cloud document store, in the shape the app uses: documents read, written and followed by path, and
@@ -177,21 +178,9 @@ export class LocalDocumentStore implements DocumentStore {
       for (const [path, data] of writes) this.write(path, data);
       return result;
     })();
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        timedOut = true;
-        reject(new DocumentStoreTimeoutError(timeoutMs));
-      }, timeoutMs);
-      run.then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
+    return settleWithin(run, timeoutMs, () => {
+      timedOut = true;
+      return new DocumentStoreTimeoutError(timeoutMs);
     });
   }
 
