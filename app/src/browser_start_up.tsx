@@ -1,3 +1,4 @@
+import { CallbackHandles } from '@tavrix/dashcam';
 import { firebaseApp, pushMessaging } from '@tavrix/platform/firebase';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
 import type { NativeHostOptions } from '@tavrix/platform/native_host/native_host';
@@ -8,6 +9,7 @@ import {
   readPhoneStartSettings,
 } from '@tavrix/platform/phone_settings';
 import { NativeApp } from '@tavrix/qmx_support';
+import { Vigilor } from '@tavrix/vigilor';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appServicesFrom } from './app';
@@ -76,6 +78,19 @@ function backgroundEntryPoints() {
   return import('./background/background_entry_points');
 }
 
+/**
+ * The entry point of the emergency plugin's background engine, loading the background modules when the
+ * plugin starts the engine. It is in the table of entry points, so the plugin can name it by its handle.
+ */
+function vigilorBgIsolateOnDemand(): Promise<void> {
+  return backgroundEntryPoints().then(
+    (entryPoints) => entryPoints.vigilorBgIsolate(),
+    (error: unknown) => Logger.get('main').shout('the emergency background engine could not load', error),
+  );
+}
+
+CallbackHandles.define('vigilorBgIsolateOnDemand', vigilorBgIsolateOnDemand);
+
 function browserSteps(container: HTMLElement): StartUpSteps {
   // The engine's one formatting: the start-up's accessor and the app view's loads share it.
   const formatting = createMessageFormatting();
@@ -90,6 +105,11 @@ function browserSteps(container: HTMLElement): StartUpSteps {
         ...options,
         velmoraApiOptions: velmoraApiOptions(pageStartSettings()),
         createDashcam: (loggingTag) => shellOfThisPage().createDashcam(loggingTag),
+        // The emergency plugin is the shell's stand-in, reached on the page's messenger like the camera's.
+        createVigilor: () => {
+          shellOfThisPage();
+          return Vigilor.instance();
+        },
       }),
     // The preferred camera Wi-Fi mode is an Android setting.
     refreshDashcamDefaultWifiConfig: () => {},
@@ -99,13 +119,7 @@ function browserSteps(container: HTMLElement): StartUpSteps {
     registerBackgroundDashcamIsolate: async () =>
       (await backgroundEntryPoints()).registerCameraBackgroundEngine(),
     registerBackgroundVigilorIsolate: (vigilor) =>
-      vigilor.registerBackgroundVigilorIsolate(() =>
-        backgroundEntryPoints().then(
-          (entryPoints) => entryPoints.vigilorBgIsolate(),
-          (error: unknown) =>
-            Logger.get('main').shout('the emergency background engine could not load', error),
-        ),
-      ),
+      vigilor.registerBackgroundVigilorIsolate(vigilorBgIsolateOnDemand),
     registerUploadBackgroundHandler: async () => {},
     activateFirebaseMessaging: async (registry) => {
       await activateFirebaseMessaging({
