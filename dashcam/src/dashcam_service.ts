@@ -5,14 +5,13 @@ import type {
   DashcamDevice,
   DashcamResponse,
   DashcamVersion,
-  DashcamZadezadionStatus,
   ECallActivation,
   ECallUpdate,
   Initialization,
-  Operation,
 } from '../gen/plugin/dashcam_pb.ts';
 import type { Transport } from '../gen/plugin/enumerations_pb.ts';
 import type { TaskPriority } from './exchange/queue/task_priority.ts';
+import type { OperationMap, ZadezadionStatusMap } from './link/link_maps.ts';
 import type { WifiConfig } from './link/wifi_config.ts';
 import type { DashcamSetting, DashcamSettingMetadata } from './model/dashcam_setting.ts';
 import type {
@@ -28,10 +27,7 @@ import type { LiveViewSource } from './model/live_view_source.ts';
 import type { DeviceInfo, SystemInfo } from './operations/system_info.ts';
 import type { NotificationMessage } from './protocol/response/notification_message.ts';
 
-/** A map of every link the plugin knows to its state. */
-export type ZadezadionStatusMap = Map<Transport, DashcamZadezadionStatus>;
-/** What each link is doing: at most one entry per transport. */
-export type OperationMap = Map<Transport, Operation>;
+export type { OperationMap, ZadezadionStatusMap } from './link/link_maps.ts';
 
 /**
  * The camera link of one engine. Unless a member says otherwise, an operation that talks to the

@@ -34,7 +34,12 @@ export { AmbarellaResponseHandler } from './exchange/ambarella_response_handler.
 export { awaitCameraMessage, NotChangedError } from './exchange/await_camera_message.ts';
 export { DASHCAM_CHANNELS } from './exchange/channel_names.ts';
 export { DashcamPlugin, PluginAnswerError, requestWithDevice } from './exchange/channels.ts';
-export { DashcamException } from './exchange/dashcam_exception.ts';
+export { CommandQueue } from './exchange/command_queue.ts';
+export {
+  DashcamException,
+  type DashcamExceptionCode,
+  type DashcamFailure,
+} from './exchange/dashcam_exception.ts';
 export { JsonObjectSplitter, type ObjectHandler } from './exchange/json_object_splitter.ts';
 export { CancelableOperation, CancelableTask } from './exchange/queue/cancelable_task.ts';
 export { CancellationException } from './exchange/queue/cancellation_exception.ts';
@@ -68,6 +73,7 @@ export {
   uploadOperation,
 } from './link/connection_status.ts';
 export { FastLink, FastLinkError, MEDIA_CLIENT_PAUSE_MS } from './link/fast_link.ts';
+export { OperationPublisher } from './link/operation_publisher.ts';
 export { P2pGroupNameBuilder } from './link/p2p_group_name_builder.ts';
 export { Properties } from './link/properties.ts';
 export { NotZadezadedError } from './link/transport_handler.ts';
@@ -124,7 +130,7 @@ export {
   type SystemInfoFields,
   SystemInfoFormatError,
 } from './operations/system_info.ts';
-export { Cmd, Notification, ResponseCode } from './protocol/constants.ts';
+export { Cmd, Notification, ResponseCode, type ResponseCodeName } from './protocol/constants.ts';
 export type { JsonMap, JsonValue } from './protocol/json.ts';
 export { JsonTypeError } from './protocol/json.ts';
 export { cmdFromJson } from './protocol/mapper/cmd_mapper.ts';

@@ -14,9 +14,9 @@ import {
 } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Compatibility, type PhoneOs } from '../compatibility.ts';
-import type { ZadezadionStatusMap } from '../dashcam_service.ts';
 import { FirmwareType } from '../model/enumerations.ts';
 import { nowMicros, numberToInt64 } from '../model/plugin_messages.ts';
+import type { ZadezadionStatusMap } from './link_maps.ts';
 
 function now(): bigint {
   return numberToInt64(nowMicros());

@@ -3,7 +3,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Operation } from '../../gen/plugin/dashcam_pb.ts';
 import type { Transport } from '../../gen/plugin/enumerations_pb.ts';
-import type { OperationMap } from '../dashcam_service.ts';
+import type { OperationMap } from './link_maps.ts';
 
 export class OperationPublisher {
   private readonly operations = new BehaviorSubject<OperationMap>(new Map());

@@ -4,7 +4,6 @@ import { clone } from '@bufbuild/protobuf';
 import { type DashcamDevice, DashcamDeviceSchema } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import type { PhoneOs } from '../compatibility.ts';
-import type { ZadezadionStatusMap } from '../dashcam_service.ts';
 import { type DashcamPlugin, requestWithDevice } from '../exchange/channels.ts';
 import { INLINE_JSON, WORKER_JSON } from '../exchange/json_coding.ts';
 import type { CommandExchange } from '../exchange/send_receive.ts';
@@ -15,6 +14,7 @@ import { AmbarellaMessage } from '../protocol/request/ambarella_message.ts';
 import { FwVersionSerialResponse } from '../protocol/response/fw_version_serial_response.ts';
 import { StringResponse } from '../protocol/response/string_response.ts';
 import { WifiStatusResponse } from '../protocol/response/wifi_status_response.ts';
+import type { ZadezadionStatusMap } from './link_maps.ts';
 
 /** The plugin always scans for Bluetooth Low Energy. */
 const SCAN_TRANSPORT = Transport.ble;

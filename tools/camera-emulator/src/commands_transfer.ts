@@ -155,7 +155,10 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
         if (early !== undefined && !notified) length = Math.min(length, toSend - early - sent);
         if (faults.dropAfterBytes !== undefined) length = Math.min(length, faults.dropAfterBytes - sent);
         if (length <= 0) {
-          connection.destroy();
+          // The link breaks after these bytes; the camera notices and reports it a moment later, by
+          // when the phone has read what came before the break.
+          await endConnection(connection);
+          await new Promise((resolve) => setTimeout(resolve, DROP_REPORT_MS));
           fail();
           return;
         }
@@ -323,6 +326,9 @@ function writeAll(socket: Socket, bytes: Uint8Array): Promise<void> {
     }
   });
 }
+
+/** How long after a dropped data connection the camera reports GET_FILE_FAIL (not scaled). */
+const DROP_REPORT_MS = 50;
 
 function endConnection(socket: Socket): Promise<void> {
   return new Promise((resolve) => {
