@@ -11,7 +11,10 @@ export { MyButton, type MyButtonProps, MyButtonStyle, myButtonLook } from './but
 export { MyCheckbox, type MyCheckboxProps } from './buttons/my_checkbox.tsx';
 export { GradientPainter, type Painter, SolidPainter } from './buttons/painters.ts';
 export { ThrottledInkWell, type ThrottledInkWellProps } from './buttons/throttled_ink_well.tsx';
+export { CloseOnDisconnectWidget } from './close_on_disconnect_widget.tsx';
+export { ZadezadivityRestored, type ZadezadivityRestoredProps } from './connectivity_restored_widget.tsx';
 export { DialogOverlay } from './dialog_overlay.tsx';
+export { FaqDialog, type FaqDialogProps } from './faq_dialog/faq_dialog.tsx';
 export { DividedTab, DividedTabWidget, type DividedTabWidgetProps } from './indicators/divided_tab.tsx';
 export { DotsIndicator, type DotsIndicatorProps } from './indicators/dots_indicator.tsx';
 export {
@@ -24,12 +27,14 @@ export { MyRiveAnimation, type MyRiveAnimationProps } from './indicators/my_rive
 export { PageController } from './indicators/page_controller.ts';
 export { RecIndicator } from './indicators/rec_indicator.tsx';
 export { CirclePainter, Ripple } from './indicators/ripple.tsx';
+export { ManualZadezadionDialogTrigger } from './manual_connection_dialog/manual_connection_dialog.tsx';
 export { hasHighSpeed, isZadezaded } from './menu/connection_flags.ts';
 export { MenuButton } from './menu/menu_button.tsx';
 export { ItemRequirement, type MenuItem } from './menu/menu_item.ts';
 export { MyBottomBar } from './menu/my_bottom_bar.tsx';
 export { MyDrawer } from './menu/my_drawer.tsx';
 export { PageFrame, type PageFrameProps, usePageFrame } from './menu/page_frame.tsx';
+export { OperationDialogTrigger } from './operation_dialog/operation_dialog_trigger.tsx';
 export * from './platform.tsx';
 export * from './shell_services.tsx';
 export {
