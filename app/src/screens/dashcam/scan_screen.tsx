@@ -22,9 +22,22 @@ export const DASHCAM_UPDATE_ROUTE = '/dashcam-update';
  * shows (so not while the override warning is up) and closed with the route.
  */
 export function ScanRoute(): ReactElement {
+  const create = useScanComponentBlocFactory();
+  return (
+    <BlocProvider of={ScanComponentBloc} create={create}>
+      <ScanScreen />
+    </BlocProvider>
+  );
+}
+
+/**
+ * Makes a scan machine over the engine's camera link, battery worker and phone facts, for a host screen's
+ * provider (the scan screen, first-time use).
+ */
+export function useScanComponentBlocFactory(): () => ScanComponentBloc {
   const registry = useRegistry();
   const { lifecycle } = useWidgetPlatform();
-  const create = useCallback(() => {
+  return useCallback(() => {
     const environment = registry.get(AppEnvironment);
     return new ScanComponentBloc({
       dashcam: registry.get(DashcamToken),
@@ -33,11 +46,6 @@ export function ScanRoute(): ReactElement {
       lifecycle,
     });
   }, [registry, lifecycle]);
-  return (
-    <BlocProvider of={ScanComponentBloc} create={create}>
-      <ScanScreen />
-    </BlocProvider>
-  );
 }
 
 /** Connects a camera outside first-time use; needs a {@link ScanComponentBloc} above it. */
