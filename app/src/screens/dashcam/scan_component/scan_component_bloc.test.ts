@@ -318,13 +318,13 @@ describe('resume and close', () => {
     expect(dashcam.calls.filter((call) => call === 'connectionStatus')).toHaveLength(1);
   });
 
-  test('close stops the scan, the connection listener and the life-cycle hook', async () => {
+  test('close stops the scan once, the connection listener and the life-cycle hook', async () => {
     const { dashcam, lifecycle, build } = setup();
     const bloc = build();
     await settle(bloc);
     expect(dashcam.isObserved).toBe(true);
-    await bloc.close();
-    expect(dashcam.calls.at(-1)).toBe('stopScan');
+    await Promise.all([bloc.close(), bloc.close()]);
+    expect(dashcam.calls.filter((call) => call === 'stopScan')).toEqual(['stopScan']);
     expect(dashcam.isObserved).toBe(false);
     expect(lifecycle.count).toBe(0);
   });

@@ -76,6 +76,7 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
   private readonly stopObservingLifecycle: () => void;
   private connectionListener: Subscription | undefined;
   private scannedDevices$: Observable<DashcamDevice[]> | undefined;
+  private closing: Promise<void> | undefined;
 
   constructor(private readonly deps: ScanComponentBlocDependencies) {
     super(new ScanComponentViewState());
@@ -109,7 +110,9 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
     );
 
     this.stopObservingLifecycle = deps.lifecycle.subscribe((state) => {
-      if (state === 'resumed' && this.state.page === ScanComponentPage.scan) this.add(new ToggleScanEvent());
+      if (state === 'resumed' && !this.isStopping && this.state.page === ScanComponentPage.scan) {
+        this.add(new ToggleScanEvent());
+      }
     });
     this.add(new InitializeEvent());
   }
@@ -119,8 +122,18 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
     return this.dashcam.isPaired(device);
   }
 
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
+  /** Stops listening and scanning, then closes the machine; a second call waits for the first. */
+  override close(): Promise<void> {
+    this.closing ??= this.shutDown();
+    return this.closing;
+  }
+
+  /** True from the first call of `close`: nothing new is started or added then. */
+  private get isStopping(): boolean {
+    return this.closing !== undefined || this.isClosed;
+  }
+
+  private async shutDown(): Promise<void> {
     this.connectionListener?.unsubscribe();
     this.connectionListener = undefined;
     try {
@@ -165,7 +178,7 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
   }
 
   private startListeningForDcZadezadion(): void {
-    if (this.connectionListener || this.isClosed) return;
+    if (this.connectionListener || this.isStopping) return;
     this.connectionListener = this.dashcam.observeZadezadionStatus().subscribe({
       next: (map) => this.onConnectionMap(map),
       error: (error: unknown) => log.warning('the connection state stream failed', error),
@@ -173,7 +186,7 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
   }
 
   private onConnectionMap(map: ZadezadionStatusMap): void {
-    if (this.isClosed) return;
+    if (this.isStopping) return;
     const error = detectDashcamError(map);
     const ble = map.get(Transport.ble)?.status;
     const classic = map.get(Transport.btClassic)?.status;
@@ -195,13 +208,13 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
       .then((device) => this.dashcam.waitForIdle(device, WAIT_FOR_IDLE_TIMEOUT_MS))
       .then(
         () => {
-          if (!this.isClosed) this.add(new WaitingForIdleUpdated(false));
+          if (!this.isStopping) this.add(new WaitingForIdleUpdated(false));
         },
         (error: unknown) => {
           // The camera went before it answered: back to the scan page, which shows the link as it is now,
           // rather than a spinner that cannot be left.
           log.warning('the connected camera did not answer', error);
-          if (!this.isClosed) this.add(new ToggleScanEvent());
+          if (!this.isStopping) this.add(new ToggleScanEvent());
         },
       );
   }
