@@ -38,6 +38,10 @@ test('a shell that goes fails what waited on it; the page connects again when it
   await transport.connect();
   const methods = new MethodChannel(DASHCAM_CHANNELS.methods, messenger);
   expect(await methods.invokeMethod('token.get')).toBe(-1);
+  // Started without its test controls, the shell has none.
+  expect((await fetch(`${shell.httpBase}/control/state?key=${options.key}`, { method: 'POST' })).status).toBe(
+    404,
+  );
 
   const statuses = firstValueFrom(
     new EventChannel(DASHCAM_CHANNELS.bluetoothEnabled, messenger).receiveBroadcastStream().pipe(skip(1)),

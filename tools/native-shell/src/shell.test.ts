@@ -2,18 +2,29 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { attachTransfers, CameraEmulator, type CameraTransfers, cameraWifi } from '@tavrix/camera-emulator';
-import { Dashcam, type DashcamDevice, isZadezaded, scaledTransferTimings } from '@tavrix/dashcam';
+import {
+  DASHCAM_CHANNELS,
+  Dashcam,
+  type DashcamDevice,
+  DashcamDeviceSchema,
+  DashcamError,
+  decodeMessage,
+  isZadezaded,
+  Status,
+  scaledTransferTimings,
+  Transport,
+} from '@tavrix/dashcam';
 import { sampleBytes } from '@tavrix/dashcam/testing';
-import { PluginMessenger } from '@tavrix/platform/channels';
+import { EventChannel, MethodChannel, PluginMessenger } from '@tavrix/platform/channels';
 import { ShellFiles } from '@tavrix/platform/files/shell';
 import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
 import { routeIsolates } from '@tavrix/platform/isolates';
 import { ShellTransport, type WebSocketLike } from '@tavrix/platform/shell_transport';
 import { filter, firstValueFrom } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
 import { checkAccess } from './access.ts';
-import { type NativeShell, startNativeShell } from './shell.ts';
+import { advertisedCamera, type NativeShell, startNativeShell } from './shell.ts';
 
 const PAGE = 'http://127.0.0.1:4999';
 const TIME_SCALE = 0.01;
@@ -230,5 +241,80 @@ describe('the camera service of a page through the shell', () => {
       transport.close();
       routeIsolates(undefined);
     }
+  });
+});
+
+describe('the test controls', () => {
+  const post = (action: string, body: unknown, key = shell.key) =>
+    fetch(`${shell.httpBase}/control/${action}?key=${key}`, { method: 'POST', body: JSON.stringify(body) });
+
+  test('set what a scan finds and the paired flag, as the page sees them', async () => {
+    const transport = new ShellTransport({ url: shell.channelsUrl, webSocket: nodeSocket(PAGE) });
+    await transport.connect();
+    const messenger = new PluginMessenger();
+    transport.attach(messenger);
+    try {
+      const methods = new MethodChannel(DASHCAM_CHANNELS.methods, messenger);
+      const scans = new EventChannel(DASHCAM_CHANNELS.scan, messenger).receiveBroadcastStream();
+      const scanned = async () => {
+        const next = firstValueFrom(scans);
+        await methods.invokeMethod('scan');
+        return ((await next) as Uint8Array[]).map((bytes) => decodeMessage(DashcamDeviceSchema, bytes));
+      };
+      expect(
+        (await post('advertise', { devices: [{ name: 'Corvane 999', address: 'AA:BB:CC:DD:EE:FF' }] }))
+          .status,
+      ).toBe(200);
+      expect((await scanned()).map((device) => [device.name, device.address])).toEqual([
+        ['Corvane 999', 'AA:BB:CC:DD:EE:FF'],
+      ]);
+      await post('advertise', { devices: [] });
+      expect(await scanned()).toEqual([]);
+      await post('advertise', { devices: 'default' });
+      expect((await scanned()).map((device) => device.address)).toEqual([emulator.state.btMac]);
+
+      expect(await methods.invokeMethod('bt.isPaired')).toBe(false);
+      const state = await (await post('paired', { paired: true })).json();
+      expect(state.paired).toBe(true);
+      expect(await methods.invokeMethod('bt.isPaired')).toBe(true);
+      await post('paired', { paired: false });
+    } finally {
+      transport.close();
+    }
+  });
+
+  test('break the Bluetooth link, make Wi-Fi joins fail and drive the emulator', async () => {
+    const device = advertisedCamera(emulator.state.btMac);
+    await shell.plugin.connectBluetooth(device);
+    expect(shell.plugin.status(Transport.btClassic)?.status).toBe(Status.connected);
+    await post('link', { fault: 'drop' });
+    await vi.waitFor(() =>
+      expect(shell.plugin.status(Transport.btClassic)?.status).toBe(Status.connectionError),
+    );
+    expect((await post('link', { fault: 'refuse', times: 1 })).status).toBe(200);
+    await expect(shell.plugin.connectBluetooth(device)).rejects.toMatchObject({ code: 'CONNECT_FAILED' });
+    await shell.plugin.connectBluetooth(device);
+    expect(shell.plugin.status(Transport.btClassic)?.status).toBe(Status.connected);
+
+    const joined = await (await post('wifiJoinFault', { error: 'connectionFailedIapCode1' })).json();
+    expect(joined.wifiJoinFault).toBe('connectionFailedIapCode1');
+    expect(shell.plugin.joinFault).toBe(DashcamError.connectionFailedIapCode1);
+    await post('wifiJoinFault', { error: null });
+    expect(shell.plugin.joinFault).toBeUndefined();
+
+    expect((await post('emulatorFault', { msgId: 1, fault: { rval: -4, times: 1 } })).status).toBe(200);
+    expect((await post('transferFaults', { faults: { chunkBytes: 4096 } })).status).toBe(200);
+    expect(transfers.faults).toEqual({ chunkBytes: 4096 });
+    transfers.faults = {};
+    await post('emulatorFault', { clear: true });
+  });
+
+  test.each([
+    ['an unknown control', 'explode', {}, undefined, 400],
+    ['a camera error that does not exist', 'wifiJoinFault', { error: 'noSuchError' }, undefined, 400],
+    ['a paired flag that is not a flag', 'paired', { paired: 'yes' }, undefined, 400],
+    ['a wrong key', 'state', {}, 'wrong', 401],
+  ])('refuse %s', async (_name, action, body, key, status) => {
+    expect((await post(action, body, key)).status).toBe(status);
   });
 });
