@@ -5,7 +5,6 @@
 // the page. The shell starts the camera background engine here, on the page's thread, with a
 // messenger of its own.
 import {
-  DASHCAM_CHANNELS,
   Dashcam,
   type DashcamService,
   type StartedBackgroundEngine,
@@ -13,13 +12,13 @@ import {
 } from '@tavrix/dashcam';
 import { defaultMessenger, PlatformException, PluginMessenger } from '@tavrix/platform/channels';
 import { setPlatformFiles } from '@tavrix/platform/files/default';
-import { SHELL_FILES_CHANNEL, ShellFiles } from '@tavrix/platform/files/shell';
+import { ShellFiles } from '@tavrix/platform/files/shell';
 import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
 import { routeIsolates } from '@tavrix/platform/isolates';
+import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
 import { isLoopbackHost } from '@tavrix/platform/sockets';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
-import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import type { CameraBackgroundEngine } from './background/background_entry_points';
 import { Logger } from './utils/logging';
 
@@ -131,23 +130,7 @@ export class PageShell {
     this.transport = new ShellTransport({
       url: channelsUrl,
       webSocket: options.webSocket,
-      channels: {
-        methods: [
-          DASHCAM_CHANNELS.methods,
-          DASHCAM_CHANNELS.background,
-          SHELL_FILES_CHANNEL,
-          VIGILOR_CHANNELS.methods,
-          VIGILOR_CHANNELS.background,
-        ],
-        streams: [
-          VIGILOR_CHANNELS.activationState,
-          VIGILOR_CHANNELS.globalState,
-          DASHCAM_CHANNELS.scan,
-          DASHCAM_CHANNELS.connectionStatus,
-          DASHCAM_CHANNELS.responses,
-          DASHCAM_CHANNELS.bluetoothEnabled,
-        ],
-      },
+      channels: SHELL_SERVED_CHANNELS,
       log: (line) => log.warning(line),
     });
     this.transport.attach(defaultMessenger);

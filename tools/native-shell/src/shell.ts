@@ -20,7 +20,8 @@ import {
 import { type CameraWifiView, LoopbackCameraPlugin } from '@tavrix/platform/camera_plugin';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { NodeFiles } from '@tavrix/platform/files/node';
-import { SHELL_FILES_CHANNEL, serveFiles } from '@tavrix/platform/files/shell';
+import { serveFiles } from '@tavrix/platform/files/shell';
+import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { MAX_FRAME_BYTES } from '@tavrix/platform/shell_framing';
 import { ChannelPeer } from '@tavrix/platform/shell_peer';
 import { loopbackConnector } from '@tavrix/platform/sockets';
@@ -31,7 +32,6 @@ import {
   runVigilorControl,
   VigilorControlError,
 } from '@tavrix/platform/vigilor_plugin';
-import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import type { Subscriber } from 'rxjs';
 import { WebSocketServer } from 'ws';
 import { checkAccess, newShellKey } from './access.ts';
@@ -155,23 +155,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     },
   };
   const isolateHost = transferWorkerHost(transferIo, (isolate) => log(`[workers] started ${isolate.name}`));
-  const serves = {
-    methods: [
-      DASHCAM_CHANNELS.methods,
-      DASHCAM_CHANNELS.background,
-      SHELL_FILES_CHANNEL,
-      VIGILOR_CHANNELS.methods,
-      VIGILOR_CHANNELS.background,
-    ],
-    streams: [
-      VIGILOR_CHANNELS.activationState,
-      VIGILOR_CHANNELS.globalState,
-      DASHCAM_CHANNELS.scan,
-      DASHCAM_CHANNELS.connectionStatus,
-      DASHCAM_CHANNELS.responses,
-      DASHCAM_CHANNELS.bluetoothEnabled,
-    ],
-  };
+  const serves = SHELL_SERVED_CHANNELS;
   // The engine's announcement comes on the background channel; which page sent it the page messenger tells.
   messenger.setMethodCallHandler(DASHCAM_CHANNELS.background, () => null);
   const controls: ControlTargets = {
