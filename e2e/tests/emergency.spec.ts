@@ -98,6 +98,19 @@ test('the normal mode shows the emergency page while the plugin runs an emergenc
   expect(outside).toEqual([]);
 });
 
+test('a whole emergency runs through its steps on the emergency page and ends in the main app', async ({
+  page,
+}) => {
+  await sos({ reset: true, activation: 'authorized', outcome: 'sent', timeScale: 0.02 });
+  await page.goto(`/?${new URLSearchParams({ args: '', shell: shell.httpBase, shell_key: key })}`);
+  await expect(mainAppHeading(page)).toBeVisible();
+  await sos({ trigger: true });
+  await expect(page.getByText('EcallApp: userGuard')).toBeVisible();
+  await expect(page.getByText('EcallApp: sentSos')).toBeVisible();
+  await sos({ step: 'reset', timeScale: 1 });
+  await expect(mainAppHeading(page)).toBeVisible();
+});
+
 test('the demo mode keeps its own emergency plugin and the main app', async ({ page }) => {
   await sos({ step: 'sendingSos' });
   const outside = outsideRequests(page);

@@ -265,6 +265,7 @@ describe('the test control', () => {
     { body: { fault: { failure: { code: 'X' } } } },
     { body: { activate: { failure: { code: 5 } } } },
     { body: { timeScale: 0 } },
+    { body: { trigger: true } },
     { body: { step: 'userGuard', countdown: { seconds: 'ten', secondsTotal: 120 } } },
   ])('refuses $body', ({ body }) => {
     expect(() => runVigilorControl(aPhone().plugin, body)).toThrow(VigilorControlError);

@@ -187,7 +187,7 @@ export class LoopbackVigilorPlugin {
         this.changeActivation(VigilorActivationState.unauthorized);
         return true;
       case 'trigger':
-        return this.trigger();
+        return this.startEmergency();
       case 'cancel':
         if (!CANCELLABLE.has(this.status.step)) return false;
         this.stopTimer();
@@ -261,7 +261,11 @@ export class LoopbackVigilorPlugin {
     return this.activationBytes();
   }
 
-  private trigger(): boolean {
+  /**
+   * Starts an emergency as a crash does; false, with nothing started, while the service is not authorized
+   * or an emergency runs.
+   */
+  startEmergency(): boolean {
     if (this.activation !== VigilorActivationState.authorized) return false;
     if (CANCELLABLE.has(this.status.step) || this.status.step === VigilorStep.sendingSos) return false;
     const { delay, duration } = this.countdowns;
@@ -406,8 +410,9 @@ export interface VigilorControlState {
  * "reset": true goes back to the first state; "timeScale"; "activation": a state name to set at once;
  * "activate": how the next activations answer, {"state": name} or {"failure": {"code", "message"}}, with
  * "delayMs"; "outcome": "sent" or "notSent"; "fault": {"method", "failure"?, "delayMs"?} or
- * {"method", "clear": true}; "step": a step name to move to at once, with "countdown". Answers the state
- * after it; fails with `VigilorControlError` on a body it cannot read.
+ * {"method", "clear": true}; "step": a step name to move to at once, with "countdown"; "trigger": true
+ * starts an emergency as a crash does. Answers the state after it; fails with `VigilorControlError` on a
+ * body it cannot read, or a trigger the plugin refuses.
  */
 export function runVigilorControl(
   plugin: LoopbackVigilorPlugin,
@@ -430,6 +435,9 @@ export function runVigilorControl(
   }
   if (body.fault !== undefined) applyFault(plugin, body.fault);
   if (body.step !== undefined) plugin.setStep(member(VigilorStep, body.step), countdownOf(body.countdown));
+  if (body.trigger === true && !plugin.startEmergency()) {
+    throw new VigilorControlError('No emergency starts: the service is not authorized, or one runs');
+  }
   const status = plugin.globalStatus;
   return {
     activation: VigilorActivationState[plugin.activationState] ?? String(plugin.activationState),
