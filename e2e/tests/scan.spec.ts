@@ -25,6 +25,13 @@ test.describe('in the demo mode', () => {
     expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('scan-warning.png') });
 
+    // The help button opens the connection questions over the warning; Escape closes them.
+    await scan.getByRole('button', { name: 'FAQ' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('scan-warning-faq.png') });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
     await scan.getByRole('button', { name: 'Continue Anyway' }).click();
     await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
     await expect(scan).toHaveCount(0);
