@@ -19,6 +19,7 @@ import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
 import { isLoopbackHost } from '@tavrix/platform/sockets';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
+import { Vigilor } from '@tavrix/vigilor';
 import type { CameraBackgroundEngine } from './background/background_entry_points';
 import { Logger } from './utils/logging';
 
@@ -218,6 +219,8 @@ export class PageShell {
           createDashcam: (tag) =>
             new Dashcam(`dashcam-${tag}`, { messenger, transfers: this.transferSetup() }),
           velmoraApiOptions: velmoraApiOptions(this.settings),
+          // The engine's own binding of the emergency plugin, whose stand-in is the shell's.
+          createVigilor: () => Vigilor.instance(messenger),
         });
         setCameraEngineHooks({
           onCameraEngine: (camera) => {
