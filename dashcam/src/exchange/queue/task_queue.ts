@@ -168,19 +168,22 @@ export class TaskQueue {
       return;
     }
     this.pings--;
-    this.taskLock.acquireThen('taskPing response', () => {
-      if (this.queueLock.tryAcquire('taskPing response')) this.stepWithLocks();
-      else this.queueLock.acquireThen('taskPing response', () => this.stepWithLocks());
-    });
+    this.taskLock.acquireThen('taskPing response', this.afterTaskLock);
   }
 
-  private stepWithLocks(): void {
+  // Bound once: a step per task must not cost a closure per task.
+  private readonly afterTaskLock = (): void => {
+    if (this.queueLock.tryAcquire('taskPing response')) this.stepWithLocks();
+    else this.queueLock.acquireThen('taskPing response', this.stepWithLocks);
+  };
+
+  private readonly stepWithLocks = (): void => {
     try {
       this.runnerStep();
     } finally {
       this.nextStep();
     }
-  }
+  };
 
   /** With both locks held: starts the first waiting task, or releases both when none waits. */
   private runnerStep(): void {
