@@ -40,6 +40,7 @@ interface TestWindow {
       getSetting(device: Device, name: string): Promise<Setting>;
       updateSetting(device: Device, setting: Setting): Promise<boolean>;
       downloadFile(device: Device, cameraPath: string, target: string, size: number): Promise<void>;
+      generateThumbnail(device: Device, cameraPath: string, target: string): Promise<string | undefined>;
     };
     files: { urlOf(path: string): string };
     transport: { state: string };
@@ -185,6 +186,23 @@ test('the normal mode scans, connects, changes a setting and downloads a recordi
   }, target);
   expect(played.width).toBeGreaterThan(0);
   expect(played.duration).toBeGreaterThan(0);
+
+  const thumbnail = await page.evaluate(async (cameraPath) => {
+    const { dashcam, files } = (globalThis as unknown as TestWindow).tavrixShellTest;
+    const path = await dashcam.generateThumbnail(
+      (globalThis as unknown as TestWindow).testCamera,
+      cameraPath,
+      '/cache/thumbnails/first.svg',
+    );
+    if (!path) return { path };
+    const image = document.createElement('img');
+    image.src = files.urlOf(path);
+    document.body.append(image);
+    await image.decode();
+    return { path, width: image.naturalWidth };
+  }, recording.cameraPath);
+  expect(thumbnail).toEqual({ path: '/cache/thumbnails/first.svg', width: expect.any(Number) });
+  expect(thumbnail.width).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('normal-mode.png') });
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
@@ -212,9 +230,12 @@ test('a shell killed mid-download fails the download with no partial file, and t
     { cameraPath: recording.cameraPath, target, size: recording.bytes.length },
   );
   const cache = join(storageDir, 'cache');
+  /** The transfers' cache files: a download writes into one until it is whole. */
+  const cacheFiles = async () =>
+    (await readdir(cache).catch(() => [] as string[])).filter((name) => name.endsWith('.tmp'));
   await expect
     .poll(async () => {
-      const names = await readdir(cache).catch(() => [] as string[]);
+      const names = await cacheFiles();
       const sizes = await Promise.all(names.map(async (name) => (await stat(join(cache, name))).size));
       return sizes.some((size) => size > 0);
     })
@@ -231,7 +252,7 @@ test('a shell killed mid-download fails the download with no partial file, and t
 
   shell = await startShell(shell.port, new URL(baseURL ?? '').origin);
   // The new shell clears what the killed transfer left; the target was never written.
-  expect(await readdir(cache).catch(() => [])).toEqual([]);
+  expect(await cacheFiles()).toEqual([]);
   await expect(stat(join(storageDir, 'documents', `cut-${recording.name}`))).rejects.toThrow();
   await expect
     .poll(() => page.evaluate(() => (globalThis as unknown as TestWindow).tavrixShellTest.transport.state))

@@ -164,6 +164,14 @@ describe('the phone files over HTTP', () => {
     }
     await shell.files.writeBytes('/cache/thumb.jpg', new Uint8Array([0xff, 0xd8]));
     expect((await get('/files/cache/thumb.jpg')).headers.get('content-type')).toBe('image/jpeg');
+    // A picture may carry a script: it is shown, never run, even when opened on its own.
+    await shell.files.writeText(
+      '/cache/thumb.svg',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>',
+    );
+    const svg = await get('/files/cache/thumb.svg');
+    expect(svg.headers.get('content-type')).toBe('image/svg+xml');
+    expect(svg.headers.get('content-security-policy')).toContain('sandbox');
   });
 
   test.each([
