@@ -2,20 +2,14 @@
 // them here through the channel, so that the data socket and the file writes stay in this process.
 // The page names an entry; the shell decides what runs and which folder and addresses it gets.
 import { existsSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { pathToFileURL } from 'node:url';
+import { TRANSFER_WORKER_ENTRIES } from '@tavrix/dashcam/transfers';
 import type { Isolate } from '@tavrix/platform/isolates';
 import { runtime } from '@tavrix/platform/isolates/node_runtime';
 import type { IsolateHost } from '@tavrix/platform/shell_peer';
 import type { TransferIoConfig } from '@tavrix/platform/transfer_io';
 
-const transfersIndex = pathToFileURL(createRequire(import.meta.url).resolve('@tavrix/dashcam/transfers'));
-
 /** The worker modules by the names the page's clients know them by. */
-export const TRANSFER_ENTRIES: Readonly<Record<string, URL>> = {
-  download_isolate: new URL('./workers/download_isolate.ts', transfersIndex),
-  upload_isolate: new URL('./workers/upload_isolate.ts', transfersIndex),
-};
+export const TRANSFER_ENTRIES: Readonly<Record<string, URL>> = TRANSFER_WORKER_ENTRIES;
 
 /**
  * Starts the transfer workers with the shell's own files and addresses. Their start message is
