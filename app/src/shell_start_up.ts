@@ -19,7 +19,7 @@ import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
 import { isLoopbackHost } from '@tavrix/platform/sockets';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
-import { Vigilor } from '@tavrix/vigilor';
+import { type StartedVigilorEngine, startVigilorBackgroundEngine, Vigilor } from '@tavrix/vigilor';
 import type { CameraBackgroundEngine } from './background/background_entry_points';
 import { Logger } from './utils/logging';
 
@@ -115,6 +115,7 @@ export class PageShell {
   private engine:
     | { started: StartedBackgroundEngine; messenger: PluginMessenger; camera?: CameraBackgroundEngine }
     | undefined;
+  private vigilorEngine: { started: StartedVigilorEngine; messenger: PluginMessenger } | undefined;
   private dashcam: DashcamService | undefined;
 
   constructor(
@@ -247,9 +248,42 @@ export class PageShell {
       }
       case 'running':
         return this.backgroundEngine !== undefined;
+      case 'vigilor.start': {
+        if (typeof dispatcher !== 'number')
+          throw new PlatformException('BAD_ARGUMENT', 'vigilor.start needs a dispatcher handle');
+        this.endVigilorEngine();
+        // Its own messenger too: the emergency plugin's engine reaches the shell's stand-in by itself.
+        const messenger = new PluginMessenger();
+        this.transport.attach(messenger);
+        const started = startVigilorBackgroundEngine(dispatcher, {
+          name: 'vigilor-background',
+          messenger,
+          startArguments: Array.isArray(startArguments) ? startArguments : [],
+        });
+        this.vigilorEngine = { started, messenger };
+        return true;
+      }
+      case 'vigilor.invoke': {
+        const engine = this.vigilorEngine?.started;
+        if (!engine) throw new PlatformException('NOT_RUNNING', 'No emergency background engine runs');
+        if (typeof engineMethod !== 'string')
+          throw new PlatformException('BAD_ARGUMENT', 'invoke needs a method');
+        return engine.call(engineMethod, engineArgs ?? null);
+      }
       default:
         throw new PlatformException('NOT_IMPLEMENTED', `Unknown method ${method}`);
     }
+  }
+
+  /** The emergency plugin's background engine the shell started, while the page has it. */
+  get vigilorBackgroundEngine(): StartedVigilorEngine | undefined {
+    return this.vigilorEngine?.started;
+  }
+
+  private endVigilorEngine(): void {
+    const engine = this.vigilorEngine;
+    this.vigilorEngine = undefined;
+    if (engine) this.transport.detach(engine.messenger);
   }
 
   private endEngine(): void {

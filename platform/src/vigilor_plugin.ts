@@ -9,7 +9,6 @@ import {
   ActivationSchema,
   decodeVigilorMessage,
   encodeVigilorMessage,
-  type StartedVigilorEngine,
   startVigilorBackgroundEngine,
   VIGILOR_CHANNELS,
   type VigilorActivationRequest,
@@ -50,6 +49,11 @@ export interface MethodFault {
 
 export type EmergencyOutcome = 'sent' | 'notSent';
 
+/** The plugin's background engine as the plugin reaches it: calls on its background channel. */
+export interface VigilorEngineHandle {
+  call(method: string, args?: unknown): Promise<unknown>;
+}
+
 export interface LoopbackVigilorPluginOptions {
   /** Factor applied to every wait (a 120 s countdown lasts 1.2 s with 0.01). */
   timeScale?: number;
@@ -59,7 +63,7 @@ export interface LoopbackVigilorPluginOptions {
    * Starts the plugin's background engine at the app's dispatcher; by default on this thread, with the
    * first attached messenger. Answers undefined where no engine can run.
    */
-  startEngine?: (dispatcherHandle: number, messenger: PluginMessenger) => StartedVigilorEngine | undefined;
+  startEngine?: (dispatcherHandle: number, messenger: PluginMessenger) => VigilorEngineHandle | undefined;
   /** The stand-in's log (method names and steps only). */
   log?: (line: string) => void;
 }
@@ -84,7 +88,7 @@ export class LoopbackVigilorPlugin {
     dispatcher: undefined as number | undefined,
     onResume: undefined as number | undefined,
     running: false,
-    engine: undefined as StartedVigilorEngine | undefined,
+    engine: undefined as VigilorEngineHandle | undefined,
     resumed: 0,
   };
 
@@ -158,6 +162,11 @@ export class LoopbackVigilorPlugin {
   /** Sets the activation state at once (a test control). */
   setActivation(state: VigilorActivationState): void {
     this.changeActivation(state);
+  }
+
+  /** The background engine went (its page closed, say): the next "background.start" starts one again. */
+  backgroundEngineGone(): void {
+    this.background.engine = undefined;
   }
 
   /** Back to the first state: not activated, no emergency, nothing kept. */

@@ -32,12 +32,14 @@ import {
   runVigilorControl,
   VigilorControlError,
 } from '@tavrix/platform/vigilor_plugin';
+import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import type { Subscriber } from 'rxjs';
 import { WebSocketServer } from 'ws';
 import { checkAccess, newShellKey } from './access.ts';
 import { ControlError, ControlledConnector, type ControlTargets, runControl } from './control.ts';
 import { ShellEngines } from './engines.ts';
 import { serveFile } from './file_server.ts';
+import { pageVigilorEngine } from './vigilor_engine.ts';
 import { transferWorkerHost } from './workers.ts';
 
 const LOOPBACK = '127.0.0.1';
@@ -139,10 +141,14 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     timeScale: options.timeScale,
     log: (line) => log(`[plugin] ${line}`),
   }).attach();
-  // The plugin's own background engine would run on the page, which the shell cannot start yet.
+  // The emergency plugin's own engine runs on the page that registered its entry points.
+  let vigilorPage: ChannelPeer | undefined;
   const vigilor = new LoopbackVigilorPlugin({
     timeScale: options.timeScale,
-    startEngine: () => undefined,
+    startEngine: (dispatcher) =>
+      vigilorPage?.isOpen
+        ? pageVigilorEngine(vigilorPage, dispatcher, (line) => log(`[vigilor] ${line}`))
+        : undefined,
     log: (line) => log(`[vigilor] ${line}`),
   }).attach(messenger);
   serveFiles(messenger, files);
@@ -184,6 +190,8 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
         );
       } else if (channel === DASHCAM_CHANNELS.background && method === 'DashcamCallback.initialized') {
         setTimeout(() => engines.initialized(peer), 0);
+      } else if (channel === VIGILOR_CHANNELS.methods && method === 'callback.register') {
+        vigilorPage = peer;
       }
     });
     peer = new ChannelPeer({
@@ -212,6 +220,10 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       peer.linkClosed(`the page went (${code})`);
       peers.delete(peer);
       engines.peerClosed(peer);
+      if (vigilorPage === peer) {
+        vigilorPage = undefined;
+        vigilor.backgroundEngineGone();
+      }
       log(`a page went (${peers.size} left)`);
       if (peers.size === 0) void sweepCacheFiles(files).catch(() => {});
     });

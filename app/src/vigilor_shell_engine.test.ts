@@ -1,0 +1,56 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { CallbackHandles } from '@tavrix/dashcam';
+import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
+import { defaultMessenger } from '@tavrix/platform/channels';
+import type { WebSocketLike } from '@tavrix/platform/shell_transport';
+import { Vigilor } from '@tavrix/vigilor';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import WebSocket from 'ws';
+import { PageShell } from './shell_start_up';
+
+const PAGE = 'http://127.0.0.1:4997';
+const onResume = vi.fn();
+CallbackHandles.define('vigilorShellEngineTestOnResume', onResume);
+
+describe("the emergency plugin's background engine through the shell", () => {
+  let shell: NativeShell;
+  let storageDir: string;
+
+  beforeAll(async () => {
+    storageDir = await mkdtemp(join(tmpdir(), 'shell-vigilor-engine-'));
+    // No camera is reached here; its port only has to be on loopback.
+    shell = await startNativeShell({
+      pageOrigins: [PAGE],
+      storageDir,
+      camera: { host: '127.0.0.1', commandPort: 9, dataPort: 9 },
+    });
+  });
+
+  afterAll(async () => {
+    await shell?.close();
+    await rm(storageDir, { recursive: true, force: true });
+  });
+
+  test('starts on the page with a messenger of its own and runs the resume entry once announced', async () => {
+    const page = new PageShell(
+      { shell: shell.httpBase, shellKey: shell.key },
+      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+    );
+    try {
+      await page.transport.connect();
+      const vigilor = Vigilor.instance(defaultMessenger);
+      await vigilor.registerBackgroundVigilorIsolate(onResume);
+      await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
+      await vi.waitFor(() => expect(onResume).toHaveBeenCalledTimes(1));
+      expect(shell.vigilor.background).toMatchObject({ running: true, resumed: 1 });
+      expect(page.vigilorBackgroundEngine?.engine.name).toBe('vigilor-background');
+      expect(page.vigilorBackgroundEngine?.engine.messenger).not.toBe(defaultMessenger);
+    } finally {
+      page.transport.close();
+    }
+    await vi.waitFor(() => expect(shell.connections).toBe(0));
+    expect(shell.vigilor.background.engine).toBeUndefined();
+  });
+});
