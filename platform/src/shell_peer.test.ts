@@ -1,5 +1,5 @@
 import { firstValueFrom, toArray } from 'rxjs';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import {
   BroadcastStreamHandler,
   EventChannel,
@@ -116,12 +116,17 @@ describe('calls and streams across the link', () => {
 
   test('a dropped link fails every waiting call and ends every open stream with a PlatformException', async () => {
     const { shellMessenger, pageMessenger, drop, page } = pair();
-    shellMessenger.setMethodCallHandler(METHODS, () => new Promise(() => {}));
-    shellMessenger.setStreamHandler(EVENTS, new BroadcastStreamHandler());
+    let called = false;
+    shellMessenger.setMethodCallHandler(METHODS, () => {
+      called = true;
+      return new Promise(() => {});
+    });
+    const events = new BroadcastStreamHandler();
+    shellMessenger.setStreamHandler(EVENTS, events);
     await page.remoteHello;
     const waiting = new MethodChannel(METHODS, pageMessenger).invokeMethod('never');
     const stream = firstValueFrom(new EventChannel(EVENTS, pageMessenger).receiveBroadcastStream());
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await until(() => called && events.listenerCount === 1);
     drop();
     for (const pending of [waiting, stream]) {
       await expect(pending).rejects.toMatchObject({ name: 'PlatformException', code: SHELL_DISCONNECTED });
@@ -213,7 +218,6 @@ describe('workers across the link', () => {
   });
 });
 
-async function until(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !test(); i++) await new Promise((resolve) => setTimeout(resolve, 2));
-  expect(test()).toBe(true);
+function until(test: () => boolean): Promise<void> {
+  return vi.waitFor(() => expect(test()).toBe(true));
 }

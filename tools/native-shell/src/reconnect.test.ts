@@ -57,7 +57,6 @@ test('a shell that goes fails what waited on it; the page connects again when it
   const later = firstValueFrom(
     new EventChannel(DASHCAM_CHANNELS.bluetoothEnabled, messenger).receiveBroadcastStream(),
   );
-  await new Promise((resolve) => setTimeout(resolve, 100));
   shell = await startNativeShell({ ...options, port });
   await vi.waitFor(() => expect(transport.state).toBe('open'));
   expect(await methods.invokeMethod('token.get')).toBe(-1);
