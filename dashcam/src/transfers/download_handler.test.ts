@@ -154,6 +154,21 @@ describe('downloadFile', () => {
     await vi.waitFor(async () => expect(await camera.phoneFiles('/cache')).toEqual([]));
   });
 
+  test('closing the camera service ends a running download: it fails cancelled and its data socket closes', async () => {
+    const camera = await start();
+    camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
+    const caught = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE).catch((error) => error);
+    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(1));
+    await camera.dashcam.close();
+    expect(await caught).toBeInstanceOf(CancellationException);
+    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
+    await expect(camera.dashcam.downloadFile(camera.device, SECOND, TARGET, SIZE)).rejects.toBeInstanceOf(
+      CancellationException,
+    );
+    expect(await camera.files.exists(TARGET)).toBe(false);
+    await vi.waitFor(async () => expect(await camera.phoneFiles('/cache')).toEqual([]));
+  });
+
   test('a download cancelled in its preparation sends no GET_FILE and never touches the next one', async () => {
     // Slower time, so that the cancel surely falls while the firmware version is asked.
     fixture = await startTransferCamera({ timeScale: 0.05 });
