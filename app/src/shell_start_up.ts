@@ -134,6 +134,7 @@ export class PageShell {
       webSocket: options.webSocket,
       channels: SHELL_SERVED_CHANNELS,
       log: (line) => log.warning(line),
+      notice: (line) => log.info(line),
     });
     this.transport.attach(defaultMessenger);
     this.files = new ShellFiles({

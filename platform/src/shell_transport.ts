@@ -40,7 +40,9 @@ export interface ShellTransportOptions {
   channels?: { methods?: readonly string[]; streams?: readonly string[] };
   /** Waits between attempts to connect again; the last one repeats. */
   reconnectDelaysMs?: readonly number[];
+  /** Refusals and failures; `notice` gets the expected comings and goings of the link (info level). */
   log?: (line: string) => void;
+  notice?: (line: string) => void;
 }
 
 export type ShellState = 'connecting' | 'open' | 'closed';
@@ -196,7 +198,7 @@ export class ShellTransport {
       }
       if (this.stopped) return;
       this.stateSubject.next('connecting');
-      this.log(`${reason}; connecting again`);
+      this.options.notice?.(`[shell] ${reason}; connecting again`);
       const delays = this.options.reconnectDelaysMs ?? [250, 500, 1000, 2000];
       const delay = delays[Math.min(this.attempt, delays.length - 1)];
       this.attempt++;
