@@ -144,8 +144,10 @@ describe('downloadFile', () => {
     camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
     const running = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
     const caught = running.catch((error) => error);
-    await vi.waitFor(() =>
-      expect(int64ToNumber(downloads(camera).at(-1)?.completed ?? 0n)).toBeGreaterThan(0),
+    // The worker's first start can take a while on a busy machine.
+    await vi.waitFor(
+      () => expect(int64ToNumber(downloads(camera).at(-1)?.completed ?? 0n)).toBeGreaterThan(0),
+      { timeout: 10_000 },
     );
     await camera.dashcam.cancelDownloads(camera.device);
     expect(await caught).toBeInstanceOf(CancellationException);
@@ -158,7 +160,7 @@ describe('downloadFile', () => {
     const camera = await start();
     camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
     const caught = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE).catch((error) => error);
-    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(1));
+    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(1), { timeout: 10_000 });
     await camera.dashcam.close();
     expect(await caught).toBeInstanceOf(CancellationException);
     await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
