@@ -32,7 +32,7 @@ export {
   type DownloadAddressPolicy,
   UnsafeOfferError,
 } from './offer_checks.ts';
-export { productCodeForModel, UnknownModelError } from './product_code.ts';
+export { findProductCode, productCodeForModel, UnknownModelError } from './product_code.ts';
 export { FIRMWARE_ARCHIVE_ASSET, UpdateFileType, updateFileTypeText } from './update_file_type.ts';
 export {
   FIRMWARE_UPDATE_PORT_NAME,

@@ -15,9 +15,14 @@ export class UnknownModelError extends Error {
   }
 }
 
+/** The code by which the cloud and the archive cache name a camera model, or undefined for any other model. */
+export function findProductCode(model: DashcamModel): string | undefined {
+  return PRODUCT_CODES.get(model);
+}
+
 /** The code by which the cloud and the archive cache name a camera model. Fails for any other model. */
 export function productCodeForModel(model: DashcamModel): string {
-  const code = PRODUCT_CODES.get(model);
+  const code = findProductCode(model);
   if (code === undefined) throw new UnknownModelError(DashcamModel[model] ?? model);
   return code;
 }

@@ -1,4 +1,5 @@
-import { DashcamModel, versionToString } from '@tavrix/dashcam';
+import { versionToString } from '@tavrix/dashcam';
+import { findProductCode } from '@tavrix/firmware_update';
 import { firebaseApp } from '@tavrix/platform/firebase';
 import type { DevicePlatform } from '@tavrix/platform/native_host/device_info';
 import type { PeriodicTaskScheduler, TaskHandler } from '@tavrix/platform/periodic_tasks';
@@ -28,14 +29,6 @@ export const FW_UPDATE_TASK_NAME = '_fw_update_check.TASK';
 export const FW_UPDATE_FREQUENCY_MS = 86_400_000;
 export const PUSH_TOKEN_LIMIT_MS = 3_000;
 export const FIRMWARE_REQUEST_LIMIT_MS = 5_000;
-
-/** The model codes the firmware request names a camera by. */
-export const FIRMWARE_MODEL_CODES: ReadonlyMap<DashcamModel, string> = new Map([
-  [DashcamModel.seriesPexa, 'QLDVRPexaGWA'],
-  [DashcamModel.seriesLumo, 'QLDVRLumoGWA'],
-  [DashcamModel.seriesStrade, 'QLDVRStradeGWA'],
-  [DashcamModel.seriesHalvo, 'QLDVRHalvoGWA'],
-]);
 
 const log = Logger.get('FwUpdateCheck');
 
@@ -138,7 +131,7 @@ export async function checkForUpdates(
     if (!last) return true;
     const api = get(VelmoraApi);
     const facts = await environment.all();
-    const model = last.model === undefined ? undefined : FIRMWARE_MODEL_CODES.get(last.model);
+    const model = last.model === undefined ? undefined : findProductCode(last.model);
     const firmwareVersion = versionToString(last.version);
     const notificationToken = await withTimeLimit(tokens.token, PUSH_TOKEN_LIMIT_MS, clock).catch(
       () => undefined,
