@@ -11,7 +11,7 @@ import {
   PluginMessenger,
   type StreamHandler,
 } from './channels.ts';
-import type { Isolate, IsolateRuntime } from './isolates.ts';
+import type { IsolateRuntime } from './isolates.ts';
 import type { Hello } from './shell_framing.ts';
 import { ChannelPeer, SHELL_DISCONNECTED } from './shell_peer.ts';
 
@@ -88,6 +88,7 @@ export class ShellTransport {
    * (the page should say so). After that, a dropped link is connected again without end.
    */
   connect(): Promise<Hello> {
+    if (this.stopped) return Promise.reject(unavailable());
     this.firstHello ??= new Promise<Hello>((resolve, reject) => {
       this.open({ resolve, reject });
     });
@@ -122,15 +123,16 @@ export class ShellTransport {
   /** Workers that the shell starts, for the entries it serves; `base` starts all others. */
   isolateRuntime(base: IsolateRuntime): IsolateRuntime {
     return {
-      spawn: (entry, message, transfer, name, options) => {
+      spawn: async (entry, message, transfer, name, options) => {
+        // Which workers the shell runs, its hello says: a start before it waits for it.
+        await this.firstOpen().catch(() => {});
         const entryName = isolateEntryName(entry);
         if (!this.hello?.isolates.includes(entryName))
           return base.spawn(entry, message, transfer, name, options);
         const peer = this.peer;
-        if (!peer?.isOpen) return Promise.reject(unavailable());
-        return peer
-          .spawn(entryName, message)
-          .then((isolate): Isolate => ({ name, exited: isolate.exited, kill: isolate.kill }));
+        if (!peer?.isOpen) throw unavailable();
+        const isolate = await peer.spawn(entryName, message);
+        return { name, exited: isolate.exited, kill: isolate.kill };
       },
     };
   }
