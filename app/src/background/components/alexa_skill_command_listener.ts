@@ -100,10 +100,11 @@ export class AlexaSkillCommandListener implements BackgroundComponent {
     }
     await this.options.auth.signInAnonymously();
     const executor = this.options.executor(token);
-    this.executor = executor;
     await executor.enableBackChannel();
     // A newer token, or a stop, came while this one was being prepared.
     if (run !== this.generation) return;
+    // Only a ready executor replaces the one the earlier document listening uses.
+    this.executor = executor;
     this.documentListener?.unsubscribe();
     log.finest('Refreshing Alexa Skill Link: true');
     this.documentListener = this.options.store
