@@ -1,5 +1,5 @@
 import { crashDetected, ecallStatus, SYSTEM_MSG, systemState } from '@tavrix/camera-emulator';
-import { type DashcamService, Status, Transport } from '@tavrix/dashcam';
+import { Cmd, type DashcamService, Status, Transport } from '@tavrix/dashcam';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import type { VigilorStatus } from '@tavrix/vigilor';
@@ -113,10 +113,17 @@ describe('the crash detector', () => {
     const noFix = { active: false, lat: -1, lon: -1, speed: 0, datetime: null, bearing: -1 };
     expect(unread).toEqual([noFix, noFix]);
 
-    const wifi = { ...camera.device, transport: Transport.wifi };
-    camera.plugin.setStatus(Transport.wifi, Status.connected, { device: wifi });
-    camera.emulator.push(crashDetected(SENTENCE));
-    await eventually(() => expect(camera.plugin.status(Transport.wifi)?.status).toBe(Status.notScanning));
+    // On Bluetooth alone nothing is taken down.
+    const wifiStops = () =>
+      camera.emulator.received.filter((command) => command.msg_id === Cmd.WIFI_STOP.value);
+    expect(wifiStops()).toEqual([]);
+
+    for (const transport of [Transport.wifi, Transport.wifiDirect]) {
+      camera.plugin.setStatus(transport, Status.connected, { device: { ...camera.device, transport } });
+      camera.emulator.push(crashDetected(SENTENCE));
+      await eventually(() => expect(camera.plugin.status(transport)?.status).toBe(Status.notScanning));
+    }
+    expect(wifiStops()).toHaveLength(2);
     expect(camera.plugin.status(Transport.btClassic)?.status).toBe(Status.connected);
   });
 
