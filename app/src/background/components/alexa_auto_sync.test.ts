@@ -70,7 +70,12 @@ function device(model: DashcamModel, major = 18): DashcamDevice {
 }
 
 describe('the voice-skill command listener', () => {
-  async function listening(model = DashcamModel.seriesHalvo) {
+  async function listening(
+    model = DashcamModel.seriesHalvo,
+    onUnwatchedFailure: (error: unknown) => void = (error) => {
+      throw error;
+    },
+  ) {
     const setup = await connected();
     const store = new LocalDocumentStore(async () => {});
     const auth = new CloudAuth();
@@ -92,9 +97,7 @@ describe('the voice-skill command listener', () => {
       nativeApp: setup.nativeApp,
       secrets: new PreferenceSecretStore(preferences),
       executor,
-      onUnwatchedFailure: (error) => {
-        throw error;
-      },
+      onUnwatchedFailure,
     });
     listener.start(device(model));
     return { ...setup, listener, store, auth, preferences, processed };
@@ -138,6 +141,39 @@ describe('the voice-skill command listener', () => {
     listener.stop();
     const everything = logs.records.map((r) => `${r.message} ${String(r.error ?? '')}`).join('\n');
     expect(everything).not.toContain(TOKEN);
+  });
+
+  test('a new token replaces the listening; a refused sign-in or back channel keeps the one before', async () => {
+    const failures: unknown[] = [];
+    const { native, store, auth, processed } = await listening(DashcamModel.seriesLumo, (error) =>
+      failures.push(error),
+    );
+    await eventually(() =>
+      expect(logs.messages('AlexaSkillCommandListener')).toContain(
+        'Skill Key & Token: alexa_skill_token_00112233445a',
+      ),
+    );
+    await native.setSharedState('alexa_skill_link', 'first');
+    await eventually(() => expect(store.listenerCount('alexa-commands/first')).toBe(1));
+    await native.setSharedState('alexa_skill_link', 'second');
+    await eventually(() => expect(store.listenerCount('alexa-commands/second')).toBe(1));
+    expect(store.listenerCount('alexa-commands/first')).toBe(0);
+
+    auth.refuseSignIn();
+    await native.setSharedState('alexa_skill_link', 'third');
+    await eventually(() => expect(failures).toHaveLength(1));
+    auth.refuseSignIn(undefined);
+    await native.setSharedState('alexa_skill_link', 'refused');
+    await eventually(() => expect(failures).toHaveLength(2));
+    await native.setSharedState('alexa_skill_link', 'a/b');
+    await eventually(() =>
+      expect(logs.messages('AlexaSkillCommandListener')).toContain(
+        'The link token names no command document; it is not followed',
+      ),
+    );
+    expect(store.listenerCount('alexa-commands/second')).toBe(1);
+    await store.doc('alexa-commands/second').set({ command: 'pipOn', created_at: Timestamp.fromMillis(9) });
+    await eventually(() => expect(processed).toEqual([['pipOn', 9]]));
   });
 
   test('does nothing for a camera without the voice assistant', async () => {

@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ECALL_SETUP_COMPLETED_PREFERENCE, MEDICAL_DATA_PREFERENCE } from '../../ecall/ecall_storage';
 import { EcallError } from '../../ecall/enums/ecall_error';
 import { DashcamServiceToken, EcallLoggerToken } from '../../service_tokens';
+import { CAMERA_ENGINE_COMPONENTS } from '../camera_engine_components';
 import { MemoryEcallLogger, SosEvent } from '../esos/ecall_logger';
 import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
 import type { EsosDcBridge } from '../esos/esos_dc_bridge';
@@ -87,6 +88,13 @@ async function connectedEngine(options: { details?: string; medicalData?: boolea
   await eventually(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'));
   return { ...started, native, bridgeCalls, fixture };
 }
+
+test('the engine starts all nine components on a connected camera, and none fails', async () => {
+  await connectedEngine();
+  const started = logs.messages().filter((m) => m.startsWith('Started : '));
+  expect(started).toEqual(CAMERA_ENGINE_COMPONENTS.map((name) => `Started : ${name}`));
+  expect(logs.messages().filter((m) => m.includes('failed to start'))).toEqual([]);
+});
 
 describe('the crash detector', () => {
   test('forwards crashes only once the user is subscribed, with the position or without a fix, and drops the fast link', async () => {
