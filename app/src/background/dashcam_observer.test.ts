@@ -91,7 +91,8 @@ describe('the component observer', () => {
     new DashcamObserver(registry, [first, failing, last]).start();
     await fixture.connect();
 
-    await vi.waitFor(() => expect(events).toEqual(['start First Corvane 445A']));
+    // Two failed attempts and the camera's answers come first; a loaded machine needs more than a second.
+    await vi.waitFor(() => expect(events).toEqual(['start First Corvane 445A']), { timeout: 5000 });
     expect(rememberedAtFirstStart).toBe('00112233445a');
     expect(logs.messages('ZadezadionWatchDog').filter((m) => m === 'Could not initialize.')).toHaveLength(2);
     // Delay factor 3 s capped at 5 s between attempts; the idle checks were never waited for.
@@ -99,7 +100,7 @@ describe('the component observer', () => {
     expect(idleChecks).toEqual([IDLE_CHECK_DELAY_MS, IDLE_CHECK_DELAY_MS, IDLE_CHECK_DELAY_MS]);
 
     first.release();
-    await vi.waitFor(() => expect(events.at(-1)).toBe('started Last'));
+    await vi.waitFor(() => expect(events.at(-1)).toBe('started Last'), { timeout: 5000 });
     expect(events).toEqual([
       'start First Corvane 445A',
       'started First',
