@@ -116,3 +116,51 @@ export async function openNormalMode(
   );
   return { outside, errors };
 }
+
+interface ScannedCamera {
+  readonly name: string;
+  readonly address: string;
+}
+
+interface ScanTestWindow {
+  tavrixShellTest: {
+    dashcam: {
+      scan(): Promise<void>;
+      observeScannedDevices(): {
+        subscribe(next: (devices: ScannedCamera[]) => void): { unsubscribe(): void };
+      };
+      zadezad(device: ScannedCamera): Promise<unknown>;
+      defaultZadezadion(): Promise<ScannedCamera>;
+    };
+  };
+  /** The link record of the camera the test connected. */
+  testCamera: ScannedCamera;
+}
+
+/** In the page: scans, connects the camera found over Bluetooth, and keeps it as `window.testCamera`. */
+export function scanAndConnect(page: Page): Promise<{ name: string; address: string }> {
+  return page.evaluate(async () => {
+    const { dashcam } = (globalThis as unknown as ScanTestWindow).tavrixShellTest;
+    const found = new Promise<ScannedCamera[]>((resolve) => {
+      let done = false;
+      const subscription = dashcam.observeScannedDevices().subscribe((devices) => {
+        if (done || devices.length === 0) return;
+        done = true;
+        resolve(devices);
+        queueMicrotask(() => subscription?.unsubscribe());
+      });
+    });
+    await dashcam.scan();
+    const [camera] = await found;
+    await dashcam.zadezad(camera);
+    for (let i = 0; i < 100; i++) {
+      try {
+        (globalThis as unknown as ScanTestWindow).testCamera = await dashcam.defaultZadezadion();
+        break;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    }
+    return { name: camera.name, address: camera.address };
+  });
+}

@@ -9,6 +9,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   type NativeShellProcess,
   openNormalMode as openAgainstShell,
+  scanAndConnect,
   control as shellControl,
   startShell as startNativeShell,
   stopShell,
@@ -82,36 +83,6 @@ test.afterAll(async () => {
 });
 
 const openNormalMode = (page: Page) => openAgainstShell(page, shell);
-
-/** In the page: scans, connects the camera found over Bluetooth, and keeps it as `window.testCamera`. */
-function scanAndConnect(page: Page): Promise<{ name: string; address: string }> {
-  return page.evaluate(async () => {
-    const { dashcam } = (globalThis as unknown as TestWindow).tavrixShellTest;
-    const found = new Promise<Device[]>((resolve) => {
-      let done = false;
-      const subscription = dashcam
-        .observeScannedDevices()
-        .subscribe((devices: { name: string; address: string }[]) => {
-          if (done || devices.length === 0) return;
-          done = true;
-          resolve(devices);
-          queueMicrotask(() => subscription?.unsubscribe());
-        });
-    });
-    await dashcam.scan();
-    const [camera] = await found;
-    await dashcam.zadezad(camera);
-    for (let i = 0; i < 100; i++) {
-      try {
-        (globalThis as unknown as TestWindow).testCamera = await dashcam.defaultZadezadion();
-        break;
-      } catch {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    }
-    return { name: camera.name, address: camera.address };
-  });
-}
 
 // First in the file: the camera's fast link is still down, as no download has raised it yet.
 test('"/wifiTest" brings the fast link up 3 s after it opens, as the emulator sees', async ({
