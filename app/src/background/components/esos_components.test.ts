@@ -2,7 +2,6 @@ import { crashDetected, ecallStatus, SYSTEM_MSG, systemState } from '@tavrix/cam
 import { Cmd, type DashcamService, Status, Transport } from '@tavrix/dashcam';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
-import type { VigilorStatus } from '@tavrix/vigilor';
 import { VigilorStep } from '@tavrix/vigilor';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
@@ -12,11 +11,11 @@ import { DashcamServiceToken, EcallLoggerToken } from '../../service_tokens';
 import { CAMERA_ENGINE_COMPONENTS } from '../camera_engine_components';
 import { MemoryEcallLogger, SosEvent } from '../esos/ecall_logger';
 import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
-import type { EsosDcBridge } from '../esos/esos_dc_bridge';
 import { ActivationState, SubscriptionState } from '../esos/esos_records';
 import { type BackgroundFixture, startBackgroundFixture } from '../testing/background_fixture';
 import { FakeEsosEngine } from '../testing/fake_esos_engine';
 import { captureLogs, type LogCapture } from '../testing/log_capture';
+import { recordingDcBridge } from '../testing/recording_dc_bridge';
 import { EsosLoggingProcess, LOG_UPLOAD_PERIOD_MS } from './esos_logging_process';
 
 /** Waits for the engine's answers; a loaded machine may take a few seconds. */
@@ -45,27 +44,6 @@ afterEach(async () => {
   fixture = undefined;
 });
 
-/** A bridge that records each call by name. */
-function recordingBridge(calls: string[]): EsosDcBridge {
-  return {
-    handle: (status: VigilorStatus) => {
-      calls.push(`handle ${VigilorStep[status.step]}`);
-    },
-    showFullError: (error) => {
-      calls.push(`full ${error}`);
-    },
-    showPartialError: (error) => {
-      calls.push(`partial ${error}`);
-    },
-    clearError: () => {
-      calls.push('clear');
-    },
-    resetKeepers: () => {
-      calls.push('reset');
-    },
-  };
-}
-
 /** The engine on the emulator, connected, with its components started. */
 async function connectedEngine(options: { details?: string; medicalData?: boolean } = {}) {
   const native = new QmxSupportHost({
@@ -76,7 +54,7 @@ async function connectedEngine(options: { details?: string; medicalData?: boolea
   native.attach(nativeMessenger);
   const bridgeCalls: string[] = [];
   fixture = await startBackgroundFixture({
-    host: { nativeMessenger, esosDcBridge: () => recordingBridge(bridgeCalls) },
+    host: { nativeMessenger, esosDcBridge: () => recordingDcBridge(bridgeCalls) },
   });
   if (options.medicalData) {
     const preferences = await fixture.preferences();

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EcallError } from '../../ecall/enums/ecall_error';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
 import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
-import type { EsosDcBridge } from '../esos/esos_dc_bridge';
 import { ActivationState } from '../esos/esos_records';
 import { FakeEsosEngine } from '../testing/fake_esos_engine';
 import { captureLogs, type LogCapture } from '../testing/log_capture';
+import { recordingDcBridge } from '../testing/recording_dc_bridge';
 import { RecordingVigilor } from '../testing/recording_vigilor';
 import { ACTIVATION_DEBOUNCE_MS, DashcamLinkRequiredError, EsosProcess } from './esos_process';
 
@@ -27,23 +27,7 @@ afterEach(() => {
 
 function process(dashcam: DashcamService = new Dashcam('esos-process-test')) {
   const calls: string[] = [];
-  const bridge: EsosDcBridge = {
-    handle: (status) => {
-      calls.push(`handle ${VigilorStep[status.step]}`);
-    },
-    showFullError: (error) => {
-      calls.push(`full ${error}`);
-    },
-    showPartialError: (error) => {
-      calls.push(`partial ${error}`);
-    },
-    clearError: () => {
-      calls.push('clear');
-    },
-    resetKeepers: () => {
-      calls.push('reset');
-    },
-  };
+  const bridge = recordingDcBridge(calls);
   const vigilor = new RecordingVigilor(VigilorStep.reset);
   const component = new EsosProcess({
     localizations: englishLocalizations(),

@@ -1,14 +1,8 @@
 // The records the Emergency SOS engine publishes, as far as the camera background engine reads them.
+import { ActivationState } from '../../ecall/enums/activation_state';
+import { SubscriptionState } from '../../ecall/enums/subscription_state';
 
-export enum ActivationState {
-  inactive = 'inactive',
-  preparing = 'preparing',
-  activating = 'activating',
-  activated = 'activated',
-  deactivating = 'deactivating',
-  failed = 'failed',
-  temporaryUnavailable = 'temporaryUnavailable',
-}
+export { ActivationState, SubscriptionState };
 
 /** The emergency service's activation on one camera, as the engine sends it across its port. */
 export interface EcallActivation {
@@ -21,14 +15,6 @@ export interface EcallActivation {
   readonly message?: string;
   /** Milliseconds since the epoch; not part of equality. */
   readonly created?: number;
-}
-
-export enum SubscriptionState {
-  notSubscribed = 'notSubscribed',
-  subscribing = 'subscribing',
-  subscribed = 'subscribed',
-  unsubscribing = 'unsubscribing',
-  failed = 'failed',
 }
 
 export interface EsosSubscription {
