@@ -9,7 +9,6 @@ import {
   readPhoneStartSettings,
 } from '@tavrix/platform/phone_settings';
 import { NativeApp } from '@tavrix/qmx_support';
-import { Vigilor } from '@tavrix/vigilor';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appServicesFrom } from './app';
@@ -23,7 +22,7 @@ import { activateFirebaseMessaging } from './push/firebase_messaging_activation'
 import type { ServiceRegistry } from './registry/service_registry';
 import { PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
-import { pageStartSettings, shellOfThisPage, velmoraApiOptions } from './shell_start_up';
+import { pageStartSettings, velmoraApiOptions } from './start_settings';
 import { initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
 import { runGuarded, setupLogger, viewTreeErrorOptions } from './utils/log_setup';
@@ -100,17 +99,26 @@ function browserSteps(container: HTMLElement): StartUpSteps {
     deviceLocale: async () => (await new AppEnvironment().getLocale()).toString(),
     fetchRemoteConfig: () => _fetchRemoteConfig(),
     loadLocalizations: (locale) => QmxLocalizations.load(locale, formatting),
-    buildRegistry: (localizations, options) =>
-      buildDependencyInjector(localizations, {
+    buildRegistry: async (localizations, options) => {
+      // The page's side of the native shell comes with the camera library: the demo mode, which plays the
+      // camera and its plugins in the page, never loads it.
+      const normalMode = options.fakeDashcam ? undefined : await import('./browser_normal_mode');
+      const shell = () => {
+        if (!normalMode) throw new Error('The demo mode has no native shell.');
+        return normalMode;
+      };
+      return buildDependencyInjector(localizations, {
         ...options,
         velmoraApiOptions: velmoraApiOptions(pageStartSettings()),
-        createDashcam: (loggingTag) => shellOfThisPage().createDashcam(loggingTag),
+        createDashcam: (loggingTag) => shell().shellOfThisPage().createDashcam(loggingTag),
         // The emergency plugin is the shell's stand-in, reached on the page's messenger like the camera's.
         createVigilor: () => {
+          const { shellOfThisPage, Vigilor } = shell();
           shellOfThisPage();
           return Vigilor.instance();
         },
-      }),
+      });
+    },
     // The preferred camera Wi-Fi mode is an Android setting.
     refreshDashcamDefaultWifiConfig: () => {},
     // The browser has no local-notification plugin; nothing launched the app from a notification.

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useMemo, useRef } from 'react';
+import { lazy, type ReactElement, type ReactNode, Suspense, useMemo, useRef } from 'react';
 import type { Locale } from '../l10n/locale.ts';
 import type { NavigatorKey } from '../navigation/navigator_state.ts';
 import type { Router } from '../navigation/router.ts';
@@ -7,10 +7,14 @@ import type { ServiceRegistry } from '../registry/service_registry.ts';
 import { mainEcallRoute } from '../routes/path_builders.ts';
 import { AnalyticsToken, DashcamServiceToken } from '../service_tokens.ts';
 import { Logger } from '../utils/logging.ts';
-import { FaqDialog } from '../widgets/faq_dialog/faq_dialog.tsx';
 import { type ShellServices, ShellServicesProvider } from '../widgets/shell_services.tsx';
 
 const log = Logger.get('ScreenServices');
+
+// The FAQ dialog, with its Markdown renderer, is fetched when a dialog first opens, not with the first screen.
+const FaqDialog = lazy(async () => ({
+  default: (await import('../widgets/faq_dialog/faq_dialog.tsx')).FaqDialog,
+}));
 
 /** Thrown when a screen navigates before the main navigator is shown. */
 export class NavigatorMissingError extends Error {
@@ -59,7 +63,11 @@ export function shellServicesFrom(
       const { languageCode, countryCode } = locale();
       return { languageCode, countryCode: countryCode ?? null };
     },
-    faqDialog: (props) => <FaqDialog {...props} />,
+    faqDialog: (props) => (
+      <Suspense fallback={null}>
+        <FaqDialog {...props} />
+      </Suspense>
+    ),
   };
 }
 

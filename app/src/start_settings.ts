@@ -1,0 +1,90 @@
+// The start settings of the browser build's page: the addresses of the machine's services (the native
+// shell, the cloud stand-in) that the page's address names. Kept apart from the page's side of the shell,
+// which comes with the camera library, so that the demo mode reads them without loading it.
+import { isLoopbackHost } from '@tavrix/platform/sockets';
+import type { VelmoraApiOptions } from '@tavrix/velmora_api';
+
+const SESSION_KEY = 'tavrix.startSettings';
+
+/** The start settings that name the machine's services: the native shell and the cloud stand-in. */
+export interface StartSettings {
+  /** The shell's address, "http://127.0.0.1:PORT". */
+  readonly shell?: string;
+  /** The secret of the shell's start. */
+  readonly shellKey?: string;
+  /** The cloud's address, "http://127.0.0.1:PORT". */
+  readonly cloud?: string;
+  /** Browser tests: the page's camera service and files are put where the test can reach them. */
+  readonly testHooks?: boolean;
+}
+
+export class StartSettingError extends Error {
+  override readonly name = 'StartSettingError';
+}
+
+/**
+ * The settings of the page's address ("shell", "shell_key", "cloud"); without any, those of the
+ * tab's last start, so that a reload keeps them. Addresses must be http on this machine.
+ */
+export function readStartSettings(
+  search: string,
+  session?: Pick<Storage, 'getItem' | 'setItem'>,
+): StartSettings {
+  const query = new URLSearchParams(search);
+  if (query.has('shell') || query.has('cloud')) {
+    const settings: StartSettings = {
+      shell: loopbackAddress(query.get('shell'), 'shell'),
+      shellKey: query.get('shell_key') ?? undefined,
+      cloud: loopbackAddress(query.get('cloud'), 'cloud'),
+      testHooks: query.has('shell_test') || undefined,
+    };
+    session?.setItem(SESSION_KEY, JSON.stringify(settings));
+    return settings;
+  }
+  try {
+    const saved = JSON.parse(session?.getItem(SESSION_KEY) ?? '{}') as Record<string, unknown>;
+    return {
+      shell: loopbackAddress(text(saved.shell), 'shell'),
+      shellKey: text(saved.shellKey),
+      cloud: loopbackAddress(text(saved.cloud), 'cloud'),
+      testHooks: saved.testHooks === true || undefined,
+    };
+  } catch {
+    return {};
+  }
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function loopbackAddress(value: string | null | undefined, name: string): string | undefined {
+  if (!value) return undefined;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new StartSettingError(`The start setting "${name}" is not an address: ${value}`);
+  }
+  if (url.protocol !== 'http:' || !isLoopbackHost(url.hostname.replace(/^\[|\]$/g, ''))) {
+    throw new StartSettingError(
+      `The start setting "${name}" must be an http address on this machine: ${value}`,
+    );
+  }
+  return url.origin;
+}
+
+/** The cloud client's hosts when the start names a cloud (the stand-in on loopback). */
+export function velmoraApiOptions(settings: StartSettings): VelmoraApiOptions {
+  if (!settings.cloud) return {};
+  const host = new URL(settings.cloud).host;
+  return { hosts: { scheme: 'http', production: host, staging: host, content: host } };
+}
+
+let settingsOfThisPage: StartSettings | undefined;
+
+/** The start settings of this page's address (or of the tab's last start). */
+export function pageStartSettings(): StartSettings {
+  settingsOfThisPage ??= readStartSettings(window.location.search, window.sessionStorage);
+  return settingsOfThisPage;
+}
