@@ -55,6 +55,18 @@ function DeferredEcallPush(props: { medicalData: MedicalDataCheck; children: Rea
 
 // Screens that the first screen does not show come with their own code, fetched when first opened.
 const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_screen')).ScanRoute);
+const UpdateRoute = lazyPage(
+  async () => (await import('../screens/dashcam/update/update_screen')).UpdateRoute,
+);
+const SdCardAnalysisScreen = lazyPage(
+  async () => (await import('../screens/dashcam/sd_card/sd_card_analysis_screen')).SdCardAnalysisScreen,
+);
+const SettingsScreen = lazyPage(
+  async () => (await import('../screens/dashcam/settings/settings_screen')).SettingsScreen,
+);
+const SettingScreen = lazyPage(
+  async () => (await import('../screens/dashcam/settings/setting_screen')).SettingScreen,
+);
 const WifiTestScreen = lazyPage(
   async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
 );
@@ -150,14 +162,17 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ],
   ['/contact-us', pending('ContactUsScreen with a new ContactUsBloc')],
   ['/dashcam-scan', () => <ScanRoute />],
-  ['/dashcam-update', pending('UpdateScreen')],
-  ['/dashcam-settings', pending('SettingsScreen')],
+  ['/dashcam-update', () => <UpdateRoute />],
+  ['/dashcam-settings', () => <SettingsScreen />],
   ['/corvane-news', pending('CorvaneNewsScreen')],
   [
     '/dashcam-settings/:setting',
-    pending('SettingScreen', (params) => ({ setting: params.get('setting')?.[0] })),
+    (params) => {
+      const setting = params.get('setting')?.[0];
+      return setting ? <SettingScreen setting={setting} /> : <NotFoundPage />;
+    },
   ],
-  ['/dashcam-sdcard', pending('SdCardAnalysisScreen')],
+  ['/dashcam-sdcard', () => <SdCardAnalysisScreen />],
   ['/debug', pending('DebugScreen')],
   ['/auto-sync-settings', pending('AutoSyncSettingsScreen with a new AutoSyncSettingsBloc')],
   ['/auto-sync-download', pending('AutoSyncDownloadScreen with a new AutoSyncDownloadBloc')],
