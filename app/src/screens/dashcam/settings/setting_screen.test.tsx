@@ -1,0 +1,113 @@
+import { DashcamSetting, DashcamSettingMetadata } from '@tavrix/dashcam';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { BlocProvider } from '../../../bloc/bloc_react.tsx';
+import { renderScreen } from '../../../testing/render_screen.tsx';
+import { CameraFake } from '../widgets/testing/camera_fake.ts';
+import { SettingChangeResult } from './setting_change_result.ts';
+import { SettingEditorBloc } from './setting_editor_bloc.ts';
+import { editorShapeOf, SettingEditorPage } from './setting_screen.tsx';
+
+afterEach(() => cleanup());
+
+async function open(key: string, value: string, options: string[], defaultValue = '') {
+  const camera = new CameraFake();
+  camera.settings = [new DashcamSetting(key, value)];
+  camera.options.set(key, new DashcamSettingMetadata(options, defaultValue));
+  const onClose = vi.fn();
+  await act(async () => {
+    renderScreen(
+      <BlocProvider of={SettingEditorBloc} create={() => new SettingEditorBloc(camera, key)}>
+        <SettingEditorPage onClose={onClose} />
+      </BlocProvider>,
+    );
+  });
+  const save = () => screen.getByRole('button', { name: 'Save Setting' });
+  return { camera, onClose, save };
+}
+
+describe('the editor shapes', () => {
+  test.each([
+    ['Audio', ['On', 'Off'], 'onOff'],
+    ['Audio', ['Off', 'On'], 'onOff'],
+    ['Audio', ['On', 'Off', 'Auto'], 'list'],
+    ['Number_Plate', ['On', 'Off'], 'onOff'],
+    ['Number_Plate', [], 'numberPlate'],
+    ['Video_Length', ['1 min', '3 min'], 'list'],
+  ])('%s with %j gets the %s shape', (key, options, shape) => {
+    expect(editorShapeOf(key, options)).toBe(shape);
+  });
+
+  test('on/off: a tap on a picture selects it, and selecting the value read disables Save again', async () => {
+    const { save } = await open('Audio', 'On', ['On', 'Off'], 'On');
+    expect(screen.getByText('Default Setting: On')).toBeDefined();
+    expect(screen.getByText('Turn On/Off the microphone for video recording.')).toBeDefined();
+    expect(save().dataset.style).toBe('disabled');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OFF' })));
+    expect(screen.getByRole('button', { name: 'OFF' }).getAttribute('aria-pressed')).toBe('true');
+    expect(save().dataset.style).toBe('primary');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ON' })));
+    expect(save().dataset.style).toBe('disabled');
+  });
+
+  test('list: options in the camera order with display labels; no description and no default line', async () => {
+    await open('Time_Format', 'DD_MM_YY', ['MM_DD_YY', 'DD_MM_YY', 'YY_MM_DD']);
+    const rows = screen
+      .getAllByRole('button')
+      .filter((button) => button.classList.contains('setting-editor__option'));
+    expect(rows.map((row) => [row.textContent, row.getAttribute('aria-pressed')])).toEqual([
+      ['MM-DD-YYYY', 'false'],
+      ['DD-MM-YYYY', 'true'],
+      ['YYYY-MM-DD', 'false'],
+    ]);
+    expect(document.querySelector('.setting-editor__description-row')).toBeNull();
+    expect(screen.queryByText(/Default Setting/)).toBeNull();
+  });
+
+  test('list: the recording history reads Maximum and Minimum, its description the last row', async () => {
+    await open('recording_history', 'Max', ['Max', 'Min'], 'Max');
+    expect(screen.getByText('Default Setting: Maximum')).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Minimum' })).toBeDefined();
+    expect(document.querySelector('li:last-child')?.className).toBe('setting-editor__description-row');
+  });
+
+  test('number plate: keeps capitals, digits and the allowed marks, at most 9', async () => {
+    await open('Number_Plate', 'AB12', []);
+    const field = screen.getByRole('textbox', { name: 'Number Plate' }) as HTMLInputElement;
+    expect(field.value).toBe('AB12');
+    await act(async () => fireEvent.change(field, { target: { value: 'ab12 CD-9!' } }));
+    expect(field.value).toBe('12 CD-9');
+    await act(async () => fireEvent.change(field, { target: { value: 'ABCDEFGHIJK' } }));
+    expect(field.value).toBe('ABCDEFGHI');
+  });
+
+  test('a key from the address shows as text in the title and no description', async () => {
+    await open('<img src=x>', 'v', ['a', 'b']);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('<img src=x>.');
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+});
+
+describe('saving', () => {
+  test('Save shows the progress, disables itself and closes the editor with its result', async () => {
+    const { camera, onClose, save } = await open('Country', 'UK', ['UK', 'Other']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Other' })));
+    const write = camera.hold<boolean>('updateSetting');
+    await act(async () => fireEvent.click(save()));
+    await act(async () => write.started);
+    expect(save().dataset.style).toBe('disabled');
+    expect(document.querySelector('.setting-editor__save .qmx-circular-progress')).not.toBeNull();
+    await act(async () => write.release(true));
+    expect(onClose).toHaveBeenCalledWith(new SettingChangeResult(true, 'Time_Zones'));
+  });
+
+  test('the minimal recording history asks to format the card first', async () => {
+    const { camera, onClose, save } = await open('recording_history', 'Max', ['Max', 'Min']);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Minimum' })));
+    await act(async () => fireEvent.click(save()));
+    expect(screen.getByRole('dialog').textContent).toContain('Format SD CardAre you sure?');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    expect(onClose).toHaveBeenCalledWith(new SettingChangeResult(false));
+    expect(camera.calls).not.toContain('formatSd');
+  });
+});
