@@ -111,7 +111,8 @@ describe('paths read back what the builders put in', () => {
   });
 
   test('a setting name with a slash stays one setting', () => {
-    expect(argsOf(router, Routes.routeForDashcamSetting('a/b c'))).toEqual({ setting: 'a/b c' });
+    const editor = router.generator({ name: Routes.routeForDashcamSetting('a/b c') }).build();
+    expect(isValidElement(editor) && editor.props).toEqual({ setting: 'a/b c' });
   });
 
   test('the documented forms without percent-encoding', () => {
