@@ -109,7 +109,7 @@ function browserSteps(container: HTMLElement): StartUpSteps {
       };
       return buildDependencyInjector(localizations, {
         ...options,
-        velmoraApiOptions: velmoraApiOptions(pageStartSettings()),
+        velmoraApiOptions: velmoraApiOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
         createDashcam: (loggingTag) => shell().shellOfThisPage().createDashcam(loggingTag),
         // The emergency plugin is the shell's stand-in, reached on the page's messenger like the camera's.
         createVigilor: () => {

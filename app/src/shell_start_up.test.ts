@@ -39,6 +39,8 @@ describe('start settings', () => {
       content: 'localhost:4175',
     });
     expect(velmoraApiOptions({})).toEqual({});
+    // The demo mode's cloud is on loopback even when the start names none.
+    expect(velmoraApiOptions({}, { demo: true }).hosts?.production).toBe('127.0.0.1:4175');
   });
 
   test.each([

@@ -74,10 +74,18 @@ function loopbackAddress(value: string | null | undefined, name: string): string
   return url.origin;
 }
 
-/** The cloud client's hosts when the start names a cloud (the stand-in on loopback). */
-export function velmoraApiOptions(settings: StartSettings): VelmoraApiOptions {
-  if (!settings.cloud) return {};
-  const host = new URL(settings.cloud).host;
+/** Where the demo mode looks for the cloud stand-in when the start names no cloud (npm start's port). */
+export const DEMO_CLOUD = 'http://127.0.0.1:4175';
+
+/** The cloud client's hosts when the start names a cloud (the stand-in on loopback), or in the demo mode. */
+export function velmoraApiOptions(
+  settings: StartSettings,
+  options: { demo?: boolean } = {},
+): VelmoraApiOptions {
+  // The demo mode never reaches the real cloud: without a cloud setting it is the stand-in's usual address.
+  const cloud = settings.cloud ?? (options.demo ? DEMO_CLOUD : undefined);
+  if (!cloud) return {};
+  const host = new URL(cloud).host;
   return { hosts: { scheme: 'http', production: host, staging: host, content: host } };
 }
 

@@ -3,7 +3,7 @@ import { BlocProvider, useBlocState, useProvidedBloc } from '../../../bloc/bloc_
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useLeaveGuard } from '../../../navigation/navigator.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
-import { pageStartSettings } from '../../../shell_start_up.ts';
+import { pageStartSettings } from '../../../start_settings.ts';
 import { useShellServices } from '../../../widgets/index.ts';
 import { ManualZadezadionDialogTrigger } from '../../../widgets/manual_connection_dialog/manual_connection_dialog.tsx';
 import { CameraPage } from '../widgets/camera_page.tsx';
