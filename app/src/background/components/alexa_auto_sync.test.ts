@@ -1,6 +1,9 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { create } from '@bufbuild/protobuf';
 import { alexaStatus, fileComplete } from '@tavrix/camera-emulator';
 import {
+  Cmd,
   type DashcamDevice,
   DashcamDeviceSchema,
   DashcamModel,
@@ -25,7 +28,13 @@ import { type BackgroundFixture, startBackgroundFixture } from '../testing/backg
 import { captureLogs, type LogCapture } from '../testing/log_capture';
 import { ALEXA_FLOW_DEBOUNCE_MS, AlexaForwarder } from './alexa_forwarder';
 import { AlexaSkillCommandListener } from './alexa_skill_command_listener';
-import { AutoSyncReceiver, CANDIDATE_DELAY_MS, STACK_SIZE_DEBOUNCE_MS } from './auto_sync_receiver';
+import {
+  AutoSyncReceiver,
+  CANDIDATE_DELAY_MS,
+  isRecordingName,
+  lowResolutionName,
+  STACK_SIZE_DEBOUNCE_MS,
+} from './auto_sync_receiver';
 
 /** Waits for the engine's answers; a loaded machine may take a few seconds. */
 function eventually<T>(check: () => T | Promise<T>): Promise<T> {
@@ -235,8 +244,14 @@ describe('the Alexa notification', () => {
 });
 
 describe('the auto-sync receiver', () => {
+  const PROTECTED = '/tmp/SD0/DCIM/PROTECTED';
+
   test('queues the low-resolution copy of each protected recording once the camera offers it, then tells the settled sizes', async () => {
     const { fixture, dashcam, native, nativeApp } = await connected();
+    const card = fixture.camera.emulator.state.sdCard.dir;
+    for (const name of ['2026_1226_101500_FL.MP4', '2026_1226_101500_RL.MP4', '2026_1226_101600_F.MP4']) {
+      await writeFile(join(card, 'DCIM/PROTECTED', name), 'clip');
+    }
     const phone = new RecordingLocalNotifications();
     const autoSync = new AutoSync(nativeApp);
     const receiver = new AutoSyncReceiver({
@@ -250,60 +265,74 @@ describe('the auto-sync receiver', () => {
         throw error;
       },
     });
-    const metadata = vi.spyOn(dashcam, 'getMetadata');
-    let refusals = 2;
-    metadata.mockImplementation(async (_device, path) => {
-      if (path.includes('_RL') && refusals-- > 0) {
-        const { DashcamException } = await import('@tavrix/dashcam');
-        throw new DashcamException('NotAvailable');
-      }
-      return {} as never;
-    });
+    // The first two look-ups find the copies still being written.
+    fixture.camera.emulator.setFault(Cmd.GET_MEDIAINFO.value, { rval: -1, times: 2 });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     receiver.start(device(DashcamModel.seriesHalvo));
     const push = (name: string, protection?: string) =>
       fixture.camera.emulator.push(fileComplete(name, protection));
-    push('2026_1226_101500_FH.MP4', 'USER');
-    push('2026_1226_101500_RH.MP4', 'USER');
-    push('2026_1226_101600_F.MP4', 'USER');
+    push(`${PROTECTED}/2026_1226_101500_FH.MP4`, 'USER');
+    push(`${PROTECTED}/2026_1226_101500_RH.MP4`, 'USER');
     push('2026_1226_101700_FH.MP4', 'NONE');
-    push('../secret,file_FH.MP4', 'USER');
+    push(`${PROTECTED}/../2026_1226_101800_FH.MP4`, 'USER');
+    push(`${PROTECTED}/a,b_FH.MP4`, 'USER');
+    push(`${PROTECTED}/2026_1226_101600_F.MP4`, 'USER');
     await eventually(() =>
       expect(
         logs.messages('AutoSyncReceiver').filter((m) => m === 'received a candidate for AutoSync'),
       ).toHaveLength(3),
     );
-    expect(logs.messages('AutoSyncReceiver')).toContain(
-      'Skipped a finished recording whose name is no plain file name',
-    );
+    expect(
+      logs.messages('AutoSyncReceiver').filter((m) => m.startsWith('Skipped a finished recording')),
+    ).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(CANDIDATE_DELAY_MS);
-    // The rear copy is still being written twice; the retries wait about 1.4 s and 2.8 s.
     await eventually(async () => {
       await vi.advanceTimersByTimeAsync(500);
-      expect((await autoSync.stack()).length).toBe(3);
+      expect(await autoSync.stack()).toHaveLength(3);
     });
     expect(
       logs.messages('AutoSyncReceiver').filter((m) => m === 'File still processing - which is FINE.'),
     ).toHaveLength(2);
-    expect(metadata.mock.calls.map(([, path]) => path)).toEqual([
-      '2026_1226_101500_FL.MP4',
-      '2026_1226_101500_RL.MP4',
-      '2026_1226_101600_F.MP4',
-      '2026_1226_101500_RL.MP4',
-      '2026_1226_101500_RL.MP4',
-    ]);
-    expect(await autoSync.stack()).toEqual([
-      '2026_1226_101500_RL.MP4',
-      '2026_1226_101600_F.MP4',
-      '2026_1226_101500_FL.MP4',
-    ]);
+    const asked = fixture.camera.emulator.received
+      .filter((command) => command.msg_id === Cmd.GET_MEDIAINFO.value)
+      .map((command) => command.param);
+    expect(new Set(asked)).toEqual(
+      new Set([
+        `${PROTECTED}/2026_1226_101500_FL.MP4`,
+        `${PROTECTED}/2026_1226_101500_RL.MP4`,
+        `${PROTECTED}/2026_1226_101600_F.MP4`,
+      ]),
+    );
+    expect(asked).toHaveLength(5);
+    expect((await autoSync.stack()).sort()).toEqual([...new Set(asked)].sort());
     await vi.advanceTimersByTimeAsync(STACK_SIZE_DEBOUNCE_MS);
     await eventually(() => expect(native.sharedSnapshot().autoSyncStackSize).toBe('3'));
-    // The first two copies come within 2 s and are told together; the retried one comes seconds later.
-    expect(phone.shownLog.map((n) => n.body)).toEqual([
-      '2 new videos available to synchronize',
-      '3 new videos available to synchronize',
-    ]);
+    // Sizes more than 2 s apart are told apart; the last one is the whole queue.
+    expect(phone.shownLog.at(-1)?.body).toBe('3 new videos available to synchronize');
+    expect([...phone.shown.keys()]).toEqual([123125]);
     receiver.stop();
+  });
+
+  test.each([
+    ['2026_1226_101500_FH.MP4', true],
+    ['/tmp/SD0/DCIM/PROTECTED/2026_1226_101500_FH.MP4', true],
+    ['/tmp/SD0/DCIM//x_FH.MP4', false],
+    ['/tmp/SD0/../etc/x_FH.MP4', false],
+    ['..', false],
+    ['', false],
+    ['a\\b_FH.MP4', false],
+    ['a\u0000b_FH.MP4', false],
+    ['a,b_FH.MP4', false],
+  ])('takes %j as a recording name: %s', (name, accepted) => {
+    expect(isRecordingName(name)).toBe(accepted);
+  });
+
+  test.each([
+    ['x_FH.MP4', 'x_FL.MP4'],
+    ['x_RH.MP4', 'x_RL.MP4'],
+    ['x_F.MP4', 'x_F.MP4'],
+    ['a_FH_RH.MP4', 'a_FL_RL.MP4'],
+  ])('asks for the copy of %s as %s', (name, copy) => {
+    expect(lowResolutionName(name)).toBe(copy);
   });
 });

@@ -40,9 +40,15 @@ export function lowResolutionName(name: string): string {
   return name.replaceAll('_FH', '_FL').replaceAll('_RH', '_RL');
 }
 
-/** A plain file name: nothing that would reach another folder or break the comma-joined queue. */
-export function isPlainFileName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0,]/.test(name);
+/**
+ * A recording name the queue can hold: a file name, or a camera path of file names below "/"; no comma
+ * (it would split the comma-joined queue), backslash or NUL, and no empty, "." or ".." part that could
+ * lead elsewhere once the recording is copied to the phone.
+ */
+export function isRecordingName(name: string): boolean {
+  if (/[\\\0,]/.test(name)) return false;
+  const parts = (name.startsWith('/') ? name.slice(1) : name).split('/');
+  return parts.every((part) => part !== '' && part !== '.' && part !== '..');
 }
 
 /**
@@ -63,8 +69,8 @@ export class AutoSyncReceiver implements BackgroundComponent {
       next: (message) => {
         if (message.type !== Notification.FILE_COMPLETE || message.protected !== 'USER') return;
         const name = message.param;
-        if (typeof name !== 'string' || !isPlainFileName(name)) {
-          log.warning('Skipped a finished recording whose name is no plain file name');
+        if (typeof name !== 'string' || !isRecordingName(name)) {
+          log.warning('Skipped a finished recording whose name is no file name or camera path');
           return;
         }
         log.fine('received a candidate for AutoSync');
