@@ -127,7 +127,7 @@ export class TransportHandler {
   async handleGetBtMac(token: number, device: DashcamDevice): Promise<string> {
     const message = new AmbarellaMessage({ token, msgId: Cmd.GET_BT_MAC });
     const reply = await this.exchange.sendReceive(device, await this.json.encode(message.toJson()));
-    const { param } = StringResponse.fromJson(await this.json.decode(reply));
+    const { param } = StringResponse.fromJson(await this.json.decode(reply), ['type']);
     if (param === undefined) throw new JsonTypeError('param', 'a text', undefined);
     return param;
   }

@@ -141,7 +141,7 @@ export class WifiHandler {
   async _getWifiSetting(token: number, device: DashcamDevice): Promise<StringResponse> {
     const message = new AmbarellaMessage({ token, msgId: Cmd.GET_WIFI_SETTING });
     const reply = await this.exchange.sendReceive(device, await INLINE_JSON.encode(message.toJson()));
-    return StringResponse.fromJson(await INLINE_JSON.decode(reply));
+    return StringResponse.fromJson(await INLINE_JSON.decode(reply), ['type']);
   }
 
   /** WIFI_START; the reply is not examined. */

@@ -60,7 +60,8 @@ export class AlexaHandler {
   /** GET_SETTING "vin_channel"; true only for "vin_dual". */
   async handleHasSecondCamera(token: number, device: DashcamDevice): Promise<boolean> {
     const message = new AmbarellaMessage({ token, msgId: Cmd.GET_SETTING, type: 'vin_channel' });
-    return StringResponse.fromJson(await this.exchangeJson(device, message.toJson())).param === 'vin_dual';
+    const reply = StringResponse.fromJson(await this.exchangeJson(device, message.toJson()), ['type']);
+    return reply.param === 'vin_dual';
   }
 
   private async toggle(token: number, device: DashcamDevice, msgId: Cmd, status: string): Promise<boolean> {

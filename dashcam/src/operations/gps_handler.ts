@@ -50,7 +50,7 @@ export class GpsHandler {
   async handleGetGpsPosition(token: number, device: DashcamDevice): Promise<GpsPosition> {
     const message = new AmbarellaMessage({ token, msgId: Cmd.GET_SETTING, type: 'GPS_INFO' });
     const reply = await this.exchange.sendReceive(device, await this.json.encode(message.toJson()));
-    const { rval, param } = StringResponse.fromJson(await this.json.decode(reply));
+    const { rval, param } = StringResponse.fromJson(await this.json.decode(reply), ['type']);
     if (rval !== ResponseCode.SUCCESS) throw new GpsPositionError(GpsPositionError.NO_POSITION);
     return gpsPositionOf(param);
   }

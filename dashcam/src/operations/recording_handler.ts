@@ -45,7 +45,7 @@ export class RecordingHandler {
   async getAppStatus(token: number, device: DashcamDevice): Promise<StringResponse> {
     const message = new AmbarellaMessage({ token, msgId: Cmd.GET_SETTING, type: 'app_status' });
     const reply = await this.exchange.sendReceive(device, await INLINE_JSON.encode(message.toJson()));
-    return StringResponse.fromJson(await INLINE_JSON.decode(reply));
+    return StringResponse.fromJson(await INLINE_JSON.decode(reply), ['type']);
   }
 
   /** START_RECORDING; fails with `DashcamException` on a refusal. Does not wait for the camera to record. */

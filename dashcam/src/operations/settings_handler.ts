@@ -54,7 +54,7 @@ export class SettingsHandler {
   /** The value GET_SETTING answers for `name`, undefined when the reply carries none. */
   async readSetting(token: number, device: DashcamDevice, name: string): Promise<string | undefined> {
     const message = new AmbarellaMessage({ token, msgId: Cmd.GET_SETTING, type: name });
-    return StringResponse.fromJson(await this.exchangeJson(device, message.toJson())).param;
+    return StringResponse.fromJson(await this.exchangeJson(device, message.toJson()), ['type']).param;
   }
 
   /** SET_SETTING; true when the camera took the value, which the setting streams then see. */
@@ -65,7 +65,10 @@ export class SettingsHandler {
       param: setting.value,
       type: setting.name,
     });
-    const { rval } = StringResponse.fromJson(await this.exchangeJson(device, message.toJson()));
+    const { rval } = StringResponse.fromJson(await this.exchangeJson(device, message.toJson()), [
+      'type',
+      'param',
+    ]);
     if (rval !== ResponseCode.SUCCESS) return false;
     this.changes.next(setting);
     return true;

@@ -39,7 +39,8 @@ export class SystemHandler {
       new AmbarellaMessage({ token, msgId: Cmd.GET_BATTERY_LEVEL }).toJson(),
     );
     const reply = await this.exchange.sendReceive(device, command);
-    const { type } = StringResponse.fromJson(await this.json.decode(reply));
+    // Many cameras write the percentage into "param", as a number; the level reads from "type" alone.
+    const { type } = StringResponse.fromJson(await this.json.decode(reply), ['param']);
     return (type !== undefined && BATTERY_LEVELS.get(type)) || BatteryLevel.low;
   }
 
@@ -47,7 +48,7 @@ export class SystemHandler {
   async handleGetSdCardStatus(token: number, device: DashcamDevice): Promise<SdCardStatus> {
     const message = new AmbarellaMessage({ token, msgId: Cmd.GET_SPACE, type: 'free' });
     const reply = await this.exchange.sendReceive(device, await INLINE_JSON.encode(message.toJson()));
-    const { rval, param } = IntegerResponse.fromJson(await INLINE_JSON.decode(reply));
+    const { rval, param } = IntegerResponse.fromJson(await INLINE_JSON.decode(reply), ['type']);
     return sdCardStatusOf(rval, param);
   }
 

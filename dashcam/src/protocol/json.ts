@@ -48,6 +48,43 @@ export function optString(map: JsonMap, key: string): string | undefined {
   return value;
 }
 
+/**
+ * An integer key that some firmwares write as a text of decimal digits ("size":"1048576"). Fails
+ * for anything else, a negative or fractional text included.
+ */
+export function optIntOrDecimal(map: JsonMap, key: string): number | undefined {
+  const value = map[key];
+  if (typeof value === 'string') {
+    const number = Number(value);
+    if (/^\d+$/.test(value) && Number.isSafeInteger(number)) return number;
+    throw new JsonTypeError(key, 'an integer or a text of decimal digits', value);
+  }
+  return optInt(map, key);
+}
+
+/**
+ * Keys of a reply that the operation reading it does not use. Such a key never fails the reading:
+ * its field keeps the value when it has the key's type and reads as none otherwise, so a firmware
+ * that writes it differently ("param":100 where a text is typed) still gets its reply read.
+ */
+export type UnusedKeys<K extends string> = readonly K[];
+
+/** `read` of `key`, or, when `key` is one of `unused`, the same without the type test. */
+export function readKey<T>(
+  read: (map: JsonMap, key: string) => T | undefined,
+  map: JsonMap,
+  key: string,
+  unused: readonly string[],
+): T | undefined {
+  if (!unused.includes(key)) return read(map, key);
+  try {
+    return read(map, key);
+  } catch (error) {
+    if (error instanceof JsonTypeError) return undefined;
+    throw error;
+  }
+}
+
 export function optMap(map: JsonMap, key: string): JsonMap | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;

@@ -1,7 +1,10 @@
-import { optInt } from '../json.ts';
+import { optIntOrDecimal } from '../json.ts';
 import { AmbarellaResponse, readReply } from './ambarella_response.ts';
 
-/** The reply of GET_FILE: how many bytes follow on the data socket. */
+/**
+ * The reply of GET_FILE: how many bytes follow on the data socket. Some firmwares write "size" (and
+ * "rem_size") as a decimal text; both forms read as the integer, anything else fails.
+ */
 export class GetFileResponse extends AmbarellaResponse {
   constructor(
     header: AmbarellaResponse,
@@ -12,7 +15,7 @@ export class GetFileResponse extends AmbarellaResponse {
 
   static override fromJson(json: unknown): GetFileResponse {
     const { map, ...header } = readReply(json);
-    optInt(map, 'rem_size');
-    return new GetFileResponse(header, optInt(map, 'size'));
+    optIntOrDecimal(map, 'rem_size');
+    return new GetFileResponse(header, optIntOrDecimal(map, 'size'));
   }
 }

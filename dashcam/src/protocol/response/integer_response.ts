@@ -1,4 +1,4 @@
-import { optInt, optString } from '../json.ts';
+import { optInt, optString, readKey, type UnusedKeys } from '../json.ts';
 import { AmbarellaResponse, readReply } from './ambarella_response.ts';
 
 /** A reply whose "param" is an integer (the session token, the card state). */
@@ -11,8 +11,13 @@ export class IntegerResponse extends AmbarellaResponse {
     super(header.rval, header.msgId);
   }
 
-  static override fromJson(json: unknown): IntegerResponse {
+  /** Fails with `JsonTypeError` on a mistyped "type" or "param", unless the caller names it `unused`. */
+  static override fromJson(json: unknown, unused: UnusedKeys<'type' | 'param'> = []): IntegerResponse {
     const { map, ...header } = readReply(json);
-    return new IntegerResponse(header, optString(map, 'type'), optInt(map, 'param'));
+    return new IntegerResponse(
+      header,
+      readKey(optString, map, 'type', unused),
+      readKey(optInt, map, 'param', unused),
+    );
   }
 }

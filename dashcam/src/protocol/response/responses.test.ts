@@ -150,9 +150,48 @@ describe('typed replies', () => {
       ),
     ).toMatchObject({ size: 5, type: 'IDR', md5sum: 'ab' });
     expect(GetFileResponse.fromJson(parse('{"rval":0,"msg_id":1285,"rem_size":0,"size":9}')).size).toBe(9);
-    expect(() => GetFileResponse.fromJson(parse('{"rval":0,"msg_id":1285,"rem_size":"0","size":9}'))).toThrow(
-      /"rem_size"/,
+    expect(() =>
+      GetFileResponse.fromJson(parse('{"rval":0,"msg_id":1285,"rem_size":"0x","size":9}')),
+    ).toThrow(/"rem_size"/);
+  });
+
+  test.each([
+    { size: 9, read: 9 },
+    { size: '1048576', read: 1048576 },
+    { size: '0', read: 0 },
+    { size: undefined, read: undefined },
+    { size: '-1', read: 'fails' },
+    { size: '1.5', read: 'fails' },
+    { size: ' 12', read: 'fails' },
+    { size: '', read: 'fails' },
+    { size: '99999999999999999999', read: 'fails' },
+    { size: 2.5, read: 'fails' },
+    { size: true, read: 'fails' },
+  ])('a GET_FILE "size" of $size reads as $read', ({ size, read }) => {
+    const json = { rval: 0, msg_id: 1285, rem_size: '10', size };
+    if (read === 'fails') expect(() => GetFileResponse.fromJson(json)).toThrow(/"size" must be an integer/);
+    else expect(GetFileResponse.fromJson(json).size).toBe(read);
+  });
+
+  test('a key the caller does not use never fails the reading, and reads as none unless well typed', () => {
+    const battery = parse('{"rval":0,"msg_id":13,"type":"adapter","param":100}');
+    expect(StringResponse.fromJson(battery, ['param'])).toMatchObject({ type: 'adapter', param: undefined });
+    expect(
+      StringResponse.fromJson(parse('{"rval":0,"msg_id":13,"type":"battery","param":"86"}'), ['param']),
+    ).toMatchObject({
+      param: '86',
+    });
+    // The keys the caller uses stay strict.
+    expect(() => StringResponse.fromJson(battery)).toThrow(/"param" must be a text/);
+    expect(() => StringResponse.fromJson(parse('{"rval":0,"msg_id":13,"type":1}'), ['param'])).toThrow(
+      /"type" must be a text/,
     );
+    expect(() => StringResponse.fromJson(parse('{"rval":"0","msg_id":13}'), ['type', 'param'])).toThrow(
+      /"rval"/,
+    );
+    const space = parse('{"rval":0,"msg_id":5,"type":["free"],"param":51504768}');
+    expect(IntegerResponse.fromJson(space, ['type'])).toMatchObject({ type: undefined, param: 51504768 });
+    expect(() => IntegerResponse.fromJson(space)).toThrow(/"type" must be a text/);
   });
 
   test('device replies read their odd key names', () => {
