@@ -41,6 +41,7 @@ export function appServicesFrom(
     dynamicLinks: new LocalDynamicLinks(),
     localeSource: nativeApp,
     loadLocalizations: (locale) => delegate.load(locale),
+    loadedLocalizations: (locale) => delegate.loaded(locale),
     lifecycle$,
     DashcamListener: ({ children }: { readonly children: ReactNode }) => (
       <DashcamListener dashcamService={dashcamService} lifecycle$={lifecycle$}>

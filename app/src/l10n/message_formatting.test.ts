@@ -163,6 +163,29 @@ describe('loading a locale', () => {
   });
 });
 
+describe('an accessor without a load', () => {
+  test('is answered at once only where a load has nothing left to do', async () => {
+    const formatting = new MessageFormatting(table());
+    // No catalogue fits an English locale: nothing to load.
+    expect(QmxLocalizations.loaded('en_GB', formatting)?.accept).toBe('Accept');
+    expect(formatting.defaultLocale).toBe('en_GB');
+    // The German catalogue is not loaded yet.
+    expect(QmxLocalizations.loaded('de_AT', formatting)).toBeUndefined();
+    expect(formatting.defaultLocale).toBe('en_GB');
+    await QmxLocalizations.load('de', formatting);
+    formatting.defaultLocale = 'en_GB';
+    const l10n = QmxLocalizations.loaded('de_AT', formatting);
+    expect(formatting.defaultLocale).toBe('de_AT');
+    expect(l10n?.accept).toBe('Akzeptieren');
+  });
+
+  test('is not answered for a catalogue whose loader failed: the next load tries again', async () => {
+    const failing = table([['de', () => Promise.reject(new Error('missing chunk'))]]);
+    const { formatting } = await engine('de', failing);
+    expect(QmxLocalizations.loaded('de', formatting)).toBeUndefined();
+  });
+});
+
 describe('the default catalogue', () => {
   test('answers the English texts under the empty locale name, but for its own fall-backs', async () => {
     const { formatting, l10n } = await engine('');

@@ -78,6 +78,15 @@ export class MessageFormatting implements CatalogueFormatting {
     return true;
   }
 
+  /**
+   * Whether `initializeMessages(localeName)` has nothing left to do: the catalogue that fits is registered
+   * already, or no catalogue fits. A catalogue not loaded yet, or whose loader failed, leaves it false.
+   */
+  isInitialized(localeName: string = this.#defaultLocale): boolean {
+    const verified = verifiedLocale(localeName, (name) => this.catalogues.has(name));
+    return verified === undefined || (this.#registered?.has(verified) ?? false);
+  }
+
   async #load(name: string): Promise<boolean> {
     if (this.#sources.has(name)) return true;
     try {

@@ -58,6 +58,16 @@ export class QmxLocalizations extends Messages {
     return new QmxLocalizations(formatting);
   }
 
+  /**
+   * What `load` answers, at once, when the catalogue that fits `localeName` is registered already (or none
+   * fits): the locale is made current and a new accessor is answered. Undefined when a load has work to do.
+   */
+  static loaded(localeName: string, formatting: MessageFormatting): QmxLocalizations | undefined {
+    if (!formatting.isInitialized(localeName)) return undefined;
+    formatting.defaultLocale = localeName;
+    return new QmxLocalizations(formatting);
+  }
+
   /** The accessor of a view's localisation scope; fails when the view has none. */
   static of(scope: LocalizationsScope | null | undefined): QmxLocalizations {
     if (!scope) throw new LocalizationsScopeMissingError();

@@ -50,6 +50,11 @@ export class QmxLocalizationsDelegate {
     return QmxLocalizations.load(canonicalizedLocale(locale.toString()), this.formatting);
   }
 
+  /** The accessor `load` would answer, at once when its catalogue is registered already; else undefined. */
+  loaded(locale: Locale): QmxLocalizations | undefined {
+    return QmxLocalizations.loaded(canonicalizedLocale(locale.toString()), this.formatting);
+  }
+
   /** A rebuilt view keeps its accessor until its locale changes. */
   shouldReload(_previous: QmxLocalizationsDelegate): boolean {
     return false;

@@ -44,6 +44,11 @@ export interface AppServices {
   readonly initialLocale?: PhoneLocale;
   /** Loads the texts of a resolved locale. */
   readonly loadLocalizations: (locale: Locale) => Promise<QmxLocalizations>;
+  /**
+   * The texts of a resolved locale when they need no loading (the start-up loaded them), so that the first
+   * screen shows without waiting for a load; undefined otherwise.
+   */
+  readonly loadedLocalizations?: (locale: Locale) => QmxLocalizations | undefined;
   readonly lifecycle$: Observable<AppLifecycleState>;
   /** The saved-state container; without one the app starts at "/". */
   readonly savedRoutes?: SavedRouteStore;

@@ -156,6 +156,18 @@ describe('the main app view', () => {
     expect([shownRoute(), savedRoutes.route]).toEqual(['/', '/']);
   });
 
+  test('shows its first route with the first build when the texts need no load, and waits for a load otherwise', async () => {
+    const load = vi.fn(() => new Promise<QmxLocalizations>(() => {}));
+    const texts = new QmxLocalizations(new MessageFormatting(new Map()));
+    anApp({ loadLocalizations: load, loadedLocalizations: () => texts });
+    // The app view's load never ends, yet the route shows without waiting for it.
+    expect(shownRoute()).toBe('/');
+    expect(load).toHaveBeenCalledTimes(1);
+    cleanup();
+    anApp({ loadLocalizations: load, loadedLocalizations: () => undefined });
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
   test.each([
     { saved: undefined, start: '/' },
     { saved: '/esos/resolve-payment?id=1&error=eyJ9', start: '/' },

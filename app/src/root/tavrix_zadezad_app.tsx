@@ -91,7 +91,7 @@ function AppView({
   const services = useAppServices();
   const { router, nativeApp, dynamicLinks, savedRoutes, history, json, loadLocalizations } = services;
   const resolved = localeResolution(locale, APP_SUPPORTED_LOCALES);
-  const localizations = useLocalizations(resolved, loadLocalizations);
+  const localizations = useLocalizations(resolved, loadLocalizations, services.loadedLocalizations);
   const [initialRoute] = useState(() => {
     const route = initialRouteFrom(savedRoutes);
     log.finest(`initialRoute: ${routeNameForReport(route)}`);
@@ -149,13 +149,20 @@ function AppView({
 function useLocalizations(
   locale: Locale,
   load: (locale: Locale) => Promise<QmxLocalizations>,
+  loadedNow?: (locale: Locale) => QmxLocalizations | undefined,
 ): QmxLocalizations | undefined {
-  const [loaded, setLoaded] = useState<{ name: string; localizations: QmxLocalizations }>();
   const name = locale.toString();
+  // Texts the start-up loaded already show with the first build, without waiting for the load below.
+  const [loaded, setLoaded] = useState<{ name: string; localizations: QmxLocalizations } | undefined>(() => {
+    const localizations = loadedNow?.(locale);
+    return localizations && { name, localizations };
+  });
   useEffect(() => {
     let isCurrent = true;
     load(locale).then(
-      (localizations) => isCurrent && setLoaded({ name, localizations }),
+      // Accessors of one engine answer alike, so the one already shown for this locale stays.
+      (localizations) =>
+        isCurrent && setLoaded((shown) => (shown?.name === name ? shown : { name, localizations })),
       (error: unknown) => log.warning(`the texts of ${name} cannot be loaded`, error),
     );
     return () => {
