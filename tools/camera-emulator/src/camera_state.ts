@@ -1,5 +1,6 @@
 // What the emulated camera remembers between commands.
 import { SdCard } from './sd_card.ts';
+import { USER_SETTINGS } from './user_settings.ts';
 
 export type WifiMode = 'ap' | 'p2p' | 'sta';
 
@@ -45,6 +46,7 @@ export const DEFAULT_SETTINGS: Readonly<Record<string, string>> = {
   video_resolution: '1920x1080 30P',
   GPS_INFO: gpsInfoText(DEFAULT_GPS_POSITION),
   Corvane_System_Info: SAMPLE_SYSTEM_RECORD,
+  ...USER_SETTINGS,
 };
 
 /** A configuration for tests and manual runs; every camera of the emulator gets its own copy. */

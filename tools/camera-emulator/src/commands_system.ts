@@ -3,6 +3,7 @@
 import { type CameraState, SAMPLE_SYSTEM_RECORD } from './camera_state.ts';
 import { type CommandHandler, INVALID_OPTION_VALUE, type JsonObject } from './commands.ts';
 import { INVALID_PATH } from './commands_files.ts';
+import { USER_SETTING_OPTIONS } from './user_settings.ts';
 
 export const SYSTEM_MSG = {
   FORMAT: 4,
@@ -57,6 +58,7 @@ export const DEFAULT_SETTING_OPTIONS: Readonly<Record<string, SettingOptions>> =
   video_resolution: { options: ['1920x1080 30P', '2560x1440 30P'], defaultValue: '1920x1080 30P' },
   Video_Length: { options: ['1 min', '2 min', '3 min'], defaultValue: '1 min' },
   Alexa: { options: ['On', 'Off'], defaultValue: 'Off' },
+  ...USER_SETTING_OPTIONS,
 };
 
 const systemStates = new WeakMap<CameraState, SystemState>();

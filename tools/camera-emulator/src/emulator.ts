@@ -13,6 +13,7 @@ import {
   OPERATION_UNSUPPORTED,
   type ReplyFields,
 } from './commands.ts';
+import { installSettingRules, type SettingRules } from './setting_rules.ts';
 
 const LOOPBACK = '127.0.0.1';
 const JSON_SYNTAX_ERROR = -9;
@@ -61,8 +62,18 @@ export class CameraEmulator {
   private server: Server | undefined;
   private port = 0;
 
+  private refusing: () => boolean = () => false;
+  /** The restore of the defaults, the camera clock and the format's emptying of the card. */
+  readonly settingRules: SettingRules;
+
   constructor(private readonly options: CameraEmulatorOptions = {}) {
     this.state = new CameraState(options);
+    this.settingRules = installSettingRules(this, { timeScale: options.timeScale });
+  }
+
+  /** While `refusing` holds, new connections are closed at once, as a camera that restarts does. */
+  refuseClientsWhile(refusing: () => boolean): void {
+    this.refusing = refusing;
   }
 
   get commandPort(): number {
@@ -142,6 +153,10 @@ export class CameraEmulator {
   }
 
   private accept(socket: Socket): void {
+    if (this.refusing()) {
+      socket.destroy();
+      return;
+    }
     this.clients.add(socket);
     socket.setEncoding('utf8');
     socket.on('close', () => this.clients.delete(socket));

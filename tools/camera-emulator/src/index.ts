@@ -59,3 +59,12 @@ export {
   SAMPLE_TELEMETRY,
   SdCard,
 } from './sd_card.ts';
+export {
+  CAMERA_CLOCK_SETTING,
+  installSettingRules,
+  RESTORE_BACK_AFTER_MS,
+  RESTORE_DEFAULTS_SETTING,
+  RESTORE_DROP_AFTER_MS,
+  type SettingRules,
+  type SettingRulesOptions,
+} from './setting_rules.ts';
