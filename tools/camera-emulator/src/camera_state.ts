@@ -16,7 +16,13 @@ export interface CameraStateOptions {
   wifiConfig?: Record<string, string>;
   btMac?: string;
   serialNo?: string;
+  /**
+   * The "type" of the battery reply: the power source, "adapter" (the default) or "battery", as real
+   * cameras write it, or a level word ("Full", "Low", …) for a camera that writes one.
+   */
   battery?: string;
+  /** The charge in per cent, the battery reply's "param"; 100 by default. */
+  batteryPercent?: number;
   /** The folder that holds the memory card; a fresh temporary folder, made on first use, when unset. */
   sdCardDir?: string;
 }
@@ -67,6 +73,7 @@ export class CameraState {
   btMac: string;
   serialNo: string;
   battery: string;
+  batteryPercent: number;
   private readonly sdCardDir: string | undefined;
   private card: SdCard | undefined;
 
@@ -79,7 +86,8 @@ export class CameraState {
     this.wifiConfig = new Map(Object.entries({ ...DEFAULT_WIFI_CONFIG, ...options.wifiConfig }));
     this.btMac = options.btMac ?? '00:11:22:33:44:5A';
     this.serialNo = options.serialNo ?? 'EMU0000001';
-    this.battery = options.battery ?? 'Full';
+    this.battery = options.battery ?? 'adapter';
+    this.batteryPercent = options.batteryPercent ?? 100;
     this.sdCardDir = options.sdCardDir;
   }
 

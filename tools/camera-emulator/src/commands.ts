@@ -15,11 +15,25 @@ export interface ReplyFields {
   raw?: string;
 }
 
+/** A notification that a command causes, and where real cameras send it. */
+export interface CausedNotification {
+  notification: JsonObject;
+  /** How long after the reply it follows when the emulator sends notifications `later`. */
+  delayMs?: number;
+  /** Real cameras send it before the reply (a photo's "photo_taken"). */
+  beforeReply?: boolean;
+}
+
 export interface CommandContext {
   readonly state: CameraState;
   readonly request: JsonObject;
   /** Pushes a notification to every connected client after `delayMs` (scaled by the emulator's time scale). */
   push(notification: JsonObject, delayMs?: number): void;
+  /**
+   * A notification that this command causes: sent after the reply, before it or with it as the
+   * emulator's `notificationTiming` says.
+   */
+  cause(notification: JsonObject, options?: Omit<CausedNotification, 'notification'>): void;
 }
 
 export type CommandHandler = (context: CommandContext) => ReplyFields | Promise<ReplyFields>;
@@ -84,13 +98,16 @@ export function defaultCommands(): Map<number, CommandHandler> {
     ],
     [
       MSG.SET_SETTING,
-      ({ state, request, push }) => {
+      ({ state, request, cause }) => {
         const name = text(request.type);
         const value = text(request.param);
         if (name === undefined || value === undefined) return { rval: INVALID_OPTION_VALUE };
         state.settings.set(name, value);
         if (SLOW_SETTINGS.has(name)) {
-          push({ msg_id: NOTIFICATION_MSG_ID, type: 'app_status', param: 'idle' }, SLOW_SETTING_DELAY_MS);
+          cause(
+            { msg_id: NOTIFICATION_MSG_ID, type: 'app_status', param: 'idle' },
+            { delayMs: SLOW_SETTING_DELAY_MS },
+          );
         }
         return { fields: { type: name } };
       },
@@ -102,7 +119,11 @@ export function defaultCommands(): Map<number, CommandHandler> {
       }),
     ],
     [MSG.DEVICE_INFO, ({ state }) => ({ fields: { 'BT-MAC': state.btMac, serial_no: state.serialNo } })],
-    [MSG.GET_BATTERY_LEVEL, ({ state }) => ({ fields: { type: state.battery } })],
+    // The power source in "type" and the percentage in "param", as a number, as real cameras write them.
+    [
+      MSG.GET_BATTERY_LEVEL,
+      ({ state }) => ({ fields: { type: state.battery, param: state.batteryPercent } }),
+    ],
     [
       MSG.SET_CLIENT_INFO,
       ({ state, request }) => {

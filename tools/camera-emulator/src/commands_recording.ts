@@ -1,9 +1,13 @@
 // Recording, photos and the view finder; every change of the camera's state is confirmed with an
-// "app_status" notification shortly after the reply.
+// "app_status" notification shortly after the reply (or with it, by the emulator's notification timing).
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { CARD_PHOTO } from './card_recordings.ts';
 import { type CommandHandler, NOTIFICATION_MSG_ID } from './commands.ts';
+
+/** What a camera answers to START_RECORDING while it records. */
+export const ALREADY_RECORDING = -1;
+
 import { CARD_ROOT, cameraFileName, FOLDERS, SAMPLE_CARD_DIR } from './sd_card.ts';
 
 /** A photo's bytes: the picture of the card of real recordings, so that a phone can show it. */
@@ -30,13 +34,23 @@ export const STATE_CHANGE_DELAY_MS = 200;
 export function recordingCommands(): Map<number, CommandHandler> {
   const changeTo =
     (appStatus: string): CommandHandler =>
-    ({ state, push }) => {
+    ({ state, cause }) => {
       state.settings.set('app_status', appStatus);
-      push({ msg_id: NOTIFICATION_MSG_ID, type: 'app_status', param: appStatus }, STATE_CHANGE_DELAY_MS);
+      cause(
+        { msg_id: NOTIFICATION_MSG_ID, type: 'app_status', param: appStatus },
+        { delayMs: STATE_CHANGE_DELAY_MS },
+      );
       return {};
     };
+  const startRecording = changeTo('record');
   return new Map<number, CommandHandler>([
-    [RECORDING_MSG.START_RECORDING, changeTo('record')],
+    [
+      RECORDING_MSG.START_RECORDING,
+      (context) =>
+        context.state.settings.get('app_status') === 'record'
+          ? { rval: ALREADY_RECORDING }
+          : startRecording(context),
+    ],
     [RECORDING_MSG.STOP_RECORDING, changeTo('vf')],
     [RECORDING_MSG.RESET_VF, changeTo('vf')],
     [
@@ -48,11 +62,15 @@ export function recordingCommands(): Map<number, CommandHandler> {
     ],
     [
       RECORDING_MSG.TAKE_PHOTO,
-      async ({ state, push }) => {
+      async ({ state, cause }) => {
         const name = cameraFileName(new Date(), await state.sdCard.nextSequence(), 'F', 'JPG');
         const path = `${CARD_ROOT}/${FOLDERS.PHOTO}/${name}`;
         await state.sdCard.put(path, await photoBytes());
-        push({ msg_id: NOTIFICATION_MSG_ID, type: 'photo_taken', param: path }, STATE_CHANGE_DELAY_MS);
+        // Real cameras report the photo before they answer the command.
+        cause(
+          { msg_id: NOTIFICATION_MSG_ID, type: 'photo_taken', param: path },
+          { delayMs: STATE_CHANGE_DELAY_MS, beforeReply: true },
+        );
         return {};
       },
     ],

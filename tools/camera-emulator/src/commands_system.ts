@@ -38,8 +38,10 @@ export interface SettingOptions {
 export interface SystemState {
   /** The card's state: present, write-protected or removed. */
   card: 'ok' | 'protected' | 'removed';
-  /** The free space GET_SPACE reports (0 reads as a card error on the phone). */
+  /** The free space GET_SPACE reports for "free", in kilobytes (0 reads as a card error on the phone). */
   freeSpace: number;
+  /** The card's size GET_SPACE reports for "total", in kilobytes. */
+  totalSpace: number;
   formats: number;
   /** The firmware files BURN_FIRMWARE was asked to install. */
   burned: string[];
@@ -70,6 +72,7 @@ export function systemState(state: CameraState): SystemState {
     system = {
       card: 'ok',
       freeSpace: 4_000_000,
+      totalSpace: 7_634_944,
       formats: 0,
       burned: [],
       firmwareVersion: 'QLDVRStradeGWA-R15.5.1',
@@ -120,11 +123,13 @@ export function systemCommands(): Map<number, CommandHandler> {
     ],
     [
       SYSTEM_MSG.GET_SPACE,
-      ({ state }) => {
+      // The kind asked for, "total" or "free"; real cameras answer the number alone, without "type".
+      ({ state, request }) => {
         const system = systemState(state);
+        if (request.type !== 'total' && request.type !== 'free') return { rval: INVALID_OPTION_VALUE };
         if (system.card === 'protected') return { rval: CARD_PROTECTED };
         if (system.card === 'removed') return { rval: RESPONSE_CARD_REMOVED };
-        return { fields: { type: 'free', param: system.freeSpace } };
+        return { fields: { param: request.type === 'total' ? system.totalSpace : system.freeSpace } };
       },
     ],
     [

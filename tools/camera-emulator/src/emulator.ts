@@ -5,6 +5,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { CameraState, type CameraStateOptions } from './camera_state.ts';
 import { CommandReader } from './command_reader.ts';
 import {
+  type CausedNotification,
   type CommandHandler,
   defaultCommands,
   INVALID_TOKEN,
@@ -16,6 +17,15 @@ import {
 import { installSettingRules, type SettingRules } from './setting_rules.ts';
 
 const LOOPBACK = '127.0.0.1';
+
+/**
+ * When the notifications that a command causes reach the phone:
+ * - `later`: on their own, a moment after the reply (each command's own pause); the default;
+ * - `withReply`: right after the reply, in the same write, so that one read holds both;
+ * - `camera`: in the same write, in the order real cameras send them: before the reply where they
+ *   do so (a photo's "photo_taken"), after it otherwise (a recording's start and stop).
+ */
+export type NotificationTiming = 'later' | 'withReply' | 'camera';
 const JSON_SYNTAX_ERROR = -9;
 const UNKNOWN_ERROR = -1;
 
@@ -35,6 +45,8 @@ export interface CommandFault {
   /** Push these (a notification object or raw text) right before / right after the reply. */
   notifyBefore?: JsonObject | string;
   notifyAfter?: JsonObject | string;
+  /** When the notifications the command causes are sent, in place of the emulator's `notificationTiming`. */
+  notificationTiming?: NotificationTiming;
   /** Apply to this many commands, then drop the fault; every command when unset. */
   times?: number;
 }
@@ -48,6 +60,8 @@ export interface CameraEmulatorOptions extends CameraStateOptions {
   checkToken?: boolean;
   /** Called with every command text received, for logs. */
   onCommand?: (text: string) => void;
+  /** When the notifications that commands cause are sent; `later` by default. */
+  notificationTiming?: NotificationTiming;
 }
 
 export class CameraEmulator {
@@ -55,6 +69,8 @@ export class CameraEmulator {
   readonly commands: Map<number, CommandHandler> = defaultCommands();
   /** Every command received, decoded, in arrival order. */
   readonly received: JsonObject[] = [];
+  /** When the notifications that commands cause are sent; a command's fault may say otherwise. */
+  notificationTiming: NotificationTiming;
   private readonly faults = new Map<number, CommandFault>();
   private readonly commandWaiters: { count: number; resolve: () => void }[] = [];
   private readonly clients = new Set<Socket>();
@@ -68,6 +84,7 @@ export class CameraEmulator {
 
   constructor(private readonly options: CameraEmulatorOptions = {}) {
     this.state = new CameraState(options);
+    this.notificationTiming = options.notificationTiming ?? 'later';
     this.settingRules = installSettingRules(this, { timeScale: options.timeScale });
   }
 
@@ -189,13 +206,43 @@ export class CameraEmulator {
     const msgId = typeof request.msg_id === 'number' ? request.msg_id : 0;
     const fault = this.takeFault(msgId);
     // A refusal leaves the camera as it was: the command's own handler does not run.
-    const reply = fault?.rval ? { rval: fault.rval } : await this.run(msgId, request);
+    const caused: CausedNotification[] = [];
+    const reply = fault?.rval ? { rval: fault.rval } : await this.run(msgId, request, caused);
+    const timing = fault?.notificationTiming ?? this.notificationTiming;
+    if (timing === 'later') {
+      for (const { notification, delayMs } of caused) this.later(delayMs ?? 0, () => this.push(notification));
+    }
     if (fault?.delayMs) await new Promise<void>((resolve) => this.later(fault.delayMs!, resolve));
     if (socket.destroyed) return;
-    if (fault?.notifyBefore) write(socket, notificationText(fault.notifyBefore));
-    if (fault?.malformedReply !== undefined) write(socket, fault.malformedReply);
-    else if (!fault?.noReply) write(socket, replyText(msgId, reply, fault));
-    if (fault?.notifyAfter) write(socket, notificationText(fault.notifyAfter));
+    const replyPart =
+      fault?.malformedReply !== undefined
+        ? fault.malformedReply
+        : fault?.noReply
+          ? ''
+          : replyText(msgId, reply, fault);
+    if (timing === 'later') {
+      if (fault?.notifyBefore) write(socket, notificationText(fault.notifyBefore));
+      if (replyPart) write(socket, replyPart);
+      if (fault?.notifyAfter) write(socket, notificationText(fault.notifyAfter));
+      return;
+    }
+    // One write, so that the phone reads the reply and what it caused together.
+    const first = timing === 'camera' ? caused.filter((each) => each.beforeReply) : [];
+    const then = caused.filter((each) => !first.includes(each));
+    const texts = (list: CausedNotification[]) => list.map((each) => notificationText(each.notification));
+    write(
+      socket,
+      [
+        fault?.notifyBefore ? notificationText(fault.notifyBefore) : '',
+        ...texts(first),
+        replyPart,
+        ...texts(then),
+        fault?.notifyAfter ? notificationText(fault.notifyAfter) : '',
+      ].join(''),
+    );
+    // Other clients get what the command caused as the camera pushes it to everyone.
+    const pushed = texts(caused).join('');
+    if (pushed) for (const client of this.clients) if (client !== socket) write(client, pushed);
   }
 
   private takeFault(msgId: number): CommandFault | undefined {
@@ -205,7 +252,7 @@ export class CameraEmulator {
     return fault;
   }
 
-  private async run(msgId: number, request: JsonObject): Promise<ReplyFields> {
+  private async run(msgId: number, request: JsonObject, caused: CausedNotification[]): Promise<ReplyFields> {
     const checkToken = this.options.checkToken ?? true;
     if (checkToken && msgId !== MSG.START_SESSION && request.token !== this.state.token) {
       return { rval: INVALID_TOKEN };
@@ -217,6 +264,9 @@ export class CameraEmulator {
         state: this.state,
         request,
         push: (notification, delayMs = 0) => this.later(delayMs, () => this.push(notification)),
+        cause: (notification, options = {}) => {
+          caused.push({ notification, ...options });
+        },
       });
     } catch (error) {
       // A handler that breaks answers like a camera that failed, and the next command still runs.

@@ -9,6 +9,7 @@ export {
   type WifiMode,
 } from './camera_state.ts';
 export {
+  type CausedNotification,
   type CommandContext,
   type CommandHandler,
   defaultCommands,
@@ -19,7 +20,12 @@ export {
   wifiConfigReply,
 } from './commands.ts';
 export { FILE_MSG, fileCommands, INVALID_PATH } from './commands_files.ts';
-export { RECORDING_MSG, recordingCommands, STATE_CHANGE_DELAY_MS } from './commands_recording.ts';
+export {
+  ALREADY_RECORDING,
+  RECORDING_MSG,
+  recordingCommands,
+  STATE_CHANGE_DELAY_MS,
+} from './commands_recording.ts';
 export {
   CARD_PROTECTED,
   DEFAULT_SETTING_OPTIONS,
@@ -42,7 +48,12 @@ export {
 } from './commands_transfer.ts';
 export { type CameraWifi, cameraWifi, WIFI_MSG, wifiCommands } from './commands_wifi.ts';
 export { DataSocket, type DataSocketOptions } from './data_socket.ts';
-export { CameraEmulator, type CameraEmulatorOptions, type CommandFault } from './emulator.ts';
+export {
+  CameraEmulator,
+  type CameraEmulatorOptions,
+  type CommandFault,
+  type NotificationTiming,
+} from './emulator.ts';
 export {
   type FirmwareRestart,
   type FirmwareRestartOptions,

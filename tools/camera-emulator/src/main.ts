@@ -1,11 +1,12 @@
 // Starts the camera emulator by hand:
 // npm run emulator -- [--port N] [--data-port N] [--time-scale F] [--card DIR]
+//                     [--notifications later|withReply|camera]
 // The camera works on a copy of the card folder DIR (tools/camera-emulator/card holds real
 // recordings), removed when it stops; without --card it starts with an empty card.
 import { rm } from 'node:fs/promises';
 import { redactSecrets } from '@tavrix/dashcam';
 import { attachTransfers } from './commands_transfer.ts';
-import { CameraEmulator } from './emulator.ts';
+import { CameraEmulator, type NotificationTiming } from './emulator.ts';
 import { copyCard } from './sd_card.ts';
 
 function option(name: string): string | undefined {
@@ -29,6 +30,13 @@ if (!(timeScale > 0)) {
   process.exit(2);
 }
 
+const TIMINGS: readonly NotificationTiming[] = ['later', 'withReply', 'camera'];
+const notificationTiming = (option('--notifications') ?? 'later') as NotificationTiming;
+if (!TIMINGS.includes(notificationTiming)) {
+  console.error(`--notifications must be one of ${TIMINGS.join(', ')}, got ${option('--notifications')}`);
+  process.exit(2);
+}
+
 const cardSource = option('--card');
 let cardCopy: string | undefined;
 if (cardSource !== undefined) {
@@ -44,6 +52,7 @@ const emulator = await new CameraEmulator({
   commandPort: port,
   timeScale,
   sdCardDir: cardCopy,
+  notificationTiming,
   onCommand: (text) => console.log(`> ${redactSecrets(text)}`),
 }).start();
 console.log(`camera emulator: commands on ${emulator.host}:${emulator.commandPort}`);
