@@ -11,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 
 async function run(emulator: CameraEmulator, request: JsonObject) {
   const handler = emulator.commands.get(request.msg_id as number)!;
-  return handler({ state: emulator.state, request, push: () => {} });
+  return handler({ state: emulator.state, request, push: () => {}, cause: () => {} });
 }
 
 describe('restoring the defaults', () => {
