@@ -120,6 +120,15 @@ describe('downloadFile', () => {
     },
   );
 
+  test('a GET_FILE reply that writes its sizes as decimal text, as some firmwares do, downloads the same', async () => {
+    const camera = await start();
+    camera.camera.emulator.setFault(Cmd.GET_FILE.value, {
+      extraKeys: { rem_size: String(SIZE), size: String(SIZE) },
+    });
+    await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+    expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
+  });
+
   test('a refused GET_FILE fails at once with the result code', async () => {
     const camera = await start();
     const failure = await camera.dashcam
