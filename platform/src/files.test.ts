@@ -1,11 +1,23 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { firstValueFrom, type Observable, ReplaySubject } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { PluginMessenger } from './channels.ts';
 import { MemoryFiles } from './files/memory.ts';
 import { NodeFiles } from './files/node.ts';
 import { type OpfsDirectoryHandle, type OpfsFileHandle, OpfsFiles } from './files/opfs.ts';
-import { BadPathError, FileNotFoundError, type PlatformFiles, WrongEntryKindError } from './files.ts';
+import { ShellFiles, serveFiles } from './files/shell.ts';
+import {
+  BadPathError,
+  type FileChange,
+  FileNotFoundError,
+  type PlatformFiles,
+  setStorageVolumes,
+  thumbnailCacheDirectory,
+  videoDirectories,
+  WrongEntryKindError,
+} from './files.ts';
 
 // A small stand-in of the browser's handles: folders of named entries, errors named as the browser names them.
 class FakeFolder implements OpfsDirectoryHandle {
@@ -82,7 +94,49 @@ const implementations: { name: string; make: () => PlatformFiles }[] = [
       return new OpfsFiles(async () => top);
     },
   },
+  {
+    name: 'the native shell',
+    make: () => {
+      const messenger = new PluginMessenger();
+      serveFiles(messenger, new NodeFiles(join(root, String(++runs))));
+      return new ShellFiles({ messenger });
+    },
+  },
 ];
+
+/** Every change a watch reports, kept for the test to wait on. */
+function record(changes$: Observable<FileChange>) {
+  const seen: string[] = [];
+  const failures = new ReplaySubject<unknown>(1);
+  const subscription = changes$.subscribe({
+    next: (change) => {
+      const line = `${change.kind} ${change.path}`;
+      // The operating system may report one write as several changes.
+      if (seen[seen.length - 1] !== line) seen.push(line);
+    },
+    error: (error: unknown) => failures.next(error),
+  });
+  return {
+    seen,
+    failure: () => firstValueFrom(failures),
+    stop: () => subscription.unsubscribe(),
+  };
+}
+
+/** Lets the watch settle: a change made before this is reported before this answers. */
+async function settled(files: PlatformFiles, folder: string, log: ReturnType<typeof record>) {
+  const marker = `${folder}/marker-${Math.random().toString(36).slice(2)}`;
+  await files.writeText(marker, '');
+  while (!log.seen.includes(`added ${marker}`)) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  await files.delete(marker);
+  while (!log.seen.includes(`removed ${marker}`)) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  const kept = log.seen.filter((line) => !line.endsWith(marker));
+  log.seen.splice(0, log.seen.length, ...kept);
+}
 
 describe.each(implementations)('files on $name', ({ make }) => {
   test('writes, reads, renames over a file, lists and deletes', async () => {
@@ -115,5 +169,78 @@ describe.each(implementations)('files on $name', ({ make }) => {
     await files.createDirectory('/documents/videos');
     await expect(files.readText('/documents/videos')).rejects.toBeInstanceOf(WrongEntryKindError);
     await expect(files.delete('/documents/nothing')).rejects.toBeInstanceOf(FileNotFoundError);
+  });
+
+  test('a folder watch reports its entries coming, changing and going, and nothing deeper', async () => {
+    const files = make();
+    const folder = await files.externalMoviesDirectory();
+    await files.writeText(`${folder}/old.MP4`, 'old');
+    await files.createDirectory(`${folder}/inner`);
+    const log = record(files.watch(folder));
+    await settled(files, folder, log);
+    await files.writeText(`${folder}/clip.MP4`, 'a');
+    await files.writeText(`${folder}/clip.MP4`, 'ab');
+    await files.writeText(`${folder}/inner/deep.MP4`, 'x');
+    await files.writeText(`${folder}/inner/deep.MP4`, 'xy');
+    await files.rename(`${folder}/clip.MP4`, `${folder}/moved.MP4`);
+    await files.delete(`${folder}/old.MP4`);
+    await settled(files, folder, log);
+    log.stop();
+    expect(log.seen).toEqual([
+      `added ${folder}/clip.MP4`,
+      `modified ${folder}/clip.MP4`,
+      ...(log.seen.indexOf(`removed ${folder}/clip.MP4`) < log.seen.indexOf(`added ${folder}/moved.MP4`)
+        ? [`removed ${folder}/clip.MP4`, `added ${folder}/moved.MP4`]
+        : [`added ${folder}/moved.MP4`, `removed ${folder}/clip.MP4`]),
+      `removed ${folder}/old.MP4`,
+    ]);
+  });
+
+  test('a file watch reports the file changing and going; a missing path fails the watch', async () => {
+    const files = make();
+    const folder = await files.cacheDirectory();
+    await files.writeText(`${folder}/one.json`, '1');
+    const log = record(files.watch(`${folder}/one.json`));
+    const folderLog = record(files.watch(folder));
+    await settled(files, folder, folderLog);
+    await files.writeText(`${folder}/one.json`, '12');
+    await files.writeText(`${folder}/other.json`, 'x');
+    await files.delete(`${folder}/one.json`);
+    await settled(files, folder, folderLog);
+    log.stop();
+    folderLog.stop();
+    expect(log.seen.filter((line) => !line.endsWith('/other.json'))).toEqual([
+      `modified ${folder}/one.json`,
+      `removed ${folder}/one.json`,
+    ]);
+    expect(await record(files.watch(`${folder}/missing`)).failure()).toBeInstanceOf(FileNotFoundError);
+    expect(await record(files.watch('/tmp/../etc')).failure()).toBeInstanceOf(BadPathError);
+  });
+});
+
+describe('the video folders and the thumbnail folder', () => {
+  test.each([
+    { os: 'android' as const, volumes: [], folders: ['/movies'], cache: '/cache' },
+    {
+      os: 'android' as const,
+      volumes: ['card1', 'usb'],
+      folders: ['/movies', '/volumes/card1/movies', '/volumes/usb/movies'],
+      cache: '/cache',
+    },
+    { os: 'ios' as const, volumes: ['card1'], folders: ['/documents'], cache: '/tmp' },
+  ])('on $os with the volumes $volumes', async ({ os, volumes, folders, cache }) => {
+    const files = new MemoryFiles();
+    setStorageVolumes(volumes);
+    try {
+      expect(await videoDirectories(files, os)).toEqual(folders);
+      for (const folder of folders) expect(await files.stat(folder)).toMatchObject({ isDirectory: true });
+      expect(await thumbnailCacheDirectory(files, os)).toBe(cache);
+    } finally {
+      setStorageVolumes([]);
+    }
+  });
+
+  test.each(['', '..', 'a/b', '.hidden'])('refuses the volume name %j', (name) => {
+    expect(() => setStorageVolumes([name])).toThrow(BadPathError);
   });
 });

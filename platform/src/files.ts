@@ -6,6 +6,8 @@
  * file system (`@tavrix/platform/files/opfs`, browser) and folders under one root (`@tavrix/platform/files/node`).
  */
 
+import { Observable, Subject } from 'rxjs';
+
 export type DirectoryKind = 'temporary' | 'documents' | 'cache' | 'movies' | 'downloads';
 
 /** The folder of each directory below the file system's root. */
@@ -47,6 +49,21 @@ export interface PlatformFiles {
   /** The names in a folder, sorted. */
   list(path: string): Promise<string[]>;
   createDirectory(path: string): Promise<void>;
+  /**
+   * The changes of the entries directly inside the folder at `path` (not below them), or of the file itself
+   * when `path` names a file. Fails with {@link FileNotFoundError} when nothing is at the path when watching
+   * starts; ends only when unsubscribed.
+   */
+  watch(path: string): Observable<FileChange>;
+}
+
+export type FileChangeKind = 'added' | 'modified' | 'removed';
+
+/** One entry of a watched folder that came, changed or went. */
+export interface FileChange {
+  readonly kind: FileChangeKind;
+  /** The entry's absolute path. */
+  readonly path: string;
 }
 
 export class FileNotFoundError extends Error {
@@ -127,4 +144,106 @@ export abstract class DirectoryGetters {
   downloadsDirectory(): Promise<string> {
     return this.directory('downloads');
   }
+}
+
+/** The folder that holds the entry at `key` (a normalised absolute path); "/" for the root's entries. */
+export function parentOf(key: string): string {
+  const cut = key.lastIndexOf('/');
+  return cut <= 0 ? '/' : key.slice(0, cut);
+}
+
+/**
+ * The changes a file system makes itself (memory, the origin private file system), handed to its watchers.
+ * Each file system has its own.
+ */
+export class FileChangeHub {
+  private readonly changes$ = new Subject<FileChange>();
+
+  emit(kind: FileChangeKind, path: string): void {
+    this.changes$.next({ kind, path: joinComponents(pathComponents(path)) });
+  }
+
+  /**
+   * The watch of {@link PlatformFiles.watch}, given how the file system answers a `stat`. Changes made while
+   * the watched path is being looked up are kept and handed on once it is known.
+   */
+  watch(path: string, stat: (path: string) => Promise<FileStat | undefined>): Observable<FileChange> {
+    return new Observable<FileChange>((subscriber) => {
+      let key: string;
+      try {
+        key = joinComponents(pathComponents(path));
+      } catch (error) {
+        subscriber.error(error);
+        return;
+      }
+      let isDirectory: boolean | undefined;
+      const early: FileChange[] = [];
+      const concerns = (change: FileChange) =>
+        isDirectory ? change.path !== key && parentOf(change.path) === key : change.path === key;
+      const subscription = this.changes$.subscribe((change) => {
+        if (isDirectory === undefined) early.push(change);
+        else if (concerns(change)) subscriber.next(change);
+      });
+      stat(key).then(
+        (info) => {
+          if (subscriber.closed) return;
+          if (!info) {
+            subscriber.error(new FileNotFoundError(key));
+            return;
+          }
+          isDirectory = info.isDirectory;
+          for (const change of early.splice(0)) if (concerns(change)) subscriber.next(change);
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return () => subscription.unsubscribe();
+    });
+  }
+}
+
+// --- The phone's video folders and the thumbnail cache ---
+
+export type PhoneOs = 'android' | 'ios';
+
+let storageVolumes: readonly string[] = [];
+
+/**
+ * The storage volumes of an Android phone beyond its built-in one (a memory card, a USB stick), by name; each
+ * has its own movies folder, "/volumes/NAME/movies". A setting of the start; none unless set.
+ */
+export function setStorageVolumes(names: readonly string[]): void {
+  for (const name of names) {
+    if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(name)) {
+      throw new BadPathError(name, 'is not a storage volume name (letters, digits, ".", "_" and "-")');
+    }
+  }
+  storageVolumes = [...names];
+}
+
+export function extraStorageVolumes(): readonly string[] {
+  return storageVolumes;
+}
+
+/**
+ * The folders where the phone keeps the app's recordings and photos, each made when missing: on Android
+ * the movies folder of every storage volume, the built-in one first; elsewhere the documents folder alone.
+ */
+export async function videoDirectories(
+  files: PlatformFiles,
+  os: PhoneOs,
+  volumes: readonly string[] = storageVolumes,
+): Promise<string[]> {
+  if (os !== 'android') return [await files.applicationDocumentsDirectory()];
+  const folders = [await files.externalMoviesDirectory()];
+  for (const volume of volumes) {
+    const folder = `/volumes/${volume}/${DIRECTORY_FOLDERS.movies}`;
+    await files.createDirectory(folder);
+    folders.push(folder);
+  }
+  return folders;
+}
+
+/** Where thumbnails are kept: the (first) external cache folder on Android, the temporary folder elsewhere. */
+export function thumbnailCacheDirectory(files: PlatformFiles, os: PhoneOs): Promise<string> {
+  return os === 'android' ? files.cacheDirectory() : files.temporaryDirectory();
 }

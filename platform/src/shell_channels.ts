@@ -3,7 +3,7 @@
 // that a call made while the first connection opens waits for it.
 import { DASHCAM_CHANNELS } from '@tavrix/dashcam';
 import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
-import { SHELL_FILES_CHANNEL } from './files/shell.ts';
+import { SHELL_FILES_CHANNEL, SHELL_FILES_WATCH_CHANNEL } from './files/shell.ts';
 
 export const SHELL_SERVED_CHANNELS: {
   readonly methods: readonly string[];
@@ -21,6 +21,7 @@ export const SHELL_SERVED_CHANNELS: {
     DASHCAM_CHANNELS.connectionStatus,
     DASHCAM_CHANNELS.responses,
     DASHCAM_CHANNELS.bluetoothEnabled,
+    SHELL_FILES_WATCH_CHANNEL,
     VIGILOR_CHANNELS.activationState,
     VIGILOR_CHANNELS.globalState,
   ],

@@ -1,9 +1,12 @@
+import type { Observable } from 'rxjs';
 import {
   DIRECTORY_FOLDERS,
   DirectoryGetters,
   type DirectoryKind,
   decodeText,
   encodeText,
+  type FileChange,
+  FileChangeHub,
   FileNotFoundError,
   type FileStat,
   joinComponents,
@@ -21,6 +24,7 @@ interface StoredFile {
 export class MemoryFiles extends DirectoryGetters implements PlatformFiles {
   private readonly files = new Map<string, StoredFile>();
   private readonly directories = new Set<string>(['/']);
+  private readonly changes = new FileChangeHub();
 
   constructor(private readonly now: () => number = Date.now) {
     super();
@@ -28,7 +32,7 @@ export class MemoryFiles extends DirectoryGetters implements PlatformFiles {
 
   async directory(kind: DirectoryKind): Promise<string> {
     const path = `/${DIRECTORY_FOLDERS[kind]}`;
-    this.directories.add(path);
+    this.makeParents([path.slice(1), '']);
     return path;
   }
 
@@ -67,7 +71,9 @@ export class MemoryFiles extends DirectoryGetters implements PlatformFiles {
     const key = joinComponents(components);
     if (this.directories.has(key)) throw new WrongEntryKindError(key, 'file');
     this.makeParents(components);
+    const existed = this.files.has(key);
     this.files.set(key, { bytes: bytes.slice(), modifiedMs: this.now() });
+    this.changes.emit(existed ? 'modified' : 'added', key);
   }
 
   async rename(from: string, to: string): Promise<void> {
@@ -78,18 +84,34 @@ export class MemoryFiles extends DirectoryGetters implements PlatformFiles {
     const target = joinComponents(targetComponents);
     if (this.directories.has(target)) throw new WrongEntryKindError(target, 'file');
     this.makeParents(targetComponents);
+    if (source === target) return;
+    const existed = this.files.has(target);
     this.files.delete(source);
     this.files.set(target, file);
+    this.changes.emit('removed', source);
+    this.changes.emit(existed ? 'modified' : 'added', target);
   }
 
   async delete(path: string): Promise<void> {
     const key = joinComponents(pathComponents(path));
-    if (this.files.delete(key)) return;
+    if (this.files.delete(key)) {
+      this.changes.emit('removed', key);
+      return;
+    }
     if (!this.directories.has(key) || key === '/') throw new FileNotFoundError(key);
     const prefix = `${key}/`;
-    for (const name of [...this.files.keys()]) if (name.startsWith(prefix)) this.files.delete(name);
+    const gone: string[] = [];
+    for (const name of [...this.files.keys()])
+      if (name.startsWith(prefix)) {
+        this.files.delete(name);
+        gone.push(name);
+      }
     for (const name of [...this.directories])
-      if (name === key || name.startsWith(prefix)) this.directories.delete(name);
+      if (name === key || name.startsWith(prefix)) {
+        this.directories.delete(name);
+        gone.push(name);
+      }
+    for (const name of gone) this.changes.emit('removed', name);
   }
 
   async list(path: string): Promise<string[]> {
@@ -113,11 +135,17 @@ export class MemoryFiles extends DirectoryGetters implements PlatformFiles {
     this.makeParents([...components, '']);
   }
 
+  watch(path: string): Observable<FileChange> {
+    return this.changes.watch(path, (key) => this.stat(key));
+  }
+
   private makeParents(components: readonly string[]): void {
     for (let i = 1; i < components.length; i++) {
       const parent = joinComponents(components.slice(0, i));
       if (this.files.has(parent)) throw new WrongEntryKindError(parent, 'directory');
+      if (this.directories.has(parent)) continue;
       this.directories.add(parent);
+      this.changes.emit('added', parent);
     }
   }
 }

@@ -1,13 +1,17 @@
+import { type FSWatcher, watch as watchFolder } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
+import { Observable } from 'rxjs';
 import {
   DIRECTORY_FOLDERS,
   DirectoryGetters,
   type DirectoryKind,
   decodeText,
   encodeText,
+  type FileChange,
   FileNotFoundError,
   type FileStat,
+  joinComponents,
   type PlatformFiles,
   pathComponents,
   WrongEntryKindError,
@@ -106,6 +110,76 @@ export class NodeFiles extends DirectoryGetters implements PlatformFiles {
     } catch (error) {
       throw this.translate(error, path, 'directory');
     }
+  }
+
+  /**
+   * Follows the folder (or file) through the operating system's watch, so that writes by other threads and
+   * processes (the transfer workers) show too. Each reported name is looked at again, one after another, and
+   * compared with the entries known so far: a new name is added, a known one that is still there modified, a
+   * known one that has gone removed; a name that came and went between two looks shows nothing.
+   */
+  watch(path: string): Observable<FileChange> {
+    return new Observable<FileChange>((subscriber) => {
+      let watcher: FSWatcher | undefined;
+      let stopped = false;
+      const fail = (error: unknown) => {
+        if (!stopped) subscriber.error(error);
+      };
+      let key: string;
+      let real: string;
+      try {
+        key = joinComponents(pathComponents(path));
+        real = this.real(path);
+      } catch (error) {
+        subscriber.error(error);
+        return;
+      }
+      const entryPath = (name: string) => (key === '/' ? `/${name}` : `${key}/${name}`);
+      const emit = (change: FileChange) => {
+        if (!stopped) subscriber.next(change);
+      };
+      void (async () => {
+        const info = await this.stat(key);
+        if (!info) throw new FileNotFoundError(key);
+        if (stopped) return;
+        const known = new Set<string>();
+        let queue: Promise<unknown> = Promise.resolve();
+        // Events arrive on later turns of the event loop, so the listing below is always queued first.
+        const look = async (name: string | null) => {
+          if (!info.isDirectory) {
+            const now = await this.stat(key);
+            emit({ kind: now ? 'modified' : 'removed', path: key });
+            return;
+          }
+          const names = name ? [name] : [...new Set([...known, ...(await readdir(real))])];
+          for (const entry of names) {
+            const there = (await this.stat(entryPath(entry)).catch(() => undefined)) !== undefined;
+            if (there) {
+              emit({ kind: known.has(entry) ? 'modified' : 'added', path: entryPath(entry) });
+              known.add(entry);
+            } else if (known.delete(entry)) {
+              emit({ kind: 'removed', path: entryPath(entry) });
+            }
+          }
+        };
+        watcher = watchFolder(real, { persistent: false }, (_event, name) => {
+          const entry = typeof name === 'string' ? name : null;
+          queue = queue.then(() => look(entry)).catch(fail);
+        });
+        watcher.on('error', fail);
+        if (info.isDirectory) {
+          queue = readdir(real)
+            .then((names) => {
+              for (const name of names) known.add(name);
+            })
+            .catch(fail);
+        }
+      })().catch(fail);
+      return () => {
+        stopped = true;
+        watcher?.close();
+      };
+    });
   }
 
   /** The real path of an app path; the components are checked, so the result always lies under the root. */

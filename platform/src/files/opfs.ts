@@ -1,9 +1,12 @@
+import type { Observable } from 'rxjs';
 import {
   DIRECTORY_FOLDERS,
   DirectoryGetters,
   type DirectoryKind,
   decodeText,
   encodeText,
+  type FileChange,
+  FileChangeHub,
   FileNotFoundError,
   type FileStat,
   joinComponents,
@@ -34,6 +37,10 @@ export interface OpfsDirectoryHandle {
 
 /** The browser's origin private file system, reached through `navigator.storage.getDirectory()`. */
 export class OpfsFiles extends DirectoryGetters implements PlatformFiles {
+  // The browser reports no changes of this file system; its watchers see what this object writes, moves and
+  // deletes.
+  private readonly changes = new FileChangeHub();
+
   constructor(private readonly root: () => Promise<OpfsDirectoryHandle> = browserRoot) {
     super();
   }
@@ -77,10 +84,12 @@ export class OpfsFiles extends DirectoryGetters implements PlatformFiles {
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const existed = (await this.stat(path)) !== undefined;
     const handle = await this.file(pathComponents(path), true);
     const stream = await handle.createWritable();
     await stream.write(bytes);
     await stream.close();
+    this.changes.emit(existed ? 'modified' : 'added', path);
   }
 
   // The file system offers no move that every browser has; a copy followed by a delete stands in. The
@@ -97,6 +106,7 @@ export class OpfsFiles extends DirectoryGetters implements PlatformFiles {
     if (components.length === 0 || !(await this.exists(path))) throw new FileNotFoundError(path);
     const parent = await this.folder(components.slice(0, -1), false);
     await parent.removeEntry(components[components.length - 1], { recursive: true });
+    this.changes.emit('removed', path);
   }
 
   async list(path: string): Promise<string[]> {
@@ -111,7 +121,13 @@ export class OpfsFiles extends DirectoryGetters implements PlatformFiles {
   }
 
   async createDirectory(path: string): Promise<void> {
+    const existed = (await this.stat(path)) !== undefined;
     await this.folder(pathComponents(path), true);
+    if (!existed) this.changes.emit('added', path);
+  }
+
+  watch(path: string): Observable<FileChange> {
+    return this.changes.watch(path, (key) => this.stat(key));
   }
 
   private async folder(components: readonly string[], create: boolean): Promise<OpfsDirectoryHandle> {

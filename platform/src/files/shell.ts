@@ -2,7 +2,15 @@
 // a folder on this machine (where the transfer workers write the downloads) and answers the file
 // operations on one method channel. The page reaches them with `ShellFiles`; the shell serves them
 // with `serveFiles`. Errors keep their kind across the channel.
-import { type MethodCall, MethodChannel, PlatformException, type PluginMessenger } from '../channels.ts';
+import { catchError, map, type Observable, type Subscription, throwError } from 'rxjs';
+import {
+  EventChannel,
+  type EventSink,
+  type MethodCall,
+  MethodChannel,
+  PlatformException,
+  type PluginMessenger,
+} from '../channels.ts';
 import {
   BadPathError,
   DIRECTORY_FOLDERS,
@@ -10,6 +18,7 @@ import {
   type DirectoryKind,
   decodeText,
   encodeText,
+  type FileChange,
   FileNotFoundError,
   type FileStat,
   type PlatformFiles,
@@ -18,6 +27,8 @@ import {
 } from '../files.ts';
 
 export const SHELL_FILES_CHANNEL = 'com.tavrix.shell/files';
+/** The event channel of directory watches: one stream per listener, its argument the watched path. */
+export const SHELL_FILES_WATCH_CHANNEL = 'com.tavrix.shell/files/watch';
 
 export interface ShellFilesOptions {
   messenger: PluginMessenger;
@@ -29,10 +40,26 @@ export interface ShellFilesOptions {
 
 export class ShellFiles extends DirectoryGetters implements PlatformFiles {
   private readonly channel: MethodChannel;
+  private readonly watches: EventChannel;
 
   constructor(private readonly options: ShellFilesOptions) {
     super();
     this.channel = new MethodChannel(SHELL_FILES_CHANNEL, options.messenger);
+    this.watches = new EventChannel(SHELL_FILES_WATCH_CHANNEL, options.messenger);
+  }
+
+  /** The shell's watch of its folder, carried to the page; an event of another shape ends it with an error. */
+  watch(path: string): Observable<FileChange> {
+    return this.watches.receiveBroadcastStream(path).pipe(
+      map((event) => {
+        const { kind, path } = (event ?? {}) as Partial<FileChange>;
+        if ((kind !== 'added' && kind !== 'modified' && kind !== 'removed') || typeof path !== 'string') {
+          throw new PlatformException('BAD_EVENT', `The shell sent a watch event of no known shape`);
+        }
+        return { kind, path };
+      }),
+      catchError((error: unknown) => throwError(() => fileErrorOf(error))),
+    );
   }
 
   /**
@@ -122,8 +149,36 @@ function fileErrorOf(error: unknown): unknown {
   }
 }
 
-/** Serves `files` on the files channel of `messenger` (the shell's side). */
+/** Serves `files` on the files channels of `messenger` (the shell's side): its operations and its watches. */
 export function serveFiles(messenger: PluginMessenger, files: PlatformFiles): void {
+  const watches = new Map<EventSink, Subscription>();
+  messenger.setStreamHandler(SHELL_FILES_WATCH_CHANNEL, {
+    onListen(args, sink) {
+      if (typeof args !== 'string') {
+        sink.error('BAD_ARGUMENT', 'A watch needs the path of a folder or file');
+        return;
+      }
+      watches.set(
+        sink,
+        files.watch(args).subscribe({
+          next: (change) => sink.success({ kind: change.kind, path: change.path }),
+          error: (error: unknown) => {
+            watches.delete(sink);
+            const failure = channelErrorOf(error);
+            if (failure instanceof PlatformException) {
+              sink.error(failure.code, failure.message, failure.details);
+            } else {
+              sink.error('WATCH_FAILED', String(error));
+            }
+          },
+        }),
+      );
+    },
+    onCancel(_args, sink) {
+      watches.get(sink)?.unsubscribe();
+      watches.delete(sink);
+    },
+  });
   messenger.setMethodCallHandler(SHELL_FILES_CHANNEL, async (call) => {
     try {
       return await fileCall(files, call);
