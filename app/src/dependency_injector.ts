@@ -9,6 +9,7 @@ import { cloudAuth } from '@tavrix/platform/firebase/auth';
 import { documentStore } from '@tavrix/platform/firebase/document_store';
 import { localNotifications } from '@tavrix/platform/local_notifications';
 import { locationServices } from '@tavrix/platform/location';
+import { createMediaInformation, MediaInformation } from '@tavrix/platform/media_info';
 import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
@@ -138,6 +139,10 @@ export async function buildDependencyInjector(
   );
   registry.singleton(NativeApp, () => new NativeApp(options.nativeMessenger));
   registry.factory(NativeResource, () => new NativeResource());
+  registry.factory(
+    MediaInformation,
+    engineWide(() => createMediaInformation(platformFiles())),
+  );
 
   const preferences = await (options.openPreferences ?? openPreferences)();
 

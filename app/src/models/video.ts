@@ -1,0 +1,136 @@
+// One recording or photo of the video library, on the camera's card (known by its camera path) or in one of
+// the phone's video folders (known by its file path). An item is cheap: it holds its name and path, and asks
+// for everything else only when one of its functions is called.
+
+/** A thumbnail size in pixels. */
+export interface ThumbnailSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export type ThumbnailLookup = (size?: ThumbnailSize) => Promise<string | undefined>;
+
+export interface VideoFields {
+  readonly name: string;
+  readonly path: string;
+  /** "mov" or "img" for a phone file; the camera's media-type text ("img" for a photo) for a camera file. */
+  readonly type: () => Promise<string>;
+  /** In bytes. */
+  readonly size: () => Promise<number>;
+  readonly isProtected: () => Promise<boolean>;
+  /** In milliseconds. */
+  readonly duration: () => Promise<number>;
+  /** The path of a thumbnail file on the phone, or an http(s) address; nothing when none can be made. */
+  readonly thumbnail: ThumbnailLookup;
+}
+
+/** The name does not follow the camera's naming, so it gives no date. */
+export class VideoNameError extends Error {
+  readonly code = 'notCameraName';
+  constructor(readonly fileName: string) {
+    super(`The name ${JSON.stringify(fileName)} does not follow the camera's naming (YYMMDD_HHMMSS_…)`);
+    this.name = 'VideoNameError';
+  }
+}
+
+/** The part of a path after its last "/". */
+export function fileNameOf(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The camera's low-resolution twin of a high-resolution recording: "_FH" becomes "_FL" and "_RH" becomes
+ * "_RL"; a path without those markers is its own answer.
+ */
+export function lowResPathOf(path: string): string {
+  return path.replaceAll('_FH', '_FL').replaceAll('_RH', '_RL');
+}
+
+const TWO_DIGITS = /^[0-9]{2}$/;
+
+/**
+ * The local date and time in a camera file name ("210305_142233_012_FH.MP4" is 5 March 2021, 14:22:33), or
+ * undefined when the name does not follow the camera's naming or names no real moment.
+ */
+export function dateOfName(name: string): Date | undefined {
+  const pairs = [0, 2, 4, 7, 9, 11].map((at) => name.slice(at, at + 2));
+  if (!pairs.every((pair) => TWO_DIGITS.test(pair))) return undefined;
+  const [year, month, day, hour, minute, second] = pairs.map((pair) => Number.parseInt(pair, 10));
+  const date = new Date(2000 + year, month - 1, day, hour, minute, second);
+  // A month 13 or an hour 25 would roll over into another day: such a name has no date.
+  const real =
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return real ? date : undefined;
+}
+
+function hashText(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+export class Video implements VideoFields {
+  readonly name: string;
+  readonly path: string;
+  readonly type: () => Promise<string>;
+  readonly size: () => Promise<number>;
+  readonly isProtected: () => Promise<boolean>;
+  readonly duration: () => Promise<number>;
+  readonly thumbnail: ThumbnailLookup;
+
+  constructor(fields: VideoFields) {
+    this.name = fields.name;
+    this.path = fields.path;
+    this.type = fields.type;
+    this.size = fields.size;
+    this.isProtected = fields.isProtected;
+    this.duration = fields.duration;
+    this.thumbnail = fields.thumbnail;
+  }
+
+  /** The recording's local date and time, from its name; fails with {@link VideoNameError} without one. */
+  get date(): Date {
+    const date = dateOfName(this.name);
+    if (!date) throw new VideoNameError(this.name);
+    return date;
+  }
+
+  /** The date, or undefined for a name outside the camera's naming. */
+  get dateOrUndefined(): Date | undefined {
+    return dateOfName(this.name);
+  }
+
+  get lowResPath(): string {
+    return lowResPathOf(this.path);
+  }
+
+  get isPhoto(): boolean {
+    const upper = this.path.toUpperCase();
+    return upper.endsWith('.JPG') || upper.endsWith('.JPEG');
+  }
+
+  copyWith(patch: { thumbnail?: ThumbnailLookup } = {}): Video {
+    return new Video({ ...this.fields, thumbnail: patch.thumbnail ?? this.thumbnail });
+  }
+
+  /** Items are the same item when their paths are equal. */
+  equals(other: unknown): boolean {
+    return other instanceof Video && other.path === this.path;
+  }
+
+  get hashCode(): number {
+    return (Math.imul(hashText(this.name), 31) ^ hashText(this.path)) | 0;
+  }
+
+  toString(): string {
+    return `Video(${this.path})`;
+  }
+
+  private get fields(): VideoFields {
+    return this;
+  }
+}

@@ -1,0 +1,86 @@
+import type { DashcamDevice, DashcamService, FileMetadata } from '@tavrix/dashcam';
+import { fileNameOf, lowResPathOf, Video } from '../../models/video.ts';
+import { CacheMixin, type CacheMixinOptions } from './cache_mixin.ts';
+import { appCacheSwitch, type CacheSwitch, type VideoBuilder } from './video_builder.ts';
+
+/** The camera gave no thumbnail of the file. */
+export class ThumbnailUnavailableError extends Error {
+  readonly code = 'noThumbnail';
+  constructor(readonly cameraPath: string) {
+    super(`The camera gave no thumbnail of ${cameraPath}`);
+    this.name = 'ThumbnailUnavailableError';
+  }
+}
+
+export interface RemoteVideoBuilderOptions extends CacheMixinOptions {
+  /** The camera service (the registry's). */
+  dashcamService: DashcamService;
+  cacheEnabled?: CacheSwitch;
+  log?: (line: string) => void;
+}
+
+/**
+ * Builds the items of camera files. Their facts come from the camera service, which keeps each file's media
+ * information itself; thumbnails are the camera's, kept in the cache folder under the camera file's name.
+ */
+export class RemoteVideoBuilder implements VideoBuilder<DashcamDevice, string> {
+  readonly cache: CacheMixin;
+  private readonly dashcam: DashcamService;
+  private readonly cacheEnabled: CacheSwitch;
+  private readonly log: (line: string) => void;
+
+  constructor(options: RemoteVideoBuilderOptions) {
+    this.cache = new CacheMixin(options);
+    this.dashcam = options.dashcamService;
+    this.cacheEnabled = options.cacheEnabled ?? appCacheSwitch;
+    this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  get cacheDirectory(): Promise<string> {
+    return this.cache.cacheDirectory;
+  }
+
+  get videoDirectories(): Promise<string[]> {
+    return this.cache.videoDirectories;
+  }
+
+  build(device: DashcamDevice, path: string): Video {
+    const metadata = (): Promise<FileMetadata> => this.dashcam.getMetadata(device, path);
+    return new Video({
+      name: fileNameOf(path),
+      path,
+      type: async () => (await metadata()).mediaType,
+      size: async () => (await metadata()).size,
+      isProtected: async () => (await metadata()).isProtected ?? false,
+      duration: async () => (await metadata()).duration,
+      // The camera's own thumbnail; the size asked for plays no part.
+      thumbnail: async () => {
+        if (path.toLowerCase().endsWith('jpg')) return this.thumbnail(device, path);
+        // The small twin first; the recording itself only when the twin cannot give one.
+        try {
+          return await this.thumbnail(device, lowResPathOf(path));
+        } catch {
+          return this.thumbnail(device, path);
+        }
+      },
+    });
+  }
+
+  private async thumbnail(device: DashcamDevice, cameraPath: string): Promise<string> {
+    const files = this.cache.files;
+    const target = `${await this.cache.cacheDirectory}/${fileNameOf(cameraPath)}`;
+    const stored = await files.stat(target);
+    if (stored && !stored.isDirectory) {
+      if (stored.sizeBytes > 0) {
+        if (this.cacheEnabled()) return target;
+        this.log(`Deleting thumbnail for ${target}.`);
+      }
+      await files.delete(target);
+    }
+    const written = await this.dashcam.generateThumbnail(device, cameraPath, target, {
+      createOperations: false,
+    });
+    if (!written) throw new ThumbnailUnavailableError(cameraPath);
+    return written;
+  }
+}
