@@ -111,3 +111,21 @@ test('the settings list of the simulated camera and the editor of one setting', 
   await page.screenshot({ path: testInfo.outputPath('dashcam-setting-editor.png') });
   expect(outside).toEqual([]);
 });
+
+test('the firmware step of first-time use shows the same update, and skip goes on to the feature setup', async ({
+  page,
+}) => {
+  const outside = outsideRequests(page);
+  await openDemo(page, '/ftu-update');
+  const step = shown(page, '/ftu-update');
+  await expect(step.getByRole('heading', { name: 'Update available!' })).toBeVisible();
+  await expect(step.getByTestId('camera-bar')).toContainText('CORVANE StradeGW');
+  await phoneChecks(page);
+  await step.getByRole('button', { name: 'Skip Firmware Update' }).click();
+  await expect(shown(page, '/ftu-setup')).toBeVisible();
+  await expect(step).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tavrix.finished_first_time_use')))
+    .toBe('true');
+  expect(outside).toEqual([]);
+});

@@ -58,6 +58,9 @@ const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_sc
 const UpdateRoute = lazyPage(
   async () => (await import('../screens/dashcam/update/update_screen')).UpdateRoute,
 );
+const FtuUpdateStep = lazyPage(
+  async () => (await import('../screens/dashcam/update/ftu_update_step')).FtuUpdateStep,
+);
 const SdCardAnalysisScreen = lazyPage(
   async () => (await import('../screens/dashcam/sd_card/sd_card_analysis_screen')).SdCardAnalysisScreen,
 );
@@ -100,7 +103,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
     ),
   ],
   ['/ftu-connect', ftuConnect],
-  ['/ftu-update', pending('FtuUpdateScreen')],
+  ['/ftu-update', () => <FtuUpdateStep />],
   ['/ftu-setup', ftuSetup],
   [
     '/ftu-esos-new',
