@@ -86,12 +86,13 @@ export function stopShell(shell: NativeShellProcess, signal: NodeJS.Signals = 'S
 /**
  * Opens the app in its normal mode against the shell, keeping every request on this machine (others are
  * aborted and listed) and listing the page's errors, and waits until the page's camera service is up.
- * `args` are the start words.
+ * `args` are the start words; `cloud` the address of a cloud stand-in on loopback.
  */
 export async function openNormalMode(
   page: Page,
   shell: NativeShellProcess,
   args = '',
+  cloud?: string,
 ): Promise<{ outside: string[]; errors: string[] }> {
   const outside: string[] = [];
   const errors: string[] = [];
@@ -108,6 +109,7 @@ export async function openNormalMode(
     (route) => route.abort(),
   );
   const query = new URLSearchParams({ args, shell: shell.httpBase, shell_key: shell.key, shell_test: '' });
+  if (cloud) query.set('cloud', cloud);
   await page.goto(`/?${query}`);
   await expect(page.locator('#root')).not.toBeEmpty();
   await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);

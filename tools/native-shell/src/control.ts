@@ -2,7 +2,13 @@
 // a browser test sets what a scan finds, breaks the link, makes Wi-Fi joins fail, sets the paired
 // flag, drives the emulator's faults and the background engine's entry points.
 import { create } from '@bufbuild/protobuf';
-import type { CameraEmulator, CameraTransfers, CommandFault, TransferFaults } from '@tavrix/camera-emulator';
+import {
+  type CameraEmulator,
+  type CameraTransfers,
+  type CommandFault,
+  restartAfterInstall,
+  type TransferFaults,
+} from '@tavrix/camera-emulator';
 import {
   type DashcamDevice,
   DashcamDeviceSchema,
@@ -135,6 +141,17 @@ export function runControl(
     case 'transferFaults': {
       const transfers = needed(targets.transfers, 'data socket');
       transfers.faults = faultObject(body.faults) as TransferFaults;
+      break;
+    }
+    case 'firmwareRestart': {
+      // From now on an accepted installation restarts the camera, which then reports this version.
+      const emulator = needed(targets.emulator, 'emulator');
+      if (typeof body.version !== 'string') throw new ControlError('"version" is the firmware text to report');
+      restartAfterInstall(emulator, {
+        version: body.version,
+        dropAfterMs: integer(body.dropAfterMs ?? 2000, 'dropAfterMs'),
+        backAfterMs: integer(body.backAfterMs ?? 3000, 'backAfterMs'),
+      });
       break;
     }
     case 'engine': {
