@@ -146,7 +146,8 @@ export function runControl(
     case 'firmwareRestart': {
       // From now on an accepted installation restarts the camera, which then reports this version.
       const emulator = needed(targets.emulator, 'emulator');
-      if (typeof body.version !== 'string') throw new ControlError('"version" is the firmware text to report');
+      if (typeof body.version !== 'string')
+        throw new ControlError('"version" is the firmware text to report');
       restartAfterInstall(emulator, {
         version: body.version,
         dropAfterMs: integer(body.dropAfterMs ?? 2000, 'dropAfterMs'),
