@@ -96,6 +96,14 @@ describe('the settings list', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  test('a short system record shows the lines it has fields for, as text', async () => {
+    await open([s('System Info', 'QLDVR-1,<b>Strade</b>')]);
+    fireEvent.click(screen.getByRole('button', { name: 'System Info.' }));
+    expect(screen.getByRole('dialog').querySelector('.camera-dialog__text')?.textContent).toBe(
+      'Model: <b>Strade</b>',
+    );
+  });
+
   test('"Date / Time" writes the phone clock, then confirms and reloads at once', async () => {
     const { camera, loads } = await open([s('camera_clock', '2020-01-01 00:00:00')]);
     const write = camera.hold<boolean>('updateSetting');
