@@ -68,6 +68,12 @@ describe('reading a sentence', () => {
     ['a letter in the latitude', SENTENCE.replace('4807.038', '48O7.038')],
     ['an empty speed', SENTENCE.replace('022.4', '')],
     ['a word for the course', SENTENCE.replace('084.4', 'east')],
+    ['a partly numeric speed', SENTENCE.replace('022.4', '22.4kn')],
+    ['a latitude with two points', SENTENCE.replace('4807.038', '48.07.038')],
+    ['an empty latitude', SENTENCE.replace('4807.038', '')],
+    ['a letter in the date', SENTENCE.replace('230621', '23o621')],
+    ['a year past any calendar', SENTENCE.replace('230621', '2306999999999')],
+    ['a time whose "." lies in the next field', SENTENCE.replace('123519.00', '123519')],
   ])('fails on an active sentence with %s', (_what, text) => {
     expect(() => GPRMC.fromString(text)).toThrow(GprmcFormatError);
   });

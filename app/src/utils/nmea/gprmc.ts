@@ -9,9 +9,6 @@ const KNOTS_TO_MPH = 1.15078;
 /** The NMEA 0183 version 2.3 form, with the mode indicator. */
 const FIELD_COUNT = 13;
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const INTEGER = /^[+-]?\d+$/;
-
 /** A field of an active sentence that cannot be read. */
 export class GprmcFormatError extends Error {
   override readonly name = 'GprmcFormatError';
@@ -72,43 +69,7 @@ export class GPRMC {
    * sentence whose time, date or numbers cannot be read.
    */
   static fromString(text: string): GPRMC | undefined {
-    const star = text.indexOf('*');
-    if (star < 0) return undefined;
-    const dollar = text.indexOf('$');
-    if (dollar < 0) return undefined;
-    if (dollar + 1 > star) throw new RangeError(`No sentence between "$" and "*" in ${JSON.stringify(text)}`);
-    const fields = text.slice(dollar + 1, star).split(',');
-    if (fields.length !== FIELD_COUNT) {
-      log.warning(`Invalid GPRMC length: [${fields.join(', ')}], ${fields.length}`);
-      return undefined;
-    }
-    if (fields[2] !== 'A') return GPRMC.noFix();
-
-    const time = fields[1] as string;
-    const point = time.indexOf('.');
-    if (point < 0) throw new GprmcFormatError(`The time field ${JSON.stringify(time)} has no "."`);
-    const clock = time.slice(0, point);
-    const date = fields[9] as string;
-    if (date.length < 5) throw new GprmcFormatError(`The date field ${JSON.stringify(date)} is too short`);
-    const datetime = new Date(
-      Date.UTC(
-        2000 + integer(date.slice(4), 'year'),
-        integer(date.slice(2, 4), 'month') - 1,
-        integer(date.slice(0, 2), 'day'),
-        integer(clock.slice(0, 2), 'hours'),
-        integer(clock.slice(2, 4), 'minutes'),
-        integer(clock.slice(4), 'seconds'),
-      ),
-    );
-    const course = fields[8] as string;
-    return new GPRMC({
-      active: true,
-      lat: degrees(fields[3] as string, fields[4] === 'N', 'latitude'),
-      lon: degrees(fields[5] as string, fields[6] === 'E', 'longitude'),
-      speed: decimal(fields[7] as string, 'speed') * KNOTS_TO_MPH,
-      datetime,
-      bearing: decimal(course === '' ? '0' : course, 'course'),
-    });
+    return readSentence(text, 0);
   }
 
   /**
@@ -169,20 +130,202 @@ export class GPRMC {
   }
 }
 
-function integer(text: string, what: string): number {
-  if (!INTEGER.test(text))
-    throw new GprmcFormatError(`The ${what} ${JSON.stringify(text)} is no whole number`);
-  return Number(text);
+const CHAR_0 = 48;
+const CHAR_9 = 57;
+
+/** The numbers of one active sentence, as {@link readSentenceInto} leaves them. */
+export interface SentenceFix {
+  lat: number;
+  lon: number;
+  /** Miles per hour. */
+  speed: number;
+  bearing: number;
+  /** UTC milliseconds, whole seconds. */
+  timeMs: number;
 }
 
-function decimal(text: string, what: string): number {
-  if (!DECIMAL.test(text)) throw new GprmcFormatError(`The ${what} ${JSON.stringify(text)} is no number`);
-  return Number(text);
+/** What {@link readSentenceInto} found. */
+export const NO_SENTENCE = 0;
+export const VOID_FIX = 1;
+export const ACTIVE_FIX = 2;
+
+// Where each field begins; field k ends one before starts[k + 1]. Shared: the reading never yields.
+const starts = new Int32Array(FIELD_COUNT + 1);
+
+// Plain functions rather than closures made per sentence: a closure costs an allocation (and, where the
+// build keeps function names, a property definition) on every line of hours of telemetry.
+function begin(k: number): number {
+  return starts[k] as number;
+}
+
+function end(k: number): number {
+  return (starts[k + 1] as number) - 1;
+}
+
+/**
+ * The sentence of `text` from `from` on, read as {@link GPRMC.fromString} reads a whole text.
+ */
+export function readSentence(text: string, from: number): GPRMC | undefined {
+  const fix: SentenceFix = { lat: 0, lon: 0, speed: 0, bearing: 0, timeMs: 0 };
+  const found = readSentenceInto(text, from, fix);
+  if (found === NO_SENTENCE) return undefined;
+  if (found === VOID_FIX) return GPRMC.noFix();
+  return new GPRMC({
+    active: true,
+    lat: fix.lat,
+    lon: fix.lon,
+    speed: fix.speed,
+    datetime: new Date(fix.timeMs),
+    bearing: fix.bearing,
+  });
+}
+
+/**
+ * Reads the sentence of `text` from `from` on into `fix` (only for an active one) and answers what it
+ * found; fails as {@link GPRMC.fromString} fails. The fields are found in one pass over the body and read
+ * in place, since the camera's telemetry holds one sentence a second for hours of recording.
+ */
+export function readSentenceInto(text: string, from: number, fix: SentenceFix): number {
+  const star = text.indexOf('*', from);
+  if (star < 0) return NO_SENTENCE;
+  const dollar = text.indexOf('$', from);
+  if (dollar < 0) return NO_SENTENCE;
+  if (dollar > star) throw new RangeError(`No sentence between "$" and "*" in ${JSON.stringify(text)}`);
+  starts[0] = dollar + 1;
+  let count = 1;
+  for (let i = text.indexOf(',', dollar + 1); i >= 0 && i < star; i = text.indexOf(',', i + 1)) {
+    if (count < FIELD_COUNT) starts[count] = i + 1;
+    count++;
+  }
+  if (count !== FIELD_COUNT) {
+    const fields = text.slice(dollar + 1, star).split(',');
+    log.warning(`Invalid GPRMC length: [${fields.join(', ')}], ${fields.length}`);
+    return NO_SENTENCE;
+  }
+  starts[FIELD_COUNT] = star + 1;
+  if (end(2) - begin(2) !== 1 || text.charCodeAt(begin(2)) !== 65 /* A */) return VOID_FIX;
+
+  const timeAt = begin(1);
+  const point = text.indexOf('.', timeAt);
+  if (point < 0 || point >= end(1)) {
+    throw new GprmcFormatError(`The time field ${JSON.stringify(text.slice(timeAt, end(1)))} has no "."`);
+  }
+  const dateAt = begin(9);
+  const dateEnd = end(9);
+  if (dateEnd - dateAt < 5) {
+    throw new GprmcFormatError(`The date field ${JSON.stringify(text.slice(dateAt, dateEnd))} is too short`);
+  }
+  const moment = Date.UTC(
+    2000 + integer(text, dateAt + 4, dateEnd, 'year'),
+    integer(text, dateAt + 2, dateAt + 4, 'month') - 1,
+    integer(text, dateAt, dateAt + 2, 'day'),
+    integer(text, timeAt, Math.min(timeAt + 2, point), 'hours'),
+    integer(text, Math.min(timeAt + 2, point), Math.min(timeAt + 4, point), 'minutes'),
+    integer(text, Math.min(timeAt + 4, point), point, 'seconds'),
+  );
+  if (Number.isNaN(moment)) {
+    throw new GprmcFormatError(
+      `The time and date of ${JSON.stringify(text.slice(dollar, star))} lie out of range`,
+    );
+  }
+  fix.timeMs = moment;
+  fix.lat = degrees(text, begin(3), end(3), isLetter(text, begin(4), end(4), 78 /* N */), 'latitude');
+  fix.lon = degrees(text, begin(5), end(5), isLetter(text, begin(6), end(6), 69 /* E */), 'longitude');
+  fix.speed = decimal(text, begin(7), end(7), 'speed') * KNOTS_TO_MPH;
+  fix.bearing = end(8) === begin(8) ? 0 : decimal(text, begin(8), end(8), 'course');
+  return ACTIVE_FIX;
+}
+
+function isLetter(text: string, from: number, to: number, code: number): boolean {
+  return to - from === 1 && text.charCodeAt(from) === code;
+}
+
+/** Decimal digits, with an optional sign; anything else (an empty field too) fails. */
+function integer(text: string, from: number, to: number, what: string): number {
+  let i = from;
+  const sign = text.charCodeAt(i);
+  if (sign === 43 /* + */ || sign === 45 /* - */) i++;
+  if (i >= to)
+    throw new GprmcFormatError(`The ${what} ${JSON.stringify(text.slice(from, to))} is no whole number`);
+  let value = 0;
+  for (; i < to; i++) {
+    const code = text.charCodeAt(i);
+    if (code < CHAR_0 || code > CHAR_9) {
+      throw new GprmcFormatError(`The ${what} ${JSON.stringify(text.slice(from, to))} is no whole number`);
+    }
+    value = value * 10 + (code - CHAR_0);
+  }
+  return sign === 45 ? -value : value;
+}
+
+const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/** A decimal number: sign, digits with at most one ".", and an exponent; anything else fails. */
+function decimal(text: string, from: number, to: number, what: string): number {
+  // Up to 15 digits without an exponent: the digits and the power of ten are exact doubles, so their
+  // quotient is the correctly rounded value, the same as Number() gives.
+  let i = from;
+  let code = text.charCodeAt(i);
+  const negative = code === 45;
+  if (negative || code === 43) code = text.charCodeAt(++i);
+  let mantissa = 0;
+  let digits = 0;
+  let decimals = -1;
+  for (; i < to; code = text.charCodeAt(++i)) {
+    if (code >= CHAR_0 && code <= CHAR_9) {
+      mantissa = mantissa * 10 + (code - CHAR_0);
+      digits++;
+      if (decimals >= 0) decimals++;
+    } else if (code === 46 && decimals < 0) {
+      decimals = 0;
+    } else {
+      break;
+    }
+  }
+  if (i === to && digits > 0 && digits <= 15) {
+    const value = decimals > 0 ? mantissa / (POWERS_OF_TEN[decimals] as number) : mantissa;
+    return negative ? -value : value;
+  }
+  if (!isDecimal(text, from, to)) {
+    throw new GprmcFormatError(`The ${what} ${JSON.stringify(text.slice(from, to))} is no number`);
+  }
+  return Number(text.slice(from, to));
+}
+
+/** Whether `text` from `from` to before `to` is a decimal number: sign, digits with one ".", exponent. */
+export function isDecimal(text: string, from: number, to: number): boolean {
+  let i = from;
+  let code = text.charCodeAt(i);
+  if (code === 43 || code === 45) code = text.charCodeAt(++i);
+  let digits = 0;
+  while (i < to && code >= CHAR_0 && code <= CHAR_9) {
+    digits++;
+    code = text.charCodeAt(++i);
+  }
+  if (i < to && code === 46 /* . */) {
+    code = text.charCodeAt(++i);
+    while (i < to && code >= CHAR_0 && code <= CHAR_9) {
+      digits++;
+      code = text.charCodeAt(++i);
+    }
+  }
+  if (digits === 0) return false;
+  if (i < to && (code === 101 || code === 69) /* e E */) {
+    code = text.charCodeAt(++i);
+    if (code === 43 || code === 45) code = text.charCodeAt(++i);
+    let exponent = 0;
+    while (i < to && code >= CHAR_0 && code <= CHAR_9) {
+      exponent++;
+      code = text.charCodeAt(++i);
+    }
+    if (exponent === 0) return false;
+  }
+  return i === to;
 }
 
 /** "ddmm.mmmm" (or "dddmm.mmmm") as signed decimal degrees. */
-function degrees(text: string, positive: boolean, what: string): number {
-  const value = decimal(text, what);
+function degrees(text: string, from: number, to: number, positive: boolean, what: string): number {
+  const value = decimal(text, from, to, what);
   const whole = Math.trunc(value / 100);
   const result = whole + (value - 100 * whole) / 60;
   return positive ? result : -result;
