@@ -22,6 +22,12 @@ import { EcallDatabase } from './background/esos/ecall_database';
 import { MemoryEcallLogger } from './background/esos/ecall_logger';
 import { LastDeviceService } from './background/last_device_service';
 import { ECallStorage } from './ecall/ecall_storage';
+import { EsosAnalytics } from './ecall/esos_analytics';
+import { DeviceValidator } from './ecall/validators/device_validator';
+import { GpsMountValidator } from './ecall/validators/gps_mount_validator';
+import { MedicalDataValidator } from './ecall/validators/medical_data_validator';
+import { PositionValidator } from './ecall/validators/position_validator';
+import { ServiceValidator } from './ecall/validators/service_validator';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
@@ -40,6 +46,7 @@ import {
   CloudDocumentStoreToken,
   DashcamServiceToken,
   DashcamToken,
+  DeviceInfoToken,
   EcallLoggerToken,
   GeocoderToken,
   LastDeviceServiceToken,
@@ -113,6 +120,7 @@ export async function buildDependencyInjector(
   // Made here, so closed with the registry (its close ends the plugin streams, queue and workers).
   registry.get(DashcamToken);
   registry.factory(AppEnvironment, () => new AppEnvironment());
+  registry.singleton(DeviceInfoToken, (r) => r.get(AppEnvironment).deviceInfo);
   registry.singleton(PhoneSettingsToken, () => localPhoneSettings());
   registry.factory(
     BatteryTuningWorker,
@@ -163,6 +171,10 @@ export async function buildDependencyInjector(
   );
   registry.singleton(PreferencesToken, () => preferences);
   registry.singleton(ECallStorage, () => new ECallStorage(preferences));
+  registry.singleton(
+    EsosAnalytics,
+    (r) => new EsosAnalytics({ analytics: r.get(AnalyticsToken), preferences, storage: r.get(ECallStorage) }),
+  );
   registry.singleton(Router, (r) => {
     const router = new Router();
     Routes.configureRoutes(router, { preferences, medicalData: r.get(ECallStorage) });
@@ -215,6 +227,23 @@ export async function buildDependencyInjector(
   );
   registry.singleton(EcallDatabase, (r) => new EcallDatabase(r.get(NativeApp)));
   registry.singleton(EcallLoggerToken, () => new MemoryEcallLogger());
+  // The activation's validators: new ones on every fetch, so no run sees what another found.
+  registry.factory(DeviceValidator, (r) => new DeviceValidator(r.get(DashcamServiceToken)));
+  registry.factory(GpsMountValidator, (r) => new GpsMountValidator(r.get(DashcamServiceToken)));
+  registry.factory(MedicalDataValidator, (r) => new MedicalDataValidator(r.get(ECallStorage)));
+  registry.factory(
+    PositionValidator,
+    (r) =>
+      new PositionValidator({
+        dashcam: r.get(DashcamServiceToken),
+        preferences,
+        location: locationServices(),
+      }),
+  );
+  registry.factory(
+    ServiceValidator,
+    (r) => new ServiceValidator(r.get(DeviceInfoToken), r.get(PhoneSettingsToken)),
+  );
   return registry;
 }
 

@@ -4,6 +4,7 @@ import type { Analytics, PushMessaging, RemoteConfig } from '@tavrix/platform/fi
 import type { CloudAuth } from '@tavrix/platform/firebase/auth';
 import type { DocumentStore } from '@tavrix/platform/firebase/document_store';
 import type { LocalNotifications } from '@tavrix/platform/local_notifications';
+import type { DeviceInfo } from '@tavrix/platform/native_host/device_info';
 import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { SecretStore } from '@tavrix/platform/secret_store';
@@ -39,5 +40,7 @@ export const CloudAuthToken = new ServiceToken<CloudAuth>('FirebaseAuth');
 export const CloudDocumentStoreToken = new ServiceToken<DocumentStore>('FirebaseFirestore');
 /** Secrets kept for the user: the voice skill's link tokens. */
 export const SecretStoreToken = new ServiceToken<SecretStore>('SecretStore');
+/** The phone's device-information service. */
+export const DeviceInfoToken = new ServiceToken<DeviceInfo>('DeviceInfoPlugin');
 /** The SOS event log. */
 export const EcallLoggerToken = new ServiceToken<EcallLogger>('EcallLogger');

@@ -2,6 +2,7 @@ export {
   type Analytics,
   type AnalyticsEvent,
   AnalyticsEventNameError,
+  type AnalyticsParameter,
   analytics,
   RecordingAnalytics,
   setAnalytics,

@@ -21,10 +21,18 @@ export interface LocationServices {
   /** The position the phone last had, without taking a new fix; null when it has none. */
   getLastKnownPosition(): Promise<PhonePosition | null>;
   /**
-   * Takes a fix at the best accuracy. Null when the platform gives none; fails with
-   * {@link LocationTimeoutError} when no fix came within `timeLimitMs`, or with the platform's error.
+   * Takes a fix, at the best accuracy unless `accuracy` asks for less. Null when the platform gives none;
+   * fails with {@link LocationTimeoutError} when no fix came within `timeLimitMs`, or with the platform's error.
    */
-  getCurrentPosition(options: { readonly timeLimitMs: number }): Promise<PhonePosition | null>;
+  getCurrentPosition(options: CurrentPositionOptions): Promise<PhonePosition | null>;
+}
+
+/** `medium`: a fix from the networks is good enough (a hundred metres or so); `best`: satellites. */
+export type LocationAccuracy = 'medium' | 'best';
+
+export interface CurrentPositionOptions {
+  readonly timeLimitMs: number;
+  readonly accuracy?: LocationAccuracy;
 }
 
 export class LocationTimeoutError extends Error {
@@ -59,7 +67,11 @@ export class ScriptedLocationServices implements LocationServices {
   lastKnown: PhonePosition | null = null;
   /** The next fresh fix; by default none ever comes, so a request runs into its time limit. */
   currentFix: ScriptedFix | undefined;
+  /** Makes the last-known-position call fail with this. */
+  lastKnownError: Error | undefined;
   readonly calls: ('checkPermission' | 'getLastKnownPosition' | 'getCurrentPosition')[] = [];
+  /** The options of every fresh fix asked for, in order. */
+  readonly fixRequests: CurrentPositionOptions[] = [];
 
   async checkPermission(): Promise<LocationPermission> {
     this.calls.push('checkPermission');
@@ -68,11 +80,14 @@ export class ScriptedLocationServices implements LocationServices {
 
   async getLastKnownPosition(): Promise<PhonePosition | null> {
     this.calls.push('getLastKnownPosition');
+    if (this.lastKnownError) throw this.lastKnownError;
     return this.lastKnown;
   }
 
-  getCurrentPosition({ timeLimitMs }: { readonly timeLimitMs: number }): Promise<PhonePosition | null> {
+  getCurrentPosition(options: CurrentPositionOptions): Promise<PhonePosition | null> {
+    const { timeLimitMs } = options;
     this.calls.push('getCurrentPosition');
+    this.fixRequests.push({ ...options });
     const fix = this.currentFix;
     const work = new Promise<PhonePosition | null>((resolve, reject) => {
       if (!fix) return;
@@ -111,7 +126,10 @@ export class BrowserLocationServices implements LocationServices {
     });
   }
 
-  getCurrentPosition({ timeLimitMs }: { readonly timeLimitMs: number }): Promise<PhonePosition | null> {
+  getCurrentPosition({
+    timeLimitMs,
+    accuracy = 'best',
+  }: CurrentPositionOptions): Promise<PhonePosition | null> {
     const work = new Promise<PhonePosition | null>((resolve, reject) => {
       this.geolocation.getCurrentPosition(
         (position) => resolve(phonePositionOf(position)),
@@ -121,7 +139,7 @@ export class BrowserLocationServices implements LocationServices {
               ? new LocationTimeoutError(timeLimitMs)
               : new LocationUnavailableError(error.message || `geolocation error ${error.code}`),
           ),
-        { enableHighAccuracy: true, timeout: timeLimitMs, maximumAge: 0 },
+        { enableHighAccuracy: accuracy === 'best', timeout: timeLimitMs, maximumAge: 0 },
       );
     });
     // The browser's own time-out counts from when the user answered a prompt; this one from the call.

@@ -1,14 +1,27 @@
 /**
- * The phone's runtime permissions and settings pages, as far as the app asks for them: the permission to use
- * the location at all times, the exemption from battery optimisations, launching a settings page (an Android
- * intent) and asking whether a maker's settings page exists on this phone. The stand-in records every
- * question and answers as it is set; its defaults let a scan go ahead (every permission granted, no maker
- * page, every launch returning at once).
+ * The phone's runtime permissions, system services and settings pages, as far as the app asks for them: the
+ * permissions to use the location at all times, to place phone calls (Android) and to read the motion
+ * sensors (iOS), the exemption from battery optimisations (Android), the status of the location service,
+ * the notification permission, launching a settings page (an Android intent) or the app's own page in the
+ * phone's settings, and asking whether a maker's settings page exists on this phone. The stand-in records
+ * every question and answers as it is set; its defaults let a scan and an Emergency SOS activation go ahead
+ * (every permission granted, the location service on, notifications allowed, no maker page, every launch
+ * returning at once).
  */
 
-export type RuntimePermission = 'locationAlways' | 'ignoreBatteryOptimizations';
+export type RuntimePermission = 'locationAlways' | 'ignoreBatteryOptimizations' | 'phone' | 'sensors';
 
-export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied';
+export type PermissionStatus =
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+
+/** A system service behind a permission; only the location service is asked about. */
+export type SystemService = 'location';
+
+/** `notApplicable`: the phone has no such switch (the service cannot be turned off there). */
+export type ServiceStatus = 'enabled' | 'disabled' | 'notApplicable';
+
+/** `undetermined`: the user was not asked yet. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'provisional' | 'undetermined';
 
 /** Android's flag to start an activity in a new task. */
 export const FLAG_ACTIVITY_NEW_TASK = 268435456;
@@ -22,6 +35,10 @@ export interface PhoneSettings {
   permissionStatus(permission: RuntimePermission): Promise<PermissionStatus>;
   /** Asks the user; resolves with the status after their answer. */
   requestPermission(permission: RuntimePermission): Promise<PermissionStatus>;
+  serviceStatus(service: SystemService): Promise<ServiceStatus>;
+  notificationPermission(): Promise<NotificationPermissionStatus>;
+  /** Opens the app's page in the phone's settings; false when the phone could not open it. */
+  openAppSettings(): Promise<boolean>;
   /** Opens the page the intent names; resolves when the phone returns to the app. */
   launchIntent(intent: AndroidIntent): Promise<void>;
   /** Whether this phone has the named activity. */
@@ -31,6 +48,8 @@ export interface PhoneSettings {
 /** One question the stand-in was asked, in the order asked. */
 export type PhoneRequest =
   | { readonly kind: 'status' | 'request'; readonly permission: RuntimePermission }
+  | { readonly kind: 'service'; readonly service: SystemService }
+  | { readonly kind: 'notification' | 'appSettings' }
   | { readonly kind: 'launch'; readonly intent: AndroidIntent }
   | { readonly kind: 'resolve'; readonly package: string; readonly activity: string };
 
@@ -52,6 +71,10 @@ export interface LocalPhoneSettingsOptions {
   requestAnswers?: Partial<Record<RuntimePermission, PermissionStatus>>;
   /** The activities this phone has, as "package/activity". */
   resolvable?: readonly string[];
+  /** The status of each system service; enabled when not given. */
+  services?: Partial<Record<SystemService, ServiceStatus>>;
+  /** The notification permission; granted when not given. */
+  notification?: NotificationPermissionStatus;
 }
 
 export class LocalPhoneSettings implements PhoneSettings {
@@ -59,6 +82,8 @@ export class LocalPhoneSettings implements PhoneSettings {
   private readonly statuses = new Map<RuntimePermission, PermissionStatus>();
   private readonly requestAnswers = new Map<RuntimePermission, PermissionStatus>();
   private readonly resolvable = new Set<string>();
+  private readonly services = new Map<SystemService, ServiceStatus>();
+  private notification: NotificationPermissionStatus = 'granted';
   private readonly failures = new Map<PhoneRequest['kind'], unknown>();
 
   constructor(options: LocalPhoneSettingsOptions = {}) {
@@ -73,6 +98,10 @@ export class LocalPhoneSettings implements PhoneSettings {
     for (const [permission, status] of Object.entries(options.requestAnswers ?? {})) {
       this.requestAnswers.set(permission as RuntimePermission, status);
     }
+    for (const [service, status] of Object.entries(options.services ?? {})) {
+      this.services.set(service as SystemService, status);
+    }
+    if (options.notification) this.notification = options.notification;
     if (options.resolvable) {
       this.resolvable.clear();
       for (const name of options.resolvable) this.resolvable.add(name);
@@ -100,6 +129,26 @@ export class LocalPhoneSettings implements PhoneSettings {
     const answer = this.requestAnswers.get(permission) ?? this.statuses.get(permission) ?? 'granted';
     this.statuses.set(permission, answer);
     return answer;
+  }
+
+  /** Switches a system service as the user would in the phone's settings. */
+  setServiceStatus(service: SystemService, status: ServiceStatus): void {
+    this.services.set(service, status);
+  }
+
+  async serviceStatus(service: SystemService): Promise<ServiceStatus> {
+    this.record({ kind: 'service', service });
+    return this.services.get(service) ?? 'enabled';
+  }
+
+  async notificationPermission(): Promise<NotificationPermissionStatus> {
+    this.record({ kind: 'notification' });
+    return this.notification;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.record({ kind: 'appSettings' });
+    return true;
   }
 
   async launchIntent(intent: AndroidIntent): Promise<void> {
@@ -146,14 +195,41 @@ export class PhoneStartSettingsError extends Error {
   }
 }
 
-const PERMISSIONS: readonly RuntimePermission[] = ['locationAlways', 'ignoreBatteryOptimizations'];
+const PERMISSIONS: readonly RuntimePermission[] = [
+  'locationAlways',
+  'ignoreBatteryOptimizations',
+  'phone',
+  'sensors',
+];
 const STATUSES: readonly PermissionStatus[] = [
   'granted',
   'denied',
   'restricted',
   'limited',
   'permanentlyDenied',
+  'provisional',
 ];
+const SERVICE_STATUSES: readonly ServiceStatus[] = ['enabled', 'disabled', 'notApplicable'];
+const NOTIFICATION_STATUSES: readonly NotificationPermissionStatus[] = [
+  'granted',
+  'denied',
+  'provisional',
+  'undetermined',
+];
+
+function serviceTable(value: unknown, text: string): Partial<Record<SystemService, ServiceStatus>> {
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new PhoneStartSettingsError(text);
+  const table: Partial<Record<SystemService, ServiceStatus>> = {};
+  for (const [service, status] of Object.entries(value)) {
+    if (service !== 'location' || !SERVICE_STATUSES.includes(status as ServiceStatus)) {
+      throw new PhoneStartSettingsError(text);
+    }
+    table[service] = status as ServiceStatus;
+  }
+  return table;
+}
 
 function statusTable(value: unknown, text: string): Partial<Record<RuntimePermission, PermissionStatus>> {
   if (value === undefined) return {};
@@ -182,7 +258,14 @@ export function readPhoneStartSettings(text: string | null | undefined): PhoneSt
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new PhoneStartSettingsError(text);
-  const { platform, model, sdkInt, resolvable, statuses, requestAnswers } = value as Record<string, unknown>;
+  const { platform, model, sdkInt, resolvable, statuses, requestAnswers, services, notification } =
+    value as Record<string, unknown>;
+  if (
+    notification !== undefined &&
+    !NOTIFICATION_STATUSES.includes(notification as NotificationPermissionStatus)
+  ) {
+    throw new PhoneStartSettingsError(text);
+  }
   if (platform !== undefined && platform !== 'android' && platform !== 'ios')
     throw new PhoneStartSettingsError(text);
   if (model !== undefined && typeof model !== 'string') throw new PhoneStartSettingsError(text);
@@ -200,5 +283,7 @@ export function readPhoneStartSettings(text: string | null | undefined): PhoneSt
     ...(resolvable !== undefined ? { resolvable: resolvable as string[] } : {}),
     statuses: statusTable(statuses, text),
     requestAnswers: statusTable(requestAnswers, text),
+    ...(services !== undefined ? { services: serviceTable(services, text) } : {}),
+    ...(notification !== undefined ? { notification: notification as NotificationPermissionStatus } : {}),
   };
 }

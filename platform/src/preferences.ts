@@ -7,6 +7,9 @@
  * (`@tavrix/platform/preferences/json_file`, Node).
  */
 
+import { Logger } from '@tavrix/logging';
+import { defaultSealer, isSealedText, type Sealer } from './sealing.ts';
+
 export type PreferenceValue = string | boolean | number | readonly string[];
 
 /** Where the values live. `write` changes one key (undefined removes it), leaving other keys as stored. */
@@ -57,22 +60,66 @@ export function isPreferenceValue(value: unknown): value is PreferenceValue {
   return matches.string(value) || matches.bool(value) || matches.double(value) || matches.stringList(value);
 }
 
+const sealedKeys = new Set<string>();
+let configuredSealer: Promise<Sealer> | undefined;
+const log = Logger.get('Preferences');
+
+/**
+ * Names keys whose text values are sealed at rest: the backend holds them only in sealed form, while reads
+ * through any store still answer the plain text. A key is named once, before its first write.
+ */
+export function sealPreferenceKeys(...keys: string[]): void {
+  for (const key of keys) sealedKeys.add(key);
+}
+
+/** Chooses the sealer of stores opened from now on (a Node engine's key file; tests); the default without. */
+export function setPreferenceSealer(sealer: Sealer | undefined): void {
+  configuredSealer = sealer && Promise.resolve(sealer);
+}
+
+function currentSealer(): Promise<Sealer> {
+  return configuredSealer ?? defaultSealer();
+}
+
 export class Preferences {
   private values = new Map<string, PreferenceValue>();
 
-  private constructor(private readonly backend: PreferenceBackend) {}
+  private constructor(
+    private readonly backend: PreferenceBackend,
+    private readonly sealer: () => Promise<Sealer>,
+  ) {}
 
-  /** Opens a store over `backend`, reading what it holds. Fails when the backend cannot be read. */
-  static async open(backend: PreferenceBackend): Promise<Preferences> {
-    const preferences = new Preferences(backend);
+  /**
+   * Opens a store over `backend`, reading what it holds. Fails when the backend cannot be read. Sealed
+   * values are unsealed with `sealer` (the configured or default one unless given).
+   */
+  static async open(backend: PreferenceBackend, options: { sealer?: Sealer } = {}): Promise<Preferences> {
+    const { sealer } = options;
+    const preferences = new Preferences(backend, sealer ? () => Promise.resolve(sealer) : currentSealer);
     await preferences.reload();
     return preferences;
   }
 
-  /** Reads the backend again, so that values other engines stored become visible. */
+  /**
+   * Reads the backend again, so that values other engines stored become visible. A sealed value that cannot
+   * be unsealed (damaged, sealed under another key) reads as absent, with a warning naming its key only.
+   */
   async reload(): Promise<void> {
     const stored = await this.backend.readAll();
-    this.values = new Map(Object.entries(stored).filter(([, value]) => isPreferenceValue(value)));
+    const values = new Map<string, PreferenceValue>();
+    for (const [key, value] of Object.entries(stored)) {
+      if (!isPreferenceValue(value)) continue;
+      if (typeof value === 'string' && isSealedText(value)) {
+        try {
+          values.set(key, await (await this.sealer()).unseal(key, value));
+        } catch {
+          log.warning(`The sealed preference "${key}" cannot be unsealed; it reads as absent`);
+        }
+      } else {
+        values.set(key, value);
+      }
+    }
+    this.values = values;
   }
 
   containsKey(key: string): boolean {
@@ -123,12 +170,13 @@ export class Preferences {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
-    await this.backend.write(key, undefined);
+    if (sealedKeys.has(key)) await this.afterSealedWrites(() => this.backend.write(key, undefined));
+    else await this.backend.write(key, undefined);
   }
 
   async clear(): Promise<void> {
     this.values.clear();
-    await this.backend.clear();
+    await this.afterSealedWrites(() => this.backend.clear());
   }
 
   private read(key: string, kind: PreferenceKind): PreferenceValue | undefined {
@@ -141,7 +189,23 @@ export class Preferences {
   private async write(key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {
     if (!matches[kind](value)) throw new PreferenceValueError(key, kind, value);
     this.values.set(key, value);
-    await this.backend.write(key, value);
+    if (typeof value !== 'string' || !sealedKeys.has(key)) {
+      await this.backend.write(key, value);
+      return;
+    }
+    await this.afterSealedWrites(async () =>
+      this.backend.write(key, await (await this.sealer()).seal(key, value)),
+    );
+  }
+
+  // Sealing takes a moment, so sealed writes (and the removals and clears that could overtake them) reach the
+  // backend one after the other, in the order they were made.
+  private sealedWrites: Promise<unknown> = Promise.resolve();
+
+  private afterSealedWrites(task: () => Promise<void>): Promise<void> {
+    const run = this.sealedWrites.then(task);
+    this.sealedWrites = run.catch(() => {});
+    return run;
   }
 }
 

@@ -70,6 +70,11 @@ export class AppEnvironment {
     this.packageFacts.catch(() => {});
   }
 
+  /** The phone's device-information service this environment reads. */
+  get deviceInfo(): DeviceInfo {
+    return this.sources.deviceInfo;
+  }
+
   /**
    * The platform facts, the package facts and the locale in one read-only map (a key in an earlier map
    * wins). Fails when the platform or package query failed.

@@ -1,14 +1,17 @@
-/** Analytics: named events with text parameters, screen views and user properties. */
+/** Analytics: named events with text or number parameters, screen views and user properties. */
 export interface Analytics {
-  logEvent(name: string, parameters?: Readonly<Record<string, string>>): Promise<void>;
+  logEvent(name: string, parameters?: Readonly<Record<string, AnalyticsParameter>>): Promise<void>;
   logScreenView(screenName: string, screenClass?: string): Promise<void>;
   setUserProperty(name: string, value: string | null): Promise<void>;
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
+/** A parameter's value: a text, or a number (a duration, an amount). */
+export type AnalyticsParameter = string | number;
+
 export interface AnalyticsEvent {
   readonly name: string;
-  readonly parameters: Readonly<Record<string, string>>;
+  readonly parameters: Readonly<Record<string, AnalyticsParameter>>;
 }
 
 // The cloud's own limits on names: letters, digits and underscores, starting with a letter, 40 at most.
@@ -31,7 +34,7 @@ export class RecordingAnalytics implements Analytics {
   readonly userProperties = new Map<string, string>();
   collectionEnabled = true;
 
-  async logEvent(name: string, parameters: Readonly<Record<string, string>> = {}): Promise<void> {
+  async logEvent(name: string, parameters: Readonly<Record<string, AnalyticsParameter>> = {}): Promise<void> {
     if (!EVENT_NAME.test(name)) throw new AnalyticsEventNameError(name);
     if (!this.collectionEnabled) return;
     this.events.push({ name, parameters: { ...parameters } });
