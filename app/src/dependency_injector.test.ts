@@ -6,6 +6,13 @@ import { NotActivatedVigilor } from '@tavrix/vigilor';
 import { describe, expect, test } from 'vitest';
 import { LastDeviceService } from './background/last_device_service';
 import { buildDependencyInjector, type DependencyInjectorOptions } from './dependency_injector';
+import { ECallStorage } from './ecall/ecall_storage';
+import { EsosAnalytics } from './ecall/esos_analytics';
+import { DeviceValidator } from './ecall/validators/device_validator';
+import { GpsMountValidator } from './ecall/validators/gps_mount_validator';
+import { MedicalDataValidator } from './ecall/validators/medical_data_validator';
+import { PositionValidator } from './ecall/validators/position_validator';
+import { ServiceValidator } from './ecall/validators/service_validator';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
@@ -77,6 +84,23 @@ describe('the service registry of an engine', () => {
     expect(registry.get(FirebaseTokenService)).toBe(registry.get(FirebaseTokenService));
     expect(registry.kindOf(LastDeviceServiceToken)).toBe('perFetch');
     expect(registry.kindOf(PreferencesToken)).toBe('shared');
+  });
+
+  test('the personal data store and the Emergency SOS analytics are shared, the validators new per fetch', async () => {
+    const registry = await build();
+    expect(registry.get(ECallStorage)).toBe(registry.get(ECallStorage));
+    expect(registry.get(EsosAnalytics)).toBe(registry.get(EsosAnalytics));
+    for (const validator of [
+      DeviceValidator,
+      GpsMountValidator,
+      MedicalDataValidator,
+      PositionValidator,
+      ServiceValidator,
+    ]) {
+      expect(registry.kindOf(validator)).toBe('perFetch');
+      expect(registry.get(validator)).not.toBe(registry.get(validator));
+    }
+    await registry.close();
   });
 
   test.each([
