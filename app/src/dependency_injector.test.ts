@@ -18,7 +18,7 @@ import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
 import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import { englishLocalizations } from './l10n/testing/english_localizations';
-import { keyName } from './registry/service_registry';
+import { keyName, type ServiceKey } from './registry/service_registry';
 import {
   DashcamServiceToken,
   DashcamToken,
@@ -90,13 +90,14 @@ describe('the service registry of an engine', () => {
     const registry = await build();
     expect(registry.get(ECallStorage)).toBe(registry.get(ECallStorage));
     expect(registry.get(EsosAnalytics)).toBe(registry.get(EsosAnalytics));
-    for (const validator of [
+    const validators: ServiceKey<unknown>[] = [
       DeviceValidator,
       GpsMountValidator,
       MedicalDataValidator,
       PositionValidator,
       ServiceValidator,
-    ]) {
+    ];
+    for (const validator of validators) {
       expect(registry.kindOf(validator)).toBe('perFetch');
       expect(registry.get(validator)).not.toBe(registry.get(validator));
     }
