@@ -21,6 +21,25 @@ describe('native host', () => {
     expect(again.qmxSupport.sharedSnapshot()).toEqual({ 'pn.last.root': '2021-06-01T14:03:07.123' });
   });
 
+  test('keeps the emergency service properties sealed in its backend; a damaged one reads as absent', async () => {
+    const backend = new MemoryPreferenceBackend();
+    const host = await NativeHost.open({ backend });
+    await host.qmxSupport.setProperty('ecall_00112233445a', '{"token":"t0k3n"}');
+    await host.qmxSupport.setProperty('other', 'open');
+    const raw = await backend.readAll();
+    expect(raw['property.ecall_00112233445a']).toMatch(/^sealed:v1:/);
+    expect(JSON.stringify(raw)).not.toContain('t0k3n');
+    expect(raw['property.other']).toBe('open');
+    expect((await NativeHost.open({ backend })).qmxSupport.property('ecall_00112233445a')).toBe(
+      '{"token":"t0k3n"}',
+    );
+    await backend.write(
+      'property.ecall_00112233445a',
+      `${String(raw['property.ecall_00112233445a']).slice(0, -4)}AAAA`,
+    );
+    expect((await NativeHost.open({ backend })).qmxSupport.property('ecall_00112233445a')).toBeUndefined();
+  });
+
   test.each([
     { method: 'shared.set', args: 'not a map' },
     { method: 'property.getString', args: 42 },

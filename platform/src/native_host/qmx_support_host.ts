@@ -1,3 +1,4 @@
+import { Logger } from '@tavrix/logging';
 import {
   QMX_LOCALE_CHANNEL,
   QMX_SHARED_STATE_CHANNEL,
@@ -11,6 +12,7 @@ import {
   type PluginMessenger,
 } from '../channels.ts';
 import type { PreferenceBackend } from '../preferences.ts';
+import { defaultSealer, isSealedText, type Sealer } from '../sealing.ts';
 
 export { QMX_LOCALE_CHANNEL, QMX_SHARED_STATE_CHANNEL, QMX_SUPPORT_CHANNEL };
 
@@ -37,7 +39,13 @@ export interface QmxSupportHostOptions {
    * only when left out. Open the host with {@link QmxSupportHost.open} to read what it holds.
    */
   backend?: PreferenceBackend;
+  /** Seals the properties that hold secrets (the "ecall_" ones: the emergency service's tokens); the default sealer unless given. */
+  sealer?: Sealer;
 }
+
+/** Properties kept sealed in the backend: the emergency service's details, token included. */
+const isSealedProperty = (name: string) => name.startsWith('ecall_');
+const log = Logger.get('QmxSupportHost');
 
 const PROPERTY_PREFIX = 'property.';
 const SHARED_PREFIX = 'shared.';
@@ -71,6 +79,9 @@ export class QmxSupportHost {
   readonly calls: MethodCall[] = [];
 
   private readonly backend: PreferenceBackend | undefined;
+  private readonly sealer: () => Promise<Sealer>;
+  // Sealing takes a moment; property writes reach the backend in the order they were made.
+  private backendWrites: Promise<unknown> = Promise.resolve();
 
   constructor(options: QmxSupportHostOptions = {}) {
     this.locale = options.locale ?? runtimeLocale();
@@ -78,6 +89,8 @@ export class QmxSupportHost {
     this.shared = new Map(Object.entries(options.sharedState ?? {}));
     this.mobileDataEnabled = options.mobileDataEnabled ?? true;
     this.backend = options.backend;
+    const { sealer } = options;
+    this.sealer = sealer ? () => Promise.resolve(sealer) : defaultSealer;
   }
 
   /**
@@ -91,8 +104,17 @@ export class QmxSupportHost {
     const stored = await options.backend.readAll();
     for (const [key, value] of Object.entries(stored)) {
       if (typeof value !== 'string') continue;
-      if (key.startsWith(PROPERTY_PREFIX)) host.properties.set(key.slice(PROPERTY_PREFIX.length), value);
-      else if (key.startsWith(SHARED_PREFIX)) {
+      if (key.startsWith(PROPERTY_PREFIX)) {
+        const name = key.slice(PROPERTY_PREFIX.length);
+        if (!isSealedText(value)) host.properties.set(name, value);
+        else {
+          try {
+            host.properties.set(name, await (await host.sealer()).unseal(key, value));
+          } catch {
+            log.warning(`The sealed property "${name}" cannot be unsealed; it reads as absent`);
+          }
+        }
+      } else if (key.startsWith(SHARED_PREFIX)) {
         const decoded = decodeShared(value);
         if (decoded.ok) host.shared.set(key.slice(SHARED_PREFIX.length), decoded.value);
       }
@@ -142,7 +164,14 @@ export class QmxSupportHost {
 
   async setProperty(name: string, value: string): Promise<void> {
     this.properties.set(name, value);
-    await this.backend?.write(PROPERTY_PREFIX + name, value);
+    const { backend } = this;
+    if (!backend) return;
+    const key = PROPERTY_PREFIX + name;
+    const write = this.backendWrites.then(async () =>
+      backend.write(key, isSealedProperty(name) ? await (await this.sealer()).seal(key, value) : value),
+    );
+    this.backendWrites = write.catch(() => {});
+    await write;
   }
 
   sharedSnapshot(): Record<string, unknown> {
