@@ -20,6 +20,7 @@ import { QmxLocalizations } from './l10n/qmx_localizations';
 import { mainExec, type StartUpSteps } from './main_exec';
 import { activateFirebaseMessaging } from './push/firebase_messaging_activation';
 import type { ServiceRegistry } from './registry/service_registry';
+import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
 import { PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
 import { pageStartSettings, velmoraApiOptions } from './start_settings';
@@ -119,8 +120,10 @@ function browserSteps(container: HTMLElement): StartUpSteps {
         },
       });
     },
-    // The preferred camera Wi-Fi mode is an Android setting.
-    refreshDashcamDefaultWifiConfig: () => {},
+    // The preferred camera Wi-Fi mode is an Android setting; elsewhere this does nothing.
+    refreshDashcamDefaultWifiConfig: (registry) => {
+      void AppSettingsBloc.refreshDashcamDefaultWifiConfig(registry);
+    },
     // The browser has no local-notification plugin; nothing launched the app from a notification.
     localNotificationLaunchDetails: async () => undefined,
     // The start function skips this in the demo mode and with "scan_disabled".

@@ -74,6 +74,10 @@ const WifiTestScreen = lazyPage(
   async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
 );
 
+const AppSettingsRoute = lazyPage(
+  async () => (await import('../screens/settings/app_settings_screen')).AppSettingsRoute,
+);
+
 const home = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect = pending('FtuZadezadScreen with a new ScanComponentBloc');
 const ftuSetup = pending('FtuSetupScreen');
@@ -159,10 +163,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
       }))(params, route, deps);
     },
   ],
-  [
-    '/app-settings',
-    pending('AppSettingsScreen under a new AppSettingsBloc (lowResDownloadsEnabled false), initialize sent'),
-  ],
+  ['/app-settings', () => <AppSettingsRoute />],
   ['/contact-us', pending('ContactUsScreen with a new ContactUsBloc')],
   ['/dashcam-scan', () => <ScanRoute />],
   ['/dashcam-update', () => <UpdateRoute />],

@@ -1,0 +1,58 @@
+import { expect, type Page, test } from '@playwright/test';
+import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
+
+/** Opens `route` over the start page, as a restart does with the page shown last. */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), route);
+  await page.reload();
+}
+
+async function startDemo(page: Page): Promise<void> {
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(page.locator('#root')).not.toBeEmpty();
+}
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test.describe('the app settings in the demo mode', () => {
+  test('on Android both switches show, and what they are turned to survives a reload', async ({
+    page,
+  }, testInfo) => {
+    const outside = outsideRequests(page);
+    await startDemo(page);
+    await openRoute(page, '/app-settings');
+    const settings = page.locator('section[data-route="/app-settings"]');
+    await expect(settings.getByRole('heading', { name: 'App Settings' })).toBeVisible();
+    const lowRes = settings.getByRole('switch', { name: 'Enable low resolution downloads' });
+    const wfd = settings.getByRole('switch', { name: 'Prefer Wi-Fi Direct downloads' });
+    await expect(lowRes).toHaveAttribute('aria-checked', 'false');
+    await expect(wfd).toHaveAttribute('aria-checked', 'true');
+    await expect(
+      settings.getByText('Tavrix Zadezad will download high resolution files by default.'),
+    ).toBeVisible();
+    expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('app-settings-defaults.png') });
+
+    await lowRes.click();
+    await settings.getByText('Prefer Wi-Fi Direct downloads').click();
+    await expect(lowRes).toHaveAttribute('aria-checked', 'true');
+    await expect(wfd).toHaveAttribute('aria-checked', 'false');
+    await expect(settings.getByText(/Your internet connection may drop/)).toBeVisible();
+
+    await page.reload();
+    await expect(lowRes).toHaveAttribute('aria-checked', 'true');
+    await expect(wfd).toHaveAttribute('aria-checked', 'false');
+    // After the reload the switches stand still, without the knobs' slide.
+    await page.screenshot({ path: testInfo.outputPath('app-settings-changed.png') });
+    expect(outside).toEqual([]);
+  });
+
+  test('on iOS the Wi-Fi switch is absent', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('tavrix.phone', JSON.stringify({ platform: 'ios' })));
+    await startDemo(page);
+    await openRoute(page, '/app-settings');
+    const settings = page.locator('section[data-route="/app-settings"]');
+    await expect(settings.getByRole('switch', { name: 'Enable low resolution downloads' })).toBeVisible();
+    await expect(settings.getByRole('switch')).toHaveCount(1);
+  });
+});
