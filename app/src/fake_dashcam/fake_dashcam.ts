@@ -33,7 +33,8 @@ import { btDevice, wifiDevice } from './demo_devices';
 import { DEMO_FILES, fileNameOf } from './demo_files';
 import { ImageLiveViewSource } from './image_live_view_source';
 
-const SAMPLE_SYSTEM_RECORD = [
+/** The simulated camera's system record. */
+export const SAMPLE_SYSTEM_RECORD = [
   'QLDVRStradeGWA-R04.0',
   'StradeGW',
   'R04.0',

@@ -5,6 +5,7 @@ import type { CameraState } from './camera_state.ts';
 import type { CommandHandler } from './commands.ts';
 import { SYSTEM_MSG, systemState } from './commands_system.ts';
 import type { CameraEmulator } from './emulator.ts';
+import { ScaledTimers } from './scaled_timers.ts';
 
 const SYSTEM_RECORD_SETTING = 'Corvane_System_Info';
 
@@ -36,15 +37,8 @@ export function restartAfterInstall(
 ): FirmwareRestart {
   const install = emulator.commands.get(SYSTEM_MSG.BURN_FIRMWARE);
   if (!install) throw new Error('The emulator has no BURN_FIRMWARE command to restart after');
-  const scale = options.timeScale ?? 1;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      action();
-    }, ms * scale);
-    timers.add(timer);
-  };
+  const timers = new ScaledTimers(options.timeScale);
+  const later = (ms: number, action: () => void) => timers.later(ms, action);
   let restarts = 0;
   let drop = signal();
   let up = signal();
@@ -75,7 +69,6 @@ export function restartAfterInstall(
     dropped: () => drop.promise,
     back: () => up.promise,
     remove() {
-      for (const timer of timers) clearTimeout(timer);
       timers.clear();
       if (emulator.commands.get(SYSTEM_MSG.BURN_FIRMWARE) === restarting) {
         emulator.commands.set(SYSTEM_MSG.BURN_FIRMWARE, install);

@@ -7,6 +7,7 @@ import { DEFAULT_SETTINGS } from './camera_state.ts';
 import { type CommandHandler, INVALID_OPTION_VALUE, MSG } from './commands.ts';
 import { SYSTEM_MSG } from './commands_system.ts';
 import type { CameraEmulator } from './emulator.ts';
+import { ScaledTimers } from './scaled_timers.ts';
 import { FOLDERS } from './sd_card.ts';
 
 export const RESTORE_DEFAULTS_SETTING = 'default_setting';
@@ -54,15 +55,8 @@ export function installSettingRules(
   options: SettingRulesOptions = {},
 ): SettingRules {
   const now = options.now ?? Date.now;
-  const scale = options.timeScale ?? 1;
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      action();
-    }, ms * scale);
-    timers.add(timer);
-  };
+  const timers = new ScaledTimers(options.timeScale);
+  const later = (ms: number, action: () => void) => timers.later(ms, action);
   // The camera clock shows the host's local time until a phone sets it; then it runs on from there.
   let clockOffsetMs = -new Date(now()).getTimezoneOffset() * 60_000;
   let restores = 0;
@@ -138,7 +132,6 @@ export function installSettingRules(
     },
     clock,
     remove() {
-      for (const timer of timers) clearTimeout(timer);
       timers.clear();
       for (const [id, handler] of originals) if (handler) commands.set(id, handler);
       emulator.refuseClientsWhile(() => false);

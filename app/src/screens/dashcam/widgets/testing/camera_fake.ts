@@ -11,35 +11,23 @@ import {
   type ZadezadionStatusMap,
 } from '@tavrix/dashcam';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { FakeDashcam } from '../../../../fake_dashcam/fake_dashcam.ts';
+import { FakeDashcam, SAMPLE_SYSTEM_RECORD } from '../../../../fake_dashcam/fake_dashcam.ts';
 import { aDevice, aVersion } from '../../../../fake_dashcam/testing/scripted_dashcam.ts';
 import { aLinkMap } from '../../../../testing/fake_scan_dashcam.ts';
 
 export { aDevice, aVersion };
 
-/** A system record with a card of `used` and `total` gigabyte texts ("6.8GB"), or without a card. */
+/** The simulated camera's system record with a card of `used` and `total` gigabyte texts ("6.8GB"), or without one. */
 export function aSystemRecord(
   card: { used: string; total: string } | 'noCard' = { used: '6.8GB', total: '7.4GB' },
 ) {
-  const fields = [
-    'QLDVRStradeGWA-R04.0',
-    'StradeGW',
-    'R04.0',
-    'TVX2019-QLDVRStradeGW',
-    '3',
-    '5344',
-    'SL08G',
-    '2ae14091',
-    '07 - 2016',
-    'SDHC',
-    card === 'noCard' ? '' : card.used,
-    '10',
-    card === 'noCard' ? '' : card.total,
-    card === 'noCard' ? '' : 'FAT32',
-    'CORVANE StradeGW 5D6',
-    '00 00 00 00 00 00',
-  ];
-  if (card === 'noCard') fields[4] = '';
+  const fields = SAMPLE_SYSTEM_RECORD.split(',');
+  if (card === 'noCard') {
+    for (const at of [4, 10, 12, 13]) fields[at] = '';
+  } else {
+    fields[10] = card.used;
+    fields[12] = card.total;
+  }
   return fields.join(',');
 }
 
