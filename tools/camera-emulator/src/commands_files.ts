@@ -11,7 +11,7 @@ export const FILE_MSG = {
 } as const;
 
 export const INVALID_PATH = -26;
-const INVALID_TYPE = -14;
+const INVALID_TYPE = -24;
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
