@@ -152,6 +152,7 @@ export const OWN_FIXED_M_TO_Z = {
   videoListFilterProtectedOnly: 'Protected Only',
   videoListGrid: 'Grid',
   videoListList: 'List',
+  videoListOtherFiles: 'Other Files',
   videoResolution: 'Video resolution',
   viewInLibrary: 'View In Library',
   volume: 'Volume',

@@ -1,0 +1,130 @@
+// The recordings and photos on the connected camera's card: listed when the link comes or goes and when the
+// camera reports that its files changed; a missing camera or card is the list's error.
+import {
+  type DashcamDevice,
+  type DashcamService,
+  FileListingSelection,
+  isZadezaded,
+  Notification,
+  SdCardStatus,
+} from '@tavrix/dashcam';
+import type { Preferences } from '@tavrix/platform/preferences';
+import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
+import type { Video } from '../../models/video.ts';
+import { Logger } from '../../utils/logging.ts';
+import { CacheMixin, type CacheMixinOptions } from '../../utils/video_builder/cache_mixin.ts';
+import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder.ts';
+import type { CacheSwitch } from '../../utils/video_builder/video_builder.ts';
+import type { LocalVideoListBloc } from './local_video_list_bloc.ts';
+import { VideoListBloc, VideoListError } from './video_list_bloc.ts';
+
+/** The camera notices after which the card is listed again. */
+const LISTING_NOTIFICATIONS: readonly Notification[] = [
+  Notification.AUTO_FILE_DELETE,
+  Notification.PHOTO_TAKEN,
+  Notification.FILE_COMPLETE,
+];
+
+export interface DashcamVideoListBlocOptions extends CacheMixinOptions {
+  cacheEnabled?: CacheSwitch;
+  log?: (line: string) => void;
+}
+
+export class DashcamVideoListBloc extends VideoListBloc {
+  protected readonly logger = Logger.get('DashcamVideoListBloc');
+  readonly cache: CacheMixin;
+  private readonly videoBuilder: RemoteVideoBuilder;
+  private connectionSubscription: Subscription | undefined;
+  private notificationSubscription: Subscription | undefined;
+  private readonly consoleLog: (line: string) => void;
+
+  constructor(
+    protected readonly dashcamService: DashcamService,
+    protected readonly preferences: Preferences,
+    readonly localVideoListBloc: LocalVideoListBloc,
+    private readonly options: DashcamVideoListBlocOptions = {},
+  ) {
+    super();
+    this.cache = new CacheMixin(options);
+    this.videoBuilder = new RemoteVideoBuilder({ ...options, dashcamService });
+    this.consoleLog = options.log ?? ((line) => console.log(line));
+  }
+
+  get cacheDirectory(): Promise<string> {
+    return this.cache.cacheDirectory;
+  }
+
+  get videoDirectories(): Promise<string[]> {
+    return this.cache.videoDirectories;
+  }
+
+  protected loadData(): void {
+    this.connectionSubscription ??= this.dashcamService
+      .observeZadezadionStatus()
+      .pipe(map(isZadezaded), distinctUntilChanged())
+      .subscribe(() => void this.loadCard());
+    this.notificationSubscription ??= this.dashcamService
+      .observeNotifications()
+      .pipe(filter((message) => message.type !== undefined && LISTING_NOTIFICATIONS.includes(message.type)))
+      .subscribe(() => void this.loadCard());
+  }
+
+  /** One listing of the card; a failing card query or listing leaves the list as it is. */
+  private async loadCard(): Promise<void> {
+    const listing = this.startListing();
+    let device: DashcamDevice;
+    try {
+      device = await this.dashcamService.defaultZadezadion();
+    } catch {
+      await this.finishListing(listing, { error: VideoListError.requiresDashcam });
+      return;
+    }
+    let paths: string[];
+    try {
+      const card = await this.dashcamService.getSdCardStatus(device);
+      if (card !== SdCardStatus.available) {
+        await this.finishListing(listing, { error: VideoListError.sdCardMissing });
+        return;
+      }
+      paths = await this.dashcamService.allMediaFiles(device, [
+        FileListingSelection.videos,
+        FileListingSelection.protectedVideos,
+        FileListingSelection.photos,
+      ]);
+    } catch (error) {
+      this.logger.info('The card could not be listed; the list stays as it is', error);
+      return;
+    }
+    await this.finishListing(listing, { videos: paths.map((path) => this.videoBuilder.build(device, path)) });
+  }
+
+  async fromPath(path: string): Promise<Video> {
+    const device = await this.dashcamService.defaultZadezadion();
+    return new RemoteVideoBuilder({ ...this.options, dashcamService: this.dashcamService }).build(
+      device,
+      path,
+    );
+  }
+
+  /** Whether the camera holds the item's low-resolution twin. */
+  async hasLowResMetadata(device: DashcamDevice, video: Video): Promise<boolean> {
+    try {
+      await this.dashcamService.getMetadata(device, video.lowResPath);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.connectionSubscription?.unsubscribe();
+    try {
+      const device = await this.dashcamService.defaultZadezadion();
+      await this.dashcamService.cancelThumbnailDownloads(device);
+    } catch (error) {
+      this.consoleLog(`Canceling thumbnail downloads failed: ${String(error)}`);
+    }
+    this.notificationSubscription?.unsubscribe();
+    void super.close();
+  }
+}
