@@ -9,16 +9,16 @@ function countOf(kind: string): number {
 }
 
 describe('the English messages', () => {
-  test('are 610: 527 fixed, 33 with arguments, 14 plurals and 36 choices', () => {
-    expect(FIXED_MESSAGES).toHaveLength(527);
+  test('are 611: 528 fixed, 33 with arguments, 14 plurals and 36 choices', () => {
+    expect(FIXED_MESSAGES).toHaveLength(528);
     expect([countOf('interpolation'), countOf('plural'), countOf('select')]).toEqual([33, 14, 36]);
   });
 
   test('give every member one name and every fixed message its own key', () => {
     const members = [...FIXED_MESSAGES.map((m) => m.member), ...NAMED_MESSAGES.map((m) => m.name)];
-    expect(new Set(members).size).toBe(610);
+    expect(new Set(members).size).toBe(611);
     const keys = FIXED_MESSAGES.map(({ text, meaning }) => (meaning ? `${text}_${meaning}` : text));
-    expect(new Set(keys).size).toBe(527);
+    expect(new Set(keys).size).toBe(528);
   });
 
   test('are each reachable on the accessor: fixed ones as getters, the others as methods', () => {
