@@ -12,9 +12,9 @@ import type { Preferences } from '@tavrix/platform/preferences';
 import { distinctUntilChanged, filter, map, type Subscription } from 'rxjs';
 import type { Video } from '../../models/video.ts';
 import { Logger } from '../../utils/logging.ts';
-import { CacheMixin, type CacheMixinOptions } from '../../utils/video_builder/cache_mixin.ts';
+import { CacheMixin } from '../../utils/video_builder/cache_mixin.ts';
 import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder.ts';
-import type { CacheSwitch } from '../../utils/video_builder/video_builder.ts';
+import type { VideoBuilderOptions } from '../../utils/video_builder/video_builder.ts';
 import type { LocalVideoListBloc } from './local_video_list_bloc.ts';
 import { VideoListBloc, VideoListError } from './video_list_bloc.ts';
 
@@ -25,10 +25,7 @@ const LISTING_NOTIFICATIONS: readonly Notification[] = [
   Notification.FILE_COMPLETE,
 ];
 
-export interface DashcamVideoListBlocOptions extends CacheMixinOptions {
-  cacheEnabled?: CacheSwitch;
-  log?: (line: string) => void;
-}
+export type DashcamVideoListBlocOptions = VideoBuilderOptions;
 
 export class DashcamVideoListBloc extends VideoListBloc {
   protected readonly logger = Logger.get('DashcamVideoListBloc');

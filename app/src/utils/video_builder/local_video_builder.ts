@@ -1,7 +1,6 @@
 import type { MediaInfoMap, MediaInformation } from '@tavrix/platform/media_info';
 import { fileNameOf, type ThumbnailSize, Video } from '../../models/video.ts';
-import { CacheMixin, type CacheMixinOptions } from './cache_mixin.ts';
-import { appCacheSwitch, type CacheSwitch, type VideoBuilder } from './video_builder.ts';
+import { VideoBuilder, type VideoBuilderOptions } from './video_builder.ts';
 
 interface PhoneMemos {
   readonly info: Map<string, Promise<MediaInfoMap>>;
@@ -42,36 +41,20 @@ export class MediaInfoGapError extends Error {
   }
 }
 
-export interface LocalVideoBuilderOptions extends CacheMixinOptions {
+export interface LocalVideoBuilderOptions extends VideoBuilderOptions {
   /** The engine's media facility (the registry's). */
   mediaInfo: MediaInformation;
-  cacheEnabled?: CacheSwitch;
-  /** Where the console lines go. */
-  log?: (line: string) => void;
 }
 
 /** Builds the items of phone files: facts from the phone's media facility, thumbnails made on the phone. */
-export class LocalVideoBuilder implements VideoBuilder<string, boolean> {
-  readonly cache: CacheMixin;
+export class LocalVideoBuilder extends VideoBuilder<string, boolean> {
   private readonly mediaInfo: MediaInformation;
   private readonly memos: PhoneMemos;
-  private readonly cacheEnabled: CacheSwitch;
-  private readonly log: (line: string) => void;
 
   constructor(options: LocalVideoBuilderOptions) {
-    this.cache = new CacheMixin(options);
+    super(options);
     this.mediaInfo = options.mediaInfo;
     this.memos = memosOf(options.mediaInfo);
-    this.cacheEnabled = options.cacheEnabled ?? appCacheSwitch;
-    this.log = options.log ?? ((line) => console.log(line));
-  }
-
-  get cacheDirectory(): Promise<string> {
-    return this.cache.cacheDirectory;
-  }
-
-  get videoDirectories(): Promise<string[]> {
-    return this.cache.videoDirectories;
   }
 
   /** The item of the phone file at `path`; `isProtected` is the phone's own mark. */

@@ -1,7 +1,6 @@
 import type { DashcamDevice, DashcamService, FileMetadata } from '@tavrix/dashcam';
 import { fileNameOf, lowResPathOf, Video } from '../../models/video.ts';
-import { CacheMixin, type CacheMixinOptions } from './cache_mixin.ts';
-import { appCacheSwitch, type CacheSwitch, type VideoBuilder } from './video_builder.ts';
+import { VideoBuilder, type VideoBuilderOptions } from './video_builder.ts';
 
 /** The camera gave no thumbnail of the file. */
 export class ThumbnailUnavailableError extends Error {
@@ -12,36 +11,21 @@ export class ThumbnailUnavailableError extends Error {
   }
 }
 
-export interface RemoteVideoBuilderOptions extends CacheMixinOptions {
+export interface RemoteVideoBuilderOptions extends VideoBuilderOptions {
   /** The camera service (the registry's). */
   dashcamService: DashcamService;
-  cacheEnabled?: CacheSwitch;
-  log?: (line: string) => void;
 }
 
 /**
  * Builds the items of camera files. Their facts come from the camera service, which keeps each file's media
  * information itself; thumbnails are the camera's, kept in the cache folder under the camera file's name.
  */
-export class RemoteVideoBuilder implements VideoBuilder<DashcamDevice, string> {
-  readonly cache: CacheMixin;
+export class RemoteVideoBuilder extends VideoBuilder<DashcamDevice, string> {
   private readonly dashcam: DashcamService;
-  private readonly cacheEnabled: CacheSwitch;
-  private readonly log: (line: string) => void;
 
   constructor(options: RemoteVideoBuilderOptions) {
-    this.cache = new CacheMixin(options);
+    super(options);
     this.dashcam = options.dashcamService;
-    this.cacheEnabled = options.cacheEnabled ?? appCacheSwitch;
-    this.log = options.log ?? ((line) => console.log(line));
-  }
-
-  get cacheDirectory(): Promise<string> {
-    return this.cache.cacheDirectory;
-  }
-
-  get videoDirectories(): Promise<string[]> {
-    return this.cache.videoDirectories;
   }
 
   build(device: DashcamDevice, path: string): Video {
