@@ -56,3 +56,35 @@ test.describe('the app settings in the demo mode', () => {
     await expect(settings.getByRole('switch')).toHaveCount(1);
   });
 });
+
+test.describe('the about screen in the demo mode', () => {
+  test('shows the version, the support lines and the rows; the sixth logo tap asks for a hidden code', async ({
+    page,
+  }, testInfo) => {
+    const outside = outsideRequests(page);
+    await startDemo(page);
+    await openRoute(page, '/about');
+    const about = page.locator('section[data-route="/about"]');
+    await expect(about.getByRole('heading', { name: 'About Tavrix Zadezad' })).toBeVisible();
+    await expect(about.getByText(/APP version: \S+ \(\S+\)/)).toBeVisible();
+    await expect(about.getByTestId('support-info')).toContainText('Android version: ');
+    await expect(about.getByRole('button', { name: 'Tavrix Zadezad EULA' })).toBeVisible();
+    await expect(about.getByRole('button', { name: 'Licences & Acknowledgements' })).toBeVisible();
+    expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('about.png') });
+
+    const logo = about.getByRole('button', { name: 'About Tavrix Zadezad' });
+    for (let tap = 0; tap < 5; tap++) await logo.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await logo.click();
+    const field = page.getByLabel('PIN code');
+    await expect(field).toHaveAttribute('type', 'password');
+    await field.pressSequentially('Ab-c 1!');
+    await expect(field).toHaveValue('bc1');
+    await page.screenshot({ path: testInfo.outputPath('about-code.png') });
+    await page.getByRole('button', { name: 'UNLOCK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+});

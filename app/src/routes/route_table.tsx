@@ -77,6 +77,7 @@ const WifiTestScreen = lazyPage(
 const AppSettingsRoute = lazyPage(
   async () => (await import('../screens/settings/app_settings_screen')).AppSettingsRoute,
 );
+const AboutScreen = lazyPage(async () => (await import('../screens/settings/about_screen')).AboutScreen);
 
 const home = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect = pending('FtuZadezadScreen with a new ScanComponentBloc');
@@ -124,7 +125,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/video-library-local', pending('LocalVideoListScreen')],
   ['/video-library-dash-cam', pending('DashcamVideoListScreen')],
   ['/video-library-map', pending('MapScreen')],
-  ['/about', pending('AboutScreen')],
+  ['/about', () => <AboutScreen />],
   ['/eula', pending('TermsScreen')],
   ['/iap-testing', pending('IapTestingScreen')],
   ['/wifiTest', () => <WifiTestScreen />],
