@@ -25,9 +25,9 @@ test('pushes pages, pops one with a result, and the back button pops', async ({ 
 test('a reload starts at the page shown last, with the start page below it', async ({ page }) => {
   await page.goto('/?fake_dashcam');
   await page.getByRole('button', { name: 'Open /about' }).click();
-  await expect(topHeading(page, '/about')).toBeVisible();
+  await expect(topHeading(page, 'About Tavrix Zadezad')).toBeVisible();
   await page.reload();
-  await expect(topHeading(page, '/about')).toBeVisible();
+  await expect(topHeading(page, 'About Tavrix Zadezad')).toBeVisible();
   await page.goBack();
   await expect(topHeading(page, '/')).toBeVisible();
 });
