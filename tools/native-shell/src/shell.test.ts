@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { attachTransfers, CameraEmulator, type CameraTransfers, cameraWifi } from '@tavrix/camera-emulator';
@@ -16,6 +16,7 @@ import {
 } from '@tavrix/dashcam';
 import { sampleBytes } from '@tavrix/dashcam/testing';
 import { EventChannel, MethodChannel, PluginMessenger } from '@tavrix/platform/channels';
+import { FileNotFoundError } from '@tavrix/platform/files';
 import { ShellFiles } from '@tavrix/platform/files/shell';
 import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
 import { routeIsolates } from '@tavrix/platform/isolates';
@@ -248,6 +249,37 @@ describe('the camera service of a page through the shell', () => {
     } finally {
       transport.close();
       routeIsolates(undefined);
+    }
+  });
+});
+
+describe('the phone folders watched from the page', () => {
+  test('a file a worker writes into the storage folder reaches the page as an added entry', async () => {
+    const transport = new ShellTransport({ url: shell.channelsUrl, webSocket: nodeSocket(PAGE) });
+    await transport.connect();
+    const messenger = new PluginMessenger();
+    transport.attach(messenger);
+    const files = new ShellFiles({ messenger });
+    try {
+      const folder = await files.externalMoviesDirectory();
+      const changes: string[] = [];
+      const subscription = files
+        .watch(folder)
+        .subscribe((change) => changes.push(`${change.kind} ${change.path}`));
+      const added = firstValueFrom(
+        files.watch(folder).pipe(filter((change) => change.path.endsWith('clip.MP4'))),
+      );
+      // The watch is up once the shell has listed the folder: a write of its own shows that.
+      await vi.waitFor(async () => {
+        await files.writeText(`${folder}/probe`, 'x');
+        expect(changes.some((line) => line.endsWith('/probe'))).toBe(true);
+      });
+      await writeFile(join(storageDir, 'movies', 'clip.MP4'), 'bytes');
+      expect(await added).toEqual({ kind: 'added', path: '/movies/clip.MP4' });
+      subscription.unsubscribe();
+      await expect(firstValueFrom(files.watch('/movies/missing'))).rejects.toBeInstanceOf(FileNotFoundError);
+    } finally {
+      transport.close();
     }
   });
 });

@@ -118,6 +118,24 @@ describe('DashcamVideoListBloc against the camera emulator', () => {
     await bloc.close();
   });
 
+  test('the link going gives the missing-camera error beside the last listing; its return lists again', async () => {
+    camera = await startDashcamCamera({ emulator: { sdCardDir: await copyCard(SAMPLE_CARD_DIR) } });
+    const { bloc, next } = await listBloc(camera.dashcam);
+    bloc.add(new LoadEvent());
+    const first = await next((state) => state.videos !== undefined);
+    await camera.dashcam.disconnect(camera.device);
+    const missing = await next((state) => state.error !== undefined);
+    expect([missing.error, missing.hasAnyVideos, paths(missing)]).toEqual([
+      VideoListError.requiresDashcam,
+      false,
+      paths(first),
+    ]);
+    await camera.camera.connect();
+    const back = await next((state) => state.error === undefined);
+    expect([back.hasAnyVideos, paths(back)]).toEqual([true, paths(first)]);
+    await bloc.close();
+  });
+
   test('a card that cannot be read gives its error; a failing listing keeps the last one', async () => {
     camera = await startDashcamCamera({ emulator: { sdCardDir: await copyCard(SAMPLE_CARD_DIR) } });
     const { bloc, next } = await listBloc(camera.dashcam);
