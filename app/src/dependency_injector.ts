@@ -1,6 +1,5 @@
 import { AudioManager } from '@tavrix/audio_manager';
 import type { DashcamService } from '@tavrix/dashcam';
-import { VelmoraUpdateManager } from '@tavrix/firmware_update';
 import { NativeResource } from '@tavrix/native_resource';
 import type { PluginMessenger } from '@tavrix/platform/channels';
 import { platformFiles } from '@tavrix/platform/files/default';
@@ -157,9 +156,11 @@ export async function buildDependencyInjector(
   // Phase 2.
   registry.singleton(VelmoraApi, () => VelmoraApi.fromPreferences(preferences, options.velmoraApiOptions));
   if (!fakeDashcam) registry.get(VelmoraApi);
+  // The update manager's code (with its checksum engine) comes only where it is used: the demo mode never
+  // loads it.
   const updateManager = fakeDashcam
     ? new FakeUpdateManager()
-    : await VelmoraUpdateManager.instance(registry.get(VelmoraApi));
+    : await (await import('@tavrix/firmware_update')).VelmoraUpdateManager.instance(registry.get(VelmoraApi));
   registry.singleton(UpdateManagerToken, () => updateManager);
   registry.singleton(AppConfigToken, () => currentAppConfig);
   registry.factory(AnalyticsToken, () => analytics());
