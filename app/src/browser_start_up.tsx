@@ -23,6 +23,7 @@ import type { ServiceRegistry } from './registry/service_registry';
 import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
 import { PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
+import { FAKE_DASHCAM } from './start_arguments';
 import { pageStartSettings, velmoraApiOptions } from './start_settings';
 import { initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
@@ -32,6 +33,10 @@ import { Logger } from './utils/logging';
 /** The entry point of the browser build, which plays the phone's native shell with its stand-ins. */
 export async function main(args: readonly string[], container: HTMLElement): Promise<ServiceRegistry> {
   setupLogger();
+  // The normal mode's own code is fetched while the start goes on, and awaited where the registry is built
+  // (which reports its failure); the demo mode never fetches it.
+  const normalMode = args.includes(FAKE_DASHCAM) ? undefined : import('./browser_normal_mode');
+  normalMode?.catch(() => {});
   const phone = phoneOfThisStart();
   const host = await startNativeHost(phone ? { device: deviceOf(phone) } : {});
   // The engine's facts about the phone are the native host's, so that the phone a start plays is the one
@@ -42,7 +47,7 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
     localeName: () => new NativeApp().getLocale(),
   });
   if (phone) localPhoneSettings().configure(phone);
-  return mainExec(args, browserSteps(container));
+  return mainExec(args, browserSteps(container, normalMode));
 }
 
 /** The phone this start plays, from the start setting in the browser's storage; the default phone without one. */
@@ -91,7 +96,9 @@ function vigilorBgIsolateOnDemand(): Promise<void> {
 
 CallbackHandles.define('vigilorBgIsolateOnDemand', vigilorBgIsolateOnDemand);
 
-function browserSteps(container: HTMLElement): StartUpSteps {
+type NormalModeCode = typeof import('./browser_normal_mode');
+
+function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalModeCode>): StartUpSteps {
   // The engine's one formatting: the start-up's accessor and the app view's loads share it.
   const formatting = createMessageFormatting();
   return {
@@ -103,7 +110,9 @@ function browserSteps(container: HTMLElement): StartUpSteps {
     buildRegistry: async (localizations, options) => {
       // The page's side of the native shell comes with the camera library: the demo mode, which plays the
       // camera and its plugins in the page, never loads it.
-      const normalMode = options.fakeDashcam ? undefined : await import('./browser_normal_mode');
+      const normalMode = options.fakeDashcam
+        ? undefined
+        : await (normalModeCode ?? import('./browser_normal_mode'));
       const shell = () => {
         if (!normalMode) throw new Error('The demo mode has no native shell.');
         return normalMode;
