@@ -88,3 +88,43 @@ test.describe('the about screen in the demo mode', () => {
     expect(outside).toEqual([]);
   });
 });
+
+test.describe('the legal texts in the demo mode', () => {
+  test('the about rows open the licence agreement and the privacy policy in English', async ({
+    page,
+  }, testInfo) => {
+    const outside = outsideRequests(page);
+    await startDemo(page);
+    await openRoute(page, '/about');
+    const about = page.locator('section[data-route="/about"]');
+    await about.getByRole('button', { name: 'Tavrix Zadezad EULA' }).click();
+    const eula = page.locator('section[data-route="/eula"]');
+    await expect(eula.getByRole('heading', { name: 'Tavrix Zadezad EULA' })).toBeVisible();
+    await expect(
+      eula.frameLocator('iframe').getByRole('heading', { name: 'End-User Licence Agreement' }),
+    ).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('eula.png') });
+    await eula.getByRole('button', { name: 'Back' }).click();
+
+    await about.getByRole('button', { name: 'Privacy Policy' }).click();
+    const policy = page.locator('section[data-route="/privacy-policy"]');
+    await expect(
+      policy.frameLocator('iframe').getByRole('heading', { name: 'Privacy Policy' }),
+    ).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('privacy-policy.png') });
+    expect(outside).toEqual([]);
+  });
+
+  test.describe('on a German phone', () => {
+    test.use({ locale: 'de-DE' });
+    test('the privacy policy is the German one', async ({ page }, testInfo) => {
+      await startDemo(page);
+      await openRoute(page, '/privacy-policy');
+      const policy = page.locator('section[data-route="/privacy-policy"]');
+      await expect(
+        policy.frameLocator('iframe').getByRole('heading', { name: 'Datenschutzerklärung' }),
+      ).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('privacy-policy-de.png') });
+    });
+  });
+});

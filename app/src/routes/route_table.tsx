@@ -78,6 +78,10 @@ const AppSettingsRoute = lazyPage(
   async () => (await import('../screens/settings/app_settings_screen')).AppSettingsRoute,
 );
 const AboutScreen = lazyPage(async () => (await import('../screens/settings/about_screen')).AboutScreen);
+const TermsScreen = lazyPage(async () => (await import('../screens/legal/terms_screen')).TermsScreen);
+const AcceptableUsePolicyScreen = lazyPage(
+  async () => (await import('../screens/legal/acceptable_use_policy_screen')).AcceptableUsePolicyScreen,
+);
 
 const home = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect = pending('FtuZadezadScreen with a new ScanComponentBloc');
@@ -126,10 +130,10 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/video-library-dash-cam', pending('DashcamVideoListScreen')],
   ['/video-library-map', pending('MapScreen')],
   ['/about', () => <AboutScreen />],
-  ['/eula', pending('TermsScreen')],
+  ['/eula', () => <TermsScreen />],
   ['/iap-testing', pending('IapTestingScreen')],
   ['/wifiTest', () => <WifiTestScreen />],
-  ['/privacy-policy', pending('AcceptableUsePolicyScreen')],
+  ['/privacy-policy', () => <AcceptableUsePolicyScreen />],
   ['/acknowledgements', pending('AcknowledgementsScreen')],
   ['/acknowledgements/packages', pending('PackageDependenciesScreen for DependencySource.packages')],
   ['/acknowledgements/android', pending('PackageDependenciesScreen for DependencySource.android')],

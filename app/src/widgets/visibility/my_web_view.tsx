@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { assetUrl } from '../assets.tsx';
 import { useWidgetPlatform } from '../platform.tsx';
 import { decideWebViewNavigation, followWebViewNavigation, mayLoadInWebView } from './web_view_navigation.ts';
 import '../widgets.css';
@@ -11,6 +12,16 @@ const fetchPage: WebPageLoader = async (url) => {
   const response = await fetch(url, { credentials: 'omit', redirect: 'follow' });
   if (!response.ok) throw new Error(`Reading ${url} answered ${response.status}.`);
   if (!mayLoadInWebView(response.url || url)) throw new Error(`${url} redirected to ${response.url}.`);
+  return response.text();
+};
+
+/** An app asset path, such as "assets/html/app-privacy-policy-en.html": a page the app ships. */
+const APP_ASSET = /^assets\/[\w./-]+$/;
+
+/** Reads a page the app ships, from where the app is served. */
+const fetchAppAsset: WebPageLoader = async (url) => {
+  const response = await fetch(url, { credentials: 'omit' });
+  if (!response.ok) throw new Error(`Reading ${url} answered ${response.status}.`);
   return response.text();
 };
 
@@ -46,6 +57,8 @@ export interface MyWebViewProps {
   /** The page's title, for screen readers. */
   readonly title: string;
   readonly loadPage?: WebPageLoader;
+  /** Reads the pages the app ships (addresses such as "assets/html/..."). */
+  readonly loadAsset?: WebPageLoader;
 }
 
 type Shown =
@@ -59,7 +72,12 @@ type Shown =
  * web addresses open in the in-app browser, mail and phone links go to the composer and the dialler, and
  * the view itself never leaves for another scheme.
  */
-export function MyWebView({ url, title, loadPage = fetchPage }: MyWebViewProps): ReactElement {
+export function MyWebView({
+  url,
+  title,
+  loadPage = fetchPage,
+  loadAsset = fetchAppAsset,
+}: MyWebViewProps): ReactElement {
   const platform = useWidgetPlatform();
   const frame = useRef<HTMLIFrameElement>(null);
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
@@ -68,6 +86,19 @@ export function MyWebView({ url, title, loadPage = fetchPage }: MyWebViewProps):
   useEffect(() => setAddress(url), [url]);
 
   useEffect(() => {
+    if (APP_ASSET.test(address) && !address.includes('..')) {
+      // The app's own page, read from the app's files; its links are decided like any other.
+      const source = new URL(assetUrl(address), globalThis.location?.href ?? 'https://localhost/').href;
+      let current = true;
+      setShown({ kind: 'loading' });
+      loadAsset(source).then(
+        (html) => current && setShown({ kind: 'page', ...preparePage(html, source) }),
+        () => current && setShown({ kind: 'blank' }),
+      );
+      return () => {
+        current = false;
+      };
+    }
     if (!mayLoadInWebView(address)) {
       console.warn(`The web view shows secure web pages only, not ${address}.`);
       setShown({ kind: 'blank' });
@@ -88,7 +119,7 @@ export function MyWebView({ url, title, loadPage = fetchPage }: MyWebViewProps):
     return () => {
       current = false;
     };
-  }, [address, loadPage]);
+  }, [address, loadPage, loadAsset]);
 
   const request = useCallback(
     (target: string) => {
