@@ -28,7 +28,7 @@ const LISTING_NOTIFICATIONS: readonly Notification[] = [
 export type DashcamVideoListBlocOptions = VideoBuilderOptions;
 
 export class DashcamVideoListBloc extends VideoListBloc {
-  protected readonly logger = Logger.get('DashcamVideoListBloc');
+  readonly logger = Logger.get('DashcamVideoListBloc');
   readonly cache: CacheMixin;
   private readonly videoBuilder: RemoteVideoBuilder;
   private connectionSubscription: Subscription | undefined;
@@ -36,8 +36,8 @@ export class DashcamVideoListBloc extends VideoListBloc {
   private readonly consoleLog: (line: string) => void;
 
   constructor(
-    protected readonly dashcamService: DashcamService,
-    protected readonly preferences: Preferences,
+    readonly dashcamService: DashcamService,
+    readonly preferences: Preferences,
     readonly localVideoListBloc: LocalVideoListBloc,
     private readonly options: DashcamVideoListBlocOptions = {},
   ) {

@@ -37,7 +37,7 @@ export class LocalVideoListBloc extends VideoListBloc {
   private readonly watchers = new Map<string, Subscription>();
 
   constructor(
-    private readonly preferences: Preferences,
+    readonly preferences: Preferences,
     private readonly options: LocalVideoListBlocOptions,
   ) {
     super();

@@ -386,8 +386,8 @@ export abstract class VideoListBloc extends Bloc<VideoListEvent, VideoListViewSt
     return this.videoEvents$.asObservable();
   }
 
-  /** Puts a notice on {@link videoEvents} (the actions do). */
-  protected publishVideoEvent(event: VideoEvent): void {
+  /** Puts a notice on {@link videoEvents}: the actions on the selection do. */
+  publishVideoEvent(event: VideoEvent): void {
     this.videoEvents$.next(event);
   }
 
