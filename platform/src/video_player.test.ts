@@ -1,0 +1,98 @@
+import { describe, expect, test } from 'vitest';
+import { BrowserVideoPlayerController, isInitialized, phoneFileAddress } from './video_player.ts';
+
+/** The parts of a video element the controller uses, with events a test fires. */
+class FakeVideoElement extends EventTarget {
+  duration = Number.NaN;
+  videoWidth = 0;
+  videoHeight = 0;
+  currentTime = 0;
+  loop = false;
+  volume = 1;
+  src = '';
+  playsInline = false;
+  preload = '';
+  error: { code: number; message: string } | null = null;
+  played = 0;
+  refusePlay = false;
+  load() {}
+  async play() {
+    this.played++;
+    if (this.refusePlay) throw new Error('NotAllowedError');
+  }
+  pause() {}
+  removeAttribute(name: string) {
+    if (name === 'src') this.src = '';
+  }
+  fire(name: string) {
+    this.dispatchEvent(new Event(name));
+  }
+}
+
+function controller(address = 'http://127.0.0.1:9/a.MP4') {
+  const element = new FakeVideoElement();
+  const player = new BrowserVideoPlayerController(
+    address,
+    async () => ({ address, release: () => {} }),
+    element as unknown as HTMLVideoElement,
+  );
+  const seen: string[] = [];
+  player.addListener(() => seen.push(JSON.stringify(player.value)));
+  return { element, player, seen };
+}
+
+describe('the browser video player', () => {
+  test('counts as initialised once the metadata has loaded, and follows time, waiting and playing', async () => {
+    const { element, player } = controller();
+    await player.initialize();
+    expect(element.src).toBe('http://127.0.0.1:9/a.MP4');
+    expect(isInitialized(player.value)).toBe(false);
+    Object.assign(element, { duration: 5.005, videoWidth: 256, videoHeight: 144 });
+    element.fire('loadedmetadata');
+    expect(player.value).toMatchObject({ durationMs: 5005, size: { width: 256, height: 144 } });
+    element.currentTime = 1.25;
+    element.fire('timeupdate');
+    element.fire('waiting');
+    expect(player.value).toMatchObject({ positionMs: 1250, isBuffering: true });
+    element.fire('playing');
+    expect(player.value).toMatchObject({ isBuffering: false, isPlaying: true });
+    element.fire('pause');
+    expect(player.value.isPlaying).toBe(false);
+  });
+
+  test('loops, sets the volume within 0 to 1, and shows a refused start as not playing', async () => {
+    const { element, player } = controller();
+    await player.setLooping(true);
+    await player.setVolume(3);
+    expect([element.loop, element.volume, player.value.isLooping]).toEqual([true, 1, true]);
+    element.refusePlay = true;
+    await player.play();
+    expect(player.value.isPlaying).toBe(false);
+  });
+
+  test('reports a missing file as an error description', async () => {
+    const { element, player } = controller();
+    await player.initialize();
+    element.error = { code: 4, message: '' };
+    element.fire('error');
+    expect(player.value.errorDescription).toBe('The video is missing or its format is not supported');
+  });
+
+  test('stops telling its listeners once disposed, and lets go of the video', async () => {
+    const { element, player, seen } = controller();
+    await player.initialize();
+    await player.dispose();
+    element.fire('loadedmetadata');
+    expect([seen, element.src]).toEqual([[], '']);
+  });
+
+  test('plays a phone file from the address the phone files serve', async () => {
+    const files = {
+      urlOf: (path: string) => `http://127.0.0.1:4174/files${path}`,
+      readBytes: async () => new Uint8Array(),
+    };
+    expect((await phoneFileAddress(files, '/Movies/a.MP4')).address).toBe(
+      'http://127.0.0.1:4174/files/Movies/a.MP4',
+    );
+  });
+});
