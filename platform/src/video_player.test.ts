@@ -13,12 +13,18 @@ class FakeVideoElement extends EventTarget {
   playsInline = false;
   preload = '';
   error: { code: number; message: string } | null = null;
+  paused = true;
   played = 0;
+  muted = false;
+  /** Refuses a start with sound, as a browser does before the user has touched the page. */
+  refuseSound = false;
   refusePlay = false;
   load() {}
   async play() {
     this.played++;
-    if (this.refusePlay) throw new Error('NotAllowedError');
+    if (this.refusePlay) throw new Error('unsupported');
+    if (this.refuseSound && !this.muted)
+      throw Object.assign(new Error('no gesture'), { name: 'NotAllowedError' });
   }
   pause() {}
   removeAttribute(name: string) {
@@ -60,14 +66,39 @@ describe('the browser video player', () => {
     expect(player.value.isPlaying).toBe(false);
   });
 
+  test('plays on through a pause it was not asked for', async () => {
+    const { element, player } = controller();
+    await player.initialize();
+    await player.play();
+    const played = element.played;
+    element.fire('pause');
+    expect([element.played, player.value.isPlaying]).toEqual([played + 1, true]);
+    await player.pause();
+    element.fire('pause');
+    expect([element.played, player.value.isPlaying]).toEqual([played + 1, false]);
+  });
+
   test('loops, sets the volume within 0 to 1, and shows a refused start as not playing', async () => {
     const { element, player } = controller();
     await player.setLooping(true);
     await player.setVolume(3);
     expect([element.loop, element.volume, player.value.isLooping]).toEqual([true, 1, true]);
     element.refusePlay = true;
+    await player.initialize();
     await player.play();
     expect(player.value.isPlaying).toBe(false);
+  });
+
+  test('starts muted where the browser refuses sound before a touch, and unmutes at the next play', async () => {
+    const { element, player } = controller();
+    element.refuseSound = true;
+    await player.play();
+    expect(element.played).toBe(0);
+    await player.initialize();
+    expect([player.value.isPlaying, element.muted]).toEqual([true, true]);
+    element.refuseSound = false;
+    await player.play();
+    expect([player.value.isPlaying, element.muted]).toEqual([true, false]);
   });
 
   test('reports a missing file as an error description', async () => {

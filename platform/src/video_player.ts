@@ -115,6 +115,9 @@ const MEDIA_ERRORS: Readonly<Record<number, string>> = {
 export class BrowserVideoPlayerController extends VideoPlayerBase implements VideoPlayerController {
   readonly element: HTMLVideoElement;
   private release: () => void = () => {};
+  private mutedForAutoplay = false;
+  private hasSource = false;
+  private wantsToPlay = false;
   private readonly stops: (() => void)[] = [];
 
   /**
@@ -147,7 +150,15 @@ export class BrowserVideoPlayerController extends VideoPlayerBase implements Vid
     on('waiting', () => this.update({ isBuffering: true }));
     on('playing', () => this.update({ isBuffering: false, isPlaying: true }));
     on('canplay', () => this.update({ isBuffering: false }));
-    on('pause', () => this.update({ isPlaying: false }));
+    on('pause', () => {
+      // The browser may pause a video on its own (Chromium does, now and then, when a video that started
+      // off the page is put on it); nobody asked this player to pause, so it goes on playing.
+      if (this.wantsToPlay && !element.ended) {
+        this.start().catch(() => {});
+        return;
+      }
+      this.update({ isPlaying: false });
+    });
     on('ended', () => this.update({ isPlaying: false }));
     on('error', () => {
       const code = element.error?.code ?? 0;
@@ -165,25 +176,47 @@ export class BrowserVideoPlayerController extends VideoPlayerBase implements Vid
         return;
       }
       this.release = release;
+      // Setting the source starts the load; a play asked for before this starts once it is set.
       this.element.src = address;
-      this.element.load();
+      this.hasSource = true;
+      if (this.wantsToPlay) await this.start();
     } catch (error) {
       this.update({ errorDescription: error instanceof Error ? error.message : String(error) });
     }
   }
 
   async play(): Promise<void> {
+    this.wantsToPlay = true;
     this.update({ isPlaying: true });
-    // Before the metadata has loaded the element plays as soon as it can; a refused start (a browser's
-    // autoplay rule) shows as not playing rather than failing the caller.
+    if (this.hasSource) await this.start();
+  }
+
+  // A browser refuses to start a video with sound before the user has touched the page; the phone's
+  // player has no such rule. Start it muted then, and give the sound back at the next play, which a tap
+  // asks for. A start refused for another reason shows as not playing rather than failing.
+  private async start(): Promise<void> {
+    const wasMutedForAutoplay = this.mutedForAutoplay;
+    if (wasMutedForAutoplay) {
+      this.element.muted = false;
+      this.mutedForAutoplay = false;
+    }
     try {
       await this.element.play();
-    } catch {
-      if (!this.element.error) this.update({ isPlaying: false });
+    } catch (error) {
+      if (!wasMutedForAutoplay && (error as { name?: string }).name === 'NotAllowedError') {
+        this.element.muted = true;
+        this.mutedForAutoplay = true;
+        try {
+          await this.element.play();
+          return;
+        } catch {}
+      }
+      if (!this.element.error && this.wantsToPlay && this.element.paused) this.update({ isPlaying: false });
     }
   }
 
   async pause(): Promise<void> {
+    this.wantsToPlay = false;
     this.element.pause();
     this.update({ isPlaying: false });
   }

@@ -25,6 +25,7 @@ export function PlaybackFailedWidget({ address }: { address?: string | undefined
             <MyButton
               label={l10n.openInOtherApps}
               style={MyButtonStyle.secondary}
+              large
               onTap={() => share(address)}
             />
           </div>
