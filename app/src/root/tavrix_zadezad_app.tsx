@@ -13,6 +13,7 @@ import { handlePushNotification } from '../push/root_push_handler';
 import { SHARED_STATE_AUTO_SYNC } from '../push/shared_state';
 import { routeNameForReport } from '../routes/route_privacy';
 import { RouterContext } from '../routes/router_context';
+import { FeaturesSetupProvider } from '../screens/ftu/features_setup_provider';
 import { Logger } from '../utils/logging';
 import { AnalyticsRouteObserver } from './analytics_observer';
 import { Passthrough, useAppServices } from './app_services';
@@ -130,13 +131,15 @@ function AppView({
                 navigatorKey={navigatorKey}
                 locale={resolved}
               >
-                <Navigator
-                  navigatorKey={navigatorKey}
-                  initialRoute={initialRoute}
-                  onGenerateRoute={router.generator}
-                  observers={observers}
-                  history={history}
-                />
+                <FeaturesSetupProvider registry={services.registry}>
+                  <Navigator
+                    navigatorKey={navigatorKey}
+                    initialRoute={initialRoute}
+                    onGenerateRoute={router.generator}
+                    observers={observers}
+                    history={history}
+                  />
+                </FeaturesSetupProvider>
               </ScreenServices>
             </RouterContext.Provider>
           </DeepLinkListener>

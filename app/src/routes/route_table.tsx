@@ -58,9 +58,6 @@ const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_sc
 const UpdateRoute = lazyPage(
   async () => (await import('../screens/dashcam/update/update_screen')).UpdateRoute,
 );
-const FtuUpdateStep = lazyPage(
-  async () => (await import('../screens/dashcam/update/ftu_update_step')).FtuUpdateStep,
-);
 const SdCardAnalysisScreen = lazyPage(
   async () => (await import('../screens/dashcam/sd_card/sd_card_analysis_screen')).SdCardAnalysisScreen,
 );
@@ -82,10 +79,18 @@ const TermsScreen = lazyPage(async () => (await import('../screens/legal/terms_s
 const AcceptableUsePolicyScreen = lazyPage(
   async () => (await import('../screens/legal/acceptable_use_policy_screen')).AcceptableUsePolicyScreen,
 );
+const FtuConnectRoute = lazyPage(
+  async () => (await import('../screens/ftu/ftu_connect_screen')).FtuConnectRoute,
+);
+const FtuUpdateScreen = lazyPage(
+  async () => (await import('../screens/ftu/ftu_update_screen')).FtuUpdateScreen,
+);
+const FtuSetupScreen = lazyPage(async () => (await import('../screens/ftu/ftu_setup_screen')).FtuSetupScreen);
+const FtuSosScreen = lazyPage(async () => (await import('../screens/ftu/ftu_sos_screen')).FtuSosScreen);
 
 const home = pending('HomeScreen with a new HomeScreenBloc');
-const ftuConnect = pending('FtuZadezadScreen with a new ScanComponentBloc');
-const ftuSetup = pending('FtuSetupScreen');
+const ftuConnect: PageBuilder = () => <FtuConnectRoute />;
+const ftuSetup: PageBuilder = () => <FtuSetupScreen />;
 const media = (screen: string) => pending(screen, (params) => ({ ...readMediaArgs(params) }));
 const paymentBlocs = 'under new StripeConfigBloc, EsosSubscriptionBloc and PaymentBloc';
 
@@ -112,12 +117,9 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
     ),
   ],
   ['/ftu-connect', ftuConnect],
-  ['/ftu-update', () => <FtuUpdateStep />],
+  ['/ftu-update', () => <FtuUpdateScreen />],
   ['/ftu-setup', ftuSetup],
-  [
-    '/ftu-esos-new',
-    pending('FtuSosScreen', (params) => ({ trialLengthMonths: readTrialLengthMonths(params) })),
-  ],
+  ['/ftu-esos-new', (params) => <FtuSosScreen trialLengthMonths={readTrialLengthMonths(params)} />],
   [
     '/alexa-settings',
     pending('AlexaSettingsScreen under a new AlexaSettingsBloc', (params) => ({
