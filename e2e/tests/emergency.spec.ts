@@ -71,6 +71,11 @@ const emergencyHeading = (page: Page) => page.getByRole('heading', { name: 'Emer
 /** The main app's first page names its route in its heading. */
 const mainAppHeading = (page: Page) => page.getByRole('heading', { name: '/', exact: true });
 
+// First-time use is over, so the start page is the main app's.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
+});
+
 test('the normal mode shows the emergency page while the plugin runs an emergency, across a reload', async ({
   page,
 }, testInfo) => {

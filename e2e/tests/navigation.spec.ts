@@ -2,6 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 
 const topHeading = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
+// First-time use is over, so the start page is the main app's.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
+});
+
 test('pushes pages, pops one with a result, and the back button pops', async ({ page }) => {
   await page.goto('/?fake_dashcam');
   await expect(topHeading(page, '/')).toBeVisible();

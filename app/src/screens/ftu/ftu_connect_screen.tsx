@@ -1,7 +1,7 @@
 import { Status, singleStatus, Transport } from '@tavrix/dashcam';
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { firstValueFrom } from 'rxjs';
-import { BlocProvider, useBlocListener, useProvidedBloc } from '../../bloc/bloc_react.tsx';
+import { BlocProvider, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useService } from '../../registry/registry_context.tsx';
 import { FINISHED_FIRST_TIME_USE } from '../../routes/route_table.tsx';
@@ -201,15 +201,17 @@ function ScanPage(): ReactElement {
   const { navigation } = useShellServices();
   const isShown = useIsShownRoute();
   const hasLeft = useRef(false);
-  useBlocListener(
-    bloc,
-    () => {
-      if (hasLeft.current || !isShown()) return;
+  const latest = useRef({ navigation, isShown });
+  latest.current = { navigation, isShown };
+  // The machine may have answered before this page listens: its current state counts too.
+  useEffect(() => {
+    const subscription = bloc.state$.subscribe((state) => {
+      if (state.page !== ScanComponentPage.connected || hasLeft.current || !latest.current.isShown()) return;
       hasLeft.current = true;
-      void navigation.navigate(FTU_UPDATE_ROUTE, { replace: true, transition: 'fadeIn' });
-    },
-    { listenWhen: (_previous, next) => next.page === ScanComponentPage.connected },
-  );
+      void latest.current.navigation.navigate(FTU_UPDATE_ROUTE, { replace: true, transition: 'fadeIn' });
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
   return (
     <div className="ftu-scan">
       <ScanComponent />

@@ -34,7 +34,7 @@ export function UpdateComponent({ onCompleted }: { readonly onCompleted: () => v
   return (
     <div className="ftu-update" data-step={step}>
       <div className="ftu-update__content">
-        <h2 className="ftu-update__title">{l10n.fwUpdateStepTitle(step)}</h2>
+        <h1 className="ftu-update__title">{l10n.fwUpdateStepTitle(step)}</h1>
         <CheckCircleMark size={120} color="#4caf50" />
         <p className="ftu-text">{l10n.fwUpdateStepDescription(step)}</p>
       </div>
