@@ -1,0 +1,138 @@
+import { Status } from '@tavrix/dashcam';
+import type { RemoteConfig } from '@tavrix/platform/firebase';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ECallStorage } from '../../ecall/ecall_storage.ts';
+import {
+  AnalyticsToken,
+  DashcamServiceToken,
+  PreferencesToken,
+  RemoteConfigToken,
+} from '../../service_tokens.ts';
+import { aLinkMap, FakeScanDashcam } from '../../testing/fake_scan_dashcam.ts';
+import { provide, renderScreen } from '../../testing/render_screen.tsx';
+import { Overlay } from '../../widgets/visibility/my_overlay_entry.tsx';
+import { EsosAnalytics } from './esos_analytics.ts';
+import { FtuSosScreen } from './ftu_sos_screen.tsx';
+import { FtuUpdateScreen } from './ftu_update_screen.tsx';
+
+async function setup(trialLengthMonths: number | undefined, remote: Record<string, string> = {}) {
+  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+  const logged: { name: string; parameters: unknown }[] = [];
+  const analytics = {
+    logEvent: vi.fn(async (name: string, parameters: unknown) => {
+      logged.push({ name, parameters });
+    }),
+  };
+  const remoteConfig = Promise.resolve({ getString: (key: string) => remote[key] ?? '' } as RemoteConfig);
+  const rendered = renderScreen(<FtuSosScreen trialLengthMonths={trialLengthMonths} />, {
+    services: [
+      provide(PreferencesToken, preferences),
+      provide(ECallStorage, new ECallStorage(preferences)),
+      provide(AnalyticsToken, analytics as never),
+      provide(RemoteConfigToken, remoteConfig),
+    ],
+  });
+  return { ...rendered, preferences, logged };
+}
+
+afterEach(() => cleanup());
+
+describe('the Emergency SOS intro', () => {
+  test.each([
+    { months: 3, duration: '3 months' },
+    { months: 12, duration: 'one year' },
+    { months: 14, duration: 'one year, 2 months' },
+    { months: 25, duration: '2 years, one month' },
+    { months: 0, duration: '' },
+    { months: undefined, duration: '' },
+  ])('a trial of $months months reads "$duration"', async ({ months, duration }) => {
+    await setup(months);
+    const buttons = screen.getAllByRole('button').map((button) => button.textContent);
+    expect(buttons).toEqual([`Start free ${duration} trial`, 'Maybe Later']);
+    expect(screen.getByTestId('subscription-line').textContent).toBe(
+      `${duration} free - Start now with no credit card and before the end of your trial period we will offer you the option to subscribe.`,
+    );
+  });
+
+  test('shows the headline, the three steps and, once its address is known, the linked details', async () => {
+    await setup(3, { sos_url: JSON.stringify({ en: 'https://sos.example/en' }) });
+    expect(screen.getByText(/^Emergency SOS can save your life/)).toBeTruthy();
+    expect(screen.getByText('1. Monitor sensors to confirm the crash')).toBeTruthy();
+    expect(screen.getByText(/^2\. Send a SOS directly/)).toBeTruthy();
+    expect(screen.getByText(/^3\. The Emergency Services will then call you/)).toBeTruthy();
+    const link = await screen.findByRole('link', { name: 'https://sos.example/en' });
+    expect(link.parentElement?.textContent).toBe('Please see full details at https://sos.example/en.');
+  });
+
+  test('without an address the linked line shows nothing', async () => {
+    const { container } = await setup(3);
+    await waitFor(() => expect(screen.getByTestId('subscription-line')).toBeTruthy());
+    expect(container.textContent).not.toContain('#link#');
+    expect(container.textContent).not.toContain('Please see full details');
+  });
+
+  test('the trial button counts the click, remembers the setup start and goes on to Emergency SOS', async () => {
+    const { shell, preferences, logged } = await setup(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Start free 3 months trial' }));
+    expect(shell.navigated).toEqual([
+      { path: '/ftu-esos-existing', options: { replace: true, transition: 'fadeIn' } },
+    ]);
+    await waitFor(() => expect(logged).toEqual([{ name: 'esos_click', parameters: { source: 'ftu' } }]));
+    expect(preferences.getInt('esos_setup_start_time')).toBeGreaterThan(0);
+  });
+
+  test('"Maybe Later" goes back to the hub', async () => {
+    const { shell } = await setup(3);
+    fireEvent.click(screen.getByRole('button', { name: 'Maybe Later' }));
+    expect(shell.navigated).toEqual([
+      { path: '/ftu-setup', options: { replace: true, transition: 'fadeIn' } },
+    ]);
+  });
+});
+
+describe('the Emergency SOS click', () => {
+  test("with the driver's data stored, only the click is counted", async () => {
+    const preferences = await Preferences.open(
+      new MemoryPreferenceBackend({ medical_data: '{}', ecall_setup_completed: true }),
+    );
+    const logEvent = vi.fn(async () => {});
+    await new EsosAnalytics({
+      medicalData: new ECallStorage(preferences),
+      preferences,
+      analytics: { logEvent },
+      now: () => 1_700_000_000_123.7,
+    }).trackEsosClick('menu');
+    expect(preferences.containsKey('esos_setup_start_time')).toBe(false);
+    expect(logEvent).toHaveBeenCalledWith('esos_click', { source: 'menu' });
+  });
+});
+
+describe('the firmware step', () => {
+  test('its exit ends first-time use and goes on to the hub; the camera shows in its bar', async () => {
+    const preferences = await Preferences.open(new MemoryPreferenceBackend());
+    const dashcam = new FakeScanDashcam();
+    dashcam.publish(
+      aLinkMap({
+        ble: { status: Status.notScanning },
+        btClassic: { status: Status.connected, device: dashcam.connected },
+      }),
+    );
+    const { shell } = renderScreen(
+      <Overlay>
+        <FtuUpdateScreen />
+      </Overlay>,
+      {
+        services: [provide(PreferencesToken, preferences), provide(DashcamServiceToken, dashcam as never)],
+      },
+    );
+    expect(screen.getByRole('heading', { name: 'Already up to date' })).toBeTruthy();
+    expect(screen.getByTestId('camera-bar').textContent).toContain('LumoGW');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(shell.navigated).toEqual([
+      { path: '/ftu-setup', options: { replace: true, transition: 'fadeIn' } },
+    ]);
+    await waitFor(() => expect(preferences.getBool('finished_first_time_use')).toBe(true));
+  });
+});
