@@ -124,6 +124,9 @@ const intro = await page.evaluate(() => {
   g.fillText('SOS', cx, cy + 1);
   return canvas.toDataURL('image/jpeg', 0.8);
 });
-writeFileSync(join(publicDir, 'assets', 'icons', 'esos_intro1.jpg'), Buffer.from(intro.split(',')[1], 'base64'));
+writeFileSync(
+  join(publicDir, 'assets', 'icons', 'esos_intro1.jpg'),
+  Buffer.from(intro.split(',')[1], 'base64'),
+);
 await browser.close();
 console.log(`wrote ${models.length * PHOTO_WIDTHS.length} photos and the intro picture`);
