@@ -8,6 +8,7 @@ import { ECallSetupStep, Routes, restorableRoute, routeNameForReport } from './r
 import { OneTimeRoutePusher } from './routes/one_time_route_pusher';
 import type { PendingPageProps } from './routes/pages';
 import { readResolvePaymentArgs } from './routes/route_params';
+import { FtuConnectRoute, FtuSosScreen } from './routes/route_table';
 import { RouterContext } from './routes/router_context';
 
 afterEach(cleanup);
@@ -124,10 +125,17 @@ describe('paths read back what the builders put in', () => {
   });
 
   test.each([
-    { path: '/ftu-esos-new?trialLengthMonths=12', args: { trialLengthMonths: 12 } },
-    { path: '/ftu-esos-new?trialLengthMonths=twelve', args: {} },
-    { path: '/ftu-esos-new?trialLengthMonths=1.5', args: {} },
-    { path: '/ftu-esos-new', args: {} },
+    { path: '/ftu-esos-new?trialLengthMonths=12', trialLengthMonths: 12 },
+    { path: '/ftu-esos-new?trialLengthMonths=twelve', trialLengthMonths: undefined },
+    { path: '/ftu-esos-new?trialLengthMonths=1.5', trialLengthMonths: undefined },
+    { path: '/ftu-esos-new', trialLengthMonths: undefined },
+  ])('$path gives the intro a trial of $trialLengthMonths', ({ path, trialLengthMonths }) => {
+    const element = router.generator({ name: path }).build() as ReactElement<{ trialLengthMonths?: number }>;
+    expect(element.type).toBe(FtuSosScreen);
+    expect(element.props.trialLengthMonths).toBe(trialLengthMonths);
+  });
+
+  test.each([
     { path: '/esos-setup-car', args: { standalone: false } },
     { path: '/esos-setup-car?standalone=true&trialLengthMonths=x', args: { standalone: true } },
     { path: '/alexa-settings?skillAutoSetup=null', args: { toggleSkillOn: false } },
@@ -175,13 +183,16 @@ describe('the failed-payment route', () => {
 
 describe('pages', () => {
   test.each([
-    { finishedFtu: true, screenName: /HomeScreen/ },
-    { finishedFtu: false, screenName: /FtuZadezadScreen/ },
-    { finishedFtu: undefined, screenName: /FtuZadezadScreen/ },
-  ])('"/" after first-time use $finishedFtu', ({ finishedFtu, screenName }) => {
-    showApp(aRouter({ finishedFtu }));
-    expect(screen.getByText(screenName)).toBeTruthy();
-  });
+    { finishedFtu: true, firstTimeUse: false },
+    { finishedFtu: false, firstTimeUse: true },
+    { finishedFtu: undefined, firstTimeUse: true },
+  ])(
+    '"/" after first-time use $finishedFtu shows first-time use: $firstTimeUse',
+    ({ finishedFtu, firstTimeUse }) => {
+      const element = aRouter({ finishedFtu }).generator({ name: '/' }).build() as ReactElement;
+      expect(element.type === FtuConnectRoute).toBe(firstTimeUse);
+    },
+  );
 
   test('"/" reads the preference each time it is built', () => {
     let finished: boolean | undefined;
@@ -191,10 +202,10 @@ describe('pages', () => {
       medicalData: { hasMedicalData: async () => false },
     });
     const route = router.generator({ name: '/' });
-    const screenOf = () => (route.build() as ReactElement<PendingPageProps>).props.screen;
-    expect(screenOf()).toMatch(/^FtuZadezadScreen/);
+    const isFirstTimeUse = () => (route.build() as ReactElement).type === FtuConnectRoute;
+    expect(isFirstTimeUse()).toBe(true);
     finished = true;
-    expect(screenOf()).toMatch(/^HomeScreen/);
+    expect(isFirstTimeUse()).toBe(false);
   });
 
   test('a path with an extra component shows the not-found page', () => {

@@ -79,14 +79,17 @@ const TermsScreen = lazyPage(async () => (await import('../screens/legal/terms_s
 const AcceptableUsePolicyScreen = lazyPage(
   async () => (await import('../screens/legal/acceptable_use_policy_screen')).AcceptableUsePolicyScreen,
 );
-const FtuConnectRoute = lazyPage(
+/** The first-time-use connect screen, which "/" shows until first-time use is finished. */
+export const FtuConnectRoute = lazyPage(
   async () => (await import('../screens/ftu/ftu_connect_screen')).FtuConnectRoute,
 );
 const FtuUpdateScreen = lazyPage(
   async () => (await import('../screens/ftu/ftu_update_screen')).FtuUpdateScreen,
 );
 const FtuSetupScreen = lazyPage(async () => (await import('../screens/ftu/ftu_setup_screen')).FtuSetupScreen);
-const FtuSosScreen = lazyPage(async () => (await import('../screens/ftu/ftu_sos_screen')).FtuSosScreen);
+export const FtuSosScreen = lazyPage(
+  async () => (await import('../screens/ftu/ftu_sos_screen')).FtuSosScreen,
+);
 
 const home = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect: PageBuilder = () => <FtuConnectRoute />;
