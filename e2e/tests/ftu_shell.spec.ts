@@ -3,8 +3,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { expect, type Page, test } from '@playwright/test';
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { control, type NativeShellProcess, startShell, stopShell } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
@@ -72,6 +72,18 @@ async function openApp(page: Page): Promise<{ outside: string[]; errors: string[
   return { outside, errors };
 }
 
+/** Waits until the elements of `selector` have finished their animations and transitions. */
+async function atRest(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (chosen) =>
+      [...document.querySelectorAll(chosen)].every((element) =>
+        element.getAnimations().every((animation) => animation.playState === 'finished'),
+      ),
+    selector,
+  );
+}
+const pagerAtRest = (page: Page) => atRest(page, '.ftu-pager__track');
+
 /** Waits until every photo of the shown page has loaded. */
 async function photosLoaded(page: Page, pageName: string): Promise<void> {
   const photos = ftuPage(page, pageName).locator('.ftu-photo__image');
@@ -98,6 +110,7 @@ test('a new driver is welcomed, picks the model, connects the camera and passes 
   const choose = ftuPage(page, 'choose');
   await expect(choose.getByText('Please choose your Dash Cam model.')).toBeVisible();
   await photosLoaded(page, 'choose');
+  await pagerAtRest(page);
   expect(await tapTargetsTooSmall(page, '[data-ftu-page="choose"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('ftu-choose.png') });
 
@@ -123,6 +136,7 @@ test('a new driver is welcomed, picks the model, connects the camera and passes 
   expect(await scans()).toBeGreaterThan(scansBefore);
   const skip = scan.locator('.ftu-skip');
   await expect(skip).toHaveAttribute('data-shown', 'true');
+  await pagerAtRest(page);
   expect(await tapTargetsTooSmall(page, '[data-ftu-page="scan"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('ftu-scan.png') });
 
@@ -148,6 +162,7 @@ test('a new driver is welcomed, picks the model, connects the camera and passes 
   await expect(hub.locator('[aria-busy="true"]')).toHaveCount(0);
   expect(cloud.requestsTo('/api/v4/capability')).toHaveLength(1);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/ftu-setup"]')).toEqual([]);
+  await atRest(page, '.ftu-row');
   await page.screenshot({ path: testInfo.outputPath('ftu-setup.png') });
 
   // Emergency SOS, new to this camera, leads through its pop-up to the intro with the cloud's trial.
@@ -161,7 +176,7 @@ test('a new driver is welcomed, picks the model, connects the camera and passes 
     'data-state',
     'notSetup',
   );
-  expect(cloud.requestsTo('/api/v4/capability')).toHaveLength(2);
+  await expect.poll(() => cloud.requestsTo('/api/v4/capability').length).toBe(2);
 
   await route(page, '/ftu-setup').getByRole('button', { name: 'Skip Setup' }).click();
   await expect(route(page, '/home')).toBeVisible();
