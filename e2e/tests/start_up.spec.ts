@@ -8,6 +8,8 @@ test('a start that fails shows what happened and opens the demo from there', asy
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  // First-time use is over, so that the demo opens on the main app's first page.
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
   // Nothing leaves this machine: every address but the preview server's is cut off.
   await page.route(
     (url) => url.hostname !== '127.0.0.1',

@@ -4,7 +4,9 @@ import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferenc
 import { NativeApp } from '@tavrix/qmx_support';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { BlocProvider } from '../../bloc/bloc_react.tsx';
+import { Navigator } from '../../navigation/navigator.tsx';
+import { NavigatorKey } from '../../navigation/navigator_state.ts';
+import { Router } from '../../navigation/router.ts';
 import { DashcamServiceToken, PhoneSettingsToken, PreferencesToken } from '../../service_tokens.ts';
 import { aLinkMap, FakeScanDashcam } from '../../testing/fake_scan_dashcam.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
@@ -21,7 +23,7 @@ const links = {
   failed: aLinkMap({ ble: { status: Status.connectionError }, btClassic: { status: Status.notScanning } }),
 };
 
-async function setup({ connected = false } = {}) {
+async function setup({ connected = false, inNavigator = false } = {}) {
   const dashcam = new FakeScanDashcam();
   if (connected) {
     dashcam.publish(
@@ -55,12 +57,21 @@ async function setup({ connected = false } = {}) {
         lifecycle: { subscribe: () => () => {} },
       }),
   );
-  const rendered = renderScreen(
+  const screenElement = (
     <FtuServicesProvider services={ftu}>
-      <BlocProvider of={ScanComponentBloc} create={create}>
-        <FtuZadezadScreen />
-      </BlocProvider>
-    </FtuServicesProvider>,
+      <FtuZadezadScreen createScanBloc={create} />
+    </FtuServicesProvider>
+  );
+  const navigatorKey = new NavigatorKey();
+  const router = new Router();
+  router.define('/', () => screenElement);
+  router.define('/other', () => <p>another page</p>);
+  const rendered = renderScreen(
+    inNavigator ? (
+      <Navigator navigatorKey={navigatorKey} onGenerateRoute={router.generator} initialRoute="/" />
+    ) : (
+      screenElement
+    ),
     {
       services: [
         provide(DashcamServiceToken, dashcam as never),
@@ -75,7 +86,7 @@ async function setup({ connected = false } = {}) {
   const skipShown = () =>
     [...rendered.container.querySelectorAll<HTMLElement>('.ftu-skip')].map((skip) => skip.dataset.shown);
   const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-  return { ...rendered, dashcam, preferences, openStore, create, pageShown, skipShown, tap };
+  return { ...rendered, dashcam, preferences, openStore, create, pageShown, skipShown, tap, navigatorKey };
 }
 
 afterEach(() => cleanup());
@@ -120,6 +131,28 @@ describe('the pages', () => {
       { path: '/ftu-update', options: { replace: true, transition: 'fadeIn' } },
     ]);
     expect(dashcam.calls).not.toContain('scan');
+  });
+
+  test('covered by another page it neither follows the camera nor scans, and does once it shows again', async () => {
+    const { pageShown, create, dashcam, shell, navigatorKey } = await setup({ inNavigator: true });
+    act(() => void navigatorKey.currentState!.pushNamed('/other'));
+    await screen.findByText('another page');
+    act(() =>
+      dashcam.publish(
+        aLinkMap({
+          ble: { status: Status.notScanning },
+          btClassic: { status: Status.connected, device: dashcam.connected },
+        }),
+      ),
+    );
+    expect(pageShown()).toBe('0');
+    expect(create).not.toHaveBeenCalled();
+    expect(dashcam.isObserved).toBe(false);
+
+    act(() => void navigatorKey.currentState!.pop());
+    await waitFor(() => expect(pageShown()).toBe('2'));
+    await waitFor(() => expect(shell.navigated.map((each) => each.path)).toEqual(['/ftu-update']));
+    expect(create).toHaveBeenCalledOnce();
   });
 
   test.each([

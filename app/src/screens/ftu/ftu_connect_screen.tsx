@@ -17,7 +17,7 @@ import { ScanComponentPage } from '../dashcam/scan_component/scan_component_stat
 import { useScanComponentBlocFactory } from '../dashcam/scan_screen.tsx';
 import { type DcPhoto, PHOTO_BACKGROUND, rowsOfTwo, SERIES_SARN, SERIES_VINTA } from './dc_photo.ts';
 import { FtuCorvaneLogo, ZadezadLogo } from './ftu_logos.tsx';
-import { useFtuServices, useIsShownRoute } from './ftu_services.tsx';
+import { useFtuServices, useIsTopRoute } from './ftu_services.tsx';
 import './ftu.css';
 
 export const FTU_UPDATE_ROUTE = '/ftu-update';
@@ -32,25 +32,22 @@ const log = Logger.get('FtuZadezadScreen');
 export const FtuPage = { welcome: 0, choose: 1, scan: 2 } as const;
 export type FtuPage = (typeof FtuPage)[keyof typeof FtuPage];
 
-/**
- * "/" before first-time use is finished, and "/ftu-connect": the connect screen with a scan machine of its
- * own, made when the scan page first shows (so no scan runs while the user reads or picks a model) and
- * closed with the route.
- */
+/** "/" before first-time use is finished, and "/ftu-connect": the connect screen over the engine's camera link. */
 export function FtuConnectRoute(): ReactElement {
-  const create = useScanComponentBlocFactory();
-  return (
-    <BlocProvider of={ScanComponentBloc} create={create}>
-      <FtuZadezadScreen />
-    </BlocProvider>
-  );
+  return <FtuZadezadScreen createScanBloc={useScanComponentBlocFactory()} />;
 }
 
 /**
  * The first screen a new user sees: a welcome, the choice of the camera model (owners of the first series are
- * sent to the viewer app), then the scan that connects the camera. Needs a {@link ScanComponentBloc} above it.
+ * sent to the viewer app), then the scan that connects the camera. Its scan machine is made when the scan page
+ * shows, so that nothing scans while the user reads or picks a model, and closed when the screen goes or another
+ * page covers it; a covered screen does not follow the camera either.
  */
-export function FtuZadezadScreen(): ReactElement {
+export function FtuZadezadScreen({
+  createScanBloc,
+}: {
+  readonly createScanBloc: () => ScanComponentBloc;
+}): ReactElement {
   const l10n = useQmxLocalizations();
   const { navigation, analytics } = useShellServices();
   const dashcam = useService(DashcamServiceToken);
@@ -63,7 +60,9 @@ export function FtuZadezadScreen(): ReactElement {
   const [showSeriesSarn, setShowSeriesSarn] = useState(false);
   const [sarnDialog, setSarnDialog] = useState(false);
   const [scanShown, setScanShown] = useState(false);
-  const isShown = useIsShownRoute();
+  const isTop = useIsTopRoute();
+  const latestIsTop = useRef(isTop);
+  latestIsTop.current = isTop;
 
   const moveTo = (index: FtuPage, animated: boolean) => {
     if (index === FtuPage.scan) setScanShown(true);
@@ -71,6 +70,7 @@ export function FtuZadezadScreen(): ReactElement {
   };
 
   useEffect(() => {
+    if (!isTop) return;
     const subscription = dashcam.observeZadezadionStatus().subscribe({
       next: (map) => {
         const status = singleStatus(map);
@@ -84,7 +84,7 @@ export function FtuZadezadScreen(): ReactElement {
       error: (error: unknown) => log.warning('the connection state cannot be followed', error),
     });
     return () => subscription.unsubscribe();
-  }, [dashcam]);
+  }, [dashcam, isTop]);
 
   const skip = () => {
     preferences
@@ -101,7 +101,7 @@ export function FtuZadezadScreen(): ReactElement {
         (error: unknown) => log.warning('the skip was not counted', error),
       );
     }
-    if (!isShown()) return;
+    if (!latestIsTop.current) return;
     void navigation.navigate(HOME_ROUTE, { replace: true, transition: 'fadeIn' });
   };
   const skipButton = <SkipButton shown={canSkip} onTap={skip} />;
@@ -168,7 +168,11 @@ export function FtuZadezadScreen(): ReactElement {
             <div className="ftu-bottom">{skipButton}</div>
           </FtuPageFrame>
           <FtuPageFrame shown={page.index === FtuPage.scan} name="scan">
-            {scanShown && <ScanPage />}
+            {scanShown && isTop && (
+              <BlocProvider of={ScanComponentBloc} create={createScanBloc}>
+                <ScanPage />
+              </BlocProvider>
+            )}
             <div className="ftu-bottom ftu-bottom--scan">{skipButton}</div>
           </FtuPageFrame>
         </div>
@@ -199,16 +203,15 @@ function FtuPageFrame(props: {
 function ScanPage(): ReactElement {
   const bloc = useProvidedBloc(ScanComponentBloc);
   const { navigation } = useShellServices();
-  const isShown = useIsShownRoute();
   const hasLeft = useRef(false);
-  const latest = useRef({ navigation, isShown });
-  latest.current = { navigation, isShown };
+  const latest = useRef(navigation);
+  latest.current = navigation;
   // The machine may have answered before this page listens: its current state counts too.
   useEffect(() => {
     const subscription = bloc.state$.subscribe((state) => {
-      if (state.page !== ScanComponentPage.connected || hasLeft.current || !latest.current.isShown()) return;
+      if (state.page !== ScanComponentPage.connected || hasLeft.current) return;
       hasLeft.current = true;
-      void latest.current.navigation.navigate(FTU_UPDATE_ROUTE, { replace: true, transition: 'fadeIn' });
+      void latest.current.navigate(FTU_UPDATE_ROUTE, { replace: true, transition: 'fadeIn' });
     });
     return () => subscription.unsubscribe();
   }, [bloc]);

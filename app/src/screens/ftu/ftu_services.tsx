@@ -1,8 +1,15 @@
-import { createContext, type ReactElement, type ReactNode, useCallback, useContext } from 'react';
-import { useRoute } from '../../navigation/navigator.tsx';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
+import { useNavigator, useRoute } from '../../navigation/navigator.tsx';
+import type { NavigatorState } from '../../navigation/navigator_state.ts';
 import { Logger } from '../../utils/logging.ts';
 import { assetUrl } from '../../widgets/assets.tsx';
-import { useShellServices } from '../../widgets/shell_services.tsx';
 import { blastConfetti, type ConfettiController } from './confetti_controller.ts';
 
 /** How long the completion dialog's confetti plays. */
@@ -31,6 +38,8 @@ export interface FtuServices {
   readonly appInstaller: AppInstaller;
   /** Makes the completion dialog's confetti, one for each hub screen. */
   readonly createConfetti: () => ConfettiController;
+  /** Reads a pop-up's animation file; the app's own asset unless given. */
+  readonly readAnimation?: (asset: string) => Promise<unknown>;
 }
 
 /** The session key under which the browser's stand-in lists the store pages it was asked to open. */
@@ -78,14 +87,28 @@ export function useFtuServices(): FtuServices {
 }
 
 /**
- * Whether the caller's page is the one the main navigator shows: a first-time-use screen that stays below
- * another page must not replace that page when its camera connects. Outside a page it is always true.
+ * Whether the caller's page is the one its navigator shows on top, followed as pages come and go: a
+ * first-time-use screen left below another page must neither follow the camera nor replace that page. Outside
+ * a navigator's page it is always true.
  */
-export function useIsShownRoute(): () => boolean {
+export function useIsTopRoute(): boolean {
   const route = useRoute();
-  const { navigation } = useShellServices();
-  return useCallback(
-    () => route === undefined || (!route.isComplete && navigation.currentRouteName() === route.name),
-    [route, navigation],
+  const navigator = useOptionalNavigator();
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = navigator?.routes$.subscribe(onChange);
+      return () => subscription?.unsubscribe();
+    },
+    [navigator],
   );
+  const isTop = () => !navigator || !route || navigator.routes.at(-1) === route;
+  return useSyncExternalStore(subscribe, isTop, isTop);
+}
+
+function useOptionalNavigator(): NavigatorState | undefined {
+  try {
+    return useNavigator();
+  } catch {
+    return undefined;
+  }
 }

@@ -35,6 +35,7 @@ async function setup(deps: Partial<FeaturesSetupBlocDeps> = {}) {
     settings: { cdnPath: '/', viewerApp: { appStoreId: 'id', androidPackage: 'p' } },
     appInstaller: { openStore: async () => {} },
     createConfetti: () => ({ durationMs: 1000, play }),
+    readAnimation: never,
   };
   const rendered = renderScreen(
     <FtuServicesProvider services={ftu}>

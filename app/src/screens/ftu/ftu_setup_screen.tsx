@@ -238,6 +238,7 @@ function FeaturePopUp(props: {
 }): ReactElement {
   const { row, onClose, onSetUp } = props;
   const l10n = useQmxLocalizations();
+  const { readAnimation } = useFtuServices();
   const name = row.name(l10n);
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => panel.current?.focus(), []);
@@ -262,7 +263,7 @@ function FeaturePopUp(props: {
       >
         <h2 className="ftu-popup__title">{name}</h2>
         <div className="ftu-popup__animation">
-          <MyRiveAnimation asset={row.animation} />
+          <MyRiveAnimation asset={row.animation} readFile={readAnimation} />
         </div>
         <p className="ftu-popup__text">{row.dialogMessage(l10n)}</p>
         <MyButton label={l10n.setupNow} style={MyButtonStyle.primary} large onTap={onSetUp} />
