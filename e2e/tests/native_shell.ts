@@ -108,6 +108,8 @@ export async function openNormalMode(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort(),
   );
+  // These tests start after first-time use, whose screen would follow a camera they connect.
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
   const query = new URLSearchParams({ args, shell: shell.httpBase, shell_key: shell.key, shell_test: '' });
   if (cloud) query.set('cloud', cloud);
   await page.goto(`/?${query}`);
