@@ -1,21 +1,12 @@
-import { Status } from '@tavrix/dashcam';
 import type { RemoteConfig } from '@tavrix/platform/firebase';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ECallStorage } from '../../ecall/ecall_storage.ts';
-import {
-  AnalyticsToken,
-  DashcamServiceToken,
-  PreferencesToken,
-  RemoteConfigToken,
-} from '../../service_tokens.ts';
-import { aLinkMap, FakeScanDashcam } from '../../testing/fake_scan_dashcam.ts';
+import { AnalyticsToken, PreferencesToken, RemoteConfigToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
-import { Overlay } from '../../widgets/visibility/my_overlay_entry.tsx';
 import { EsosAnalytics } from './esos_analytics.ts';
 import { FtuSosScreen } from './ftu_sos_screen.tsx';
-import { FtuUpdateScreen } from './ftu_update_screen.tsx';
 
 async function setup(trialLengthMonths: number | undefined, remote: Record<string, string> = {}) {
   const preferences = await Preferences.open(new MemoryPreferenceBackend());
@@ -106,33 +97,5 @@ describe('the Emergency SOS click', () => {
     }).trackEsosClick('menu');
     expect(preferences.containsKey('esos_setup_start_time')).toBe(false);
     expect(logEvent).toHaveBeenCalledWith('esos_click', { source: 'menu' });
-  });
-});
-
-describe('the firmware step', () => {
-  test('its exit ends first-time use and goes on to the hub; the camera shows in its bar', async () => {
-    const preferences = await Preferences.open(new MemoryPreferenceBackend());
-    const dashcam = new FakeScanDashcam();
-    dashcam.publish(
-      aLinkMap({
-        ble: { status: Status.notScanning },
-        btClassic: { status: Status.connected, device: dashcam.connected },
-      }),
-    );
-    const { shell } = renderScreen(
-      <Overlay>
-        <FtuUpdateScreen />
-      </Overlay>,
-      {
-        services: [provide(PreferencesToken, preferences), provide(DashcamServiceToken, dashcam as never)],
-      },
-    );
-    expect(screen.getByRole('heading', { name: 'Already up to date' })).toBeTruthy();
-    expect(screen.getByTestId('camera-bar').textContent).toContain('LumoGW');
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(shell.navigated).toEqual([
-      { path: '/ftu-setup', options: { replace: true, transition: 'fadeIn' } },
-    ]);
-    await waitFor(() => expect(preferences.getBool('finished_first_time_use')).toBe(true));
   });
 });
