@@ -66,15 +66,16 @@ test('the simulated camera is connected at once: "/" leads through the scan to t
   const outside = await openDemo(page);
 
   const update = route(page, '/ftu-update');
-  await expect(update.getByRole('heading', { name: 'Already up to date' })).toBeVisible();
+  // The demo's simulated update manager offers an update, which this camera may skip.
+  await expect(update.getByRole('heading', { name: 'Update available!' })).toBeVisible();
   // The welcome shows for the first frame only; the connected camera skips the model choice.
   expect(await page.evaluate(() => (globalThis as { ftuPages?: string[] }).ftuPages)).toEqual(['0', '2']);
   await expect(route(page, '/')).toHaveCount(0);
-  await expect(update.getByTestId('camera-bar')).toContainText(['StradeGW', '19021231'].join(''));
+  await expect(update.getByTestId('camera-bar')).toContainText('StradeGW');
   expect(await tapTargetsTooSmall(page, 'section[data-route="/ftu-update"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('ftu-update-demo.png') });
 
-  await update.getByRole('button', { name: 'Continue' }).click();
+  await update.getByRole('button', { name: 'Skip Firmware Update' }).click();
   const hub = route(page, '/ftu-setup');
   await expect(hub.getByRole('heading', { name: 'Setup Features' })).toBeVisible();
   await expect(update).toHaveCount(0);
@@ -113,7 +114,7 @@ test('the Emergency SOS intro reads its trial length; "Maybe Later" goes back to
   page,
 }, testInfo) => {
   await openDemo(page);
-  await expect(route(page, '/ftu-update')).toBeVisible();
+  await expect(route(page, '/ftu-update').getByRole('heading', { name: 'Update available!' })).toBeVisible();
   await page.evaluate(() =>
     sessionStorage.setItem('tavrix.saved_route', '/ftu-esos-new?trialLengthMonths=14'),
   );

@@ -97,6 +97,8 @@ test('a new driver is welcomed, picks the model, connects the camera and passes 
   cloud.route('POST', '/api/v4/capability', {
     body: { sos: 0, sosStatus: 'new', trialLengthMonths: 3, eligibleForTrial: true },
   });
+  // The cloud has no newer firmware for the camera.
+  cloud.route('POST', '/api/v1/firmware', { body: {} });
   const scansBefore = await scans();
   const { outside, errors } = await openApp(page);
 

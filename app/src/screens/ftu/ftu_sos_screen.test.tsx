@@ -1,31 +1,26 @@
 import type { RemoteConfig } from '@tavrix/platform/firebase';
-import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ECallStorage } from '../../ecall/ecall_storage.ts';
-import { AnalyticsToken, PreferencesToken, RemoteConfigToken } from '../../service_tokens.ts';
+import { EsosAnalytics } from '../../ecall/esos_analytics.ts';
+import { RemoteConfigToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
-import { EsosAnalytics } from './esos_analytics.ts';
 import { FtuSosScreen } from './ftu_sos_screen.tsx';
 
 async function setup(trialLengthMonths: number | undefined, remote: Record<string, string> = {}) {
-  const preferences = await Preferences.open(new MemoryPreferenceBackend());
-  const logged: { name: string; parameters: unknown }[] = [];
-  const analytics = {
-    logEvent: vi.fn(async (name: string, parameters: unknown) => {
-      logged.push({ name, parameters });
+  const clicks: string[] = [];
+  const esosAnalytics = {
+    trackEsosClick: vi.fn(async (source: string) => {
+      clicks.push(source);
     }),
   };
   const remoteConfig = Promise.resolve({ getString: (key: string) => remote[key] ?? '' } as RemoteConfig);
   const rendered = renderScreen(<FtuSosScreen trialLengthMonths={trialLengthMonths} />, {
     services: [
-      provide(PreferencesToken, preferences),
-      provide(ECallStorage, new ECallStorage(preferences)),
-      provide(AnalyticsToken, analytics as never),
+      provide(EsosAnalytics, esosAnalytics as unknown as EsosAnalytics),
       provide(RemoteConfigToken, remoteConfig),
     ],
   });
-  return { ...rendered, preferences, logged };
+  return { ...rendered, clicks };
 }
 
 afterEach(() => cleanup());
@@ -64,14 +59,13 @@ describe('the Emergency SOS intro', () => {
     expect(container.textContent).not.toContain('Please see full details');
   });
 
-  test('the trial button counts the click, remembers the setup start and goes on to Emergency SOS', async () => {
-    const { shell, preferences, logged } = await setup(3);
+  test('the trial button counts the click from first-time use and goes on to Emergency SOS', async () => {
+    const { shell, clicks } = await setup(3);
     fireEvent.click(screen.getByRole('button', { name: 'Start free 3 months trial' }));
     expect(shell.navigated).toEqual([
       { path: '/ftu-esos-existing', options: { replace: true, transition: 'fadeIn' } },
     ]);
-    await waitFor(() => expect(logged).toEqual([{ name: 'esos_click', parameters: { source: 'ftu' } }]));
-    expect(preferences.getInt('esos_setup_start_time')).toBeGreaterThan(0);
+    expect(clicks).toEqual(['ftu']);
   });
 
   test('"Maybe Later" goes back to the hub', async () => {
@@ -80,22 +74,5 @@ describe('the Emergency SOS intro', () => {
     expect(shell.navigated).toEqual([
       { path: '/ftu-setup', options: { replace: true, transition: 'fadeIn' } },
     ]);
-  });
-});
-
-describe('the Emergency SOS click', () => {
-  test("with the driver's data stored, only the click is counted", async () => {
-    const preferences = await Preferences.open(
-      new MemoryPreferenceBackend({ medical_data: '{}', ecall_setup_completed: true }),
-    );
-    const logEvent = vi.fn(async () => {});
-    await new EsosAnalytics({
-      medicalData: new ECallStorage(preferences),
-      preferences,
-      analytics: { logEvent },
-      now: () => 1_700_000_000_123.7,
-    }).trackEsosClick('menu');
-    expect(preferences.containsKey('esos_setup_start_time')).toBe(false);
-    expect(logEvent).toHaveBeenCalledWith('esos_click', { source: 'menu' });
   });
 });

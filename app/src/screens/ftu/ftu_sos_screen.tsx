@@ -1,13 +1,12 @@
-import { type ReactElement, useMemo } from 'react';
-import { ECallStorage } from '../../ecall/ecall_storage.ts';
+import type { ReactElement } from 'react';
+import { EsosStartPoint } from '../../ecall/enums/esos_start_point.ts';
+import { EsosAnalytics } from '../../ecall/esos_analytics.ts';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
-import { useRegistry } from '../../registry/registry_context.tsx';
-import { AnalyticsToken, PreferencesToken } from '../../service_tokens.ts';
+import { useService } from '../../registry/registry_context.tsx';
 import { Logger } from '../../utils/logging.ts';
 import { assetUrl } from '../../widgets/assets.tsx';
 import { MyButton, MyButtonStyle } from '../../widgets/buttons/my_button.tsx';
 import { useShellServices } from '../../widgets/shell_services.tsx';
-import { EsosAnalytics } from './esos_analytics.ts';
 import { formatOneOffDuration } from './format_one_off_duration.ts';
 import { FtuCorvaneLogo } from './ftu_logos.tsx';
 import { RemoteConfigLinked } from './remote_config_linked.tsx';
@@ -20,20 +19,6 @@ export const SOS_URL_KEY = 'sos_url';
 
 const log = Logger.get('FtuSosScreen');
 
-/** The Emergency SOS analytics over the engine's services. */
-export function useEsosAnalytics(): EsosAnalytics {
-  const registry = useRegistry();
-  return useMemo(
-    () =>
-      new EsosAnalytics({
-        medicalData: registry.get(ECallStorage),
-        preferences: registry.get(PreferencesToken),
-        analytics: registry.get(AnalyticsToken),
-      }),
-    [registry],
-  );
-}
-
 /**
  * "/ftu-esos-new": Emergency SOS introduced to a driver who has not used it, with its free trial. Without a
  * trial length the texts read with an empty duration.
@@ -41,12 +26,12 @@ export function useEsosAnalytics(): EsosAnalytics {
 export function FtuSosScreen({ trialLengthMonths }: { readonly trialLengthMonths?: number }): ReactElement {
   const l10n = useQmxLocalizations();
   const { navigation } = useShellServices();
-  const esosAnalytics = useEsosAnalytics();
+  const esosAnalytics = useService(EsosAnalytics);
   const duration = formatOneOffDuration(l10n, trialLengthMonths ?? 0);
 
   const startTrial = () => {
     esosAnalytics
-      .trackEsosClick('ftu')
+      .trackEsosClick(EsosStartPoint.ftu)
       .catch((error: unknown) => log.warning('the Emergency SOS click was not counted', error));
     void navigation.navigate(FTU_ESOS_EXISTING_ROUTE, { replace: true, transition: 'fadeIn' });
   };
