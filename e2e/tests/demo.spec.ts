@@ -1,6 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { outsideRequests } from './phone_checks';
 
+// First-time use is over, so the start page is the main app's (first-time use has its own tests).
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
+});
+
 for (const args of ['fake_dashcam', 'fake_dashcam&scan_disabled']) {
   test(`starts in the demo mode with ?${args} and shows the main app's first page`, async ({ page }) => {
     const outside = outsideRequests(page);
