@@ -38,6 +38,10 @@ import { QmxApp } from './root/qmx_app';
 import { Routes } from './routes';
 import { BatteryTuningWorker } from './screens/dashcam/scan_component/battery_tuning_worker';
 import {
+  browserStreamPlayerEngine,
+  StreamPlayerEngineToken,
+} from './screens/home/tiles/live_view/stream_player_engine.ts';
+import {
   AnalyticsToken,
   AppConfigToken,
   AssetBundleToken,
@@ -118,6 +122,8 @@ export async function buildDependencyInjector(
   registry.singleton(DashcamServiceToken, () => dashcam);
   // Made here, so closed with the registry (its close ends the plugin streams, queue and workers).
   registry.get(DashcamToken);
+  // A browser cannot play the camera's RTSP stream: its stand-in engine never connects.
+  registry.singleton(StreamPlayerEngineToken, () => browserStreamPlayerEngine());
   registry.factory(AppEnvironment, () => new AppEnvironment());
   registry.singleton(DeviceInfoToken, (r) => r.get(AppEnvironment).deviceInfo);
   registry.singleton(PhoneSettingsToken, () => localPhoneSettings());

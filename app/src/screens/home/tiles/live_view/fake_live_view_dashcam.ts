@@ -74,6 +74,12 @@ export class FakeLiveViewDashcam implements LiveViewDashcam {
     this.calls.push('recordingStatus');
     return this.recording();
   };
+  /** The tile's "Open Live View": raises the fast link, which the test then publishes. */
+  ensureHighspeedTransport = async () => {
+    this.calls.push('ensureHighspeedTransport');
+    this.links$.next(linksBoth());
+    return Transport.wifi;
+  };
   getSdCardStatus = () => {
     this.calls.push('getSdCardStatus');
     return this.sdCard();
