@@ -13,6 +13,7 @@ import {
 } from '@tavrix/dashcam';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { aLinkMap, aScannedDevice } from '../../../../testing/fake_scan_dashcam.ts';
+import { type FakePlatform, fakePlatform } from '../../../../widgets/testing/render_widget.tsx';
 import type { LiveViewDashcam } from './live_view_bloc.ts';
 
 /** The camera's address in tests. */
@@ -87,5 +88,17 @@ export class FakeLiveViewDashcam implements LiveViewDashcam {
   hasRearCamera = () => {
     this.calls.push('hasRearCamera');
     return this.rearCamera();
+  };
+}
+
+/** A phone on which every part of the picture is on screen. */
+export function visiblePlatform(): FakePlatform {
+  const platform = fakePlatform();
+  return {
+    ...platform,
+    visibilityDetector: (_element, onFraction) => {
+      onFraction(1);
+      return () => undefined;
+    },
   };
 }

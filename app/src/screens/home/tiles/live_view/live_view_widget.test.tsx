@@ -4,8 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ImageLiveViewSource } from '../../../../fake_dashcam/image_live_view_source.ts';
 import { provide, renderScreen } from '../../../../testing/render_screen.tsx';
-import { type FakePlatform, fakePlatform } from '../../../../widgets/testing/render_widget.tsx';
-import { CAMERA_ADDRESS } from './fake_live_view_dashcam.ts';
+import { CAMERA_ADDRESS, visiblePlatform } from './fake_live_view_dashcam.ts';
 import { LiveViewDisplayState, LiveViewState } from './live_view_state.ts';
 import { LiveViewPicture, type LiveViewPictureProps } from './live_view_widget.tsx';
 import { StreamPlayerEngineToken } from './stream_player_engine.ts';
@@ -24,18 +23,6 @@ const active = new LiveViewState({
   isPlayable: true,
   supportsDirectionChange: true,
 });
-
-/** A phone on which every part of the picture is on screen. */
-export function visiblePlatform(): FakePlatform {
-  const platform = fakePlatform();
-  return {
-    ...platform,
-    visibilityDetector: (_element, onFraction) => {
-      onFraction(1);
-      return () => undefined;
-    },
-  };
-}
 
 function show(props: Partial<LiveViewPictureProps> = {}) {
   const engine = new FakeStreamPlayerEngine();
