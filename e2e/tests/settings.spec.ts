@@ -128,3 +128,14 @@ test.describe('the legal texts in the demo mode', () => {
     });
   });
 });
+
+test.describe('the developer pages', () => {
+  for (const route of ['/debug', '/iap-testing']) {
+    test(`${route} is not part of the built app`, async ({ page }) => {
+      await startDemo(page);
+      await openRoute(page, route);
+      await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Get Battery Level' })).toHaveCount(0);
+    });
+  }
+});

@@ -91,6 +91,22 @@ export const FtuSosScreen = lazyPage(
   async () => (await import('../screens/ftu/ftu_sos_screen')).FtuSosScreen,
 );
 
+const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);
+const IapTestingScreen = lazyPage(
+  async () => (await import('../screens/debug/iap_testing_screen')).IapTestingScreen,
+);
+
+/**
+ * The developer pages, registered only in development builds (and unit tests): the built app shows the
+ * not-found page for their paths.
+ */
+const DEVELOPER_PAGES: ReadonlyArray<readonly [string, PageBuilder]> = import.meta.env.DEV
+  ? [
+      ['/debug', () => <DebugScreen />],
+      ['/iap-testing', () => <IapTestingScreen />],
+    ]
+  : [];
+
 const home = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect: PageBuilder = () => <FtuConnectRoute />;
 const ftuSetup: PageBuilder = () => <FtuSetupScreen />;
@@ -136,7 +152,6 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/video-library-map', pending('MapScreen')],
   ['/about', () => <AboutScreen />],
   ['/eula', () => <TermsScreen />],
-  ['/iap-testing', pending('IapTestingScreen')],
   ['/wifiTest', () => <WifiTestScreen />],
   ['/privacy-policy', () => <AcceptableUsePolicyScreen />],
   ['/acknowledgements', pending('AcknowledgementsScreen')],
@@ -187,7 +202,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
     },
   ],
   ['/dashcam-sdcard', () => <SdCardAnalysisScreen />],
-  ['/debug', pending('DebugScreen')],
+  ...DEVELOPER_PAGES,
   ['/auto-sync-settings', pending('AutoSyncSettingsScreen with a new AutoSyncSettingsBloc')],
   ['/auto-sync-download', pending('AutoSyncDownloadScreen with a new AutoSyncDownloadBloc')],
   ['/sharing-upload', pending('UploadScreen', (params) => ({ files: readUploadFiles(params) }))],
