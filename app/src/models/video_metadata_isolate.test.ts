@@ -1,9 +1,12 @@
-import { rm, writeFile } from 'node:fs/promises';
+import { readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { copyCard, SAMPLE_CARD_DIR } from '@tavrix/camera-emulator';
 import { type DashcamCamera, startDashcamCamera } from '@tavrix/dashcam/testing';
+import { PluginMessenger } from '@tavrix/platform/channels';
+import { AppChannelHost } from '@tavrix/platform/native_host/app_channel_host';
 import { afterEach, describe, expect, test } from 'vitest';
-import { TelemetryLineError } from './video_metadata.ts';
+import { QmxApp } from '../root/qmx_app.ts';
+import { TelemetryLineError, VideoMetadata } from './video_metadata.ts';
 import {
   dashcamVideoMetadata,
   MetadataFormatError,
@@ -71,6 +74,37 @@ describe('a recording on the camera', () => {
       'a_FL.MP4',
       'plain.MP4',
     ]);
+  });
+});
+
+describe('a recording on the phone', () => {
+  const messenger = new PluginMessenger();
+  const host = new AppChannelHost({ readBytes: async (path) => new Uint8Array(await readFile(path)) });
+  host.attach(messenger);
+  const app = new QmxApp(messenger);
+  const onCard = (folder: string, name: string) => join(SAMPLE_CARD_DIR, 'DCIM', folder, name);
+
+  test('reads the metadata its own box carries, the same as the camera lines give, with its size', async () => {
+    const path = onCard('VIDEO', '151010_111503_003_FL.MP4');
+    const metadata = await parseMetadataSync(app, path);
+    const lines = (await readFile(`${path}.telemetry`, 'utf8')).trimEnd().split('\n');
+    expect(metadata.toJson()).toEqual({
+      ...VideoMetadata.fromDashcam(undefined, lines).toJson(),
+      fileSize: (await stat(path)).size,
+    });
+    expect(metadata.hasAnyActiveGps).toBe(true);
+  });
+
+  test.each([
+    {
+      what: 'a file without telemetry',
+      path: onCard('PHOTO', '151010_111505_004_F.JPG'),
+      code: 'NO_METADATA',
+    },
+    { what: 'a missing file', path: onCard('VIDEO', 'missing.MP4'), code: 'NO_FILE' },
+    { what: 'no path', path: '', code: 'BAD_ARGUMENT' },
+  ])('fails for $what', async ({ path, code }) => {
+    await expect(parseMetadataSync(app, path)).rejects.toMatchObject({ code });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { PluginMessenger } from '../channels.ts';
 import type { PreferenceBackend } from '../preferences.ts';
+import { AppChannelHost, type MetadataFiles } from './app_channel_host.ts';
 import { AppStateHost } from './app_state_host.ts';
 import {
   LocalDeviceInfo,
@@ -25,6 +26,8 @@ export interface NativeHostOptions {
   resources?: NativeResourceHostOptions;
   /** The outputs the audio-route picker goes through (iOS). */
   audioRoutes?: readonly AudioRoute[];
+  /** The phone's files, for the app channel's metadata extractor; `appChannel.useFiles` can give them later. */
+  files?: MetadataFiles;
 }
 
 /**
@@ -42,6 +45,7 @@ export class NativeHost {
     readonly resources: NativeResourceHost,
     readonly audio: AudioManagerHost,
     readonly platformViews: PlatformViewsHost,
+    readonly appChannel: AppChannelHost,
   ) {}
 
   /** Builds the host, reading the app-support store from `options.backend` when given. */
@@ -65,6 +69,7 @@ export class NativeHost {
       new NativeResourceHost(options.resources),
       audio,
       platformViews,
+      new AppChannelHost(options.files),
     );
   }
 
@@ -77,6 +82,7 @@ export class NativeHost {
       this.resources.attach(messenger),
       this.audio.attach(messenger),
       this.platformViews.attach(messenger),
+      this.appChannel.attach(messenger),
     ];
     this.detachers.set(messenger, () => {
       for (const stop of stops) stop();

@@ -3,8 +3,9 @@
 //   npx tsx tools/camera-emulator/src/make_card.ts [DIR]    (default: tools/camera-emulator/card)
 // The same ffmpeg gives the same bytes; the telemetry never depends on ffmpeg.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { phoneMetadataBox } from './card_metadata_box.ts';
 import {
   CARD_PHOTO,
   CARD_RECORDINGS,
@@ -65,7 +66,9 @@ export function makeCard(dir: string): void {
         'mp4',
         path,
       ]);
-      writeFileSync(`${path}.telemetry`, `${telemetry.get(file.name)!.join('\n')}\n`);
+      const lines = telemetry.get(file.name)!;
+      writeFileSync(`${path}.telemetry`, `${lines.join('\n')}\n`);
+      appendFileSync(path, phoneMetadataBox(lines));
     }
   }
   const recording = CARD_RECORDINGS.find((entry) => entry.stem === CARD_PHOTO.fromStem)!;
