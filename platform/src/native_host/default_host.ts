@@ -1,4 +1,5 @@
 import { defaultMessenger } from '../channels.ts';
+import { platformFiles } from '../files/default.ts';
 import { LocalStoragePreferenceBackend, type PreferenceBackend } from '../preferences.ts';
 import { NativeHost, type NativeHostOptions } from './native_host.ts';
 
@@ -10,10 +11,14 @@ let started: Promise<NativeHost> | undefined;
  * preference store's "tavrix."); elsewhere in memory unless `options.backend` says otherwise.
  */
 export function startNativeHost(options: NativeHostOptions = {}): Promise<NativeHost> {
-  started ??= NativeHost.open({ ...options, backend: options.backend ?? browserBackend() }).then((host) => {
-    host.attach(defaultMessenger);
-    return host;
-  });
+  // The phone's files as the start chose them when a call comes (the native shell's, in the normal mode).
+  const files = options.files ?? { readBytes: (path: string) => platformFiles().readBytes(path) };
+  started ??= NativeHost.open({ ...options, files, backend: options.backend ?? browserBackend() }).then(
+    (host) => {
+      host.attach(defaultMessenger);
+      return host;
+    },
+  );
   return started;
 }
 
