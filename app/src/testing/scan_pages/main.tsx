@@ -28,6 +28,7 @@ import {
 import { PhoneSettingsToken } from '../../service_tokens.ts';
 import { ShellServicesProvider } from '../../widgets/shell_services.tsx';
 import { aLinkMap } from '../fake_scan_dashcam.ts';
+import { testPageShell } from '../test_page_shell.ts';
 
 const device = (model: DashcamModel, name: string) =>
   create(DashcamDeviceSchema, { model, name, address: name, transport: Transport.ble });
@@ -77,21 +78,7 @@ const phone = new LocalPhoneSettings({ statuses: { ignoreBatteryOptimizations: '
 const registry = new ServiceRegistry('PAGES');
 registry.singleton(PhoneSettingsToken, () => phone);
 registry.singleton(QmxAppKey, () => ({ toast: async () => {} }) as unknown as QmxApp);
-const ignore = async () => undefined;
-const shell = {
-  navigation: {
-    navigate: ignore,
-    pop: () => false,
-    maybePop: async () => false,
-    currentRouteName: () => '/dashcam-scan',
-  },
-  analytics: { logEvent: () => undefined },
-  esosAnalytics: { trackEsosClick: ignore },
-  mainEcallRoute: async () => '/esos',
-  dashcam: {} as never,
-  remoteConfigString: () => '',
-  locale: () => ({ languageCode: 'en', countryCode: 'US' }),
-};
+const shell = testPageShell('/dashcam-scan');
 
 createRoot(container).render(
   <StrictMode>

@@ -7,6 +7,7 @@ import { createMessageFormatting } from '../../../l10n/catalogue_table.ts';
 import { LocalizationsProvider } from '../../../l10n/localizations_provider.tsx';
 import { QmxLocalizations } from '../../../l10n/qmx_localizations.ts';
 import { buildTavrixZadezadTheme, themeRootStyle } from '../../../root/theme.ts';
+import { testPageShell } from '../../../testing/test_page_shell.ts';
 import { ShellServicesProvider } from '../../../widgets/shell_services.tsx';
 import { ScanAppBar, ScanPageFrame } from '../../dashcam/scan_app_bar.tsx';
 import { AspectRatioVideo } from '../aspect_ratio_video.tsx';
@@ -19,21 +20,7 @@ if (!container) throw new Error('player-views.html must hold an element with id 
 const source = new URLSearchParams(location.search).get('src') ?? '';
 const title = decodeURIComponent(source.split('/').at(-1) ?? '');
 const localizations = await QmxLocalizations.load('en_US', createMessageFormatting());
-const ignore = async () => undefined;
-const shell = {
-  navigation: {
-    navigate: ignore,
-    pop: () => false,
-    maybePop: async () => false,
-    currentRouteName: () => '/video/play',
-  },
-  analytics: { logEvent: () => undefined },
-  esosAnalytics: { trackEsosClick: ignore },
-  mainEcallRoute: async () => '/esos',
-  dashcam: {} as never,
-  remoteConfigString: () => '',
-  locale: () => ({ languageCode: 'en', countryCode: 'US' }),
-};
+const shell = testPageShell('/video/play');
 const players = browserVideoPlayers({
   readBytes: () => Promise.reject(new Error('This page plays network addresses only')),
 });
