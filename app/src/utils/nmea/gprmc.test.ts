@@ -88,7 +88,8 @@ describe('the JSON form', () => {
     ['a void fix', GPRMC.noFix()],
     ['an active fix', GPRMC.fromString(SENTENCE) as GPRMC],
   ])('gives back an equal record for %s', (_what, fix) => {
-    const json = JSON.parse(JSON.stringify(fix.toJson()));
+    // As a named port carries it to another engine: JSON text, then a structured copy.
+    const json = structuredClone(JSON.parse(JSON.stringify(fix.toJson())));
     expect(Object.keys(json)).toEqual(['active', 'lat', 'lon', 'speed', 'datetime', 'bearing']);
     expect(GPRMC.fromJson(json).equals(fix)).toBe(true);
   });
