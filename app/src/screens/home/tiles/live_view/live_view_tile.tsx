@@ -12,12 +12,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import {
-  BlocProvider,
-  useBlocListener,
-  useBlocState,
-  useProvidedBloc,
-} from '../../../../bloc/bloc_react.tsx';
+import { BlocProvider, useBlocState, useProvidedBloc } from '../../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../../registry/registry_context.tsx';
 import { DashcamToken } from '../../../../service_tokens.ts';
@@ -183,9 +178,14 @@ function LiveViewSections({
   const { analytics } = useShellServices();
   blocRef.current = bloc;
 
-  useBlocListener(bloc, () => bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front)), {
-    listenWhen: (previous, next) => !previous.isPlayable && next.isPlayable,
-  });
+  // Compared with what this view last saw, starting from not playable: a camera that is playable already
+  // when the state machine is made (its link state arrives at once) is confirmed too.
+  const wasPlayable = useRef(false);
+  useEffect(() => {
+    if (!wasPlayable.current && state.isPlayable)
+      bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
+    wasPlayable.current = state.isPlayable;
+  }, [bloc, state.isPlayable]);
   useEffect(() => {
     if (!state.isPlayable) leaveFullScreen();
   });
@@ -201,12 +201,20 @@ function LiveViewSections({
 
   return (
     <>
-      <div className="qmx-live-section" style={{ maxHeight: state.isPlayable ? 0 : '100vh' }}>
+      <div
+        className="qmx-live-section"
+        style={{ maxHeight: state.isPlayable ? 0 : '100vh' }}
+        inert={state.isPlayable}
+      >
         <div className="qmx-live-open">
           <MyButton label={l10n.liveViewOpen} style={MyButtonStyle.secondary} onTap={openLiveView} />
         </div>
       </div>
-      <div className="qmx-live-section" style={{ maxHeight: state.isPlayable ? '100vh' : 0 }}>
+      <div
+        className="qmx-live-section"
+        style={{ maxHeight: state.isPlayable ? '100vh' : 0 }}
+        inert={!state.isPlayable}
+      >
         {state.isPlayable ? <LiveViewWidget ref={liveViewRef} /> : null}
       </div>
     </>

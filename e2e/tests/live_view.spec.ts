@@ -1,0 +1,65 @@
+// The live view tile over the demo mode's simulated camera: the still image in place of the stream, the
+// full-screen view turned in a portrait phone, and recording with the camera's answer.
+import { expect, test } from '@playwright/test';
+import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
+
+test('the demo camera: still image, full screen turned with the record button, REC, and back to the tile', async ({
+  page,
+}, testInfo) => {
+  const outside = outsideRequests(page);
+  await page.addInitScript(() => {
+    // Keeps whether the loading message was ever shown; it is up only until the address is prepared.
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('Loading Live View...'))
+        document.documentElement.dataset.sawLoading = 'true';
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await page.goto('/live-view-test.html');
+
+  const tile = page.getByTestId('live-view-tile');
+  const image = page.getByTestId('live-image');
+  await expect(image).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-saw-loading', 'true');
+  expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.getByTestId('stream-player')).toHaveCount(0);
+  await expect(tile.locator('.qmx-live-record')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('live-view-tile.png') });
+
+  await image.click();
+  const fullScreen = page.getByTestId('live-view-fullscreen');
+  await expect(fullScreen).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'hidden');
+  const rotation = fullScreen.locator('.qmx-rotation');
+  await expect(rotation).toHaveAttribute('data-rotated', 'true');
+  // Turned a quarter: the picture runs along the phone's height.
+  const box = (await image.boundingBox())!;
+  expect(box.height).toBeGreaterThan(box.width);
+  const record = fullScreen.locator('.qmx-live-record button');
+  await expect(record).toBeVisible();
+  expect(await tapTargetsTooSmall(page, '[data-testid="live-view-fullscreen"] .qmx-live-view')).toEqual([]);
+
+  const rec = fullScreen.locator('.qmx-live-rec');
+  await expect(rec).toHaveCSS('opacity', '0');
+  await record.click();
+  await expect(rec).toHaveCSS('opacity', '1');
+  await expect(record.locator('rect')).toHaveCount(1);
+  // A second tap within the throttle is dropped: REC stays on.
+  await record.click();
+  await expect(rec).toHaveCSS('opacity', '1');
+  await expect(fullScreen).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('live-view-fullscreen.png') });
+
+  await fullScreen.click({ position: { x: 20, y: 20 } });
+  await expect(fullScreen).toHaveCount(0);
+  await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'shown');
+  await expect(tile.locator('.qmx-rotation')).toHaveAttribute('data-rotated', 'false');
+  // Same state machine: REC still on, now in the tile.
+  await expect(tile.locator('.qmx-live-rec')).toHaveCSS('opacity', '1');
+  await expect(tile.locator('.qmx-live-record')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { liveViewEvents: unknown[] }).liveViewEvents),
+  ).toEqual([]);
+  expect(outside).toEqual([]);
+});
