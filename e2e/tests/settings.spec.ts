@@ -139,3 +139,22 @@ test.describe('the developer pages', () => {
     });
   }
 });
+
+test.describe('the news page in the demo mode', () => {
+  test('invites to product news by e-mail, and the switch survives a reload', async ({ page }, testInfo) => {
+    const outside = outsideRequests(page);
+    await startDemo(page);
+    await openRoute(page, '/corvane-news');
+    const news = page.locator('section[data-route="/corvane-news"]');
+    await expect(news.getByRole('heading', { name: 'Corvane Kestrun' })).toBeVisible();
+    await expect(news.getByText(/Sign up to receive product news/)).toBeVisible();
+    const email = news.getByRole('switch', { name: 'Enable Email' });
+    await expect(email).toHaveAttribute('aria-checked', 'false');
+    expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('news.png') });
+    await email.click();
+    await page.reload();
+    await expect(email).toHaveAttribute('aria-checked', 'true');
+    expect(outside).toEqual([]);
+  });
+});

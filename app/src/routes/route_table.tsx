@@ -91,6 +91,9 @@ export const FtuSosScreen = lazyPage(
   async () => (await import('../screens/ftu/ftu_sos_screen')).FtuSosScreen,
 );
 
+const CorvaneNewsRoute = lazyPage(
+  async () => (await import('../screens/news/corvane_news_screen')).CorvaneNewsRoute,
+);
 const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);
 const IapTestingScreen = lazyPage(
   async () => (await import('../screens/debug/iap_testing_screen')).IapTestingScreen,
@@ -193,7 +196,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/dashcam-scan', () => <ScanRoute />],
   ['/dashcam-update', () => <UpdateRoute />],
   ['/dashcam-settings', () => <SettingsScreen />],
-  ['/corvane-news', pending('CorvaneNewsScreen')],
+  ['/corvane-news', () => <CorvaneNewsRoute />],
   [
     '/dashcam-settings/:setting',
     (params) => {
