@@ -23,7 +23,10 @@ test('the production build ships the app alone: one page, workers as JavaScript,
     build: { outDir: out, emptyOutDir: true },
   });
   const files = filesBelow(out);
-  expect(files.filter((file) => file.endsWith('.html'))).toEqual(['index.html']);
+  // The app's own documents (the legal texts) are assets; pages sit at the top.
+  expect(files.filter((file) => file.endsWith('.html') && !file.includes('/'))).toEqual(['index.html']);
+  const testPages = readdirSync(appRoot).filter((name) => name.endsWith('.html') && name !== 'index.html');
+  expect(files.filter((file) => testPages.some((page) => file.endsWith(page)))).toEqual([]);
   expect(files.filter((file) => /\.tsx?$/.test(file))).toEqual([]);
   const workers = files
     .filter((file) => /_(isolate|worker)\.web-[\w-]+\.js$/.test(file))
