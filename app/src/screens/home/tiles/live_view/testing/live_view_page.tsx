@@ -10,6 +10,7 @@ import { RegistryProvider } from '../../../../../registry/registry_context.tsx';
 import { ServiceRegistry } from '../../../../../registry/service_registry.ts';
 import { buildTavrixZadezadTheme, themeRootStyle } from '../../../../../root/theme.ts';
 import { DashcamToken } from '../../../../../service_tokens.ts';
+import { testPageShell } from '../../../../../testing/test_page_shell.ts';
 import { ShellServicesProvider } from '../../../../../widgets/shell_services.tsx';
 import { Overlay } from '../../../../../widgets/visibility/my_overlay_entry.tsx';
 import { LiveViewTile } from '../live_view_tile.tsx';
@@ -26,23 +27,12 @@ registry.singleton(StreamPlayerEngineToken, () => browserStreamPlayerEngine());
 
 const events: { name: string; parameters: Readonly<Record<string, string>> }[] = [];
 (window as unknown as { liveViewEvents: typeof events }).liveViewEvents = events;
-const ignore = async () => undefined;
 const shell = {
-  navigation: {
-    navigate: ignore,
-    pop: () => false,
-    maybePop: async () => false,
-    currentRouteName: () => '/home',
-  },
+  ...testPageShell('/home'),
   analytics: {
     logEvent: (name: string, parameters: Readonly<Record<string, string>>) =>
       events.push({ name, parameters }),
   },
-  esosAnalytics: { trackEsosClick: ignore },
-  mainEcallRoute: async () => '/esos',
-  dashcam: {} as never,
-  remoteConfigString: () => '',
-  locale: () => ({ languageCode: 'en', countryCode: 'US' }),
 };
 
 createRoot(container).render(
