@@ -79,6 +79,20 @@ describe('opening the live view', () => {
   });
 });
 
+test('the app in the background releases the player; back in front a new one loads the stream', async () => {
+  const tile = showTile();
+  await playing(tile);
+  act(() => tile.platform.setLifecycle('paused'));
+  expect(tile.engine.live).toEqual([]);
+  expect(screen.queryByTestId('stream-player')).toBeNull();
+  act(() => tile.platform.setLifecycle('resumed'));
+  await waitFor(() =>
+    expect(screen.getByTestId('stream-player').dataset.source).toBe('rtsp://127.0.0.1/live'),
+  );
+  expect(tile.engine.players).toHaveLength(2);
+  expect(tile.engine.live).toHaveLength(1);
+});
+
 describe('full screen', () => {
   test('a tap turns the same picture full screen with the record button; a tap on the overlay brings it back', async () => {
     const tile = showTile();
