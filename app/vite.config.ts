@@ -31,7 +31,12 @@ export default defineConfig(({ mode }) => ({
       input: pages(mode),
       output: {
         codeSplitting: {
-          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            // What the start-up imports, in one file: the first screen's code comes in one fetch, and
+            // compresses as a whole.
+            { name: 'start', test: /app[\\/]src[\\/]browser_start_up\.tsx$/, priority: 1 },
+          ],
         },
       },
     },

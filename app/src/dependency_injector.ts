@@ -166,7 +166,9 @@ export async function buildDependencyInjector(
   // loads it.
   const updateManager = fakeDashcam
     ? new FakeUpdateManager()
-    : await (await import('@tavrix/firmware_update')).VelmoraUpdateManager.instance(registry.get(VelmoraApi));
+    : await (await import('@tavrix/firmware_update/update_manager')).VelmoraUpdateManager.instance(
+        registry.get(VelmoraApi),
+      );
   registry.singleton(UpdateManagerToken, () => updateManager);
   registry.singleton(AppConfigToken, () => currentAppConfig);
   registry.factory(AnalyticsToken, () => analytics());

@@ -136,7 +136,9 @@ try {
       label: 'demo first screen',
       dir: appDir,
       path: '/?fake_dashcam',
-      firstScreen: (page) => page.getByRole('heading', { level: 1 }).first().waitFor(),
+      // A page of the app, whichever screen the start route shows (first-time use on a new phone, which
+      // goes on by itself once the demo camera is there).
+      firstScreen: (page) => page.locator('section[data-route]').getByRole('main').first().waitFor(),
     },
     {
       label: 'hello-world page',
