@@ -20,3 +20,9 @@ for (const pkg of packages) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+// The licence table and the licence reports of the acknowledgements.
+const licences = spawnSync(process.execPath, [join(root, 'scripts', 'gen_oss_licenses.mjs')], {
+  stdio: 'inherit',
+});
+if (licences.status !== 0) process.exit(licences.status ?? 1);

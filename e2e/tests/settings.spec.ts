@@ -158,3 +158,36 @@ test.describe('the news page in the demo mode', () => {
     expect(outside).toEqual([]);
   });
 });
+
+test.describe('the acknowledgements in the demo mode', () => {
+  test('show the simulated SDK versions, and the package list opens a licence', async ({
+    page,
+  }, testInfo) => {
+    const outside = outsideRequests(page);
+    await startDemo(page);
+    await openRoute(page, '/about');
+    await page.getByRole('button', { name: 'Licences & Acknowledgements' }).click();
+    const acks = page.locator('section[data-route="/acknowledgements"]');
+    await expect(acks.getByRole('heading', { name: 'Acknowledgements' })).toBeVisible();
+    await expect(acks.getByRole('listitem').first()).toHaveText(/^Vigilor SDK/);
+    await expect(acks.getByRole('button', { name: /^React \d/ })).toBeVisible();
+    await expect(acks.getByRole('button', { name: 'Open Source (Android)' })).toBeVisible();
+    expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath('acknowledgements.png') });
+
+    await acks.getByRole('button', { name: 'Open Source (pub)' }).click();
+    const list = page.locator('section[data-route="/acknowledgements/packages"]');
+    const row = list.getByRole('button', { name: 'base64-js' });
+    await row.click();
+    await expect(row).toHaveAttribute('aria-expanded', 'true');
+    await expect(row).toContainText('MIT License');
+    await page.screenshot({ path: testInfo.outputPath('acknowledgements-packages.png') });
+    // Rows further down are drawn as the list scrolls to them.
+    const react = list.getByRole('button', { name: 'react', exact: true });
+    await expect(react).toHaveCount(0);
+    await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
+    await expect(react).toHaveCount(1);
+    expect(outside).toEqual([]);
+  });
+});

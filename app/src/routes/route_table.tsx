@@ -94,6 +94,12 @@ export const FtuSosScreen = lazyPage(
 const CorvaneNewsRoute = lazyPage(
   async () => (await import('../screens/news/corvane_news_screen')).CorvaneNewsRoute,
 );
+const AcknowledgementsScreen = lazyPage(
+  async () => (await import('../screens/legal/acknowledgements_screen')).AcknowledgementsScreen,
+);
+const DependenciesScreen = lazyPage(
+  async () => (await import('../screens/legal/dependencies_screen')).DependenciesScreen,
+);
 const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);
 const IapTestingScreen = lazyPage(
   async () => (await import('../screens/debug/iap_testing_screen')).IapTestingScreen,
@@ -157,9 +163,9 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/eula', () => <TermsScreen />],
   ['/wifiTest', () => <WifiTestScreen />],
   ['/privacy-policy', () => <AcceptableUsePolicyScreen />],
-  ['/acknowledgements', pending('AcknowledgementsScreen')],
-  ['/acknowledgements/packages', pending('PackageDependenciesScreen for DependencySource.packages')],
-  ['/acknowledgements/android', pending('PackageDependenciesScreen for DependencySource.android')],
+  ['/acknowledgements', () => <AcknowledgementsScreen />],
+  ['/acknowledgements/packages', () => <DependenciesScreen source="packages" />],
+  ['/acknowledgements/android', () => <DependenciesScreen source="android" />],
   ['/video/play', media('VideoPlayerScreen')],
   ['/photo/view', media('PhotoViewerScreen')],
   ['/esos-guard', pending('EcallGuardScreen with a new EcallGuardBloc')],
