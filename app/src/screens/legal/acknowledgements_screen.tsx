@@ -113,7 +113,7 @@ export function AcknowledgementsScreen(props: {
                   </button>
                 </li>
               );
-            case 'link':
+            default:
               return (
                 <li key={row.title} className={shade}>
                   <button
