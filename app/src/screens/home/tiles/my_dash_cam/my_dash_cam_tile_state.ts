@@ -1,0 +1,67 @@
+import {
+  type DashcamDevice,
+  DashcamDeviceSchema,
+  type DashcamVersion,
+  DashcamVersionSchema,
+  messagesEqual,
+} from '@tavrix/dashcam';
+import { MyDashCamStatus } from '../../../../models/my_dash_cam_status.ts';
+
+export interface MyDashCamTileViewStateFields {
+  /** What the card says about the link. */
+  readonly status: MyDashCamStatus;
+  /** The camera to show; absent when no camera has ever been remembered. */
+  readonly device: DashcamDevice | undefined;
+  readonly fwVersion: DashcamVersion | undefined;
+  /** The firmware answer cached for the connected camera names a newer version. */
+  readonly updateAvailable: boolean;
+}
+
+function sameDevice(a: DashcamDevice | undefined, b: DashcamDevice | undefined): boolean {
+  if (a === b) return true;
+  return a !== undefined && b !== undefined && messagesEqual(DashcamDeviceSchema, a, b);
+}
+
+function sameVersion(a: DashcamVersion | undefined, b: DashcamVersion | undefined): boolean {
+  if (a === b) return true;
+  return a !== undefined && b !== undefined && messagesEqual(DashcamVersionSchema, a, b);
+}
+
+export class MyDashCamTileViewState implements MyDashCamTileViewStateFields {
+  readonly status: MyDashCamStatus;
+  readonly device: DashcamDevice | undefined;
+  readonly fwVersion: DashcamVersion | undefined;
+  readonly updateAvailable: boolean;
+
+  constructor(fields: Partial<MyDashCamTileViewStateFields> = {}) {
+    this.status = fields.status ?? MyDashCamStatus.unknown;
+    this.device = fields.device;
+    this.fwVersion = fields.fwVersion;
+    this.updateAvailable = fields.updateAvailable ?? false;
+  }
+
+  /** A copy with the fields named in `patch`; naming a camera or version with undefined clears it. */
+  copyWith(patch: Partial<MyDashCamTileViewStateFields>): MyDashCamTileViewState {
+    return new MyDashCamTileViewState({
+      status: patch.status ?? this.status,
+      device: 'device' in patch ? patch.device : this.device,
+      fwVersion: 'fwVersion' in patch ? patch.fwVersion : this.fwVersion,
+      updateAvailable: patch.updateAvailable ?? this.updateAvailable,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MyDashCamTileViewState &&
+      this.status === other.status &&
+      sameDevice(this.device, other.device) &&
+      sameVersion(this.fwVersion, other.fwVersion) &&
+      this.updateAvailable === other.updateAvailable
+    );
+  }
+
+  toString(): string {
+    const version = this.fwVersion ? ` ${this.fwVersion.major}.${this.fwVersion.minor}` : '';
+    return `MyDashCamTileViewState(${this.status}, ${this.device?.name ?? 'no camera'}${version}${this.updateAvailable ? ', update' : ''})`;
+  }
+}
