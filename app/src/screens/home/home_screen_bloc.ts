@@ -48,7 +48,9 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenViewState> {
     super(new HomeScreenViewState());
     this.on(InitializeEvent, () => this.initialize());
     this.on(ZadezadionChangedEvent, (event, emit) => this.onZadezadionChanged(event, emit));
-    this.on(PromotionChangedEvent, (event, emit) => emit(this.state.copyWith({ promotions: event.promotions })));
+    this.on(PromotionChangedEvent, (event, emit) =>
+      emit(this.state.copyWith({ promotions: event.promotions })),
+    );
     this.on(ShowAlexaSkillBannerChanged, (event, emit) => {
       if (event.show !== this.state.showAlexaSkillBanner)
         emit(this.state.copyWith({ showAlexaSkillBanner: event.show }));

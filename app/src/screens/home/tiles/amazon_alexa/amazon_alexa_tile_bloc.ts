@@ -57,7 +57,11 @@ export function asState(kind: AmazonAlexaTileEventKind): AmazonAlexaTileState {
 
 export type AlexaTileDashcam = Pick<
   DashcamService,
-  'observeZadezadionStatus' | 'defaultZadezadion' | 'getFirmwareVersion' | 'getSetting' | 'observeNotifications'
+  | 'observeZadezadionStatus'
+  | 'defaultZadezadion'
+  | 'getFirmwareVersion'
+  | 'getSetting'
+  | 'observeNotifications'
 >;
 
 /** How long the tile waits before following the camera's notifications again after their stream failed. */

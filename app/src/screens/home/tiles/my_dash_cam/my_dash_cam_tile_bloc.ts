@@ -56,7 +56,9 @@ function sameRemembered(a: LastDevice | undefined, b: LastDevice | undefined): b
 }
 
 function sameInputs(a: Inputs, b: Inputs): boolean {
-  return a.status === b.status && a.bluetoothOn === b.bluetoothOn && sameRemembered(a.remembered, b.remembered);
+  return (
+    a.status === b.status && a.bluetoothOn === b.bluetoothOn && sameRemembered(a.remembered, b.remembered)
+  );
 }
 
 /**
@@ -128,7 +130,11 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
   }
 
   /** The rules, first match wins. */
-  private async eventFor({ status, remembered, bluetoothOn }: Inputs): Promise<MyDashCamTileEvent | undefined> {
+  private async eventFor({
+    status,
+    remembered,
+    bluetoothOn,
+  }: Inputs): Promise<MyDashCamTileEvent | undefined> {
     const rememberedEvent = (shown: MyDashCamStatus) =>
       remembered && new LoadedDeviceEvent(shown, remembered.toDashcamDevice(), remembered.version);
     if (status === Status.notScanning && !remembered) return new NeverZadezadedEvent();
@@ -154,7 +160,10 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
     return undefined;
   }
 
-  private async onLoadedDevice(event: LoadedDeviceEvent, emit: Emitter<MyDashCamTileViewState>): Promise<void> {
+  private async onLoadedDevice(
+    event: LoadedDeviceEvent,
+    emit: Emitter<MyDashCamTileViewState>,
+  ): Promise<void> {
     emit(
       this.state.copyWith({
         status: event.status,

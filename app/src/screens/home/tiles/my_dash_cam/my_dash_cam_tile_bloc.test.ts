@@ -1,0 +1,221 @@
+import { DashcamModel, Status } from '@tavrix/dashcam';
+import { FirmwareResponse } from '@tavrix/velmora_api';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { LastDevice } from '../../../../background/last_device.ts';
+import { runBloc, settle } from '../../../../bloc/testing.ts';
+import { MyDashCamStatus as S } from '../../../../models/my_dash_cam_status.ts';
+import { aLinkMap } from '../../../../testing/fake_scan_dashcam.ts';
+import { aCamera, classicLink, FakeHomeDashcam, version } from '../../testing/fake_home_dashcam.ts';
+import { MyDashCamTileBloc, readableLatestVersion } from './my_dash_cam_tile_bloc.ts';
+import { InitializeEvent } from './my_dash_cam_tile_events.ts';
+import { MyDashCamTileViewState } from './my_dash_cam_tile_state.ts';
+
+const halvo = new LastDevice(
+  'Corvane 445A',
+  '00:11:22:33:44:5A',
+  DashcamModel.seriesHalvo,
+  version(10, 2),
+  '',
+);
+const pexa = new LastDevice('Corvane 445A', '00:11:22:33:44:5A', DashcamModel.seriesPexa, version(1, 14), '');
+
+function setup(remembered: LastDevice | undefined, latestVersion?: string) {
+  const dashcam = new FakeHomeDashcam();
+  const lastDevice = {
+    fetch: vi.fn(async () => remembered),
+    fetchFwUpdateInfo: vi.fn(async (_mac: string) =>
+      latestVersion === undefined ? undefined : new FirmwareResponse({ latestVersion, assets: [] }),
+    ),
+  };
+  const build = (check = true) => {
+    const bloc = new MyDashCamTileBloc({ dashcam, lastDevice });
+    bloc.add(new InitializeEvent(check));
+    return bloc;
+  };
+  return { dashcam, lastDevice, build };
+}
+
+const initial = new MyDashCamTileViewState();
+const shown = (last: LastDevice, status: S) =>
+  new MyDashCamTileViewState({ status, device: last.toDashcamDevice(), fwVersion: last.version });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('MyDashCamTileBloc rules', () => {
+  test.each([
+    {
+      name: 'fresh install, not scanning: the initial state only',
+      last: undefined,
+      link: Status.notScanning,
+      bt: true,
+      want: [],
+    },
+    {
+      name: 'fresh install, Bluetooth off: nothing',
+      last: undefined,
+      link: Status.scanning,
+      bt: false,
+      want: [],
+    },
+    {
+      name: 'camera-initiated reconnection, listening',
+      last: halvo,
+      link: Status.scanning,
+      bt: true,
+      want: [shown(halvo, S.waitingForZadezadion)],
+    },
+    {
+      name: 'no camera-initiated reconnection',
+      last: pexa,
+      link: Status.notScanning,
+      bt: true,
+      want: [shown(pexa, S.searchingForDashCam)],
+    },
+    {
+      name: 'Bluetooth off wins over the link',
+      last: pexa,
+      link: Status.connected,
+      bt: false,
+      want: [shown(pexa, S.bluetoothDisabled)],
+    },
+    { name: 'connecting', last: pexa, link: Status.connecting, bt: true, want: [shown(pexa, S.connecting)] },
+  ])('$name', async ({ last, link, bt, want }) => {
+    const { dashcam, build } = setup(last);
+    dashcam.connection$.next(classicLink(link));
+    dashcam.bluetooth$.next(bt);
+    const { states, errors } = await runBloc(() => build());
+    expect(states).toEqual([initial, ...want]);
+    expect(errors).toEqual([]);
+  });
+
+  test('connected: the live camera and its version; a higher cached version sets the update flag', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa, '15.3');
+    const live = aCamera({ model: DashcamModel.seriesPexa });
+    dashcam.connect(live);
+    const { states } = await runBloc(() => build());
+    const connected = new MyDashCamTileViewState({
+      status: S.connected,
+      device: live,
+      fwVersion: version(15, 2),
+    });
+    expect(states).toEqual([initial, connected, connected.copyWith({ updateAvailable: true })]);
+    expect(lastDevice.fetchFwUpdateInfo).toHaveBeenCalledWith('00:11:22:33:44:5A');
+  });
+
+  test.each([
+    { name: 'an equal version', latest: '15.2' },
+    { name: 'a lower version', latest: '14.9.9' },
+    { name: 'a version text that cannot be read', latest: 'latest' },
+    { name: 'no cached answer', latest: undefined },
+  ])('connected with $name: no update', async ({ latest }) => {
+    const { dashcam, build } = setup(pexa, latest);
+    dashcam.connect();
+    const { states } = await runBloc(() => build());
+    expect(states.map((state) => [state.status, state.updateAvailable])).toEqual([
+      [S.unknown, false],
+      [S.connected, false],
+    ]);
+  });
+
+  test('the firmware check is skipped when the card does not ask for it', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa, '99.0');
+    dashcam.connect();
+    const { states } = await runBloc(() => build(false));
+    expect(states.at(-1)?.updateAvailable).toBe(false);
+    expect(lastDevice.fetchFwUpdateInfo).not.toHaveBeenCalled();
+  });
+
+  test('a failed firmware check is printed and the machine goes on', async () => {
+    const print = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { dashcam, lastDevice, build } = setup(pexa, '99.0');
+    lastDevice.fetchFwUpdateInfo.mockRejectedValueOnce(new Error('store gone'));
+    dashcam.connect();
+    const { states } = await runBloc(
+      () => build(),
+      async (bloc) => {
+        await settle(bloc);
+        dashcam.bluetooth$.next(false);
+      },
+    );
+    expect(states.map((state) => state.status)).toEqual([S.unknown, S.connected, S.bluetoothDisabled]);
+    expect(print.mock.calls[0]).toEqual(['Error: store gone']);
+  });
+
+  test('connected but the camera cannot be looked up: connection failed with the remembered camera', async () => {
+    const { dashcam, build } = setup(pexa);
+    dashcam.connection$.next(classicLink(Status.connected));
+    const { states } = await runBloc(() => build());
+    expect(states).toEqual([initial, shown(pexa, S.connectionFailed)]);
+  });
+
+  test('a camera over BLE only follows the classic-Bluetooth entry; a map without it forms nothing', async () => {
+    const { dashcam, build } = setup(pexa);
+    dashcam.connection$.next(
+      aLinkMap({
+        ble: { status: Status.connected, device: aCamera() },
+        btClassic: { status: Status.notScanning },
+      }),
+    );
+    const { states } = await runBloc(
+      () => build(),
+      async (bloc) => {
+        await settle(bloc);
+        dashcam.connection$.next(aLinkMap({ ble: { status: Status.connecting } }));
+      },
+    );
+    expect(states).toEqual([initial, shown(pexa, S.searchingForDashCam)]);
+  });
+
+  test('the same inputs twice make one event; each connection checks the firmware again', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa, '15.3');
+    const { states } = await runBloc(
+      () => build(),
+      async (bloc) => {
+        dashcam.disconnect(Status.scanning);
+        dashcam.disconnect(Status.scanning);
+        await settle(bloc);
+        dashcam.connect();
+        await settle(bloc);
+        dashcam.disconnect(Status.scanning);
+        await settle(bloc);
+        dashcam.connect();
+      },
+    );
+    expect(states.map((state) => `${state.status}${state.updateAvailable ? '+update' : ''}`)).toEqual([
+      'unknown',
+      'searchingForDashCam',
+      'connected',
+      'connected+update',
+      'searchingForDashCam',
+      'connected',
+      'connected+update',
+    ]);
+    expect(lastDevice.fetchFwUpdateInfo).toHaveBeenCalledTimes(2);
+  });
+
+  test('the forgotten camera goes back to the connect prompt', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa);
+    const { states } = await runBloc(
+      () => build(),
+      async (bloc) => {
+        dashcam.disconnect(Status.scanning);
+        await settle(bloc);
+        lastDevice.fetch.mockResolvedValue(undefined);
+        dashcam.disconnect(Status.notScanning);
+      },
+    );
+    expect(states).toEqual([initial, shown(pexa, S.searchingForDashCam), initial]);
+  });
+});
+
+test.each([
+  ['15.3', version(15, 3)],
+  ['', undefined],
+  [undefined, undefined],
+  ['soon', undefined],
+])('readableLatestVersion(%j)', (text, want) => {
+  const got = readableLatestVersion(text);
+  expect(got && { major: got.major, minor: got.minor }).toEqual(
+    want && { major: want.major, minor: want.minor },
+  );
+});
