@@ -8,7 +8,7 @@ import { ECallSetupStep, Routes, restorableRoute, routeNameForReport } from './r
 import { OneTimeRoutePusher } from './routes/one_time_route_pusher';
 import type { PendingPageProps } from './routes/pages';
 import { readResolvePaymentArgs } from './routes/route_params';
-import { FtuConnectRoute, FtuSosScreen } from './routes/route_table';
+import { FtuConnectRoute, FtuSosScreen, HomeRoute } from './routes/route_table';
 import { RouterContext } from './routes/router_context';
 
 afterEach(cleanup);
@@ -194,6 +194,13 @@ describe('pages', () => {
     },
   );
 
+  test('"/" after first-time use true and "/home" build the home screen', () => {
+    const router = aRouter({ finishedFtu: true });
+    for (const path of ['/', '/home']) {
+      expect((router.generator({ name: path }).build() as ReactElement).type).toBe(HomeRoute);
+    }
+  });
+
   test('"/" reads the preference each time it is built', () => {
     let finished: boolean | undefined;
     const router = new Router();
@@ -206,6 +213,7 @@ describe('pages', () => {
     expect(isFirstTimeUse()).toBe(true);
     finished = true;
     expect(isFirstTimeUse()).toBe(false);
+    expect((route.build() as ReactElement).type).toBe(HomeRoute);
   });
 
   test('a path with an extra component shows the not-found page', () => {

@@ -67,6 +67,8 @@ const SettingsScreen = lazyPage(
 const SettingScreen = lazyPage(
   async () => (await import('../screens/dashcam/settings/setting_screen')).SettingScreen,
 );
+export const HomeRoute = lazyPage(async () => (await import('../screens/home/home_screen')).HomeRoute);
+HomeRoute.displayName = 'HomeRoute';
 const WifiTestScreen = lazyPage(
   async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
 );
@@ -116,7 +118,9 @@ const DEVELOPER_PAGES: ReadonlyArray<readonly [string, PageBuilder]> = import.me
     ]
   : [];
 
-const home = pending('HomeScreen with a new HomeScreenBloc');
+const home: PageBuilder = () => <HomeRoute />;
+// Until the Emergency SOS pages come, the page below them keeps its placeholder.
+const homeUnderEsos = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect: PageBuilder = () => <FtuConnectRoute />;
 const ftuSetup: PageBuilder = () => <FtuSetupScreen />;
 const media = (screen: string) => pending(screen, (params) => ({ ...readMediaArgs(params) }));
@@ -135,7 +139,9 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   [
     '/homeGoEsos',
     (params, route, deps) => (
-      <DeferredEcallPush medicalData={deps.medicalData}>{home(params, route, deps)}</DeferredEcallPush>
+      <DeferredEcallPush medicalData={deps.medicalData}>
+        {homeUnderEsos(params, route, deps)}
+      </DeferredEcallPush>
     ),
   ],
   [

@@ -1,0 +1,157 @@
+import { type ReactElement, useCallback } from 'react';
+import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
+import { useRegistry } from '../../registry/registry_context.tsx';
+import { DashcamServiceToken, RemoteConfigToken } from '../../service_tokens.ts';
+import { PromotionService } from '../../services/promotion_service.ts';
+import { AppEnvironment } from '../../utils/app_environment.ts';
+import { Logger } from '../../utils/logging.ts';
+import {
+  AssetIcon,
+  GradientLine,
+  ManualZadezadionDialogTrigger,
+  MenuButton,
+  MyBottomBar,
+  MyDrawer,
+  PageFrame,
+  usePortraitStatefulModeMixin,
+} from '../../widgets/index.ts';
+import { AlexaSkillChecker } from './alexa_skill_checker.ts';
+import { HomeScreenBloc } from './home_screen_bloc.ts';
+import type { HomeScreenViewState } from './home_screen_state.ts';
+import { buildTiles, HomeScreenTile, UnknownTileError } from './home_screen_tile.ts';
+import { AlexaSkillsTile, AmazonAlexaTile } from './tiles/amazon_alexa/amazon_alexa_tile.tsx';
+import { JourneyLogTile, ReconnectionDisabledTile } from './tiles/journey_log_tile.tsx';
+import { DashCamTile } from './tiles/my_dash_cam/dash_cam_tile.tsx';
+import { MyDashCamTile } from './tiles/my_dash_cam/my_dash_cam_tile.tsx';
+import {
+  AdvertTile,
+  CorvaneInsuranceTile,
+  PolicePortalTile,
+  PromoAcommeAssureTile,
+  PromoDieBayerischeTile,
+  PromoLolivierTile,
+  PromoPlymouthRockTile,
+  SeriesVintaAccessoryTile,
+} from './tiles/promotion_tiles.tsx';
+import './home_screen.css';
+
+/** Makes the page's machine over the engine's camera service, promotion service and skill checker. */
+export function useHomeScreenBlocFactory(): () => HomeScreenBloc {
+  const registry = useRegistry();
+  return useCallback(() => {
+    const environment = registry.get(AppEnvironment);
+    return new HomeScreenBloc({
+      dashcam: registry.get(DashcamServiceToken),
+      promotionService: registry.get(PromotionService),
+      alexaSkillChecker: new AlexaSkillChecker({
+        remoteConfig: registry.get(RemoteConfigToken),
+        locale: () => environment.getLocale(),
+      }),
+    });
+  }, [registry]);
+}
+
+/** "/home", and "/" once first-time use is finished: the home screen with a machine of its own. */
+export function HomeRoute(): ReactElement {
+  const create = useHomeScreenBlocFactory();
+  return (
+    <BlocProvider of={HomeScreenBloc} create={create}>
+      <HomeScreen />
+    </BlocProvider>
+  );
+}
+
+/** The home screen; needs a {@link HomeScreenBloc} above it. */
+export function HomeScreen(): ReactElement {
+  usePortraitStatefulModeMixin();
+  const state = useBlocState(useProvidedBloc(HomeScreenBloc));
+  return (
+    <ManualZadezadionDialogTrigger>
+      <HomeScreenView state={state} />
+    </ManualZadezadionDialogTrigger>
+  );
+}
+
+/** The background-location dialog is not in the app yet; the tile that opens it is not listed either. */
+function openBackgroundLocationDialog(): void {
+  Logger.get('HomeScreen').info('the background location dialog is not available');
+}
+
+/** The element of one tile, keyed by the tile. Fails for a value that is no tile. */
+export function widgetForHomeScreenTile(tile: HomeScreenTile): ReactElement {
+  switch (tile) {
+    case HomeScreenTile.dashCam:
+      return <DashCamTile key={tile} />;
+    case HomeScreenTile.liveView:
+      // The live view comes as a tile of its own later; until then, its empty frame.
+      return <div key={tile} className="dash-cam-tile__live-frame" />;
+    case HomeScreenTile.dashCamFirmware:
+      return <MyDashCamTile key={tile} checkFirmwareUpdates showZadezadionStatus />;
+    case HomeScreenTile.alexaSkills:
+      return <AlexaSkillsTile key={tile} />;
+    case HomeScreenTile.amazonAlexa:
+      return <AmazonAlexaTile key={tile} />;
+    case HomeScreenTile.plymouthRock:
+      return <PromoPlymouthRockTile key={tile} />;
+    case HomeScreenTile.lOlivier:
+      return <PromoLolivierTile key={tile} />;
+    case HomeScreenTile.acomme:
+      return <PromoAcommeAssureTile key={tile} />;
+    case HomeScreenTile.dieBayerische:
+      return <PromoDieBayerischeTile key={tile} />;
+    case HomeScreenTile.kestrun:
+      return <AdvertTile key={tile} />;
+    case HomeScreenTile.policePortal:
+      return <PolicePortalTile key={tile} />;
+    case HomeScreenTile.corvaneInsurance:
+      return <CorvaneInsuranceTile key={tile} />;
+    case HomeScreenTile.seriesVintaAccessories:
+      return <SeriesVintaAccessoryTile key={tile} />;
+    case HomeScreenTile.reconnectionDisabled:
+      return <ReconnectionDisabledTile key={tile} onEnable={openBackgroundLocationDialog} />;
+    case HomeScreenTile.journeyLog:
+      return <JourneyLogTile key={tile} />;
+    default:
+      throw new UnknownTileError(tile);
+  }
+}
+
+/** The page for one view state: app bar, the tiles with a line between each two, drawer and bottom bar. */
+export function HomeScreenView({ state }: { readonly state: HomeScreenViewState }): ReactElement {
+  const tiles = buildTiles(state);
+  const children: ReactElement[] = [];
+  tiles.forEach((tile, index) => {
+    if (index > 0) children.push(<GradientLine key={2 * index - 1} />);
+    children.push(
+      <div key={tile} className="home-tile" data-tile={tile}>
+        {widgetForHomeScreenTile(tile)}
+      </div>,
+    );
+  });
+  return (
+    <div className="home-screen">
+      <PageFrame
+        appBar={
+          <header className="home-app-bar">
+            <div className="home-app-bar__row">
+              <div className="home-app-bar__leading">
+                <MenuButton />
+              </div>
+              <div className="home-app-bar__title">
+                <AssetIcon asset="assets/icons/logo-ql.svg" width={120} height={25} />
+              </div>
+              <div className="home-app-bar__leading" />
+            </div>
+            <GradientLine />
+          </header>
+        }
+        drawer={<MyDrawer />}
+        bottomBar={<MyBottomBar />}
+      >
+        <div className="home-tiles" data-testid="home-tiles">
+          {children}
+        </div>
+      </PageFrame>
+    </div>
+  );
+}

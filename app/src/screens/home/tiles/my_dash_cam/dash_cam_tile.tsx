@@ -1,0 +1,41 @@
+import { isZadezaded } from '@tavrix/dashcam';
+import { type ReactElement, useEffect, useState } from 'react';
+import { map } from 'rxjs';
+import { useRegistry } from '../../../../registry/registry_context.tsx';
+import { DashcamServiceToken } from '../../../../service_tokens.ts';
+import { GradientLine } from '../../../../widgets/index.ts';
+import { MyDashCamTile } from './my_dash_cam_tile.tsx';
+
+/** Whether a camera is connected over Bluetooth; false until the first link state comes. */
+function useCameraConnected(): boolean {
+  const registry = useRegistry();
+  const [connected, setConnected] = useState(false);
+  useEffect(() => {
+    const subscription = registry
+      .get(DashcamServiceToken)
+      .observeZadezadionStatus()
+      .pipe(map(isZadezaded))
+      .subscribe({ next: setConnected, error: () => setConnected(false) });
+    return () => subscription.unsubscribe();
+  }, [registry]);
+  return connected;
+}
+
+/**
+ * The home screen's first tile: the live view section, open while a camera is connected, above the camera
+ * card. The live picture has a 16:9 frame of its own here until the live view comes.
+ */
+export function DashCamTile(): ReactElement {
+  const connected = useCameraConnected();
+  return (
+    <div className="dash-cam-tile">
+      <div className="dash-cam-tile__live" data-open={connected} inert={!connected} data-testid="live-view-section">
+        <div className="dash-cam-tile__live-inner">
+          <div key="LIVE" className="dash-cam-tile__live-frame" />
+          <GradientLine />
+        </div>
+      </div>
+      <MyDashCamTile checkFirmwareUpdates showZadezadionStatus />
+    </div>
+  );
+}
