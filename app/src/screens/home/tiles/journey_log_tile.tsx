@@ -45,7 +45,12 @@ export function ReconnectionDisabledTile(props: { readonly onEnable: () => void 
   return (
     <section className="reconnection-disabled">
       <h2>{l10n.locationAlwaysRequiredTitle}</h2>
-      <MyButton label={l10n.enablePermission} style={MyButtonStyle.emergencyYellow} onTap={props.onEnable} />
+      <MyButton
+        label={l10n.enablePermission}
+        style={MyButtonStyle.emergencyYellow}
+        onTap={props.onEnable}
+        large
+      />
     </section>
   );
 }

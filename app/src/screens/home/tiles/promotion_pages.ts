@@ -26,7 +26,14 @@ export const LEFT_HAND_TRAFFIC_COUNTRIES: ReadonlySet<string> = new Set(
   ).split(' '),
 );
 
-const DEPRECATED_REGIONS: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+const DEPRECATED_REGIONS: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
 
 /** Whether the drivers' programme picture is drawn as it is (left-hand traffic) or mirrored. */
 export function drivesOnTheLeft(countryCode: string | null | undefined): boolean {

@@ -4,21 +4,31 @@ import { useRegistry } from '../../../registry/registry_context.tsx';
 import { RemoteConfigToken } from '../../../service_tokens.ts';
 import { Promotion } from '../../../services/promotion.ts';
 import { PromotionService } from '../../../services/promotion_service.ts';
-import { AppEnvironment } from '../../../utils/app_environment.ts';
 import { kBrowserToolbarColor } from '../../../utils/app_colors.ts';
-import { extractRemoteConfigUrl } from '../../../utils/formatting/remote_config_url.ts';
+import { AppEnvironment } from '../../../utils/app_environment.ts';
 import { deviceTextScaleFactor } from '../../../utils/formatting/markdown_style.ts';
+import { extractRemoteConfigUrl } from '../../../utils/formatting/remote_config_url.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { assetUrl, useShellServices, useWidgetPlatform } from '../../../widgets/index.ts';
-import { DEFAULT_PROMOTION_PAGES, drivesOnTheLeft, isWebAddress, type PromotionPages } from './promotion_pages.ts';
+import {
+  DEFAULT_PROMOTION_PAGES,
+  drivesOnTheLeft,
+  isWebAddress,
+  type PromotionPages,
+} from './promotion_pages.ts';
 
 const log = Logger.get('PromotionTiles');
 
 const PromotionPagesContext = createContext<PromotionPages>(DEFAULT_PROMOTION_PAGES);
 
 /** Gives the promotion tiles below it other fixed pages (a build's settings, a test's). */
-export function PromotionPagesProvider(props: { readonly pages: PromotionPages; readonly children?: ReactNode }) {
-  return <PromotionPagesContext.Provider value={props.pages}>{props.children}</PromotionPagesContext.Provider>;
+export function PromotionPagesProvider(props: {
+  readonly pages: PromotionPages;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <PromotionPagesContext.Provider value={props.pages}>{props.children}</PromotionPagesContext.Provider>
+  );
 }
 
 /** Logs a tap on a promotion; the record is not waited for, and its failure only logged. */
@@ -90,7 +100,12 @@ function TileButton(props: {
   readonly children?: ReactNode;
 }): ReactElement {
   return (
-    <button type="button" className={`qmx-bare-button qmx-focusable qmx-ink promo-tile ${props.className}`} aria-label={props.label} onClick={props.onTap}>
+    <button
+      type="button"
+      className={`qmx-bare-button qmx-focusable qmx-ink promo-tile ${props.className}`}
+      aria-label={props.label}
+      onClick={props.onTap}
+    >
       {props.children}
     </button>
   );
@@ -111,7 +126,12 @@ export function PromoPlymouthRockTile(): ReactElement {
         <span className="promo-plymouth__offer">SAVE AN AVERAGE OF $581</span>
         <span className="promo-plymouth__offer">ON AUTO INSURANCE</span>
       </span>
-      <svg className="promo-plymouth__angle" viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden="true">
+      <svg
+        className="promo-plymouth__angle"
+        viewBox="0 0 100 100"
+        preserveAspectRatio="none"
+        aria-hidden="true"
+      >
         <polygon points="0,80 100,55 100,100 0,100" fill="#ffffff" />
       </svg>
       {img('assets/icons/promo_plymough_rock_logo.svg', 'promo-plymouth__logo')}
@@ -239,7 +259,7 @@ export function PolicePortalTile(props: { readonly textScaleFactor?: number }): 
   const stacked = (props.textScaleFactor ?? deviceTextScaleFactor()) > POLICE_PORTAL_STACK_SCALE;
   const title = l10n.nationalDashCamSafetyPortal;
   return (
-    <TileButton label={title.replaceAll('\n', ' ')} onTap={onTap} className="promo-police" >
+    <TileButton label={title.replaceAll('\n', ' ')} onTap={onTap} className="promo-police">
       <span className="promo-police__layout" data-stacked={stacked}>
         <span className="promo-police__title">{stacked ? title.replaceAll('\n', ' ') : title}</span>
         <img className="promo-police__map" src={map} alt="" aria-hidden="true" />

@@ -23,12 +23,20 @@ export function AmazonAlexaTile(): ReactElement {
   const enabled = state.alexaEnabled;
   return (
     <section className="amazon-alexa-tile" data-testid="alexa-tile">
-      <AssetIcon asset="assets/icons/amazon-alexa-word-logo-horizontal.svg" width={128} height={32} label={l10n.alexa} />
+      <AssetIcon
+        asset="assets/icons/amazon-alexa-word-logo-horizontal.svg"
+        width={128}
+        height={32}
+        label={l10n.alexa}
+      />
       <MyButton
         label={enabled ? l10n.learnMore : l10n.setupNow}
         style={MyButtonStyle.primary}
+        large
         onTap={() =>
-          void navigation.navigate(enabled ? ALEXA_SETTINGS_ROUTE : ALEXA_SETUP_ROUTE, { transition: 'native' })
+          void navigation.navigate(enabled ? ALEXA_SETTINGS_ROUTE : ALEXA_SETUP_ROUTE, {
+            transition: 'native',
+          })
         }
       />
     </section>
@@ -74,7 +82,11 @@ export function AlexaSkillsTile(): ReactElement {
     >
       <span className="alexa-skills-tile__title">{l10n.alexaSkillTileTalkToDashCam}</span>
       {banner && (
-        <span className="alexa-skills-tile__banner" style={{ aspectRatio: String(banner.ratio) }} data-ratio={banner.ratio}>
+        <span
+          className="alexa-skills-tile__banner"
+          style={{ aspectRatio: String(banner.ratio) }}
+          data-ratio={banner.ratio}
+        >
           <img src={assetUrl(banner.asset)} alt="" aria-hidden="true" data-asset={banner.asset} />
         </span>
       )}

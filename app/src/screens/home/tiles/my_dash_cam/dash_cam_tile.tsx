@@ -29,7 +29,12 @@ export function DashCamTile(): ReactElement {
   const connected = useCameraConnected();
   return (
     <div className="dash-cam-tile">
-      <div className="dash-cam-tile__live" data-open={connected} inert={!connected} data-testid="live-view-section">
+      <div
+        className="dash-cam-tile__live"
+        data-open={connected}
+        inert={!connected}
+        data-testid="live-view-section"
+      >
         <div className="dash-cam-tile__live-inner">
           <div key="LIVE" className="dash-cam-tile__live-frame" />
           <GradientLine />

@@ -3,11 +3,34 @@ import type { ReactElement } from 'react';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
 import { AssetIcon, MyButton, MyButtonStyle } from '../../../../widgets/index.ts';
 
-const PICTURES = new Map<DashcamModel, { readonly logo: string; readonly camera: string; readonly title: string }>([
-  [DashcamModel.seriesPexa, { logo: 'assets/icons/pexagw_prologo.svg', camera: 'assets/icons/pexagw_dashcam.svg', title: 'PexaGW' }],
-  [DashcamModel.seriesLumo, { logo: 'assets/icons/lumogw_prologo.svg', camera: 'assets/icons/lumogw_dashcam.svg', title: 'LumoGW' }],
-  [DashcamModel.seriesStrade, { logo: 'assets/icons/stradegw_prologo.svg', camera: 'assets/icons/stradegw_dashcam.svg', title: 'StradeGW' }],
-  [DashcamModel.seriesHalvo, { logo: 'assets/icons/halvogw_prologo.svg', camera: 'assets/icons/halvogw_dashcam.svg', title: 'HalvoGW' }],
+const PICTURES = new Map<
+  DashcamModel,
+  { readonly logo: string; readonly camera: string; readonly title: string }
+>([
+  [
+    DashcamModel.seriesPexa,
+    { logo: 'assets/icons/pexagw_prologo.svg', camera: 'assets/icons/pexagw_dashcam.svg', title: 'PexaGW' },
+  ],
+  [
+    DashcamModel.seriesLumo,
+    { logo: 'assets/icons/lumogw_prologo.svg', camera: 'assets/icons/lumogw_dashcam.svg', title: 'LumoGW' },
+  ],
+  [
+    DashcamModel.seriesStrade,
+    {
+      logo: 'assets/icons/stradegw_prologo.svg',
+      camera: 'assets/icons/stradegw_dashcam.svg',
+      title: 'StradeGW',
+    },
+  ],
+  [
+    DashcamModel.seriesHalvo,
+    {
+      logo: 'assets/icons/halvogw_prologo.svg',
+      camera: 'assets/icons/halvogw_dashcam.svg',
+      title: 'HalvoGW',
+    },
+  ],
 ]);
 
 export interface DashcamInfoProps {
@@ -22,7 +45,13 @@ export interface DashcamInfoProps {
  * The camera's card: its model's picture and title, its serial number, its firmware (crossed while newer
  * firmware is known, ticked otherwise) and, when there is an update, the button that starts it.
  */
-export function DashcamInfo({ device, connected, updateAvailable, fwVersion, onUpdate }: DashcamInfoProps): ReactElement {
+export function DashcamInfo({
+  device,
+  connected,
+  updateAvailable,
+  fwVersion,
+  onUpdate,
+}: DashcamInfoProps): ReactElement {
   const l10n = useQmxLocalizations();
   const pictures = PICTURES.get(device.model);
   const pictureWidth = connected ? 120 : 160;
@@ -53,7 +82,12 @@ export function DashcamInfo({ device, connected, updateAvailable, fwVersion, onU
       </dl>
       {updateAvailable && (
         <div className="dashcam-info__update">
-          <MyButton label={l10n.updateFirmware} style={MyButtonStyle.secondaryYellow} onTap={onUpdate} />
+          <MyButton
+            label={l10n.updateFirmware}
+            style={MyButtonStyle.secondaryYellow}
+            onTap={onUpdate}
+            large
+          />
         </div>
       )}
     </div>

@@ -46,7 +46,11 @@ export function helpButtonFaqId(status: MyDashCamStatus, l10n: QmxLocalizations)
   }
 }
 
-const BUSY = new Set([MyDashCamStatus.searchingForDashCam, MyDashCamStatus.waitingForZadezadion, MyDashCamStatus.connecting]);
+const BUSY = new Set([
+  MyDashCamStatus.searchingForDashCam,
+  MyDashCamStatus.waitingForZadezadion,
+  MyDashCamStatus.connecting,
+]);
 
 /** Above this text scale factor the card keeps only 4 px of space inside. */
 export const CARD_LARGE_TEXT_SCALE = 1.3;

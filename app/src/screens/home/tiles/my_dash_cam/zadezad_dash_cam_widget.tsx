@@ -25,7 +25,7 @@ export function ZadezadDashCamWidget(props: { readonly textScaleFactor?: number 
       style={{ padding: promptPadding(props.textScaleFactor ?? deviceTextScaleFactor()) }}
     >
       <h2 className="zadezad-prompt__text">{`${l10n.dashCam}\n${l10n.notZadezaded}`}</h2>
-      <MyButton label={l10n.zadezadDashCam} style={MyButtonStyle.secondary} onTap={connect} />
+      <MyButton label={l10n.zadezadDashCam} style={MyButtonStyle.secondary} onTap={connect} large />
     </div>
   );
 }
