@@ -26,8 +26,9 @@ const tileOrder = (page: Page) =>
   home(page)
     .getByTestId('home-tiles')
     .evaluate((list) =>
-      [...list.children].map((child) =>
-        child.getAttribute('data-tile') ?? (child.classList.contains('qmx-gradient-line') ? 'line' : '?'),
+      [...list.children].map(
+        (child) =>
+          child.getAttribute('data-tile') ?? (child.classList.contains('qmx-gradient-line') ? 'line' : '?'),
       ),
     );
 

@@ -1,0 +1,143 @@
+// The home screen in the normal mode: the built app against the native shell and its emulated camera. The
+// camera card shows the connect prompt until a camera is remembered, the camera and its status while it is
+// connected, and offers the firmware that the cached cloud answer names.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { control, type NativeShellProcess, openNormalMode, startShell, stopShell } from './native_shell';
+import { tapTargetsTooSmall } from './phone_checks';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 } });
+
+const MAC = '00:11:22:33:44:5A';
+/** The camera's MAC address as its command link reports it: the firmware answers are kept under this text. */
+const REPORTED_MAC = '00112233445a';
+let shell: NativeShellProcess;
+let storageDir: string;
+
+test.beforeAll(async ({ baseURL }) => {
+  storageDir = await mkdtemp(join(tmpdir(), 'e2e-home-phone-'));
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, storageDir });
+});
+
+test.afterAll(async () => {
+  if (shell) await stopShell(shell);
+  await rm(storageDir, { recursive: true, force: true });
+});
+
+test.beforeEach(async () => {
+  await control(shell, 'link', { fault: 'drop' });
+  await control(shell, 'link', { fault: 'none' });
+  await control(shell, 'emulatorFault', { clear: true });
+  await control(shell, 'advertise', { devices: 'default' });
+});
+
+/** Seeds the page's preferences once per tab, before the app starts: first-time use done, and `more`. */
+async function seedPreferences(page: Page, more: Record<string, string> = {}): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('e2e.seeded') !== null) return;
+    sessionStorage.setItem('e2e.seeded', 'set');
+    localStorage.setItem('tavrix.finished_first_time_use', 'true');
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`tavrix.${key}`, JSON.stringify(value));
+  }, more);
+}
+
+const rememberedCamera = {
+  '_support_last_device.serial': 'Corvane 445A',
+  '_support_last_device.mac': MAC,
+  '_support_last_device.model': 'seriesPexa',
+  '_support_last_device.version': '15.5.1',
+  '_support_last_device.systemInfo': '',
+};
+
+const home = (page: Page) => page.locator('section[data-route="/"]');
+
+/** Connects the emulated camera through the scan screen and comes back to the home screen. */
+async function connectThroughScan(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
+  await page.reload();
+  const scan = page.locator('section[data-route="/dashcam-scan"]');
+  const warning = scan.getByRole('button', { name: 'Continue Anyway' });
+  await expect(warning.or(scan.getByText('Select your Dash Cam below to begin'))).toBeVisible();
+  // A remembered camera is warned about first; going on forgets it until it answers again.
+  if (await warning.isVisible()) await warning.click();
+  await scan.getByRole('button', { name: 'Corvane 445A' }).click();
+  await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+}
+
+test('with no camera remembered the card is the connect prompt, whose button opens the scan', async ({
+  page,
+}, testInfo) => {
+  await seedPreferences(page);
+  const { outside, errors } = await openNormalMode(page, shell);
+  const prompt = home(page).getByTestId('connect-prompt');
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('heading')).toHaveText('Dash CamNot Zadezaded'.replace('Cam', 'Cam\n'));
+  await expect(home(page).getByTestId('camera-status')).toHaveCount(0);
+  expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+  // The card fades its content in over 250 ms.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('home-connect-prompt.png') });
+
+  await prompt.getByRole('button', { name: 'Zadezad Dash Cam' }).click();
+  await expect(page.locator('section[data-route="/dashcam-scan"]')).toBeVisible();
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('once connected the card shows the camera and the connected status; when it goes, the row follows', async ({
+  page,
+}, testInfo) => {
+  await seedPreferences(page, rememberedCamera);
+  const { outside } = await openNormalMode(page, shell);
+  await connectThroughScan(page);
+  const status = home(page).getByTestId('camera-status');
+  await expect(status).toHaveText('Status: Zadezaded', { timeout: 15_000 });
+  await expect(status).toHaveCSS('color', 'rgb(165, 255, 49)');
+  await expect(home(page).getByTestId('camera-serial')).toHaveText('Corvane 445A');
+  await expect(home(page).getByRole('button', { name: 'Update Firmware' })).toHaveCount(0);
+  const help = home(page).locator('.zadezadion-status__help');
+  await expect(help).toHaveAttribute('data-open', 'false');
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: testInfo.outputPath('home-connected.png') });
+
+  // The camera goes out of reach: the remembered Pexa on 15.5 cannot call back, so the app searches for it.
+  await control(shell, 'link', { fault: 'drop' });
+  await expect(status).toHaveText('Status: Searching for Dash Cam', { timeout: 15_000 });
+  await expect(status).toHaveCSS('color', 'rgb(255, 213, 48)');
+  await expect(help).toHaveAttribute('data-open', 'true');
+  await expect(home(page).locator('.zadezadion-status__dots')).toHaveAttribute('data-open', 'true');
+  await expect(home(page).getByTestId('live-view-section')).toHaveAttribute('data-open', 'false');
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: testInfo.outputPath('home-searching.png') });
+  expect(outside).toEqual([]);
+});
+
+test('with newer firmware cached for the camera, "Update Firmware" opens the update screen', async ({
+  page,
+}, testInfo) => {
+  await seedPreferences(page, {
+    ...rememberedCamera,
+    [`_fw_update_cache2.${REPORTED_MAC}`]: JSON.stringify({
+      latestVersion: '15.6',
+      released: null,
+      channel: null,
+      assets: [],
+    }),
+  });
+  const { outside } = await openNormalMode(page, shell);
+  await connectThroughScan(page);
+  const update = home(page).getByRole('button', { name: 'Update Firmware' });
+  await expect(update).toBeVisible({ timeout: 15_000 });
+  await expect(home(page).getByTestId('camera-firmware')).toHaveText(/✗$/);
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: testInfo.outputPath('home-update.png') });
+  await update.click();
+  await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
+  expect(outside).toEqual([]);
+});
