@@ -29,7 +29,8 @@ function anApp(overrides: Partial<AppServices> = {}) {
   const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
   const router = new Router();
   Routes.configureRoutes(router, {
-    preferences: { getBool: () => true },
+    // First-time use not finished: "/" is a placeholder page, which needs no services of the engine.
+    preferences: { getBool: () => false },
     medicalData: { hasMedicalData: async () => false },
   });
   const nativeApp = new FakeNativeApp();
