@@ -3,20 +3,13 @@
 // fresh browser context (nothing cached), the order alternating, and reads the first contentful paint
 // and the JavaScript the page fetched until its first screen showed. Prints the medians and their ratios.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { findChromium } from '../../scripts/chromium.mjs';
+import type { Browser, Page } from '@playwright/test';
+import { buildAppAndHello, freshContext, launchBenchBrowser, median, serve } from './page_bench.ts';
 
 const ROUNDS = 15;
-const repo = join(import.meta.dirname, '..', '..');
-const APP_ROOT = join(repo, 'app');
-const HELLO_ROOT = join(repo, 'bench', 'hello');
 
 interface Site {
   readonly label: string;
@@ -32,57 +25,8 @@ interface Visit {
   readonly scriptGzipBytes: number;
 }
 
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.wasm': 'application/wasm',
-};
-
-/** A static server of `dir` on loopback; a path that names no file answers index.html, as a page host does. */
-function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname));
-    let file = join(dir, path);
-    let body: Buffer;
-    try {
-      body = readFileSync(file);
-    } catch {
-      file = join(dir, 'index.html');
-      body = readFileSync(file);
-    }
-    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ server, origin: `http://127.0.0.1:${port}` });
-    });
-  });
-}
-
 async function visit(browser: Browser, origin: string, site: Site): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // Nothing leaves this machine.
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.abort(),
-  );
-  // The paint is read from the page's own observer, so that no polling of the page's content runs while it
-  // starts and makes it slower.
-  await context.addInitScript(() => {
-    (globalThis as { firstPaint?: Promise<number> }).firstPaint = new Promise<number>((resolve) => {
-      new PerformanceObserver((list) => {
-        const entry = list.getEntriesByName('first-contentful-paint')[0];
-        if (entry) resolve(entry.startTime);
-      }).observe({ type: 'paint', buffered: true });
-    });
-  });
+  const context = await freshContext(browser);
   const page = await context.newPage();
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -101,36 +45,12 @@ async function visit(browser: Browser, origin: string, site: Site): Promise<Visi
   return { fcpMs, scriptGzipBytes };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('NOTICE: no Chromium found (PATH or CHROMIUM_PATH); the first-paint benchmark is skipped.');
-  process.exit(0);
-}
+const browser = await launchBenchBrowser('first-paint');
+if (!browser) process.exit(0);
 
 const out = mkdtempSync(join(tmpdir(), 'first-paint-'));
 try {
-  const appDir = join(out, 'app');
-  const helloDir = join(out, 'hello');
-  await build({
-    root: APP_ROOT,
-    configFile: join(APP_ROOT, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
-  });
-  await build({
-    root: HELLO_ROOT,
-    configFile: false,
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: helloDir, emptyOutDir: true, target: 'es2022' },
-  });
+  const { appDir, helloDir } = await buildAppAndHello(out);
   const sites: Site[] = [
     {
       label: 'demo first screen',
@@ -148,15 +68,6 @@ try {
     },
   ];
   const servers = await Promise.all(sites.map((site) => serve(site.dir)));
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
   try {
     // One visit of each first, so that the browser's own start-up costs neither side.
     for (const [index, site] of sites.entries()) await visit(browser, servers[index].origin, site);

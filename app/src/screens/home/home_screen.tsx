@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
+import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { DashcamServiceToken, RemoteConfigToken } from '../../service_tokens.ts';
 import { PromotionService } from '../../services/promotion_service.ts';
@@ -118,6 +119,7 @@ export function widgetForHomeScreenTile(tile: HomeScreenTile): ReactElement {
 
 /** The page for one view state: app bar, the tiles with a line between each two, drawer and bottom bar. */
 export function HomeScreenView({ state }: { readonly state: HomeScreenViewState }): ReactElement {
+  const l10n = useQmxLocalizations();
   const tiles = buildTiles(state);
   const children: ReactElement[] = [];
   tiles.forEach((tile, index) => {
@@ -137,9 +139,9 @@ export function HomeScreenView({ state }: { readonly state: HomeScreenViewState 
               <div className="home-app-bar__leading">
                 <MenuButton />
               </div>
-              <div className="home-app-bar__title">
-                <AssetIcon asset="assets/icons/logo-ql.svg" width={120} height={25} />
-              </div>
+              <h1 className="home-app-bar__title">
+                <AssetIcon asset="assets/icons/logo-ql.svg" width={120} height={25} label={l10n.home} />
+              </h1>
               <div className="home-app-bar__leading" />
             </div>
             <GradientLine />

@@ -1,0 +1,115 @@
+// What the page benchmarks share: the production builds of the app and of the hello-world page of a new
+// Vite + React app (bench/hello), a static server of a build on loopback, a fresh browser context per visit
+// that lets nothing leave this machine, and the median.
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { findChromium } from '../../scripts/chromium.mjs';
+
+const repo = join(import.meta.dirname, '..', '..');
+const APP_ROOT = join(repo, 'app');
+const HELLO_ROOT = join(repo, 'bench', 'hello');
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.wasm': 'application/wasm',
+};
+
+/** A static server of `dir` on loopback; a path that names no file answers index.html, as a page host does. */
+export function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname));
+    let file = join(dir, path);
+    let body: Buffer;
+    try {
+      body = readFileSync(file);
+    } catch {
+      file = join(dir, 'index.html');
+      body = readFileSync(file);
+    }
+    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(body);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ server, origin: `http://127.0.0.1:${port}` });
+    });
+  });
+}
+
+/** Builds the app and the hello-world page for production into `out`/app and `out`/hello. */
+export async function buildAppAndHello(out: string): Promise<{ appDir: string; helloDir: string }> {
+  const appDir = join(out, 'app');
+  const helloDir = join(out, 'hello');
+  await build({
+    root: APP_ROOT,
+    configFile: join(APP_ROOT, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: appDir, emptyOutDir: true },
+  });
+  await build({
+    root: HELLO_ROOT,
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: helloDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return { appDir, helloDir };
+}
+
+/** Chromium for the benchmarks, or undefined (with a notice) when this machine has none. */
+export async function launchBenchBrowser(benchmark: string): Promise<Browser | undefined> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`NOTICE: no Chromium found (PATH or CHROMIUM_PATH); the ${benchmark} benchmark is skipped.`);
+    return undefined;
+  }
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+}
+
+/** A fresh context at phone size (nothing cached) whose requests stay on this machine. */
+export async function freshContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  // The paint is read from the page's own observer, so that no polling of the page's content runs while it
+  // starts and makes it slower.
+  await context.addInitScript(() => {
+    (globalThis as { firstPaint?: Promise<number> }).firstPaint = new Promise<number>((resolve) => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) resolve(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+    });
+  });
+  return context;
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
