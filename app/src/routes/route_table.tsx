@@ -67,7 +67,13 @@ const SettingsScreen = lazyPage(
 const SettingScreen = lazyPage(
   async () => (await import('../screens/dashcam/settings/setting_screen')).SettingScreen,
 );
-export const HomeRoute = lazyPage(async () => (await import('../screens/home/home_screen')).HomeRoute);
+let homeCode: Promise<typeof import('../screens/home/home_screen')> | undefined;
+/** The home screen's code, fetched once; start-up asks for it early when the home screen is the first screen. */
+const loadHomeCode = () => {
+  homeCode ??= import('../screens/home/home_screen');
+  return homeCode;
+};
+export const HomeRoute = lazyPage(async () => (await loadHomeCode()).HomeRoute);
 HomeRoute.displayName = 'HomeRoute';
 const WifiTestScreen = lazyPage(
   async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
@@ -229,6 +235,12 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
 
 /** Registers the not-found page, every path of the table and then the ten setup-step paths. */
 export function configureRouteTable(router: Router, deps: RouteTableDependencies): void {
+  // Past first-time use the app opens on the home screen: its code comes while the app starts.
+  if (deps.preferences.getBool(FINISHED_FIRST_TIME_USE) === true) {
+    loadHomeCode().catch((error: unknown) =>
+      Logger.get('Routes').warning('the home screen code did not load', error),
+    );
+  }
   router.notFoundHandler = () => <NotFoundPage />;
   const bind =
     (build: PageBuilder): RouteHandler =>
