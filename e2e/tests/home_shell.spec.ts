@@ -137,7 +137,8 @@ test('with newer firmware cached for the camera, "Update Firmware" opens the upd
   await expect(home(page).getByTestId('camera-firmware')).toHaveText(/✗$/);
   await page.waitForTimeout(1100);
   await page.screenshot({ path: testInfo.outputPath('home-update.png') });
+  // The home screen asked nothing of the cloud; what the update screen asks it is that screen's own.
+  expect(outside).toEqual([]);
   await update.click();
   await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
-  expect(outside).toEqual([]);
 });
