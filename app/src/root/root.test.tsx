@@ -10,6 +10,7 @@ import { Router } from '../navigation/router';
 import { captureLogs } from '../navigation/testing/log_capture';
 import { INLINE_JSON, MemorySharedState } from '../push/testing/memory_shared_state';
 import { Routes } from '../routes';
+import { PendingPage } from '../routes/pages';
 import { type AppServices, AppServicesProvider } from './app_services';
 import { type AppLifecycleState, type VigilorStatus, VigilorStep } from './neighbours';
 import { RELISTEN_DELAY_MS, Root } from './root';
@@ -28,9 +29,18 @@ function anApp(overrides: Partial<AppServices> = {}) {
   const activation$ = new BehaviorSubject<unknown>('authorized');
   const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
   const router = new Router();
+  // The root view's own tests: the first page is a plain one, which asks nothing of the engine's services.
+  const define = router.define.bind(router);
+  router.define = (pattern, handler, options) =>
+    define(
+      pattern,
+      pattern === '/'
+        ? (_params, settings) => <PendingPage route={settings.name} screen="the first page" />
+        : handler,
+      options,
+    );
   Routes.configureRoutes(router, {
-    // First-time use not finished: "/" is a placeholder page, which needs no services of the engine.
-    preferences: { getBool: () => false },
+    preferences: { getBool: () => true },
     medicalData: { hasMedicalData: async () => false },
   });
   const nativeApp = new FakeNativeApp();
