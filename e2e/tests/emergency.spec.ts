@@ -69,7 +69,8 @@ async function sos(body: Record<string, unknown>): Promise<void> {
 
 const emergencyHeading = (page: Page) => page.getByRole('heading', { name: 'Emergency SOS' });
 /** The main app's first page names its route in its heading. */
-const mainAppHeading = (page: Page) => page.getByRole('heading', { name: '/', exact: true });
+/** The main app's start page past first-time use: the home screen, whose heading is its logo. */
+const mainAppHeading = (page: Page) => page.getByRole('heading', { name: 'Home', exact: true, level: 1 });
 
 // First-time use is over, so the start page is the main app's.
 test.beforeEach(async ({ page }) => {
