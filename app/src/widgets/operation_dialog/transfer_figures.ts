@@ -33,10 +33,12 @@ export function firstDownloadOf(operations: OperationMap): DownloadOperation | u
 }
 
 const MEBIBYTE = 1_048_576;
-const mebibytes = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+// Made on first use: a number format is costly to make, and the module loads with the app's first screen.
+let mebibytes: Intl.NumberFormat | undefined;
 
 /** A byte count in mebibytes, two decimals at most: "1.5 MB", "1,024 MB". */
 export function formatMegabytes(bytes: number): string {
+  mebibytes ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
   return `${mebibytes.format(bytes / MEBIBYTE)} MB`;
 }
 
