@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { E_CALL_SETUP_STEPS } from '../ecall/enums/ecall_setup_step';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
+import { cssColor, kBackgroundColor } from '../utils/app_colors';
 import { Logger } from '../utils/logging';
 import { lazyPage } from './lazy_page';
 import { OneTimeRoutePusher } from './one_time_route_pusher';
@@ -67,14 +68,37 @@ const SettingsScreen = lazyPage(
 const SettingScreen = lazyPage(
   async () => (await import('../screens/dashcam/settings/setting_screen')).SettingScreen,
 );
-let homeCode: Promise<typeof import('../screens/home/home_screen')> | undefined;
+type HomeCode = typeof import('../screens/home/home_screen');
+let homeCode: Promise<HomeCode> | undefined;
+let loadedHomeCode: HomeCode | undefined;
 /** The home screen's code, fetched once; start-up asks for it early when the home screen is the first screen. */
 const loadHomeCode = () => {
-  homeCode ??= import('../screens/home/home_screen');
+  homeCode ??= import('../screens/home/home_screen').then((code) => {
+    loadedHomeCode = code;
+    return code;
+  });
   return homeCode;
 };
-export const HomeRoute = lazyPage(async () => (await loadHomeCode()).HomeRoute);
-HomeRoute.displayName = 'HomeRoute';
+/**
+ * The home screen, shown as soon as its code is there. It does not suspend: a page that suspends is shown
+ * no sooner than 300 ms after its placeholder, which would hold back the first screen the app opens on.
+ */
+export function HomeRoute(): ReactElement {
+  const [code, setCode] = useState(loadedHomeCode);
+  useEffect(() => {
+    if (code) return;
+    let current = true;
+    loadHomeCode().then(
+      (loaded) => current && setCode(loaded),
+      (error: unknown) => Logger.get('Routes').warning('the home screen code did not load', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [code]);
+  return code ? <code.HomeRoute /> : <div style={HOME_LOADING} aria-busy="true" />;
+}
+const HOME_LOADING = { minHeight: '100dvh', background: cssColor(kBackgroundColor) } as const;
 const WifiTestScreen = lazyPage(
   async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
 );
