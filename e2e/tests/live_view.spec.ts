@@ -63,3 +63,33 @@ test('the demo camera: still image, full screen turned with the record button, R
   ).toEqual([]);
   expect(outside).toEqual([]);
 });
+
+test('on the demo home the camera tile shows the still image; a tap turns it full screen and a tap brings it back', async ({
+  page,
+}, testInfo) => {
+  const outside = outsideRequests(page);
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
+  await page.goto('/?fake_dashcam&scan_disabled');
+  const section = page.getByTestId('live-view-section');
+  await expect(section).toHaveAttribute('data-open', 'true');
+  const image = section.getByTestId('live-image');
+  await expect(image).toBeVisible();
+  await expect(page.getByTestId('stream-player')).toHaveCount(0);
+  // The section opens over 1 s, to the picture's full height.
+  await expect
+    .poll(async () => (await section.boundingBox())?.height ?? 0)
+    .toBeGreaterThanOrEqual((await image.boundingBox())?.height ?? Number.POSITIVE_INFINITY);
+  await page.screenshot({ path: testInfo.outputPath('home-live-view.png') });
+
+  await image.click();
+  const fullScreen = page.getByTestId('live-view-fullscreen');
+  await expect(fullScreen).toBeVisible();
+  await expect(fullScreen.locator('.qmx-rotation')).toHaveAttribute('data-rotated', 'true');
+  await expect(fullScreen.locator('.qmx-live-record button')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home-live-view-fullscreen.png') });
+  await fullScreen.click({ position: { x: 20, y: 20 } });
+  await expect(fullScreen).toHaveCount(0);
+  await expect(section.getByTestId('live-image')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'shown');
+  expect(outside).toEqual([]);
+});

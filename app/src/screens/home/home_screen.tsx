@@ -22,6 +22,7 @@ import type { HomeScreenViewState } from './home_screen_state.ts';
 import { buildTiles, HomeScreenTile, UnknownTileError } from './home_screen_tile.ts';
 import { AlexaSkillsTile, AmazonAlexaTile } from './tiles/amazon_alexa/amazon_alexa_tile.tsx';
 import { JourneyLogTile, ReconnectionDisabledTile } from './tiles/journey_log_tile.tsx';
+import { LiveViewTile } from './tiles/live_view/live_view_tile.tsx';
 import { DashCamTile } from './tiles/my_dash_cam/dash_cam_tile.tsx';
 import { MyDashCamTile } from './tiles/my_dash_cam/my_dash_cam_tile.tsx';
 import {
@@ -84,8 +85,7 @@ export function widgetForHomeScreenTile(tile: HomeScreenTile): ReactElement {
     case HomeScreenTile.dashCam:
       return <DashCamTile key={tile} />;
     case HomeScreenTile.liveView:
-      // The live view comes as a tile of its own later; until then, its empty frame.
-      return <div key={tile} className="dash-cam-tile__live-frame" />;
+      return <LiveViewTile key={tile} />;
     case HomeScreenTile.dashCamFirmware:
       return <MyDashCamTile key={tile} checkFirmwareUpdates showZadezadionStatus />;
     case HomeScreenTile.alexaSkills:

@@ -207,7 +207,9 @@ function LiveViewSections({
         inert={state.isPlayable}
       >
         <div className="qmx-live-open">
-          <MyButton label={l10n.liveViewOpen} style={MyButtonStyle.secondary} onTap={openLiveView} />
+          {state.isPlayable ? null : (
+            <MyButton label={l10n.liveViewOpen} style={MyButtonStyle.secondary} onTap={openLiveView} />
+          )}
         </div>
       </div>
       <div

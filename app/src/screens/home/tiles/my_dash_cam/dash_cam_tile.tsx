@@ -4,6 +4,7 @@ import { map } from 'rxjs';
 import { useRegistry } from '../../../../registry/registry_context.tsx';
 import { DashcamServiceToken } from '../../../../service_tokens.ts';
 import { GradientLine } from '../../../../widgets/index.ts';
+import { LiveViewTile } from '../live_view/live_view_tile.tsx';
 import { MyDashCamTile } from './my_dash_cam_tile.tsx';
 
 /** Whether a camera is connected over Bluetooth; false until the first link state comes. */
@@ -23,7 +24,7 @@ function useCameraConnected(): boolean {
 
 /**
  * The home screen's first tile: the live view section, open while a camera is connected, above the camera
- * card. The live picture has a 16:9 frame of its own here until the live view comes.
+ * card. The live view lives only while a camera is connected.
  */
 export function DashCamTile(): ReactElement {
   const connected = useCameraConnected();
@@ -36,7 +37,7 @@ export function DashCamTile(): ReactElement {
         data-testid="live-view-section"
       >
         <div className="dash-cam-tile__live-inner">
-          <div key="LIVE" className="dash-cam-tile__live-frame" />
+          {connected ? <LiveViewTile key="LIVE" /> : <div key="LIVE" className="dash-cam-tile__live-frame" />}
           <GradientLine />
         </div>
       </div>
