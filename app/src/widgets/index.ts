@@ -14,7 +14,9 @@ export { ThrottledInkWell, type ThrottledInkWellProps } from './buttons/throttle
 export { CloseOnDisconnectWidget } from './close_on_disconnect_widget.tsx';
 export { ZadezadivityRestored, type ZadezadivityRestoredProps } from './connectivity_restored_widget.tsx';
 export { DialogOverlay } from './dialog_overlay.tsx';
-export { FaqDialog, type FaqDialogProps } from './faq_dialog/faq_dialog.tsx';
+// The FAQ dialog is not here: screens open it through the shell services' faqDialog, which fetches it (and
+// its Markdown renderer) when it first opens, so that importing a shared element does not bring them.
+export type { FaqDialogProps } from './faq_dialog/faq_dialog.tsx';
 export { DividedTab, DividedTabWidget, type DividedTabWidgetProps } from './indicators/divided_tab.tsx';
 export { DotsIndicator, type DotsIndicatorProps } from './indicators/dots_indicator.tsx';
 export {
