@@ -1,0 +1,52 @@
+// The live view against the native shell and its emulated camera: "Open Live View" raises the fast link and
+// the stand-in player plays the camera's stream address, which nothing fetches.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import { control, type NativeShellProcess, openNormalMode, startShell, stopShell } from './native_shell';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 } });
+
+let shell: NativeShellProcess;
+let storageDir: string;
+
+test.beforeAll(async ({ baseURL }) => {
+  storageDir = await mkdtemp(join(tmpdir(), 'e2e-live-view-phone-'));
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, storageDir });
+});
+
+test.afterAll(async () => {
+  if (shell) await stopShell(shell);
+  await rm(storageDir, { recursive: true, force: true });
+});
+
+const home = (page: Page) => page.locator('section[data-route="/"]');
+
+test('"Open Live View" raises the fast link and the player gets the camera\'s stream address', async ({
+  page,
+}, testInfo) => {
+  await control(shell, 'advertise', { devices: 'default' });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e.seeded') !== null) return;
+    sessionStorage.setItem('e2e.seeded', 'set');
+    localStorage.setItem('tavrix.finished_first_time_use', 'true');
+  });
+  const { outside } = await openNormalMode(page, shell);
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
+  await page.reload();
+  const scan = page.locator('section[data-route="/dashcam-scan"]');
+  await scan.getByRole('button', { name: 'Corvane 445A' }).click();
+  await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+
+  const open = home(page).getByRole('button', { name: 'Open Live View' });
+  await expect(open).toBeVisible({ timeout: 15_000 });
+  await open.click();
+  const player = home(page).getByTestId('stream-player');
+  await expect(player).toHaveAttribute('data-source', /^rtsp:\/\/[^/]+\/live$/, { timeout: 20_000 });
+  await page.screenshot({ path: testInfo.outputPath('live-view-shell.png') });
+  expect(outside.filter((url) => new URL(url).pathname !== '/api/v1/firmware')).toEqual([]);
+});
