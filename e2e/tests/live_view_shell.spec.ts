@@ -48,5 +48,24 @@ test('"Open Live View" raises the fast link and the player gets the camera\'s st
   const player = home(page).getByTestId('stream-player');
   await expect(player).toHaveAttribute('data-source', /^rtsp:\/\/[^/]+\/live$/, { timeout: 20_000 });
   await page.screenshot({ path: testInfo.outputPath('live-view-shell.png') });
+
+  // Full screen with the record button; the camera's own report keeps REC on past the debounce.
+  await player.click();
+  const fullScreen = page.getByTestId('live-view-fullscreen');
+  await expect(fullScreen).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'hidden');
+  const record = fullScreen.locator('.qmx-live-record button');
+  await expect(record).toBeVisible({ timeout: 15_000 });
+  await record.click();
+  const rec = fullScreen.locator('.qmx-live-rec');
+  await expect(rec).toHaveCSS('opacity', '1');
+  await expect(record.locator('rect')).toHaveCount(1, { timeout: 15_000 });
+  await page.screenshot({ path: testInfo.outputPath('live-view-shell-recording.png') });
+
+  // The links go: full screen ends and the bars come back.
+  await control(shell, 'link', { fault: 'drop' });
+  await expect(fullScreen).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('html')).toHaveAttribute('data-system-bars', 'shown');
+  await control(shell, 'link', { fault: 'none' });
   expect(outside.filter((url) => new URL(url).pathname !== '/api/v1/firmware')).toEqual([]);
 });
