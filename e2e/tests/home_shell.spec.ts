@@ -70,13 +70,6 @@ async function connectThroughScan(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
 }
 
-/**
- * The requests for other hosts (all aborted) but the firmware question that the update screen and the
- * background firmware check ask the cloud once a camera answers: these tests give the app no cloud of its own.
- */
-const notFirmwareChecks = (outside: readonly string[]) =>
-  outside.filter((url) => new URL(url).pathname !== '/api/v1/firmware');
-
 test('with no camera remembered the card is the connect prompt, whose button opens the scan', async ({
   page,
 }, testInfo) => {
@@ -122,7 +115,7 @@ test('once connected the card shows the camera and the connected status; when it
   await expect(home(page).getByTestId('live-view-section')).toHaveAttribute('data-open', 'false');
   await page.waitForTimeout(1100);
   await page.screenshot({ path: testInfo.outputPath('home-searching.png') });
-  expect(notFirmwareChecks(outside)).toEqual([]);
+  expect(outside).toEqual([]);
 });
 
 test('with newer firmware cached for the camera, "Update Firmware" opens the update screen', async ({
@@ -144,7 +137,7 @@ test('with newer firmware cached for the camera, "Update Firmware" opens the upd
   await expect(home(page).getByTestId('camera-firmware')).toHaveText(/✗$/);
   await page.waitForTimeout(1100);
   await page.screenshot({ path: testInfo.outputPath('home-update.png') });
-  expect(notFirmwareChecks(outside)).toEqual([]);
+  expect(outside).toEqual([]);
   await update.click();
   await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
 });

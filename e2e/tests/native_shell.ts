@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
+import { findClosedPort } from '@tavrix/cloud-standin';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -86,7 +87,8 @@ export function stopShell(shell: NativeShellProcess, signal: NodeJS.Signals = 'S
 /**
  * Opens the app in its normal mode against the shell, keeping every request on this machine (others are
  * aborted and listed) and listing the page's errors, and waits until the page's camera service is up.
- * `args` are the start words; `cloud` the address of a cloud stand-in on loopback.
+ * `args` are the start words; `cloud` the address of a cloud stand-in on loopback. Without one the page's
+ * cloud is a closed loopback port, so that no call of the app is ever addressed to the real cloud.
  */
 export async function openNormalMode(
   page: Page,
@@ -111,7 +113,7 @@ export async function openNormalMode(
   // These tests start after first-time use, whose screen would follow a camera they connect.
   await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
   const query = new URLSearchParams({ args, shell: shell.httpBase, shell_key: shell.key, shell_test: '' });
-  if (cloud) query.set('cloud', cloud);
+  query.set('cloud', cloud ?? `http://127.0.0.1:${await findClosedPort()}`);
   await page.goto(`/?${query}`);
   await expect(page.locator('#root')).not.toBeEmpty();
   await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);
