@@ -1,46 +1,28 @@
 // The camera background engine in the browser: the normal mode registers it with the plugin, the shell
 // has the page start it as an engine of its own, and a camera that connects is remembered by it in the
 // page's preferences. The demo mode starts none.
-import { randomBytes } from 'node:crypto';
-import { cp, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import {
+  closeShell,
   control,
   type NativeShellProcess,
   openNormalMode,
   scanAndConnect,
   startShell,
-  stopShell,
 } from './native_shell';
 
-const root = fileURLToPath(new URL('../..', import.meta.url));
 const LAST_DEVICE_PREFIX = 'tavrix._support_last_device.';
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
 
-let cardDir: string;
-let storageDir: string;
 let shell: NativeShellProcess;
 
 test.beforeAll(async ({ baseURL }) => {
-  cardDir = await mkdtemp(join(tmpdir(), 'e2e-card-'));
-  storageDir = await mkdtemp(join(tmpdir(), 'e2e-phone-'));
-  await cp(join(root, 'tools', 'camera-emulator', 'card'), cardDir, { recursive: true });
-  shell = await startShell({
-    pageOrigin: new URL(baseURL ?? '').origin,
-    storageDir,
-    cardDir,
-    key: randomBytes(24).toString('base64url'),
-  });
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
 });
 
 test.afterAll(async () => {
-  if (shell) await stopShell(shell);
-  await rm(cardDir, { recursive: true, force: true });
-  await rm(storageDir, { recursive: true, force: true });
+  await closeShell(shell);
 });
 
 /** The page's remembered-camera entries, by key without the prefix. */

@@ -1,18 +1,15 @@
 // A firmware update in the normal mode, from the offer to its finished step after the camera's
 // restart: the built app against the native shell, its camera emulator and the cloud stand-in, all
 // on 127.0.0.1. The archive is downloaded on a Web Worker, then uploaded to the camera and installed.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { type CloudStandin, serveFirmwareOffer, startCloudStandin, zipArchive } from '@tavrix/cloud-standin';
 import {
+  closeShell,
   control,
   type NativeShellProcess,
   openNormalMode,
   scanAndConnect,
   startShell,
-  stopShell,
 } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
@@ -20,18 +17,15 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 let shell: NativeShellProcess;
 let cloud: CloudStandin;
-let storageDir: string;
 
 test.beforeAll(async ({ baseURL }) => {
-  storageDir = await mkdtemp(join(tmpdir(), 'e2e-update-phone-'));
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, storageDir });
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
   cloud = await startCloudStandin();
 });
 
 test.afterAll(async () => {
-  if (shell) await stopShell(shell);
+  await closeShell(shell);
   await cloud?.close();
-  await rm(storageDir, { recursive: true, force: true });
 });
 
 const bytes = (size: number, seed: number) => new Uint8Array(size).map((_, i) => (i * seed + 11) & 0xff);

@@ -1,11 +1,8 @@
 // First-time use in the normal mode: the built app against the native shell and its camera emulator, with
 // the cloud's hosts on the cloud stand-in; fresh storage in every test.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
-import { control, type NativeShellProcess, startShell, stopShell } from './native_shell';
+import { closeShell, control, type NativeShellProcess, startShell } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -18,18 +15,15 @@ test.use({
 const GET_SETTING = 1;
 let shell: NativeShellProcess;
 let cloud: CloudStandin;
-let storageDir: string;
 
 test.beforeAll(async ({ baseURL }) => {
-  storageDir = await mkdtemp(join(tmpdir(), 'e2e-ftu-phone-'));
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, storageDir });
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
   cloud = await startCloudStandin();
 });
 
 test.afterAll(async () => {
-  if (shell) await stopShell(shell);
+  await closeShell(shell);
   await cloud?.close();
-  await rm(storageDir, { recursive: true, force: true });
 });
 
 test.beforeEach(async () => {

@@ -1,11 +1,8 @@
 // The home screen in the normal mode: the built app against the native shell and its emulated camera. The
 // camera card shows the connect prompt until a camera is remembered, the camera and its status while it is
 // connected, and offers the firmware that the cached cloud answer names.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { control, type NativeShellProcess, openNormalMode, startShell, stopShell } from './native_shell';
+import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -15,16 +12,13 @@ const MAC = '00:11:22:33:44:5A';
 /** The camera's MAC address as its command link reports it: the firmware answers are kept under this text. */
 const REPORTED_MAC = '00112233445a';
 let shell: NativeShellProcess;
-let storageDir: string;
 
 test.beforeAll(async ({ baseURL }) => {
-  storageDir = await mkdtemp(join(tmpdir(), 'e2e-home-phone-'));
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, storageDir });
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
 });
 
 test.afterAll(async () => {
-  if (shell) await stopShell(shell);
-  await rm(storageDir, { recursive: true, force: true });
+  await closeShell(shell);
 });
 
 test.beforeEach(async () => {

@@ -1,25 +1,19 @@
 // The live view against the native shell and its emulated camera: "Open Live View" raises the fast link and
 // the stand-in player plays the camera's stream address, which nothing fetches.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { control, type NativeShellProcess, openNormalMode, startShell, stopShell } from './native_shell';
+import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
 
 let shell: NativeShellProcess;
-let storageDir: string;
 
 test.beforeAll(async ({ baseURL }) => {
-  storageDir = await mkdtemp(join(tmpdir(), 'e2e-live-view-phone-'));
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, storageDir });
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
 });
 
 test.afterAll(async () => {
-  if (shell) await stopShell(shell);
-  await rm(storageDir, { recursive: true, force: true });
+  await closeShell(shell);
 });
 
 const home = (page: Page) => page.locator('section[data-route="/"]');

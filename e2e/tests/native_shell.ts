@@ -2,6 +2,9 @@
 // and the app opened against it in its normal mode; all on 127.0.0.1.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { cp, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page } from '@playwright/test';
 import { findClosedPort } from '@tavrix/cloud-standin';
@@ -13,14 +16,19 @@ export interface NativeShellProcess {
   readonly httpBase: string;
   readonly port: number;
   readonly key: string;
+  /** The folder that stands for the phone's storage. */
+  readonly storageDir: string;
+  /** Folders the start made, removed when the shell is stopped. */
+  readonly ownDirs: readonly string[];
 }
 
 export interface ShellStart {
   /** The origin of the page that may use the shell. */
   readonly pageOrigin: string;
-  readonly storageDir: string;
-  /** The camera's card; the emulator's own empty one when not given. */
-  readonly cardDir?: string;
+  /** The phone's storage; a fresh temporary folder when not given. */
+  readonly storageDir?: string;
+  /** The camera's card: a folder, or 'sample' for a fresh copy of the emulator's card of recordings; the emulator's own empty one when not given. */
+  readonly cardDir?: string | 'sample';
   /** 0 picks a free port. */
   readonly port?: number;
   readonly key?: string;
@@ -29,6 +37,18 @@ export interface ShellStart {
 /** Starts the shell and its emulator in a process of their own; resolves once the shell says it is ready. */
 export async function startShell(start: ShellStart): Promise<NativeShellProcess> {
   const key = start.key ?? randomBytes(24).toString('base64url');
+  const ownDirs: string[] = [];
+  const freshDir = async (prefix: string) => {
+    const dir = await mkdtemp(join(tmpdir(), prefix));
+    ownDirs.push(dir);
+    return dir;
+  };
+  const storageDir = start.storageDir ?? (await freshDir('e2e-phone-'));
+  let cardDir = start.cardDir;
+  if (cardDir === 'sample') {
+    cardDir = await freshDir('e2e-card-');
+    await cp(join(root, 'tools', 'camera-emulator', 'card'), cardDir, { recursive: true });
+  }
   const args = [
     '--import',
     'tsx',
@@ -40,9 +60,9 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
     '--data-port',
     '0',
     '--storage',
-    start.storageDir,
+    storageDir,
     '--controls',
-    ...(start.cardDir ? ['--card', start.cardDir] : []),
+    ...(cardDir ? ['--card', cardDir] : []),
   ];
   const child = spawn(process.execPath, args, {
     cwd: root,
@@ -58,7 +78,7 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
     });
     child.once('exit', (code) => reject(new Error(`the shell ended with ${code} before it was ready`)));
   });
-  return { process: child, key, ...ready };
+  return { process: child, key, storageDir, ownDirs, ...ready };
 }
 
 /** Runs one of the shell's test controls; answers the shell's state after it. */
@@ -82,6 +102,13 @@ export function stopShell(shell: NativeShellProcess, signal: NodeJS.Signals = 'S
     child.once('exit', () => resolve());
     child.kill(signal);
   });
+}
+
+/** Stops the shell for good and removes the folders its start made. */
+export async function closeShell(shell: NativeShellProcess | undefined): Promise<void> {
+  if (!shell) return;
+  await stopShell(shell);
+  await Promise.all(shell.ownDirs.map((dir) => rm(dir, { recursive: true, force: true })));
 }
 
 /**

@@ -1,10 +1,7 @@
 // The scan screen in the normal mode: the built app against the native shell, whose camera plugin
 // stand-in advertises the emulated camera and takes the link failures the test injects.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { control, type NativeShellProcess, openNormalMode, startShell, stopShell } from './native_shell';
+import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -12,16 +9,13 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const GET_SETTING = 1;
 let shell: NativeShellProcess;
-let storageDir: string;
 
 test.beforeAll(async ({ baseURL }) => {
-  storageDir = await mkdtemp(join(tmpdir(), 'e2e-scan-phone-'));
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, storageDir });
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
 });
 
 test.afterAll(async () => {
-  if (shell) await stopShell(shell);
-  await rm(storageDir, { recursive: true, force: true });
+  await closeShell(shell);
 });
 
 // Every test starts with the camera out of reach and the shell's list and faults as they began.
