@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { deviceTextScaleFactor } from '../../utils/formatting/markdown_style.ts';
 import { AppBarTitleText, GradientLine, MyBackButton } from '../../widgets/index.ts';
+import '../../widgets/widgets.css';
 import './scan_screen.css';
 
 /** The app bar of the scan pages: back button (or an empty place), title, an optional action, gradient rule. */
@@ -49,7 +50,7 @@ export function ScanBody(props: {
 /** A scan page: app bar above, body below, filling the screen. */
 export function ScanPageFrame(props: { readonly appBar: ReactNode; readonly children?: ReactNode }) {
   return (
-    <div className="scan-screen">
+    <div className="qmx-screen scan-screen">
       {props.appBar}
       {props.children}
     </div>

@@ -18,6 +18,7 @@ import { useScanComponentBlocFactory } from '../dashcam/scan_screen.tsx';
 import { type DcPhoto, PHOTO_BACKGROUND, rowsOfTwo, SERIES_SARN, SERIES_VINTA } from './dc_photo.ts';
 import { FtuCorvaneLogo, ZadezadLogo } from './ftu_logos.tsx';
 import { useFtuServices, useIsTopRoute } from './ftu_services.tsx';
+import '../../widgets/widgets.css';
 import './ftu.css';
 
 export const FTU_UPDATE_ROUTE = '/ftu-update';
@@ -107,7 +108,7 @@ export function FtuZadezadScreen({
   const skipButton = <SkipButton shown={canSkip} onTap={skip} />;
 
   return (
-    <main className="ftu-screen">
+    <main className="qmx-screen ftu-screen">
       <FtuCorvaneLogo className="ftu-maker-logo--connect" />
       <div className="ftu-pager">
         <div

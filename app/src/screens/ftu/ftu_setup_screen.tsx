@@ -18,6 +18,7 @@ import { InitializeFeaturesSetup } from './features_setup_events.ts';
 import { FeatureState, type FeaturesSetupState } from './features_setup_state.ts';
 import { FtuCorvaneLogo } from './ftu_logos.tsx';
 import { useFtuServices } from './ftu_services.tsx';
+import '../../widgets/widgets.css';
 import './ftu.css';
 
 export const HOME_ROUTE = '/home';
@@ -172,7 +173,7 @@ export function FtuSetupScreen(): ReactElement {
   const rows = featureRows(state);
   const shownRow = rows.find((row) => row.feature === popUp);
   return (
-    <main className="ftu-screen">
+    <main className="qmx-screen ftu-screen">
       <div className="ftu-hub">
         <FtuCorvaneLogo />
         <h1 className="ftu-hub__title">{l10n.featuresSetupTitle}</h1>

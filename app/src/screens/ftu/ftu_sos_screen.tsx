@@ -10,6 +10,7 @@ import { useShellServices } from '../../widgets/shell_services.tsx';
 import { formatOneOffDuration } from './format_one_off_duration.ts';
 import { FtuCorvaneLogo } from './ftu_logos.tsx';
 import { RemoteConfigLinked } from './remote_config_linked.tsx';
+import '../../widgets/widgets.css';
 import './ftu.css';
 
 export const FTU_ESOS_EXISTING_ROUTE = '/ftu-esos-existing';
@@ -40,7 +41,7 @@ export function FtuSosScreen({ trialLengthMonths }: { readonly trialLengthMonths
   };
 
   return (
-    <main className="ftu-screen">
+    <main className="qmx-screen ftu-screen">
       <FtuCorvaneLogo />
       <div className="ftu-sos__gap" />
       <div className="ftu-sos">

@@ -10,6 +10,7 @@ import { UpdateScreenBloc } from '../dashcam/update/update_screen_bloc.ts';
 import { DashcamBottomSheetWrapper } from '../dashcam/widgets/dashcam_bottom_sheet.tsx';
 import { FtuCorvaneLogo } from './ftu_logos.tsx';
 import '../dashcam/update/update_component.css';
+import '../../widgets/widgets.css';
 import './ftu.css';
 
 export const FTU_SETUP_ROUTE = '/ftu-setup';
@@ -30,7 +31,7 @@ export function FtuUpdateScreen(): ReactElement {
   return (
     <BlocProvider of={UpdateScreenBloc} create={create}>
       <ManualZadezadionDialogTrigger>
-        <main className="ftu-screen">
+        <main className="qmx-screen ftu-screen">
           <FtuCorvaneLogo />
           <div className="ftu-update__frame">
             <UpdateComponent onCompleted={onCompleted} />

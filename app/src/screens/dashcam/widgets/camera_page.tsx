@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AppBarTitleText, DialogOverlay, GradientLine, MyBackButton } from '../../../widgets/index.ts';
+import '../../../widgets/widgets.css';
 import './camera_page.css';
 
 /** A camera screen: app bar with the back arrow and title over a gradient rule, the body, an optional bottom bar. */
@@ -11,7 +12,7 @@ export function CameraPage(props: {
   readonly children?: ReactNode;
 }): ReactElement {
   return (
-    <div className="camera-page">
+    <div className="qmx-screen camera-page">
       <header className="camera-page__bar">
         <div className="camera-page__row">
           <div className="camera-page__leading">
