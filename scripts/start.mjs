@@ -3,7 +3,8 @@
 // normal mode (the emulated camera nearby to scan and pair) and of the demo mode. Ctrl+C or SIGTERM
 // stops everything.
 //
-// Ports: PORT (the app, 4173), SHELL_PORT (4174), CLOUD_PORT (4175), CAMERA_DATA_PORT (8787).
+// Ports: PORT (the app, 4173), SHELL_PORT (4174), CLOUD_PORT (4175), CAMERA_DATA_PORT (8787),
+// CAMERA_HTTP_PORT (4176, where the emulated camera serves its card for playback).
 // CAMERA_CARD names the emulator's card folder (a fresh copy of tools/camera-emulator/card by default);
 // the phone's storage is kept in .tmp/phone-storage.
 import { spawn, spawnSync } from 'node:child_process';
@@ -29,6 +30,10 @@ const ports = {
   shell: { port: portSetting('SHELL_PORT', 4174), what: 'the native shell (SHELL_PORT)' },
   cloud: { port: portSetting('CLOUD_PORT', 4175), what: 'the cloud stand-in (CLOUD_PORT)' },
   data: { port: portSetting('CAMERA_DATA_PORT', 8787), what: "the camera's data socket (CAMERA_DATA_PORT)" },
+  cameraHttp: {
+    port: portSetting('CAMERA_HTTP_PORT', 4176),
+    what: "the camera's HTTP server (CAMERA_HTTP_PORT)",
+  },
 };
 
 /** Fails with a message naming the port when something on this machine holds it already. */
@@ -162,6 +167,8 @@ const shellReady = start(
     String(ports.shell.port),
     '--data-port',
     String(ports.data.port),
+    '--camera-http-port',
+    String(ports.cameraHttp.port),
     '--storage',
     storage,
     ...(card ? ['--card', card] : []),
@@ -179,7 +186,13 @@ const appReady = start(
 
 const [shell] = await Promise.all([shellReady, cloudReady, appReady]);
 const cloud = `http://${HOST}:${ports.cloud.port}`;
-const normal = new URLSearchParams({ args: '', shell: shell.httpBase, shell_key: key, cloud });
+const normal = new URLSearchParams({
+  args: '',
+  shell: shell.httpBase,
+  shell_key: key,
+  cloud,
+  camera_http: shell.cameraHttp,
+});
 const demo = new URLSearchParams({ args: 'fake_dashcam', cloud });
 console.log('');
 console.log(`Normal mode (the emulated camera is nearby to scan and pair):\n  ${appOrigin}/?${normal}`);

@@ -8,7 +8,13 @@ import type { WebSocketLike } from '@tavrix/platform/shell_transport';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
 import { registerCameraBackgroundEngine } from './background/background_entry_points';
-import { PageShell, readStartSettings, StartSettingError, velmoraApiOptions } from './shell_start_up';
+import {
+  cameraHttpAddress,
+  PageShell,
+  readStartSettings,
+  StartSettingError,
+  velmoraApiOptions,
+} from './shell_start_up';
 
 describe('start settings', () => {
   const session = () => {
@@ -22,14 +28,16 @@ describe('start settings', () => {
   test('the shell, its key and the cloud come from the address and outlast a reload', () => {
     const tab = session();
     const settings = readStartSettings(
-      '?args=&shell=http://127.0.0.1:4174&shell_key=k%2B1&cloud=http://localhost:4175/',
+      '?args=&shell=http://127.0.0.1:4174&shell_key=k%2B1&cloud=http://localhost:4175/&camera_http=http://127.0.0.1:4176',
       tab,
     );
     expect(settings).toEqual({
       shell: 'http://127.0.0.1:4174',
       shellKey: 'k+1',
       cloud: 'http://localhost:4175',
+      cameraHttp: 'http://127.0.0.1:4176',
     });
+    expect([cameraHttpAddress(settings), cameraHttpAddress({})]).toEqual(['127.0.0.1:4176', undefined]);
     expect(readStartSettings('', tab)).toEqual(settings);
     expect(readStartSettings('', session())).toEqual({});
     expect(velmoraApiOptions(settings).hosts).toEqual({
@@ -47,6 +55,7 @@ describe('start settings', () => {
     ['?shell=http://192.168.42.1:4174'],
     ['?shell=https://127.0.0.1:4174'],
     ['?cloud=http://example.com'],
+    ['?camera_http=http://192.168.42.1'],
     ['?shell=not an address'],
   ])('%s is refused: the services are on this machine', (search) => {
     expect(() => readStartSettings(search)).toThrow(StartSettingError);

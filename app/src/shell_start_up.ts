@@ -20,6 +20,7 @@ import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_tr
 import { type StartedVigilorEngine, startVigilorBackgroundEngine, Vigilor } from '@tavrix/vigilor';
 import type { CameraBackgroundEngine } from './background/background_entry_points';
 import {
+  cameraHttpAddress,
   pageStartSettings,
   StartSettingError,
   type StartSettings,
@@ -28,6 +29,7 @@ import {
 import { Logger } from './utils/logging';
 
 export {
+  cameraHttpAddress,
   pageStartSettings,
   readStartSettings,
   StartSettingError,
@@ -108,6 +110,7 @@ export class PageShell {
     this.dashcam = Dashcam.instance(loggingTag, {
       messenger: defaultMessenger,
       transfers: this.transferSetup(),
+      cameraHttpAddress: cameraHttpAddress(this.settings),
     });
     return this.dashcam;
   }
@@ -154,7 +157,11 @@ export class PageShell {
         // What the engine's set-up builds its own camera link and registry on.
         configureBackgroundEngines({
           createDashcam: (tag) =>
-            new Dashcam(`dashcam-${tag}`, { messenger, transfers: this.transferSetup() }),
+            new Dashcam(`dashcam-${tag}`, {
+              messenger,
+              transfers: this.transferSetup(),
+              cameraHttpAddress: cameraHttpAddress(this.settings),
+            }),
           velmoraApiOptions: velmoraApiOptions(this.settings),
           // The engine's own binding of the emergency plugin, whose stand-in is the shell's.
           createVigilor: () => Vigilor.instance(messenger),

@@ -14,6 +14,8 @@ export interface StartSettings {
   readonly shellKey?: string;
   /** The cloud's address, "http://127.0.0.1:PORT". */
   readonly cloud?: string;
+  /** Where the camera serves its card over HTTP, "http://127.0.0.1:PORT" (the emulator's server). */
+  readonly cameraHttp?: string;
   /** Browser tests: the page's camera service and files are put where the test can reach them. */
   readonly testHooks?: boolean;
 }
@@ -23,7 +25,7 @@ export class StartSettingError extends Error {
 }
 
 /**
- * The settings of the page's address ("shell", "shell_key", "cloud"); without any, those of the
+ * The settings of the page's address ("shell", "shell_key", "cloud", "camera_http"); without any, those of the
  * tab's last start, so that a reload keeps them. Addresses must be http on this machine.
  */
 export function readStartSettings(
@@ -31,11 +33,12 @@ export function readStartSettings(
   session?: Pick<Storage, 'getItem' | 'setItem'>,
 ): StartSettings {
   const query = new URLSearchParams(search);
-  if (query.has('shell') || query.has('cloud')) {
+  if (query.has('shell') || query.has('cloud') || query.has('camera_http')) {
     const settings: StartSettings = {
       shell: loopbackAddress(query.get('shell'), 'shell'),
       shellKey: query.get('shell_key') ?? undefined,
       cloud: loopbackAddress(query.get('cloud'), 'cloud'),
+      cameraHttp: loopbackAddress(query.get('camera_http'), 'camera_http'),
       testHooks: query.has('shell_test') || undefined,
     };
     session?.setItem(SESSION_KEY, JSON.stringify(settings));
@@ -47,6 +50,7 @@ export function readStartSettings(
       shell: loopbackAddress(text(saved.shell), 'shell'),
       shellKey: text(saved.shellKey),
       cloud: loopbackAddress(text(saved.cloud), 'cloud'),
+      cameraHttp: loopbackAddress(text(saved.cameraHttp), 'camera_http'),
       testHooks: saved.testHooks === true || undefined,
     };
   } catch {
@@ -87,6 +91,14 @@ export function velmoraApiOptions(
   if (!cloud) return {};
   const host = new URL(cloud).host;
   return { hosts: { scheme: 'http', production: host, staging: host, content: host } };
+}
+
+/**
+ * What the camera library is told of the camera's HTTP server: "host:port" of the start setting, or
+ * nothing, when the camera's own address serves (a real camera on its Wi-Fi).
+ */
+export function cameraHttpAddress(settings: StartSettings): string | undefined {
+  return settings.cameraHttp ? new URL(settings.cameraHttp).host : undefined;
 }
 
 let settingsOfThisPage: StartSettings | undefined;

@@ -139,6 +139,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
       mediaClients: this.mediaClients,
       os: this.os,
       cameraAddress: options.cameraAddress,
+      cameraHttpAddress: options.cameraHttpAddress,
       sleep: options.sleep,
     });
     this.onCameraGone(() => this.media.onDisconnected());

@@ -16,6 +16,8 @@ export interface NativeShellProcess {
   readonly httpBase: string;
   readonly port: number;
   readonly key: string;
+  /** "http://127.0.0.1:PORT", where the emulated camera serves its card for playback (a free port). */
+  readonly cameraHttp: string;
   /** The folder that stands for the phone's storage. */
   readonly storageDir: string;
   /** Folders the start made, removed when the shell is stopped. */
@@ -59,6 +61,8 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
     String(start.port ?? 0),
     '--data-port',
     '0',
+    '--camera-http-port',
+    '0',
     '--storage',
     storageDir,
     '--controls',
@@ -69,15 +73,17 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
     env: { ...process.env, NATIVE_SHELL_KEY: key },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const ready = await new Promise<{ httpBase: string; port: number }>((resolve, reject) => {
-    let text = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      const line = text.split('\n').find((each) => each.startsWith('native shell ready '));
-      if (line) resolve(JSON.parse(line.slice('native shell ready '.length)));
-    });
-    child.once('exit', (code) => reject(new Error(`the shell ended with ${code} before it was ready`)));
-  });
+  const ready = await new Promise<{ httpBase: string; port: number; cameraHttp: string }>(
+    (resolve, reject) => {
+      let text = '';
+      child.stdout?.on('data', (chunk: Buffer) => {
+        text += chunk.toString();
+        const line = text.split('\n').find((each) => each.startsWith('native shell ready '));
+        if (line) resolve(JSON.parse(line.slice('native shell ready '.length)));
+      });
+      child.once('exit', (code) => reject(new Error(`the shell ended with ${code} before it was ready`)));
+    },
+  );
   return { process: child, key, storageDir, ownDirs, ...ready };
 }
 
@@ -139,7 +145,13 @@ export async function openNormalMode(
   );
   // These tests start after first-time use, whose screen would follow a camera they connect.
   await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
-  const query = new URLSearchParams({ args, shell: shell.httpBase, shell_key: shell.key, shell_test: '' });
+  const query = new URLSearchParams({
+    args,
+    shell: shell.httpBase,
+    shell_key: shell.key,
+    shell_test: '',
+    camera_http: shell.cameraHttp,
+  });
   query.set('cloud', cloud ?? `http://127.0.0.1:${await findClosedPort()}`);
   await page.goto(`/?${query}`);
   await expect(page.locator('#root')).not.toBeEmpty();

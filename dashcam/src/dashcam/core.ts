@@ -61,6 +61,11 @@ export interface DashcamOptions {
   os?: () => PhoneOs;
   /** The camera's address on its own Wi-Fi; "192.168.42.1" by default. */
   cameraAddress?: string;
+  /**
+   * Where the camera serves its card over HTTP for playback, "host" or "host:port"; the camera's
+   * address (port 80) by default.
+   */
+  cameraHttpAddress?: string;
   /** Waits `ms` for the camera's pauses (Wi-Fi restart, media client); tests shorten them. */
   sleep?: (ms: number) => Promise<void>;
   /** Where transferred files live and how the transfer workers reach the camera; no transfers without it. */

@@ -240,6 +240,17 @@ describe('files and playback', () => {
     expect(cam.commands().filter((id) => id === FILE_MSG.GET_MEDIAINFO)).toHaveLength(2);
   });
 
+  test('plays from the HTTP address the service is given for the camera', async () => {
+    await start({ cameraHttpAddress: '127.0.0.1:40123' });
+    await cam.camera.emulator.state.sdCard.put(LOW, 'low');
+    cam.camera.plugin.setStatus(Transport.wifiDirect, Status.connected, {
+      device: create(DashcamDeviceSchema, { ...cam.device, transport: Transport.wifiDirect }),
+    });
+    await expect(cam.dashcam.preparePlayback(cam.device, HIGH)).resolves.toBe(
+      'http://127.0.0.1:40123/DCIM/VIDEO/20261221_101500_0001_FL.MP4',
+    );
+  });
+
   test.each([
     { name: 'no twin', rval: 0, error: PlaybackError },
     { name: 'a refused query', rval: -21, error: DashcamException },

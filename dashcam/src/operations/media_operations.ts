@@ -11,7 +11,7 @@ import type { CommandQueue } from '../exchange/command_queue.ts';
 import { TaskPriority } from '../exchange/queue/task_priority.ts';
 import type { CommandExchange } from '../exchange/send_receive.ts';
 import type { TokenMixin } from '../exchange/token_mixin.ts';
-import { DEFAULT_CAMERA_ADDRESS } from '../link/camera_address.ts';
+import { cameraAddressOr, DEFAULT_CAMERA_ADDRESS } from '../link/camera_address.ts';
 import {
   FastLink,
   type FastLinkCommands,
@@ -64,6 +64,8 @@ export interface MediaPartsOptions {
   os?: () => PhoneOs;
   /** The camera's address on its own Wi-Fi. */
   cameraAddress?: string;
+  /** Where the camera serves its card over HTTP ("host:port"); the camera's address by default. */
+  cameraHttpAddress?: string;
   /** Waits `ms` (the pauses of the Wi-Fi bring-up and the media client); tests shorten them. */
   sleep?: (ms: number) => Promise<void>;
 }
@@ -72,7 +74,8 @@ export class MediaOperations {
   constructor(
     private readonly parts: MediaParts,
     readonly handlers: MediaHandlers,
-    private readonly cameraAddress = DEFAULT_CAMERA_ADDRESS,
+    /** Where the camera serves its card over HTTP. */
+    private readonly cameraHttpAddress = DEFAULT_CAMERA_ADDRESS,
   ) {}
 
   /** The handlers and operations of a camera service, the fast link publishing into its link states. */
@@ -103,7 +106,7 @@ export class MediaOperations {
         files: new FilesHandler(exchange),
         fastLink,
       },
-      cameraAddress,
+      cameraAddressOr(options.cameraHttpAddress, cameraAddressOr(cameraAddress)),
     );
   }
 
@@ -250,7 +253,7 @@ export class MediaOperations {
         token,
         device,
         path,
-        this.cameraAddress,
+        this.cameraHttpAddress,
       ),
     );
   }

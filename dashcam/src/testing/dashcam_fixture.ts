@@ -35,6 +35,8 @@ export interface DashcamCameraOptions extends LoopbackCameraOptions {
   disconnected?: boolean;
   /** The service's pauses (Wi-Fi restart, media client); shortened by the time scale by default. */
   sleep?: (ms: number) => Promise<void>;
+  /** Where the service is told the camera serves its card over HTTP. */
+  cameraHttpAddress?: string;
 }
 
 let engines = 0;
@@ -50,7 +52,12 @@ export async function startDashcamCamera(options: DashcamCameraOptions = {}): Pr
   const timeScale = options.timeScale ?? 0.01;
   const sleep =
     options.sleep ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms * timeScale)));
-  const dashcam = new Dashcam(`test-${++engines}`, { messenger: camera.messenger, os: () => os, sleep });
+  const dashcam = new Dashcam(`test-${++engines}`, {
+    messenger: camera.messenger,
+    os: () => os,
+    sleep,
+    cameraHttpAddress: options.cameraHttpAddress,
+  });
   await dashcam.initialize();
   const nextStatus = (test: (statuses: ZadezadionStatusMap) => boolean) =>
     firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(test)));

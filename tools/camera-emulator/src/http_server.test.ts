@@ -1,4 +1,5 @@
-import { readFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { playbackAddress } from '@tavrix/dashcam';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -34,6 +35,33 @@ describe('the camera playback over HTTP', () => {
       expect((await fetch(`http://${server.address}${path}`)).status).toBe(404);
     },
   );
+
+  test('serves a photo as a picture and says what it does not serve', async () => {
+    const photo = await fetch(`http://${server.address}/DCIM/PHOTO/151010_111505_004_F.JPG`);
+    expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    const post = await fetch(`http://${server.address}/DCIM/PHOTO/151010_111505_004_F.JPG`, {
+      method: 'POST',
+    });
+    expect(post.status).toBe(405);
+  });
+
+  test('does not follow a link inside the card to a file outside it', async () => {
+    const outside = await mkdtemp(join(tmpdir(), 'card-outside-'));
+    const card = await mkdtemp(join(tmpdir(), 'card-linked-'));
+    const linked = await startCardHttpServer({ sdCardDir: card });
+    try {
+      await writeFile(join(outside, 'secret.JPG'), 'secret');
+      await writeFile(join(card, 'own.JPG'), 'own');
+      await symlink(join(outside, 'secret.JPG'), join(card, 'link.JPG'));
+      await symlink(outside, join(card, 'folder'));
+      expect(await (await fetch(`${linked.origin}/own.JPG`)).text()).toBe('own');
+      expect((await fetch(`${linked.origin}/link.JPG`)).status).toBe(404);
+      expect((await fetch(`${linked.origin}/folder/secret.JPG`)).status).toBe(404);
+    } finally {
+      await linked.stop();
+      await Promise.all([outside, card].map((dir) => rm(dir, { recursive: true, force: true })));
+    }
+  });
 
   test('reads ranges as a video element writes them', () => {
     expect([

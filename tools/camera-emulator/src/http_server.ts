@@ -1,10 +1,11 @@
 // The camera's playback over HTTP: the card's files by their path below the card (DCIM/VIDEO/…), with
-// byte ranges, as a video element asks for them. Loopback only.
+// byte ranges, as a video element asks for them. Loopback only. Nothing outside the card's folder is
+// served, neither by a path's parts nor by a link inside the card that points out of it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join } from 'node:path';
+import { extname, join, sep } from 'node:path';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
@@ -24,6 +25,8 @@ export interface CardHttpServerOptions {
 export interface CardHttpServer {
   /** "127.0.0.1:PORT": what the app is given as the camera's address for playback. */
   readonly address: string;
+  /** "http://127.0.0.1:PORT" */
+  readonly origin: string;
   readonly port: number;
   /** Every path asked for, in order. */
   readonly requests: readonly string[];
@@ -66,13 +69,24 @@ export function byteRange(header: string, size: number): [number, number] | unde
   return start <= end && start < size ? [start, end] : undefined;
 }
 
+/** `file`'s real path when it lies inside the card's real folder, else undefined. */
+async function insideCard(dir: string, file: string | undefined): Promise<string | undefined> {
+  if (!file) return undefined;
+  try {
+    const [realDir, realFile] = await Promise.all([realpath(dir), realpath(file)]);
+    return realFile.startsWith(realDir + sep) ? realFile : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function serve(dir: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
   response.setHeader('Access-Control-Allow-Origin', '*');
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();
     return;
   }
-  const file = cardFileOf(dir, request.url ?? '/');
+  const file = await insideCard(dir, cardFileOf(dir, request.url ?? '/'));
   const info = file ? await stat(file).catch(() => undefined) : undefined;
   if (!file || !info?.isFile()) {
     response.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
@@ -124,6 +138,7 @@ export async function startCardHttpServer(options: CardHttpServerOptions): Promi
   const { port } = server.address() as AddressInfo;
   return {
     address: `127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${port}`,
     port,
     requests,
     stop: () =>

@@ -59,6 +59,13 @@ export {
   type FirmwareRestartOptions,
   restartAfterInstall,
 } from './firmware_restart.ts';
+export {
+  byteRange,
+  type CardHttpServer,
+  type CardHttpServerOptions,
+  cardFileOf,
+  startCardHttpServer,
+} from './http_server.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
 export { alexaStatus, crashDetected, ecallStatus, fileComplete } from './notifications.ts';
 export {

@@ -1,12 +1,14 @@
 // Starts the camera emulator by hand:
-// npm run emulator -- [--port N] [--data-port N] [--time-scale F] [--card DIR]
+// npm run emulator -- [--port N] [--data-port N] [--http-port N] [--time-scale F] [--card DIR]
 //                     [--notifications later|withReply|camera]
 // The camera works on a copy of the card folder DIR (tools/camera-emulator/card holds real
-// recordings), removed when it stops; without --card it starts with an empty card.
+// recordings), removed when it stops; without --card it starts with an empty card. The card is served
+// over HTTP for playback on --http-port (a free port by default).
 import { rm } from 'node:fs/promises';
 import { redactSecrets } from '@tavrix/dashcam';
 import { attachTransfers } from './commands_transfer.ts';
 import { CameraEmulator, type NotificationTiming } from './emulator.ts';
+import { startCardHttpServer } from './http_server.ts';
 import { copyCard } from './sd_card.ts';
 
 function option(name: string): string | undefined {
@@ -17,13 +19,16 @@ function option(name: string): string | undefined {
 const port = Number(option('--port') ?? 0);
 const timeScale = Number(option('--time-scale') ?? 1);
 const dataPort = Number(option('--data-port') ?? 8787);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`--port must be a port number, got ${option('--port')}`);
-  process.exit(2);
-}
-if (!Number.isInteger(dataPort) || dataPort < 0 || dataPort > 65535) {
-  console.error(`--data-port must be a port number, got ${option('--data-port')}`);
-  process.exit(2);
+const httpPort = Number(option('--http-port') ?? 0);
+for (const [name, value] of [
+  ['--port', port],
+  ['--data-port', dataPort],
+  ['--http-port', httpPort],
+] as const) {
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    console.error(`${name} must be a port number, got ${option(name)}`);
+    process.exit(2);
+  }
 }
 if (!(timeScale > 0)) {
   console.error(`--time-scale must be a positive number, got ${option('--time-scale')}`);
@@ -62,12 +67,14 @@ console.log(
 );
 const transfers = await attachTransfers(emulator, { port: dataPort, timeScale });
 console.log(`camera emulator: data socket on ${emulator.host}:${transfers.dataSocket.port}`);
+const http = await startCardHttpServer({ sdCardDir: emulator.state.sdCard.dir, port: httpPort });
+console.log(`camera emulator: card over HTTP on ${http.address}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(
     signal,
     () =>
-      void Promise.all([transfers.stop(), emulator.stop()])
+      void Promise.all([http.stop(), transfers.stop(), emulator.stop()])
         .then(() => (cardCopy ? rm(cardCopy, { recursive: true, force: true }) : undefined))
         .then(() => process.exit(0)),
   );

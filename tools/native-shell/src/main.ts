@@ -1,12 +1,13 @@
 // Runs the camera emulator and the native shell in one process, until SIGINT or SIGTERM:
 //   tsx tools/native-shell/src/main.ts --page-origin http://127.0.0.1:4173 [--port N]
-//     [--storage DIR] [--card DIR] [--camera-port N] [--data-port N] [--controls]
+//     [--storage DIR] [--card DIR] [--camera-port N] [--data-port N] [--camera-http-port N] [--controls]
 // The secret comes from NATIVE_SHELL_KEY (a fresh one when unset). When ready it prints one line
-// "native shell ready {json}" with the addresses.
+// "native shell ready {json}" with the addresses; "cameraHttp" is where the camera serves its card
+// for playback, which the page is given as its "camera_http" start setting.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { attachTransfers, CameraEmulator, cameraWifi } from '@tavrix/camera-emulator';
+import { attachTransfers, CameraEmulator, cameraWifi, startCardHttpServer } from '@tavrix/camera-emulator';
 import { redactSecrets } from '@tavrix/dashcam';
 import { startNativeShell } from './shell.ts';
 
@@ -52,6 +53,7 @@ const storageDir = option('--storage') ?? (await mkdtemp(join(tmpdir(), 'phone-s
 const cameraPort = port('--camera-port', 0);
 const dataPort = port('--data-port', 8787);
 const shellPort = port('--port', 0);
+const cameraHttpPort = port('--camera-http-port', 0);
 
 const emulator = await new CameraEmulator({ commandPort: cameraPort, sdCardDir: option('--card') })
   .start()
@@ -59,6 +61,10 @@ const emulator = await new CameraEmulator({ commandPort: cameraPort, sdCardDir: 
 const transfers = await attachTransfers(emulator, { port: dataPort }).catch((error) =>
   fail(`The camera's data socket port ${dataPort}`, error),
 );
+const cameraHttp = await startCardHttpServer({
+  sdCardDir: emulator.state.sdCard.dir,
+  port: cameraHttpPort,
+}).catch((error) => fail(`The camera's HTTP port ${cameraHttpPort}`, error));
 const shell = await startNativeShell({
   port: shellPort,
   pageOrigins,
@@ -77,6 +83,7 @@ console.log(
     port: shell.port,
     cameraPort: emulator.commandPort,
     dataPort: transfers.dataSocket.port,
+    cameraHttp: cameraHttp.origin,
     storage: storageDir,
     card: emulator.state.sdCard.dir,
   })}`,
@@ -87,6 +94,8 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     if (stopping) return;
     stopping = true;
-    void Promise.all([shell.close(), transfers.stop(), emulator.stop()]).finally(() => process.exit(0));
+    void Promise.all([shell.close(), cameraHttp.stop(), transfers.stop(), emulator.stop()]).finally(() =>
+      process.exit(0),
+    );
   });
 }
