@@ -8,6 +8,7 @@ import {
   type PhoneStartSettings,
   readPhoneStartSettings,
 } from '@tavrix/platform/phone_settings';
+import { openPreferences } from '@tavrix/platform/preferences';
 import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -20,10 +21,12 @@ import { QmxLocalizations } from './l10n/qmx_localizations';
 import { mainExec, type StartUpSteps } from './main_exec';
 import { activateFirebaseMessaging } from './push/firebase_messaging_activation';
 import type { ServiceRegistry } from './registry/service_registry';
+import { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
+import { preloadFirstScreen } from './routes/route_table';
 import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
 import { PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
-import { FAKE_DASHCAM } from './start_arguments';
+import { FAKE_DASHCAM, SCAN_DISABLED } from './start_arguments';
 import { pageStartSettings, velmoraApiOptions } from './start_settings';
 import { initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
@@ -33,6 +36,15 @@ import { Logger } from './utils/logging';
 /** The entry point of the browser build, which plays the phone's native shell with its stand-ins. */
 export async function main(args: readonly string[], container: HTMLElement): Promise<ServiceRegistry> {
   setupLogger();
+  // The first screen's code is fetched while the app starts, not once the view tree asks for it ("scan_disabled"
+  // finishes first-time use). A store that cannot be opened fails the registry's building, which reports it.
+  openPreferences().then(
+    (preferences) =>
+      preloadFirstScreen(
+        args.includes(SCAN_DISABLED) || preferences.getBool(FINISHED_FIRST_TIME_USE) === true,
+      ),
+    () => undefined,
+  );
   // The normal mode's own code is fetched while the start goes on, and awaited where the registry is built
   // (which reports its failure); the demo mode never fetches it.
   const normalMode = args.includes(FAKE_DASHCAM) ? undefined : import('./browser_normal_mode');

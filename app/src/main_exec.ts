@@ -7,12 +7,13 @@ import type { DependencyInjectorOptions } from './dependency_injector';
 import { canonicalizedLocale } from './l10n/locale';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
 import type { ServiceRegistry } from './registry/service_registry';
+import { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
 import { DashcamServiceToken, PreferencesToken, VigilorServiceToken } from './service_tokens';
 import { FAKE_DASHCAM, SCAN_DISABLED } from './start_arguments';
 import { SimpleBlocObserver } from './utils/log_setup';
 import { Logger } from './utils/logging';
 
-export const FINISHED_FIRST_TIME_USE = 'finished_first_time_use';
+export { FINISHED_FIRST_TIME_USE };
 export const ANDROID_COMPONENT = 'com.tavrix.zadezad/com.tavrix.zadezad.MainActivity';
 export const DASHCAM_NOTIFICATION_LINK = 'tavrix://dashcam/callback?notification=true';
 

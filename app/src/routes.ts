@@ -13,9 +13,10 @@ import {
 import { configureRouteTable, type RouteTableDependencies } from './routes/route_table';
 
 export { E_CALL_SETUP_STEPS, ECallSetupStep } from './ecall/enums/ecall_setup_step';
+export { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
 export type { MediaPaths, MedicalDataCheck } from './routes/path_builders';
 export { restorableRoute, routeNameForReport } from './routes/route_privacy';
-export { FINISHED_FIRST_TIME_USE, type RouteTableDependencies } from './routes/route_table';
+export type { RouteTableDependencies } from './routes/route_table';
 
 /** The route table of the main app: its fixed paths, its path builders and its registration. */
 export const Routes = {

@@ -1,19 +1,48 @@
-import { type ComponentType, type CSSProperties, lazy, type ReactElement, Suspense } from 'react';
+import { type ComponentType, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import { cssColor, kBackgroundColor } from '../utils/app_colors';
+
+type Loaded<P> = { readonly page: ComponentType<P> } | { readonly error: unknown };
+
+/** A page whose code is fetched the first time it is shown, or earlier through `preload`. */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts fetching the page's code, so that showing it later does not wait; fetches once. */
+  readonly preload: () => void;
+};
 
 /**
  * A page whose code is fetched the first time it is shown, so that the app's first screen does not wait
- * for the code of every other page. Until it has come, the page shows the app's empty background.
+ * for the code of every other page. Until it has come, the page shows the app's empty background; a page
+ * whose code cannot be fetched fails to the nearest error boundary.
+ *
+ * It does not suspend: React reveals a suspended page no sooner than 300 ms after its placeholder, which
+ * would hold back the screen the app opens on. A page already fetched shows in the first render.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyPage(props: P): ReactElement {
-    return (
-      <Suspense fallback={<div style={LOADING} aria-busy="true" />}>
-        <Page {...props} />
-      </Suspense>
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let fetched: Promise<Loaded<P>> | undefined;
+  let loaded: Loaded<P> | undefined;
+  const fetchOnce = (): Promise<Loaded<P>> => {
+    fetched ??= load().then(
+      (page) => (loaded = { page }),
+      (error: unknown) => (loaded = { error }),
     );
+    return fetched;
   };
+  function LazyPage(props: P): ReactElement {
+    const [outcome, setOutcome] = useState(loaded);
+    useEffect(() => {
+      if (outcome) return;
+      let current = true;
+      void fetchOnce().then((next) => current && setOutcome(next));
+      return () => {
+        current = false;
+      };
+    }, [outcome]);
+    if (!outcome) return <div style={LOADING} aria-busy="true" />;
+    if ('error' in outcome) throw outcome.error;
+    const Page = outcome.page;
+    return <Page {...props} />;
+  }
+  return Object.assign(LazyPage, { preload: () => void fetchOnce() });
 }
 
 const LOADING: CSSProperties = { minHeight: '100dvh', background: cssColor(kBackgroundColor) };

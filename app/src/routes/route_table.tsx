@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { E_CALL_SETUP_STEPS } from '../ecall/enums/ecall_setup_step';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
-import { cssColor, kBackgroundColor } from '../utils/app_colors';
 import { Logger } from '../utils/logging';
+import { FINISHED_FIRST_TIME_USE, loadFtuConnectScreen, loadHomeScreen } from './first_screen';
 import { lazyPage } from './lazy_page';
 import { OneTimeRoutePusher } from './one_time_route_pusher';
 import { NotFoundPage, PendingPage } from './pages';
@@ -17,9 +17,6 @@ import {
   readTrialLengthMonths,
   readUploadFiles,
 } from './route_params';
-
-/** The preference the start page reads each time it is built. */
-export const FINISHED_FIRST_TIME_USE = 'finished_first_time_use';
 
 /** What the route table reads outside its paths. */
 export interface RouteTableDependencies {
@@ -68,37 +65,8 @@ const SettingsScreen = lazyPage(
 const SettingScreen = lazyPage(
   async () => (await import('../screens/dashcam/settings/setting_screen')).SettingScreen,
 );
-type HomeCode = typeof import('../screens/home/home_screen');
-let homeCode: Promise<HomeCode> | undefined;
-let loadedHomeCode: HomeCode | undefined;
-/** The home screen's code, fetched once; start-up asks for it early when the home screen is the first screen. */
-const loadHomeCode = () => {
-  homeCode ??= import('../screens/home/home_screen').then((code) => {
-    loadedHomeCode = code;
-    return code;
-  });
-  return homeCode;
-};
-/**
- * The home screen, shown as soon as its code is there. It does not suspend: a page that suspends is shown
- * no sooner than 300 ms after its placeholder, which would hold back the first screen the app opens on.
- */
-export function HomeRoute(): ReactElement {
-  const [code, setCode] = useState(loadedHomeCode);
-  useEffect(() => {
-    if (code) return;
-    let current = true;
-    loadHomeCode().then(
-      (loaded) => current && setCode(loaded),
-      (error: unknown) => Logger.get('Routes').warning('the home screen code did not load', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [code]);
-  return code ? <code.HomeRoute /> : <div style={HOME_LOADING} aria-busy="true" />;
-}
-const HOME_LOADING = { minHeight: '100dvh', background: cssColor(kBackgroundColor) } as const;
+/** The home screen; start-up fetches its code early when the home screen is the first screen. */
+export const HomeRoute = lazyPage(async () => (await loadHomeScreen()).HomeRoute);
 const WifiTestScreen = lazyPage(
   async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
 );
@@ -112,9 +80,7 @@ const AcceptableUsePolicyScreen = lazyPage(
   async () => (await import('../screens/legal/acceptable_use_policy_screen')).AcceptableUsePolicyScreen,
 );
 /** The first-time-use connect screen, which "/" shows until first-time use is finished. */
-export const FtuConnectRoute = lazyPage(
-  async () => (await import('../screens/ftu/ftu_connect_screen')).FtuConnectRoute,
-);
+export const FtuConnectRoute = lazyPage(async () => (await loadFtuConnectScreen()).FtuConnectRoute);
 const FtuUpdateScreen = lazyPage(
   async () => (await import('../screens/ftu/ftu_update_screen')).FtuUpdateScreen,
 );
@@ -257,14 +223,18 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/sharing-history', pending('UploadHistoryScreen')],
 ];
 
+/**
+ * Starts fetching the code of the screen "/" opens on: the home screen past first-time use, else the
+ * first-time-use connect screen. The start-up calls it first, so that the code comes while the app starts.
+ */
+export function preloadFirstScreen(firstTimeUseFinished: boolean): void {
+  if (firstTimeUseFinished) HomeRoute.preload();
+  else FtuConnectRoute.preload();
+}
+
 /** Registers the not-found page, every path of the table and then the ten setup-step paths. */
 export function configureRouteTable(router: Router, deps: RouteTableDependencies): void {
-  // Past first-time use the app opens on the home screen: its code comes while the app starts.
-  if (deps.preferences.getBool(FINISHED_FIRST_TIME_USE) === true) {
-    loadHomeCode().catch((error: unknown) =>
-      Logger.get('Routes').warning('the home screen code did not load', error),
-    );
-  }
+  preloadFirstScreen(deps.preferences.getBool(FINISHED_FIRST_TIME_USE) === true);
   router.notFoundHandler = () => <NotFoundPage />;
   const bind =
     (build: PageBuilder): RouteHandler =>

@@ -4,7 +4,7 @@ import { RecordingLocalNotifications } from '@tavrix/platform/local_notification
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { FINISHED_FIRST_TIME_USE } from '../../routes/route_table.tsx';
+import { FINISHED_FIRST_TIME_USE } from '../../routes/first_screen';
 import { DashcamToken, LocalNotificationsToken, PreferencesToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
 import { currentAppConfig, initializeCurrentAppConfig, PREF_CACHE_ENABLED } from '../../utils/app_config.ts';

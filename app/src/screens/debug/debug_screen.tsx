@@ -1,7 +1,7 @@
 import type { LocalNotifications } from '@tavrix/platform/local_notifications';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useRegistry } from '../../registry/registry_context.tsx';
-import { FINISHED_FIRST_TIME_USE } from '../../routes/route_table.tsx';
+import { FINISHED_FIRST_TIME_USE } from '../../routes/first_screen';
 import { LocalNotificationsToken, PreferencesToken } from '../../service_tokens.ts';
 import { currentAppConfig, setCacheEnabled } from '../../utils/app_config.ts';
 import { deviceTextScaleFactor } from '../../utils/formatting/markdown_style.ts';

@@ -4,7 +4,7 @@ import { useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { UpdateScreenStep } from '../../../models/update_screen_step.ts';
 import { useRegistry } from '../../../registry/registry_context.tsx';
-import { FINISHED_FIRST_TIME_USE } from '../../../routes/route_table.tsx';
+import { FINISHED_FIRST_TIME_USE } from '../../../routes/first_screen';
 import { PreferencesToken } from '../../../service_tokens.ts';
 import { Logger } from '../../../utils/logging.ts';
 import {
