@@ -8,17 +8,22 @@ import {
   selectMessage,
 } from './message_lookup.ts';
 import type { NamedMessage } from './message_model.ts';
+import { UNASKED_FIXED_TEXTS, UNASKED_NAMED_MESSAGES } from './unasked_messages.ts';
 
 /**
- * The default catalogue, under the empty locale name: the accessor's English texts, keyed as every catalogue
- * is keyed, in ascending order of the keys' UTF-16 code units.
+ * The default catalogue, under the empty locale name: the accessor's English texts and those of the messages
+ * no member asks for, keyed as every catalogue is keyed, in ascending order of the keys' UTF-16 code units.
+ * Its keys are the key set of every catalogue.
  */
 export const messages = defineCatalogue('', (intl) => {
   const pairs: CataloguePair[] = FIXED_MESSAGES.map(({ text, meaning }) => [
     meaning === undefined ? text : `${text}_${meaning}`,
     text,
   ]);
-  for (const message of NAMED_MESSAGES) pairs.push([message.name, defaultEntry(message, intl)]);
+  for (const text of UNASKED_FIXED_TEXTS) pairs.push([text, text]);
+  for (const message of [...NAMED_MESSAGES, ...UNASKED_NAMED_MESSAGES]) {
+    pairs.push([message.name, defaultEntry(message, intl)]);
+  }
   return pairs.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 });
 
