@@ -17,7 +17,7 @@ import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
 import { NotActivatedVigilor, type VigilorService } from '@tavrix/vigilor';
 import { AutoSync } from './auto_sync/auto_sync';
 import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
-import { EcallDatabase } from './background/esos/ecall_database';
+import { EcallDatabase } from './ecall/services/ecall_database';
 import { MemoryEcallLogger } from './background/esos/ecall_logger';
 import { LastDeviceService } from './background/last_device_service';
 import { ECallStorage } from './ecall/ecall_storage';

@@ -28,7 +28,7 @@ import { EsosProcess } from './components/esos_process';
 import { EsosReactivation } from './components/esos_reactivation';
 import { FwUpdateCheck } from './components/fw_update_check';
 import { ZadezadionKeepAlive } from './components/zadezadion_keep_alive';
-import { EcallDatabase } from './esos/ecall_database';
+import { EcallDatabase } from '../ecall/services/ecall_database';
 import { loggingEsosDcBridge } from './esos/esos_dc_bridge';
 
 /** The nine components of the camera background engine, in the order they start. */

@@ -10,7 +10,7 @@ import { VigilorStep } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ECallStorage } from '../../ecall/ecall_storage';
 import { EcallError } from '../../ecall/enums/ecall_error';
-import type { EcallDatabase } from '../esos/ecall_database';
+import type { EcallDatabase } from '../../ecall/services/ecall_database';
 import { MemoryEcallLogger } from '../esos/ecall_logger';
 import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
 import { ActivationState, SubscriptionState } from '../esos/esos_records';

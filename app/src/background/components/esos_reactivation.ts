@@ -12,7 +12,7 @@ import type { ECallStorage } from '../../ecall/ecall_storage';
 import { EcallError } from '../../ecall/enums/ecall_error';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { BackgroundComponent } from '../background_component';
-import type { EcallDatabase } from '../esos/ecall_database';
+import type { EcallDatabase } from '../../ecall/services/ecall_database';
 import { type EcallLogger, SosEvent } from '../esos/ecall_logger';
 import type { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
 import { ActivationState, type EcallActivation, SubscriptionState } from '../esos/esos_records';
@@ -85,7 +85,7 @@ export class EsosReactivation implements BackgroundComponent {
         return;
       }
       log.finest('Got ESOS details, will load subscription');
-      client.loadSubscription(details).catch(this.options.onUnwatchedFailure);
+      client.loadSubscription(details.toJson()).catch(this.options.onUnwatchedFailure);
     } catch (error) {
       log.shout('Severe error while loading the subscription', error, stackTraceOf(error));
     }

@@ -112,6 +112,39 @@ export class InstantClock implements Clock {
   }
 }
 
+/** A clock whose waits end only when the test moves it on. */
+export class ManualClock implements Clock {
+  private time = 0;
+  private waits: { at: number; resolve: () => void; reject: (reason: unknown) => void }[] = [];
+
+  now(): number {
+    return this.time;
+  }
+
+  delay(ms: number, signal?: AbortSignal): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const wait = { at: this.time + ms, resolve, reject };
+      this.waits.push(wait);
+      signal?.addEventListener('abort', () => {
+        this.waits = this.waits.filter((each) => each !== wait);
+        reject(signal.reason);
+      });
+    });
+  }
+
+  /** How many waits have not ended yet. */
+  get pending(): number {
+    return this.waits.length;
+  }
+
+  advance(ms: number): void {
+    this.time += ms;
+    const due = this.waits.filter((wait) => wait.at <= this.time);
+    this.waits = this.waits.filter((wait) => wait.at > this.time);
+    for (const wait of due) wait.resolve();
+  }
+}
+
 /** The phone's network, changed by hand. */
 export class FakeConnectivity implements Connectivity {
   private readonly changes = new Subject<readonly ConnectivityKind[]>();

@@ -18,38 +18,13 @@ import { ScriptedStoragePermission } from '@tavrix/platform/storage_permission';
 import { VelmoraApi } from '@tavrix/velmora_api';
 import { filter, firstValueFrom, type Subscription } from 'rxjs';
 import type { UpdateScreenStep } from '../../../../models/update_screen_step.ts';
-import type { Clock } from '../../../../services/clock.ts';
+import { ManualClock } from '../../../../services/testing/fakes.ts';
+
+export { ManualClock };
+
 import { UpdateScreenBloc } from '../update_screen_bloc.ts';
 import type { UpdateScreenServices } from '../update_screen_services.ts';
 import type { UpdateScreenState } from '../update_screen_state.ts';
-
-/** A clock whose waits end only when the test moves it on. */
-export class ManualClock implements Clock {
-  private time = 0;
-  private waits: { at: number; resolve: () => void; reject: (reason: unknown) => void }[] = [];
-
-  now(): number {
-    return this.time;
-  }
-
-  delay(ms: number, signal?: AbortSignal): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const wait = { at: this.time + ms, resolve, reject };
-      this.waits.push(wait);
-      signal?.addEventListener('abort', () => {
-        this.waits = this.waits.filter((each) => each !== wait);
-        reject(signal.reason);
-      });
-    });
-  }
-
-  advance(ms: number): void {
-    this.time += ms;
-    const due = this.waits.filter((wait) => wait.at <= this.time);
-    this.waits = this.waits.filter((wait) => wait.at > this.time);
-    for (const wait of due) wait.resolve();
-  }
-}
 
 /** The camera's firmware file and a second file, as the offered archive holds them. */
 export const ARCHIVE_ENTRIES: [string, Uint8Array][] = [
