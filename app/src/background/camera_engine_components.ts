@@ -4,6 +4,7 @@ import { NativeApp } from '@tavrix/qmx_support';
 import { AlexaSkillExecutor } from '../alexa/alexa_skill_executor';
 import { AutoSync } from '../auto_sync/auto_sync';
 import { ECallStorage } from '../ecall/ecall_storage';
+import { EcallDatabase } from '../ecall/services/ecall_database';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import {
@@ -28,7 +29,6 @@ import { EsosProcess } from './components/esos_process';
 import { EsosReactivation } from './components/esos_reactivation';
 import { FwUpdateCheck } from './components/fw_update_check';
 import { ZadezadionKeepAlive } from './components/zadezadion_keep_alive';
-import { EcallDatabase } from '../ecall/services/ecall_database';
 import { loggingEsosDcBridge } from './esos/esos_dc_bridge';
 
 /** The nine components of the camera background engine, in the order they start. */
