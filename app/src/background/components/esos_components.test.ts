@@ -18,6 +18,8 @@ import { captureLogs, type LogCapture } from '../testing/log_capture';
 import { recordingDcBridge } from '../testing/recording_dc_bridge';
 import { EsosLoggingProcess, LOG_UPLOAD_PERIOD_MS } from './esos_logging_process';
 
+const STORED_DETAILS = JSON.stringify({ status: 0, token: 'tok-1', test: false });
+
 /** Waits for the engine's answers; a loaded machine may take a few seconds. */
 function eventually<T>(check: () => T | Promise<T>): Promise<T> {
   return vi.waitFor(check, { timeout: 5000 });
@@ -185,8 +187,12 @@ describe('the emergency process', () => {
 
 describe('the reactivation', () => {
   test('restores the stored subscription, activates on subscribed and confirms each activation to the camera', async () => {
-    const { fixture } = await connectedEngine({ details: '{"mac":"00112233445a"}', medicalData: true });
-    await eventually(() => expect(esos.payloads('loadSubscription')).toEqual([{ mac: SYSTEM_INFO_MAC }]));
+    const { fixture } = await connectedEngine({ details: STORED_DETAILS, medicalData: true });
+    await eventually(() =>
+      expect(esos.payloads('loadSubscription')).toEqual([
+        expect.objectContaining({ token: 'tok-1', status: 0 }),
+      ]),
+    );
     esos.publishSubscription({ state: SubscriptionState.subscribed });
     await eventually(() => expect(esos.commands()).toContain('activate'));
     esos.publishActivation({ state: ActivationState.activated });
@@ -216,7 +222,7 @@ describe('the reactivation', () => {
 
   test.each([
     { details: undefined, medicalData: true },
-    { details: '{"mac":"00112233445a"}', medicalData: false },
+    { details: STORED_DETAILS, medicalData: false },
     { details: '  ', medicalData: true },
   ])('loads nothing without details and medical data ($details, $medicalData)', async (options) => {
     await connectedEngine(options);
