@@ -1,0 +1,37 @@
+// The local databases in Chromium: the page's SQLite worker passes the checks every backend passes, and
+// what it stored is still there after a reload.
+import { expect, type Page, test } from '@playwright/test';
+
+interface SqliteTestPage {
+  runChecks(folder: string): Promise<{ name: string; error?: string }[]>;
+  keep(id: string, value: string): Promise<void>;
+  kept(): Promise<unknown[]>;
+}
+
+async function open(page: Page): Promise<void> {
+  await page.goto('/sqlite-test.html');
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+}
+
+const call = <K extends keyof SqliteTestPage>(page: Page, name: K, ...args: Parameters<SqliteTestPage[K]>) =>
+  page.evaluate(
+    ([method, rest]) =>
+      // biome-ignore lint/suspicious/noExplicitAny: the page's test hook, typed by the interface above
+      (globalThis as any).sqliteTest[method](...rest),
+    [name, args] as const,
+  ) as ReturnType<SqliteTestPage[K]>;
+
+test('the worker backend passes every backend check', async ({ page }) => {
+  await open(page);
+  const outcomes = await call(page, 'runChecks', `/databases/run-${Date.now()}`);
+  expect(outcomes.length).toBeGreaterThan(5);
+  expect(outcomes.filter((outcome) => outcome.error)).toEqual([]);
+});
+
+test('rows survive a reload', async ({ page }) => {
+  await open(page);
+  await call(page, 'keep', 'a', 'before the reload');
+  await page.reload();
+  await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+  expect(await call(page, 'kept')).toEqual([{ id: 'a', value: 'before the reload' }]);
+});
