@@ -15,6 +15,7 @@ import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
 import { NotActivatedVigilor, type VigilorService } from '@tavrix/vigilor';
+import { type AlexaHosts, PRODUCTION_ALEXA_HOSTS } from './alexa/alexa_hosts';
 import { AutoSync } from './auto_sync/auto_sync';
 import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
 import { MemoryEcallLogger } from './background/esos/ecall_logger';
@@ -42,6 +43,7 @@ import {
   StreamPlayerEngineToken,
 } from './screens/home/tiles/live_view/stream_player_engine.ts';
 import {
+  AlexaHostsToken,
   AnalyticsToken,
   AppConfigToken,
   AssetBundleToken,
@@ -64,6 +66,7 @@ import {
   UserLocationFetcherToken,
   VigilorServiceToken,
 } from './service_tokens';
+import { AlexaSkillChecker } from './services/alexa_skill_checker';
 import { FetchAssetBundle } from './services/asset_bundle';
 import { CapabilityService } from './services/capability_service';
 import { CountryBoxGeocoder } from './services/country_box_geocoder';
@@ -90,6 +93,8 @@ export interface DependencyInjectorOptions {
   openPreferences?: () => Promise<Preferences>;
   /** How the cloud client runs its calls. */
   velmoraApiOptions?: VelmoraApiOptions;
+  /** Where the Alexa side lives; the phone build's hosts by default. */
+  alexaHosts?: AlexaHosts;
   /** Makes the emergency plugin binding outside the demo mode (a native shell's own, or a test's). */
   createVigilor?: () => VigilorService;
   /** The messenger of the engine's app-support channel; the engine's default one unless given. */
@@ -125,6 +130,15 @@ export async function buildDependencyInjector(
   // A browser cannot play the camera's RTSP stream: its stand-in engine never connects.
   registry.singleton(StreamPlayerEngineToken, () => browserStreamPlayerEngine());
   registry.factory(AppEnvironment, () => new AppEnvironment());
+  registry.singleton(AlexaHostsToken, () => options.alexaHosts ?? PRODUCTION_ALEXA_HOSTS);
+  registry.factory(
+    AlexaSkillChecker,
+    (r) =>
+      new AlexaSkillChecker({
+        remoteConfig: r.get(RemoteConfigToken),
+        locale: () => r.get(AppEnvironment).getLocale(),
+      }),
+  );
   registry.singleton(DeviceInfoToken, (r) => r.get(AppEnvironment).deviceInfo);
   registry.singleton(PhoneSettingsToken, () => localPhoneSettings());
   registry.factory(

@@ -9,6 +9,7 @@ import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { SecretStore } from '@tavrix/platform/secret_store';
 import type { VigilorService } from '@tavrix/vigilor';
+import type { AlexaHosts } from './alexa/alexa_hosts';
 import type { EcallLogger } from './background/esos/ecall_logger';
 import type { LastDeviceStore } from './background/last_device_service';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
@@ -38,6 +39,8 @@ export const UpdateManagerToken = new ServiceToken<UpdateManager>('UpdateManager
 export const LocalNotificationsToken = new ServiceToken<Promise<LocalNotifications>>('LocalNotifications');
 export const CloudAuthToken = new ServiceToken<CloudAuth>('FirebaseAuth');
 export const CloudDocumentStoreToken = new ServiceToken<DocumentStore>('FirebaseFirestore');
+/** Where the Alexa side lives: settings of the build, or of the start. */
+export const AlexaHostsToken = new ServiceToken<AlexaHosts>('AlexaHosts');
 /** Secrets kept for the user: the voice skill's link tokens. */
 export const SecretStoreToken = new ServiceToken<SecretStore>('SecretStore');
 /** The phone's device-information service. */

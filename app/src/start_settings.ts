@@ -3,6 +3,7 @@
 // which comes with the camera library, so that the demo mode reads them without loading it.
 import { isLoopbackHost } from '@tavrix/platform/sockets';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
+import { type AlexaHosts, standinAlexaHosts } from './alexa/alexa_hosts';
 
 const SESSION_KEY = 'tavrix.startSettings';
 
@@ -86,11 +87,29 @@ export function velmoraApiOptions(
   settings: StartSettings,
   options: { demo?: boolean } = {},
 ): VelmoraApiOptions {
-  // The demo mode never reaches the real cloud: without a cloud setting it is the stand-in's usual address.
-  const cloud = settings.cloud ?? (options.demo ? DEMO_CLOUD : undefined);
+  const cloud = cloudOfStart(settings, options);
   if (!cloud) return {};
   const host = new URL(cloud).host;
   return { hosts: { scheme: 'http', production: host, staging: host, content: host } };
+}
+
+/** The Alexa side's hosts when the start names a cloud (all on the stand-in), or in the demo mode. */
+export function alexaHostsOf(
+  settings: StartSettings,
+  options: { demo?: boolean } = {},
+): AlexaHosts | undefined {
+  const cloud = cloudOfStart(settings, options);
+  return cloud ? standinAlexaHosts(cloud) : undefined;
+}
+
+/** `{ alexaHosts }` when there are hosts, else nothing: an option object's spread. */
+export function withAlexaHosts(hosts: AlexaHosts | undefined): { alexaHosts?: AlexaHosts } {
+  return hosts ? { alexaHosts: hosts } : {};
+}
+
+/** The cloud stand-in the start names. The demo mode never reaches the real cloud: it has the stand-in's usual address. */
+function cloudOfStart(settings: StartSettings, options: { demo?: boolean }): string | undefined {
+  return settings.cloud ?? (options.demo ? DEMO_CLOUD : undefined);
 }
 
 /**

@@ -9,6 +9,7 @@ import { type PeriodicTaskScheduler, periodicTaskScheduler } from '@tavrix/platf
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
 import type { VigilorService } from '@tavrix/vigilor';
+import type { AlexaHosts } from '../alexa/alexa_hosts';
 import { buildDependencyInjector, type DependencyInjectorOptions } from '../dependency_injector';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
@@ -21,6 +22,8 @@ export interface BackgroundEngineHost {
   createDashcam(loggingTag: string): DashcamService;
   openPreferences?: () => Promise<Preferences>;
   velmoraApiOptions?: VelmoraApiOptions;
+  /** Where the Alexa side lives; the phone build's hosts by default. */
+  alexaHosts?: AlexaHosts;
   /** The emergency plugin binding of the engines; the registry's own by default. */
   createVigilor?: () => VigilorService;
   /** Registrations of services that stand in for platform parts the app's list does not hold yet. */
@@ -61,6 +64,7 @@ export async function buildEngineRegistry(
     createDashcam: (tag) => host.createDashcam(tag),
     ...(host.openPreferences ? { openPreferences: host.openPreferences } : {}),
     ...(host.velmoraApiOptions ? { velmoraApiOptions: host.velmoraApiOptions } : {}),
+    ...(host.alexaHosts ? { alexaHosts: host.alexaHosts } : {}),
     ...(host.createVigilor ? { createVigilor: host.createVigilor } : {}),
     ...(host.nativeMessenger ? { nativeMessenger: host.nativeMessenger } : {}),
   });

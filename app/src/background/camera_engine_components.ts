@@ -8,12 +8,14 @@ import { EcallDatabase } from '../ecall/services/ecall_database';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import {
+  AlexaHostsToken,
   CloudAuthToken,
   CloudDocumentStoreToken,
   DashcamServiceToken,
   DashcamToken,
   EcallLoggerToken,
   LocalNotificationsToken,
+  PreferencesToken,
   SecretStoreToken,
   VigilorServiceToken,
 } from '../service_tokens';
@@ -84,7 +86,12 @@ export const COMPONENT_BUILDERS: Partial<
       dashcam,
       nativeApp: registry.get(NativeApp),
       secrets: registry.get(SecretStoreToken),
-      executor: (token) => new AlexaSkillExecutor(token, { dashcam, store }),
+      executor: (token) =>
+        new AlexaSkillExecutor(token, {
+          dashcam,
+          preferences: registry.get(PreferencesToken),
+          backChannelUrl: registry.get(AlexaHostsToken).backChannel,
+        }),
       onUnwatchedFailure: unwatched(context),
     });
   },

@@ -119,6 +119,9 @@ export function defaultRoutes(): Map<string, StandinHandler> {
   add('POST', '/api/v3/alexa/register', alexa);
   add('POST', '/api/v3/alexa/deregister', alexa);
   add('POST', '/api/v3/alexa/complete-setup', () => ({ body: { ok: true } }));
+  // The voice skill's back channel on the cloud-function host: every call is kept in the log.
+  add('GET', '/enableBackChannel', () => ({ body: { ok: true } }));
+  add('GET', '/setCommandResponse', () => ({ body: { ok: true } }));
   add('GET', '/api/v2/sos/region', () => ({
     body: {
       successful: true,

@@ -2,9 +2,9 @@ import { type ReactElement, useCallback } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
-import { DashcamServiceToken, RemoteConfigToken } from '../../service_tokens.ts';
+import { DashcamServiceToken } from '../../service_tokens.ts';
+import { AlexaSkillChecker } from '../../services/alexa_skill_checker.ts';
 import { PromotionService } from '../../services/promotion_service.ts';
-import { AppEnvironment } from '../../utils/app_environment.ts';
 import { Logger } from '../../utils/logging.ts';
 import {
   AssetIcon,
@@ -16,7 +16,6 @@ import {
   PageFrame,
   usePortraitStatefulModeMixin,
 } from '../../widgets/index.ts';
-import { AlexaSkillChecker } from './alexa_skill_checker.ts';
 import { HomeScreenBloc } from './home_screen_bloc.ts';
 import type { HomeScreenViewState } from './home_screen_state.ts';
 import { buildTiles, HomeScreenTile, UnknownTileError } from './home_screen_tile.ts';
@@ -41,14 +40,10 @@ import './home_screen.css';
 export function useHomeScreenBlocFactory(): () => HomeScreenBloc {
   const registry = useRegistry();
   return useCallback(() => {
-    const environment = registry.get(AppEnvironment);
     return new HomeScreenBloc({
       dashcam: registry.get(DashcamServiceToken),
       promotionService: registry.get(PromotionService),
-      alexaSkillChecker: new AlexaSkillChecker({
-        remoteConfig: registry.get(RemoteConfigToken),
-        locale: () => environment.getLocale(),
-      }),
+      alexaSkillChecker: registry.get(AlexaSkillChecker),
     });
   }, [registry]);
 }

@@ -1,6 +1,6 @@
 import { jsonDecodeAsync } from '@tavrix/json_async';
 import type { RemoteConfig } from '@tavrix/platform/firebase';
-import { canonicalLanguageCode, type LocaleParts } from '../../utils/formatting/locale.ts';
+import { canonicalLanguageCode, type LocaleParts } from '../utils/formatting/locale.ts';
 
 export interface AlexaSkillCheckerDependencies {
   readonly remoteConfig: Promise<Pick<RemoteConfig, 'getBool' | 'getString'>>;
