@@ -35,7 +35,7 @@ export function appServicesFrom(
     nativeApp,
     authClient: { setLanguageCode: () => {} },
     mainNavigatorObserver: registry.get(MainNavigatorObserver),
-    pageRouteObserver: new RouteObserver(),
+    pageRouteObserver: registry.get(RouteObserver),
     analytics: registry.get(AnalyticsToken),
     autoSyncNotifier: () => ({ cancel: () => {} }),
     dynamicLinks: new LocalDynamicLinks(),

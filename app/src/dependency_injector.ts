@@ -33,6 +33,7 @@ import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
 import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
+import { RouteObserver } from './navigation/route_observer';
 import { Router } from './navigation/router';
 import { ServiceRegistry } from './registry/service_registry';
 import { QmxApp } from './root/qmx_app';
@@ -204,6 +205,8 @@ export async function buildDependencyInjector(
     return router;
   });
   registry.singleton(MainNavigatorObserver, () => new MainNavigatorObserver());
+  // The page-route observer: views that stop while a page covers theirs subscribe to it.
+  registry.singleton(RouteObserver, () => new RouteObserver());
   registry.singleton(
     CapabilityService,
     (r) =>

@@ -1,4 +1,5 @@
 import { lazy, type ReactElement, type ReactNode, Suspense, useMemo, useRef } from 'react';
+import { ECallStorage } from '../ecall/ecall_storage.ts';
 import type { Locale } from '../l10n/locale.ts';
 import type { NavigatorKey } from '../navigation/navigator_state.ts';
 import type { Router } from '../navigation/router.ts';
@@ -53,7 +54,7 @@ export function shellServicesFrom(
     },
     // The Emergency SOS click record belongs to its subscription service, which is not in the app yet.
     esosAnalytics: { trackEsosClick: async () => {} },
-    mainEcallRoute: () => mainEcallRoute({ hasMedicalData: async () => false }),
+    mainEcallRoute: () => mainEcallRoute(registry.get(ECallStorage)),
     get dashcam() {
       return registry.get(DashcamServiceToken);
     },

@@ -3,13 +3,19 @@ import { createPortal } from 'react-dom';
 import './dialog_overlay.css';
 
 export interface DialogOverlayProps {
-  /** Called on Escape and on a tap beside the dialog. */
+  /** Called on Escape and, unless `dismissOnTapOutside` is false, on a tap beside the dialog. */
   readonly onDismiss: () => void;
+  /** False: a tap beside the dialog does nothing (Escape, the back action, still dismisses it). */
+  readonly dismissOnTapOutside?: boolean;
   readonly children?: ReactNode;
 }
 
 /** A modal layer over the page that holds one dialog and keeps focus inside it while it is open. */
-export function DialogOverlay({ onDismiss, children }: DialogOverlayProps): ReactElement {
+export function DialogOverlay({
+  onDismiss,
+  dismissOnTapOutside = true,
+  children,
+}: DialogOverlayProps): ReactElement {
   const panel = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
@@ -20,7 +26,7 @@ export function DialogOverlay({ onDismiss, children }: DialogOverlayProps): Reac
     <div
       className="qmx-dialog-overlay"
       onPointerDown={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
+        if (dismissOnTapOutside && event.target === event.currentTarget) onDismiss();
       }}
     >
       <div

@@ -79,6 +79,11 @@ export class EsosBackgroundIsolate {
     await this.request('notifyDisconnect');
   }
 
+  /** Takes the user off the emergency service; answers the last subscription, after the deactivation. */
+  async unsubscribe(): Promise<EsosSubscription> {
+    return subscriptionFromMessage(await this.request('unsubscribe'));
+  }
+
   /** The activation: the current record at once, then each change. */
   observeActivation(): Observable<EcallActivation> {
     return this.observe('Activation', activationFromMessage);

@@ -45,6 +45,8 @@ export function startEsosEngineStandin(): EsosEngineStandin {
       case 'crashDetected':
         log.info(`crash received: ${activation.state}, temporarily unavailable: false, live: false`);
         return null;
+      case 'unsubscribe':
+        return subscription;
       case 'notifyDisconnect':
         for (const port of observers.Subscription.values()) port.send([subscription]);
         return null;

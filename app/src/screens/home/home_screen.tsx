@@ -5,7 +5,6 @@ import { useRegistry } from '../../registry/registry_context.tsx';
 import { DashcamServiceToken } from '../../service_tokens.ts';
 import { AlexaSkillChecker } from '../../services/alexa_skill_checker.ts';
 import { PromotionService } from '../../services/promotion_service.ts';
-import { Logger } from '../../utils/logging.ts';
 import {
   AssetIcon,
   GradientLine,
@@ -16,6 +15,8 @@ import {
   PageFrame,
   usePortraitStatefulModeMixin,
 } from '../../widgets/index.ts';
+import { useOpenLocationDialog } from './dialogs/location_always_required_dialog.tsx';
+import { SystemDialogsListener } from './dialogs/system_dialogs_listener.tsx';
 import { HomeScreenBloc } from './home_screen_bloc.ts';
 import type { HomeScreenViewState } from './home_screen_state.ts';
 import { buildTiles, HomeScreenTile, UnknownTileError } from './home_screen_tile.ts';
@@ -63,15 +64,17 @@ export function HomeScreen(): ReactElement {
   usePortraitStatefulModeMixin();
   const state = useBlocState(useProvidedBloc(HomeScreenBloc));
   return (
-    <ManualZadezadionDialogTrigger>
-      <HomeScreenView state={state} />
-    </ManualZadezadionDialogTrigger>
+    <SystemDialogsListener>
+      <ManualZadezadionDialogTrigger>
+        <HomeScreenView state={state} />
+      </ManualZadezadionDialogTrigger>
+    </SystemDialogsListener>
   );
 }
 
-/** The background-location dialog is not in the app yet; the tile that opens it is not listed either. */
-function openBackgroundLocationDialog(): void {
-  Logger.get('HomeScreen').info('the background location dialog is not available');
+/** The reconnection tile, whose button opens the background-location dialog of the listener above. */
+function ReconnectionTile(): ReactElement {
+  return <ReconnectionDisabledTile onEnable={useOpenLocationDialog()} />;
 }
 
 /** The element of one tile, keyed by the tile. Fails for a value that is no tile. */
@@ -104,7 +107,7 @@ export function widgetForHomeScreenTile(tile: HomeScreenTile): ReactElement {
     case HomeScreenTile.seriesVintaAccessories:
       return <SeriesVintaAccessoryTile key={tile} />;
     case HomeScreenTile.reconnectionDisabled:
-      return <ReconnectionDisabledTile key={tile} onEnable={openBackgroundLocationDialog} />;
+      return <ReconnectionTile key={tile} />;
     case HomeScreenTile.journeyLog:
       return <JourneyLogTile key={tile} />;
     default:

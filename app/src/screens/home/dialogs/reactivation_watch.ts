@@ -1,0 +1,111 @@
+import { debounceTime, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import {
+  ActivationState,
+  activationsEqual,
+  type EcallActivation,
+} from '../../../background/esos/esos_records.ts';
+import { Logger } from '../../../utils/logging.ts';
+
+/** How long the activation has to stay unchanged before the dialog follows it. */
+export const ACTIVATION_DEBOUNCE_MS = 500;
+
+/** What the watch needs of the Emergency SOS engine's client. */
+export interface ActivationSource {
+  /** The current record at once, then each change. */
+  observeActivation(): Observable<EcallActivation>;
+}
+
+export interface ReactivationWatchDependencies {
+  /** The engine's client; none when no engine answers. */
+  readonly client: () => Promise<ActivationSource | undefined>;
+  /** Closes the open reactivation dialog, if any, and shows a new one. */
+  readonly showDialog: () => void;
+  /** Closes the open reactivation dialog, if any. */
+  readonly closeDialog: () => void;
+}
+
+/**
+ * Follows the emergency service's activation while the home page is on top: a failed activation raises the
+ * reactivation dialog, any other state (or the end of the stream) closes it. Covered by another page, it
+ * stops following and starts again, with the current record, when the page shows again.
+ */
+export class ReactivationWatch {
+  private readonly log = Logger.get('SystemDialogsListener');
+  private subscription: Subscription | undefined;
+  private isOnTop = true;
+  private isDisposed = false;
+  /** Counts the attempts to subscribe, so that only the latest one subscribes when its client arrives. */
+  private attempt = 0;
+
+  constructor(private readonly deps: ReactivationWatchDependencies) {}
+
+  /** Starts following the activation, unless it does already. */
+  start(): void {
+    if (this.isDisposed || this.isFollowing()) return;
+    const attempt = ++this.attempt;
+    this.deps.client().then(
+      (client) => {
+        if (attempt !== this.attempt || this.isDisposed || this.isFollowing()) return;
+        if (!client || !this.isOnTop) {
+          this.log.finest(`Will not show dialog: ${client ? 'engine client' : 'no engine'}, ${this.isOnTop}`);
+          return;
+        }
+        this.follow(client);
+      },
+      (error: unknown) => this.log.warning('the Emergency SOS engine cannot be reached', error),
+    );
+  }
+
+  /** Another page covers the home page: stop following; an open dialog stays. */
+  suspend(): void {
+    this.isOnTop = false;
+    this.cancel();
+  }
+
+  /** The home page shows again. */
+  resume(): void {
+    this.isOnTop = true;
+    this.start();
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+    this.cancel();
+  }
+
+  private follow(client: ActivationSource): void {
+    const run = { isLive: true };
+    this.stopRun = () => {
+      run.isLive = false;
+    };
+    this.subscription = client
+      .observeActivation()
+      .pipe(debounceTime(ACTIVATION_DEBOUNCE_MS), distinctUntilChanged(activationsEqual))
+      .subscribe({
+        next: (record) => {
+          // A record the debounce lets out after the watch was cancelled is not for us.
+          if (!run.isLive) return;
+          if (record.state === ActivationState.failed) this.deps.showDialog();
+          else this.deps.closeDialog();
+        },
+        complete: () => {
+          if (run.isLive) this.deps.closeDialog();
+        },
+        // Errors of the stream are no state of the service: they go to the app's handler of uncaught errors.
+      });
+  }
+
+  private isFollowing(): boolean {
+    return this.subscription !== undefined && !this.subscription.closed;
+  }
+
+  private stopRun: () => void = () => {};
+
+  private cancel(): void {
+    this.attempt++;
+    this.stopRun();
+    this.stopRun = () => {};
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+}
