@@ -196,8 +196,19 @@ export function fromWire(value: unknown): unknown {
   return value;
 }
 
+let channelPortClass: (abstract new () => unknown) | undefined;
+
+// The ports come from `MessageChannel`, whose class of port need not be the global `MessagePort` (a DOM
+// stand-in in tests replaces that global, but not the runtime's channels).
 function isMessagePort(value: unknown): value is MessagePort {
-  return typeof MessagePort !== 'undefined' && value instanceof MessagePort;
+  if (typeof MessagePort !== 'undefined' && value instanceof MessagePort) return true;
+  if (typeof MessageChannel === 'undefined' || typeof value !== 'object' || value === null) return false;
+  if (!channelPortClass) {
+    const probe = new MessageChannel();
+    channelPortClass = probe.port1.constructor as abstract new () => unknown;
+    probe.port1.close();
+  }
+  return value instanceof channelPortClass;
 }
 
 /**

@@ -12,7 +12,13 @@ import {
 } from './android_q_location_bloc.ts';
 
 const { ok, missing } = AndroidQLocationAlwaysState;
-const camera = new LastDevice('Corvane 445A', '00:11:22:33:44:5A', DashcamModel.seriesPexa, version(1, 14), '');
+const camera = new LastDevice(
+  'Corvane 445A',
+  '00:11:22:33:44:5A',
+  DashcamModel.seriesPexa,
+  version(1, 14),
+  '',
+);
 
 interface Phone {
   platform?: 'android' | 'ios';
@@ -27,7 +33,9 @@ function setup(phone: Phone = {}) {
     platform: phone.platform ?? 'android',
     android: { version: { release: '', sdkInt: phone.sdkInt ?? 29 } },
   });
-  const permissions = new LocalPhoneSettings({ statuses: { locationAlways: phone.locationAlways ?? 'denied' } });
+  const permissions = new LocalPhoneSettings({
+    statuses: { locationAlways: phone.locationAlways ?? 'denied' },
+  });
   const values = new Map<string, boolean>();
   if (phone.ignored !== undefined) values.set(LOCATION_IGNORED_PREFERENCE, phone.ignored);
   const listeners = new Set<(state: string) => void>();
