@@ -1,8 +1,9 @@
 import { CallbackHandles } from '@tavrix/dashcam';
 import { firebaseApp, pushMessaging } from '@tavrix/platform/firebase';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
-import type { NativeHostOptions } from '@tavrix/platform/native_host/native_host';
+import type { NativeHost, NativeHostOptions } from '@tavrix/platform/native_host/native_host';
 import {
+  type LocalPhoneSettings,
   localPhoneSettings,
   PHONE_START_SETTINGS_KEY,
   type PhoneStartSettings,
@@ -59,7 +60,18 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
     localeName: () => new NativeApp().getLocale(),
   });
   if (phone) localPhoneSettings().configure(phone);
+  if (pageStartSettings().testHooks) {
+    // Browser tests play the phone's side: what the native host holds, how the permissions answer.
+    const hooks: StartTestHooks = { nativeHost: host, phoneSettings: localPhoneSettings() };
+    (globalThis as { tavrixStartTest?: StartTestHooks }).tavrixStartTest = hooks;
+  }
   return mainExec(args, browserSteps(container, normalMode));
+}
+
+/** What a browser test reaches of the phone this start plays ("shell_test" start setting). */
+export interface StartTestHooks {
+  readonly nativeHost: NativeHost;
+  readonly phoneSettings: LocalPhoneSettings;
 }
 
 /** The phone this start plays, from the start setting in the browser's storage; the default phone without one. */

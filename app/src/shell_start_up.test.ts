@@ -51,6 +51,12 @@ describe('start settings', () => {
     expect(velmoraApiOptions({}, { demo: true }).hosts?.production).toBe('127.0.0.1:4175');
   });
 
+  test('the test setting alone is a start setting too (the demo mode has no shell), and outlasts a reload', () => {
+    const tab = session();
+    expect(readStartSettings('?fake_dashcam&shell_test', tab)).toEqual({ testHooks: true });
+    expect(readStartSettings('?fake_dashcam', tab)).toEqual({ testHooks: true });
+  });
+
   test.each([
     ['?shell=http://192.168.42.1:4174'],
     ['?shell=https://127.0.0.1:4174'],

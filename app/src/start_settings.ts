@@ -17,7 +17,10 @@ export interface StartSettings {
   readonly cloud?: string;
   /** Where the camera serves its card over HTTP, "http://127.0.0.1:PORT" (the emulator's server). */
   readonly cameraHttp?: string;
-  /** Browser tests: the page's camera service and files are put where the test can reach them. */
+  /**
+   * Browser tests ("shell_test"): the page's camera service and files, and the native host and phone the
+   * start plays, are put where the test can reach them.
+   */
   readonly testHooks?: boolean;
 }
 
@@ -26,15 +29,15 @@ export class StartSettingError extends Error {
 }
 
 /**
- * The settings of the page's address ("shell", "shell_key", "cloud", "camera_http"); without any, those of the
- * tab's last start, so that a reload keeps them. Addresses must be http on this machine.
+ * The settings of the page's address ("shell", "shell_key", "cloud", "camera_http", "shell_test"); without
+ * any, those of the tab's last start, so that a reload keeps them. Addresses must be http on this machine.
  */
 export function readStartSettings(
   search: string,
   session?: Pick<Storage, 'getItem' | 'setItem'>,
 ): StartSettings {
   const query = new URLSearchParams(search);
-  if (query.has('shell') || query.has('cloud') || query.has('camera_http')) {
+  if (query.has('shell') || query.has('cloud') || query.has('camera_http') || query.has('shell_test')) {
     const settings: StartSettings = {
       shell: loopbackAddress(query.get('shell'), 'shell'),
       shellKey: query.get('shell_key') ?? undefined,

@@ -1,7 +1,7 @@
 import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { EsosBackgroundIsolate } from '../../../background/esos/esos_background_isolate.ts';
-import { BlocProvider, useBlocListener, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
+import { BlocProvider, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import {
@@ -100,10 +100,21 @@ function LocationMissingListener(props: {
   readonly children?: ReactNode;
 }): ReactElement {
   const bloc = useProvidedBloc(AndroidQLocationBloc);
-  useBlocListener(bloc, () => props.onMissing(), {
-    listenWhen: (previous, next) =>
-      previous !== AndroidQLocationAlwaysState.missing && next === AndroidQLocationAlwaysState.missing,
-  });
+  const onMissing = useRef(props.onMissing);
+  onMissing.current = props.onMissing;
+  // The machine may have turned missing before this view listens (its first check runs as it is made): the
+  // state it started in counts as the one before. Kept across a remount, so one change raises one dialog.
+  const previous = useRef<AndroidQLocationAlwaysState>(AndroidQLocationAlwaysState.ok);
+  useEffect(() => {
+    const subscription = bloc.state$.subscribe((next) => {
+      const before = previous.current;
+      previous.current = next;
+      if (before !== AndroidQLocationAlwaysState.missing && next === AndroidQLocationAlwaysState.missing) {
+        onMissing.current();
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [bloc]);
   return <OpenLocationDialogProvider value={props.onMissing}>{props.children}</OpenLocationDialogProvider>;
 }
 
