@@ -36,7 +36,7 @@ const factsModules = import.meta.glob<CatalogueFacts>('./catalogue_facts/*.ts', 
   eager: true,
   import: 'facts',
 });
-const catalogueFilesPresent = new Set(Object.keys(import.meta.glob('./messages_*.ts')));
+const catalogueFilesPresent = new Set(Object.keys(import.meta.glob(['./messages_*.ts', '!./**/*.test.ts'])));
 
 function factsOf(localeName: string): CatalogueFacts | undefined {
   return factsModules[`./catalogue_facts/${localeName}.ts`];
