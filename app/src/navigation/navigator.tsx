@@ -8,6 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { DialogHostView } from '../widgets/dialog_host/dialog_host.tsx';
 import { Overlay } from '../widgets/visibility/my_overlay_entry.tsx';
 import { HistoryBinding, type HistoryPort, type PopStateSource } from './history_binding';
 import {
@@ -90,16 +91,19 @@ export function Navigator(props: NavigatorProps): ReactElement {
     <NavigatorContext.Provider value={state}>
       {/* The navigator's overlay: cards that wrappers lay above every page of this stack. */}
       <Overlay>
-        <div style={STACK_STYLE}>
-          {routes.map((route, index) => (
-            <PageFrame
-              key={route.id}
-              route={route}
-              depth={routes.length - 1 - index}
-              animates={!initialIds.has(route.id)}
-            />
-          ))}
-        </div>
+        {/* Its dialogs and sheets, each shown while the page it was opened on is on top. */}
+        <DialogHostView navigator={state}>
+          <div style={STACK_STYLE}>
+            {routes.map((route, index) => (
+              <PageFrame
+                key={route.id}
+                route={route}
+                depth={routes.length - 1 - index}
+                animates={!initialIds.has(route.id)}
+              />
+            ))}
+          </div>
+        </DialogHostView>
       </Overlay>
       <style>{KEYFRAMES}</style>
     </NavigatorContext.Provider>

@@ -7,6 +7,10 @@ export interface DialogOverlayProps {
   readonly onDismiss: () => void;
   /** False: a tap beside the dialog does nothing (Escape, the back action, still dismisses it). */
   readonly dismissOnTapOutside?: boolean;
+  /** Centred (the default), or along the bottom edge as a sheet. */
+  readonly placement?: 'center' | 'bottom';
+  /** The dialog's accessible name. */
+  readonly label?: string;
   readonly children?: ReactNode;
 }
 
@@ -14,6 +18,8 @@ export interface DialogOverlayProps {
 export function DialogOverlay({
   onDismiss,
   dismissOnTapOutside = true,
+  placement = 'center',
+  label,
   children,
 }: DialogOverlayProps): ReactElement {
   const panel = useRef<HTMLDivElement>(null);
@@ -24,7 +30,7 @@ export function DialogOverlay({
   }, []);
   return createPortal(
     <div
-      className="qmx-dialog-overlay"
+      className={`qmx-dialog-overlay qmx-dialog-overlay--${placement}`}
       onPointerDown={(event) => {
         if (dismissOnTapOutside && event.target === event.currentTarget) onDismiss();
       }}
@@ -34,6 +40,7 @@ export function DialogOverlay({
         className="qmx-dialog-overlay__panel"
         role="dialog"
         aria-modal="true"
+        aria-label={label}
         tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === 'Escape') onDismiss();

@@ -15,6 +15,8 @@ import { Logger } from '../../utils/logging.ts';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin.ts';
 import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder.ts';
 import type { VideoBuilderOptions } from '../../utils/video_builder/video_builder.ts';
+import { dashcamVideoActions } from './actions/dashcam_actions.ts';
+import type { VideoAction, VideoActionContext } from './actions/video_action.ts';
 import type { LocalVideoListBloc } from './local_video_list_bloc.ts';
 import { VideoListBloc, VideoListError } from './video_list_bloc.ts';
 
@@ -30,7 +32,8 @@ export type DashcamVideoListBlocOptions = VideoBuilderOptions;
 export class DashcamVideoListBloc extends VideoListBloc {
   readonly logger = Logger.get('DashcamVideoListBloc');
   readonly cache: CacheMixin;
-  private readonly videoBuilder: RemoteVideoBuilder;
+  /** Builds the camera items; the download builds the files it copies with it. */
+  readonly videoBuilder: RemoteVideoBuilder;
   private connectionSubscription: Subscription | undefined;
   private notificationSubscription: Subscription | undefined;
   private readonly consoleLog: (line: string) => void;
@@ -67,7 +70,7 @@ export class DashcamVideoListBloc extends VideoListBloc {
   }
 
   /** One listing of the card; a failing card query or listing leaves the list as it is. */
-  private async loadCard(): Promise<void> {
+  async loadCard(): Promise<void> {
     const listing = this.startListing();
     let device: DashcamDevice;
     try {
@@ -93,6 +96,11 @@ export class DashcamVideoListBloc extends VideoListBloc {
       return;
     }
     await this.finishListing(listing, { videos: paths.map((path) => this.videoBuilder.build(device, path)) });
+  }
+
+  /** Download, lock and delete, for the selection of the screen that gives `context`. */
+  override async currentActions(context: VideoActionContext): Promise<VideoAction[]> {
+    return dashcamVideoActions(this, context);
   }
 
   async fromPath(path: string): Promise<Video> {

@@ -10,6 +10,8 @@ import {
   LocalVideoBuilder,
   type LocalVideoBuilderOptions,
 } from '../../utils/video_builder/local_video_builder.ts';
+import { localVideoActions } from './actions/local_actions.ts';
+import type { VideoAction, VideoActionContext } from './actions/video_action.ts';
 import { type ToggleLockAction, VideoListBloc } from './video_list_bloc.ts';
 
 export const PREF_PROTECTED_LOCAL_VIDEOS = 'protected_local_videos';
@@ -141,6 +143,11 @@ export class LocalVideoListBloc extends VideoListBloc {
     if (this.protectedFiles.includes(event.path)) return;
     this.protectedFiles.push(event.path);
     void this.saveProtectedFileList();
+  }
+
+  /** Share, lock and delete, for the selection of the screen that gives `context`. */
+  override async currentActions(context: VideoActionContext): Promise<VideoAction[]> {
+    return localVideoActions(this, context);
   }
 
   async fromPath(path: string): Promise<Video> {

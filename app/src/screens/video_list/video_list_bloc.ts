@@ -7,6 +7,8 @@ import { Bloc } from '../../bloc/bloc.ts';
 import type { QmxLocalizations } from '../../l10n/qmx_localizations.ts';
 import type { Video } from '../../models/video.ts';
 import { QmxDateFormat } from '../../utils/formatting/date_format.ts';
+import type { VideoAction, VideoActionContext } from './actions/video_action.ts';
+import { DownloadResult } from './dialogs/download_result.ts';
 
 export class VideoListFilter {
   constructor(
@@ -219,7 +221,7 @@ export class VideoNavigationEvent {
   constructor(readonly video: Video) {}
 }
 
-export type DownloadResult = 'Completed' | 'Failed' | 'Cancelled';
+export { DownloadResult };
 
 /** A one-off notice for the screen: the camera stopped recording for a download, or a download ended. */
 export abstract class VideoEvent {
@@ -396,6 +398,11 @@ export abstract class VideoListBloc extends Bloc<VideoListEvent, VideoListViewSt
 
   /** The item of one path of this kind. */
   abstract fromPath(path: string): Promise<Video>;
+
+  /** The actions on the selection, built anew for each call with the texts of `context`; none here. */
+  async currentActions(_context: VideoActionContext): Promise<VideoAction[]> {
+    return [];
+  }
 
   /** The phone library marks files on it; the base does nothing. */
   protected onToggleLock(_event: ToggleLockAction): void | Promise<void> {}

@@ -1,0 +1,238 @@
+// The camera library's actions on its selected files: download them to the phone, protect or unprotect them
+// on the card, and delete them from the card.
+import { CancellationException, type DashcamDevice, RecordingStatus, TaskPriority } from '@tavrix/dashcam';
+import type { Video } from '../../../models/video.ts';
+import type { DashcamVideoListBloc } from '../dashcam_video_list_bloc.ts';
+import {
+  DownloadResult,
+  MAX_DOWNLOAD_FILES,
+  showDeleteConfirmationDialog,
+  showDownloadHighResolutionDialog,
+  showProtectedFilesSkippedDialog,
+  showResolutionChoiceDialog,
+  showShouldOverwriteFilesDialog,
+  showSomeLowResolutionFilesUnavailable,
+  showTooManyFilesSelectedDialog,
+} from '../dialogs/video_list_dialogs.ts';
+import { ToggleLockAction, VideoEvent } from '../video_list_bloc.ts';
+import type { VideoAction, VideoActionContext } from './video_action.ts';
+
+/** Set by the app settings' switch: every camera download asks for the resolution. */
+export const PREF_ENABLE_LOW_RES_DOWNLOADS = 'enable_low_res_downloads';
+
+/** The camera actions, in the action row's order, with their titles in the context's language. */
+export function dashcamVideoActions(bloc: DashcamVideoListBloc, context: VideoActionContext): VideoAction[] {
+  const { l10n } = context;
+  return [
+    {
+      title: l10n.download,
+      id: 'action.download',
+      icon: 'assets/icons/download.svg',
+      handler: (ctx, videos) => downloadVideos(bloc, ctx, videos),
+    },
+    {
+      title: l10n.toggleLock,
+      id: 'action.lock',
+      icon: 'assets/icons/lock1.svg',
+      handler: (ctx, videos) => toggleCameraLock(bloc, ctx, videos),
+    },
+    {
+      title: l10n.delete,
+      id: 'action.delete',
+      icon: 'assets/icons/delete.svg',
+      handler: (ctx, videos) => deleteCameraFiles(bloc, ctx, videos),
+    },
+  ];
+}
+
+/** One selected file as it will be copied: the camera file chosen for it and where it goes on the phone. */
+interface DownloadJob {
+  readonly selectedPath: string;
+  readonly chosen: Video;
+  readonly destination: string;
+}
+
+interface DownloadTicket {
+  readonly source: string;
+  readonly destination: string;
+  readonly isProtected: boolean;
+  readonly size: number;
+}
+
+/**
+ * Copies the selected camera files into the phone's first video folder. Publishes `recordingStopped` when
+ * it stopped a recording, and the run's outcome as `download` once every transfer has settled: `Completed`
+ * when all arrived, `Failed` when any did not (the others are kept), `Cancelled` when the run was cancelled
+ * before its transfers began. A file protected on the camera is marked protected on the phone once it has
+ * arrived whole.
+ */
+export async function downloadVideos(
+  bloc: DashcamVideoListBloc,
+  context: VideoActionContext,
+  videos: readonly Video[],
+): Promise<boolean> {
+  if (videos.length > MAX_DOWNLOAD_FILES) {
+    void showTooManyFilesSelectedDialog(context);
+    return false;
+  }
+  const service = bloc.dashcamService;
+  const device = await service.bestZadezadion();
+  const status = await service.recordingStatus(device, { priority: TaskPriority.HIGH });
+  if (status === RecordingStatus.recording) {
+    service
+      .stopRecording(device, { priority: TaskPriority.HIGH })
+      .catch((error: unknown) => bloc.logger.info('Stopping the recording for a download failed', error));
+    bloc.publishVideoEvent(VideoEvent.recordingStopped());
+  }
+  const folders = await bloc.videoDirectories;
+  const folder = folders[0];
+  if (folder === undefined) throw new Error('The phone has no video folder to download into.');
+
+  let highResolution = true;
+  if (bloc.preferences.getBool(PREF_ENABLE_LOW_RES_DOWNLOADS) === true) {
+    let anyTwin = false;
+    for (const video of videos) {
+      if (await bloc.hasLowResMetadata(device, video)) {
+        anyTwin = true;
+        break;
+      }
+    }
+    if (anyTwin) {
+      const answer = await showResolutionChoiceDialog(context);
+      if (answer === undefined) return false;
+      highResolution = answer;
+    } else if (!(await showDownloadHighResolutionDialog(context))) {
+      return false;
+    }
+  }
+
+  let lowResolutionMissing = false;
+  let jobs: DownloadJob[] = [];
+  for (const video of videos) {
+    let chosen = bloc.videoBuilder.build(device, video.path);
+    if (!highResolution) {
+      if (!(await bloc.hasLowResMetadata(device, video))) {
+        lowResolutionMissing = true;
+        continue;
+      }
+      chosen = bloc.videoBuilder.build(device, video.lowResPath);
+    }
+    jobs.push({ selectedPath: video.path, chosen, destination: `${folder}/${chosen.name}` });
+  }
+
+  const files = bloc.cache.files;
+  const present = await Promise.all(jobs.map((job) => files.exists(job.destination)));
+  if (present.some(Boolean)) {
+    const overwrite = await showShouldOverwriteFilesDialog(context);
+    if (overwrite === undefined) return false;
+    if (!overwrite) jobs = jobs.filter((_, i) => !present[i]);
+  }
+  if (jobs.length === 0) return true;
+
+  let tickets: DownloadTicket[];
+  try {
+    tickets = await Promise.all(jobs.map((job) => ticketFor(job)));
+  } catch (error) {
+    if (error instanceof CancellationException) {
+      bloc.logger.warning('ran into a cancellation', error);
+      bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Cancelled));
+      return true;
+    }
+    bloc.logger.shout('Can not initialize download', error);
+    return false;
+  }
+
+  // Every transfer is queued at once; the run waits until each has arrived or failed.
+  const outcomes = await Promise.allSettled(
+    tickets.map(async (ticket) => {
+      await service.downloadFile(device, ticket.source, ticket.destination, ticket.size);
+      if (ticket.isProtected) {
+        bloc.localVideoListBloc.add(new ToggleLockAction(ticket.destination, true));
+      }
+    }),
+  );
+  const failures = outcomes.filter((outcome) => outcome.status === 'rejected');
+  if (failures.length > 0) {
+    const first = (failures[0] as PromiseRejectedResult).reason as unknown;
+    bloc.logger.severe(
+      `Error while waiting for download (${failures.length} of ${tickets.length} failed)`,
+      first,
+      first instanceof Error ? first.stack : undefined,
+    );
+    bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Failed));
+  } else if (lowResolutionMissing) {
+    await showSomeLowResolutionFilesUnavailable(context);
+  } else {
+    bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Completed));
+  }
+  return true;
+}
+
+async function ticketFor(job: DownloadJob): Promise<DownloadTicket> {
+  let isProtected: boolean;
+  try {
+    isProtected = await job.chosen.isProtected();
+  } catch (error) {
+    if (error instanceof CancellationException) throw error;
+    isProtected = false;
+  }
+  const size = await job.chosen.size();
+  return { source: job.chosen.path, destination: job.destination, isProtected, size };
+}
+
+/**
+ * Inverts the protection of each selected file on the card, and of its low-resolution twin (whose failure
+ * is ignored), then lists the card again once.
+ */
+export async function toggleCameraLock(
+  bloc: DashcamVideoListBloc,
+  _context: VideoActionContext,
+  videos: readonly Video[],
+): Promise<boolean> {
+  const service = bloc.dashcamService;
+  const device = await service.bestZadezadion();
+  for (const video of videos) {
+    const wanted = !(await video.isProtected());
+    await service.changeFileProtection(device, video.path, wanted);
+    if (hasLowResTwin(video)) {
+      await service
+        .changeFileProtection(device, video.lowResPath, wanted)
+        .catch((error: unknown) => bloc.logger.info(`The twin of ${video.path} kept its protection`, error));
+    }
+  }
+  await bloc.loadCard();
+  return true;
+}
+
+function hasLowResTwin(video: Video): boolean {
+  return video.path.includes('_FH') || video.path.includes('_RH');
+}
+
+/**
+ * After a confirmation, deletes the selected files from the card, keeping the protected ones; when any was
+ * kept the skipped notice opens and the card is not listed again.
+ */
+export async function deleteCameraFiles(
+  bloc: DashcamVideoListBloc,
+  context: VideoActionContext,
+  videos: readonly Video[],
+): Promise<boolean> {
+  if (!(await showDeleteConfirmationDialog(context))) return false;
+  const service = bloc.dashcamService;
+  const device: DashcamDevice = await service.bestZadezadion();
+  let skipped = false;
+  for (const video of videos) {
+    const isProtected = await video.isProtected().catch(() => false);
+    if (isProtected) {
+      skipped = true;
+      continue;
+    }
+    await service.deleteFile(device, video.path);
+  }
+  if (skipped) {
+    void showProtectedFilesSkippedDialog(context);
+    return false;
+  }
+  await bloc.loadCard();
+  return true;
+}

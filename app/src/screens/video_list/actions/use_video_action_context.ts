@@ -1,0 +1,30 @@
+// The UI context of the library actions, as a screen under the app's navigator gives it.
+import { useMemo } from 'react';
+import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
+import { useNavigator } from '../../../navigation/navigator.tsx';
+import { useService } from '../../../registry/registry_context.tsx';
+import { QmxApp } from '../../../root/qmx_app.ts';
+import { useRouter } from '../../../routes/router_context.tsx';
+import { useDialogHost } from '../../../widgets/dialog_host/dialog_host.tsx';
+import type { VideoActionContext } from './video_action.ts';
+
+/**
+ * The texts, dialog host, router and share panel of the calling screen, for `currentActions` and the
+ * actions' handlers. Stable while those stay the same.
+ */
+export function useVideoActionContext(): VideoActionContext {
+  const l10n = useQmxLocalizations();
+  const dialogs = useDialogHost();
+  const router = useRouter();
+  const navigator = useNavigator();
+  const sharer = useService(QmxApp);
+  return useMemo(
+    () => ({
+      l10n,
+      dialogs,
+      sharer,
+      navigateTo: (path: string) => router.navigateTo(navigator, path),
+    }),
+    [l10n, dialogs, router, navigator, sharer],
+  );
+}
