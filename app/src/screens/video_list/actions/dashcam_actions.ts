@@ -209,8 +209,8 @@ function hasLowResTwin(video: Video): boolean {
 }
 
 /**
- * After a confirmation, deletes the selected files from the card, keeping the protected ones; when any was
- * kept the skipped notice opens and the card is not listed again.
+ * After a confirmation, deletes the selected files from the card, keeping the protected ones (then the
+ * skipped notice opens and the handler answers false), and lists the card again when any file went.
  */
 export async function deleteCameraFiles(
   bloc: DashcamVideoListBloc,
@@ -221,6 +221,7 @@ export async function deleteCameraFiles(
   const service = bloc.dashcamService;
   const device: DashcamDevice = await service.bestZadezadion();
   let skipped = false;
+  let deleted = 0;
   for (const video of videos) {
     const isProtected = await video.isProtected().catch(() => false);
     if (isProtected) {
@@ -228,11 +229,10 @@ export async function deleteCameraFiles(
       continue;
     }
     await service.deleteFile(device, video.path);
+    deleted += 1;
   }
-  if (skipped) {
-    void showProtectedFilesSkippedDialog(context);
-    return false;
-  }
-  await bloc.loadCard();
-  return true;
+  if (skipped) void showProtectedFilesSkippedDialog(context);
+  // The list must not go on showing files that are gone.
+  if (deleted > 0) await bloc.loadCard();
+  return !skipped;
 }
