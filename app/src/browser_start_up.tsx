@@ -14,7 +14,6 @@ import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appServicesFrom } from './app';
-import { LocalAppLinks } from './deep_links/app_links';
 import { initUniLinks } from './deep_links/uni_links';
 import { buildDependencyInjector } from './dependency_injector';
 import { createMessageFormatting } from './l10n/catalogue_table';
@@ -25,7 +24,7 @@ import type { ServiceRegistry } from './registry/service_registry';
 import { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
 import { preloadFirstScreen } from './routes/route_table';
 import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
-import { PreferencesToken } from './service_tokens';
+import { AppLinksToken, PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
 import { FAKE_DASHCAM, SCAN_DISABLED } from './start_arguments';
 import { alexaHostsOf, pageStartSettings, velmoraApiOptions, withAlexaHosts } from './start_settings';
@@ -176,7 +175,7 @@ function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalMod
     initializeCurrentAppConfig: (registry) =>
       initializeCurrentAppConfig(async () => registry.get(PreferencesToken)),
     initUniLinks: (registry) => {
-      initUniLinks(new LocalAppLinks(), registry.get(NativeApp));
+      initUniLinks(registry.get(AppLinksToken), registry.get(NativeApp));
     },
     runViewTree: (registry) => {
       runGuarded(() => {

@@ -1,6 +1,7 @@
 import { AudioManager } from '@tavrix/audio_manager';
 import type { DashcamService } from '@tavrix/dashcam';
 import { NativeResource } from '@tavrix/native_resource';
+import { localAlexaSide } from '@tavrix/platform/alexa_side';
 import type { PluginMessenger } from '@tavrix/platform/channels';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
@@ -20,6 +21,7 @@ import { AutoSync } from './auto_sync/auto_sync';
 import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
 import { MemoryEcallLogger } from './background/esos/ecall_logger';
 import { LastDeviceService } from './background/last_device_service';
+import { localAppLinks } from './deep_links/app_links';
 import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
 import { EcallDatabase } from './ecall/services/ecall_database';
@@ -47,6 +49,7 @@ import {
   AlexaHostsToken,
   AnalyticsToken,
   AppConfigToken,
+  AppLinksToken,
   AssetBundleToken,
   CloudAuthToken,
   CloudDocumentStoreToken,
@@ -58,6 +61,7 @@ import {
   LastDeviceServiceToken,
   LocalizationsToken,
   LocalNotificationsToken,
+  OtherAppsToken,
   PhoneSettingsToken,
   PreferencesToken,
   PushMessagingToken,
@@ -132,6 +136,14 @@ export async function buildDependencyInjector(
   registry.singleton(StreamPlayerEngineToken, () => browserStreamPlayerEngine());
   registry.factory(AppEnvironment, () => new AppEnvironment());
   registry.singleton(AlexaHostsToken, () => options.alexaHosts ?? PRODUCTION_ALEXA_HOSTS);
+  registry.singleton(AppLinksToken, () => localAppLinks());
+  // The Alexa app and its web host are played on this phone; an allowed consent links back into the app.
+  registry.singleton(OtherAppsToken, (r) => {
+    const side = localAlexaSide();
+    side.webHost = r.get(AlexaHostsToken).web;
+    side.deliverLink = (uri) => r.get(AppLinksToken).deliver(uri);
+    return side;
+  });
   registry.factory(
     AlexaSkillChecker,
     (r) =>

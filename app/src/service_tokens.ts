@@ -1,5 +1,6 @@
 import type { DashcamService } from '@tavrix/dashcam';
 import type { UpdateManager } from '@tavrix/firmware_update';
+import type { OtherApps } from '@tavrix/platform/alexa_side';
 import type { Analytics, PushMessaging, RemoteConfig } from '@tavrix/platform/firebase';
 import type { CloudAuth } from '@tavrix/platform/firebase/auth';
 import type { DocumentStore } from '@tavrix/platform/firebase/document_store';
@@ -12,6 +13,7 @@ import type { VigilorService } from '@tavrix/vigilor';
 import type { AlexaHosts } from './alexa/alexa_hosts';
 import type { EcallLogger } from './background/esos/ecall_logger';
 import type { LastDeviceStore } from './background/last_device_service';
+import type { LocalAppLinks } from './deep_links/app_links';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
 import { ServiceToken } from './registry/service_registry';
 import type { AssetBundle, Geocoder, UserLocationFetcher } from './services/ports';
@@ -41,6 +43,10 @@ export const CloudAuthToken = new ServiceToken<CloudAuth>('FirebaseAuth');
 export const CloudDocumentStoreToken = new ServiceToken<DocumentStore>('FirebaseFirestore');
 /** Where the Alexa side lives: settings of the build, or of the start. */
 export const AlexaHostsToken = new ServiceToken<AlexaHosts>('AlexaHosts');
+/** The links that open the running app: one facility for the whole process. */
+export const AppLinksToken = new ServiceToken<LocalAppLinks>('AppLinks');
+/** The phone's other apps: the URL launcher, the app store, package information. */
+export const OtherAppsToken = new ServiceToken<OtherApps>('OtherApps');
 /** Secrets kept for the user: the voice skill's link tokens. */
 export const SecretStoreToken = new ServiceToken<SecretStore>('SecretStore');
 /** The phone's device-information service. */

@@ -28,7 +28,13 @@ export const FLAG_ACTIVITY_NEW_TASK = 268435456;
 
 /** An Android intent: an action with its data and launch flags, or an explicit activity of a package. */
 export type AndroidIntent =
-  | { readonly action: string; readonly data?: string; readonly flags?: readonly number[] }
+  | {
+      readonly action: string;
+      readonly data?: string;
+      readonly flags?: readonly number[];
+      /** The app that is to handle it; any app that can by default. */
+      readonly handlerPackage?: string;
+    }
   | { readonly package: string; readonly activity: string };
 
 export interface PhoneSettings {

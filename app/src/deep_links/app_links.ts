@@ -33,3 +33,11 @@ export class LocalAppLinks implements AppLinks {
     this.events.next({ error });
   }
 }
+
+let linksOfThisProcess: LocalAppLinks | undefined;
+
+/** The link facility of this process, which every engine of the page shares. */
+export function localAppLinks(): LocalAppLinks {
+  linksOfThisProcess ??= new LocalAppLinks();
+  return linksOfThisProcess;
+}

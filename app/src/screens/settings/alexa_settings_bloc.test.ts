@@ -1,0 +1,578 @@
+import {
+  type DashcamDevice,
+  DashcamModel,
+  type DashcamService,
+  DashcamSetting,
+  type DashcamVersion,
+  Notification,
+  type NotificationMessage,
+  Status,
+  Transport,
+  type ZadezadionStatusMap,
+} from '@tavrix/dashcam';
+import { LocalAlexaSide } from '@tavrix/platform/alexa_side';
+import type { AndroidIntent } from '@tavrix/platform/phone_settings';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import { AlexaResponse, type CompleteAlexaSetupArgs, type RegisterAlexaArgs } from '@tavrix/velmora_api';
+import { BehaviorSubject, filter, map, type Observable, Subject } from 'rxjs';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { standinAlexaHosts } from '../../alexa/alexa_hosts';
+import { runBloc, settle } from '../../bloc/testing';
+import { LocalAppLinks } from '../../deep_links/app_links';
+import { aDevice, aVersion } from '../../fake_dashcam/testing/scripted_dashcam';
+import { AlexaSettingsBloc } from './alexa_settings_bloc';
+import {
+  AlexaSetupCompleteEvent,
+  CheckApp,
+  CheckAudio,
+  ClosedFlowAction,
+  ContinueAction,
+  DeactivateEvent,
+  InitializeEvent,
+  InstallAlexaAppAction,
+  OpenAlexaAppDeviceSetupAction,
+  SkipSkillEvent,
+  ToggleSkillAction,
+} from './alexa_settings_events';
+import { AlexaSettingsViewState, AlexaSettingsPage as Page, SkillStep } from './alexa_settings_state';
+
+const HOSTS = standinAlexaHosts('http://127.0.0.1:4999');
+const MAC = 'a4:cf:12:00:00:01';
+const STATE_TEXT = 'k3j2h1g0f9e8d7c6b5a4z3y2x1w0v9u8';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The camera as the machine sees it: a link that comes and goes, settings, and notifications. */
+class Camera {
+  readonly calls: string[] = [];
+  readonly links = new BehaviorSubject<ZadezadionStatusMap>(new Map());
+  readonly notifications = new Subject<NotificationMessage>();
+  device: DashcamDevice = aDevice({ model: DashcamModel.seriesStrade });
+  version: DashcamVersion = aVersion(1, 14);
+  alexa = 'Off';
+  /** What a write of "Alexa" answers: true, false (refused), or an error. */
+  alexaWrite: boolean | Error = true;
+
+  connect(): void {
+    this.links.next(
+      new Map([[Transport.ble, { status: Status.connected, device: this.device }]]) as ZadezadionStatusMap,
+    );
+  }
+
+  disconnect(): void {
+    this.links.next(new Map());
+  }
+
+  service(): DashcamService {
+    return {
+      observeZadezadionStatus: () => this.links.asObservable(),
+      observeNotifications: () => this.notifications.asObservable(),
+      defaultZadezadion: async () => {
+        this.calls.push('defaultZadezadion');
+        return this.device;
+      },
+      getFirmwareVersion: async () => this.version,
+      getMacAddress: async () => MAC,
+      getSetting: async (_device: DashcamDevice, name: string) => {
+        this.calls.push(`get ${name}`);
+        return new DashcamSetting(name, this.alexa);
+      },
+      updateSetting: async (_device: DashcamDevice, setting: DashcamSetting) => {
+        this.calls.push(`set ${setting.name}=${setting.value}`);
+        if (this.alexaWrite instanceof Error) throw this.alexaWrite;
+        if (this.alexaWrite) this.alexa = setting.value;
+        return this.alexaWrite;
+      },
+      showAlexaSetupScreen: async (_device: DashcamDevice, show: boolean) => {
+        this.calls.push(`setup screen ${show}`);
+      },
+    } as unknown as DashcamService;
+  }
+}
+
+/** The native app-support store's shared state, shared by every engine. */
+class SharedState {
+  readonly values = new BehaviorSubject<Record<string, string>>({});
+  readonly writes: string[] = [];
+  sharedState(key: string): Observable<string | null> {
+    return this.values.pipe(
+      filter((all) => key in all),
+      map((all) => all[key] ?? null),
+    );
+  }
+  async updateSharedState(key: string, value: unknown): Promise<void> {
+    this.writes.push(`${key}=${String(value)}`);
+    this.values.next({ ...this.values.value, [key]: String(value) });
+  }
+}
+
+interface Rig {
+  readonly camera: Camera;
+  readonly shared: SharedState;
+  readonly side: LocalAlexaSide;
+  readonly links: LocalAppLinks;
+  readonly preferences: Preferences;
+  readonly secrets: Map<string, string>;
+  readonly intents: AndroidIntent[];
+  readonly registrations: Array<{ toggle: boolean; args: RegisterAlexaArgs }>;
+  readonly completions: CompleteAlexaSetupArgs[];
+  offered: boolean;
+  registration: 'answer' | 'fail';
+  completion: 'ok' | 'fail';
+  build(platform?: 'android' | 'ios'): AlexaSettingsBloc;
+}
+
+const RESPONSE = new AlexaResponse({
+  serial: 'Strade 522',
+  macAddress: MAC,
+  model: 'QLDVRStradeGWA',
+  documentID: 'doc-77',
+  clientID: 'client-9',
+  clientSecret: 'secret-1',
+  skillID: 'skill-3',
+  skillStage: 'live',
+});
+
+async function rig(): Promise<Rig> {
+  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+  const secrets = new Map<string, string>();
+  const intents: AndroidIntent[] = [];
+  const links = new LocalAppLinks();
+  const side = new LocalAlexaSide({ installed: false, installDelayMs: 1000, webHost: HOSTS.web });
+  side.deliverLink = (uri) => links.deliver(uri);
+  const result: Rig = {
+    camera: new Camera(),
+    shared: new SharedState(),
+    side,
+    links,
+    preferences,
+    secrets,
+    intents,
+    registrations: [],
+    completions: [],
+    offered: true,
+    registration: 'answer',
+    completion: 'ok',
+    build(platform = 'android') {
+      return new AlexaSettingsBloc({
+        dashcam: result.camera.service(),
+        skillChecker: { canActivateAlexaSkill: async () => result.offered },
+        nativeApp: result.shared,
+        api: {
+          registerAlexa: async (toggle, args) => {
+            result.registrations.push({ toggle, args });
+            if (result.registration === 'fail') throw new Error('cloud down');
+            return RESPONSE;
+          },
+          completeAlexaSetup: async (args) => {
+            result.completions.push(args);
+            if (result.completion === 'fail') throw new Error('refused');
+          },
+        },
+        preferences,
+        secrets: { read: async (key) => secrets.get(key) },
+        pushToken: { token: Promise.resolve('push-1') },
+        apps: side,
+        intents: { launchIntent: async (intent) => void intents.push(intent) },
+        appLinks: links.links$,
+        hosts: HOSTS,
+        platform,
+        clock: { now: () => 0, delay: async () => undefined },
+        stateText: () => STATE_TEXT,
+      });
+    },
+  };
+  return result;
+}
+
+const state = (fields: ConstructorParameters<typeof AlexaSettingsViewState>[0] = {}) =>
+  new AlexaSettingsViewState(fields);
+const pages = (states: readonly AlexaSettingsViewState[]) => states.map((one) => Page[one.page]);
+
+describe('starting and following the camera', () => {
+  test('nothing until InitializeEvent; a restored state comes first, then what the camera says', async () => {
+    const r = await rig();
+    r.camera.alexa = 'On';
+    r.secrets.set(`alexa_skill_token_${MAC}`, 'token');
+    r.camera.connect();
+    const restored = state({ page: Page.setupAlexaApp, alexaAppOpened: true });
+    const device = r.camera.device;
+    const { states } = await runBloc(
+      () => r.build(),
+      async (bloc) => {
+        await settle(bloc);
+        expect(bloc.state.equals(state())).toBe(true);
+        bloc.add(new InitializeEvent(restored));
+      },
+    );
+    expect(states).toEqual([
+      state(),
+      restored,
+      restored.copyWith({ connected: true, device }),
+      restored.copyWith({ connected: true, device, alexaOn: true, skillStep: SkillStep.active }),
+    ]);
+  });
+
+  test('a camera that goes clears the camera and the link', async () => {
+    const r = await rig();
+    r.camera.connect();
+    const { states } = await runBloc(
+      () => r.build(),
+      async (bloc) => {
+        bloc.add(new InitializeEvent(null));
+        await settle(bloc);
+        r.camera.disconnect();
+      },
+    );
+    expect(states.at(-1)).toEqual(state());
+    expect(states.map((one) => one.connected)).toEqual([false, true, false]);
+  });
+
+  test.each([
+    [Page.setupAlexaApp, [Page.setupAlexaApp, Page.setupSkill], 'alexa_tap_to_continue=false'],
+    [Page.canHearSound, [Page.canHearSound], undefined],
+  ])('restoring on %s while the notification was tapped', async (page, expected, write) => {
+    const r = await rig();
+    await r.shared.updateSharedState('alexa_tap_to_continue', 'true');
+    r.shared.writes.length = 0;
+    const { states } = await runBloc(
+      () => r.build(),
+      (bloc) => bloc.add(new InitializeEvent(state({ page }))),
+    );
+    expect(pages(states.slice(1))).toEqual(expected.map((one) => Page[one]));
+    expect(r.shared.writes).toEqual(write ? [write] : []);
+  });
+});
+
+describe('the pages of the set-up flow', () => {
+  test.each([
+    ['in car, Continue', Page.inCar, [new ContinueAction()], true, [Page.complete]],
+    ['in car, CheckAudio', Page.inCar, [new CheckAudio()], true, [Page.canHearSound]],
+    ['audio, app missing', Page.canHearSound, [new ContinueAction()], false, [Page.installAlexaApp]],
+    ['installed page', Page.alexaInstalled, [new ContinueAction()], true, [Page.setupAlexaApp]],
+    ['set-up, skill offered', Page.setupAlexaApp, [new ContinueAction()], true, [Page.setupSkill]],
+    ['set-up, skill not offered', Page.setupAlexaApp, [new ContinueAction()], false, [Page.complete]],
+    ['skill, skipped', Page.setupSkill, [new SkipSkillEvent()], true, [Page.complete]],
+    ['camera report', Page.setupAlexaApp, [new AlexaSetupCompleteEvent()], false, [Page.complete]],
+  ])('%s', async (_, start, events, offered, expected) => {
+    const r = await rig();
+    r.offered = offered;
+    const { states } = await runBloc(
+      () => r.build(),
+      (bloc) => {
+        bloc.add(new InitializeEvent(state({ page: start })));
+        for (const event of events) bloc.add(event);
+      },
+    );
+    // A restored state equal to the first one is not emitted again.
+    const restored = start === Page.inCar ? [] : [start];
+    expect(pages(states)).toEqual([Page.inCar, ...restored, ...expected].map((page) => Page[page]));
+  });
+
+  test('with the Alexa app installed the audio page leads to its set-up (iOS asks the scheme)', async () => {
+    const r = await rig();
+    r.side.installed = true;
+    const { states } = await runBloc(
+      () => r.build('ios'),
+      (bloc) => {
+        bloc.add(new InitializeEvent(state({ page: Page.canHearSound })));
+        bloc.add(new CheckApp());
+      },
+    );
+    expect(pages(states.slice(2))).toEqual(['setupAlexaApp']);
+    expect(r.side.calls).toEqual([
+      { kind: 'canLaunch', url: 'alexa://?fragment=v2/accessory-settings/gateway' },
+    ]);
+  });
+
+  test('the install is watched every 200 ms until the app is there, then the flow goes on once', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    const bloc = r.build('android');
+    const seen: AlexaSettingsViewState[] = [];
+    bloc.state$.subscribe((one) => seen.push(one));
+    bloc.add(new InitializeEvent(state({ page: Page.installAlexaApp })));
+    bloc.add(new InstallAlexaAppAction());
+    await vi.advanceTimersByTimeAsync(800);
+    expect(pages(seen)).toEqual(['inCar', 'installAlexaApp']);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(pages(seen)).toEqual(['inCar', 'installAlexaApp', 'setupAlexaApp']);
+    const installs = r.side.calls.filter((call) => call.kind === 'install');
+    expect(installs).toEqual([
+      { kind: 'install', app: { appStoreId: '944011620', androidPackage: 'com.amazon.dee.app' } },
+    ]);
+    expect(r.side.calls.filter((call) => call.kind === 'closeStoreSheet')).toHaveLength(1);
+    // Android switches Alexa on in the camera once the app is there.
+    expect(r.camera.calls).toContain('set Alexa=On');
+    const asked = r.side.calls.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(r.side.calls.length).toBe(asked);
+    await bloc.close();
+  });
+});
+
+describe("the Alexa app's device set-up", () => {
+  test.each([
+    ['ios', 'alexa://?fragment=v2/accessory-settings/gateway?deviceid=Strade%20522'],
+    ['android', 'http://127.0.0.1:4999/?fragment=v2/accessory-settings/gateway?deviceid=Strade%20522'],
+  ] as const)('on %s opens %s', async (platform, link) => {
+    const r = await rig();
+    r.camera.device = aDevice({ model: DashcamModel.seriesStrade });
+    Object.assign(r.camera.device, { name: 'Strade 522' });
+    r.camera.connect();
+    const { states } = await runBloc(
+      () => r.build(platform),
+      async (bloc) => {
+        bloc.add(new InitializeEvent(null));
+        await settle(bloc);
+        bloc.add(new OpenAlexaAppDeviceSetupAction());
+      },
+    );
+    expect(states.slice(-2).map((one) => [one.openingAlexaApp, one.alexaAppOpened])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    if (platform === 'ios') {
+      expect(
+        r.side.calls.filter((call) => call.kind === 'launch').map((call) => 'url' in call && call.url),
+      ).toEqual([link]);
+    } else {
+      expect(r.intents).toEqual([
+        { action: 'android.intent.action.VIEW', data: link, handlerPackage: 'com.amazon.dee.app' },
+      ]);
+    }
+    // Alexa goes on in the camera, and the forwarder is told the set-up is under way.
+    expect(r.camera.calls).toContain('set Alexa=On');
+    expect(r.shared.writes).toContain('alexa_setup_started=true');
+  });
+
+  test('the camera report is looked at after 5 s of quiet, only on the set-up page', async () => {
+    vi.useFakeTimers();
+    const r = await rig();
+    r.camera.connect();
+    const bloc = r.build('ios');
+    const seen: AlexaSettingsViewState[] = [];
+    bloc.state$.subscribe((one) => seen.push(one));
+    bloc.add(new InitializeEvent(state({ page: Page.setupAlexaApp })));
+    await vi.advanceTimersByTimeAsync(10);
+    bloc.add(new OpenAlexaAppDeviceSetupAction());
+    await vi.advanceTimersByTimeAsync(10);
+    const report = (param: string) => ({ type: Notification.ALEXA_STATUS, param }) as NotificationMessage;
+    r.camera.notifications.next(report('setup_complete'));
+    await vi.advanceTimersByTimeAsync(3000);
+    r.camera.notifications.next(report('alexa_inactivate'));
+    await vi.advanceTimersByTimeAsync(5000);
+    // Only the later report counted, and it is no "ready".
+    expect(seen.at(-1)?.page).toBe(Page.setupAlexaApp);
+    r.camera.notifications.next(report('alexa_activate'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen.at(-1)?.page).toBe(Page.setupSkill);
+    expect(r.shared.writes).toContain('alexa_tap_to_continue=false');
+    await bloc.close();
+  });
+});
+
+describe('linking the voice skill', () => {
+  async function linked(r: Rig, act: (bloc: AlexaSettingsBloc) => Promise<void>) {
+    r.camera.connect();
+    return runBloc(
+      () => r.build(),
+      async (bloc) => {
+        bloc.add(new InitializeEvent(state({ page: Page.setupSkill })));
+        await settle(bloc);
+        await act(bloc);
+      },
+    );
+  }
+
+  test('registers, then opens the consent page with its query in order', async () => {
+    const r = await rig();
+    r.side.installed = true;
+    const { states } = await linked(r, async (bloc) => {
+      bloc.add(new ToggleSkillAction(true));
+      await settle(bloc);
+    });
+    // The consent page was not answered: no return link came.
+    expect(states.at(-1)?.skillStep).toBe(SkillStep.activating);
+    expect(r.registrations).toEqual([
+      {
+        toggle: true,
+        args: {
+          serial: r.camera.device.name,
+          mac: MAC,
+          model: 'QLDVRStradeGWA',
+          firmwareVersion: 1.14,
+          state: STATE_TEXT,
+          token: 'push-1',
+        },
+      },
+    ]);
+    const launch = r.side.calls.find((call) => call.kind === 'launch');
+    expect(launch).toEqual({
+      kind: 'launch',
+      url:
+        'http://127.0.0.1:4999/spa/skill-account-linking-consent?fragment=skill-account-linking-consent' +
+        '&client_id=client-9&scope=alexa%3A%3Askills%3Aaccount_linking&skill_stage=live&response_type=code' +
+        `&redirect_uri=http%3A%2F%2F127.0.0.1%3A4999%2Fcomplete-alexa-setup&state=${STATE_TEXT}`,
+      options: { forceSafariVC: false, universalLinksOnly: true },
+    });
+  });
+
+  test.each([
+    ['another state', `http://127.0.0.1:4999/complete-alexa-setup?code=c1&state=other`, false],
+    ['another path', `http://127.0.0.1:4999/elsewhere?code=c1&state=${STATE_TEXT}`, false],
+    ['another host', `http://127.0.0.1:5000/complete-alexa-setup?code=c1&state=${STATE_TEXT}`, false],
+    ['no code', `http://127.0.0.1:4999/complete-alexa-setup?state=${STATE_TEXT}`, false],
+    ['the right link', `http://127.0.0.1:4999/complete-alexa-setup?code=c1&state=${STATE_TEXT}`, true],
+  ])('a return link with %s', async (_, link, taken) => {
+    const r = await rig();
+    const { states } = await linked(r, async (bloc) => {
+      bloc.add(new ToggleSkillAction(true));
+      await settle(bloc);
+      r.links.deliver(link);
+    });
+    if (!taken) {
+      expect(r.completions).toEqual([]);
+      expect(states.at(-1)?.skillStep).toBe(SkillStep.activating);
+      return;
+    }
+    expect(r.completions).toEqual([
+      { serial: r.camera.device.name, mac: MAC, model: 'QLDVRStradeGWA', code: 'c1' },
+    ]);
+    expect(states.at(-1)).toEqual(
+      states.at(-3)?.copyWith({ skillCodeReceived: 'c1', skillStep: SkillStep.active, page: Page.complete }),
+    );
+    expect(r.shared.writes).toContain('alexa_skill_link=doc-77');
+  });
+
+  test('a failed completion fails the step; a failed registration clears the link', async () => {
+    const failing = await rig();
+    failing.completion = 'fail';
+    const completion = await linked(failing, async (bloc) => {
+      bloc.add(new ToggleSkillAction(true));
+      await settle(bloc);
+      failing.links.deliver(`http://127.0.0.1:4999/complete-alexa-setup?code=c1&state=${STATE_TEXT}`);
+    });
+    expect(completion.states.at(-1)?.skillStep).toBe(SkillStep.failed);
+
+    const refused = await rig();
+    refused.registration = 'fail';
+    const registration = await linked(refused, async (bloc) => {
+      bloc.add(new ToggleSkillAction(true));
+    });
+    expect(registration.states.slice(-2).map((one) => one.skillStep)).toEqual([
+      SkillStep.activating,
+      SkillStep.inactive,
+    ]);
+    // The default retry: eight attempts.
+    expect(refused.registrations).toHaveLength(8);
+    expect(refused.shared.writes).toEqual(['alexa_skill_link=']);
+  });
+
+  test('off clears the link without asking the cloud', async () => {
+    const r = await rig();
+    const { states } = await linked(r, async (bloc) => bloc.add(new ToggleSkillAction(false)));
+    expect(r.registrations).toEqual([]);
+    expect(r.shared.writes).toEqual(['alexa_skill_link=']);
+    expect(states.at(-1)?.skillStep).toBe(SkillStep.inactive);
+  });
+});
+
+describe('switching Alexa off', () => {
+  test.each([
+    ['written', true, { connected: true, alexaOn: false }],
+    // A refused write: the state shows what the camera still has.
+    ['refused', false, { connected: true, alexaOn: true }],
+    ['failing', new Error('link lost'), { connected: false, alexaOn: false }],
+  ] as const)('a write that is %s', async (_, write, expected) => {
+    const r = await rig();
+    r.camera.alexa = 'On';
+    r.camera.connect();
+    const { states } = await runBloc(
+      () => r.build(),
+      async (bloc) => {
+        bloc.add(new InitializeEvent(null));
+        await settle(bloc);
+        r.camera.alexaWrite = write;
+        bloc.add(new DeactivateEvent());
+      },
+    );
+    const last = states.at(-1);
+    expect({ connected: last?.connected, alexaOn: last?.alexaOn }).toEqual(expected);
+    expect(last?.device).toBeUndefined();
+    expect(r.registrations.map((one) => one.toggle)).toEqual([false]);
+    expect(r.shared.writes).toEqual(['alexa_skill_link=']);
+  });
+
+  test.each([
+    [Page.setupAlexaApp, ['setup screen false', 'set Alexa=Off']],
+    [Page.setupSkill, []],
+  ])('leaving the flow on %s', async (page, expected) => {
+    const r = await rig();
+    r.camera.device = aDevice({ model: DashcamModel.seriesHalvo });
+    r.camera.version = aVersion(10, 1);
+    await runBloc(
+      () => r.build(),
+      (bloc) => {
+        bloc.add(new InitializeEvent(state({ page })));
+        bloc.add(new ClosedFlowAction());
+      },
+    );
+    expect(r.camera.calls.filter((call) => !call.startsWith('defaultZadezadion'))).toEqual(expected);
+  });
+});
+
+describe('the saved form', () => {
+  test('round-trips without the code or the client secret', () => {
+    const device = aDevice({ model: DashcamModel.seriesLumo });
+    const saved = state({
+      page: Page.setupSkill,
+      device,
+      connected: true,
+      skillStep: SkillStep.activating,
+      currentLoginProgress: RESPONSE,
+      skillCodeReceived: 'c1',
+    });
+    const json = JSON.parse(JSON.stringify(saved.toJson()));
+    expect(json.skillCodeReceived).toBeNull();
+    expect(json.currentLoginProgress).not.toHaveProperty('clientSecret');
+    expect(JSON.stringify(json)).not.toContain('secret-1');
+    const back = AlexaSettingsViewState.fromJson(json);
+    expect(back.equals(saved.copyWith({}))).toBe(false);
+    expect(back.device?.name).toBe(device.name);
+    expect(back.currentLoginProgress?.documentID).toBe('doc-77');
+    expect(back.currentLoginProgress?.clientSecret).toBeUndefined();
+    expect(AlexaSettingsViewState.fromJson({ ...json, device: '' }).device).toBeUndefined();
+  });
+
+  test.each([
+    [
+      'page',
+      'someday',
+      'inCar, canHearSound, installAlexaApp, alexaInstalled, setupAlexaApp, setupSkill, complete',
+    ],
+    ['skillStep', 'maybe', 'inactive, activating, active, failed'],
+  ])('an unknown %s fails with its names', (key, value, names) => {
+    const json = { ...state().toJson(), [key]: value };
+    expect(() => AlexaSettingsViewState.fromJson(json)).toThrow(
+      `\`${value}\` is not one of the supported values: ${names}`,
+    );
+  });
+});
+
+test('close ends the watching of the install and of the camera', async () => {
+  vi.useFakeTimers();
+  const r = await rig();
+  r.camera.connect();
+  const bloc = r.build();
+  bloc.add(new InitializeEvent(null));
+  bloc.add(new InstallAlexaAppAction());
+  await vi.advanceTimersByTimeAsync(250);
+  await bloc.close();
+  const asked = r.side.calls.length;
+  await vi.advanceTimersByTimeAsync(2000);
+  expect(r.side.calls.length).toBe(asked);
+  expect(r.camera.links.observed).toBe(false);
+});
