@@ -44,3 +44,13 @@ function defaultEntry(message: NamedMessage, intl: CatalogueFormatting): Message
 function lowerCaseKeys(cases: SelectCases): SelectCases {
   return Object.fromEntries(Object.entries(cases).map(([key, text]) => [key.toLowerCase(), text]));
 }
+
+/**
+ * The default catalogue's entry for the message with arguments `name`, for a catalogue that answers that
+ * message in English: the same texts, chosen by the same rules, as the default catalogue's own entry.
+ */
+export function englishEntry(name: string, intl: CatalogueFormatting): MessageEntry {
+  const message = NAMED_MESSAGES.find((named) => named.name === name);
+  if (message === undefined) throw new RangeError(`No message with arguments is named "${name}".`);
+  return defaultEntry(message, intl);
+}
