@@ -50,7 +50,7 @@ function lowerCaseKeys(cases: SelectCases): SelectCases {
  * message in English: the same texts, chosen by the same rules, as the default catalogue's own entry.
  */
 export function englishEntry(name: string, intl: CatalogueFormatting): MessageEntry {
-  const message = NAMED_MESSAGES.find((named) => named.name === name);
+  const message = [...NAMED_MESSAGES, ...UNASKED_NAMED_MESSAGES].find((named) => named.name === name);
   if (message === undefined) throw new RangeError(`No message with arguments is named "${name}".`);
   return defaultEntry(message, intl);
 }
