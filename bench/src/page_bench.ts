@@ -88,9 +88,12 @@ export async function launchBenchBrowser(benchmark: string): Promise<Browser | u
   });
 }
 
-/** A fresh context at phone size (nothing cached) whose requests stay on this machine. */
-export async function freshContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/**
+ * A fresh context at phone size (nothing cached) whose requests stay on this machine; `locale` sets the
+ * browser's language, which the app reads as the phone's.
+ */
+export async function freshContext(browser: Browser, locale?: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale });
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort(),
@@ -113,3 +116,48 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** A page to open: its origin and path, and the element whose appearance means its content has rendered. */
+export interface PageSite {
+  readonly label: string;
+  readonly origin: string;
+  readonly path: string;
+  /** The element whose appearance is the moment the content has rendered. */
+  readonly selector: string;
+  /** The browser's language, which the app reads as the phone's; the browser's own when not given. */
+  readonly locale?: string;
+}
+
+/** What one visit of a page measured. */
+export interface Visit {
+  readonly fcpMs: number;
+  readonly contentMs: number;
+}
+
+/** Opens `site` in a fresh context and reads its first contentful paint and the moment its content appears. */
+export async function visit(browser: Browser, site: PageSite): Promise<Visit> {
+  const context = await freshContext(browser, site.locale);
+  // The moment is taken by the page's own observer, at the first change that shows the element.
+  // A script text, so that nothing the build adds to functions reaches the page.
+  await context.addInitScript(`
+    globalThis.contentShown = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(${JSON.stringify(site.selector)})) return;
+        observer.disconnect();
+        resolve(performance.now());
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  `);
+  const page = await context.newPage();
+  await page.goto(`${site.origin}${site.path}`, { waitUntil: 'commit' });
+  const times = await page.evaluate(async () => {
+    const own = globalThis as { firstPaint?: Promise<number>; contentShown?: Promise<number> };
+    return { fcpMs: await own.firstPaint, contentMs: await own.contentShown };
+  });
+  await context.close();
+  if (times.fcpMs === undefined || times.contentMs === undefined) {
+    throw new Error(`${site.label} reported no paint or no content`);
+  }
+  return { fcpMs: times.fcpMs, contentMs: times.contentMs };
+}

@@ -1,0 +1,64 @@
+// The language of the screens follows the phone's locale, which the native host reports from the browser's
+// language: a phone set to an offered language shows the home screen from that language's catalogue, a phone
+// set to a language the screens do not offer shows US English. Expected texts are read from the catalogues.
+import { expect, type Page, test } from '@playwright/test';
+import { type CatalogueSource, MessageLookup } from '../../app/src/l10n/message_lookup';
+import { messages as french } from '../../app/src/l10n/messages_fr';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const home = (page: Page) => page.locator('section[data-route="/"]');
+
+/** The home screen's texts that these tests read, in English and as a catalogue has them. */
+function homeTexts(source?: CatalogueSource) {
+  const lookup = source && MessageLookup.fromSource(source, { plural: (_count, forms) => forms.other });
+  const text = (english: string) => lookup?.lookup(english, undefined) ?? english;
+  const connected = lookup?.lookup('Zadezaded', 'myDashCamStatusTitle', ['connected']) ?? 'Zadezaded';
+  return {
+    status: lookup?.lookup(`Status: ${connected}`, 'statusIs', [connected]) ?? `Status: ${connected}`,
+    learnMore: text('Learn More'),
+    shopNow: text('Shop Now'),
+  };
+}
+
+const english = homeTexts();
+
+async function openDemoHome(page: Page): Promise<void> {
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(home(page).getByTestId('home-tiles')).toBeVisible();
+}
+
+async function expectHomeTexts(page: Page, texts: ReturnType<typeof homeTexts>): Promise<void> {
+  const screen = home(page);
+  await expect(screen.getByTestId('camera-status')).toHaveText(texts.status);
+  await expect(screen.getByRole('button', { name: texts.learnMore, exact: true })).toBeVisible();
+  await expect(screen.getByRole('button', { name: texts.shopNow, exact: true }).first()).toBeAttached();
+}
+
+test.describe('a French phone', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('shows the home screen from the French catalogue', async ({ page }, testInfo) => {
+    const texts = homeTexts(french);
+    expect(texts).not.toEqual(english);
+    await openDemoHome(page);
+    await expectHomeTexts(page, texts);
+    await expect(home(page).getByRole('button', { name: english.learnMore, exact: true })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('home-fr.png') });
+  });
+});
+
+for (const locale of ['hu-HU', 'hu']) {
+  test.describe(`a phone set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('shows the home screen in US English', async ({ page }) => {
+      await openDemoHome(page);
+      await expectHomeTexts(page, english);
+    });
+  });
+}
