@@ -19,12 +19,13 @@ import { NotActivatedVigilor, type VigilorService } from '@tavrix/vigilor';
 import { type AlexaHosts, PRODUCTION_ALEXA_HOSTS } from './alexa/alexa_hosts';
 import { AutoSync } from './auto_sync/auto_sync';
 import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
-import { MemoryEcallLogger } from './background/esos/ecall_logger';
 import { LastDeviceService } from './background/last_device_service';
 import { localAppLinks } from './deep_links/app_links';
+import { MemoryEcallLogger } from './ecall/ecall_logger';
 import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
 import { EcallDatabase } from './ecall/services/ecall_database';
+import { VelmoraFetcher } from './ecall/services/velmora_fetcher';
 import { DeviceValidator } from './ecall/validators/device_validator';
 import { GpsMountValidator } from './ecall/validators/gps_mount_validator';
 import { MedicalDataValidator } from './ecall/validators/medical_data_validator';
@@ -264,6 +265,17 @@ export async function buildDependencyInjector(
     (r) => new AutoSyncNotifier(localizations, r.get(LocalNotificationsToken)),
   );
   registry.singleton(EcallDatabase, (r) => new EcallDatabase(r.get(NativeApp)));
+  registry.factory(
+    VelmoraFetcher,
+    (r) =>
+      new VelmoraFetcher({
+        appEnvironment: r.get(AppEnvironment),
+        deviceInfo: r.get(DeviceInfoToken),
+        ecallDatabase: r.get(EcallDatabase),
+        api: r.get(VelmoraApi),
+        tokenService: r.get(FirebaseTokenService),
+      }),
+  );
   registry.singleton(EcallLoggerToken, () => new MemoryEcallLogger());
   // The activation's validators: new ones on every fetch, so no run sees what another found.
   registry.factory(DeviceValidator, (r) => new DeviceValidator(r.get(DashcamServiceToken)));

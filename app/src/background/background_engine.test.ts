@@ -1,9 +1,11 @@
 import { IsolateNameServer } from '@tavrix/platform/isolates';
+import { EMPTY, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ActivationState } from '../ecall/enums/activation_state';
+import { SubscriptionState } from '../ecall/enums/subscription_state';
+import { ESOS_PORT_NAME, EsosBackgroundIsolate } from '../ecall/esos_isolate';
 import { DC_ISOLATE_ERROR } from './background_entry_points';
 import { CAMERA_ENGINE_COMPONENTS } from './camera_engine_components';
-import { ESOS_PORT_NAME, EsosBackgroundIsolate } from './esos/esos_background_isolate';
-import { ActivationState, SubscriptionState } from './esos/esos_records';
 import {
   type BackgroundFixture,
   type BackgroundFixtureOptions,
@@ -63,14 +65,18 @@ describe('setting the camera background engine up', () => {
 
     const esos = await EsosBackgroundIsolate.instance();
     expect(esos).toBeDefined();
-    expect(await esos?.activate()).toEqual({ state: ActivationState.inactive });
-    const subscription = await new Promise((resolve) => {
-      const listening = esos?.observeSubscription().subscribe((value) => {
-        resolve(value);
-        listening?.unsubscribe();
-      });
+    // No setup was done: the activation stops at the missing medical record and, with no subscription,
+    // its failure is not published over the "preparing" before it.
+    expect(await esos?.activate()).toMatchObject({
+      state: ActivationState.failed,
+      error: 'invalidMedicalData',
     });
-    expect(subscription).toEqual({ state: SubscriptionState.notSubscribed });
+    const activation = await firstValueFrom(esos?.observeActivation() ?? EMPTY);
+    const subscription = await firstValueFrom(esos?.observeSubscription() ?? EMPTY);
+    expect([activation.state, subscription.state]).toEqual([
+      ActivationState.preparing,
+      SubscriptionState.notSubscribed,
+    ]);
     expect(logs.messages('BG')).not.toContain(DC_ISOLATE_ERROR);
   });
 

@@ -13,6 +13,9 @@ import type { PluginMessenger } from '@tavrix/platform/channels';
 import { crashReporting, firebaseApp } from '@tavrix/platform/firebase';
 import { type VigilorService, type VigilorStatus, VigilorStep } from '@tavrix/vigilor';
 import { combineLatest, distinctUntilChanged, first, map, type Subscription } from 'rxjs';
+import type { EcallActivation } from '../ecall/ecall_activation';
+import { EsosController } from '../ecall/esos_controller';
+import { EsosBackgroundIsolate, type EsosServer } from '../ecall/esos_isolate';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { DashcamServiceToken, VigilorServiceToken } from '../service_tokens';
@@ -29,9 +32,6 @@ import {
 import { buildCameraEngineComponents } from './camera_engine_components';
 import { runFirmwareTaskDispatcher } from './components/fw_update_check';
 import { DashcamObserver } from './dashcam_observer';
-import { EsosBackgroundIsolate } from './esos/esos_background_isolate';
-import { type EsosEngineStandin, startEsosEngineStandin } from './esos/esos_engine_standin';
-import { type EcallActivation, isCompleteActivation } from './esos/esos_records';
 import { loadTranslations } from './translations';
 import { placeholderVigilorBridges } from './vigilor_bridges';
 import { ZadezadionWatchDog } from './zadezadion_watch_dog';
@@ -134,7 +134,7 @@ const eventLogFailed = zoneHandler('Error logging crash event');
 export function createCameraBackgroundEngine(host: BackgroundEngineHost): CameraBackgroundEngine {
   setupLogger();
   let ended = false;
-  let esos: EsosEngineStandin | undefined;
+  let esos: EsosServer | undefined;
   const state: {
     localizations?: QmxLocalizations;
     registry?: ServiceRegistry;
@@ -159,9 +159,9 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
     );
     await EsosBackgroundIsolate.instance({
       createIsolate: true,
-      startEngine: () => {
-        esos = startEsosEngineStandin();
-        return esos.port;
+      makeController: () => EsosController.fromRegistry(registry),
+      onServerStarted: (server) => {
+        esos = server;
       },
     });
     state.components = buildCameraEngineComponents({
@@ -246,7 +246,8 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
             .pipe(first())
             .subscribe({
               next: (activation) => {
-                if (isCompleteActivation(activation)) lastComplete = activation;
+                if (activation.mac && activation.serial && activation.model !== undefined)
+                  lastComplete = activation;
               },
               error: vigilorZoneHandler,
             });

@@ -1,9 +1,9 @@
 import type { GpsPosition } from '@tavrix/dashcam';
 import type { VigilorStatus } from '@tavrix/vigilor';
+import type { EcallActivation } from '../ecall/ecall_activation';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { Logger } from '../utils/logging';
-import type { EcallActivation } from './esos/esos_records';
 
 /** Writes the SOS event-log row of an emergency status. */
 export interface VigilorLoggingBridge {

@@ -1,8 +1,8 @@
 import { CallbackHandles, GpsPosition } from '@tavrix/dashcam';
 import { type VigilorStatus, VigilorStep } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { EcallActivation } from '../ecall/ecall_activation';
 import { appEngineEntryPoints, VIGILOR_SETUP_ERROR, type VigilorEngine } from './background_entry_points';
-import type { EcallActivation } from './esos/esos_records';
 import {
   type BackgroundFixture,
   type BackgroundFixtureOptions,

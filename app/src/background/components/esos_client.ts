@@ -1,4 +1,4 @@
-import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
+import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 
 /** No Emergency SOS engine answers on its port. */
 export class EsosClientMissingError extends Error {

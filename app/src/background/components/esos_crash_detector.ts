@@ -1,10 +1,10 @@
 import { type DashcamService, Notification, type NotificationMessage, Transport } from '@tavrix/dashcam';
 import { distinctUntilChanged, type Subscription } from 'rxjs';
+import { SubscriptionState } from '../../ecall/enums/subscription_state';
+import type { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import { GPRMC } from '../../utils/nmea/gprmc';
 import type { BackgroundComponent } from '../background_component';
-import type { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
-import { SubscriptionState, subscriptionsEqual } from '../esos/esos_records';
 import { type EsosClientSource, findEsosClient, requireEsosClient } from './esos_client';
 
 const log = Logger.get('EsosCrashDetector');
@@ -30,7 +30,7 @@ export class EsosCrashDetector implements BackgroundComponent {
     this.subscriptionListener?.unsubscribe();
     this.subscriptionListener = client
       .observeSubscription()
-      .pipe(distinctUntilChanged(subscriptionsEqual))
+      .pipe(distinctUntilChanged((a, b) => a.equals(b)))
       .subscribe({
         next: (record) => {
           log.finest(`Subscription is: ${record.state}`);
@@ -70,7 +70,7 @@ export class EsosCrashDetector implements BackgroundComponent {
       position = GPRMC.noFix();
     }
     client
-      .crashDetected({ ...position.toJson() })
+      .crashDetected(position)
       .catch((error: unknown) =>
         log.shout('can not forward crash detected signal', error, stackTraceOf(error)),
       );

@@ -1,7 +1,7 @@
+import type { EcallLogger } from '../../ecall/ecall_logger';
+import type { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { BackgroundComponent } from '../background_component';
-import type { EcallLogger } from '../esos/ecall_logger';
-import type { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
 import { type EsosClientSource, findEsosClient, requireEsosClient } from './esos_client';
 
 export const LOG_UPLOAD_PERIOD_MS = 10_000;

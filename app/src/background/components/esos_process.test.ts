@@ -1,10 +1,11 @@
 import { Dashcam, type DashcamService } from '@tavrix/dashcam';
 import { VigilorStep } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { EcallActivation } from '../../ecall/ecall_activation';
+import { ActivationState } from '../../ecall/enums/activation_state';
 import { EcallError } from '../../ecall/enums/ecall_error';
+import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
-import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
-import { ActivationState } from '../esos/esos_records';
 import { FakeEsosEngine } from '../testing/fake_esos_engine';
 import { captureLogs, type LogCapture } from '../testing/log_capture';
 import { recordingDcBridge } from '../testing/recording_dc_bridge';
@@ -63,7 +64,7 @@ describe('the emergency process', () => {
       await vi.advanceTimersByTimeAsync(ACTIVATION_DEBOUNCE_MS);
       expect(errorCalls(calls)).toHaveLength(4);
     });
-    esos.publishActivation({ ...temporary, created: 5 });
+    esos.publishActivation({ ...temporary });
     await vi.advanceTimersByTimeAsync(ACTIVATION_DEBOUNCE_MS * 2);
     esos.publishActivation({ state: ActivationState.failed, error: EcallError.expired });
     await vi.waitFor(async () => {
@@ -101,7 +102,7 @@ describe('the emergency process', () => {
     'a status whose crash answer comes after the stop deactivates a $state service: $deactivates',
     async ({ state, deactivates }) => {
       const { component, calls } = process();
-      esos.activation = { state };
+      esos.activation = new EcallActivation({ state });
       const questions = heldCrashQuestions();
       await component.start();
       await vi.waitFor(() => expect(calls).toContain('handle reset'));
@@ -121,7 +122,7 @@ describe('the emergency process', () => {
 
   test('a status answered while started, or while a crash is handled, deactivates nothing', async () => {
     const { component, vigilor } = process();
-    esos.activation = { state: ActivationState.activated };
+    esos.activation = new EcallActivation({ state: ActivationState.activated });
     const questions = heldCrashQuestions();
     await component.start();
     await vi.waitFor(() => expect(questions.asked()).toBe(2));

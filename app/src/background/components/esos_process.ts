@@ -1,19 +1,16 @@
 import { Dashcam, type DashcamService } from '@tavrix/dashcam';
 import type { VigilorService, VigilorStatus } from '@tavrix/vigilor';
 import { debounceTime, distinctUntilChanged, first, type Subscription } from 'rxjs';
+import type { EcallActivation } from '../../ecall/ecall_activation';
+import { ActivationState } from '../../ecall/enums/activation_state';
 import type { EcallError } from '../../ecall/enums/ecall_error';
+import { SubscriptionState } from '../../ecall/enums/subscription_state';
+import type { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
+import type { EsosSubscription } from '../../ecall/esos_subscription';
 import type { QmxLocalizations } from '../../l10n/qmx_localizations';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { BackgroundComponent } from '../background_component';
-import type { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
 import type { EsosDcBridge, EsosDcBridgeFactory, EsosErrorNotifier } from '../esos/esos_dc_bridge';
-import {
-  ActivationState,
-  activationsEqual,
-  type EcallActivation,
-  type EsosSubscription,
-  SubscriptionState,
-} from '../esos/esos_records';
 import { type EsosClientSource, findEsosClient, requireEsosClient } from './esos_client';
 
 export const ACTIVATION_DEBOUNCE_MS = 500;
@@ -75,7 +72,10 @@ export class EsosProcess implements BackgroundComponent {
     });
     this.activationListener = client
       .observeActivation()
-      .pipe(debounceTime(ACTIVATION_DEBOUNCE_MS), distinctUntilChanged(activationsEqual))
+      .pipe(
+        debounceTime(ACTIVATION_DEBOUNCE_MS),
+        distinctUntilChanged((a, b) => a.equals(b)),
+      )
       .subscribe({
         next: (record) => this.onActivation(bridge, notifiers, record),
         error: ended('activation stream'),
@@ -158,7 +158,7 @@ export class EsosProcess implements BackgroundComponent {
           .pipe(first())
           .subscribe({
             next: (activation) => {
-              if (DEACTIVATE_FROM.has(activation.state)) {
+              if (activation.state !== undefined && DEACTIVATE_FROM.has(activation.state)) {
                 client.deactivate().catch(this.options.onUnwatchedFailure);
               }
             },

@@ -8,12 +8,14 @@ import {
 import { RecordingCrashReporting } from '@tavrix/platform/firebase';
 import { VigilorStep } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { MemoryEcallLogger } from '../../ecall/ecall_logger';
 import type { ECallStorage } from '../../ecall/ecall_storage';
+import { ActivationState } from '../../ecall/enums/activation_state';
 import { EcallError } from '../../ecall/enums/ecall_error';
+import { SubscriptionState } from '../../ecall/enums/subscription_state';
+import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
+import { EsosSubscription } from '../../ecall/esos_subscription';
 import type { EcallDatabase } from '../../ecall/services/ecall_database';
-import { MemoryEcallLogger } from '../esos/ecall_logger';
-import { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
-import { ActivationState, SubscriptionState } from '../esos/esos_records';
 import { FakeEsosEngine } from '../testing/fake_esos_engine';
 import { captureLogs, type LogCapture } from '../testing/log_capture';
 import { RecordingVigilor } from '../testing/recording_vigilor';
@@ -165,7 +167,7 @@ describe('the reactivation timer', () => {
   });
 
   test('activates on every subscribed record, the first included', async () => {
-    esos.subscription = { state: SubscriptionState.subscribed };
+    esos.subscription = new EsosSubscription({ state: SubscriptionState.subscribed });
     await started();
     await vi.waitFor(() => expect(activations()).toBe(1));
     esos.publishSubscription({ state: SubscriptionState.subscribed });

@@ -8,14 +8,16 @@ import {
 import type { CrashReporting } from '@tavrix/platform/firebase';
 import { type VigilorService, VigilorStep } from '@tavrix/vigilor';
 import type { Subscription } from 'rxjs';
+import type { EcallActivation } from '../../ecall/ecall_activation';
+import { type EcallLogger, SosEvent } from '../../ecall/ecall_logger';
 import type { ECallStorage } from '../../ecall/ecall_storage';
+import { ActivationState } from '../../ecall/enums/activation_state';
 import { EcallError } from '../../ecall/enums/ecall_error';
+import { SubscriptionState } from '../../ecall/enums/subscription_state';
+import type { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import type { EcallDatabase } from '../../ecall/services/ecall_database';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { BackgroundComponent } from '../background_component';
-import { type EcallLogger, SosEvent } from '../esos/ecall_logger';
-import type { EsosBackgroundIsolate } from '../esos/esos_background_isolate';
-import { ActivationState, type EcallActivation, SubscriptionState } from '../esos/esos_records';
 import { type EsosClientSource, findEsosClient, requireEsosClient } from './esos_client';
 
 /** How often an active service is validated again. */
@@ -85,7 +87,7 @@ export class EsosReactivation implements BackgroundComponent {
         return;
       }
       log.finest('Got ESOS details, will load subscription');
-      client.loadSubscription(details.toJson()).catch(this.options.onUnwatchedFailure);
+      client.loadSubscription(details).catch(this.options.onUnwatchedFailure);
     } catch (error) {
       log.shout('Severe error while loading the subscription', error, stackTraceOf(error));
     }

@@ -1,14 +1,12 @@
-// An Emergency SOS engine for tests: it serves "ESOS_BG_ISOLATE", records every message with its payload,
-// publishes the records a test gives it and answers each request as the test says (an answer may wait, so
-// that an unawaited call can cross later records).
+// An Emergency SOS engine for tests: it serves "ESOS_BG_ISOLATE" with the engine's own protocol, records
+// every message with its argument, publishes the records a test gives it and answers each request as the
+// test says (an answer may wait, so that an unawaited call can cross later records).
 import { IsolateNameServer, ReceivePort, type SendPort } from '@tavrix/platform/isolates';
-import { ESOS_PORT_NAME } from '../esos/esos_background_isolate';
-import {
-  ActivationState,
-  type EcallActivation,
-  type EsosSubscription,
-  SubscriptionState,
-} from '../esos/esos_records';
+import { EcallActivation, type EcallActivationFields } from '../../ecall/ecall_activation';
+import { ActivationState } from '../../ecall/enums/activation_state';
+import { SubscriptionState } from '../../ecall/enums/subscription_state';
+import { ESOS_PORT_NAME } from '../../ecall/esos_isolate';
+import { EsosSubscription, type EsosSubscriptionFields } from '../../ecall/esos_subscription';
 
 export interface ReceivedMessage {
   readonly command: string;
@@ -17,17 +15,22 @@ export interface ReceivedMessage {
 
 type Answer = (payload: unknown) => unknown;
 
+const asSubscription = (record: EsosSubscription | EsosSubscriptionFields) =>
+  record instanceof EsosSubscription ? record : new EsosSubscription(record);
+const asActivation = (record: EcallActivation | EcallActivationFields) =>
+  record instanceof EcallActivation ? record : new EcallActivation(record);
+
 export class FakeEsosEngine {
   readonly received: ReceivedMessage[] = [];
-  subscription: EsosSubscription = { state: SubscriptionState.notSubscribed };
-  activation: EcallActivation = { state: ActivationState.inactive };
+  subscription = new EsosSubscription({ state: SubscriptionState.notSubscribed });
+  activation = new EcallActivation({ state: ActivationState.inactive });
   handlingCrash = false;
   /** Answers by command; the default answers the current activation, the crash flag or nothing. */
   readonly answers = new Map<string, Answer>();
   private readonly inbox = new ReceivePort();
   private readonly observers = {
-    Activation: new Map<number, SendPort>(),
-    Subscription: new Map<number, SendPort>(),
+    Activation: new Map<string, SendPort>(),
+    Subscription: new Map<string, SendPort>(),
   };
 
   constructor() {
@@ -45,14 +48,14 @@ export class FakeEsosEngine {
     return this.received.filter((m) => m.command === command).map((m) => m.payload);
   }
 
-  publishSubscription(record: EsosSubscription): void {
-    this.subscription = record;
-    for (const port of this.observers.Subscription.values()) port.send([record]);
+  publishSubscription(record: EsosSubscription | EsosSubscriptionFields): void {
+    this.subscription = asSubscription(record);
+    for (const port of this.observers.Subscription.values()) port.send([this.subscription.toJson()]);
   }
 
-  publishActivation(record: EcallActivation): void {
-    this.activation = record;
-    for (const port of this.observers.Activation.values()) port.send([record]);
+  publishActivation(record: EcallActivation | EcallActivationFields): void {
+    this.activation = asActivation(record);
+    for (const port of this.observers.Activation.values()) port.send([this.activation.toJson()]);
   }
 
   observerCount(kind: 'Activation' | 'Subscription'): number {
@@ -73,20 +76,23 @@ export class FakeEsosEngine {
     if (observed) {
       const kind = observed[2] as 'Activation' | 'Subscription';
       if (observed[1] === 'start') {
-        this.observers[kind].set(extra as number, reply);
-        reply.send([kind === 'Activation' ? this.activation : this.subscription]);
+        this.observers[kind].set(extra as string, reply);
+        reply.send([(kind === 'Activation' ? this.activation : this.subscription).toJson()]);
       } else {
-        this.observers[kind].delete(extra as number);
-        reply.send(['ok', null]);
+        this.observers[kind].delete(extra as string);
       }
       return;
     }
     try {
       const answer = this.answers.get(command);
       const value = answer ? await answer(extra) : this.defaultAnswer(command);
-      reply.send(['ok', value ?? null]);
+      reply.send([toPlain(value)]);
     } catch (error) {
-      reply.send(['error', error instanceof Error ? error.message : String(error)]);
+      reply.send([
+        null,
+        error instanceof Error ? error.name : 'Error',
+        error instanceof Error ? error.message : String(error),
+      ]);
     }
   }
 
@@ -96,4 +102,9 @@ export class FakeEsosEngine {
     if (command === 'activate' || command === 'deactivate') return this.activation;
     return null;
   }
+}
+
+function toPlain(value: unknown): unknown {
+  if (value instanceof EcallActivation || value instanceof EsosSubscription) return value.toJson();
+  return value ?? null;
 }

@@ -2,8 +2,8 @@
 // until the Emergency SOS screens bring their own: the confirmation before the service is turned off, and
 // the view machine's unsubscribe request to the engine.
 import type { ReactElement } from 'react';
-import { EsosBackgroundIsolate } from '../../../background/esos/esos_background_isolate.ts';
 import { Bloc } from '../../../bloc/bloc.ts';
+import { EsosBackgroundIsolate } from '../../../ecall/esos_isolate.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { Logger } from '../../../utils/logging.ts';
 import { SystemDialog } from './system_dialog.tsx';

@@ -1,15 +1,13 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ActivationState, type EcallActivation } from '../../../background/esos/esos_records.ts';
+import { EcallActivation } from '../../../ecall/ecall_activation.ts';
+import { ActivationState } from '../../../ecall/enums/activation_state.ts';
+import type { EcallError } from '../../../ecall/enums/ecall_error.ts';
 import { ACTIVATION_DEBOUNCE_MS, ReactivationWatch } from './reactivation_watch.ts';
 
-const failed = (error = 'dashcamCommandFailed'): EcallActivation => ({
-  state: ActivationState.failed,
-  mac: '00112233445A',
-  error,
-  created: Date.now(),
-});
-const activated: EcallActivation = { state: ActivationState.activated, mac: '00112233445A' };
+const failed = (error = 'dashcamCommandFailed'): EcallActivation =>
+  new EcallActivation({ state: ActivationState.failed, mac: '00112233445A', error: error as EcallError });
+const activated = new EcallActivation({ state: ActivationState.activated, mac: '00112233445A' });
 
 function setup(options: { noEngine?: boolean } = {}) {
   const records = new Subject<EcallActivation>();
@@ -70,7 +68,7 @@ describe('the reactivation watch', () => {
     await step(failed());
     await step(failed('unsupportedRegion'));
     await step(activated);
-    await step({ state: ActivationState.inactive });
+    await step(new EcallActivation({ state: ActivationState.inactive }));
     expect(log).toEqual(['show', 'show', 'close', 'close']);
     records.complete();
     await arrive();

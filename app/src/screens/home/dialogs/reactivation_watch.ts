@@ -1,9 +1,6 @@
 import { debounceTime, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import {
-  ActivationState,
-  activationsEqual,
-  type EcallActivation,
-} from '../../../background/esos/esos_records.ts';
+import type { EcallActivation } from '../../../ecall/ecall_activation.ts';
+import { ActivationState } from '../../../ecall/enums/activation_state.ts';
 import { Logger } from '../../../utils/logging.ts';
 
 /** How long the activation has to stay unchanged before the dialog follows it. */
@@ -80,7 +77,10 @@ export class ReactivationWatch {
     };
     this.subscription = client
       .observeActivation()
-      .pipe(debounceTime(ACTIVATION_DEBOUNCE_MS), distinctUntilChanged(activationsEqual))
+      .pipe(
+        debounceTime(ACTIVATION_DEBOUNCE_MS),
+        distinctUntilChanged((a, b) => a.equals(b)),
+      )
       .subscribe({
         next: (record) => {
           // A record the debounce lets out after the watch was cancelled is not for us.

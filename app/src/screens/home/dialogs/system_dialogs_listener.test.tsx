@@ -14,10 +14,12 @@ import {
   AutoSync,
 } from '../../../auto_sync/auto_sync.ts';
 import { AUTO_SYNC_NOTIFICATION_ID, AutoSyncNotifier } from '../../../auto_sync/auto_sync_notifier.ts';
-import { ESOS_PORT_NAME } from '../../../background/esos/esos_background_isolate.ts';
-import { ActivationState, type EcallActivation } from '../../../background/esos/esos_records.ts';
 import { LastDevice } from '../../../background/last_device.ts';
 import { BlocProvider } from '../../../bloc/bloc_react.tsx';
+import type { EcallActivationFields as EcallActivation } from '../../../ecall/ecall_activation.ts';
+import { ActivationState } from '../../../ecall/enums/activation_state.ts';
+import type { EcallError } from '../../../ecall/enums/ecall_error.ts';
+import { ESOS_PORT_NAME } from '../../../ecall/esos_isolate.ts';
 import { englishLocalizations } from '../../../l10n/testing/english_localizations.ts';
 import { Navigator } from '../../../navigation/navigator.tsx';
 import { NavigatorKey } from '../../../navigation/navigator_state.ts';
@@ -53,13 +55,12 @@ function fakeEsosEngine() {
         return;
       case 'endObservingActivation':
         observers.delete(extra);
-        reply.send(['ok', null]);
         return;
       case 'unsubscribe':
-        reply.send(['ok', { state: 'notSubscribed' }]);
+        reply.send([{ state: 'notSubscribed' }]);
         return;
       default:
-        reply.send(['ok', true]);
+        reply.send([true]);
     }
   });
   IsolateNameServer.registerPortWithName(inbox.sendPort, ESOS_PORT_NAME);
@@ -79,7 +80,7 @@ function fakeEsosEngine() {
 const failed: EcallActivation = {
   state: ActivationState.failed,
   mac: '00112233445A',
-  error: 'internalError',
+  error: 'internalError' as EcallError,
 };
 const remembered = new LastDevice('Corvane 445A', '00:11:22:33:44:5A', 4, version(1, 14), '');
 

@@ -1,7 +1,7 @@
 import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { EsosBackgroundIsolate } from '../../../background/esos/esos_background_isolate.ts';
 import { BlocProvider, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
+import { EsosBackgroundIsolate } from '../../../ecall/esos_isolate.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import {

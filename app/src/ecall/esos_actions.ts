@@ -1,0 +1,75 @@
+// The actions of the Emergency SOS engine as the controller makes them: a fresh object per request, built
+// from the hosting engine's registry.
+import type { EcallDetails } from '@tavrix/velmora_api';
+import { VelmoraApi } from '@tavrix/velmora_api';
+import type { ServiceRegistry } from '../registry/service_registry';
+import { DashcamServiceToken, EcallLoggerToken, VigilorServiceToken } from '../service_tokens';
+import { systemClock } from '../services/clock';
+import type { GPRMC } from '../utils/nmea/gprmc';
+import { Activate } from './actions/activate';
+import { CancelCrash, CrashDetected, Deactivate } from './actions/crash_actions';
+import type { EsosAction } from './actions/esos_action';
+import { LoadSubscription, Subscribe, Unsubscribe } from './actions/subscription_actions';
+import type { EcallActivation } from './ecall_activation';
+import { ECallStorage } from './ecall_storage';
+import type { EsosSubscription } from './esos_subscription';
+import { EcallDatabase } from './services/ecall_database';
+import { VelmoraFetcher } from './services/velmora_fetcher';
+import { DeviceValidator } from './validators/device_validator';
+import { GpsMountValidator } from './validators/gps_mount_validator';
+import { MedicalDataValidator } from './validators/medical_data_validator';
+import { PositionValidator } from './validators/position_validator';
+import { ServiceValidator } from './validators/service_validator';
+
+export interface EsosActions {
+  subscribe(): EsosAction<EsosSubscription>;
+  unsubscribe(): EsosAction<EsosSubscription>;
+  loadSubscription(details: EcallDetails | undefined): EsosAction<EsosSubscription>;
+  activate(): EsosAction<EcallActivation>;
+  deactivate(): EsosAction<EcallActivation>;
+  crashDetected(activation: EcallActivation, position: GPRMC): EsosAction<void>;
+  cancelCrash(): EsosAction<void>;
+}
+
+/** The actions over the services of `registry`, each looked up when its action is made. */
+export function registryEsosActions(registry: ServiceRegistry): EsosActions {
+  const vigilor = () => registry.get(VigilorServiceToken);
+  return {
+    subscribe: () =>
+      new Subscribe({
+        deviceValidator: registry.get(DeviceValidator),
+        positionValidator: registry.get(PositionValidator),
+        storage: registry.get(ECallStorage),
+        fetcher: registry.get(VelmoraFetcher),
+      }),
+    unsubscribe: () =>
+      new Unsubscribe({
+        dashcam: registry.get(DashcamServiceToken),
+        ecallDatabase: registry.get(EcallDatabase),
+      }),
+    loadSubscription: (details) => new LoadSubscription(details),
+    activate: () =>
+      new Activate({
+        serviceValidator: registry.get(ServiceValidator),
+        medicalDataValidator: registry.get(MedicalDataValidator),
+        deviceValidator: registry.get(DeviceValidator),
+        gpsMountValidator: registry.get(GpsMountValidator),
+        positionValidator: registry.get(PositionValidator),
+        dashcam: registry.get(DashcamServiceToken),
+        ecallDatabase: registry.get(EcallDatabase),
+        ecallLogger: registry.get(EcallLoggerToken),
+        vigilor: vigilor(),
+        api: registry.get(VelmoraApi),
+        makeFetcher: () => registry.get(VelmoraFetcher),
+        clock: systemClock,
+      }),
+    deactivate: () => new Deactivate(vigilor()),
+    crashDetected: (activation, position) =>
+      new CrashDetected(
+        { ecallLogger: registry.get(EcallLoggerToken), vigilor: vigilor(), clock: systemClock },
+        activation,
+        position,
+      ),
+    cancelCrash: () => new CancelCrash(vigilor()),
+  };
+}
