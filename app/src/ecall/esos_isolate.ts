@@ -51,6 +51,8 @@ export class EsosAnswerError extends Error {
 export interface EsosServer {
   readonly port: SendPort;
   readonly controller: EsosController;
+  /** How many engines observe the subscription or the activation now. */
+  observerCount(kind: 'subscription' | 'activation'): number;
   stop(): void;
 }
 
@@ -84,6 +86,7 @@ export function startEsosServer(makeController: () => EsosController): EsosServe
   return {
     port: commands.sendPort,
     controller,
+    observerCount: (kind) => observers[kind].size,
     stop() {
       for (const listening of listenings) listening.unsubscribe();
       commands.close();
