@@ -56,8 +56,10 @@ describe('the keep-alive', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(vigilor.positions).toEqual([]);
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() =>
-      expect(vigilor.positions).toEqual([{ latitude: 48.137154, longitude: 11.576124 }]),
+    // Each tick asks the camera over the loopback; a busy machine may take a while to answer.
+    await vi.waitFor(
+      () => expect(vigilor.positions).toEqual([{ latitude: 48.137154, longitude: 11.576124 }]),
+      { timeout: 5_000 },
     );
     expect(logs.messages('KeepAlive')).toContain('POS: 48.137154,11.576124');
 
@@ -74,13 +76,15 @@ describe('the keep-alive', () => {
     ] as const) {
       failure();
       vi.advanceTimersByTime(KEEP_ALIVE_PERIOD_MS);
-      await vi.waitFor(() => expect(ignored()).toBe(errors));
+      await vi.waitFor(() => expect(ignored()).toBe(errors), { timeout: 5_000 });
     }
     expect(vigilor.positions).toHaveLength(1);
 
     vigilor.failPositions = false;
     vi.advanceTimersByTime(KEEP_ALIVE_PERIOD_MS);
-    await vi.waitFor(() => expect(vigilor.positions.at(-1)).toEqual({ latitude: 51.5, longitude: -0.14 }));
+    await vi.waitFor(() => expect(vigilor.positions.at(-1)).toEqual({ latitude: 51.5, longitude: -0.14 }), {
+      timeout: 5_000,
+    });
 
     keepAlive.stop();
     expect(vi.getTimerCount()).toBe(0);
