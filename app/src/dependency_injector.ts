@@ -13,6 +13,7 @@ import { createMediaInformation, MediaInformation } from '@tavrix/platform/media
 import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
+import { browserVideoPlayers } from '@tavrix/platform/video_player';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
 import { NotActivatedVigilor, type VigilorService } from '@tavrix/vigilor';
@@ -70,6 +71,7 @@ import {
   SecretStoreToken,
   UpdateManagerToken,
   UserLocationFetcherToken,
+  VideoPlayersToken,
   VigilorServiceToken,
 } from './service_tokens';
 import { AlexaSkillChecker } from './services/alexa_skill_checker';
@@ -183,6 +185,10 @@ export async function buildDependencyInjector(
   registry.factory(
     MediaInformation,
     engineWide(() => createMediaInformation(platformFiles())),
+  );
+  registry.factory(
+    VideoPlayersToken,
+    engineWide(() => browserVideoPlayers(platformFiles())),
   );
 
   const preferences = await (options.openPreferences ?? openPreferences)();

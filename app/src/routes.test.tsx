@@ -102,7 +102,8 @@ describe('paths read back what the builders put in', () => {
     'a file path %s',
     (path) => {
       expect(argsOf(router, Routes.photoViewer({ localPath: path }))).toEqual({ localPath: path });
-      expect(argsOf(router, Routes.videoPlayer({ remotePath: path }))).toEqual({ remotePath: path });
+      const player = router.generator({ name: Routes.videoPlayer({ remotePath: path }) }).build();
+      expect(isValidElement(player) && player.props).toEqual({ remotePath: path });
     },
   );
 

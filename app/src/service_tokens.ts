@@ -9,6 +9,7 @@ import type { DeviceInfo } from '@tavrix/platform/native_host/device_info';
 import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { SecretStore } from '@tavrix/platform/secret_store';
+import type { VideoPlayerFactory } from '@tavrix/platform/video_player';
 import type { VigilorService } from '@tavrix/vigilor';
 import type { AlexaHosts } from './alexa/alexa_hosts';
 import type { LastDeviceStore } from './background/last_device_service';
@@ -53,3 +54,5 @@ export const SecretStoreToken = new ServiceToken<SecretStore>('SecretStore');
 export const DeviceInfoToken = new ServiceToken<DeviceInfo>('DeviceInfoPlugin');
 /** The SOS event log. */
 export const EcallLoggerToken = new ServiceToken<EcallLogger>('EcallLogger');
+/** The phone's video players, for phone files and network addresses. */
+export const VideoPlayersToken = new ServiceToken<VideoPlayerFactory>('VideoPlayerFactory');

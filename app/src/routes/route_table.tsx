@@ -67,6 +67,10 @@ const SettingScreen = lazyPage(
 );
 /** The home screen; start-up fetches its code early when the home screen is the first screen. */
 export const HomeRoute = lazyPage(async () => (await loadHomeScreen()).HomeRoute);
+const VideoPlayerScreen = lazyPage(
+  async () => (await import('../screens/video_player/video_player_screen')).VideoPlayerScreen,
+);
+const MapScreen = lazyPage(async () => (await import('../screens/map_screen/map_screen')).MapScreen);
 const WifiTestScreen = lazyPage(
   async () => (await import('../screens/wifi_test/wifi_test_screen')).WifiTestScreen,
 );
@@ -160,7 +164,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/alexa-skills', pending('AlexaSkillsListScreen')],
   ['/video-library-local', pending('LocalVideoListScreen')],
   ['/video-library-dash-cam', pending('DashcamVideoListScreen')],
-  ['/video-library-map', pending('MapScreen')],
+  ['/video-library-map', () => <MapScreen />],
   ['/about', () => <AboutScreen />],
   ['/eula', () => <TermsScreen />],
   ['/wifiTest', () => <WifiTestScreen />],
@@ -168,7 +172,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/acknowledgements', () => <AcknowledgementsScreen />],
   ['/acknowledgements/packages', () => <DependenciesScreen source="packages" />],
   ['/acknowledgements/android', () => <DependenciesScreen source="android" />],
-  ['/video/play', media('VideoPlayerScreen')],
+  ['/video/play', (params) => <VideoPlayerScreen {...readMediaArgs(params)} />],
   ['/photo/view', media('PhotoViewerScreen')],
   ['/esos-guard', pending('EcallGuardScreen with a new EcallGuardBloc')],
   [

@@ -6,6 +6,7 @@ import { round } from '../../../utils/formatting/numbers.ts';
 import { KM_PER_MILE } from './speedometer_text.ts';
 
 const MILES_PER_METRE = 0.00062137119;
+const METRES_PER_KILOMETRE = 1000;
 const MAX_BARS = 10;
 const BAR_GAP = 10;
 
@@ -27,22 +28,22 @@ export interface SummaryNumbers {
   readonly distance: string;
 }
 
+/** A speed in the chosen unit, whole; a missing or non-finite one (one fix, or fixes within a second) is 0. */
+function wholeSpeed(speedMph: number | undefined, factor: number): number {
+  return speedMph !== undefined && Number.isFinite(speedMph) ? round(speedMph * factor, 0) : 0;
+}
+
 /**
- * The table's numbers: whole speeds and the distance to hundredths in the chosen unit. Without a finite
- * average or maximum speed (one fix, or fixes within one second) both speeds show 0.
+ * The table's numbers: whole speeds and the distance to hundredths in the chosen unit. Each speed shows
+ * from its own value, so an unknown average does not hide a known maximum.
  */
 export function summaryNumbers(metadata: VideoMetadata, metric: boolean): SummaryNumbers {
   const factor = metric ? KM_PER_MILE : 1;
-  const { avgSpeed, maxSpeed } = metadata;
-  const speedsKnown =
-    avgSpeed !== undefined &&
-    maxSpeed !== undefined &&
-    Number.isFinite(avgSpeed) &&
-    Number.isFinite(maxSpeed);
+  const distance = metadata.totalDistance;
   return {
-    maxSpeed: speedsKnown ? round(maxSpeed * factor, 0) : 0,
-    avgSpeed: speedsKnown ? round(avgSpeed * factor, 0) : 0,
-    distance: hundredths((metadata.totalDistance ?? 0) * factor),
+    maxSpeed: wholeSpeed(metadata.maxSpeed, factor),
+    avgSpeed: wholeSpeed(metadata.avgSpeed, factor),
+    distance: hundredths(distance !== undefined && Number.isFinite(distance) ? distance * factor : 0),
   };
 }
 
@@ -53,12 +54,16 @@ export interface UnitTexts {
   readonly miles: string;
 }
 
-/** The caption under the satellite bars: the fix's speed and position error. */
+/** The caption under the satellite bars: the fix's speed and position error, in the chosen unit. */
 export function errorLine(gga: Gpgga | undefined, metric: boolean, units: UnitTexts): string {
-  if (metric) return `±5 ${units.kmh} / ±0.1 ${units.kilometers}`;
-  const speedError = round(gga?.errorMPH ?? 0, 0);
-  const positionError = hundredths((gga?.errorMeters ?? 0) * MILES_PER_METRE);
-  return `±${speedError} ${units.mph} / ±${positionError} ${units.miles}`;
+  const errorMph = gga?.errorMPH ?? 0;
+  const errorMetres = gga?.errorMeters ?? 0;
+  if (metric) {
+    const speedError = round(errorMph * KM_PER_MILE, 0);
+    return `±${speedError} ${units.kmh} / ±${hundredths(errorMetres / METRES_PER_KILOMETRE)} ${units.kilometers}`;
+  }
+  const speedError = round(errorMph, 0);
+  return `±${speedError} ${units.mph} / ±${hundredths(errorMetres * MILES_PER_METRE)} ${units.miles}`;
 }
 
 /** How many bars a satellite count draws: 0 to 10. */

@@ -170,12 +170,22 @@ describe('the trip summary', () => {
     {
       fields: { maxSpeed: 20, totalDistance: 0 },
       metric: false,
-      numbers: { maxSpeed: 0, avgSpeed: 0, distance: '0.0' },
+      numbers: { maxSpeed: 20, avgSpeed: 0, distance: '0.0' },
     },
     {
       fields: { maxSpeed: 20, avgSpeed: Number.POSITIVE_INFINITY, totalDistance: 0.5 },
       metric: false,
-      numbers: { maxSpeed: 0, avgSpeed: 0, distance: '0.5' },
+      numbers: { maxSpeed: 20, avgSpeed: 0, distance: '0.5' },
+    },
+    {
+      fields: { maxSpeed: 20, avgSpeed: Number.NaN, totalDistance: 0 },
+      metric: true,
+      numbers: { maxSpeed: 32, avgSpeed: 0, distance: '0.0' },
+    },
+    {
+      fields: { avgSpeed: 12 },
+      metric: false,
+      numbers: { maxSpeed: 0, avgSpeed: 12, distance: '0.0' },
     },
     {
       fields: { maxSpeed: 20, avgSpeed: 10, totalDistance: 2 },
@@ -186,10 +196,14 @@ describe('the trip summary', () => {
     expect(summaryNumbers(metadata(fields), metric)).toEqual(numbers);
   });
 
-  test('writes the error line of the current sample, fixed in metric units', () => {
+  test('writes the error line of the current sample in either unit', () => {
     const gga = new Gpgga({ errorMPH: 2.4, errorMeters: 50, noSatellites: 12 });
     expect(errorLine(gga, false, UNITS)).toBe('±2 MPH / ±0.03 Miles');
-    expect(errorLine(gga, true, UNITS)).toBe('±5 KMH / ±0.1 Kilometers');
+    expect(errorLine(gga, true, UNITS)).toBe('±4 KMH / ±0.05 Kilometers');
+    expect(errorLine(new Gpgga({ errorMPH: 3.1, errorMeters: 161 }), true, UNITS)).toBe(
+      '±5 KMH / ±0.16 Kilometers',
+    );
+    expect(errorLine(undefined, true, UNITS)).toBe('±0 KMH / ±0.0 Kilometers');
     expect(errorLine(undefined, false, UNITS)).toBe('±0 MPH / ±0.0 Miles');
     expect(errorLine(new Gpgga({ errorMeters: 161 }), false, UNITS)).toBe('±0 MPH / ±0.1 Miles');
   });

@@ -1,0 +1,313 @@
+import { Status } from '@tavrix/dashcam';
+import { MediaInformation } from '@tavrix/platform/media_info';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import { FakeVideoPlayers } from '@tavrix/platform/video_player_fake';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { Navigator } from '../../navigation/navigator.tsx';
+import { NavigatorKey } from '../../navigation/navigator_state.ts';
+import { PageRoute } from '../../navigation/page_route.ts';
+import { QmxApp } from '../../root/qmx_app.ts';
+import {
+  AppConfigToken,
+  DashcamServiceToken,
+  PreferencesToken,
+  VideoPlayersToken,
+} from '../../service_tokens.ts';
+import { provide, renderScreen } from '../../testing/render_screen.tsx';
+import { activeSentence, VOID_SENTENCE } from '../../testing/telemetry_lines.ts';
+import { AppConfig } from '../../utils/app_config.ts';
+import { ValueNotifier } from '../../utils/value_notifier.ts';
+import { linkStates } from '../../widgets/testing/scripted_link_camera.ts';
+import { PREF_PROTECTED_LOCAL_VIDEOS } from '../video_list/local_video_list_bloc.ts';
+import { MediaDashcam } from '../video_list/testing/media_dashcam.ts';
+import { MapServicesProvider } from './map/map_view_context.tsx';
+import { FakeMap } from './map/testing/fake_map_view.tsx';
+import { forgetMetadata } from './metadata_memo.ts';
+import { type PlayerAction, PlayerActionsProvider, type PlayerActionsSource } from './player_menu.tsx';
+import { VideoPlayerScreen, type VideoPlayerScreenProps } from './video_player_screen.tsx';
+
+const PHONE_PATH = '/phone/Movies/240501_101500_001_FH.MP4';
+const CAMERA_PATH = '/tmp/SD0/NORMAL/240501_101500_001_FH.MP4';
+const PLAYBACK = 'http://127.0.0.1:9/NORMAL/240501_101500_001_FL.MP4';
+
+class CountingExtractor {
+  readonly asked: string[] = [];
+  constructor(public answer: () => Promise<string>) {}
+  extractMetadata(path: string): Promise<string> {
+    this.asked.push(path);
+    return this.answer();
+  }
+}
+
+const phoneJson = (gpsData: object[]) =>
+  JSON.stringify({
+    hasGPS: gpsData.some((sample) => (sample as { gpsStatus?: string }).gpsStatus === 'A'),
+    maxSpeed: 40,
+    avgSpeed: 20,
+    totalDistance: 1,
+    gpsData,
+  });
+const fixJson = { gpsStatus: 'A', lat: 48.1, lon: 11.5, speed: 30, bearing: 45, xAcc: 0, yAcc: 0, zAcc: 0 };
+const voidJson = { gpsStatus: 'V', xAcc: 0, yAcc: 0, zAcc: 0 };
+
+const fixLine = (second: number) =>
+  `1280,0,0,${activeSentence({ atMs: Date.UTC(2024, 4, 1, 10, 15, second), lat: 48.1 + second / 1000, lon: 11.5, knots: 20, course: 90 })}`;
+
+interface Setup {
+  readonly extractor: CountingExtractor;
+  readonly camera: MediaDashcam;
+  readonly players: FakeVideoPlayers;
+  readonly actions: PlayerAction[];
+  readonly map: FakeMap;
+  readonly preferences: Preferences;
+}
+
+let setup: Setup;
+
+/** The phone stands upright, 390 × 844, or lies on its side. */
+function turnPhone(width: number, height: number) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
+}
+
+beforeEach(async () => {
+  turnPhone(390, 844);
+  forgetMetadata();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const camera = new MediaDashcam();
+  camera.statuses.next(linkStates({ btClassic: Status.connected }));
+  camera.metadata.set(CAMERA_PATH, { isProtected: false });
+  setup = {
+    extractor: new CountingExtractor(async () => phoneJson([fixJson, voidJson])),
+    camera,
+    players: new FakeVideoPlayers(),
+    actions: [],
+    map: new FakeMap(),
+    preferences: await Preferences.open(new MemoryPreferenceBackend()),
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const mediaInfo = {
+  getMediaInfo: async () => new Map(),
+  getThumbnail: async () => '',
+} as unknown as MediaInformation;
+
+/** The player over "/", in a navigator, with the test's camera, phone, players and actions. */
+function open(props: VideoPlayerScreenProps, ui?: (screen: ReactElement) => ReactElement) {
+  const key = new NavigatorKey();
+  const source: PlayerActionsSource = async () => setup.actions;
+  const player = <VideoPlayerScreen {...props} />;
+  const view = renderScreen(
+    <MapServicesProvider services={setup.map.services}>
+      <PlayerActionsProvider value={source}>
+        <Navigator
+          navigatorKey={key}
+          initialRoute="/video/play"
+          onGenerateRoute={(settings) =>
+            new PageRoute(settings, () =>
+              settings.name === '/video/play' ? (ui?.(player) ?? player) : <p>home</p>,
+            )
+          }
+        />
+      </PlayerActionsProvider>
+    </MapServicesProvider>,
+    {
+      services: [
+        provide(DashcamServiceToken, setup.camera as never),
+        provide(PreferencesToken, setup.preferences),
+        provide(MediaInformation as never, mediaInfo),
+        provide(QmxApp as never, setup.extractor),
+        provide(VideoPlayersToken, setup.players),
+        provide(AppConfigToken, new ValueNotifier(AppConfig.initial(true, false))),
+      ],
+    },
+  );
+  const stack = () => key.currentState?.routes.map((route) => route.name);
+  return { ...view, key, stack };
+}
+
+const selectedTab = () =>
+  screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+
+describe('the video area', () => {
+  test('says the setup is invalid without a path', async () => {
+    open({});
+    expect(await screen.findByText('Invalid setup')).toBeTruthy();
+  });
+
+  test('plays a phone file and feeds its position to the telemetry', async () => {
+    open({ localPath: PHONE_PATH });
+    await screen.findByRole('tab', { name: 'Map' });
+    const player = setup.players.last;
+    expect(player.dataSource).toBe(`file://${PHONE_PATH}`);
+    act(() => player.loaded(2000));
+    act(() => player.emit({ positionMs: 1500 }));
+    expect(await screen.findByText('No GPS data available.')).toBeTruthy();
+  });
+
+  test('plays a camera recording from the address the camera gives, or says it cannot', async () => {
+    vi.spyOn(setup.camera, 'preparePlayback')
+      .mockResolvedValueOnce(PLAYBACK)
+      .mockRejectedValue(new Error('no link'));
+    vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([
+      fixLine(0),
+      `1280,0,0,${VOID_SENTENCE}`,
+    ]);
+    open({ remotePath: CAMERA_PATH });
+    await waitFor(() => expect(setup.players.made.map((made) => made.dataSource)).toEqual([PLAYBACK]));
+    // A tab change asks again: a failure now replaces the player with the notice.
+    fireEvent.click(await screen.findByRole('tab', { name: 'Telemetry' }));
+    expect(await screen.findByText('Playback currently unavailable. Please try again.')).toBeTruthy();
+  });
+
+  test('shows the failure panel with the address when the player cannot play', async () => {
+    open({ localPath: PHONE_PATH });
+    await screen.findByRole('tab', { name: 'Map' });
+    act(() => setup.players.last.emit({ errorDescription: 'unsupported' }));
+    expect(await screen.findByText('Playback Failed')).toBeTruthy();
+  });
+});
+
+describe('the telemetry area', () => {
+  test('opens on the tab the metadata chooses, once', async () => {
+    setup.extractor.answer = async () => phoneJson([voidJson, voidJson]);
+    open({ localPath: PHONE_PATH });
+    await waitFor(() => expect(selectedTab()).toBe('Telemetry'));
+    fireEvent.click(screen.getByRole('tab', { name: 'Map' }));
+    expect(selectedTab()).toBe('Map');
+    expect(screen.getByText('Recording does not contain GPS information.')).toBeTruthy();
+  });
+
+  test('a recording with a fix opens on the map', async () => {
+    open({ localPath: PHONE_PATH });
+    await waitFor(() => expect(selectedTab()).toBe('Map'));
+    await setup.map.iconLoaded();
+    expect(screen.getByTestId('fake-map')).toBeTruthy();
+  });
+
+  test.each([
+    {
+      name: 'unreadable',
+      answer: async () => 'not json',
+      text: 'Parsing metadata failed.\nPlease contact CORVANE support.',
+    },
+    {
+      name: 'missing',
+      answer: () => Promise.reject(new Error('no extractor')),
+      text: 'Parsing metadata failed.\nPlease contact CORVANE support.',
+    },
+    {
+      name: 'empty',
+      answer: async () => phoneJson([]),
+      text: 'GPS Data is not available for this file.\nPlease contact support if you think this is in error.',
+    },
+  ])('says so for $name metadata', async ({ answer, text }) => {
+    setup.extractor.answer = answer;
+    open({ localPath: PHONE_PATH });
+    expect(
+      await screen.findByText((_, element) => element?.textContent === text && element.tagName === 'P'),
+    ).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  test('reads a phone file once for the app, a camera recording at each opening', async () => {
+    const lines = vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([fixLine(0)]);
+    vi.spyOn(setup.camera, 'preparePlayback').mockResolvedValue(PLAYBACK);
+    for (let opening = 0; opening < 2; opening++) {
+      const view = open({ localPath: PHONE_PATH });
+      await screen.findByRole('tab', { name: 'Map' });
+      view.unmount();
+      const camera = open({ remotePath: CAMERA_PATH });
+      await screen.findByRole('tab', { name: 'Map' });
+      camera.unmount();
+    }
+    expect(setup.extractor.asked).toEqual([PHONE_PATH]);
+    // The front low-resolution twin carries the telemetry.
+    expect(lines.mock.calls.map((call) => (call as unknown[])[1])).toEqual([
+      CAMERA_PATH.replace('_FH', '_FL'),
+      CAMERA_PATH.replace('_FH', '_FL'),
+    ]);
+  });
+});
+
+describe('the menu', () => {
+  function anAction(id: string, title: string, result = true) {
+    const handler = vi.fn(async () => result);
+    const action: PlayerAction = { id, title, icon: `assets/icons/${id}.svg`, handler };
+    return { action, handler };
+  }
+  const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'File actions' }));
+  const labels = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
+
+  test('labels the lock entry by the file protection and asks again after an action', async () => {
+    const lock = anAction('action.lock', 'Lock/Unlock');
+    lock.handler.mockImplementation(async () => {
+      await setup.preferences.setStringList(PREF_PROTECTED_LOCAL_VIDEOS, [PHONE_PATH]);
+      return true;
+    });
+    setup.actions.push(
+      anAction('action.share', 'Share').action,
+      lock.action,
+      anAction('action.delete', 'Delete').action,
+    );
+    open({ localPath: PHONE_PATH });
+    openMenu();
+    await waitFor(() => expect(labels()).toEqual(['Share', 'Lock', 'Delete']));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Lock' }));
+    await waitFor(() => expect(lock.handler).toHaveBeenCalledTimes(1));
+    const [videos] = lock.handler.mock.calls[0] as unknown as [{ path: string }[]];
+    expect(videos.map((video) => video.path)).toEqual([PHONE_PATH]);
+    openMenu();
+    await waitFor(() => expect(labels()).toEqual(['Share', 'Unlock', 'Delete']));
+  });
+
+  test('closes the screen after a delete that went through, not after one that did not', async () => {
+    const refused = anAction('action.delete', 'Delete', false);
+    setup.actions.push(refused.action);
+    const { stack } = open({ localPath: PHONE_PATH });
+    await act(async () => {});
+    expect(stack()).toEqual(['/', '/video/play']);
+    openMenu();
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await waitFor(() => expect(refused.handler).toHaveBeenCalled());
+    expect(stack()).toEqual(['/', '/video/play']);
+
+    setup.actions.length = 0;
+    const done = anAction('action.delete', 'Delete');
+    setup.actions.push(done.action);
+    cleanup();
+    const second = open({ localPath: PHONE_PATH });
+    openMenu();
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    await waitFor(() => expect(second.stack()).toEqual(['/']));
+  });
+});
+
+describe('a camera recording', () => {
+  test('closes when the camera goes', async () => {
+    vi.spyOn(setup.camera, 'preparePlayback').mockResolvedValue(PLAYBACK);
+    vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([fixLine(0)]);
+    const { stack } = open({ remotePath: CAMERA_PATH });
+    await screen.findByRole('tab', { name: 'Map' });
+    act(() => setup.camera.statuses.next(linkStates({ btClassic: Status.notScanning })));
+    expect(stack()).toEqual(['/']);
+  });
+
+  test('follows the phone path when both are given, playing the camera address', async () => {
+    vi.spyOn(setup.camera, 'preparePlayback').mockResolvedValue(PLAYBACK);
+    vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([]);
+    open({ localPath: PHONE_PATH, remotePath: CAMERA_PATH });
+    await waitFor(() => expect(setup.players.made.map((made) => made.dataSource)).toEqual([PLAYBACK]));
+    expect(screen.getByText('240501_101500_001_FH.MP4')).toBeTruthy();
+    // The phone file's metadata (with a fix) decides, not the camera's empty one.
+    await waitFor(() => expect(selectedTab()).toBe('Map'));
+  });
+});
