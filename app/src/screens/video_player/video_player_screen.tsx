@@ -95,12 +95,14 @@ function useScreenSize(): { width: number; height: number } {
 
 /** A holder's outcome, redrawing the caller when it settles. */
 function useOutcome<T>(holder: RunOnce<T> | undefined): Outcome<T> | undefined {
-  const [, settled] = useState(0);
+  const [, setShown] = useState(holder?.outcome);
   useEffect(() => {
-    if (holder?.outcome.state !== 'waiting') return;
+    if (!holder) return;
     let current = true;
-    const redraw = () => current && settled((count) => count + 1);
-    holder.result.then(redraw, redraw);
+    // It may have settled between the draw and now: the same outcome draws nothing again.
+    const show = () => current && setShown(holder.outcome);
+    show();
+    holder.result.then(show, show);
     return () => {
       current = false;
     };

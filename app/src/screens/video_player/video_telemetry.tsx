@@ -1,6 +1,6 @@
 // The "Telemetry" tab: pages swiped sideways over a row of dots. A recording with a position fix has the
 // speedometer, the G-sensor page and the trip summary; any other only the G-sensor page.
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import type { VideoMetadata } from '../../models/video_metadata.ts';
 import { DotsIndicator, PageController } from '../../widgets/index.ts';
 import { GSensorData } from './telemetry/g_sensor_data.tsx';
@@ -27,10 +27,16 @@ export function VideoTelemetry({ metadata }: { readonly metadata: VideoMetadata 
   const [pages] = useState(() => telemetryPages(metadata));
   const [controller] = useState(() => new PageController(0));
   const model = new TelemetryViewModel(metadata);
+  const pager = useRef<HTMLDivElement>(null);
+  // A phone swipes; a dot's tap moves there too, so a page without touch can reach every page.
+  const showPage = (index: number) => {
+    const element = pager.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
   return (
     <TelemetryViewModelScope model={model}>
       <div className="qmx-telemetry-tab" data-testid="telemetry-tab">
-        <Pager controller={controller}>
+        <Pager controller={controller} hostRef={pager}>
           {pages.map((page) => (
             <div key={page} className="qmx-pager__page" data-page={page}>
               {PAGE_VIEWS[page]()}
@@ -38,7 +44,7 @@ export function VideoTelemetry({ metadata }: { readonly metadata: VideoMetadata 
           ))}
         </Pager>
         <div className="qmx-telemetry-dots">
-          <DotsIndicator controller={controller} itemCount={pages.length} onPageSelected={() => {}} />
+          <DotsIndicator controller={controller} itemCount={pages.length} onPageSelected={showPage} />
         </div>
       </div>
     </TelemetryViewModelScope>
@@ -51,10 +57,10 @@ export function VideoTelemetry({ metadata }: { readonly metadata: VideoMetadata 
  */
 export function Pager(props: {
   readonly controller: PageController;
+  readonly hostRef: RefObject<HTMLDivElement | null>;
   readonly children: ReactNode;
 }): ReactElement {
-  const { controller } = props;
-  const host = useRef<HTMLDivElement>(null);
+  const { controller, hostRef: host } = props;
   useEffect(() => {
     const element = host.current;
     if (!element) return;

@@ -1,0 +1,126 @@
+// The player screen at phone size: in the demo mode with what the simulated camera answers, and against
+// the native shell with a recording on the phone, whose route, marker and telemetry follow the playback.
+// Nothing leaves 127.0.0.1, the map's tiles included.
+import { copyFile, mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { closeShell, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
+
+const card = fileURLToPath(new URL('../../tools/camera-emulator/card/DCIM/VIDEO', import.meta.url));
+const RECORDING = '151010_111503_003_FL.MP4';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const player = (page: Page) => page.locator('section[data-route^="/video/play"]');
+const route = (path: { localPath?: string; remotePath?: string }) => {
+  const [name, value] = Object.entries(path)[0] as [string, string];
+  return `/video/play?${name}=${encodeURIComponent(value.replaceAll('/', '|'))}`;
+};
+const phoneChecks = async (page: Page) =>
+  expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+
+/** Moves the telemetry pager to page `number` (counted from 1) and waits until it stands there. */
+async function showPage(screen: ReturnType<typeof player>, number: number): Promise<void> {
+  const dot = screen.getByRole('button', { name: String(number), exact: true });
+  await dot.click();
+  await expect(dot).toHaveAttribute('aria-current', 'page');
+  await expect
+    .poll(() => screen.getByTestId('pager').evaluate((pager) => pager.scrollLeft / pager.clientWidth))
+    .toBe(number - 1);
+}
+
+/** Reopens the page at `path` over its start page, as a restart does. */
+async function reopenAt(page: Page, path: string): Promise<void> {
+  await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), path);
+  await page.reload();
+}
+
+test('demo mode: a simulated recording opens the player with what the simulated camera answers', async ({
+  page,
+}, testInfo) => {
+  const outside = outsideRequests(page);
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await reopenAt(page, route({ remotePath: '/tmp/SD0/190520_114553_005_FH.MP4' }));
+  const screen = player(page);
+  await expect(screen.getByRole('heading', { name: '190520_114553_005_FH.MP4', level: 1 })).toBeVisible();
+  // The simulated camera has no telemetry lines, and its playback address is a still picture.
+  await expect(screen.getByText('GPS Data is not available for this file.')).toBeVisible();
+  await expect(screen.getByText('Playback Failed')).toBeVisible({ timeout: 15_000 });
+  await phoneChecks(page);
+  await page.screenshot({ path: testInfo.outputPath('player-demo.png') });
+  expect(outside).toEqual([]);
+});
+
+test.describe('against the native shell', () => {
+  test.describe.configure({ mode: 'serial' });
+  let shell: NativeShellProcess;
+
+  test.beforeAll(async ({ baseURL }) => {
+    shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
+    await mkdir(join(shell.storageDir, 'movies'), { recursive: true });
+    await copyFile(join(card, RECORDING), join(shell.storageDir, 'movies', RECORDING));
+  });
+
+  test.afterAll(async () => {
+    await closeShell(shell);
+  });
+
+  test('a phone recording plays with its route, the marker and the telemetry following it', async ({
+    page,
+  }, testInfo) => {
+    const { outside, errors } = await openNormalMode(page, shell);
+    await reopenAt(page, route({ localPath: `/movies/${RECORDING}` }));
+    const screen = player(page);
+    await expect(screen.getByRole('heading', { name: RECORDING, level: 1 })).toBeVisible();
+    const video = screen.locator('video');
+    await expect(video).toHaveJSProperty('paused', false, { timeout: 15_000 });
+
+    // The Map tab: the route's line on the page's own tiles, and the marker moving as the video plays.
+    await expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeVisible();
+    const line = screen.locator('.leaflet-overlay-pane path');
+    await expect(line).toHaveCount(1);
+    const marker = screen.locator('.qmx-map-marker');
+    await expect(marker).toBeVisible();
+    await expect(screen.locator('.leaflet-tile-container canvas').first()).toBeVisible();
+    const markerAt = () => marker.evaluate((element) => element.getBoundingClientRect().top);
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.pause();
+      element.currentTime = 0.2;
+    });
+    const start = await markerAt();
+    await page.screenshot({ path: testInfo.outputPath('player-map.png') });
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.currentTime = 4.6;
+    });
+    await expect.poll(markerAt).not.toBe(start);
+
+    // The Telemetry tab follows the playback and a tap switches the units everywhere.
+    await screen.getByRole('tab', { name: 'Telemetry' }).click();
+    const reading = screen.getByTestId('speed-reading');
+    await expect(reading).toHaveText(/^\d+MPH$/);
+    const position = screen.getByTestId('position');
+    const late = await position.textContent();
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.currentTime = 0.2;
+    });
+    await expect(position).not.toHaveText(late ?? '');
+    await phoneChecks(page);
+    await page.screenshot({ path: testInfo.outputPath('player-speedometer.png') });
+    await reading.click();
+    await expect(reading).toHaveText(/^\d+KMH$/);
+    await showPage(screen, 3);
+    await expect(screen.getByTestId('summary-table')).toContainText('Kilometers');
+    await page.screenshot({ path: testInfo.outputPath('player-summary.png') });
+    await screen.getByTestId('summary-table').click();
+    await expect(screen.getByTestId('summary-table')).toContainText('Miles');
+    await showPage(screen, 2);
+    await expect(screen.getByTestId('g-values')).toContainText('X:');
+    await page.screenshot({ path: testInfo.outputPath('player-g-sensor.png') });
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+});
