@@ -1,11 +1,13 @@
 // The player's menu: the file actions of its library (download or share, lock or unlock, delete), run on
 // the one video the screen plays.
-import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import type { Video } from '../../models/video.ts';
 import { kTextColorPrimary } from '../../utils/app_colors.ts';
 import { Logger } from '../../utils/logging.ts';
 import { AssetIcon } from '../../widgets/index.ts';
+import { useVideoActionContext } from '../video_list/actions/use_video_action_context.ts';
+import type { VideoAction } from '../video_list/actions/video_action.ts';
 import type { VideoListBloc } from '../video_list/video_list_bloc.ts';
 import type { RunOnce } from './run_once.ts';
 
@@ -17,44 +19,18 @@ const MENU_ICON = 'assets/icons/more_vert.svg';
 /** The button's name for screen readers; the catalogue has no text for it. */
 const MENU_BUTTON_LABEL = 'File actions';
 
-/** One action of a library on its items. */
-export interface PlayerAction {
-  readonly title: string;
-  readonly id: string;
-  /** The asset path of its icon. */
-  readonly icon: string;
-  /** True when the action ran to its end or found nothing to do. */
-  readonly handler: (videos: readonly Video[]) => Promise<boolean>;
-}
-
-/** Where the menu's actions come from: the library state machine's current actions. */
-export type PlayerActionsSource = (bloc: VideoListBloc) => Promise<readonly PlayerAction[]>;
-
-interface ActionProvider {
-  currentActions(): Promise<readonly PlayerAction[]>;
-}
-
-/** The state machine's own actions, where its kind offers them; none otherwise. */
-const blocActions: PlayerActionsSource = async (bloc) => {
-  const provider = bloc as unknown as Partial<ActionProvider>;
-  return typeof provider.currentActions === 'function' ? provider.currentActions() : [];
-};
-
-const PlayerActionsContext = createContext<PlayerActionsSource>(blocActions);
-export const PlayerActionsProvider = PlayerActionsContext.Provider;
-
 export interface PlayerMenuProps {
   readonly bloc: VideoListBloc;
   readonly video: RunOnce<Video>;
   /** After an action ended with `result`: the screen closes or asks for the video anew. */
-  readonly onActionDone: (action: PlayerAction, result: boolean) => void;
+  readonly onActionDone: (action: VideoAction, result: boolean) => void;
 }
 
 /** The app bar's menu button and the list it opens. */
 export function PlayerMenu({ bloc, video, onActionDone }: PlayerMenuProps): ReactElement {
   const l10n = useQmxLocalizations();
-  const source = useContext(PlayerActionsContext);
-  const [actions, setActions] = useState<readonly PlayerAction[]>([]);
+  const context = useVideoActionContext();
+  const [actions, setActions] = useState<readonly VideoAction[]>([]);
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<Video | undefined>(() =>
     video.outcome.state === 'done' ? video.outcome.value : undefined,
@@ -65,7 +41,7 @@ export function PlayerMenu({ bloc, video, onActionDone }: PlayerMenuProps): Reac
   useEffect(() => {
     mounted.current = true;
     let current = true;
-    source(bloc).then(
+    bloc.currentActions(context).then(
       (found) => current && setActions(found),
       (error: unknown) => log.warning('the file actions are not known', error),
     );
@@ -73,7 +49,7 @@ export function PlayerMenu({ bloc, video, onActionDone }: PlayerMenuProps): Reac
       current = false;
       mounted.current = false;
     };
-  }, [bloc, source]);
+  }, [bloc, context]);
 
   useEffect(() => {
     let current = true;
@@ -93,18 +69,18 @@ export function PlayerMenu({ bloc, video, onActionDone }: PlayerMenuProps): Reac
     };
   }, [video]);
 
-  const choose = async (action: PlayerAction) => {
+  const choose = async (action: VideoAction) => {
     setOpen(false);
     try {
       const item = await video.result;
-      const result = await action.handler([item]);
+      const result = await action.handler(context, [item]);
       if (mounted.current) onActionDone(action, result);
     } catch (error) {
       log.warning(`the action ${action.id} failed`, error);
     }
   };
 
-  const label = (action: PlayerAction) => {
+  const label = (action: VideoAction) => {
     if (!shown) return '';
     if (action.id === LOCK_ACTION_ID) return isProtected === true ? l10n.unlock : l10n.lock;
     return action.title;

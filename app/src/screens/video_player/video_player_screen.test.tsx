@@ -1,4 +1,5 @@
 import { Status } from '@tavrix/dashcam';
+import { platformFiles } from '@tavrix/platform/files/default';
 import { MediaInformation } from '@tavrix/platform/media_info';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { FakeVideoPlayers } from '@tavrix/platform/video_player_fake';
@@ -8,7 +9,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Navigator } from '../../navigation/navigator.tsx';
 import { NavigatorKey } from '../../navigation/navigator_state.ts';
 import { PageRoute } from '../../navigation/page_route.ts';
+import { Router } from '../../navigation/router.ts';
 import { QmxApp } from '../../root/qmx_app.ts';
+import { RouterContext } from '../../routes/router_context.tsx';
 import {
   AppConfigToken,
   DashcamServiceToken,
@@ -25,7 +28,6 @@ import { MediaDashcam } from '../video_list/testing/media_dashcam.ts';
 import { MapServicesProvider } from './map/map_view_context.tsx';
 import { FakeMap } from './map/testing/fake_map_view.tsx';
 import { forgetMetadata } from './metadata_memo.ts';
-import { type PlayerAction, PlayerActionsProvider, type PlayerActionsSource } from './player_menu.tsx';
 import { VideoPlayerScreen, type VideoPlayerScreenProps } from './video_player_screen.tsx';
 
 const PHONE_PATH = '/phone/Movies/240501_101500_001_FH.MP4';
@@ -59,7 +61,6 @@ interface Setup {
   readonly extractor: CountingExtractor;
   readonly camera: MediaDashcam;
   readonly players: FakeVideoPlayers;
-  readonly actions: PlayerAction[];
   readonly map: FakeMap;
   readonly preferences: Preferences;
 }
@@ -84,7 +85,6 @@ beforeEach(async () => {
     extractor: new CountingExtractor(async () => phoneJson([fixJson, voidJson])),
     camera,
     players: new FakeVideoPlayers(),
-    actions: [],
     map: new FakeMap(),
     preferences: await Preferences.open(new MemoryPreferenceBackend()),
   };
@@ -103,11 +103,10 @@ const mediaInfo = {
 /** The player over "/", in a navigator, with the test's camera, phone, players and actions. */
 function open(props: VideoPlayerScreenProps, ui?: (screen: ReactElement) => ReactElement) {
   const key = new NavigatorKey();
-  const source: PlayerActionsSource = async () => setup.actions;
   const player = <VideoPlayerScreen {...props} />;
   const view = renderScreen(
     <MapServicesProvider services={setup.map.services}>
-      <PlayerActionsProvider value={source}>
+      <RouterContext.Provider value={new Router()}>
         <Navigator
           navigatorKey={key}
           initialRoute="/video/play"
@@ -117,7 +116,7 @@ function open(props: VideoPlayerScreenProps, ui?: (screen: ReactElement) => Reac
             )
           }
         />
-      </PlayerActionsProvider>
+      </RouterContext.Provider>
     </MapServicesProvider>,
     {
       services: [
@@ -239,55 +238,45 @@ describe('the telemetry area', () => {
 });
 
 describe('the menu', () => {
-  function anAction(id: string, title: string, result = true) {
-    const handler = vi.fn(async () => result);
-    const action: PlayerAction = { id, title, icon: `assets/icons/${id}.svg`, handler };
-    return { action, handler };
-  }
   const openMenu = () => fireEvent.click(screen.getByRole('button', { name: 'File actions' }));
   const labels = () => screen.getAllByRole('menuitem').map((item) => item.textContent);
 
-  test('labels the lock entry by the file protection and asks again after an action', async () => {
-    const lock = anAction('action.lock', 'Lock/Unlock');
-    lock.handler.mockImplementation(async () => {
-      await setup.preferences.setStringList(PREF_PROTECTED_LOCAL_VIDEOS, [PHONE_PATH]);
-      return true;
-    });
-    setup.actions.push(
-      anAction('action.share', 'Share').action,
-      lock.action,
-      anAction('action.delete', 'Delete').action,
-    );
+  test('offers the phone actions and labels the lock entry anew after locking', async () => {
     open({ localPath: PHONE_PATH });
     openMenu();
     await waitFor(() => expect(labels()).toEqual(['Share', 'Lock', 'Delete']));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Lock' }));
-    await waitFor(() => expect(lock.handler).toHaveBeenCalledTimes(1));
-    const [videos] = lock.handler.mock.calls[0] as unknown as [{ path: string }[]];
-    expect(videos.map((video) => video.path)).toEqual([PHONE_PATH]);
+    await waitFor(() =>
+      expect(setup.preferences.getStringList(PREF_PROTECTED_LOCAL_VIDEOS)).toEqual([PHONE_PATH]),
+    );
     openMenu();
     await waitFor(() => expect(labels()).toEqual(['Share', 'Unlock', 'Delete']));
   });
 
-  test('closes the screen after a delete that went through, not after one that did not', async () => {
-    const refused = anAction('action.delete', 'Delete', false);
-    setup.actions.push(refused.action);
+  test('offers the camera actions, the lock entry by the camera file protection', async () => {
+    setup.camera.metadata.set(CAMERA_PATH, { isProtected: true });
+    vi.spyOn(setup.camera, 'preparePlayback').mockResolvedValue(PLAYBACK);
+    vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([fixLine(0)]);
+    open({ remotePath: CAMERA_PATH });
+    openMenu();
+    await waitFor(() => expect(labels()).toEqual(['Download', 'Unlock', 'Delete']));
+  });
+
+  test('closes the screen after a delete that went through, not after a cancelled one', async () => {
+    await platformFiles().writeText(PHONE_PATH, 'recording');
     const { stack } = open({ localPath: PHONE_PATH });
+    const deleteFile = async (answer: string) => {
+      openMenu();
+      fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+      fireEvent.click(await screen.findByRole('button', { name: answer }));
+    };
+    await deleteFile('Cancel');
     await act(async () => {});
     expect(stack()).toEqual(['/', '/video/play']);
-    openMenu();
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
-    await waitFor(() => expect(refused.handler).toHaveBeenCalled());
-    expect(stack()).toEqual(['/', '/video/play']);
-
-    setup.actions.length = 0;
-    const done = anAction('action.delete', 'Delete');
-    setup.actions.push(done.action);
-    cleanup();
-    const second = open({ localPath: PHONE_PATH });
-    openMenu();
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
-    await waitFor(() => expect(second.stack()).toEqual(['/']));
+    expect(await platformFiles().exists(PHONE_PATH)).toBe(true);
+    await deleteFile('Confirm');
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(await platformFiles().exists(PHONE_PATH)).toBe(false);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   useFullRotationStatefulMixin,
 } from '../../widgets/index.ts';
 import { ScanAppBar } from '../dashcam/scan_app_bar.tsx';
+import type { VideoAction } from '../video_list/actions/video_action.ts';
 import { DashcamVideoListBloc } from '../video_list/dashcam_video_list_bloc.ts';
 import { LocalVideoListBloc } from '../video_list/local_video_list_bloc.ts';
 import { LoadEvent, VideoListBloc } from '../video_list/video_list_bloc.ts';
@@ -32,7 +33,7 @@ import {
   NetworkPlayerLifeCycle,
   type PlayerContentBuilder,
 } from './player_life_cycle.tsx';
-import { DELETE_ACTION_ID, type PlayerAction, PlayerMenu } from './player_menu.tsx';
+import { DELETE_ACTION_ID, PlayerMenu } from './player_menu.tsx';
 import { PlayerViewModel } from './player_view_model.ts';
 import { type Outcome, RunOnce } from './run_once.ts';
 import { VideoMap } from './video_map.tsx';
@@ -138,7 +139,7 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
   const [currentIndex, setCurrentIndex] = useState<number | undefined>();
 
   const onActionDone = useCallback(
-    (action: PlayerAction, result: boolean) => {
+    (action: VideoAction, result: boolean) => {
       if (result && action.id === DELETE_ACTION_ID) {
         // The file is gone: this screen closes, whatever page may have opened above it meanwhile.
         if (route && navigator.routes.at(-1) !== route) navigator.removeRoute(route);
