@@ -27,7 +27,7 @@ import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
 import { AppLinksToken, PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
 import { FAKE_DASHCAM, SCAN_DISABLED } from './start_arguments';
-import { alexaHostsOf, pageStartSettings, velmoraApiOptions, withAlexaHosts } from './start_settings';
+import { cloudStandinOptions, pageStartSettings, velmoraApiOptions } from './start_settings';
 import { initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
 import { runGuarded, setupLogger, viewTreeErrorOptions } from './utils/log_setup';
@@ -143,7 +143,7 @@ function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalMod
       return buildDependencyInjector(localizations, {
         ...options,
         velmoraApiOptions: velmoraApiOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
-        ...withAlexaHosts(alexaHostsOf(pageStartSettings(), { demo: options.fakeDashcam === true })),
+        ...cloudStandinOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
         createDashcam: (loggingTag) => shell().shellOfThisPage().createDashcam(loggingTag),
         // The emergency plugin is the shell's stand-in, reached on the page's messenger like the camera's.
         createVigilor: () => {

@@ -7,6 +7,7 @@ import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
 import { cloudAuth } from '@tavrix/platform/firebase/auth';
 import { documentStore } from '@tavrix/platform/firebase/document_store';
+import { LoopbackDocumentStore } from '@tavrix/platform/firebase/loopback_document_store';
 import { localNotifications } from '@tavrix/platform/local_notifications';
 import { locationServices } from '@tavrix/platform/location';
 import { createMediaInformation, MediaInformation } from '@tavrix/platform/media_info';
@@ -103,6 +104,8 @@ export interface DependencyInjectorOptions {
   velmoraApiOptions?: VelmoraApiOptions;
   /** Where the Alexa side lives; the phone build's hosts by default. */
   alexaHosts?: AlexaHosts;
+  /** The address of a document store on loopback that every engine shares; the engine's own by default. */
+  cloudDocuments?: string;
   /** Makes the emergency plugin binding outside the demo mode (a native shell's own, or a test's). */
   createVigilor?: () => VigilorService;
   /** The messenger of the engine's app-support channel; the engine's default one unless given. */
@@ -263,7 +266,9 @@ export async function buildDependencyInjector(
   registry.factory(AudioManager, () => new AudioManager());
   registry.singleton(LocalNotificationsToken, () => localNotifications());
   registry.singleton(CloudAuthToken, () => cloudAuth());
-  registry.singleton(CloudDocumentStoreToken, () => documentStore());
+  registry.singleton(CloudDocumentStoreToken, () =>
+    options.cloudDocuments ? new LoopbackDocumentStore(options.cloudDocuments) : documentStore(),
+  );
   registry.singleton(SecretStoreToken, () => new PreferenceSecretStore(preferences));
   registry.singleton(AutoSync, (r) => new AutoSync(r.get(NativeApp)));
   registry.singleton(

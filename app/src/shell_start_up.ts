@@ -20,13 +20,12 @@ import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_tr
 import { type StartedVigilorEngine, startVigilorBackgroundEngine, Vigilor } from '@tavrix/vigilor';
 import type { CameraBackgroundEngine } from './background/background_entry_points';
 import {
-  alexaHostsOf,
   cameraHttpAddress,
+  cloudStandinOptions,
   pageStartSettings,
   StartSettingError,
   type StartSettings,
   velmoraApiOptions,
-  withAlexaHosts,
 } from './start_settings';
 import { Logger } from './utils/logging';
 
@@ -165,7 +164,7 @@ export class PageShell {
               cameraHttpAddress: cameraHttpAddress(this.settings),
             }),
           velmoraApiOptions: velmoraApiOptions(this.settings),
-          ...withAlexaHosts(alexaHostsOf(this.settings)),
+          ...cloudStandinOptions(this.settings),
           // The engine's own binding of the emergency plugin, whose stand-in is the shell's.
           createVigilor: () => Vigilor.instance(messenger),
         });

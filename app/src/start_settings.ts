@@ -96,18 +96,26 @@ export function velmoraApiOptions(
   return { hosts: { scheme: 'http', production: host, staging: host, content: host } };
 }
 
-/** The Alexa side's hosts when the start names a cloud (all on the stand-in), or in the demo mode. */
-export function alexaHostsOf(
-  settings: StartSettings,
-  options: { demo?: boolean } = {},
-): AlexaHosts | undefined {
-  const cloud = cloudOfStart(settings, options);
-  return cloud ? standinAlexaHosts(cloud) : undefined;
+/** What the engines' registries take of a cloud stand-in that the start names. */
+export interface CloudStandinOptions {
+  readonly alexaHosts?: AlexaHosts;
+  /** The document store's address, when the cloud's documents live on the stand-in. */
+  readonly cloudDocuments?: string;
 }
 
-/** `{ alexaHosts }` when there are hosts, else nothing: an option object's spread. */
-export function withAlexaHosts(hosts: AlexaHosts | undefined): { alexaHosts?: AlexaHosts } {
-  return hosts ? { alexaHosts: hosts } : {};
+/**
+ * The registry options of the start's cloud stand-in: the Alexa hosts on it (also in the demo mode, which
+ * has the stand-in's usual address) and, when the start names the cloud, its document store.
+ */
+export function cloudStandinOptions(
+  settings: StartSettings,
+  options: { demo?: boolean } = {},
+): CloudStandinOptions {
+  const cloud = cloudOfStart(settings, options);
+  return {
+    ...(cloud ? { alexaHosts: standinAlexaHosts(cloud) } : {}),
+    ...(settings.cloud ? { cloudDocuments: new URL(settings.cloud).origin } : {}),
+  };
 }
 
 /** The cloud stand-in the start names. The demo mode never reaches the real cloud: it has the stand-in's usual address. */

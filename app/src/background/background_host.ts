@@ -24,6 +24,8 @@ export interface BackgroundEngineHost {
   velmoraApiOptions?: VelmoraApiOptions;
   /** Where the Alexa side lives; the phone build's hosts by default. */
   alexaHosts?: AlexaHosts;
+  /** The address of a document store on loopback that every engine shares; the engine's own by default. */
+  cloudDocuments?: string;
   /** The emergency plugin binding of the engines; the registry's own by default. */
   createVigilor?: () => VigilorService;
   /** Registrations of services that stand in for platform parts the app's list does not hold yet. */
@@ -65,6 +67,7 @@ export async function buildEngineRegistry(
     ...(host.openPreferences ? { openPreferences: host.openPreferences } : {}),
     ...(host.velmoraApiOptions ? { velmoraApiOptions: host.velmoraApiOptions } : {}),
     ...(host.alexaHosts ? { alexaHosts: host.alexaHosts } : {}),
+    ...(host.cloudDocuments ? { cloudDocuments: host.cloudDocuments } : {}),
     ...(host.createVigilor ? { createVigilor: host.createVigilor } : {}),
     ...(host.nativeMessenger ? { nativeMessenger: host.nativeMessenger } : {}),
   });

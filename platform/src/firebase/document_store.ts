@@ -237,8 +237,8 @@ export function setDocumentStore(next: DocumentStore | undefined): void {
   engineStore = next;
 }
 
-/** "a/b" from "/a/b": an even number of non-empty segments, none of them "." or "..". */
-function documentPath(path: string): string {
+/** "a/b" from "/a/b": an even number of non-empty segments, none of them "." or "..". Fails with {@link DocumentPathError}. */
+export function documentPath(path: string): string {
   const trimmed = path.startsWith('/') ? path.slice(1) : path;
   const segments = trimmed.split('/');
   if (segments.length % 2 !== 0 || segments.some((s) => s === '' || s === '.' || s === '..')) {

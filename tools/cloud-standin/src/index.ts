@@ -1,3 +1,4 @@
+export { COMMIT_PATH, DOCUMENTS_PREFIX, StandinDocuments, WATCH_PREFIX } from './documents';
 export {
   ARCHIVE_ASSET_TYPE,
   type ArchiveFault,

@@ -121,7 +121,17 @@ export function defaultRoutes(): Map<string, StandinHandler> {
   add('POST', '/api/v3/alexa/complete-setup', () => ({ body: { ok: true } }));
   // The voice skill's back channel on the cloud-function host: every call is kept in the log.
   add('GET', '/enableBackChannel', () => ({ body: { ok: true } }));
-  add('GET', '/setCommandResponse', () => ({ body: { ok: true } }));
+  // As the cloud does, the stored word becomes the command document's "response".
+  add('GET', '/setCommandResponse', (req, { documents }) => {
+    const query = new URLSearchParams(req.rawQuery);
+    const token = query.get('token') ?? '';
+    const response = query.get('response');
+    if (!response || token === '' || token.includes('/') || token === '.' || token === '..') {
+      return { status: 400, body: { error: 'token and response are needed' } };
+    }
+    documents.set(`alexa-commands/${token}`, { response }, { merge: true });
+    return { body: { ok: true } };
+  });
   add('GET', '/api/v2/sos/region', () => ({
     body: {
       successful: true,

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import { StandinDocuments } from './documents';
 import { defaultRoutes } from './routes';
 
 /** One request as the stand-in received it. */
@@ -46,6 +47,8 @@ export interface StandinContext {
   readonly url: string;
   /** How many requests this route has answered before this one. */
   readonly hits: number;
+  /** The stand-in's document store. */
+  readonly documents: StandinDocuments;
 }
 
 export type StandinHandler = (request: LoggedRequest, context: StandinContext) => StandinAnswer;
@@ -58,6 +61,8 @@ export interface CloudStandin {
   readonly log: readonly LoggedRequest[];
   /** The requests to one path (any method), oldest first. */
   requestsTo(path: string): LoggedRequest[];
+  /** The cloud's document store, which the app reaches under "/documents/" (see documents.ts). */
+  readonly documents: StandinDocuments;
   /** Replaces the answer of one route (or adds a route). A fixed answer is given on every hit. */
   route(method: string, path: string, answer: StandinAnswer | StandinHandler): void;
   /** Back to the built-in routes, with an empty log. */
@@ -81,6 +86,7 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
   const log: LoggedRequest[] = [];
   const hits = new Map<string, number>();
   let routes = defaultRoutes();
+  const documents = new StandinDocuments();
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let baseUrl = '';
@@ -115,8 +121,8 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
     let answer: StandinAnswer;
     try {
       answer = handler
-        ? handler(request, { url: baseUrl, hits: hit })
-        : { status: 404, body: { error: `no route for ${request.method} ${request.path}` } };
+        ? handler(request, { url: baseUrl, hits: hit, documents })
+        : documentAnswer(documents, request);
     } catch (error) {
       answer = { status: 500, body: { error: String(error) } };
     }
@@ -147,11 +153,13 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
     port,
     log,
     requestsTo: (path) => log.filter((r) => r.path === path),
+    documents,
     route(method, path, answer) {
       routes.set(routeKey(method, path), typeof answer === 'function' ? answer : () => answer);
     },
     reset() {
       routes = defaultRoutes();
+      documents.clear();
       hits.clear();
       log.length = 0;
     },
@@ -175,6 +183,13 @@ export async function findClosedPort(host = '127.0.0.1'): Promise<number> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+/** A request of the document store, or the stand-in's 404. */
+function documentAnswer(documents: StandinDocuments, request: LoggedRequest): StandinAnswer {
+  const answer = documents.answer(request.method, request.path, request.body, request.rawQuery);
+  if (!answer) return { status: 404, body: { error: `no route for ${request.method} ${request.path}` } };
+  return 'watch' in answer ? { write: answer.watch } : answer;
 }
 
 function routeKey(method: string, path: string): string {
