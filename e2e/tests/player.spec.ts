@@ -55,6 +55,21 @@ test('demo mode: a simulated recording opens the player with what the simulated 
   expect(outside).toEqual([]);
 });
 
+test('the map screen draws its own tiles, with nothing fetched from outside', async ({ page }, testInfo) => {
+  const outside = outsideRequests(page);
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await reopenAt(page, '/video-library-map');
+  const screen = page.locator('section[data-route="/video-library-map"]');
+  await expect(screen.getByRole('heading', { name: 'Video Map', level: 1 })).toBeVisible();
+  await expect(screen.locator('.leaflet-tile-container canvas').first()).toBeVisible();
+  await screen.getByRole('button', { name: 'Zoom out' }).click();
+  await phoneChecks(page);
+  await page.screenshot({ path: testInfo.outputPath('map-screen.png') });
+  expect(outside).toEqual([]);
+});
+
 test.describe('against the native shell', () => {
   test.describe.configure({ mode: 'serial' });
   let shell: NativeShellProcess;

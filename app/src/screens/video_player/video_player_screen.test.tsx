@@ -167,6 +167,28 @@ describe('the video area', () => {
     expect(await screen.findByText('Playback currently unavailable. Please try again.')).toBeTruthy();
   });
 
+  test('on its side a phone shows the video alone, still playing, and upright again the same tab', async () => {
+    setup.extractor.answer = async () => phoneJson([voidJson]);
+    const view = open({ localPath: PHONE_PATH });
+    await waitFor(() => expect(selectedTab()).toBe('Telemetry'));
+    const player = setup.players.last;
+    act(() => turnPhone(844, 390));
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    act(() => turnPhone(390, 844));
+    expect(selectedTab()).toBe('Telemetry');
+    expect(setup.players.made).toEqual([player]);
+    expect(player.isDisposed).toBe(false);
+    expect(view.platform.orientations.at(-1)).toEqual([
+      'portraitUp',
+      'portraitDown',
+      'landscapeLeft',
+      'landscapeRight',
+    ]);
+    view.unmount();
+    expect(view.platform.orientations.at(-1)).toEqual(['portraitUp']);
+  });
+
   test('shows the failure panel with the address when the player cannot play', async () => {
     open({ localPath: PHONE_PATH });
     await screen.findByRole('tab', { name: 'Map' });
