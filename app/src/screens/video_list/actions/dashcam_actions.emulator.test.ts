@@ -1,0 +1,164 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { SAMPLE_CARD_DIR } from '@tavrix/camera-emulator';
+import { type DownloadOperation, int64ToNumber, OperationStatus, Transport } from '@tavrix/dashcam';
+import { startTransferCamera, type TransferCamera } from '@tavrix/dashcam/testing';
+import { TableMediaInfo } from '@tavrix/platform/media_info';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { settle } from '../../../bloc/testing.ts';
+import { englishLocalizations } from '../../../l10n/testing/english_localizations.ts';
+import { DialogStack } from '../../../widgets/dialog_host/dialog_stack.ts';
+import { DialogDriver } from '../../../widgets/testing/dialog_driver.ts';
+import { DashcamVideoListBloc } from '../dashcam_video_list_bloc.ts';
+import { LocalVideoListBloc } from '../local_video_list_bloc.ts';
+import type { VideoActionContext } from './video_action.ts';
+
+const CARD = '/tmp/SD0/DCIM';
+const RECORDINGS = {
+  first: `${CARD}/VIDEO/091209_172503_002_FH.MP4`,
+  firstTwin: `${CARD}/VIDEO/091209_172503_002_FL.MP4`,
+  second: `${CARD}/VIDEO/151010_111503_003_RH.MP4`,
+  secondTwin: `${CARD}/VIDEO/151010_111503_003_RL.MP4`,
+  kept: `${CARD}/PROTECTED/091209_163306_001_FH.MP4`,
+};
+const name = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const sampleOf = (cameraPath: string) =>
+  readFile(join(SAMPLE_CARD_DIR, cameraPath.slice('/tmp/SD0/'.length)));
+
+let camera: TransferCamera | undefined;
+afterEach(async () => {
+  await camera?.stop();
+  camera = undefined;
+});
+
+async function rig() {
+  camera = await startTransferCamera();
+  const card = camera.camera.emulator.state.sdCard;
+  for (const path of Object.values(RECORDINGS)) await camera.putOnCard(path, await sampleOf(path));
+  card.setReadOnly(RECORDINGS.kept, true);
+  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+  const options = { files: camera.files, os: 'android' as const, log: () => {} };
+  const local = new LocalVideoListBloc(preferences, {
+    ...options,
+    mediaInfo: new TableMediaInfo(camera.files),
+  });
+  const bloc = new DashcamVideoListBloc(camera.dashcam, preferences, local, options);
+  const stack = new DialogStack();
+  const context: VideoActionContext = {
+    l10n: englishLocalizations(),
+    dialogs: stack,
+    navigateTo: async () => undefined,
+    sharer: { shareFiles: async () => true },
+  };
+  const events: string[] = [];
+  bloc.videoEvents.subscribe((event) =>
+    events.push(event.when({ recordingStopped: () => 'recordingStopped', download: (r) => `download ${r}` })),
+  );
+  const device = camera.device;
+  const run = async (id: string, paths: string[]) => {
+    const action = (await bloc.currentActions(context)).find((a) => a.id === id);
+    return action!.handler(
+      context,
+      paths.map((path) => bloc.videoBuilder.build(device, path)),
+    );
+  };
+  const folder = (await bloc.videoDirectories)[0]!;
+  const downloads = (): DownloadOperation[] =>
+    camera!
+      .operations()
+      .map((map) => map.get(Transport.wifiDirect))
+      .filter((operation) => operation?.kind.case === 'download')
+      .map((operation) => operation?.kind.value as DownloadOperation);
+  return { camera, card, bloc, local, driver: new DialogDriver(stack), events, run, folder, downloads };
+}
+
+describe('the camera actions against the camera emulator', () => {
+  test('a download stops the recording first, brings two recordings byte for byte with progress, and marks the protected one', async () => {
+    const { camera, local, events, run, folder, downloads } = await rig();
+    camera.camera.emulator.state.settings.set('app_status', 'record');
+    camera.transfers.faults = { chunkBytes: 8 * 1024 };
+    expect(await run('action.download', [RECORDINGS.first, RECORDINGS.kept])).toBe(true);
+    for (const path of [RECORDINGS.first, RECORDINGS.kept]) {
+      expect(new Uint8Array(await camera.files.readBytes(`${folder}/${name(path)}`))).toEqual(
+        new Uint8Array(await sampleOf(path)),
+      );
+    }
+    expect(events).toEqual(['recordingStopped', 'download Completed']);
+    expect(camera.camera.emulator.state.settings.get('app_status')).not.toBe('record');
+    const firstProgress = downloads()
+      .filter((d) => d.file === RECORDINGS.first)
+      .map((d) => int64ToNumber(d.completed));
+    expect(firstProgress.length).toBeGreaterThan(3);
+    expect(firstProgress).toEqual([...firstProgress].sort((a, b) => a - b));
+    expect(downloads().at(-1)?.status).toBe(OperationStatus.done);
+    await settle(local);
+    expect(local.protectedFiles).toEqual([`${folder}/${name(RECORDINGS.kept)}`]);
+  });
+
+  test('a transfer that breaks off ends failed with no file and no mark, while the other files arrive', async () => {
+    const { camera, local, events, run, folder, downloads } = await rig();
+    // The protected file goes last; its transfer is cut after a few bytes.
+    const watch = camera.dashcam.observeOperation().subscribe((operations) => {
+      const operation = operations.get(Transport.wifiDirect);
+      if (operation?.kind.case === 'download' && operation.kind.value.file === RECORDINGS.kept) {
+        camera.transfers.faults = { dropAfterBytes: 4096 };
+      }
+    });
+    try {
+      expect(await run('action.download', [RECORDINGS.first, RECORDINGS.second, RECORDINGS.kept])).toBe(true);
+    } finally {
+      watch.unsubscribe();
+    }
+    expect(events).toEqual(['download Failed']);
+    expect((await camera.files.list(folder)).sort()).toEqual(
+      [name(RECORDINGS.first), name(RECORDINGS.second)].sort(),
+    );
+    await settle(local);
+    expect(local.protectedFiles).toEqual([]);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('a cancel from the progress card while files transfer ends failed and leaves no partial file', async () => {
+    const { camera, events, run, folder, downloads } = await rig();
+    camera.transfers.faults = { chunkBytes: 4 * 1024, pacingMs: 2000 };
+    const running = run('action.download', [RECORDINGS.first, RECORDINGS.second]);
+    await vi.waitFor(() => expect(downloads().some((d) => int64ToNumber(d.completed) > 0)).toBe(true), {
+      timeout: 10_000,
+    });
+    await camera.dashcam.cancelDownloads(camera.device);
+    expect(await running).toBe(true);
+    expect(events).toEqual(['download Failed']);
+    expect(await camera.phoneFiles(folder)).toEqual([]);
+  });
+
+  test('lock and unlock change the attributes of each file and its twin on the card; a missing twin is ignored', async () => {
+    const { card, run } = await rig();
+    card.setReadOnly(RECORDINGS.second, true);
+    card.setReadOnly(RECORDINGS.secondTwin, true);
+    const states = () =>
+      [RECORDINGS.first, RECORDINGS.firstTwin, RECORDINGS.second, RECORDINGS.secondTwin].map((path) =>
+        card.isReadOnly(path),
+      );
+    expect(await run('action.lock', [RECORDINGS.first, RECORDINGS.second])).toBe(true);
+    expect(states()).toEqual([true, true, false, false]);
+    await card.delete(RECORDINGS.firstTwin);
+    expect(await run('action.lock', [RECORDINGS.first, RECORDINGS.second])).toBe(true);
+    expect(states()).toEqual([false, false, true, true]);
+    expect(await card.exists(RECORDINGS.firstTwin)).toBe(false);
+  });
+
+  test('delete removes the unprotected files from the card and keeps the protected one', async () => {
+    const { card, run, driver } = await rig();
+    const running = run('action.delete', [RECORDINGS.first, RECORDINGS.kept, RECORDINGS.second]);
+    (await driver.next('deleteConfirmation')).press('Confirm');
+    expect(await running).toBe(false);
+    expect((await driver.next()).name).toBe('protectedFilesSkipped');
+    expect([
+      await card.exists(RECORDINGS.first),
+      await card.exists(RECORDINGS.kept),
+      await card.exists(RECORDINGS.second),
+      await card.exists(RECORDINGS.secondTwin),
+    ]).toEqual([false, true, false, true]);
+  });
+});
