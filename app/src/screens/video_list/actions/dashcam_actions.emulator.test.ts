@@ -97,7 +97,7 @@ describe('the camera actions against the camera emulator', () => {
   });
 
   test('a transfer that breaks off ends failed with no file and no mark, while the other files arrive', async () => {
-    const { camera, local, events, run, folder, downloads } = await rig();
+    const { camera, local, events, run, folder } = await rig();
     // The protected file goes last; its transfer is cut after a few bytes.
     const watch = camera.dashcam.observeOperation().subscribe((operations) => {
       const operation = operations.get(Transport.wifiDirect);
