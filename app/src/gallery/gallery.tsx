@@ -42,6 +42,7 @@ import { VisibilityWrapper } from '../widgets/visibility/visibility_wrapper.tsx'
 import { VisibleWhenResumed } from '../widgets/visibility/visible_when_resumed.tsx';
 import { GalleryCamera, galleryRegistry } from './gallery_link_services.tsx';
 import { connectionWith, GalleryLog, galleryPlatform, galleryShell } from './gallery_services.tsx';
+import { LibraryDialogs } from './library_dialogs.tsx';
 import { SAMPLE_TERMS_PAGE } from './web_page.ts';
 import '../widgets/widgets.css';
 import './gallery.css';
@@ -327,6 +328,7 @@ export function Gallery({ localizations }: { localizations: QmxLocalizations }):
                     <PageElements log={log} />
                     <Navigation connection$={connection$} />
                     <LinkCards camera={camera} />
+                    <LibraryDialogs log={log} localizations={localizations} />
                   </main>
                 </OperationDialogTrigger>
               </ManualZadezadionDialogTrigger>
