@@ -41,11 +41,16 @@ test('each dialog answers the value of its button; only the notices that allow i
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await section(page).getByRole('button', { name: 'Resolution choice' }).click();
-  await page.getByRole('dialog', { name: 'Video resolution' }).getByRole('button', { name: 'Cancel' }).click();
+  await page
+    .getByRole('dialog', { name: 'Video resolution' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
   await expect(answer(page)).toHaveText('Resolution choice: none');
 
   await section(page).getByRole('button', { name: 'Recording stopped' }).click();
-  await expect(page.getByRole('dialog', { name: 'Notice' })).toContainText('The Dash Cam has stopped recording.');
+  await expect(page.getByRole('dialog', { name: 'Notice' })).toContainText(
+    'The Dash Cam has stopped recording.',
+  );
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(answer(page)).toHaveText('Recording stopped: none');
