@@ -102,6 +102,15 @@ const AcknowledgementsScreen = lazyPage(
 const DependenciesScreen = lazyPage(
   async () => (await import('../screens/legal/dependencies_screen')).DependenciesScreen,
 );
+const DashcamVideoListScreen = lazyPage(
+  async () => (await import('../screens/video_list/library_screens')).DashcamVideoListScreen,
+);
+const LocalVideoListScreen = lazyPage(
+  async () => (await import('../screens/video_list/library_screens')).LocalVideoListScreen,
+);
+const PhotoViewerScreen = lazyPage(
+  async () => (await import('../screens/photo_viewer/photo_viewer_screen')).PhotoViewerScreen,
+);
 const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);
 const IapTestingScreen = lazyPage(
   async () => (await import('../screens/debug/iap_testing_screen')).IapTestingScreen,
@@ -162,8 +171,8 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ],
   ['/alexa-settings-flow', pending('AlexaSetupFlowScreen under a new AlexaSettingsBloc')],
   ['/alexa-skills', pending('AlexaSkillsListScreen')],
-  ['/video-library-local', pending('LocalVideoListScreen')],
-  ['/video-library-dash-cam', pending('DashcamVideoListScreen')],
+  ['/video-library-local', () => <LocalVideoListScreen />],
+  ['/video-library-dash-cam', () => <DashcamVideoListScreen />],
   ['/video-library-map', () => <MapScreen />],
   ['/about', () => <AboutScreen />],
   ['/eula', () => <TermsScreen />],
@@ -173,7 +182,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/acknowledgements/packages', () => <DependenciesScreen source="packages" />],
   ['/acknowledgements/android', () => <DependenciesScreen source="android" />],
   ['/video/play', (params) => <VideoPlayerScreen {...readMediaArgs(params)} />],
-  ['/photo/view', media('PhotoViewerScreen')],
+  ['/photo/view', (params) => <PhotoViewerScreen {...readMediaArgs(params)} />],
   ['/esos-guard', pending('EcallGuardScreen with a new EcallGuardBloc')],
   [
     '/esos',

@@ -1,47 +1,19 @@
 import { describe, expect, test } from 'vitest';
 import { runBloc } from '../../bloc/testing.ts';
-import { Video } from '../../models/video.ts';
+import { anItem, HandListBloc } from './testing/list_fixtures.ts';
 import {
   FilterChangedAction,
   groupVideos,
-  type ListingOutcome,
   StartVideoActionEvent,
   ToggleSelectionAction,
   UndatedVideoHeader,
-  VideoListBloc,
   VideoListError,
   VideoListFilter,
   VideoListViewState,
   VideoTappedAction,
 } from './video_list_bloc.ts';
 
-const item = (name: string, isProtected: boolean | Error = false) =>
-  new Video({
-    name,
-    path: `/movies/${name}`,
-    type: async () => 'mov',
-    size: async () => 0,
-    isProtected: async () => {
-      if (isProtected instanceof Error) throw isProtected;
-      return isProtected;
-    },
-    duration: async () => 0,
-    thumbnail: async () => undefined,
-  });
-
-/** A kind whose listings the test starts and ends by hand. */
-class HandListBloc extends VideoListBloc {
-  protected loadData(): void {}
-  async fromPath(path: string): Promise<Video> {
-    return item(path);
-  }
-  start(): number {
-    return this.startListing();
-  }
-  finish(listing: number, outcome: ListingOutcome): Promise<void> {
-    return this.finishListing(listing, outcome);
-  }
-}
+const item = (name: string, isProtected: boolean | Error = false) => anItem(name, { isProtected });
 
 const names = (state: VideoListViewState) =>
   state.videos?.map(([header, videos]) => [

@@ -5,3 +5,10 @@ const twoDecimals = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })
 export function gigabyteNumber(bytes: number): string {
   return twoDecimals.format(bytes / GIBIBYTE);
 }
+
+const MEBIBYTE = 1_048_576;
+
+/** A byte count in megabytes with its unit, two decimals at most: "1.5 MB", "50 MB", "1,024 MB". */
+export function megabyteText(bytes: number): string {
+  return `${twoDecimals.format(bytes / MEBIBYTE)} MB`;
+}
