@@ -8,7 +8,7 @@ import { ECallSetupStep, Routes, restorableRoute, routeNameForReport } from './r
 import { OneTimeRoutePusher } from './routes/one_time_route_pusher';
 import type { PendingPageProps } from './routes/pages';
 import { readResolvePaymentArgs } from './routes/route_params';
-import { FtuConnectRoute, FtuSosScreen, HomeRoute } from './routes/route_table';
+import { FtuConnectRoute, FtuSosScreen, HomeRoute, PhotoViewerScreen } from './routes/route_table';
 import { RouterContext } from './routes/router_context';
 
 afterEach(cleanup);
@@ -27,6 +27,8 @@ function argsOf(router: Router, path: string): Record<string, unknown> | 'not fo
   const element = router.generator({ name: path }).build();
   if (!isValidElement(element)) throw new Error(`${path} built no element`);
   const props = element.props as Partial<PendingPageProps>;
+  // A built page takes its arguments as its own props; a pending one names its screen and holds them.
+  if (element.type === PhotoViewerScreen) return { ...(element.props as object) };
   return props.screen === undefined ? 'not found' : { ...props.args };
 }
 

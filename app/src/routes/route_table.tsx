@@ -108,7 +108,7 @@ const DashcamVideoListScreen = lazyPage(
 const LocalVideoListScreen = lazyPage(
   async () => (await import('../screens/video_list/library_screens')).LocalVideoListScreen,
 );
-const PhotoViewerScreen = lazyPage(
+export const PhotoViewerScreen = lazyPage(
   async () => (await import('../screens/photo_viewer/photo_viewer_screen')).PhotoViewerScreen,
 );
 const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);

@@ -68,7 +68,9 @@ describe('a camera photo', () => {
     camera.answerLink();
     await waitFor(() => expect(title()).toBe('151010_111505_004_F.JPG'));
     camera.answerLink();
-    await waitFor(() => expect(document.querySelector('.thumbnail-widget img')?.getAttribute('src')).toBe(ADDRESS));
+    await waitFor(() =>
+      expect(document.querySelector('.thumbnail-widget img')?.getAttribute('src')).toBe(ADDRESS),
+    );
     expect(camera.calls).toEqual(['bestZadezadion', 'bestZadezadion', `preparePlayback ${CAMERA_PHOTO}`]);
   });
 
