@@ -1,0 +1,92 @@
+// The video library against the native shell and its emulated camera: the card's files are listed, a camera
+// photo opens from the camera's HTTP server, and with the camera gone the Dash Cam tab says so and offers the
+// camera search.
+import { expect, type Page, test } from '@playwright/test';
+import {
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  scanAndConnect,
+  startShell,
+} from './native_shell';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 } });
+
+let shell: NativeShellProcess;
+
+test.beforeAll(async ({ baseURL }) => {
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
+});
+
+test.afterAll(async () => {
+  await closeShell(shell);
+});
+
+const cameraTab = (page: Page) => page.locator('section[data-route="/video-library-dash-cam"]');
+
+/** The connected camera's library, opened from the home screen's bottom bar. */
+async function openCameraLibrary(page: Page): Promise<string[]> {
+  await control(shell, 'advertise', { devices: 'default' });
+  const { outside } = await openNormalMode(page, shell);
+  await scanAndConnect(page);
+  await page.locator('section[data-route="/"] [data-key="bottom.dashCam"]').click();
+  return outside;
+}
+
+test("the card's files are listed by day, and a camera photo opens from the camera's HTTP server", async ({
+  page,
+}, testInfo) => {
+  const outside = await openCameraLibrary(page);
+  const screen = cameraTab(page);
+  await expect(screen.locator('.video-cell')).toHaveCount(9, { timeout: 20_000 });
+  await expect(screen.locator('.video-list-header')).toHaveText([
+    'Saturday, October 10, 2015',
+    'Wednesday, December 9, 2009',
+  ]);
+  await expect(screen.locator('.video-cell').first()).toContainText(/MB/, { timeout: 20_000 });
+  // The camera's thumbnails come over the data socket into the phone's cache, and show from there (the
+  // emulated camera sends a file's first bytes as its thumbnail, which a picture only partly is).
+  await expect(screen.locator('.video-cell').first().locator('.thumbnail-widget')).toHaveAttribute(
+    'data-state',
+    /picture|failed/,
+    { timeout: 20_000 },
+  );
+  await page.screenshot({ path: testInfo.outputPath('library-shell.png') });
+
+  const served: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(shell.cameraHttp)) served.push(new URL(request.url()).pathname);
+  });
+  await screen.locator('.video-cell', { hasText: '151010_111505_004_F.JPG' }).click();
+  const viewer = page.locator('section[data-route^="/photo/view"]');
+  await expect(viewer.locator('.photo-viewer__title')).toHaveText('151010_111505_004_F.JPG', {
+    timeout: 20_000,
+  });
+  const picture = viewer.locator('.thumbnail-widget img');
+  await expect(picture).toHaveAttribute('src', `${shell.cameraHttp}/DCIM/PHOTO/151010_111505_004_F.JPG`, {
+    timeout: 20_000,
+  });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(served).toContain('/DCIM/PHOTO/151010_111505_004_F.JPG');
+  await page.screenshot({ path: testInfo.outputPath('photo-shell.png') });
+  expect(outside).toEqual([]);
+});
+
+test('with the camera gone the Dash Cam tab shows its error and the button that opens the camera search', async ({
+  page,
+}, testInfo) => {
+  const outside = await openCameraLibrary(page);
+  const screen = cameraTab(page);
+  await expect(screen.locator('.video-cell').first()).toBeVisible({ timeout: 20_000 });
+  await control(shell, 'link', { fault: 'drop' });
+  await expect(screen.getByText('A Dash Cam connection is required to list files.')).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.screenshot({ path: testInfo.outputPath('library-no-camera.png') });
+  await screen.getByRole('button', { name: 'Zadezad Dash Cam' }).click();
+  await expect(page.locator('section[data-route="/dashcam-scan"]')).toBeVisible();
+  await control(shell, 'link', { fault: 'none' });
+  expect(outside).toEqual([]);
+});
