@@ -100,6 +100,27 @@ test('a selection: its header counts, the bar and menu give way to the action ro
   expect(outside).toEqual([]);
 });
 
+test('a download from the action row shows its progress and its result, and ends the selection', async ({
+  page,
+}, testInfo) => {
+  const outside = await openDemo(page);
+  await page.locator('section[data-route="/"] [data-key="bottom.dashCam"]').click();
+  const screen = cameraTab(page);
+  await screen.locator('[data-key="fab.startSelection"]').click();
+  await screen.locator('.video-cell').nth(1).click();
+  const row = screen.locator('[data-key="video_actions"]');
+  await expect(row.getByRole('button')).toHaveCount(3);
+  await row.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByTestId('progress-info')).toBeVisible();
+  const result = page.getByRole('dialog', { name: 'Download Completed' });
+  await expect(result).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('library-download.png') });
+  await expect(screen.locator('[data-key="video_selection_header"]')).not.toContainText('selected');
+  // The result closes itself.
+  await expect(result).toHaveCount(0, { timeout: 5000 });
+  expect(outside).toEqual([]);
+});
+
 test('the Library tab shows its empty text', async ({ page }, testInfo) => {
   const outside = await openDemo(page);
   await page.locator('section[data-route="/"] [data-key="bottom.library"]').click();

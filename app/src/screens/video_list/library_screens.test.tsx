@@ -11,9 +11,13 @@ import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferenc
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { ScriptedDashcam } from '../../fake_dashcam/testing/scripted_dashcam.ts';
+import { Navigator } from '../../navigation/navigator.tsx';
+import { PageRoute, type RouteSettings } from '../../navigation/page_route.ts';
+import { Router } from '../../navigation/router.ts';
+import { QmxApp } from '../../root/qmx_app.ts';
+import { RouterContext } from '../../routes/router_context.tsx';
 import { DashcamServiceToken, PreferencesToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
-import { Overlay } from '../../widgets/index.ts';
 import {
   type CameraOpening,
   DashcamVideoListScreen,
@@ -168,12 +172,17 @@ test.each([
 describe('the Dash Cam tab', () => {
   async function renderTab(dashcam: MediaDashcam) {
     const preferences = await Preferences.open(new MemoryPreferenceBackend());
+    const generate = (settings: RouteSettings) =>
+      new PageRoute(settings, () =>
+        settings.name === '/' ? <DashcamVideoListScreen /> : <h1>{settings.name}</h1>,
+      );
     return renderScreen(
-      <Overlay>
-        <DashcamVideoListScreen />
-      </Overlay>,
+      <RouterContext.Provider value={new Router()}>
+        <Navigator onGenerateRoute={generate} />
+      </RouterContext.Provider>,
       {
         services: [
+          provide(QmxApp, new QmxApp()),
           provide(DashcamServiceToken, dashcam),
           provide(PreferencesToken, preferences),
           provide(MediaInformation, new TableMediaInfo(new MemoryFiles())),

@@ -8,6 +8,7 @@ import { DashcamServiceToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
 import { Overlay } from '../../widgets/index.ts';
 import { anItem, HandListBloc } from './testing/list_fixtures.ts';
+import { TestLibraryHost } from './testing/test_library_host.tsx';
 import { LONG_PRESS_MS } from './video_cell.tsx';
 import {
   FilterChangedAction,
@@ -22,7 +23,7 @@ import {
   VideoListViewState,
   type VideoTappedAction,
 } from './video_list_bloc.ts';
-import { LibraryHost, type LibraryPorts, type RowAction } from './video_list_ports.tsx';
+import type { LibraryPorts, RowAction } from './video_list_ports.tsx';
 import { BOTTOM_FADE_EXTENT, leaveDecision, VideoListScreen, VideoListView } from './video_list_screen.tsx';
 
 afterEach(cleanup);
@@ -291,9 +292,9 @@ describe('the screen over its machine', () => {
     const ui: ReactElement = (
       <Overlay>
         <BlocProvider of={VideoListBloc} value={bloc}>
-          <LibraryHost ports={options.ports}>
+          <TestLibraryHost ports={options.ports}>
             <VideoListScreen title="Library" emptyText="No files found on your phone." onOpen={onOpen} />
-          </LibraryHost>
+          </TestLibraryHost>
         </BlocProvider>
       </Overlay>
     );
