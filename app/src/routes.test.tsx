@@ -8,7 +8,7 @@ import { ECallSetupStep, Routes, restorableRoute, routeNameForReport } from './r
 import { OneTimeRoutePusher } from './routes/one_time_route_pusher';
 import type { PendingPageProps } from './routes/pages';
 import { readResolvePaymentArgs } from './routes/route_params';
-import { FtuConnectRoute, FtuSosScreen, HomeRoute, PhotoViewerScreen } from './routes/route_table';
+import { FtuConnectRoute, FtuSosScreen, HomeRoute } from './routes/route_table';
 import { RouterContext } from './routes/router_context';
 
 afterEach(cleanup);
@@ -27,8 +27,6 @@ function argsOf(router: Router, path: string): Record<string, unknown> | 'not fo
   const element = router.generator({ name: path }).build();
   if (!isValidElement(element)) throw new Error(`${path} built no element`);
   const props = element.props as Partial<PendingPageProps>;
-  // A built page takes its arguments as its own props; a pending one names its screen and holds them.
-  if (element.type === PhotoViewerScreen) return { ...(element.props as object) };
   return props.screen === undefined ? 'not found' : { ...props.args };
 }
 
@@ -103,7 +101,8 @@ describe('paths read back what the builders put in', () => {
   test.each(['a+b.jpg', '/sdcard/DCIM/x&y=z.mp4', '/sdcard/50%/ü 1.mp4', '/sd?#card'])(
     'a file path %s',
     (path) => {
-      expect(argsOf(router, Routes.photoViewer({ localPath: path }))).toEqual({ localPath: path });
+      const photo = router.generator({ name: Routes.photoViewer({ localPath: path }) }).build();
+      expect(isValidElement(photo) && photo.props).toEqual({ localPath: path });
       const player = router.generator({ name: Routes.videoPlayer({ remotePath: path }) }).build();
       expect(isValidElement(player) && player.props).toEqual({ remotePath: path });
     },
@@ -120,7 +119,8 @@ describe('paths read back what the builders put in', () => {
   });
 
   test('the documented forms without percent-encoding', () => {
-    expect(argsOf(router, '/photo/view?localPath=|sdcard|a.jpg')).toEqual({ localPath: '/sdcard/a.jpg' });
+    const photo = router.generator({ name: '/photo/view?localPath=|sdcard|a.jpg' }).build();
+    expect(isValidElement(photo) && photo.props).toEqual({ localPath: '/sdcard/a.jpg' });
     expect(argsOf(router, '/sharing-upload?files=|a|b.mp4&files=|c.mp4')).toEqual({
       files: ['|a|b.mp4', '|c.mp4'],
     });

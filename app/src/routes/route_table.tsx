@@ -108,7 +108,7 @@ const DashcamVideoListScreen = lazyPage(
 const LocalVideoListScreen = lazyPage(
   async () => (await import('../screens/video_list/library_screens')).LocalVideoListScreen,
 );
-export const PhotoViewerScreen = lazyPage(
+const PhotoViewerScreen = lazyPage(
   async () => (await import('../screens/photo_viewer/photo_viewer_screen')).PhotoViewerScreen,
 );
 const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);
@@ -132,7 +132,6 @@ const home: PageBuilder = () => <HomeRoute />;
 const homeUnderEsos = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect: PageBuilder = () => <FtuConnectRoute />;
 const ftuSetup: PageBuilder = () => <FtuSetupScreen />;
-const media = (screen: string) => pending(screen, (params) => ({ ...readMediaArgs(params) }));
 const paymentBlocs = 'under new StripeConfigBloc, EsosSubscriptionBloc and PaymentBloc';
 
 /** The paths of the main app in the order they are registered (the setup steps follow them). */
