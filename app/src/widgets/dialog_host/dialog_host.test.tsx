@@ -106,4 +106,44 @@ describe('DialogHostView', () => {
     await expect(answer).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  test('a back gesture closes the newest dialog of the page, then the next, and only then leaves the page', async () => {
+    const key = new NavigatorKey();
+    const hosts: DialogHost[] = [];
+    function Page(): ReactElement {
+      const host = useDialogHost();
+      useEffect(() => {
+        hosts.push(host);
+      }, [host]);
+      return <h1>page</h1>;
+    }
+    render(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(settings) => new PageRoute(settings, () => <Page />)}
+      />,
+    );
+    await act(async () => {
+      void key.currentState!.pushNamed('/list');
+    });
+    let older!: Promise<unknown>;
+    let newer!: Promise<unknown>;
+    act(() => {
+      older = hosts[0]!.show(question);
+      newer = hosts[0]!.show({ ...question, title: 'Newer' });
+    });
+    await act(async () => {
+      expect(await key.currentState!.maybePop()).toBe(false);
+    });
+    await expect(newer).resolves.toBeUndefined();
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['Overwrite?']);
+    await act(async () => {
+      expect(await key.currentState!.maybePop()).toBe(false);
+    });
+    await expect(older).resolves.toBeUndefined();
+    await act(async () => {
+      expect(await key.currentState!.maybePop()).toBe(true);
+    });
+    expect(key.currentState!.routes.map((r) => r.name)).toEqual(['/']);
+  });
 });

@@ -4,8 +4,9 @@
 //   const answer = await dialogs.show({ kind: 'message', title, body, buttons: [{ label, style, value }] });
 //
 // `show` resolves with the `value` of the pressed button, and with undefined when the dialog closes without
-// one: a tap on the dimmed backdrop or Escape (only where `barrierDismissible` is set), its `closeAfterMs`, or
-// its page leaving the navigator. A `custom` dialog draws its own content and closes itself through the
+// one: a tap on the dimmed backdrop or Escape (only where `barrierDismissible` is set), its `closeAfterMs`, a
+// back gesture (which closes the newest dialog of the page instead of leaving it), or its page leaving the
+// navigator. A `custom` dialog draws its own content and closes itself through the
 // `close` it is given; `placement: 'bottom'` lays it along the bottom edge as a sheet. Dialogs stack: the
 // newest is on top and each closes on its own. A dialog belongs to the page that was on top when it opened:
 // a page pushed over it covers it until that page is gone again.

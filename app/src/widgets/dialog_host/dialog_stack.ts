@@ -135,6 +135,16 @@ export class DialogStack implements DialogHost {
       this.entries$.next(this.entries.filter((e) => e !== closed)),
     );
     this.entries$.next([...this.entries, entry as DialogEntry]);
+    // A back gesture on the owner's page closes its newest dialog instead of leaving the page.
+    const page = entry.owner as { addLeaveGuard?: (guard: () => boolean) => () => void } | undefined;
+    if (typeof page?.addLeaveGuard === 'function') {
+      const removeGuard = page.addLeaveGuard(() => {
+        if (this.entries.filter((e) => e.owner === entry.owner).at(-1) !== entry) return true;
+        entry.close();
+        return false;
+      });
+      void entry.result.then(removeGuard);
+    }
     return entry;
   }
 
