@@ -3,6 +3,8 @@
  * the counts each language tells apart, choices by member, by dotted name and by "other", and which locale
  * names reach which catalogue.
  */
+
+import { DashcamError } from '@tavrix/dashcam';
 import { VigilorStep } from '@tavrix/vigilor';
 import { describe, expect, test } from 'vitest';
 import { AlexaSkillCommand } from '../alexa/alexa_skill_command.ts';
@@ -13,7 +15,9 @@ import { PaymentError } from '../ecall/enums/payment_error.ts';
 import { UpdateScreenStep } from '../models/update_screen_step.ts';
 import { UploadStep } from '../uploads/upload_step.ts';
 import { createMessageFormatting } from './catalogue_table.ts';
+import { Locale } from './locale.ts';
 import { QmxLocalizations } from './qmx_localizations.ts';
+import { localeResolution, QmxLocalizationsDelegate } from './qmx_localizations_delegate.ts';
 
 type Row = readonly [what: string, message: (l: QmxLocalizations) => string, text: string];
 
@@ -175,11 +179,174 @@ describe('the German catalogue', () => {
   });
 });
 
+describe('the Czech catalogue', () => {
+  test.each<Row>([
+    ['a translated fixed text', (l) => l.accept, 'Přijmout'],
+    ['an English name kept', (l) => l.esosNotificationTitle, 'Tavrix SOS'],
+    ['a FAQ id kept', (l) => l.faqCategoryEsos, '8d0e1895-318d-4611-b3e0-775069bd719b'],
+    ['one text for Allow and Enable', (l) => `${l.allow} ${l.enable}`, 'Povolit Povolit'],
+    [
+      'the video library text on two lines',
+      (l) => l.noFilesFoundInLibrary,
+      'Ve Vašem telefonu nebyly nalezeny žádné soubory.\nPřipojte se na kartě Dash Cam a stáhněte videa.',
+    ],
+    [
+      'the active-until text in English',
+      (l) => l.esosTitleActiveUntil('1. 5. 2027'),
+      'Emergency SOS is active until 1. 5. 2027',
+    ],
+    ['one text for the expiry and its unasked twin', (l) => l.esosExpires('1. 5.'), 'Končí: 1. 5.'],
+    ['the start text', (l) => l.esosStarts('1. 5.'), 'Začíná: 1. 5.'],
+    [
+      'the blanks inside the bars',
+      (l) => l.fwUpdateNewUpdate('2.1'),
+      'Pro Váš Dash Cam je k dispozici aktualizace softwaru, verze | 2.1 |.',
+    ],
+    [
+      'the trial length in its place',
+      (l) => l.startFreeTrial('3měsíční'),
+      'Spusťte bezplatnou 3měsíční zkušební verzi',
+    ],
+  ])('gives %s', async (_what, message, text) => {
+    expect(message(await accessorFor('cs'))).toBe(text);
+  });
+
+  test.each<[number, string, string]>([
+    [0, '0 vybraných videí', 'Žádné vybrané soubory'],
+    [1, 'Bylo vybrané 1 video', 'AutoSync 1 soubor'],
+    [3, '3 vybraných videí', 'AutoSync 3 soubory'],
+    [5, '5 vybraných videí', 'AutoSync 5 soubory'],
+    [2.5, '2.5 vybraných videí', 'AutoSync 2.5 soubory'],
+  ])(
+    'takes the other form for every count but 1, the few and many counts included: %s',
+    async (count, videos, files) => {
+      const l10n = await accessorFor('cs_CZ');
+      expect([l10n.videosSelected(count), l10n.autoSyncFiles(count)]).toEqual([videos, files]);
+    },
+  );
+
+  test.each<Row>([
+    [
+      'the English utterance',
+      (l) => l.alexaSkillCommandUtterance(AlexaSkillCommand.takePhoto),
+      '“Alexa, Ask My Dash Cam to take a photo!”',
+    ],
+    [
+      'the added position case',
+      (l) => l.esosError(EcallError.locationUnknown),
+      'Vaši polohu se nepodařilo určit',
+    ],
+    [
+      'the camera title of an unknown position',
+      (l) => l.esosDashcamErrorTitle(EcallError.locationUnknown),
+      'Neznámé místo',
+    ],
+    [
+      'no camera title for outdated firmware',
+      (l) => l.esosDashcamErrorTitle(EcallError.dashcamFirmwareOutdated),
+      '',
+    ],
+    [
+      'the camera text for outdated firmware',
+      (l) => l.esosDashcamErrorDescription(EcallError.dashcamFirmwareOutdated),
+      'Před použitím aplikace Tavrix Zadezad aktualizujte svůj Dash Cam',
+    ],
+    ['a setting title', (l) => l.dcSettingTitle('Video_Length'), 'Délka videa'],
+    ['an unknown setting with a full stop', (l) => l.dcSettingTitle('Foo_Bar'), 'foo_bar.'],
+    [
+      'the seconds without a unit',
+      (l) => l.esosNotificationBody(VigilorStep.userGuard, 9),
+      'Kontaktování pohotovostních služeb o 9',
+    ],
+    [
+      'the phone number in the code text',
+      (l) => l.esosPhonePageMessage(EsosSetupPhoneStep.codeInput, '+420 777'),
+      'SMS byla odeslána +420 777 .Prosím vložte kód níže.',
+    ],
+    [
+      'a connection failure by its other spelling',
+      (l) => l.connectionErrorTitle(DashcamError.connectionCancelled),
+      'Připojení zrušeno',
+    ],
+  ])('chooses %s', async (_what, message, text) => {
+    expect(message(await accessorFor('cs'))).toBe(text);
+  });
+});
+
+describe('the Danish catalogue', () => {
+  test.each<Row>([
+    ['a translated fixed text', (l) => l.menuAbout, 'Om'],
+    ['the GPS strength', (l) => l.strong, 'Stærk'],
+    ['English for a missing key', (l) => l.billingDetails, 'Billing Details'],
+    ['English, not the empty text, for an empty key', (l) => l.uploadFailed, 'Upload Failed'],
+    [
+      'English for a FAQ id without a Danish item',
+      (l) => l.faqCategoryAlexa,
+      'cb49b0e7-90a5-4634-8d04-9d08fa5a5df5',
+    ],
+    ['one line where the English breaks', (l) => l.searchingDashCam, 'Søger efter Dash Cam'],
+    [
+      'the blank before the full stop',
+      (l) => l.fwUpdateNeedToDownload('12 MB'),
+      'Den krævede download har en størrelse på 12 MB .',
+    ],
+    ['English for an empty function', (l) => l.esosCustomMonths(3), '3 months'],
+    [
+      'English for an empty choice',
+      (l) => l.myDashCamStatusTitle(printed('MyDashCamStatus.connected')),
+      'Zadezaded',
+    ],
+    [
+      'the added preparation case',
+      (l) => l.uploadStepTitle(UploadStep.preparationFailed),
+      'Forberedelse mislykkedes',
+    ],
+    ['"Upload" for a step without a case', (l) => l.uploadStepTitle(printed('UploadStep.gone')), 'Upload'],
+    ['an empty title for a missing case', (l) => l.esosSetupStepTitle(ECallSetupStep.medical), ''],
+    [
+      'the seconds with a blank',
+      (l) => l.esosNotificationBody(VigilorStep.userGuard, 9),
+      'Kontakt med alarmtjenester om 9 s',
+    ],
+    [
+      'a title English lacks',
+      (l) => l.esosDashcamErrorTitle(EcallError.dashcamFirmwareOutdated),
+      'Opdatering påkrævet',
+    ],
+    ['no title for a command failure', (l) => l.esosDashcamErrorTitle(EcallError.dashcamCommandFailed), ''],
+    ['an unknown setting with a blank', (l) => l.dcSettingTitle('Time_Format'), 'time_format .'],
+  ])('gives %s', async (_what, message, text) => {
+    expect(message(await accessorFor('da_DK'))).toBe(text);
+  });
+
+  test('counts files with the one form for fractions below 2', async () => {
+    const l10n = await accessorFor('da');
+    expect([l10n.autoSyncingFiles(0), l10n.autoSyncingFiles(1.5), l10n.autoSyncingFiles(3)]).toEqual([
+      'Ingen filer valgt.',
+      '1.5 -fil',
+      '3 filer',
+    ]);
+    expect(l10n.deletingFiles(1)).toBe('Sletning af 1 -fil');
+  });
+
+  test("is not offered to the screens: a Danish phone's screens answer English", async () => {
+    const formatting = createMessageFormatting();
+    const delegate = new QmxLocalizationsDelegate(formatting);
+    const danish = Locale.parse('da_DK');
+    expect(delegate.isSupported(danish)).toBe(false);
+    expect(localeResolution(danish).toString()).toBe('en_US');
+    const screens = await delegate.load(localeResolution(danish));
+    expect(screens.menuAbout).toBe('About');
+  });
+});
+
 describe('locale names', () => {
   test.each([
     ['de', 'Akzeptieren'],
     ['de_AT', 'Akzeptieren'],
     ['de-CH', 'Akzeptieren'],
+    ['cs_CZ', 'Přijmout'],
+    ['da_DK', 'Accept'],
     ['xx_YY', 'Accept'],
     ['en_US', 'Accept'],
   ])('%s answers from its catalogue', async (locale, accept) => {
