@@ -2,7 +2,6 @@ export { AnalyticsRouteObserver } from './analytics_observer';
 export { browserLifecycle$ } from './app_lifecycle';
 export { type AppServices, AppServicesProvider, type AppViewNativeApp, useAppServices } from './app_services';
 export * from './neighbours';
-export { PendingEcallApp } from './pending_ecall_app';
 export { APP_CHANNEL, AppChannelResultError, handleInboundCall, type OriginRect, QmxApp } from './qmx_app';
 export { Root } from './root';
 export {

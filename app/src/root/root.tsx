@@ -1,12 +1,16 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 import { type Observable, retry, timer } from 'rxjs';
 import { Logger } from '../utils/logging';
 import { Passthrough, useAppServices } from './app_services';
 import { type VigilorStatus, VigilorStep, vigilorStatusEquals } from './neighbours';
-import { PendingEcallApp } from './pending_ecall_app';
 import { TavrixZadezadApp } from './tavrix_zadezad_app';
 
 const log = Logger.get('Root');
+
+// Fetched when the first emergency shows, so that the main app's start does not carry it.
+const AlertApp = lazy(() =>
+  import('../screens/ecall/ecall_app').then((module) => ({ default: module.EcallApp })),
+);
 
 /** How long the root view waits before it listens again to an emergency stream that failed. */
 export const RELISTEN_DELAY_MS = 1_000;
@@ -33,7 +37,7 @@ function following<T>(stream: Observable<T>, name: string): Observable<T> {
  * A change of choice replaces the whole app, so the main app starts again at its initial route.
  */
 export function Root(): ReactElement | null {
-  const { vigilor, DashcamListener = Passthrough, EcallApp = PendingEcallApp } = useAppServices();
+  const { vigilor, DashcamListener = Passthrough, EcallApp = AlertApp } = useAppServices();
   const [activation, setActivation] = useState<{ readonly value: unknown }>();
   const [status, setStatus] = useState<VigilorStatus>();
 
@@ -59,6 +63,14 @@ export function Root(): ReactElement | null {
   }
   const isEmergency = status.step !== undefined && status.step !== VigilorStep.reset;
   return (
-    <DashcamListener>{isEmergency ? <EcallApp status={status} /> : <TavrixZadezadApp />}</DashcamListener>
+    <DashcamListener>
+      {isEmergency ? (
+        <Suspense fallback={null}>
+          <EcallApp status={status} />
+        </Suspense>
+      ) : (
+        <TavrixZadezadApp />
+      )}
+    </DashcamListener>
   );
 }

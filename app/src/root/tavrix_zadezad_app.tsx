@@ -149,7 +149,7 @@ function AppView({
   );
 }
 
-function useLocalizations(
+export function useLocalizations(
   locale: Locale,
   load: (locale: Locale) => Promise<QmxLocalizations>,
   loadedNow?: (locale: Locale) => QmxLocalizations | undefined,
