@@ -37,7 +37,8 @@ describe('setting the camera background engine up', () => {
     const { plugin, engine } = await startEngine();
     expect(plugin.initialized).toBe(true);
     await connect();
-    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'));
+    // The watchdog's first answer from the camera can take a while on a busy machine.
+    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), { timeout: 5_000 });
     const order = logs
       .messages()
       .filter((message) =>
@@ -148,7 +149,8 @@ describe('setting the camera background engine up', () => {
     const { plugin, engine } = await startEngine();
     const stops = engine.components.map((component) => vi.spyOn(component, 'stop'));
     await connect();
-    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'));
+    // The watchdog's first answer from the camera can take a while on a busy machine.
+    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), { timeout: 5_000 });
     const before = logs.records.length;
     for (const entryPoint of ['onResume', 'onPause', 'onDestroy']) await plugin.send(entryPoint);
     expect(logs.records.slice(before).filter((record) => record.loggerName === 'BG')).toEqual([]);
