@@ -43,6 +43,7 @@ import { Router } from './navigation/router';
 import { ServiceRegistry } from './registry/service_registry';
 import { QmxApp } from './root/qmx_app';
 import { Routes } from './routes';
+import { SupportHourCalculator } from './screens/contact_us/support_hour_calculator';
 import { BatteryTuningWorker } from './screens/dashcam/scan_component/battery_tuning_worker';
 import {
   browserStreamPlayerEngine,
@@ -80,6 +81,7 @@ import { FetchAssetBundle } from './services/asset_bundle';
 import { CapabilityService } from './services/capability_service';
 import { CountryBoxGeocoder } from './services/country_box_geocoder';
 import { FaqRepository } from './services/faq_repository';
+import { PhoneNumbers } from './services/phone_numbers';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
@@ -239,6 +241,8 @@ export async function buildDependencyInjector(
         appEnvironment: r.get(AppEnvironment),
       }),
   );
+  registry.singleton(SupportHourCalculator, (r) => new SupportHourCalculator(r.get(RemoteConfigToken)));
+  registry.singleton(PhoneNumbers, () => new PhoneNumbers());
   registry.singleton(
     PromotionService,
     (r) =>

@@ -79,6 +79,9 @@ const AppSettingsRoute = lazyPage(
   async () => (await import('../screens/settings/app_settings_screen')).AppSettingsRoute,
 );
 const AboutScreen = lazyPage(async () => (await import('../screens/settings/about_screen')).AboutScreen);
+const ContactUsRoute = lazyPage(
+  async () => (await import('../screens/contact_us/contact_us_screen')).ContactUsRoute,
+);
 const TermsScreen = lazyPage(async () => (await import('../screens/legal/terms_screen')).TermsScreen);
 const AcceptableUsePolicyScreen = lazyPage(
   async () => (await import('../screens/legal/acceptable_use_policy_screen')).AcceptableUsePolicyScreen,
@@ -212,7 +215,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
     },
   ],
   ['/app-settings', () => <AppSettingsRoute />],
-  ['/contact-us', pending('ContactUsScreen with a new ContactUsBloc')],
+  ['/contact-us', () => <ContactUsRoute />],
   ['/dashcam-scan', () => <ScanRoute />],
   ['/dashcam-update', () => <UpdateRoute />],
   ['/dashcam-settings', () => <SettingsScreen />],
