@@ -149,7 +149,9 @@ export function ContactUsView(props: ContactUsViewProps): ReactElement {
   return (
     <InfoPage title={l10n.menuContact}>
       <div className="contact-us">
-        <AssetIcon asset={CONTACT_LOGO} width={200} height={60} label="Tavrix Zadezad" />
+        <div className="contact-us__logo">
+          <AssetIcon asset={CONTACT_LOGO} width={200} height={60} label="Tavrix Zadezad" />
+        </div>
         <p className="contact-us__text">{l10n.contactUsReadFaqYet}</p>
         <MyButton label={l10n.menuFaq} style={MyButtonStyle.primary} large onTap={props.onFaq} />
         <p className="contact-us__text">{l10n.contactUsText}</p>
