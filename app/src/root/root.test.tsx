@@ -29,12 +29,13 @@ function anApp(overrides: Partial<AppServices> = {}) {
   const activation$ = new BehaviorSubject<unknown>('authorized');
   const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
   const router = new Router();
-  // The root view's own tests: the first page is a plain one, which asks nothing of the engine's services.
+  // The root view's own tests: the pages they walk are plain ones, which ask nothing of the engine's services.
+  const plain = new Set(['/', '/faq', '/contact-us']);
   const define = router.define.bind(router);
   router.define = (pattern, handler, options) =>
     define(
       pattern,
-      pattern === '/'
+      plain.has(pattern)
         ? (_params, settings) => <PendingPage route={settings.name} screen="the first page" />
         : handler,
       options,
