@@ -15,21 +15,23 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
 });
 
-test('pushes pages, pops one with a result, and the back button pops', async ({ page }) => {
+test('pushes pages, and the back buttons of the app bar and of the browser pop them', async ({ page }) => {
   await page.goto('/?fake_dashcam');
   await expect(homeHeading(page)).toBeVisible();
 
-  await openFromMenu(page, 'FAQ');
-  await expect(topHeading(page, '/faq')).toBeVisible();
-  await expect(page).toHaveURL(/\/faq$/);
+  await openFromMenu(page, 'Contact Us');
+  const contactUs = page.locator('section[data-route="/contact-us"]');
+  await expect(contactUs.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await expect(page).toHaveURL(/\/contact-us$/);
 
-  await page.getByRole('button', { name: 'Open /contact-us' }).click();
-  await expect(topHeading(page, '/contact-us')).toBeVisible();
-  await page.getByRole('button', { name: 'Close with a result' }).click();
-  await expect(topHeading(page, '/faq')).toBeVisible();
-  await expect(page.getByRole('status')).toHaveText('Returned: /contact-us closed');
+  await contactUs.getByRole('button', { name: 'FAQ', exact: true }).click();
+  await expect(page).toHaveURL(/\/faq$/);
+  await expect(page.locator('section[data-route="/faq"]')).toBeVisible();
 
   await page.goBack();
+  await expect(contactUs.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await expect(page).toHaveURL(/\/contact-us$/);
+  await contactUs.getByRole('button', { name: 'Back' }).click();
   await expect(homeHeading(page)).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
