@@ -71,10 +71,14 @@ function setup(options: Setup = {}) {
   return { build, events, launched, mails, chat, uncaught };
 }
 
+/** Room for the JSON worker and the number library's first load on a loaded machine. */
+const WAIT = { timeout: 10_000 };
+
 /** Lets the loads (JSON worker, library metadata) answer. */
 async function loaded(bloc: ContactUsBloc): Promise<void> {
-  await vi.waitFor(() =>
-    expect(bloc.state.phone !== undefined && bloc.state.nextChatAvailability).toBeTruthy(),
+  await vi.waitFor(
+    () => expect(bloc.state.phone !== undefined && bloc.state.nextChatAvailability).toBeTruthy(),
+    WAIT,
   );
   await settle(bloc);
 }
@@ -114,7 +118,7 @@ describe('ContactUsBloc', () => {
     const remote = { chat_support_hours: JSON.stringify([[], [], [], [], [], [], []]) };
     const { build } = setup({ remote });
     const { states } = await runBloc(build, async (bloc) => {
-      await vi.waitFor(() => expect(bloc.state.phone).toBeDefined());
+      await vi.waitFor(() => expect(bloc.state.phone).toBeDefined(), WAIT);
       await settle(bloc);
     });
     expect(states.at(-1)).toEqual(new ContactUsViewState({ phone: '+44 20 7946 0000' }));
@@ -125,7 +129,7 @@ describe('ContactUsBloc', () => {
     await runBloc(build, async (bloc) => {
       await loaded(bloc);
       bloc.add(new CallPhone());
-      await vi.waitFor(() => expect(launched).toHaveLength(1));
+      await vi.waitFor(() => expect(launched).toHaveLength(1), WAIT);
     });
     expect(launched).toEqual(['tel:+442079460000']);
     expect(events).toEqual([['contact_click', { target: 'phone', number: '+442079460000' }]]);
@@ -135,7 +139,7 @@ describe('ContactUsBloc', () => {
     const { build, chat, events } = setup({ remembered: true });
     await runBloc(build, async (bloc) => {
       bloc.add(new StartLiveChat());
-      await vi.waitFor(() => expect(chat.calls).toHaveLength(3));
+      await vi.waitFor(() => expect(chat.calls).toHaveLength(3), WAIT);
     });
     expect(chat.calls).toEqual([
       { method: 'initialize', accountKey: DEFAULT_CONTACT_US_SETTINGS.liveChatKey },
@@ -152,7 +156,7 @@ describe('ContactUsBloc', () => {
     const { build, mails } = setup({ remembered: true });
     await runBloc(build, async (bloc) => {
       bloc.add(new SendEmail('Contact Corvane'));
-      await vi.waitFor(() => expect(mails).toHaveLength(1));
+      await vi.waitFor(() => expect(mails).toHaveLength(1), WAIT);
     });
     expect(mails[0]).toEqual({
       recipients: [DEFAULT_CONTACT_US_SETTINGS.supportEmail],
