@@ -1,0 +1,74 @@
+// A phone set to German or Czech shows the demo in that language: the home screen's texts and the camera's
+// status (a choice), and the library's selection count (a plural). Expected texts are read from the
+// catalogues, so the test follows their wording.
+import { expect, type Page, test } from '@playwright/test';
+import { type CatalogueSource, MessageLookup } from '../../app/src/l10n/message_lookup';
+import { messages as czech } from '../../app/src/l10n/messages_cs';
+import { messages as german } from '../../app/src/l10n/messages_de';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const home = (page: Page) => page.locator('section[data-route="/"]');
+const cameraTab = (page: Page) => page.locator('section[data-route="/video-library-dash-cam"]');
+
+/** The catalogue's texts that the test reads; German and Czech both take "other" for every count but 1. */
+function textsOf(source: CatalogueSource) {
+  const lookup = MessageLookup.fromSource(source, {
+    plural: (count, forms) => (count === 1 ? (forms.one ?? forms.other) : forms.other),
+  });
+  const fixed = (english: string) => lookup.lookup(english, undefined) ?? english;
+  const connected = lookup.lookup('Zadezaded', 'myDashCamStatusTitle', ['connected']) ?? '';
+  return {
+    status: lookup.lookup('', 'statusIs', [connected]) ?? '',
+    learnMore: fixed('Learn More'),
+    oneSelected: lookup.lookup('', 'videosSelected', [1]) ?? '',
+    twoSelected: lookup.lookup('', 'videosSelected', [2]) ?? '',
+  };
+}
+
+async function openDemoHome(page: Page): Promise<string[]> {
+  const outside: string[] = [];
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(home(page).getByTestId('home-tiles')).toBeVisible();
+  return outside;
+}
+
+for (const [locale, source] of [
+  ['de-DE', german],
+  ['cs-CZ', czech],
+] as const) {
+  test.describe(`a phone set to ${locale}`, () => {
+    test.use({ locale });
+    const texts = textsOf(source);
+
+    test('shows the home screen and the library selection in its language', async ({ page }, testInfo) => {
+      expect(texts.status).not.toBe('Status: Zadezaded');
+      const outside = await openDemoHome(page);
+      const screen = home(page);
+      await expect(screen.getByTestId('camera-status')).toHaveText(texts.status);
+      await expect(screen.getByRole('button', { name: texts.learnMore, exact: true })).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Learn More', exact: true })).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`home-${locale}.png`) });
+
+      await screen.locator('[data-key="bottom.dashCam"]').click();
+      const library = cameraTab(page);
+      await expect(library.locator('.video-cell').first()).toBeVisible();
+      await library.locator('[data-key="fab.startSelection"]').click();
+      const header = library.locator('[data-key="video_selection_header"]');
+      await library.locator('.video-cell').nth(0).click();
+      await expect(header).toContainText(texts.oneSelected);
+      await library.locator('.video-cell').nth(2).click();
+      await expect(header).toContainText(texts.twoSelected);
+      await expect(header).not.toContainText('selected');
+      await page.screenshot({ path: testInfo.outputPath(`library-selection-${locale}.png`) });
+      expect(outside).toEqual([]);
+    });
+  });
+}
