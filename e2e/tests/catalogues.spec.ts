@@ -4,6 +4,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type CatalogueSource, MessageLookup } from '../../app/src/l10n/message_lookup';
 import { messages as french } from '../../app/src/l10n/messages_fr';
+import { messages as dutch } from '../../app/src/l10n/messages_nl';
+import { messages as polish } from '../../app/src/l10n/messages_pl';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -39,18 +41,28 @@ async function expectHomeTexts(page: Page, texts: ReturnType<typeof homeTexts>):
   await expect(screen.getByRole('button', { name: texts.shopNow, exact: true }).first()).toBeAttached();
 }
 
-test.describe('a French phone', () => {
-  test.use({ locale: 'fr-FR' });
+/** Phones set to a language the screens offer, regional variants among them, and that language's catalogue. */
+const OFFERED = [
+  { locale: 'fr-FR', source: french },
+  { locale: 'pl-PL', source: polish },
+  { locale: 'nl-BE', source: dutch },
+  { locale: 'nl', source: dutch },
+];
 
-  test('shows the home screen from the French catalogue', async ({ page }, testInfo) => {
-    const texts = homeTexts(french);
-    expect(texts).not.toEqual(english);
-    await openDemoHome(page);
-    await expectHomeTexts(page, texts);
-    await expect(home(page).getByRole('button', { name: english.learnMore, exact: true })).toHaveCount(0);
-    await page.screenshot({ path: testInfo.outputPath('home-fr.png') });
+for (const { locale, source } of OFFERED) {
+  test.describe(`a phone set to ${locale}`, () => {
+    test.use({ locale });
+
+    test(`shows the home screen from the "${source.localeName}" catalogue`, async ({ page }, testInfo) => {
+      const texts = homeTexts(source);
+      expect(texts).not.toEqual(english);
+      await openDemoHome(page);
+      await expectHomeTexts(page, texts);
+      await expect(home(page).getByRole('button', { name: english.learnMore, exact: true })).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`home-${locale}.png`) });
+    });
   });
-});
+}
 
 for (const locale of ['hu-HU', 'hu']) {
   test.describe(`a phone set to ${locale}`, () => {

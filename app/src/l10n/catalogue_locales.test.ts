@@ -9,8 +9,8 @@ import { loadTranslations } from '../background/translations.ts';
 import { APP_CATALOGUES, createMessageFormatting } from './catalogue_table.ts';
 import { FIXED_MESSAGES } from './english_messages.ts';
 import { canonicalizedLocale, Locale } from './locale.ts';
-import type { MessageFormatting } from './message_formatting.ts';
-import { MessageLookup } from './message_lookup.ts';
+import { MessageFormatting } from './message_formatting.ts';
+import { type CatalogueSource, MessageLookup } from './message_lookup.ts';
 import { QmxLocalizations } from './qmx_localizations.ts';
 import { localeResolution, QmxLocalizationsDelegate } from './qmx_localizations_delegate.ts';
 import { englishLocalizations } from './testing/english_localizations.ts';
@@ -33,6 +33,8 @@ const english = englishLocalizations();
 const PHONES = [
   { language: 'fr', regional: 'fr_CA', screens: 'fr' },
   { language: 'hu', regional: 'hu_HU', screens: 'en_US' },
+  { language: 'pl', regional: 'pl_PL', screens: 'pl' },
+  { language: 'nl', regional: 'nl_BE', screens: 'nl' },
 ];
 
 /** The texts a catalogue answers: its own entry where it has one, else the accessor's English. */
@@ -88,5 +90,30 @@ describe.for(PHONES)('a phone set to "$language"', ({ language, regional, screen
     expect(notificationTexts(onScreen)).toEqual(expected);
     // The start-up's accessor answers in the engine's current locale, as every accessor of that engine does.
     expect(notificationTexts(startUp)).toEqual(expected);
+  });
+});
+
+describe.for(PHONES.map(({ language }) => language))('the "%s" catalogue object', (language) => {
+  test('is built once per engine, and prints as its locale name', async () => {
+    const source = (await APP_CATALOGUES.get(language)?.()) as CatalogueSource;
+    let builds = 0;
+    const counted: CatalogueSource = {
+      ...source,
+      build: (intl) => {
+        builds += 1;
+        return source.build(intl);
+      },
+    };
+    const engine = () => new MessageFormatting(new Map([[language, () => counted]]));
+    const first = engine();
+    await QmxLocalizations.load(language, first);
+    const l10n = await QmxLocalizations.load(`${language}_XX`, first);
+    void l10n.accept;
+    expect(first.findExact(language)).toBe(first.findExact(language));
+    expect(builds).toBe(1);
+    await QmxLocalizations.load(language, engine());
+    expect(builds).toBe(2);
+    const catalogue = first.findExact(language);
+    expect([catalogue?.localeName, String(catalogue)]).toEqual([language, language]);
   });
 });

@@ -172,6 +172,11 @@ export class MessageLookup {
     return this.messages.get(key);
   }
 
+  /** A catalogue prints as its locale name. */
+  toString(): string {
+    return this.localeName;
+  }
+
   /**
    * The text of a message, or `text` when the catalogue has no entry for its key. Fails with
    * {@link MessageEntryError} when the entry takes a different number of arguments or answers no text.

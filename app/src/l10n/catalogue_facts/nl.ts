@@ -1,0 +1,98 @@
+import { catalogueFacts } from '../catalogue_facts.ts';
+import { FAQ_FIXED } from '../groups/faq_mixin.ts';
+
+/** Unused setup steps of an earlier setup flow, which the Dutch cases still name. */
+const FORMER_SETUP_STEPS = [
+  'sex',
+  'address',
+  'emergencycontact',
+  'doctordetails',
+  'bloodtype',
+  'diabetic',
+  'allergies',
+  'medication',
+  'othermedical',
+];
+
+export const facts = catalogueFacts({
+  englishEntries: [
+    ...Object.values(FAQ_FIXED),
+    // Names and units every catalogue keeps.
+    'Alexa',
+    'ESOS',
+    'FAQ',
+    'KMH',
+    'MPH',
+    'Tavrix AutoSync',
+    'Tavrix SOS',
+    // Names and words that Dutch writes as English does.
+    'Alexa App',
+    'AutoSync',
+    'Code',
+    'Dash Cam',
+    'Emergency SOS',
+    'Firmware',
+    'Incidra',
+    'Internal server error.',
+    'Tavrix\nDash Cam Skill',
+    'Tavrix Zadezad EULA',
+    'Tavrix Skill',
+    'Tavrix Uploads',
+    'OEM ID',
+    'OK',
+    'S.O.S',
+    'SOS Status',
+    'Type 1',
+    'Type 2',
+    'Video',
+    // Texts that Dutch leaves in English.
+    'Audio Output',
+    'Download',
+    'Download Alexa App',
+    'Download Ostrel',
+    'Help',
+    'Home',
+    'Kilometers',
+    'Tavrix Account',
+    'Corvane Kestrun',
+    'Open Live View',
+    'Reset',
+    'Series Sarn',
+    'Setup',
+    'Setup Dash Cam',
+    'Setup Skill',
+    'Start AutoSync',
+    'Start Live Chat',
+    'Volume',
+    'West',
+  ],
+  englishFunctions: ['alexaSkillCommandUtterance', 'statusIs'],
+  sharedTexts: [
+    ['Setup', 'Setup Features'],
+    ['subscriptionStarts', 'esosStarts', 'startingAt'],
+  ],
+  lineBreaks: [
+    'On some Android phones the operating system may decide to put an app to sleep in order to save the phones battery. Unfortunately this means sometimes when your phone is locked, or the app is not open, Tavrix Zadezad is unable to reconnect automatically.\n\nFollow the instructions below to remove background restrictions and allow hassle free, automatic connection to your Dash Cam.',
+    'One or more files have already been downloaded.\nWould you like to overwrite or skip them?',
+    'Tavrix\nDash Cam Skill',
+    'chargeAfterPlanExpires',
+    'connectionErrorDescription',
+    'dcSettingDescription',
+    'esosError',
+    'esosSetupFinishDescription',
+  ],
+  deadCases: {
+    esosFieldTypeTitle: ['verificationcode'],
+    esosGuardStepDescription: ['unsupportedappversion', 'unsupportedfirmware'],
+    esosGuardStepTitle: ['functionunavailable', 'unsupportedappversion', 'unsupportedfirmware'],
+    esosSetupStepDescription: FORMER_SETUP_STEPS,
+    esosSetupStepTitle: FORMER_SETUP_STEPS,
+    fwUpdateStepDescription: ['dashcamcamunresponsive'],
+    fwUpdateStepTitle: ['dashcamcamunresponsive'],
+    homeScreenTileTitle: ['advert'],
+  },
+  argumentsLeftOut: {
+    // The code-sent text asks the user to check the number rather than naming it.
+    esosPhonePageMessage: ['codeinput'],
+  },
+});
