@@ -182,6 +182,17 @@ describe('downloadVideos', () => {
     expect(events).toEqual(c.events);
   });
 
+  test('a recording selected with its own twin comes down once at low resolution', async () => {
+    const { camera, run, driver, files } = await rig({ lowRes: true });
+    camera.put(fh(1));
+    camera.put(fl(1));
+    const running = run('action.download', [fh(1), fl(1)]);
+    (await driver.next('resolutionChoice')).press('Download low resolution');
+    expect(await running).toBe(true);
+    expect(camera.queued.filter((call) => call.startsWith('HIGH downloadFile'))).toHaveLength(1);
+    expect(await files.list(MOVIES)).toEqual([name(fl(1))]);
+  });
+
   test('low-resolution downloads off: no question, the high-resolution files under their camera names', async () => {
     const { camera, run, files, stack } = await rig();
     camera.put(fh(1));

@@ -117,7 +117,10 @@ export async function downloadVideos(
       }
       chosen = bloc.videoBuilder.build(device, video.lowResPath);
     }
-    jobs.push({ selectedPath: video.path, chosen, destination: `${folder}/${chosen.name}` });
+    const destination = `${folder}/${chosen.name}`;
+    // A recording and its own twin, both selected, come down once.
+    if (jobs.some((job) => job.destination === destination)) continue;
+    jobs.push({ selectedPath: video.path, chosen, destination });
   }
 
   const files = bloc.cache.files;
