@@ -3,8 +3,10 @@ import { AppChannelHost } from '@tavrix/platform/native_host/app_channel_host';
 import { type ReactElement, useMemo, useState } from 'react';
 import type { QmxLocalizations } from '../l10n/qmx_localizations.ts';
 import { QmxApp } from '../root/qmx_app.ts';
-import type { VideoActionContext } from '../screens/video_list/actions/video_action.ts';
-import { openFileSharingSheet } from '../screens/video_list/dialogs/file_sharing_sheet.tsx';
+import {
+  openFileSharingSheet,
+  type SharingContext,
+} from '../screens/video_list/dialogs/file_sharing_sheet.tsx';
 import {
   DownloadResult,
   showDeleteConfirmationDialog,
@@ -32,7 +34,7 @@ export function LibraryDialogs(props: {
   const { log, localizations } = props;
   const [stack] = useState(() => new DialogStack());
   const [answer, setAnswer] = useState('');
-  const context = useMemo((): VideoActionContext => {
+  const context = useMemo((): SharingContext => {
     // The app channel as the phone plays it: the native host answers "files.share" and notes the request.
     const messenger = new PluginMessenger();
     new AppChannelHost(undefined, async (request) => {

@@ -49,7 +49,7 @@ async function rig() {
     l10n: englishLocalizations(),
     dialogs: stack,
     navigateTo: async () => undefined,
-    sharer: { shareFiles: async () => true },
+    openSharingSheet: async () => {},
   };
   const events: string[] = [];
   bloc.videoEvents.subscribe((event) =>

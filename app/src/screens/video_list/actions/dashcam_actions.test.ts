@@ -33,7 +33,7 @@ async function rig({ lowRes = false }: { lowRes?: boolean } = {}) {
     l10n: englishLocalizations(),
     dialogs: stack,
     navigateTo: vi.fn(async () => undefined),
-    sharer: { shareFiles: vi.fn(async () => true) },
+    openSharingSheet: vi.fn(async () => {}),
   };
   const events: string[] = [];
   bloc.videoEvents.subscribe((event: VideoEvent) =>

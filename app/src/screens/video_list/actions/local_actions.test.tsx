@@ -8,6 +8,7 @@ import { englishLocalizations } from '../../../l10n/testing/english_localization
 import { parseQuery } from '../../../navigation/path_pattern.ts';
 import { DialogHostView, DialogStack } from '../../../widgets/dialog_host/dialog_host.tsx';
 import { DialogDriver } from '../../../widgets/testing/dialog_driver.ts';
+import { openFileSharingSheet } from '../dialogs/file_sharing_sheet.tsx';
 import { LocalVideoListBloc, PREF_PROTECTED_LOCAL_VIDEOS } from '../local_video_list_bloc.ts';
 import type { VideoActionContext } from './video_action.ts';
 
@@ -32,11 +33,10 @@ async function rig(protectedPaths: string[] = []) {
   const stack = new DialogStack();
   const shareFiles = vi.fn(async (_paths: readonly string[], _rect: unknown) => true);
   const navigateTo = vi.fn(async (_path: string): Promise<unknown> => undefined);
+  const sharing = { l10n: englishLocalizations(), dialogs: stack, navigateTo, sharer: { shareFiles } };
   const context: VideoActionContext = {
-    l10n: englishLocalizations(),
-    dialogs: stack,
-    navigateTo,
-    sharer: { shareFiles },
+    ...sharing,
+    openSharingSheet: (paths) => openFileSharingSheet(sharing, paths),
   };
   const items = (...paths: string[]) =>
     paths.map((path) => bloc.videoBuilder.build(path, bloc.protectedFiles.includes(path)));

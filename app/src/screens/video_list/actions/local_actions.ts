@@ -1,7 +1,6 @@
 // The phone library's actions on its selected files: share them, protect or unprotect them (the app's own
 // mark, kept in the preference store), and delete them from the phone.
 import type { Video } from '../../../models/video.ts';
-import { openFileSharingSheet } from '../dialogs/file_sharing_sheet.tsx';
 import {
   showDeleteConfirmationDialog,
   showProtectedFilesSkippedDialog,
@@ -39,10 +38,7 @@ export async function shareLocalFiles(
   context: VideoActionContext,
   videos: readonly Video[],
 ): Promise<boolean> {
-  void openFileSharingSheet(
-    context,
-    videos.map((video) => video.path),
-  );
+  void context.openSharingSheet(videos.map((video) => video.path));
   return true;
 }
 

@@ -3,22 +3,13 @@
 import type { Video } from '../../../models/video.ts';
 import type { DialogContext } from '../dialogs/video_list_dialogs.ts';
 
-/** The phone-side share panel the sharing sheet hands files to. */
-export interface FileSharer {
-  /** Shares phone files from a rectangle on screen; answers what the phone answers. */
-  shareFiles(
-    paths: readonly string[],
-    origin: { left: number; top: number; right: number; bottom: number },
-  ): Promise<boolean>;
-}
-
 /**
  * What a handler may use of the screen that runs it: the texts, the dialog host, the router (opens a path
- * and resolves with the value its page closes with) and the phone's share panel.
+ * and resolves with the value its page closes with) and the sharing sheet (resolves when it closes).
  */
 export interface VideoActionContext extends DialogContext {
   readonly navigateTo: (path: string) => Promise<unknown>;
-  readonly sharer: FileSharer;
+  readonly openSharingSheet: (files: readonly string[]) => Promise<void>;
 }
 
 /** True: the action ran to its end or had nothing to do; false: it was cancelled or kept files. */

@@ -4,13 +4,25 @@ import { type ReactElement, useRef } from 'react';
 import { uploadRoute } from '../../../routes/path_builders.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { AssetIcon } from '../../../widgets/assets.tsx';
-import type { VideoActionContext } from '../actions/video_action.ts';
+import type { DialogContext } from './video_list_dialogs.ts';
 import './file_sharing_sheet.css';
 
 const log = Logger.get('FileSharingSheet');
 
 /** The credentials form of the cloud upload; it closes with true once it is complete. */
 export const SHARING_CREDENTIALS_ROUTE = '/sharing-credentials';
+
+/** The phone-side share panel the sheet hands files to. */
+export interface FileSharer {
+  /** Shares phone files from a rectangle on screen; answers what the phone answers. */
+  shareFiles(paths: readonly string[], origin: ScreenRect): Promise<boolean>;
+}
+
+/** What the sheet needs of its screen: texts, the dialog host, the router and the share panel. */
+export interface SharingContext extends DialogContext {
+  readonly navigateTo: (path: string) => Promise<unknown>;
+  readonly sharer: FileSharer;
+}
 
 export interface ScreenRect {
   readonly left: number;
@@ -21,7 +33,7 @@ export interface ScreenRect {
 
 /** Hands the files to the phone's share panel; resolves when it has taken them, fails when it could not. */
 export async function shareWithSystem(
-  context: VideoActionContext,
+  context: SharingContext,
   files: readonly string[],
   rect: ScreenRect,
 ): Promise<void> {
@@ -32,10 +44,7 @@ export async function shareWithSystem(
  * Opens the credentials form and, when it was completed, the upload screen for the files; true once that
  * screen has been left, false when the form was left without completing it.
  */
-export async function shareWithCloud(
-  context: VideoActionContext,
-  files: readonly string[],
-): Promise<boolean> {
+export async function shareWithCloud(context: SharingContext, files: readonly string[]): Promise<boolean> {
   const completed = await context.navigateTo(SHARING_CREDENTIALS_ROUTE);
   if (completed !== true) return false;
   await context.navigateTo(uploadRoute(files));
@@ -43,10 +52,7 @@ export async function shareWithCloud(
 }
 
 /** Opens the sharing sheet from the bottom of the screen; resolves when it closes. */
-export async function openFileSharingSheet(
-  context: VideoActionContext,
-  files: readonly string[],
-): Promise<void> {
+export async function openFileSharingSheet(context: SharingContext, files: readonly string[]): Promise<void> {
   await context.dialogs.show<void>({
     kind: 'custom',
     name: 'fileSharingSheet',
@@ -58,7 +64,7 @@ export async function openFileSharingSheet(
 
 export function FileSharingSheet(props: {
   readonly files: readonly string[];
-  readonly context: VideoActionContext;
+  readonly context: SharingContext;
   readonly onClose: () => void;
 }): ReactElement {
   const { files, context, onClose } = props;

@@ -20,7 +20,7 @@ function Ports({
         l10n,
         dialogs,
         navigateTo: async () => undefined,
-        sharer: { shareFiles: async () => true },
+        openSharingSheet: async () => {},
       }),
       ...ports,
     }),
