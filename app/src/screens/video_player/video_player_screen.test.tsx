@@ -284,6 +284,22 @@ describe('the menu', () => {
     await waitFor(() => expect(labels()).toEqual(['Download', 'Unlock', 'Delete']));
   });
 
+  test('downloads the camera recording it plays and tells the outcome', async () => {
+    const download = vi.spyOn(setup.camera, 'downloadFile').mockResolvedValue();
+    vi.spyOn(setup.camera, 'preparePlayback').mockResolvedValue(PLAYBACK);
+    vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([fixLine(0)]);
+    open({ remotePath: CAMERA_PATH });
+    openMenu();
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Download' }));
+    expect(await screen.findByText('Download Completed')).toBeTruthy();
+    expect(
+      download.mock.calls.map((call) => {
+        const [, source, target] = call as unknown[];
+        return [source, String(target).endsWith('/240501_101500_001_FH.MP4')];
+      }),
+    ).toEqual([[CAMERA_PATH, true]]);
+  });
+
   test('closes the screen after a delete that went through, not after a cancelled one', async () => {
     await platformFiles().writeText(PHONE_PATH, 'recording');
     const { stack } = open({ localPath: PHONE_PATH });

@@ -18,11 +18,17 @@ import {
   CloseOnDisconnectWidget,
   DividedTab,
   MyProgressIndicator,
+  OperationDialogTrigger,
   useFullRotationStatefulMixin,
 } from '../../widgets/index.ts';
 import { ScanAppBar } from '../dashcam/scan_app_bar.tsx';
+import { useVideoActionContext } from '../video_list/actions/use_video_action_context.ts';
 import type { VideoAction } from '../video_list/actions/video_action.ts';
 import { DashcamVideoListBloc } from '../video_list/dashcam_video_list_bloc.ts';
+import {
+  showDownloadResultDialog,
+  showRecordingStoppedDialog,
+} from '../video_list/dialogs/video_list_dialogs.ts';
 import { LocalVideoListBloc } from '../video_list/local_video_list_bloc.ts';
 import { LoadEvent, VideoListBloc } from '../video_list/video_list_bloc.ts';
 import { AspectRatioVideo } from './aspect_ratio_video.tsx';
@@ -151,29 +157,43 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
     [navigator, route, newVideoHolder],
   );
 
+  const actionContext = useVideoActionContext();
+  // The menu's download tells its outcome here as the library does.
+  useEffect(() => {
+    const notices = bloc.videoEvents.subscribe((event) =>
+      event.when({
+        download: (result) => void showDownloadResultDialog(actionContext, result),
+        recordingStopped: () => void showRecordingStoppedDialog(actionContext),
+      }),
+    );
+    return () => notices.unsubscribe();
+  }, [bloc, actionContext]);
+
   const showAppBar = portrait || tablet;
   return (
-    <div className="qmx-screen video-player-screen" data-testid="video-player-screen">
-      {showAppBar && (
-        <ScanAppBar
-          title={playerTitle(props)}
-          showBack
-          action={<PlayerMenu bloc={bloc} video={video} onActionDone={onActionDone} />}
-        />
-      )}
-      <PlayerViewModelScope model={model}>
-        <main className="video-player-screen__body">
-          <div className="video-player-screen__video">
-            <VideoArea {...props} model={model} redrawKey={`${currentIndex ?? 0}/${portrait}`} />
-          </div>
-          {portrait && (
-            <div className="video-player-screen__telemetry">
-              <TelemetryArea metadata={metadata} currentIndex={currentIndex} onTab={setCurrentIndex} />
+    <OperationDialogTrigger>
+      <div className="qmx-screen video-player-screen" data-testid="video-player-screen">
+        {showAppBar && (
+          <ScanAppBar
+            title={playerTitle(props)}
+            showBack
+            action={<PlayerMenu bloc={bloc} video={video} onActionDone={onActionDone} />}
+          />
+        )}
+        <PlayerViewModelScope model={model}>
+          <main className="video-player-screen__body">
+            <div className="video-player-screen__video">
+              <VideoArea {...props} model={model} redrawKey={`${currentIndex ?? 0}/${portrait}`} />
             </div>
-          )}
-        </main>
-      </PlayerViewModelScope>
-    </div>
+            {portrait && (
+              <div className="video-player-screen__telemetry">
+                <TelemetryArea metadata={metadata} currentIndex={currentIndex} onTab={setCurrentIndex} />
+              </div>
+            )}
+          </main>
+        </PlayerViewModelScope>
+      </div>
+    </OperationDialogTrigger>
   );
 }
 
