@@ -5,7 +5,14 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { closeShell, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import {
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  scanAndConnect,
+  startShell,
+} from './native_shell';
 import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 
 const card = fileURLToPath(new URL('../../tools/camera-emulator/card/DCIM/VIDEO', import.meta.url));
@@ -136,6 +143,103 @@ test.describe('against the native shell', () => {
     await expect(screen.getByTestId('g-values')).toContainText('X:');
     await page.screenshot({ path: testInfo.outputPath('player-g-sensor.png') });
     expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+});
+
+test.describe('against the emulated camera', () => {
+  test.describe.configure({ mode: 'serial' });
+  let shell: NativeShellProcess;
+
+  test.beforeAll(async ({ baseURL }) => {
+    shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
+  });
+
+  test.afterAll(async () => {
+    await closeShell(shell);
+  });
+
+  const CAMERA_RECORDING = '151010_111503_003_FH.MP4';
+  const bottomBar = (page: Page, key: string) =>
+    page.locator(`section[data-route]:not([inert]) [data-key="${key}"]`);
+  const routeLine = (page: Page) => player(page).locator('.leaflet-overlay-pane path');
+
+  /** Connects the camera and opens its recording from the Dash Cam tab. */
+  async function openCameraRecording(page: Page) {
+    await control(shell, 'advertise', { devices: 'default' });
+    const opened = await openNormalMode(page, shell);
+    await scanAndConnect(page);
+    await bottomBar(page, 'bottom.dashCam').click();
+    const library = page.locator('section[data-route="/video-library-dash-cam"]');
+    await library.locator('.video-cell', { hasText: CAMERA_RECORDING }).click({ timeout: 20_000 });
+    await expect(player(page).getByRole('heading', { name: CAMERA_RECORDING, level: 1 })).toBeVisible({
+      timeout: 20_000,
+    });
+    return opened;
+  }
+
+  test("a camera recording plays from the camera's HTTP server with its route, and its download opens from the Library tab", async ({
+    page,
+  }, testInfo) => {
+    const served: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(shell.cameraHttp)) served.push(new URL(request.url()).pathname);
+    });
+    const { outside } = await openCameraRecording(page);
+    const screen = player(page);
+    const video = screen.locator('video');
+    await expect(video).toHaveJSProperty('paused', false, { timeout: 20_000 });
+    expect(served).toContain('/DCIM/VIDEO/151010_111503_003_FL.MP4');
+
+    await expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeVisible({ timeout: 20_000 });
+    await expect(routeLine(page)).toHaveCount(1);
+    const cameraRoute = await routeLine(page).getAttribute('d');
+    const marker = screen.locator('.qmx-map-marker');
+    const markerAt = () => marker.evaluate((element) => element.getBoundingClientRect().top);
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.pause();
+      element.currentTime = 0.2;
+    });
+    const start = await markerAt();
+    await video.evaluate((element: HTMLVideoElement) => {
+      element.currentTime = 4.6;
+    });
+    await expect.poll(markerAt).not.toBe(start);
+    await page.screenshot({ path: testInfo.outputPath('player-camera-map.png') });
+
+    await screen.getByRole('tab', { name: 'Telemetry' }).click();
+    const reading = screen.getByTestId('speed-reading');
+    await expect(reading).toHaveText(/^\d+MPH$/);
+    await reading.click();
+    await expect(reading).toHaveText(/^\d+KMH$/);
+    await reading.click();
+
+    await screen.getByRole('button', { name: 'File actions' }).click();
+    await screen.getByRole('menuitem', { name: 'Download' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Download Completed', { timeout: 20_000 });
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 10_000 });
+
+    await page.goBack();
+    await bottomBar(page, 'bottom.library').click();
+    const phone = page.locator('section[data-route="/video-library-local"]');
+    await phone.locator('.video-cell', { hasText: CAMERA_RECORDING }).click({ timeout: 20_000 });
+    // The phone's copy plays from the phone's files, not from the camera.
+    await expect(player(page).locator('video')).toHaveAttribute('src', new RegExp(`^${shell.httpBase}/`), {
+      timeout: 20_000,
+    });
+    await expect(player(page).getByRole('tab', { name: 'Map', selected: true })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(routeLine(page)).toHaveAttribute('d', cameraRoute ?? '');
+    await expect.poll(() => player(page).evaluate((section) => section.getBoundingClientRect().top)).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('player-downloaded-map.png') });
+    expect(outside).toEqual([]);
+  });
+
+  test("with the camera gone the camera recording's screen closes", async ({ page }) => {
+    const { outside } = await openCameraRecording(page);
+    await control(shell, 'link', { fault: 'drop' });
+    await expect(player(page)).toHaveCount(0, { timeout: 20_000 });
     expect(outside).toEqual([]);
   });
 });

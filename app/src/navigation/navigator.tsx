@@ -152,6 +152,8 @@ const STACK_STYLE: CSSProperties = {
 const PAGE_STYLE: CSSProperties = {
   position: 'absolute',
   inset: 0,
+  // Each page paints as one layer: what a page raises inside it (a sticky header) stays under the pages above.
+  isolation: 'isolate',
   overflow: 'auto',
   background: 'var(--tz-page-background, #001228)',
 };
