@@ -33,7 +33,8 @@ afterEach(async () => {
 });
 
 async function rig() {
-  camera = await startTransferCamera();
+  // The camera's pauses shortened, but with limits that a busy machine still meets (a stall counts after 3 s).
+  camera = await startTransferCamera({ timeScale: 0.2 });
   const card = camera.camera.emulator.state.sdCard;
   for (const path of Object.values(RECORDINGS)) await camera.putOnCard(path, await sampleOf(path));
   card.setReadOnly(RECORDINGS.kept, true);
@@ -121,7 +122,7 @@ describe('the camera actions against the camera emulator', () => {
 
   test('a cancel from the progress card while files transfer ends failed and leaves no partial file', async () => {
     const { camera, events, run, folder, downloads } = await rig();
-    camera.transfers.faults = { chunkBytes: 4 * 1024, pacingMs: 2000 };
+    camera.transfers.faults = { chunkBytes: 4 * 1024, pacingMs: 400 };
     const running = run('action.download', [RECORDINGS.first, RECORDINGS.second]);
     await vi.waitFor(() => expect(downloads().some((d) => int64ToNumber(d.completed) > 0)).toBe(true), {
       timeout: 10_000,
