@@ -141,10 +141,18 @@ describe('paths read back what the builders put in', () => {
   test.each([
     { path: '/esos-setup-car', args: { standalone: false } },
     { path: '/esos-setup-car?standalone=true&trialLengthMonths=x', args: { standalone: true } },
-    { path: '/alexa-settings?skillAutoSetup=null', args: { toggleSkillOn: false } },
-    { path: '/alexa-settings?skillAutoSetup=false&skillAutoSetup=true', args: { toggleSkillOn: true } },
   ])('$path reads $args', ({ path, args }) => {
     expect(argsOf(router, path)).toEqual(args);
+  });
+
+  test.each([
+    ['/alexa-settings?skillAutoSetup=null', false],
+    ['/alexa-settings', false],
+    ['/alexa-settings?skillAutoSetup=false&skillAutoSetup=true', true],
+  ])('%s starts the linking: %s', (path, linking) => {
+    const element = router.generator({ name: path }).build();
+    if (!isValidElement(element)) throw new Error(`${path} built no element`);
+    expect((element.props as { skillAutoSetup?: boolean }).skillAutoSetup).toBe(linking);
   });
 });
 

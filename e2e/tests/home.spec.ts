@@ -81,7 +81,9 @@ test('the Alexa button opens its route, and a promotion opens its page in the in
   const outside = await openDemoHome(page);
   const screen = home(page);
   await screen.getByRole('button', { name: 'Learn More' }).click();
-  await expect(page.getByRole('heading', { name: '/alexa-settings', level: 1 })).toBeVisible();
+  await expect(page.locator('section[data-route^="/alexa-settings"]')).toContainText(
+    'Talk directly to your Dash Cam using Alexa.',
+  );
   await page.goBack();
   await expect(screen.getByTestId('home-tiles')).toBeVisible();
 

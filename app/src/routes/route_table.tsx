@@ -78,6 +78,12 @@ const WifiTestScreen = lazyPage(
 const AppSettingsRoute = lazyPage(
   async () => (await import('../screens/settings/app_settings_screen')).AppSettingsRoute,
 );
+const AlexaSettingsRoute = lazyPage(
+  async () => (await import('../screens/settings/alexa_settings_screen')).AlexaSettingsRoute,
+);
+const AlexaSkillsListScreen = lazyPage(
+  async () => (await import('../screens/alexa/alexa_skills_list_screen')).AlexaSkillsListScreen,
+);
 const AboutScreen = lazyPage(async () => (await import('../screens/settings/about_screen')).AboutScreen);
 const ContactUsRoute = lazyPage(
   async () => (await import('../screens/contact_us/contact_us_screen')).ContactUsRoute,
@@ -165,14 +171,9 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/ftu-update', () => <FtuUpdateScreen />],
   ['/ftu-setup', ftuSetup],
   ['/ftu-esos-new', (params) => <FtuSosScreen trialLengthMonths={readTrialLengthMonths(params)} />],
-  [
-    '/alexa-settings',
-    pending('AlexaSettingsScreen under a new AlexaSettingsBloc', (params) => ({
-      toggleSkillOn: readSkillAutoSetup(params),
-    })),
-  ],
+  ['/alexa-settings', (params) => <AlexaSettingsRoute skillAutoSetup={readSkillAutoSetup(params)} />],
   ['/alexa-settings-flow', pending('AlexaSetupFlowScreen under a new AlexaSettingsBloc')],
-  ['/alexa-skills', pending('AlexaSkillsListScreen')],
+  ['/alexa-skills', () => <AlexaSkillsListScreen />],
   ['/video-library-local', () => <LocalVideoListScreen />],
   ['/video-library-dash-cam', () => <DashcamVideoListScreen />],
   ['/video-library-map', () => <MapScreen />],
