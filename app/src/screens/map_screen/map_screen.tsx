@@ -1,25 +1,9 @@
 // "/video-library-map": an empty map at a random place near the origin.
 import { type ReactElement, useState } from 'react';
 import { ScanAppBar, ScanPageFrame } from '../dashcam/scan_app_bar.tsx';
-import { type CameraPosition, latLng, type MapOptions } from '../video_player/map/map_view.ts';
+import { type CameraPosition, latLng, NORMAL_MAP_OPTIONS } from '../video_player/map/map_view.ts';
 import { useMapServices } from '../video_player/map/map_view_context.tsx';
 import './map_screen.css';
-
-const MAP_SCREEN_OPTIONS: MapOptions = {
-  mapType: 'normal',
-  compassEnabled: true,
-  mapToolbarEnabled: true,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: true,
-  zoomControlsEnabled: true,
-  liteModeEnabled: false,
-  myLocationEnabled: false,
-  indoorViewEnabled: false,
-  trafficEnabled: false,
-  buildingsEnabled: true,
-};
 
 const NO_MARKERS = [] as const;
 const NO_LINES = [] as const;
@@ -39,7 +23,7 @@ export function MapScreen({ random }: { readonly random?: () => number }): React
           initialCamera={camera}
           markers={NO_MARKERS}
           polylines={NO_LINES}
-          options={MAP_SCREEN_OPTIONS}
+          options={NORMAL_MAP_OPTIONS}
         />
       </main>
     </ScanPageFrame>

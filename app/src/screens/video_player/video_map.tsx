@@ -4,8 +4,14 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import type { VideoMetadata } from '../../models/video_metadata.ts';
 import { Logger } from '../../utils/logging.ts';
-import { MyProgressIndicator } from '../../widgets/index.ts';
-import type { CameraPosition, MapController, MapOptions, MarkerIcon } from './map/map_view.ts';
+import { CentredProgress } from './centred_progress.tsx';
+import {
+  type CameraPosition,
+  type MapController,
+  type MapOptions,
+  type MarkerIcon,
+  NORMAL_MAP_OPTIONS,
+} from './map/map_view.ts';
 import { useMapServices } from './map/map_view_context.tsx';
 import {
   calculateRoute,
@@ -24,21 +30,8 @@ export const MAP_INDICATOR_ASSET = 'assets/icons/map-indicator.svg';
 /** Logical pixels kept free around the route when the camera shows it whole. */
 export const FIT_PADDING_PX = 30;
 
-const ROUTE_MAP_OPTIONS: MapOptions = {
-  mapType: 'normal',
-  compassEnabled: true,
-  mapToolbarEnabled: true,
-  rotateGesturesEnabled: true,
-  scrollGesturesEnabled: true,
-  tiltGesturesEnabled: true,
-  zoomGesturesEnabled: false,
-  zoomControlsEnabled: true,
-  liteModeEnabled: false,
-  myLocationEnabled: false,
-  indoorViewEnabled: false,
-  trafficEnabled: false,
-  buildingsEnabled: true,
-};
+/** The route holds still under the fingers: zooming is by the buttons only. */
+const ROUTE_MAP_OPTIONS: MapOptions = { ...NORMAL_MAP_OPTIONS, zoomGesturesEnabled: false };
 
 type Route =
   { readonly kind: 'none' } | { readonly kind: 'noMap' } | { readonly kind: 'route'; shape: RouteShape };
@@ -85,13 +78,7 @@ export function VideoMap({ metadata }: { readonly metadata: VideoMetadata }): Re
     );
   }
   if (!icon) {
-    return (
-      <div className="qmx-telemetry-notice">
-        <div className="qmx-telemetry-progress">
-          <MyProgressIndicator />
-        </div>
-      </div>
-    );
+    return <CentredProgress />;
   }
   return <RouteMap metadata={metadata} shape={route.shape} icon={icon} />;
 }

@@ -17,7 +17,6 @@ import { Logger } from '../../utils/logging.ts';
 import {
   CloseOnDisconnectWidget,
   DividedTab,
-  MyProgressIndicator,
   OperationDialogTrigger,
   useFullRotationStatefulMixin,
 } from '../../widgets/index.ts';
@@ -32,6 +31,7 @@ import {
 import { LocalVideoListBloc } from '../video_list/local_video_list_bloc.ts';
 import { LoadEvent, VideoListBloc } from '../video_list/video_list_bloc.ts';
 import { AspectRatioVideo } from './aspect_ratio_video.tsx';
+import { CentredProgress } from './centred_progress.tsx';
 import { cameraMetadata, metadataOf, phoneMetadata } from './metadata_memo.ts';
 import { PlaybackFailedWidget } from './playback_failed_widget.tsx';
 import {
@@ -277,13 +277,7 @@ function CameraVideo(props: {
   }, [registry, remotePath, redrawKey]);
 
   if (playback.kind === 'waiting') {
-    return (
-      <div className="video-player-screen__centred">
-        <div className="video-player-screen__progress">
-          <MyProgressIndicator />
-        </div>
-      </div>
-    );
+    return <CentredProgress />;
   }
   if (playback.kind === 'failed') {
     return <p className="video-player-screen__centred">{l10n.playbackCurrentlyNotAvailable}</p>;
@@ -307,13 +301,7 @@ function TelemetryArea(props: {
 
   if (!outcome) return null;
   if (outcome.state === 'waiting') {
-    return (
-      <div className="video-player-screen__centred">
-        <div className="video-player-screen__progress">
-          <MyProgressIndicator />
-        </div>
-      </div>
-    );
+    return <CentredProgress />;
   }
   if (outcome.state === 'failed') {
     return <p className="video-player-screen__centred">{l10n.parsingMetadataFailed}</p>;

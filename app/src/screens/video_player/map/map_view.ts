@@ -92,6 +92,23 @@ export interface MapOptions {
   readonly maxZoom?: number;
 }
 
+/** A normal map with every gesture and control on, and the layers the app never shows off. */
+export const NORMAL_MAP_OPTIONS: MapOptions = Object.freeze({
+  mapType: 'normal',
+  compassEnabled: true,
+  mapToolbarEnabled: true,
+  rotateGesturesEnabled: true,
+  scrollGesturesEnabled: true,
+  tiltGesturesEnabled: true,
+  zoomGesturesEnabled: true,
+  zoomControlsEnabled: true,
+  liteModeEnabled: false,
+  myLocationEnabled: false,
+  indoorViewEnabled: false,
+  trafficEnabled: false,
+  buildingsEnabled: true,
+});
+
 /** What the map gives its owner once it is created. */
 export interface MapController {
   /** Moves the camera, animated, to show `bounds` with `paddingPx` logical pixels around them. */
