@@ -49,6 +49,20 @@ describe('DialogHostView', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  test('Escape closes a dialog with nothing, also one that ignores taps outside', async () => {
+    const stack = new DialogStack();
+    render(<DialogHostView stack={stack} />);
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = stack.show(question);
+    });
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    });
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   test('a custom sheet closes itself with its own value', async () => {
     const stack = new DialogStack();
     render(<DialogHostView stack={stack} />);

@@ -4,7 +4,7 @@
 //   const answer = await dialogs.show({ kind: 'message', title, body, buttons: [{ label, style, value }] });
 //
 // `show` resolves with the `value` of the pressed button, and with undefined when the dialog closes without
-// one: a tap on the dimmed backdrop or Escape (only where `barrierDismissible` is set), its `closeAfterMs`, a
+// one: a tap on the dimmed backdrop (only where `barrierDismissible` is set), Escape, its `closeAfterMs`, a
 // back gesture (which closes the newest dialog of the page instead of leaving it), or its page leaving the
 // navigator. A `custom` dialog draws its own content and closes itself through the
 // `close` it is given; `placement: 'bottom'` lays it along the bottom edge as a sheet. Dialogs stack: the
@@ -95,7 +95,8 @@ function DialogEntryView({ entry }: { readonly entry: DialogEntry }): ReactEleme
   if (dialog.kind === 'custom') {
     return (
       <DialogOverlay
-        onDismiss={() => entry.tapOutside()}
+        onDismiss={() => entry.close()}
+        dismissOnTapOutside={dialog.barrierDismissible === true}
         placement={dialog.placement ?? 'center'}
         label={dialog.name}
       >
@@ -115,7 +116,11 @@ function MessageDialogView({
   readonly dialog: MessageDialog<unknown>;
 }): ReactElement {
   return (
-    <DialogOverlay onDismiss={() => entry.tapOutside()} label={dialog.title}>
+    <DialogOverlay
+      onDismiss={() => entry.close()}
+      dismissOnTapOutside={dialog.barrierDismissible === true}
+      label={dialog.title}
+    >
       <div className="qmx-message-dialog" data-dialog={dialog.name}>
         <h2 className="qmx-message-dialog__title">{dialog.title}</h2>
         <div className="qmx-message-dialog__content">

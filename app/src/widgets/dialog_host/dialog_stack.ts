@@ -18,7 +18,7 @@ export interface MessageDialog<T> {
   readonly title: string;
   readonly body?: string;
   readonly buttons: readonly DialogButton<T>[];
-  /** A tap on the dimmed backdrop (or Escape) closes it with nothing; false when left out. */
+  /** A tap on the dimmed backdrop closes it with nothing; false when left out. */
   readonly barrierDismissible?: boolean;
   /** Closes it with nothing this many milliseconds after it opened, unless it is closed already. */
   readonly closeAfterMs?: number;
