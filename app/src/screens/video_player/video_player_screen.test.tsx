@@ -175,6 +175,10 @@ describe('the video area', () => {
     act(() => turnPhone(844, 390));
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    // A tablet on its side keeps its app bar.
+    act(() => turnPhone(1280, 800));
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('240501_101500_001_FH.MP4');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
     act(() => turnPhone(390, 844));
     expect(selectedTab()).toBe('Telemetry');
     expect(setup.players.made).toEqual([player]);
