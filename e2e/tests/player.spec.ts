@@ -148,7 +148,9 @@ test.describe('against the native shell', () => {
 });
 
 test.describe('against the emulated camera', () => {
-  test.describe.configure({ mode: 'serial' });
+  // Scan, connect, list, play, download and list again: more steps than one default test time holds on a
+  // busy machine.
+  test.describe.configure({ mode: 'serial', timeout: 60_000 });
   let shell: NativeShellProcess;
 
   test.beforeAll(async ({ baseURL }) => {
