@@ -85,6 +85,7 @@ import { PhoneNumbers } from './services/phone_numbers';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
+import { UploadHistoryDao } from './uploads/upload_history_dao';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
 import { MainNavigatorObserver } from './widgets/core_components/main_navigator_observer';
@@ -291,6 +292,8 @@ export async function buildDependencyInjector(
         tokenService: r.get(FirebaseTokenService),
       }),
   );
+  // One store object per engine, with the engine's own lock and connection.
+  registry.singleton(UploadHistoryDao, (r) => new UploadHistoryDao({ engine: r }));
   registry.singleton(EcallLoggerToken, () => new MemoryEcallLogger());
   // The activation's validators: new ones on every fetch, so no run sees what another found.
   registry.factory(DeviceValidator, (r) => new DeviceValidator(r.get(DashcamServiceToken)));

@@ -5,7 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 interface SqliteTestPage {
   runChecks(folder: string): Promise<{ name: string; error?: string }[]>;
   keep(id: string, value: string): Promise<void>;
-  kept(): Promise<unknown[]>;
+  kept(): Promise<string[]>;
 }
 
 async function open(page: Page): Promise<void> {
@@ -21,17 +21,17 @@ const call = <K extends keyof SqliteTestPage>(page: Page, name: K, ...args: Para
     [name, args] as const,
   ) as ReturnType<SqliteTestPage[K]>;
 
-test('the worker backend passes every backend check', async ({ page }) => {
+test('the worker backend passes every backend and upload-history check', async ({ page }) => {
   await open(page);
   const outcomes = await call(page, 'runChecks', `/databases/run-${Date.now()}`);
-  expect(outcomes.length).toBeGreaterThan(5);
+  expect(outcomes.length).toBeGreaterThan(15);
   expect(outcomes.filter((outcome) => outcome.error)).toEqual([]);
 });
 
-test('rows survive a reload', async ({ page }) => {
+test('the upload history’s rows survive a reload', async ({ page }) => {
   await open(page);
-  await call(page, 'keep', 'a', 'before the reload');
+  await call(page, 'keep', 'task-1', '/movies/a.mp4');
   await page.reload();
   await expect(page.locator('body[data-ready="true"]')).toBeAttached();
-  expect(await call(page, 'kept')).toEqual([{ id: 'a', value: 'before the reload' }]);
+  expect(await call(page, 'kept')).toEqual(['task-1 /movies/a.mp4 0.5']);
 });

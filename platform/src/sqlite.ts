@@ -145,25 +145,3 @@ export function migrate(connection: SyncConnection, path: string, schema: SqlSch
 
 /** The milliseconds a connection waits for another connection's write before it fails as busy. */
 export const BUSY_TIMEOUT_MS = 5000;
-
-let engineBinding: SqliteBinding | undefined;
-let defaultBinding: (() => SqliteBinding) | undefined;
-
-/** The engine's SQLite: the one set with {@link setSqliteBinding}, else the runtime's default. */
-export function sqliteBinding(): SqliteBinding {
-  if (!engineBinding) {
-    if (!defaultBinding) throw new Error('No SQLite is set up for this engine.');
-    engineBinding = defaultBinding();
-  }
-  return engineBinding;
-}
-
-/** Chooses the engine's SQLite (Node start-up: files under a folder; tests: a folder of their own). */
-export function setSqliteBinding(binding: SqliteBinding | undefined): void {
-  engineBinding = binding;
-}
-
-/** Names the binding made on first use when none was set (the browser start-up names the worker's). */
-export function setDefaultSqliteBinding(make: (() => SqliteBinding) | undefined): void {
-  defaultBinding = make;
-}

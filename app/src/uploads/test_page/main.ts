@@ -1,7 +1,10 @@
-// The browser test of the local databases: the checks every SQLite backend passes, run here against the
+// The browser test of the local databases: the checks every SQLite backend and the upload history pass, run here against the
 // page's worker on the origin private file system, and a row written before a reload to be read after it.
 import { backendChecks } from '@tavrix/platform/sqlite/conformance';
 import { WebSqlite } from '@tavrix/platform/sqlite/web';
+import { Upload } from '../../models/upload';
+import { storeChecks } from '../upload_history_checks';
+import { UploadHistoryDao } from '../upload_history_dao';
 
 interface CheckOutcome {
   readonly name: string;
@@ -9,13 +12,16 @@ interface CheckOutcome {
 }
 
 const binding = new WebSqlite();
-const KEPT = { create: ['CREATE TABLE kept (id TEXT PRIMARY KEY, value TEXT)'], migrations: [] };
 
 async function runChecks(folder: string): Promise<CheckOutcome[]> {
   const outcomes: CheckOutcome[] = [];
-  for (const [index, check] of backendChecks.entries()) {
+  const checks = [
+    ...backendChecks.map((check, index) => ({ check, at: `${folder}/backend-${index}` })),
+    ...storeChecks.map((check, index) => ({ check, at: `${folder}/store-${index}` })),
+  ];
+  for (const { check, at } of checks) {
     try {
-      await check.run(binding, `${folder}/backend-${index}`);
+      await check.run(binding, at);
       outcomes.push({ name: check.name });
     } catch (error) {
       outcomes.push({
@@ -27,17 +33,14 @@ async function runChecks(folder: string): Promise<CheckOutcome[]> {
   return outcomes;
 }
 
-async function keep(id: string, value: string): Promise<void> {
-  const db = await binding.open('/databases/kept.db', KEPT);
-  await db.run('INSERT OR REPLACE INTO kept VALUES (?, ?)', [id, value]);
-  await db.close();
+const history = new UploadHistoryDao({ sqlite: binding });
+
+async function keep(id: string, path: string): Promise<void> {
+  await history.insertOrUpdate(new Upload({ id, path, progress: 0.5 }));
 }
 
-async function kept(): Promise<unknown[]> {
-  const db = await binding.open('/databases/kept.db', KEPT);
-  const rows = await db.query('SELECT id, value FROM kept ORDER BY id');
-  await db.close();
-  return rows;
+async function kept(): Promise<string[]> {
+  return (await history.getUploads()).map((upload) => `${upload.id} ${upload.path} ${upload.progress}`);
 }
 
 (globalThis as { sqliteTest?: unknown }).sqliteTest = { runChecks, keep, kept };

@@ -1,0 +1,193 @@
+import { Logger } from '@tavrix/logging';
+import type { SqlDatabase, SqliteBinding, SqlSchema, SqlValue } from '@tavrix/platform/sqlite';
+import { sqliteBinding } from '@tavrix/platform/sqlite/default';
+import { Observable } from 'rxjs';
+import type { Upload } from '../models/upload';
+import { HISTORY_COLUMNS, type HistoryColumn, uploadFromMap, uploadToMap } from './upload_mapper';
+
+export const UPLOAD_HISTORY_FILE = 'upload_history.db';
+
+/** The history table: its first six columns, then one migration per later column. Version 3. */
+export const UPLOAD_HISTORY_SCHEMA: SqlSchema = Object.freeze({
+  create: [
+    'CREATE TABLE history (id VARCHAR(64) PRIMARY KEY, path VARCHAR(64), status SHORT, code VARCHAR(32), short_url VARCHAR(64), expiry INTEGER)',
+  ],
+  migrations: [
+    'alter table history add column progress FLOAT default 0;',
+    'alter table history add column finish_url VARCHAR(512);',
+  ],
+});
+
+const log = Logger.get('UploadHistoryDao');
+
+/** One operation at a time, served in the order asked; not reentrant. */
+export class AsyncLock {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(work);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+const engineLocks = new WeakMap<object, AsyncLock>();
+const processEngine = {};
+
+/** A column name that the history table does not have: refused before any statement is built. */
+export class UnknownColumnError extends Error {
+  readonly code = 'unknownColumn';
+  constructor(readonly column: string) {
+    super(`The upload history has no column ${JSON.stringify(column)}.`);
+    this.name = 'UnknownColumnError';
+  }
+}
+
+export interface UploadHistoryDaoOptions {
+  /** The engine's SQLite; the engine's default binding unless given. */
+  readonly sqlite?: SqliteBinding;
+  /** The engine the store belongs to: store objects of one engine share one lock. */
+  readonly engine?: object;
+  /** The current time in milliseconds (the expiry assumed for rows without one). */
+  readonly now?: () => number;
+  /**
+   * The app's documents directory when the platform moves it between starts (iOS): stored paths under an
+   * older one are read as lying under this one.
+   */
+  readonly documentsDirectory?: () => Promise<string>;
+}
+
+/** The local record of cloud uploads, one row per uploader task, in the file "upload_history.db". */
+export class UploadHistoryDao {
+  private database: SqlDatabase | undefined;
+  private readonly lock: AsyncLock;
+  private readonly now: () => number;
+
+  constructor(private readonly options: UploadHistoryDaoOptions = {}) {
+    const engine = options.engine ?? processEngine;
+    let lock = engineLocks.get(engine);
+    if (!lock) {
+      lock = new AsyncLock();
+      engineLocks.set(engine, lock);
+    }
+    this.lock = lock;
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Writes the record's row, replacing a row with the same id whole. */
+  async insertOrUpdate(upload: Upload): Promise<void> {
+    const row = uploadToMap(upload);
+    const columns = [...row.keys()];
+    await this.locked((db) =>
+      db.run(
+        `INSERT OR REPLACE INTO history (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        [...row.values()],
+      ),
+    );
+  }
+
+  /** Writes the record's set fields into its row; fields that are none keep what is stored. */
+  update(upload: Upload): Promise<number> {
+    return this.updateColumns(upload.id, uploadToMap(upload));
+  }
+
+  /** Writes exactly the given columns of the task's row. */
+  updateFields(taskId: string, fields: Readonly<Record<string, SqlValue>>): Promise<number> {
+    const row = new Map<HistoryColumn, SqlValue>();
+    for (const [column, value] of Object.entries(fields)) {
+      if (!(HISTORY_COLUMNS as readonly string[]).includes(column)) {
+        return Promise.reject(new UnknownColumnError(column));
+      }
+      row.set(column as HistoryColumn, value);
+    }
+    return this.updateColumns(taskId, row);
+  }
+
+  async deleteUpload(taskId: string): Promise<void> {
+    await this.locked((db) => db.run('DELETE FROM history WHERE id = ?', [taskId]));
+  }
+
+  /** The task's record, with its path as stored; undefined when there is no row. */
+  async getUploadById(taskId: string): Promise<Upload | undefined> {
+    const rows = await this.locked((db) => db.query('SELECT * FROM history WHERE id = ?', [taskId]));
+    return rows[0] && uploadFromMap(rows[0], this.now());
+  }
+
+  /**
+   * Every record, or those of `taskIds`, latest expiry first and rows without one last; paths under an older
+   * documents directory are read as lying under the current one.
+   */
+  async getUploads(options: { taskIds?: readonly string[] } = {}): Promise<Upload[]> {
+    const { taskIds } = options;
+    if (taskIds && taskIds.length === 0) return [];
+    const rows = await this.locked((db) =>
+      taskIds
+        ? db.query(
+            `SELECT * FROM history WHERE id IN (${taskIds.map(() => '?').join(', ')}) ORDER BY expiry DESC`,
+            [...taskIds],
+          )
+        : db.query('SELECT * FROM history ORDER BY expiry DESC'),
+    );
+    const now = this.now();
+    const uploads = rows.map((row) => uploadFromMap(row, now));
+    return this.options.documentsDirectory
+      ? rebase(uploads, await this.options.documentsDirectory())
+      : uploads;
+  }
+
+  /**
+   * The records of `taskIds` (all when absent) at once on subscription, then every `intervalMs` (3 s by
+   * default) until unsubscribed. A poll that fails is logged and delivers nothing; the next one tries again.
+   */
+  watchUploads(options: { intervalMs?: number; taskIds?: readonly string[] } = {}): Observable<Upload[]> {
+    const { intervalMs = 3000, taskIds } = options;
+    return new Observable<Upload[]>((subscriber) => {
+      const poll = () => {
+        this.getUploads(taskIds ? { taskIds } : {}).then(
+          (uploads) => {
+            if (!subscriber.closed) subscriber.next(uploads);
+          },
+          (error: unknown) => log.severe('a poll of the upload history failed', error),
+        );
+      };
+      poll();
+      const timer = setInterval(poll, intervalMs);
+      return () => clearInterval(timer);
+    });
+  }
+
+  private updateColumns(taskId: string, row: ReadonlyMap<HistoryColumn, SqlValue>): Promise<number> {
+    if (row.size === 0) return Promise.resolve(0);
+    const columns = [...row.keys()];
+    return this.locked(async (db) => {
+      const result = await db.run(
+        `UPDATE OR REPLACE history SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
+        [...row.values(), taskId],
+      );
+      return result.changes;
+    });
+  }
+
+  private locked<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
+    return this.lock.run(async () => work(await this.db()));
+  }
+
+  private async db(): Promise<SqlDatabase> {
+    if (!this.database) {
+      const sqlite = this.options.sqlite ?? sqliteBinding();
+      const directory = await sqlite.databasesDirectory();
+      this.database = await sqlite.open(`${directory}/${UPLOAD_HISTORY_FILE}`, UPLOAD_HISTORY_SCHEMA);
+    }
+    return this.database;
+  }
+}
+
+const DOCUMENTS = '/Documents';
+
+function rebase(uploads: readonly Upload[], documentsDirectory: string): Upload[] {
+  return uploads.map((upload) => {
+    const at = upload.path?.indexOf(DOCUMENTS) ?? -1;
+    if (!upload.path || at < 0) return upload;
+    return upload.copyWith({ path: documentsDirectory + upload.path.slice(at + DOCUMENTS.length) });
+  });
+}
