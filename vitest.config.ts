@@ -10,6 +10,8 @@ export default defineConfig({
           include: ['**/src/**/*.test.ts', 'tools/**/src/**/*.test.ts'],
           exclude: ['**/node_modules/**', 'e2e/**', 'bench/**'],
           testTimeout: 20_000,
+          // The blob storage emulator, one for the whole run, on a free loopback port.
+          globalSetup: ['tools/cloud-standin/src/vitest_azurite.ts'],
         },
       },
       {

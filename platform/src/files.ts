@@ -39,6 +39,11 @@ export interface PlatformFiles {
   stat(path: string): Promise<FileStat | undefined>;
   readText(path: string): Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * The bytes from `offset` on, at most `length` of them (fewer at the file's end), without reading the rest
+   * of the file. File systems without it are read through {@link readFileRange}.
+   */
+  readRange?(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Writes the whole file, creating it and its folders when missing. */
   writeText(path: string, text: string): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
@@ -113,6 +118,17 @@ export function pathComponents(path: string): string[] {
 /** The path of the components, "/a/b". */
 export function joinComponents(components: readonly string[]): string {
   return `/${components.join('/')}`;
+}
+
+/** A part of a file: through the file system's own ranged read where it has one, else from the whole file. */
+export async function readFileRange(
+  files: PlatformFiles,
+  path: string,
+  offset: number,
+  length: number,
+): Promise<Uint8Array> {
+  if (files.readRange) return files.readRange(path, offset, length);
+  return (await files.readBytes(path)).slice(offset, offset + length);
 }
 
 const encoder = new TextEncoder();

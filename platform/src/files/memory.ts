@@ -62,6 +62,10 @@ export class MemoryFiles extends DirectoryGetters implements PlatformFiles {
     return file.bytes.slice();
   }
 
+  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    return (await this.readBytes(path)).subarray(offset, offset + length);
+  }
+
   writeText(path: string, text: string): Promise<void> {
     return this.writeBytes(path, encodeText(text));
   }

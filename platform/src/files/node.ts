@@ -1,5 +1,15 @@
 import { type FSWatcher, watch as watchFolder } from 'node:fs';
-import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import {
+  type FileHandle,
+  mkdir,
+  open,
+  readdir,
+  readFile,
+  rename,
+  rm,
+  stat,
+  writeFile,
+} from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { Observable } from 'rxjs';
 import {
@@ -59,6 +69,25 @@ export class NodeFiles extends DirectoryGetters implements PlatformFiles {
       return new Uint8Array(await readFile(this.real(path)));
     } catch (error) {
       throw this.translate(error, path, 'file');
+    }
+  }
+
+  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    let handle: FileHandle | undefined;
+    try {
+      handle = await open(this.real(path), 'r');
+      const bytes = new Uint8Array(length);
+      let filled = 0;
+      while (filled < length) {
+        const { bytesRead } = await handle.read(bytes, filled, length - filled, offset + filled);
+        if (bytesRead === 0) break;
+        filled += bytesRead;
+      }
+      return filled === length ? bytes : bytes.subarray(0, filled);
+    } catch (error) {
+      throw this.translate(error, path, 'file');
+    } finally {
+      await handle?.close();
     }
   }
 

@@ -1,3 +1,5 @@
+export { type Azurite, type AzuriteOptions, startAzurite } from './azurite';
+export { UPLOAD_CONTAINER } from './azurite_routes';
 export { COMMIT_PATH, DOCUMENTS_PREFIX, StandinDocuments, WATCH_PREFIX } from './documents';
 export {
   ARCHIVE_ASSET_TYPE,

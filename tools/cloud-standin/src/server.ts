@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Azurite } from './azurite';
+import { azuriteUploadRoutes } from './azurite_routes';
 import { StandinDocuments } from './documents';
-import { defaultRoutes } from './routes';
+import { defaultRoutes, FINISH_PATH } from './routes';
 
 /** One request as the stand-in received it. */
 export interface LoggedRequest {
@@ -76,6 +78,11 @@ export interface CloudStandinOptions {
   readonly port?: number;
   /** Default "127.0.0.1"; the stand-in is for loopback only. */
   readonly host?: string;
+  /**
+   * The blob storage emulator the uploads go to: the upload start then mints a write signature for a fresh
+   * blob there, and the finish answers only once that blob holds the size given at the start.
+   */
+  readonly azurite?: Azurite;
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -85,7 +92,16 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
   const host = options.host ?? '127.0.0.1';
   const log: LoggedRequest[] = [];
   const hits = new Map<string, number>();
-  let routes = defaultRoutes();
+  const uploadRoutes = options.azurite && azuriteUploadRoutes(options.azurite, FINISH_PATH);
+  const routesOfMode = () => {
+    const built = defaultRoutes();
+    if (uploadRoutes) {
+      built.set(routeKey('POST', '/api/v1/video/upload/start'), uploadRoutes.start);
+      built.set(routeKey('GET', FINISH_PATH), uploadRoutes.finish);
+    }
+    return built;
+  };
+  let routes = routesOfMode();
   const documents = new StandinDocuments();
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -158,7 +174,7 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
       routes.set(routeKey(method, path), typeof answer === 'function' ? answer : () => answer);
     },
     reset() {
-      routes = defaultRoutes();
+      routes = routesOfMode();
       documents.clear();
       hits.clear();
       log.length = 0;
@@ -167,6 +183,7 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
       for (const socket of sockets) socket.destroy();
+      uploadRoutes?.close();
       return new Promise<void>((resolve) => server.close(() => resolve()));
     },
   };

@@ -1,0 +1,332 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BlobServiceClient, StorageSharedKeyCredential } from '@azure/storage-blob';
+import { type CloudStandin, startCloudStandin, UPLOAD_CONTAINER } from '@tavrix/cloud-standin';
+import { filter, firstValueFrom, type Subscription } from 'rxjs';
+import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { PluginMessenger } from '../channels.ts';
+import { NodeFiles } from '../files/node.ts';
+import type { PlatformFiles } from '../files.ts';
+import { BackgroundUploader, type UploadTaskProgress, type UploadTaskResult } from './background_uploader.ts';
+import { blobHttp } from './blob_http_client.ts';
+import { BackgroundUploaderHost, blockIds, type UploaderHostOptions } from './uploader_host.ts';
+
+const azurite = { ...inject('azurite'), close: async () => {} };
+const BLOCK = 1024;
+
+let root: string;
+let files: NodeFiles;
+let cloud: CloudStandin;
+const http = blobHttp({ addresses: azurite.addresses, ca: azurite.ca });
+const admin = new BlobServiceClient(
+  azurite.blobEndpoint,
+  http.pipeline(new StorageSharedKeyCredential(azurite.account, azurite.accountKey)),
+).getContainerClient(UPLOAD_CONTAINER);
+
+beforeAll(async () => {
+  root = await mkdtemp(join(tmpdir(), 'uploader-'));
+  files = new NodeFiles(root);
+  cloud = await startCloudStandin({ azurite });
+});
+afterAll(async () => {
+  http.close();
+  await cloud.close();
+  await rm(root, { recursive: true, force: true });
+});
+
+let fileCount = 0;
+async function phoneFile(size: number): Promise<{ path: string; bytes: Uint8Array }> {
+  const bytes = new Uint8Array(randomBytes(size));
+  const path = `/movies/clip-${++fileCount}.mp4`;
+  await files.writeBytes(path, bytes);
+  return { path, bytes };
+}
+
+/** The upload start of the cloud: the blob's address with its write signature, and the finish address. */
+async function startUpload(path: string, size: number) {
+  const response = await fetch(`${cloud.url}/api/v1/video/upload/start`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ filename: path.slice(path.lastIndexOf('/') + 1), size }),
+  });
+  const body = (await response.json()) as { blob_upload_url: string; finish_url: string };
+  const address = new URL(body.blob_upload_url);
+  const [container, ...blob] = address.pathname.slice(1).split('/');
+  const connectionString = [
+    'DefaultEndpointsProtocol=https',
+    `AccountName=${azurite.account}`,
+    `SharedAccessSignature=${address.search.slice(1)}`,
+    `EndpointSuffix=${azurite.endpointSuffix}`,
+    `BlobEndpoint=https://${azurite.account}.blob.${azurite.endpointSuffix}`,
+  ].join(';');
+  return {
+    connectionString,
+    container: container as string,
+    blobName: blob.join('/'),
+    finishUrl: body.finish_url,
+  };
+}
+
+/** A background engine as the tests play it: it listens, says it is ready, and takes in what it gets. */
+class TestEngine {
+  readonly progress: UploadTaskProgress[] = [];
+  readonly results: UploadTaskResult[] = [];
+  private readonly subscriptions: Subscription[] = [];
+  constructor(
+    readonly uploader: BackgroundUploader,
+    private readonly takeResults = true,
+  ) {}
+
+  start(): void {
+    this.subscriptions.push(
+      this.uploader.progress.subscribe((event) => this.progress.push(event)),
+      this.uploader.results.subscribe((result) => {
+        this.results.push(result);
+        if (this.takeResults) void this.uploader.resultTaken(result.taskId);
+      }),
+    );
+    void this.uploader.backgroundReady();
+  }
+
+  result(taskId: string): Promise<UploadTaskResult> {
+    const known = this.results.find((result) => result.taskId === taskId);
+    if (known) return Promise.resolve(known);
+    return firstValueFrom(this.uploader.results.pipe(filter((result) => result.taskId === taskId)));
+  }
+
+  stop(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+  }
+}
+
+let storeCount = 0;
+async function openUploader(
+  options: Partial<UploaderHostOptions> & { storePath?: string; takeResults?: boolean } = {},
+) {
+  const messenger = new PluginMessenger();
+  const uploader = new BackgroundUploader(messenger);
+  const engine = new TestEngine(uploader, options.takeResults ?? true);
+  const storePath = options.storePath ?? join(root, `store-${++storeCount}.json`);
+  const host = await BackgroundUploaderHost.open({
+    files,
+    http: { addresses: azurite.addresses, ca: azurite.ca },
+    retryDelayMs: () => 1,
+    startEngine: () => engine.start(),
+    ...options,
+    storePath,
+  });
+  host.attach(messenger);
+  await uploader.registerBackgroundHandler(7);
+  host.start();
+  return { host, uploader, engine, storePath };
+}
+
+async function blobBytes(blobName: string): Promise<Uint8Array> {
+  return new Uint8Array(await admin.getBlockBlobClient(blobName).downloadToBuffer());
+}
+
+describe('the background uploader against the blob storage emulator', () => {
+  test('a file arrives byte for byte in blocks of the request’s size, with progress in whole percent', async () => {
+    const { path, bytes } = await phoneFile(2 * BLOCK + 300);
+    const target = await startUpload(path, bytes.length);
+    const { host, uploader, engine } = await openUploader();
+    const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...target });
+    const result = await engine.result(taskId);
+    expect(result).toMatchObject({ taskId, status: 'complete', statusCode: 201 });
+    expect(await blobBytes(target.blobName)).toEqual(bytes);
+    const blocks = await admin.getBlockBlobClient(target.blobName).getBlockList('committed');
+    expect(blocks.committedBlocks?.map((block) => [block.name, block.size])).toEqual([
+      [btoa('000000'), BLOCK],
+      [btoa('000001'), BLOCK],
+      [btoa('000002'), 300],
+    ]);
+    expect(engine.progress.map((event) => event.progress)).toEqual([0, 43, 87, 100]);
+    const finish = await fetch(target.finishUrl);
+    expect(finish.status).toBe(200);
+    await host.stop();
+  });
+
+  test.each([
+    {
+      what: 'a tampered signature',
+      change: (t: Awaited<ReturnType<typeof startUpload>>) => ({
+        ...t,
+        connectionString: t.connectionString.replace(/sig=[^&;]*/, 'sig=AAAA'),
+      }),
+      status: 403,
+    },
+    { what: 'a deleted file', remove: true, status: 0 },
+  ])('$what ends the task failed, and the finish is refused', async ({ change, remove, status }) => {
+    const { path, bytes } = await phoneFile(BLOCK + 1);
+    const target = await startUpload(path, bytes.length);
+    if (remove) await files.delete(path);
+    const { host, uploader, engine } = await openUploader();
+    const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...(change ? change(target) : target) });
+    const result = await engine.result(taskId);
+    expect(result).toMatchObject({ status: 'failed', statusCode: status });
+    expect(result.message).not.toMatch(/sig=(?!…)/);
+    expect((await fetch(target.finishUrl)).status).toBe(409);
+    await host.stop();
+  });
+
+  test('an uploader stopped mid-upload goes on when opened again, sending only the blocks the blob lacks', async () => {
+    const { path, bytes } = await phoneFile(5 * BLOCK);
+    const target = await startUpload(path, bytes.length);
+    const reads: number[] = [];
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reachedThird: () => void = () => {};
+    const atThird = new Promise<void>((resolve) => {
+      reachedThird = resolve;
+    });
+    const gated: PlatformFiles = Object.assign(Object.create(files) as PlatformFiles, {
+      readRange: async (p: string, offset: number, length: number) => {
+        reads.push(offset / BLOCK);
+        if (offset === 2 * BLOCK && reads.filter((n) => n === 2).length === 1) {
+          reachedThird();
+          await held;
+        }
+        return files.readRange(p, offset, length);
+      },
+    });
+    const first = await openUploader({ files: gated });
+    const taskId = await first.uploader.enqueue({ path, blockSize: BLOCK, ...target });
+    await atThird;
+    const stopping = first.host.stop();
+    release();
+    await stopping;
+    first.engine.stop();
+    expect(first.host.tasks()[0]?.status).toBe('running');
+
+    reads.length = 0;
+    const second = await openUploader({ files: gated, storePath: first.storePath });
+    const result = await second.engine.result(taskId);
+    expect(result.status).toBe('complete');
+    expect(reads).toEqual([2, 3, 4]);
+    expect(await blobBytes(target.blobName)).toEqual(bytes);
+    await second.host.stop();
+  });
+
+  test('results wait for the background engine, and go again until it has taken them in', async () => {
+    const { path, bytes } = await phoneFile(10);
+    const target = await startUpload(path, bytes.length);
+    const first = await openUploader({ takeResults: false });
+    const taskId = await first.uploader.enqueue({ path, blockSize: BLOCK, ...target });
+    await first.engine.result(taskId);
+    await first.host.stop();
+
+    const second = await openUploader({ storePath: first.storePath });
+    expect((await second.engine.result(taskId)).status).toBe('complete');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await second.host.stop();
+
+    const third = await openUploader({ storePath: first.storePath });
+    await third.uploader.backgroundReady();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(third.engine.results).toEqual([]);
+    await third.host.stop();
+  });
+
+  test('a file changed while the uploader was stopped ends the task failed', async () => {
+    const { path, bytes } = await phoneFile(3 * BLOCK);
+    const target = await startUpload(path, bytes.length);
+    let stopAt: () => void = () => {};
+    const reached = new Promise<void>((resolve) => {
+      stopAt = resolve;
+    });
+    const slow: PlatformFiles = Object.assign(Object.create(files) as PlatformFiles, {
+      readRange: async (p: string, offset: number, length: number) => {
+        if (offset === BLOCK) {
+          stopAt();
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        return files.readRange(p, offset, length);
+      },
+    });
+    const first = await openUploader({ files: slow });
+    const taskId = await first.uploader.enqueue({ path, blockSize: BLOCK, ...target });
+    await reached;
+    await first.host.stop();
+    await writeFile(join(root, path), new Uint8Array(3 * BLOCK + 5));
+    const second = await openUploader({ storePath: first.storePath });
+    expect(await second.engine.result(taskId)).toMatchObject({ status: 'failed' });
+    await second.host.stop();
+  });
+
+  test('a storage service that cannot be reached fails the task after a bounded number of attempts', async () => {
+    const { path } = await phoneFile(10);
+    const logs: string[] = [];
+    const { host, uploader, engine } = await openUploader({
+      http: { addresses: { [`${azurite.account}.blob.localhost`]: '127.0.0.1' }, ca: azurite.ca },
+      networkAttempts: 3,
+      log: (line) => logs.push(line),
+    });
+    const taskId = await uploader.enqueue({
+      path,
+      blockSize: BLOCK,
+      connectionString: `BlobEndpoint=https://${azurite.account}.blob.localhost:1;SharedAccessSignature=sv=1&sig=secret`,
+      container: 'videos',
+      blobName: 'x.mp4',
+    });
+    expect(await engine.result(taskId)).toMatchObject({ status: 'failed', statusCode: 0 });
+    expect(logs.filter((line) => line.startsWith('retrying'))).toHaveLength(2);
+    expect(logs.join('\n')).not.toContain('secret');
+    await host.stop();
+  });
+
+  test('cancelAll ends the unended tasks cancelled', async () => {
+    const { path } = await phoneFile(10);
+    const held = new Promise<never>(() => {});
+    const stuck: PlatformFiles = Object.assign(Object.create(files) as PlatformFiles, {
+      readRange: () => held,
+    });
+    const { host, uploader, engine } = await openUploader({ files: stuck });
+    const target = await startUpload(path, 10);
+    const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...target });
+    await firstValueFrom(uploader.progress);
+    const cancelling = uploader.cancelAll();
+    expect(await engine.result(taskId)).toMatchObject({ status: 'cancelled' });
+    await cancelling;
+    expect(host.tasks()[0]?.status).toBe('cancelled');
+  });
+
+  test('a request that names no blob, or a block size out of range, is refused at the hand-over', async () => {
+    const { host, uploader } = await openUploader();
+    for (const request of [
+      {
+        path: '/movies/a.mp4',
+        blockSize: BLOCK,
+        connectionString: 'AccountName=a',
+        container: 'c',
+        blobName: 'b',
+      },
+      { path: '/movies/a.mp4', blockSize: 0, connectionString: 'x=y', container: 'c', blobName: 'b' },
+      {
+        path: '/movies/a.mp4',
+        blockSize: BLOCK,
+        connectionString: 'BlobEndpoint=http://x.blob.localhost;SharedAccessSignature=sig=1',
+        container: 'c',
+        blobName: 'b',
+      },
+    ]) {
+      await expect(uploader.enqueue(request)).rejects.toMatchObject({ code: 'invalidRequest' });
+    }
+    expect(host.tasks()).toEqual([]);
+    await host.stop();
+  });
+
+  test('block ids have one length, from the block index', () => {
+    expect(blockIds(3).map((id) => atob(id))).toEqual(['000000', '000001', '000002']);
+    expect(
+      new Set(
+        blockIds(1_000_001)
+          .slice(-2)
+          .map((id) => id.length),
+      ).size,
+    ).toBe(1);
+  });
+});
