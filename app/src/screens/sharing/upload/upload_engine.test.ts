@@ -84,6 +84,7 @@ async function openPhone(storePath: string, phoneFiles = files) {
 /** What the upload pipeline does for one file: start it at the cloud, hand it over, write its row. */
 async function handOver(uploader: BackgroundUploader, history: UploadHistoryDao, path: string, size: number) {
   const started = await api.startUpload(path.slice(path.lastIndexOf('/') + 1), size, 'video/mp4');
+  if (!started.blobUploadUrl || !started.finishUrl) throw new Error('the cloud gave no blob address');
   const address = new URL(started.blobUploadUrl);
   const [blobContainer, ...blob] = address.pathname.slice(1).split('/');
   const taskId = await uploader.enqueue({
