@@ -202,11 +202,14 @@ describe('the background uploader against the blob storage emulator', () => {
     first.engine.stop();
     expect(first.host.tasks()[0]?.status).toBe('running');
 
+    const staged = await admin.getBlockBlobClient(target.blobName).getBlockList('uncommitted');
+    const stagedIndices = (staged.uncommittedBlocks ?? []).map((block) => Number(atob(block.name)));
+    expect(stagedIndices.length).toBeGreaterThan(0);
     reads.length = 0;
     const second = await openUploader({ files: gated, storePath: first.storePath });
     const result = await second.engine.result(taskId);
     expect(result.status).toBe('complete');
-    expect(reads).toEqual([2, 3, 4]);
+    expect(reads).toEqual([0, 1, 2, 3, 4].filter((index) => !stagedIndices.includes(index)));
     expect(await blobBytes(target.blobName)).toEqual(bytes);
     await second.host.stop();
   });

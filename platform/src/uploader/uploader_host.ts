@@ -268,16 +268,22 @@ export class BackgroundUploaderHost {
     const count = Math.ceil(size / request.blockSize);
     const ids = blockIds(count);
     const staged = await this.stagedBlocks(blob, signal);
-    let sent = 0;
-    for (let index = 0; index < count; index++) {
-      const offset = index * request.blockSize;
-      const length = Math.min(request.blockSize, size - offset);
+    const lengthOf = (index: number) => Math.min(request.blockSize, size - index * request.blockSize);
+    const missing = ids.flatMap((id, index) => (staged.get(id) === lengthOf(index) ? [] : [index]));
+    // The next block is read while the one before it is sent.
+    const read = (index: number) =>
+      readFileRange(files, request.path, index * request.blockSize, lengthOf(index));
+    let sent = size - missing.reduce((sum, index) => sum + lengthOf(index), 0);
+    let next = missing.length > 0 ? read(missing[0] as number) : undefined;
+    for (let at = 0; at < missing.length; at++) {
+      const index = missing[at] as number;
+      const length = lengthOf(index);
+      const bytes = await (next as Promise<Uint8Array>);
+      next = at + 1 < missing.length ? read(missing[at + 1] as number) : undefined;
+      next?.catch(() => undefined);
+      if (bytes.length !== length) throw new TaskFailure('The file changed after it was handed over');
       const id = ids[index] as string;
-      if (staged.get(id) !== length) {
-        const bytes = await readFileRange(files, request.path, offset, length);
-        if (bytes.length !== length) throw new TaskFailure('The file changed after it was handed over');
-        await this.attempt(() => blob.stageBlock(id, bytes, length, { abortSignal: signal }), signal);
-      }
+      await this.attempt(() => blob.stageBlock(id, bytes, length, { abortSignal: signal }), signal);
       sent += length;
       this.emitProgress(task, percentOf(sent, size));
     }
