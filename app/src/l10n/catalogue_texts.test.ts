@@ -340,6 +340,57 @@ describe('the Danish catalogue', () => {
   });
 });
 
+describe('the Slovak catalogue', () => {
+  test.each<Row>([
+    ['the monthly plan with its trailing blank', (l) => l.esosMonthly, 'mesačne '],
+    [
+      'the video library text without the stray characters',
+      (l) => l.noFilesFoundInLibrary,
+      'Vo Vašom telefóne neboli nájdené žiadne súbory. Na pripojenie a sťahovanie videí použite kartu Dash Cam.',
+    ],
+    [
+      'the link marker',
+      (l) => l.autoSyncByEnablingYouAcceptOur,
+      'Povolením funkcie AutoSync prijímate náš #link#.',
+    ],
+    ['a name kept in English', (l) => l.menuIncidra, 'Incidra'],
+    [
+      'the active-until text in English',
+      (l) => l.esosTitleActiveUntil('1. 5. 2027'),
+      'Emergency SOS is active until 1. 5. 2027',
+    ],
+    [
+      'the blanks inside the bars',
+      (l) => l.fwUpdateNowInstalled('2.1'),
+      'Vaša momentálne nainštalovaná verzia je | 2.1',
+    ],
+    ['the closing quote of the charge text', (l) => l.chargeAfterPlanExpires('Visa').slice(-7), 'Visa. “'],
+    ['the count right after the verb', (l) => l.downloadingFiles(1), 'Sťahuje sa1 súbor'],
+    [
+      'the phone number between the pieces',
+      (l) => l.esosPhonePageMessage(EsosSetupPhoneStep.codeInput, '+421 9'),
+      'SMS bola odoslaná+421 9.Prosím vložte kód nižšie.',
+    ],
+    [
+      'the added position case',
+      (l) => l.esosError(EcallError.locationUnknown),
+      'Vašu polohu sa nepodarilo určiť',
+    ],
+  ])('gives %s', async (_what, message, text) => {
+    expect(message(await accessorFor('sk_SK'))).toBe(text);
+  });
+
+  test.each<[number, string]>([
+    [0, 'Odstraňuje sa 0 súborov'],
+    [1, 'Odstraňuje sa 1 súbor'],
+    [3, 'Odstraňuje sa 3 súborov'],
+    [5, 'Odstraňuje sa 5 súborov'],
+    [1.5, 'Odstraňuje sa 1.5 súborov'],
+  ])('takes the other form for the few and many counts too: %s', async (count, text) => {
+    expect((await accessorFor('sk')).deletingFiles(count)).toBe(text);
+  });
+});
+
 describe('locale names', () => {
   test.each([
     ['de', 'Akzeptieren'],
@@ -347,6 +398,7 @@ describe('locale names', () => {
     ['de-CH', 'Akzeptieren'],
     ['cs_CZ', 'Přijmout'],
     ['da_DK', 'Accept'],
+    ['sk_SK', 'Prijať'],
     ['xx_YY', 'Accept'],
     ['en_US', 'Accept'],
   ])('%s answers from its catalogue', async (locale, accept) => {
