@@ -64,7 +64,8 @@ for (const { locale, source } of OFFERED) {
   });
 }
 
-for (const locale of ['hu-HU', 'hu']) {
+// Languages the screens do not offer: their catalogues answer only before the first screen and in the background.
+for (const locale of ['hu-HU', 'hu', 'sv-SE', 'no-NO']) {
   test.describe(`a phone set to ${locale}`, () => {
     test.use({ locale });
 

@@ -35,7 +35,12 @@ const PHONES = [
   { language: 'hu', regional: 'hu_HU', screens: 'en_US' },
   { language: 'pl', regional: 'pl_PL', screens: 'pl' },
   { language: 'nl', regional: 'nl_BE', screens: 'nl' },
+  { language: 'no', regional: 'no_NO', screens: 'en_US' },
+  { language: 'sv', regional: 'sv_SE', screens: 'en_US' },
 ];
+
+/** The partial catalogues, which leave the upload notifications to English. */
+const PARTIAL = ['no', 'sv'];
 
 /** The texts a catalogue answers: its own entry where it has one, else the accessor's English. */
 async function textsOf(language: string, formatting: MessageFormatting) {
@@ -78,6 +83,8 @@ describe.for(PHONES)('a phone set to "$language"', ({ language, regional, screen
     expect(l10n.esosNotificationBody(VigilorStep.userGuard, 9)).toBe(expected.countdown);
     for (const member of NOTIFICATION_TEXTS) expect(l10n[member], member).toBe(expected.fixed(member));
     expect(NOTIFICATION_TEXTS.some((member) => l10n[member] !== english[member])).toBe(true);
+    for (const member of NOTIFICATION_TEXTS) expect(l10n[member], member).not.toBe('');
+    if (PARTIAL.includes(language)) expect(l10n.uploadFailed).toBe('Upload Failed');
   });
 
   test(`shows the screens from the first one on in ${screens}`, async () => {
