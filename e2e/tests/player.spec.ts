@@ -165,6 +165,23 @@ test.describe('against the emulated camera', () => {
   const bottomBar = (page: Page, key: string) =>
     page.locator(`section[data-route]:not([inert]) [data-key="${key}"]`);
   const routeLine = (page: Page) => player(page).locator('.leaflet-overlay-pane path');
+  /** The route's line once the map has come to rest showing it whole: the same two reads running. */
+  async function restingRoute(page: Page): Promise<string> {
+    let last: string | null = null;
+    await expect
+      .poll(
+        async () => {
+          const now = await routeLine(page).getAttribute('d');
+          const animating = (await player(page).locator('.leaflet-zoom-anim').count()) > 0;
+          const resting = !animating && now !== null && now === last;
+          last = now;
+          return resting;
+        },
+        { intervals: [400], timeout: 20_000 },
+      )
+      .toBe(true);
+    return last ?? '';
+  }
 
   /** Connects the camera and opens its recording from the Dash Cam tab. */
   async function openCameraRecording(page: Page) {
@@ -195,7 +212,7 @@ test.describe('against the emulated camera', () => {
 
     await expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeVisible({ timeout: 20_000 });
     await expect(routeLine(page)).toHaveCount(1);
-    const cameraRoute = await routeLine(page).getAttribute('d');
+    const cameraRoute = await restingRoute(page);
     const marker = screen.locator('.qmx-map-marker');
     const markerAt = () => marker.evaluate((element) => element.getBoundingClientRect().top);
     await video.evaluate((element: HTMLVideoElement) => {
@@ -232,7 +249,7 @@ test.describe('against the emulated camera', () => {
     await expect(player(page).getByRole('tab', { name: 'Map', selected: true })).toBeVisible({
       timeout: 20_000,
     });
-    await expect(routeLine(page)).toHaveAttribute('d', cameraRoute ?? '');
+    expect(await restingRoute(page)).toBe(cameraRoute);
     await expect.poll(() => player(page).evaluate((section) => section.getBoundingClientRect().top)).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('player-downloaded-map.png') });
     expect(outside).toEqual([]);
