@@ -1,17 +1,5 @@
 import { catalogueFacts } from '../catalogue_facts.ts';
-
-/** Unused setup steps of an earlier setup flow, which the French cases still name. */
-const FORMER_SETUP_STEPS = [
-  'sex',
-  'address',
-  'emergencycontact',
-  'doctordetails',
-  'bloodtype',
-  'diabetic',
-  'allergies',
-  'medication',
-  'othermedical',
-];
+import { FORMER_CASES } from './former_cases.ts';
 
 export const facts = catalogueFacts({
   englishEntries: [
@@ -63,16 +51,7 @@ export const facts = catalogueFacts({
     'esosError',
     'esosSetupFinishDescription',
   ],
-  deadCases: {
-    esosFieldTypeTitle: ['verificationcode'],
-    esosGuardStepDescription: ['unsupportedappversion', 'unsupportedfirmware'],
-    esosGuardStepTitle: ['functionunavailable', 'unsupportedappversion', 'unsupportedfirmware'],
-    esosSetupStepDescription: FORMER_SETUP_STEPS,
-    esosSetupStepTitle: FORMER_SETUP_STEPS,
-    fwUpdateStepDescription: ['dashcamcamunresponsive'],
-    fwUpdateStepTitle: ['dashcamcamunresponsive'],
-    homeScreenTileTitle: ['advert'],
-  },
+  deadCases: FORMER_CASES,
   argumentsLeftOut: {
     esosPhonePageMessage: ['codeinput'],
   },

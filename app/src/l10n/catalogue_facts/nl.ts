@@ -1,18 +1,6 @@
 import { catalogueFacts } from '../catalogue_facts.ts';
 import { FAQ_FIXED } from '../groups/faq_mixin.ts';
-
-/** Unused setup steps of an earlier setup flow, which the Dutch cases still name. */
-const FORMER_SETUP_STEPS = [
-  'sex',
-  'address',
-  'emergencycontact',
-  'doctordetails',
-  'bloodtype',
-  'diabetic',
-  'allergies',
-  'medication',
-  'othermedical',
-];
+import { FORMER_CASES } from './former_cases.ts';
 
 export const facts = catalogueFacts({
   englishEntries: [
@@ -81,16 +69,7 @@ export const facts = catalogueFacts({
     'esosError',
     'esosSetupFinishDescription',
   ],
-  deadCases: {
-    esosFieldTypeTitle: ['verificationcode'],
-    esosGuardStepDescription: ['unsupportedappversion', 'unsupportedfirmware'],
-    esosGuardStepTitle: ['functionunavailable', 'unsupportedappversion', 'unsupportedfirmware'],
-    esosSetupStepDescription: FORMER_SETUP_STEPS,
-    esosSetupStepTitle: FORMER_SETUP_STEPS,
-    fwUpdateStepDescription: ['dashcamcamunresponsive'],
-    fwUpdateStepTitle: ['dashcamcamunresponsive'],
-    homeScreenTileTitle: ['advert'],
-  },
+  deadCases: FORMER_CASES,
   argumentsLeftOut: {
     // The code-sent text asks the user to check the number rather than naming it.
     esosPhonePageMessage: ['codeinput'],

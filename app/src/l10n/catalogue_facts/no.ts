@@ -1,18 +1,6 @@
 import { catalogueFacts } from '../catalogue_facts.ts';
+import { FORMER_CASES } from './former_cases.ts';
 import { UNTRANSLATED_CASES, UNTRANSLATED_KEYS } from './untranslated.ts';
-
-/** Unused setup steps of an earlier setup flow, which the Norwegian cases still name. */
-const FORMER_SETUP_STEPS = [
-  'sex',
-  'address',
-  'emergencycontact',
-  'doctordetails',
-  'bloodtype',
-  'diabetic',
-  'allergies',
-  'medication',
-  'othermedical',
-];
 
 export const facts = catalogueFacts({
   leftToEnglish: UNTRANSLATED_KEYS,
@@ -37,16 +25,7 @@ export const facts = catalogueFacts({
     'Type 1',
     'Type 2',
   ],
-  deadCases: {
-    esosFieldTypeTitle: ['verificationcode'],
-    esosGuardStepDescription: ['unsupportedappversion', 'unsupportedfirmware'],
-    esosGuardStepTitle: ['functionunavailable', 'unsupportedappversion', 'unsupportedfirmware'],
-    esosSetupStepDescription: FORMER_SETUP_STEPS,
-    esosSetupStepTitle: FORMER_SETUP_STEPS,
-    fwUpdateStepDescription: ['dashcamcamunresponsive'],
-    fwUpdateStepTitle: ['dashcamcamunresponsive'],
-    homeScreenTileTitle: ['advert'],
-  },
+  deadCases: FORMER_CASES,
   argumentsLeftOut: {
     esosPhonePageMessage: ['codeinput'],
   },
