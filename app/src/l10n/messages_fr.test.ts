@@ -2,9 +2,11 @@ import { describe, expect, test } from 'vitest';
 import { AlexaSkillCommand } from '../alexa/alexa_skill_command.ts';
 import { EcallError } from '../ecall/enums/ecall_error.ts';
 import { EsosSetupPhoneStep } from '../ecall/enums/esos_setup_phone_step.ts';
+import { PaymentError } from '../ecall/enums/payment_error.ts';
 import { UploadStep } from '../uploads/upload_step.ts';
 import { createMessageFormatting } from './catalogue_table.ts';
 import { FAQ_FIXED } from './groups/faq_mixin.ts';
+import { OtherCaseMissingError } from './message_lookup.ts';
 import { QmxLocalizations } from './qmx_localizations.ts';
 
 const french = await QmxLocalizations.load('fr_FR', createMessageFormatting());
@@ -114,5 +116,10 @@ describe('the French catalogue', () => {
     const text = french.esosPhonePageMessage(EsosSetupPhoneStep.codeInput, '+33 6 12 34 56 78');
     expect(text).toBe(french.esosPhonePageMessage(EsosSetupPhoneStep.codeInput, '+33 7 00 00 00 00'));
     expect(text).not.toContain('+33');
+  });
+
+  test('fails on a payment error outside its six, as the English does', () => {
+    expect(french.paymentErrorDescription(PaymentError.cancelled)).toBe('');
+    expect(() => french.paymentErrorDescription('bogus' as PaymentError)).toThrow(OtherCaseMissingError);
   });
 });

@@ -6,6 +6,7 @@ import { ECallSetupStep } from '../ecall/enums/ecall_setup_step.ts';
 import { EsosSetupPhoneStep } from '../ecall/enums/esos_setup_phone_step.ts';
 import { UploadStep } from '../uploads/upload_step.ts';
 import { createMessageFormatting } from './catalogue_table.ts';
+import { PluralCountMissingError } from './message_formatting.ts';
 import { QmxLocalizations } from './qmx_localizations.ts';
 import { englishLocalizations } from './testing/english_localizations.ts';
 
@@ -124,5 +125,10 @@ describe('the Swedish catalogue', () => {
     expect(swedish.esosPhonePageMessage(EsosSetupPhoneStep.codeInput, '+46 70 123 45 67')).not.toContain(
       '+46',
     );
+  });
+
+  test('fails on a count that is not a number, or none', () => {
+    expect(() => swedish.videosSelected('3' as unknown as number)).toThrow(TypeError);
+    expect(() => swedish.videosSelected(undefined as unknown as number)).toThrow(PluralCountMissingError);
   });
 });
