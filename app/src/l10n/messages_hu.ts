@@ -8,7 +8,7 @@ import { englishEntry } from './messages_default.ts';
  */
 export const messages = defineCatalogue('hu', (intl) => {
   const en = (name: string) => englishEntry(name, intl);
-  const m0 = (platform: string) => `Üdvözli a Tavrix Zadezad ™ APP\n${platform} rendszerre`;
+  const m0 = (platform: string) => `Üdvözöljük a Tavrix Zadezad ™ APP-ban\n${platform} rendszeren`;
   const m1 = (account: string) =>
     `Jelentkezzen be a(z) „${account}” fiókkal, hogy engedélyezhessük Önnek a Skillt.`;
   const m2 = (account: string) =>
