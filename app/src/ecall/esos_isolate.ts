@@ -345,41 +345,44 @@ export class EsosBackgroundIsolate {
   }
 
   private async request(command: string, argument?: unknown): Promise<unknown> {
-    const reply = new ReceivePort();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new EsosRequestTimeoutError(command)), REQUEST_LIMIT_MS);
-    });
-    try {
-      const answer = reply.first();
-      this.port.send(
-        argument === undefined ? [command, reply.sendPort] : [command, reply.sendPort, argument],
-      );
-      const message = await Promise.race([answer, expired]);
-      if (message.length > 1) throw new EsosEngineError(command, String(message[1]), String(message[2]));
-      return message[0];
-    } finally {
-      clearTimeout(timer);
-      reply.close();
-    }
+    const message = await firstAnswerWithin(
+      this.port,
+      (reply) => (argument === undefined ? [command, reply] : [command, reply, argument]),
+      REQUEST_LIMIT_MS,
+    );
+    if (!message) throw new EsosRequestTimeoutError(command);
+    if (message.length > 1) throw new EsosEngineError(command, String(message[1]), String(message[2]));
+    return message[0];
+  }
+}
+
+/** Sends a request with a fresh answer port; the first answer, or nothing once `limitMs` has passed. */
+async function firstAnswerWithin(
+  port: SendPort,
+  request: (reply: SendPort) => unknown[],
+  limitMs: number,
+): Promise<unknown[] | undefined> {
+  const reply = new ReceivePort();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), limitMs);
+  });
+  try {
+    const answer = reply.first();
+    port.send(request(reply.sendPort));
+    return await Promise.race([answer, expired]);
+  } finally {
+    clearTimeout(timer);
+    reply.close();
   }
 }
 
 /** Whether the server behind `port` answers a ping within 100 ms. */
 async function answersPing(port: SendPort): Promise<boolean> {
-  const reply = new ReceivePort();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<false>((resolve) => {
-    timer = setTimeout(() => resolve(false), PING_LIMIT_MS);
-  });
   try {
-    port.send(['ping', reply.sendPort]);
-    return await Promise.race([reply.first().then(() => true), expired]);
+    return (await firstAnswerWithin(port, (reply) => ['ping', reply], PING_LIMIT_MS)) !== undefined;
   } catch (error) {
     clientLog.warning('The emergency engine port cannot be used', error);
     return false;
-  } finally {
-    clearTimeout(timer);
-    reply.close();
   }
 }
