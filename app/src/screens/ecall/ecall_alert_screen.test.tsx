@@ -132,6 +132,20 @@ test.each<Orientation>(['portrait', 'landscape'])('a cancelled emergency in %s',
   }
 });
 
+test('a running emergency in landscape: the heading and ring on the left, the choices first on the right', async () => {
+  await show({ step: VigilorStep.userGuard, countdown: { seconds: 30, secondsTotal: 120 } }, 'landscape');
+  const page = screen.getByRole('main');
+  const left = page.querySelector('.ecall-alert__left') as HTMLElement;
+  const right = page.querySelector('.ecall-alert__right') as HTMLElement;
+  expect(within(left).getByText('Crash Confirmed')).toBeTruthy();
+  expect(within(left).getByTestId('ecall-ring').dataset.value).toBe('0.75');
+  expect([...right.children].map((child) => child.textContent?.slice(0, 10))).toEqual([
+    'I’m OK',
+    'Call 112',
+    'A crash ha',
+  ]);
+});
+
 test.each([
   { country: 'US', number: 911 },
   { country: 'GB', number: 999 },

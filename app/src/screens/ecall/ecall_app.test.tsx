@@ -5,6 +5,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { EcallActivation } from '../../ecall/ecall_activation';
 import { MemoryEcallLogger, SosEvent } from '../../ecall/ecall_logger';
 import { type AppServices, AppServicesProvider } from '../../root/app_services';
+import { WidgetPlatformProvider } from '../../widgets';
 import { englishLocalizations } from '../../widgets/testing/render_widget';
 import { EcallApp, type EcallAppServices } from './ecall_app';
 
@@ -104,3 +105,28 @@ test.each([
     }
   },
 );
+
+test('on other phones the dialler opens through the address launcher', async () => {
+  const { given, calls } = services({ country: 'US', platform: 'ios' });
+  const launched: string[] = [];
+  const english = await englishLocalizations();
+  const app = {
+    loadLocalizations: async () => english,
+    loadedLocalizations: () => english,
+  } as unknown as AppServices;
+  render(
+    <AppServicesProvider services={app}>
+      <WidgetPlatformProvider
+        platform={{
+          urlLauncher: { canLaunch: async () => true, launch: async (url) => void launched.push(url) },
+        }}
+      >
+        <EcallApp status={{ step: VigilorStep.waitingForCrashEnd }} services={given} />
+      </WidgetPlatformProvider>
+    </AppServicesProvider>,
+  );
+  await act(async () => {});
+  fireEvent.click(screen.getByText('Call 911'));
+  await act(async () => {});
+  expect([calls, launched]).toEqual([['reset'], ['tel:911']]);
+});
