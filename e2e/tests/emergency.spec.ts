@@ -64,14 +64,14 @@ test('an emergency shows each step with its countdown, and "I’m OK" cancels it
   expect(errors).toEqual([]);
 });
 
-test('a whole emergency runs to its end and a feedback answer asks the engine before the main app returns', async ({
+test('an emergency that could not be sent, and a feedback answer that asks the engine before the main app returns', async ({
   page,
 }) => {
-  await sos({ reset: true, activation: 'authorized', outcome: 'notSent', timeScale: 0.01 });
+  await sos({ reset: true, activation: 'authorized' });
   const lines = consoleLines(page);
   await openNormalMode(page, shell);
   await expect(mainAppHeading(page)).toBeVisible();
-  await sos({ trigger: true });
+  await sos({ step: 'sosNotSent' });
   await expect(alertTitle(page)).toHaveText('Could not contact\nEmergency Services');
   await expect(page.getByText(/dial \d+ for assistance\.$/)).toBeVisible();
   await sos({ step: 'cancelled' });

@@ -54,10 +54,9 @@ async function connectThroughScan(page: Page): Promise<void> {
   await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
   await page.reload();
   const scan = page.locator('section[data-route="/dashcam-scan"]');
-  const warning = scan.getByRole('button', { name: 'Continue Anyway' });
-  await expect(warning.or(scan.getByText('Select your Dash Cam below to begin'))).toBeVisible();
-  // A remembered camera is warned about first; going on forgets it until it answers again.
-  if (await warning.isVisible()) await warning.click();
+  // Both callers remember a camera, which is warned about first; going on forgets it until it answers
+  // again. The plain scan shows while the store is read, so waiting for either would race the warning.
+  await scan.getByRole('button', { name: 'Continue Anyway' }).click();
   await scan.getByRole('button', { name: 'Corvane 445A' }).click();
   await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
   await page.goBack();

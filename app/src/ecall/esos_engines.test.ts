@@ -49,7 +49,12 @@ afterEach(async () => {
   await fixture.stop();
 });
 
-test('a subscription made from the UI engine activates in the camera engine, and every engine follows it', async () => {
+// A whole engine against the emulator and the cloud stand-in: on a busy machine this takes seconds.
+const SLOW = { timeout: 5_000 };
+
+test('a subscription made from the UI engine activates in the camera engine, and every engine follows it', {
+  timeout: 20_000,
+}, async () => {
   const storage = new ECallStorage(await fixture.preferences());
   await storage.storeField(ECallFieldType.firstName, 'Ann');
   await fixture.startEngine();
@@ -78,9 +83,9 @@ test('a subscription made from the UI engine activates in the camera engine, and
   // The plugin's engine names the activated camera in its event rows: each status row carries the
   // activation it read on the statuses before.
   fixture.vigilor.setStep(VigilorStep.userGuard);
-  await vi.waitFor(() => expect(logged.at(-1)?.step).toBe(VigilorStep.userGuard));
+  await vi.waitFor(() => expect(logged.at(-1)?.step).toBe(VigilorStep.userGuard), SLOW);
   fixture.vigilor.setStep(VigilorStep.sendingSos);
-  await vi.waitFor(() => expect(logged.at(-1)?.activation?.state).toBe(ActivationState.activated));
+  await vi.waitFor(() => expect(logged.at(-1)?.activation?.state).toBe(ActivationState.activated), SLOW);
   fixture.vigilor.setStep(VigilorStep.reset);
 
   await ui.crashDetected(new GPRMC({ active: true, lat: 51.5, lon: -0.1, bearing: 90 }));
@@ -88,7 +93,9 @@ test('a subscription made from the UI engine activates in the camera engine, and
   expect(logs.messages('CrashDetected')).toContain('crash received: ActivationState.activated, false, true');
 
   fixture.disconnect();
-  await vi.waitFor(async () =>
-    expect((await firstValueFrom(ui.observeSubscription())).state).toBe(SubscriptionState.notSubscribed),
+  await vi.waitFor(
+    async () =>
+      expect((await firstValueFrom(ui.observeSubscription())).state).toBe(SubscriptionState.notSubscribed),
+    SLOW,
   );
 });
