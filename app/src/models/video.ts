@@ -46,16 +46,26 @@ export function lowResPathOf(path: string): string {
   return path.replaceAll('_FH', '_FL').replaceAll('_RH', '_RL');
 }
 
-const TWO_DIGITS = /^[0-9]{2}$/;
+/** The number of the two digits at `at`, or -1 when they are not two digits. */
+function twoDigitsAt(name: string, at: number): number {
+  const tens = name.charCodeAt(at) - 48;
+  const ones = name.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
 
 /**
  * The local date and time in a camera file name ("210305_142233_012_FH.MP4" is 5 March 2021, 14:22:33), or
- * undefined when the name does not follow the camera's naming or names no real moment.
+ * undefined when the name does not follow the camera's naming or names no real moment. Read without making
+ * any text or list: a listing reads it for every one of thousands of names.
  */
 export function dateOfName(name: string): Date | undefined {
-  const pairs = [0, 2, 4, 7, 9, 11].map((at) => name.slice(at, at + 2));
-  if (!pairs.every((pair) => TWO_DIGITS.test(pair))) return undefined;
-  const [year, month, day, hour, minute, second] = pairs.map((pair) => Number.parseInt(pair, 10));
+  const year = twoDigitsAt(name, 0);
+  const month = twoDigitsAt(name, 2);
+  const day = twoDigitsAt(name, 4);
+  const hour = twoDigitsAt(name, 7);
+  const minute = twoDigitsAt(name, 9);
+  const second = twoDigitsAt(name, 11);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
   const date = new Date(2000 + year, month - 1, day, hour, minute, second);
   // A month 13 or an hour 25 would roll over into another day: such a name has no date.
   const real =

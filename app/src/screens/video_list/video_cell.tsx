@@ -6,13 +6,8 @@ import type { Video } from '../../models/video.ts';
 import { QmxDateFormat } from '../../utils/formatting/date_format.ts';
 import { AssetIcon } from '../../widgets/index.ts';
 import { ThumbnailWidget } from '../thumbnail_widget/thumbnail_widget.tsx';
+import { LIST_THUMBNAIL_INSET, LIST_THUMBNAIL_WIDTH, THUMBNAIL_ASPECT } from './cell_layout.ts';
 import { gridDurationText, listDurationText, sizeText } from './cell_texts.ts';
-
-/** A thumbnail box's sides: 16 wide by 9 high. */
-export const THUMBNAIL_ASPECT = 16 / 9;
-/** The thumbnail box of a list row, its inset of 4 on each side included. */
-export const LIST_THUMBNAIL_WIDTH = 140;
-const LIST_THUMBNAIL_INSET = 4;
 
 type Answer<T> =
   | { readonly state: 'waiting' }

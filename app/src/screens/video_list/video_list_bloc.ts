@@ -288,6 +288,7 @@ function byNameDescending(a: Video, b: Video): number {
  * whose names give no date form one last section, in name order.
  */
 export function groupVideos(items: readonly Video[]): VideoSection[] {
+  // Days are found by their calendar number, so that a header is made once per day, not once per item.
   const days = new Map<number, { header: DateVideoHeader; items: { video: Video; at: number }[] }>();
   const undated: Video[] = [];
   for (const video of items) {
@@ -296,11 +297,11 @@ export function groupVideos(items: readonly Video[]): VideoSection[] {
       undated.push(video);
       continue;
     }
-    const header = new DateVideoHeader(date);
-    let day = days.get(header.sortKey);
+    const dayNumber = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+    let day = days.get(dayNumber);
     if (!day) {
-      day = { header, items: [] };
-      days.set(header.sortKey, day);
+      day = { header: new DateVideoHeader(date), items: [] };
+      days.set(dayNumber, day);
     }
     day.items.push({ video, at: date.getTime() });
   }

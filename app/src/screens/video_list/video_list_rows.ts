@@ -2,7 +2,7 @@
 // row (list) or three per row (grid), and, while selecting, a filler under the last day. Only the rows on
 // screen and a margin are drawn, so the rows are plain data with their heights.
 import type { Video } from '../../models/video.ts';
-import { LIST_THUMBNAIL_WIDTH, THUMBNAIL_ASPECT } from './video_cell.tsx';
+import { LIST_THUMBNAIL_INSET, LIST_THUMBNAIL_WIDTH, THUMBNAIL_ASPECT } from './cell_layout.ts';
 import type { VideoSection } from './video_list_bloc.ts';
 
 export type VideoListRow =
@@ -22,7 +22,9 @@ export const GRID_COLUMNS = 3;
 export const GRID_ASPECT = 16 / 13;
 export const HEADER_HEIGHT = 32;
 /** A list row: its thumbnail box (9/16 of its inner width, with the inset) and the 1-pixel divider. */
-export const LIST_ROW_HEIGHT = Math.ceil((LIST_THUMBNAIL_WIDTH - 8) / THUMBNAIL_ASPECT + 8) + 1;
+export const LIST_ROW_HEIGHT =
+  Math.ceil((LIST_THUMBNAIL_WIDTH - 2 * LIST_THUMBNAIL_INSET) / THUMBNAIL_ASPECT + 2 * LIST_THUMBNAIL_INSET) +
+  1;
 /** The space under the last day while selecting, so that it can be scrolled out from under the action row. */
 export const FILLER_HEIGHT = 80;
 

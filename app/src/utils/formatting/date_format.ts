@@ -10,7 +10,20 @@ const SKELETONS: Record<Skeleton, Intl.DateTimeFormatOptions> = {
 
 const FALLBACK_LOCALE = 'en_US';
 
+/** Made once per locale and skeleton: a list of days formats hundreds of dates at once. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function formatterFor(localeName: string, skeleton: Skeleton): Intl.DateTimeFormat {
+  const key = `${localeName} ${skeleton}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = newFormatter(localeName, skeleton);
+    formatters.set(key, formatter);
+  }
+  return formatter;
+}
+
+function newFormatter(localeName: string, skeleton: Skeleton): Intl.DateTimeFormat {
   const tag = localeName.replaceAll('_', '-');
   // Intl quietly picks the runtime's default for a locale it has no data for; the app wants en_US then, so
   // a locale without data counts as a failure here.
