@@ -1,5 +1,6 @@
 // The video library against the native shell and its emulated camera: the card's files are listed, a camera
-// photo opens from the camera's HTTP server, and with the camera gone the Dash Cam tab says so and offers the
+// photo opens from the camera's HTTP server, a deleted file leaves the card and the list, a downloaded
+// recording shows in the phone's library, and with the camera gone the Dash Cam tab says so and offers the
 // camera search.
 import { expect, type Page, test } from '@playwright/test';
 import {
@@ -71,6 +72,43 @@ test("the card's files are listed by day, and a camera photo opens from the came
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   expect(served).toContain('/DCIM/PHOTO/151010_111505_004_F.JPG');
   await page.screenshot({ path: testInfo.outputPath('photo-shell.png') });
+  expect(outside).toEqual([]);
+});
+
+test('a deleted file leaves the card and the list; a downloaded recording shows in the Library tab at once', async ({
+  page,
+}, testInfo) => {
+  const outside = await openCameraLibrary(page);
+  const screen = cameraTab(page);
+  const cell = (name: string) => screen.locator('.video-cell', { hasText: name });
+  const onCard = async (path: string) => (await fetch(`${shell.cameraHttp}/${path}`)).status;
+  await expect(screen.locator('.video-cell')).toHaveCount(9, { timeout: 20_000 });
+  expect(await onCard('DCIM/VIDEO/151010_111503_003_RL.MP4')).toBe(200);
+
+  await screen.locator('[data-key="fab.startSelection"]').click();
+  await cell('151010_111503_003_RL.MP4').click();
+  const row = screen.locator('[data-key="video_actions"]');
+  await row.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Confirm' }).click();
+  await expect(cell('151010_111503_003_RL.MP4')).toHaveCount(0, { timeout: 20_000 });
+  await expect(screen.locator('.video-cell')).toHaveCount(8);
+  expect(await onCard('DCIM/VIDEO/151010_111503_003_RL.MP4')).toBe(404);
+
+  await screen.locator('[data-key="fab.startSelection"]').click();
+  await cell('091209_172503_002_FL.MP4').click();
+  await row.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByRole('dialog', { name: 'Download Completed' })).toBeVisible({ timeout: 30_000 });
+  await page
+    .getByRole('dialog', { name: 'Download Completed' })
+    .getByRole('button', { name: 'Dismiss' })
+    .click();
+  await screen.locator('[data-key="bottom.library"]').click();
+  const library = page.locator('section[data-route="/video-library-local"]');
+  await expect(library.locator('.video-cell', { hasText: '091209_172503_002_FL.MP4' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(library.locator('.video-cell')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('library-phone-shell.png') });
   expect(outside).toEqual([]);
 });
 
