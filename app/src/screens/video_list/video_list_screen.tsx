@@ -226,7 +226,7 @@ export function VideoListView({ state, title, emptyText, actions, send }: VideoL
   );
 
   return (
-    <div className="video-list-screen">
+    <div className="qmx-screen video-list-screen">
       <PageFrame
         appBar={appBar}
         drawer={selecting ? undefined : <MyDrawer />}
