@@ -8,6 +8,7 @@ import {
   LocalPackageInfo,
   type PackageFacts,
 } from './device_info.ts';
+import { IdentityHost, type IdentityHostOptions } from './identity_host.ts';
 import { type AudioRoute, registerPaymentViews } from './pay_button_views.ts';
 import { PlatformViewsHost } from './platform_views.ts';
 import { QmxSupportHost, type QmxSupportHostOptions } from './qmx_support_host.ts';
@@ -28,11 +29,13 @@ export interface NativeHostOptions {
   audioRoutes?: readonly AudioRoute[];
   /** The phone's files, for the app channel's metadata extractor; `appChannel.useFiles` can give them later. */
   files?: MetadataFiles;
+  /** How the identity service's plugin answers. */
+  identity?: IdentityHostOptions;
 }
 
 /**
  * The stand-in of the phone's native side that all of the app's engines share: the app-support channel,
- * the app-state channel, the resource and audio-output plugins, the embedded views (pay button, audio-route picker), and the device and package information. Each engine's messenger is attached once.
+ * the app-state channel, the resource and audio-output plugins, the embedded views (pay button, audio-route picker), the identity service's plugin, and the device and package information. Each engine's messenger is attached once.
  */
 export class NativeHost {
   private readonly detachers = new Map<PluginMessenger, () => void>();
@@ -46,6 +49,7 @@ export class NativeHost {
     readonly audio: AudioManagerHost,
     readonly platformViews: PlatformViewsHost,
     readonly appChannel: AppChannelHost,
+    readonly identity: IdentityHost,
   ) {}
 
   /** Builds the host, reading the app-support store from `options.backend` when given. */
@@ -70,6 +74,7 @@ export class NativeHost {
       audio,
       platformViews,
       new AppChannelHost(options.files),
+      new IdentityHost(options.identity),
     );
   }
 
@@ -83,6 +88,7 @@ export class NativeHost {
       this.audio.attach(messenger),
       this.platformViews.attach(messenger),
       this.appChannel.attach(messenger),
+      this.identity.attach(messenger),
     ];
     this.detachers.set(messenger, () => {
       for (const stop of stops) stop();

@@ -11,7 +11,7 @@ export {
   serveFirmwareOffer,
   zipArchive,
 } from './firmware_offer';
-export { FINISH_PATH } from './routes';
+export { FINISH_PATH, IDENTITY_TOKENS_PATH } from './routes';
 export {
   type CloudStandin,
   type CloudStandinOptions,

@@ -183,5 +183,26 @@ export function defaultRoutes(): Map<string, StandinHandler> {
   }));
   add('POST', '/api/v2/sos/activate', () => ({ body: { success: true, message: 'OK', result: SOS_RESULT } }));
   add('PUT', '/api/v2/sos/event', () => ({ body: {} }));
+
+  // The identity tenant: the identity plugin's stand-in tells it of each token it issues, and "/userinfo"
+  // names the account of a token it was told of; any other token is refused.
+  const accounts = new Map<string, string>();
+  add('POST', IDENTITY_TOKENS_PATH, (req) => {
+    const { token, email } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof token !== 'string' || token === '' || typeof email !== 'string' || email === '') {
+      return { status: 400, body: { error: 'token and email are required' } };
+    }
+    accounts.set(token, email);
+    return { status: 201, body: {} };
+  });
+  add('GET', '/userinfo', (req) => {
+    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const email = token === undefined ? undefined : accounts.get(token);
+    if (email === undefined) return { status: 401, body: { error: 'invalid_token' } };
+    return { body: { sub: `email|${email}`, email, email_verified: true } };
+  });
   return routes;
 }
+
+/** Where the identity plugin's stand-in registers the tokens it issues. */
+export const IDENTITY_TOKENS_PATH = '/standin/identity/tokens';

@@ -1,10 +1,28 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import { IDENTITY_TOKENS_PATH } from './routes';
 import { type CloudStandin, findClosedPort, startCloudStandin } from './server';
 
 let standin: CloudStandin;
 afterEach(() => standin.close());
 
 describe('cloud stand-in', () => {
+  test('"/userinfo" names the account of a token it was told of, and refuses any other', async () => {
+    standin = await startCloudStandin();
+    const userInfo = (token: string) =>
+      fetch(`${standin.url}/userinfo`, { headers: { Authorization: `Bearer ${token}` } });
+    expect((await userInfo('never-issued')).status).toBe(401);
+    const told = await fetch(`${standin.url}${IDENTITY_TOKENS_PATH}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: 'a1b2', email: 'driver@corvane.example' }),
+    });
+    expect(told.status).toBe(201);
+    const answer = await userInfo('a1b2');
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as { email: string }).email).toBe('driver@corvane.example');
+    expect((await fetch(`${standin.url}/userinfo`)).status).toBe(401);
+  });
+
   test('logs method, path, raw query, headers and the body with its key order', async () => {
     standin = await startCloudStandin();
     await fetch(`${standin.url}/api/v2/sos/voucher/redeem?a=1&b`, {

@@ -1,0 +1,226 @@
+import { type Auth0Native, accessTokenOf } from '@tavrix/auth0_native';
+import { jsonDecodeAsyncMap } from '@tavrix/json_async';
+import type { Subscription } from 'rxjs';
+import { Bloc } from '../../bloc/bloc.ts';
+import { Logger } from '../../utils/logging.ts';
+import { type IdentitySettings, userInfoAddress } from './identity_settings.ts';
+import {
+  Auth0DetailsLoaded,
+  ConfirmCodeLogin,
+  CredentialsUpdated,
+  Initialize,
+  Logout,
+  ResetPage,
+  SendEmailCode,
+  ShowEmail,
+  SignIn,
+  type SignInAction,
+  SignInWithApple,
+  UserProfileFetched,
+} from './sign_in_events.ts';
+import { SignInPage, SignInViewState } from './sign_in_view_state.ts';
+
+/** What the provider's account chooser is asked for: choose an account, and ask again for refused rights. */
+export const SOCIAL_PARAMETERS = { prompt: 'select_account', auth_type: 'rerequest' } as const;
+
+export type IdentityPlugin = Pick<
+  Auth0Native,
+  | 'initialize'
+  | 'login'
+  | 'signInWithApple'
+  | 'passwordlessWithEmail'
+  | 'loginWithEmail'
+  | 'logout'
+  | 'observeCredentials'
+>;
+
+export interface SignInDependencies {
+  readonly auth0: IdentityPlugin;
+  readonly resources: {
+    read(names: {
+      androidResourceName?: string;
+      iosPlistFile?: string;
+      iosPlistKey?: string;
+    }): Promise<string>;
+  };
+  readonly platform: () => 'android' | 'ios' | 'other';
+  readonly settings: IdentitySettings;
+  /** GETs the address with the one "Authorization" header and answers the body's text. */
+  readonly fetchUserInfo?: (url: URL, authorization: string) => Promise<string>;
+  /** Where failures nothing here can act on go (the app's handler of uncaught errors). */
+  readonly onUncaught: (error: unknown) => void;
+}
+
+async function fetchText(url: URL, authorization: string): Promise<string> {
+  const answer = await fetch(url, { headers: { Authorization: authorization } });
+  return answer.text();
+}
+
+/** A failure's text with the one-time code blotted out, for the log and the state. */
+function withoutCode(error: unknown, code: string): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return code === '' ? text : text.replaceAll(code, '••••••');
+}
+
+/**
+ * The app-wide sign-in to the maker's account: the identity configuration from the app's resources, the
+ * social, Apple and e-mail-code sign-ins, the account's token from the plugin's answers and credential
+ * changes, and the account's e-mail address from the identity service. One lives above the navigator.
+ */
+export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
+  private readonly log = Logger.get('SignInBloc');
+  private credentials: Subscription | undefined;
+
+  constructor(private readonly deps: SignInDependencies) {
+    super(new SignInViewState());
+    this.on(Initialize, () => {
+      this.initialize().catch(deps.onUncaught);
+    });
+    this.on(ResetPage, (_event, emit) =>
+      emit(this.state.copyWith({ page: SignInPage.chooseSignIn, error: undefined, processing: false })),
+    );
+    this.on(Auth0DetailsLoaded, (event, emit) =>
+      emit(
+        this.state.copyWith({
+          page: SignInPage.chooseSignIn,
+          clientId: event.clientId,
+          domain: event.domain,
+          scheme: event.scheme,
+        }),
+      ),
+    );
+    this.on(SignIn, (event, emit) => {
+      emit(this.state.copyWith({ processing: true, accessToken: undefined, error: undefined }));
+      this.deps.auth0
+        .login({ connection: event.connection, scheme: this.state.scheme, parameters: SOCIAL_PARAMETERS })
+        .then(
+          (answer) => this.deliver(new CredentialsUpdated(accessTokenOf(answer) ?? null)),
+          () => this.deliver(new ResetPage()),
+        );
+    });
+    this.on(SignInWithApple, async (_event, emit) => {
+      emit(this.state.copyWith({ processing: true, accessToken: undefined, error: undefined }));
+      try {
+        const answer = await this.deps.auth0.signInWithApple();
+        this.deliver(new CredentialsUpdated(accessTokenOf(answer) ?? null));
+      } catch (error) {
+        this.log.warning('SIWA', error);
+        this.deliver(new ResetPage());
+      }
+    });
+    this.on(ShowEmail, (_event, emit) =>
+      emit(this.state.copyWith({ page: SignInPage.enterEmail, error: undefined })),
+    );
+    this.on(SendEmailCode, (event, emit) => {
+      emit(
+        this.state.copyWith({
+          page: SignInPage.enterEmailCode,
+          email: event.email.toLowerCase(),
+          accessToken: undefined,
+        }),
+      );
+      this.deps.auth0.passwordlessWithEmail(event.email).catch(deps.onUncaught);
+    });
+    this.on(ConfirmCodeLogin, async (event, emit) => {
+      emit(this.state.copyWith({ processing: true }));
+      try {
+        await this.deps.auth0.loginWithEmail(this.state.email ?? null, event.code);
+      } catch (error) {
+        const text = withoutCode(error, event.code);
+        this.log.warning(`ConfirmCodeLogin: ${text}`);
+        emit(this.state.copyWith({ processing: false, error: text }));
+      }
+    });
+    this.on(CredentialsUpdated, (event, emit) =>
+      emit(this.state.copyWith({ accessToken: event.accessToken ?? undefined })),
+    );
+    this.on(UserProfileFetched, (event, emit) => {
+      // An answer for a token the state no longer holds belongs to another account.
+      if (event.forToken !== this.state.accessToken) return;
+      emit(this.state.copyWith({ email: event.email ?? undefined }));
+    });
+    this.on(Logout, (_event, emit) => {
+      emit(this.state.copyWith({ email: undefined, accessToken: undefined }));
+      this.logout().catch(deps.onUncaught);
+    });
+    this.add(new Initialize());
+  }
+
+  get hasEmail(): boolean {
+    return this.state.hasEmail;
+  }
+
+  get email(): string | undefined {
+    return this.state.email;
+  }
+
+  get accessToken(): string | undefined {
+    return this.state.accessToken;
+  }
+
+  /** The identity configuration from the app's resources: client identifier, tenant domain and scheme. */
+  async readConfig(): Promise<{ clientId: string; domain: string; scheme: string }> {
+    const { resources } = this.deps;
+    const clientId = await resources.read({
+      androidResourceName: 'com_auth0_client_id',
+      iosPlistFile: 'Auth0',
+      iosPlistKey: 'ClientId',
+    });
+    const domain = await resources.read({
+      androidResourceName: 'com_auth0_domain',
+      iosPlistFile: 'Auth0',
+      iosPlistKey: 'Domain',
+    });
+    const scheme =
+      this.deps.platform() === 'android'
+        ? await resources.read({ androidResourceName: 'com_auth0_scheme' })
+        : '';
+    return { clientId, domain, scheme };
+  }
+
+  /**
+   * Asks the identity service for the account's e-mail address with the current token; without a token the
+   * address is cleared at once. Resolves when the request has started.
+   */
+  async fetchUserProfile(): Promise<void> {
+    const token = this.state.accessToken;
+    if (token === undefined) {
+      this.deliver(new UserProfileFetched(null, undefined));
+      return;
+    }
+    const url = userInfoAddress(this.deps.settings, this.state.domain);
+    const fetchUserInfo = this.deps.fetchUserInfo ?? fetchText;
+    fetchUserInfo(url, `Bearer ${token}`)
+      .then((body) => jsonDecodeAsyncMap<unknown>(body))
+      .then((profile) => {
+        const email = profile.get('email');
+        this.deliver(new UserProfileFetched(typeof email === 'string' ? email : null, token));
+      })
+      .catch(this.deps.onUncaught);
+  }
+
+  logout(): Promise<void> {
+    return this.deps.auth0.logout({ localOnly: true, scheme: this.state.scheme });
+  }
+
+  override async close(): Promise<void> {
+    this.credentials?.unsubscribe();
+    this.credentials = undefined;
+    await super.close();
+  }
+
+  private deliver(event: SignInAction): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  private async initialize(): Promise<void> {
+    const config = await this.readConfig();
+    await this.deps.auth0.initialize(config.clientId, config.domain, { loggingEnabled: false, oidc: true });
+    if (this.isClosed) return;
+    this.deliver(new Auth0DetailsLoaded(config.clientId, config.domain, config.scheme));
+    this.credentials = this.deps.auth0.observeCredentials.subscribe({
+      next: (credentials) => this.deliver(new CredentialsUpdated(accessTokenOf(credentials) ?? null)),
+      error: this.deps.onUncaught,
+    });
+  }
+}
