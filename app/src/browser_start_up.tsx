@@ -10,6 +10,7 @@ import {
   readPhoneStartSettings,
 } from '@tavrix/platform/phone_settings';
 import { openPreferences } from '@tavrix/platform/preferences';
+import { isLoopbackHost } from '@tavrix/platform/sockets';
 import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -27,7 +28,7 @@ import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
 import { AppLinksToken, PreferencesToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
 import { FAKE_DASHCAM, SCAN_DISABLED } from './start_arguments';
-import { cloudStandinOptions, pageStartSettings, velmoraApiOptions } from './start_settings';
+import { cloudStandinOptions, DEMO_CLOUD, pageStartSettings, velmoraApiOptions } from './start_settings';
 import { initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
 import { runGuarded, setupLogger, viewTreeErrorOptions } from './utils/log_setup';
@@ -50,7 +51,10 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
   const normalMode = args.includes(FAKE_DASHCAM) ? undefined : import('./browser_normal_mode');
   normalMode?.catch(() => {});
   const phone = phoneOfThisStart();
-  const host = await startNativeHost(phone ? { device: deviceOf(phone) } : {});
+  const host = await startNativeHost({
+    ...(phone ? { device: deviceOf(phone) } : {}),
+    ...identityStandin(phone?.platform, args.includes(FAKE_DASHCAM)),
+  });
   // The engine's facts about the phone are the native host's, so that the phone a start plays is the one
   // every screen sees.
   configureAppEnvironment({
@@ -66,6 +70,47 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
   }
   return mainExec(args, browserSteps(container, normalMode));
 }
+
+/**
+ * The identity service of the browser build: its tenant is the cloud stand-in on this machine, named in the
+ * build's resources, and the plugin's stand-in tells that tenant of each token it issues.
+ */
+function identityStandin(
+  platform: 'android' | 'ios' | undefined,
+  demo: boolean,
+): Pick<NativeHostOptions, 'resources' | 'identity'> {
+  const cloud =
+    velmoraApiOptions(pageStartSettings(), { demo }).hosts?.production ?? new URL(DEMO_CLOUD).host;
+  return {
+    resources: {
+      ...(platform ? { platform } : {}),
+      androidResources: {
+        com_auth0_client_id: IDENTITY_CLIENT_ID,
+        com_auth0_domain: cloud,
+        com_auth0_scheme: IDENTITY_SCHEME,
+      },
+      iosPlists: { Auth0: { ClientId: IDENTITY_CLIENT_ID, Domain: cloud } },
+    },
+    identity: { issued: tellTenantOfToken },
+  };
+}
+
+/** The identity client and the scheme the web sign-in returns to, as the browser build's resources hold them. */
+const IDENTITY_CLIENT_ID = 'tavrix-zadezad-browser';
+const IDENTITY_SCHEME = 'tavrix';
+
+async function tellTenantOfToken(token: string, email: string, domain: string): Promise<void> {
+  const url = new URL(`http://${domain}${IDENTITY_TOKENS_PATH}`);
+  if (!isLoopbackHost(url.hostname.replace(/^\[|\]$/g, ''))) return;
+  await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token, email }),
+  });
+}
+
+/** Where the identity tenant's stand-in learns of the tokens the plugin's stand-in issues. */
+const IDENTITY_TOKENS_PATH = '/standin/identity/tokens';
 
 /** What a browser test reaches of the phone this start plays ("shell_test" start setting). */
 export interface StartTestHooks {

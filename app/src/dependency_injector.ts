@@ -1,4 +1,5 @@
 import { AudioManager } from '@tavrix/audio_manager';
+import { Auth0Native } from '@tavrix/auth0_native';
 import type { DashcamService } from '@tavrix/dashcam';
 import { NativeResource } from '@tavrix/native_resource';
 import { localAlexaSide } from '@tavrix/platform/alexa_side';
@@ -43,6 +44,7 @@ import { Router } from './navigation/router';
 import { ServiceRegistry } from './registry/service_registry';
 import { QmxApp } from './root/qmx_app';
 import { Routes } from './routes';
+import { DEFAULT_IDENTITY_SETTINGS } from './screens/account/identity_settings';
 import { SupportHourCalculator } from './screens/contact_us/support_hour_calculator';
 import { BatteryTuningWorker } from './screens/dashcam/scan_component/battery_tuning_worker';
 import {
@@ -244,6 +246,7 @@ export async function buildDependencyInjector(
   );
   registry.singleton(SupportHourCalculator, (r) => new SupportHourCalculator(r.get(RemoteConfigToken)));
   registry.singleton(PhoneNumbers, () => new PhoneNumbers());
+  registry.singleton(Auth0Native, () => new Auth0Native({ audience: DEFAULT_IDENTITY_SETTINGS.audience }));
   registry.singleton(
     PromotionService,
     (r) =>

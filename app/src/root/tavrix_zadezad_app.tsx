@@ -13,6 +13,7 @@ import { handlePushNotification } from '../push/root_push_handler';
 import { SHARED_STATE_AUTO_SYNC } from '../push/shared_state';
 import { routeNameForReport } from '../routes/route_privacy';
 import { RouterContext } from '../routes/router_context';
+import { SignInProvider } from '../screens/account/sign_in_provider';
 import { FeaturesSetupProvider } from '../screens/ftu/features_setup_provider';
 import { Logger } from '../utils/logging';
 import { AnalyticsRouteObserver } from './analytics_observer';
@@ -131,15 +132,17 @@ function AppView({
                 navigatorKey={navigatorKey}
                 locale={resolved}
               >
-                <FeaturesSetupProvider registry={services.registry}>
-                  <Navigator
-                    navigatorKey={navigatorKey}
-                    initialRoute={initialRoute}
-                    onGenerateRoute={router.generator}
-                    observers={observers}
-                    history={history}
-                  />
-                </FeaturesSetupProvider>
+                <SignInProvider registry={services.registry}>
+                  <FeaturesSetupProvider registry={services.registry}>
+                    <Navigator
+                      navigatorKey={navigatorKey}
+                      initialRoute={initialRoute}
+                      onGenerateRoute={router.generator}
+                      observers={observers}
+                      history={history}
+                    />
+                  </FeaturesSetupProvider>
+                </SignInProvider>
               </ScreenServices>
             </RouterContext.Provider>
           </DeepLinkListener>

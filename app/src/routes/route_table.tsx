@@ -85,6 +85,7 @@ const AlexaSkillsListScreen = lazyPage(
   async () => (await import('../screens/alexa/alexa_skills_list_screen')).AlexaSkillsListScreen,
 );
 const AboutScreen = lazyPage(async () => (await import('../screens/settings/about_screen')).AboutScreen);
+const SignInScreen = lazyPage(async () => (await import('../screens/account/sign_in_screen')).SignInScreen);
 const FaqRoute = lazyPage(async () => (await import('../screens/faq/faq_screen')).FaqRoute);
 const ContactUsRoute = lazyPage(
   async () => (await import('../screens/contact_us/contact_us_screen')).ContactUsRoute,
@@ -235,7 +236,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/auto-sync-download', pending('AutoSyncDownloadScreen with a new AutoSyncDownloadBloc')],
   ['/sharing-upload', pending('UploadScreen', (params) => ({ files: readUploadFiles(params) }))],
   ['/sharing-credentials', pending('UploadCredentialsScreen')],
-  ['/signIn', pending('SignInScreen')],
+  ['/signIn', () => <SignInScreen />],
   ['/faq', () => <FaqRoute />],
   ['/sharing-history', pending('UploadHistoryScreen')],
 ];

@@ -72,6 +72,11 @@ export function guardedZoneErrorHandler(error: unknown, stackTrace: string | und
   reportNonFatal(error, stackTrace);
 }
 
+/** Hands an error that nothing can act on where it happened to the handler of uncaught errors. */
+export function reportUncaught(error: unknown): void {
+  guardedZoneErrorHandler(error, stackTraceOf(error));
+}
+
 function reportNonFatal(error: unknown, stackTrace: string | undefined): void {
   // A report that cannot be queued must not raise a second uncaught error from inside the handler.
   crashReporting()

@@ -7,6 +7,7 @@ import { AnalyticsToken, LastDeviceServiceToken, RemoteConfigToken } from '../..
 import { PhoneNumbers } from '../../services/phone_numbers.ts';
 import { AppEnvironment } from '../../utils/app_environment.ts';
 import { windowLocaleName } from '../../utils/formatting/locale.ts';
+import { reportUncaught } from '../../utils/log_setup.ts';
 import { Logger } from '../../utils/logging.ts';
 import {
   AssetIcon,
@@ -15,7 +16,6 @@ import {
   useShellServices,
   useWidgetPlatform,
 } from '../../widgets/index.ts';
-import { reportUncaught } from '../home/dialogs/auto_sync_dialogs_listener.tsx';
 import { InfoPage } from '../settings/info_page.tsx';
 import { SupportInfo } from '../settings/support_info.ts';
 import { ContactUsBloc } from './contact_us_bloc.ts';

@@ -4,8 +4,8 @@ import { AutoSyncNotifier } from '../../../auto_sync/auto_sync_notifier.ts';
 import { useBlocListener, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
-import { guardedZoneErrorHandler } from '../../../utils/log_setup.ts';
-import { Logger, stackTraceOf } from '../../../utils/logging.ts';
+import { reportUncaught } from '../../../utils/log_setup.ts';
+import { Logger } from '../../../utils/logging.ts';
 import { useShellServices } from '../../../widgets/index.ts';
 import { HomeScreenBloc } from '../home_screen_bloc.ts';
 import { AutoSyncPromptWatch } from './auto_sync_prompt_watch.ts';
@@ -14,11 +14,6 @@ import { useCoverage } from './route_aware.ts';
 import { SystemDialog } from './system_dialog.tsx';
 
 const log = Logger.get('AutoSyncDialogsListener');
-
-/** Hands an error nothing here can act on to the app's handler of uncaught errors. */
-export function reportUncaught(error: unknown): void {
-  guardedZoneErrorHandler(error, stackTraceOf(error));
-}
 
 /**
  * Raises the auto-sync prompt over the home page when the camera has queued recordings, and closes it when

@@ -10,9 +10,10 @@ import {
   PhoneSettingsToken,
   PreferencesToken,
 } from '../../../service_tokens.ts';
+import { reportUncaught } from '../../../utils/log_setup.ts';
 import { useShellServices, useWidgetPlatform } from '../../../widgets/index.ts';
 import { AndroidQLocationAlwaysState, AndroidQLocationBloc } from './android_q_location_bloc.ts';
-import { AutoSyncDialogsListener, reportUncaught } from './auto_sync_dialogs_listener.tsx';
+import { AutoSyncDialogsListener } from './auto_sync_dialogs_listener.tsx';
 import { type CloseDialog, useDialogSlot } from './dialog_slot.tsx';
 import {
   createReactivationEsosBloc,
