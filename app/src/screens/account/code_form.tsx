@@ -10,21 +10,28 @@ export interface CodeFormProps {
   readonly onComplete: (code: string) => void;
   /** The last code was refused: the field shakes. */
   readonly hasError: boolean;
+  /** A code is being checked. */
+  readonly processing?: boolean;
 }
 
 /** The one-time code from the e-mail: six digits, sent as soon as the sixth is entered. */
-export function CodeForm({ onBack, onComplete, hasError }: CodeFormProps): ReactElement {
+export function CodeForm({ onBack, onComplete, hasError, processing = false }: CodeFormProps): ReactElement {
   const l10n = useQmxLocalizations();
   const [code, setCode] = useState('');
   const [shakes, setShakes] = useState(0);
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
-  const wasError = useRef(hasError);
+  const before = useRef({ hasError, processing });
   useEffect(() => input.current?.focus(), []);
+  // Each refusal (the error appearing, or a further code ending refused) shakes the field and clears it.
   useEffect(() => {
-    if (hasError && !wasError.current) setShakes((count) => count + 1);
-    wasError.current = hasError;
-  }, [hasError]);
+    const was = before.current;
+    const refused = hasError && (!was.hasError || (was.processing && !processing));
+    before.current = { hasError, processing };
+    if (!refused) return;
+    setShakes((count) => count + 1);
+    setCode('');
+  }, [hasError, processing]);
   return (
     <div className="sign-in-code">
       <h2 className="sign-in-code__title">{l10n.checkEmail}</h2>

@@ -37,7 +37,7 @@ export function SignInProvider(props: {
 }): ReactElement {
   const { registry } = props;
   const create = useCallback(() => createSignInBloc(registry as ServiceRegistry), [registry]);
-  if (!registry || !registry.has(Auth0Native)) return <>{props.children}</>;
+  if (!registry?.has(Auth0Native)) return <>{props.children}</>;
   return (
     <BlocProvider of={SignInBloc} create={create}>
       <ProfileOnTokenChange>{props.children}</ProfileOnTokenChange>

@@ -177,7 +177,12 @@ function PagePart(props: SignInViewProps): ReactElement {
     case SignInPage.enterEmailCode:
       return (
         <div className="sign-in__code">
-          <CodeForm onBack={props.onBack} onComplete={props.onCode} hasError={state.error !== undefined} />
+          <CodeForm
+            onBack={props.onBack}
+            onComplete={props.onCode}
+            hasError={state.error !== undefined}
+            processing={state.processing}
+          />
           <div
             className="sign-in__processing"
             data-visible={state.processing}

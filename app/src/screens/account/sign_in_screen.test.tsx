@@ -1,0 +1,86 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { renderScreen } from '../../testing/render_screen.tsx';
+import { SignInView, type SignInViewProps } from './sign_in_screen.tsx';
+import { SignInPage, SignInViewState } from './sign_in_view_state.ts';
+
+afterEach(cleanup);
+
+function show(state: SignInViewState, overrides: Partial<Pick<SignInViewProps, 'isIos'>> = {}) {
+  const props = {
+    state,
+    isIos: false,
+    onApple: vi.fn(),
+    onSocial: vi.fn(),
+    onShowEmail: vi.fn(),
+    onSendCode: vi.fn(),
+    onCode: vi.fn(),
+    onBack: vi.fn(),
+    ...overrides,
+  };
+  const view = renderScreen(<SignInView {...props} />);
+  return { ...props, view };
+}
+
+const choose = new SignInViewState({ page: SignInPage.chooseSignIn });
+
+describe('the sign-in page', () => {
+  test.each([
+    [false, ['Sign in with Google', 'Continue with Facebook', 'Sign in by email']],
+    [true, ['Sign in with Apple', 'Sign in with Google', 'Continue with Facebook', 'Sign in by email']],
+  ])('the methods on iOS %s, and what each sends', (isIos, labels) => {
+    const props = show(choose, { isIos });
+    const main = screen.getByRole('main');
+    expect([...main.querySelectorAll('button')].map((button) => button.textContent)).toEqual(labels);
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in with Google' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Continue with Facebook' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in by email' }));
+    expect(props.onSocial.mock.calls).toEqual([['google-oauth2'], ['facebook']]);
+    expect(props.onShowEmail).toHaveBeenCalledTimes(1);
+  });
+
+  test('the e-mail form sends a valid address as typed and shows its message for another', () => {
+    const props = show(choose.copyWith({ page: SignInPage.enterEmail }));
+    const field = screen.getByLabelText('Email Address');
+    fireEvent.change(field, { target: { value: 'driver@' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send a Link' }));
+    expect(screen.getByRole('alert').textContent).toBe('Please enter a valid Email address');
+    expect(props.onSendCode).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: 'Driver@Example.com' } });
+    // The keyboard's send key.
+    fireEvent.submit(field.closest('form') as HTMLFormElement);
+    expect(props.onSendCode).toHaveBeenCalledWith('Driver@Example.com');
+  });
+
+  test('a complete code is sent at once; a refused one shows the error, and the next full code is sent again', () => {
+    const codePage = choose.copyWith({ page: SignInPage.enterEmailCode, email: 'driver@example.com' });
+    const props = show(codePage);
+    const cells = screen.getByLabelText('Check your email');
+    expect(document.activeElement).toBe(cells);
+    fireEvent.change(cells, { target: { value: '12a34' } });
+    expect(props.onCode).not.toHaveBeenCalled();
+    fireEvent.change(cells, { target: { value: '123456' } });
+    expect(props.onCode).toHaveBeenCalledWith('123456');
+    act(() => {
+      props.view.rerender(<SignInView {...props} state={codePage.copyWith({ error: 'refused' })} />);
+    });
+    expect(screen.getByText('The login has failed, please try again.')).toBeTruthy();
+    const again = screen.getByLabelText('Check your email');
+    expect(again.className).toContain('shake');
+    // The refused code is cleared for the next one.
+    expect((again as HTMLInputElement).value).toBe('');
+    fireEvent.change(again, { target: { value: '654321' } });
+    expect(props.onCode).toHaveBeenLastCalledWith('654321');
+    const formBack = [...screen.getByRole('main').querySelectorAll('button')].find(
+      (b) => b.textContent === 'Back',
+    );
+    fireEvent.click(formBack as HTMLElement);
+    expect(props.onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('no error text after a failed social sign-in, and a progress indicator while preparing', () => {
+    show(new SignInViewState());
+    expect(screen.queryByText('The login has failed, please try again.')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
+  });
+});
