@@ -36,11 +36,9 @@ export function CodeForm({ onBack, onComplete, hasError, processing = false }: C
     <div className="sign-in-code">
       <h2 className="sign-in-code__title">{l10n.checkEmail}</h2>
       <p className="sign-in__text">{l10n.checkEmailCodeDescription}</p>
-      <label htmlFor={id} className="sign-in-field__label">
-        {l10n.checkEmail}
-      </label>
       <input
         id={id}
+        aria-label={l10n.checkEmail}
         ref={input}
         key={shakes}
         className={`sign-in-code__cells${hasError && shakes > 0 ? ' sign-in-code__cells--shake' : ''}`}
