@@ -1,10 +1,11 @@
-// A phone set to German, Czech or Slovak shows the demo in that language: the home screen's texts and the camera's
+// A phone set to German, Czech, Slovak or Romanian shows the demo in that language: the home screen's texts and the camera's
 // status (a choice), and the library's selection count (a plural). Expected texts are read from the
 // catalogues, so the test follows their wording.
 import { expect, type Page, test } from '@playwright/test';
 import { type CatalogueSource, MessageLookup } from '../../app/src/l10n/message_lookup';
 import { messages as czech } from '../../app/src/l10n/messages_cs';
 import { messages as german } from '../../app/src/l10n/messages_de';
+import { messages as romanian } from '../../app/src/l10n/messages_ro';
 import { messages as slovak } from '../../app/src/l10n/messages_sk';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -12,7 +13,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const home = (page: Page) => page.locator('section[data-route="/"]');
 const cameraTab = (page: Page) => page.locator('section[data-route="/video-library-dash-cam"]');
 
-/** The catalogue's texts that the test reads; German, Czech and Slovak all take "other" for every count but 1. */
+/** The catalogue's texts that the test reads; German, Czech, Slovak and Romanian all take "other" for every count but 1. */
 function textsOf(source: CatalogueSource) {
   const lookup = MessageLookup.fromSource(source, {
     plural: (count, forms) => (count === 1 ? (forms.one ?? forms.other) : forms.other),
@@ -45,6 +46,7 @@ for (const [locale, source] of [
   ['de-DE', german],
   ['cs-CZ', czech],
   ['sk-SK', slovak],
+  ['ro-RO', romanian],
 ] as const) {
   test.describe(`a phone set to ${locale}`, () => {
     test.use({ locale });

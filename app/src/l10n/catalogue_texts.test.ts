@@ -391,6 +391,85 @@ describe('the Slovak catalogue', () => {
   });
 });
 
+describe('the Romanian catalogue', () => {
+  test.each<Row>([
+    ['the map with its two blanks', (l) => l.map, 'Harta  '],
+    ['Emergency SOS with two blanks', (l) => l.esosTitle, 'SOS  de urgenta'],
+    ['the sign-in text as it stands', (l) => l.signInWithEmail, 'Conectati-va prin e-mai'],
+    [
+      'the permission text on two lines without the stray characters',
+      (l) => l.esosPermissionRequiredEnableManually,
+      'Aceasta permisiune este necesara pentru ca SOS de urgenta sa functioneze.\nVa rugam sa activati setarea manual. ',
+    ],
+    [
+      'the welcome on two lines',
+      (l) => l.aboutWelcomeText('iOS'),
+      'Bine ati venit la Tavrix Zadezad ™ APP\npentru iOS',
+    ],
+    [
+      'three different start texts',
+      (l) => [l.esosStarts('1.5'), l.subscriptionExpires('1.5')].join(' / '),
+      'incepe: 1.5 / Expira: 1.5',
+    ],
+    [
+      'an English text taken from the default catalogue',
+      (l) => l.startFreeTrial('3 luni'),
+      'Start free 3 luni trial',
+    ],
+    ['the English plan months', (l) => l.freeMonths(2), '2 Free Months'],
+    [
+      'the marker blanks around the version',
+      (l) => l.fwUpdateNewUpdate('1.2.3').split('|')[1] ?? '',
+      '1.2.3 ',
+    ],
+    ['the blank before the version', (l) => l.fwUpdateNowInstalled('1.2.3').split('|')[1] ?? '', ' 1.2.3'],
+    [
+      'the countdown with a blank before the unit',
+      (l) => l.esosNotificationBody(VigilorStep.userGuard, 15),
+      'Serviciile de urgenta vor fi contactate in 15 s',
+    ],
+    [
+      'the number to dial in the failure text',
+      (l) =>
+        l.esosAlertStepDescription(VigilorStep.sosNotSent, 112).includes('formati 112 pentru asistenta.')
+          ? 'shown'
+          : 'missing',
+      'shown',
+    ],
+    [
+      'the added position case',
+      (l) => l.esosError(EcallError.locationUnknown),
+      'Locatia dumneavoastra nu a putut fi determinata',
+    ],
+    [
+      'an English capability title',
+      (l) => l.capabilityCheckResultTitle(printed('CapabilityCheckResult.unsupportedRegion')),
+      'Unsupported Region',
+    ],
+  ])('gives %s', async (_what, message, text) => {
+    expect(message(await accessorFor('ro_RO'))).toBe(text);
+  });
+
+  test.each<[number, string]>([
+    [0, 'Sterge 0 fisiere'],
+    [1, 'Sterge 1 fisier'],
+    [2, 'Sterge 2 fisiere'],
+    [20, 'Sterge 20 fisiere'],
+    [101, 'Sterge 101 fisiere'],
+    [1.5, 'Sterge 1.5 fisiere'],
+  ])('takes the other form for the few counts too: %s', async (count, text) => {
+    expect((await accessorFor('ro')).deletingFiles(count)).toBe(text);
+  });
+
+  test("is reached from the legacy code through the screens' resolution", async () => {
+    const formatting = createMessageFormatting();
+    const delegate = new QmxLocalizationsDelegate(formatting);
+    const legacy = Locale.parse('mo');
+    expect(delegate.isSupported(legacy)).toBe(true);
+    expect((await delegate.load(localeResolution(legacy))).map).toBe('Harta  ');
+  });
+});
+
 describe('locale names', () => {
   test.each([
     ['de', 'Akzeptieren'],
