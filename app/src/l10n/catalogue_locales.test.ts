@@ -37,10 +37,15 @@ const PHONES = [
   { language: 'nl', regional: 'nl_BE', screens: 'nl' },
   { language: 'no', regional: 'no_NO', screens: 'en_US' },
   { language: 'sv', regional: 'sv_SE', screens: 'en_US' },
+  { language: 'de', regional: 'de_AT', screens: 'de' },
+  { language: 'cs', regional: 'cs_CZ', screens: 'cs' },
+  { language: 'da', regional: 'da_DK', screens: 'en_US' },
+  { language: 'sk', regional: 'sk_SK', screens: 'sk' },
+  { language: 'ro', regional: 'ro_MD', screens: 'ro' },
 ];
 
 /** The partial catalogues, which leave the upload notifications to English. */
-const PARTIAL = ['no', 'sv'];
+const PARTIAL = ['no', 'sv', 'da'];
 
 /** The texts a catalogue answers: its own entry where it has one, else the accessor's English. */
 async function textsOf(language: string, formatting: MessageFormatting) {
