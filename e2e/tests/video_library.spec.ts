@@ -97,6 +97,15 @@ test('a selection: its header counts, the bar and menu give way to the action ro
   await header.getByRole('button', { name: 'Cancel' }).click();
   await expect(screen.locator('.video-cell--selected')).toHaveCount(0);
   await expect(screen.locator('.qmx-bottom-bar')).toBeVisible();
+
+  // A long press starts a selection with the pressed item.
+  const box = await screen.locator('.video-cell').nth(1).boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 60, (box?.y ?? 0) + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(header).toContainText('1 video selected');
+  await expect(screen.locator('.video-cell').nth(1)).toHaveClass(/video-cell--selected/);
   expect(outside).toEqual([]);
 });
 
