@@ -461,6 +461,18 @@ describe('the Romanian catalogue', () => {
     expect((await accessorFor('ro')).deletingFiles(count)).toBe(text);
   });
 
+  test('names the plans with both arguments in order', async () => {
+    const l10n = await accessorFor('ro');
+    expect([l10n.esosOneOffPlanName('49 lei', '1 an'), l10n.esosRecurringPlanName('9 lei', 'lunar')]).toEqual(
+      ['49 lei pentru 1 an abonament', '9 lei lunar Abonament'],
+    );
+  });
+
+  test('fails a plural with a count that is not a number', async () => {
+    const l10n = await accessorFor('ro');
+    expect(() => l10n.deletingFiles('doua' as unknown as number)).toThrow(TypeError);
+  });
+
   test("is reached from the legacy code through the screens' resolution", async () => {
     const formatting = createMessageFormatting();
     const delegate = new QmxLocalizationsDelegate(formatting);
