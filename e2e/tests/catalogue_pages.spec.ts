@@ -1,6 +1,6 @@
-// A phone set to German, Czech, Slovak or Romanian shows the demo in that language: the home screen's texts and the camera's
-// status (a choice), and the library's selection count (a plural). Expected texts are read from the
-// catalogues, so the test follows their wording.
+// A phone set to German, Czech, Slovak or Romanian shows the demo in that language: the home screen's texts and
+// the camera's status (a choice), the library's selection count (a plural), and the Alexa settings and command
+// list (a choice per command). Expected texts are read from the catalogues, so the test follows their wording.
 import { expect, type Page, test } from '@playwright/test';
 import { type CatalogueSource, MessageLookup } from '../../app/src/l10n/message_lookup';
 import { messages as czech } from '../../app/src/l10n/messages_cs';
@@ -25,7 +25,20 @@ function textsOf(source: CatalogueSource) {
     learnMore: fixed('Learn More'),
     oneSelected: lookup.lookup('', 'videosSelected', [1]) ?? '',
     twoSelected: lookup.lookup('', 'videosSelected', [2]) ?? '',
+    talkDirectly: fixed('Talk directly to your Dash Cam using Alexa.'),
+    enableSkill: fixed('Enable The Skill'),
+    whatCanISay: fixed('What can I say to my Dash Cam?'),
+    takePhoto: lookup.lookup('', 'alexaSkillCommandName', ['takephoto']) ?? '',
+    takePhotoUtterance: lookup.lookup('', 'alexaSkillCommandUtterance', ['takephoto']) ?? '',
   };
+}
+
+/** Opens `route` over the demo's start page, as a restart does with the page shown last. */
+async function openDemoRoute(page: Page, route: string): Promise<string[]> {
+  const outside = await openDemoHome(page);
+  await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), route);
+  await page.reload();
+  return outside;
 }
 
 async function openDemoHome(page: Page): Promise<string[]> {
@@ -72,6 +85,27 @@ for (const [locale, source] of [
       await expect(header).toContainText(texts.twoSelected);
       await expect(header).not.toContainText('selected');
       await page.screenshot({ path: testInfo.outputPath(`library-selection-${locale}.png`) });
+      expect(outside).toEqual([]);
+    });
+
+    test('shows the Alexa settings and the commands, each a choice, in its language', async ({
+      page,
+    }, testInfo) => {
+      const outside = await openDemoRoute(page, '/alexa-settings?skillAutoSetup=null');
+      const settings = page.locator('section[data-route^="/alexa-settings"]');
+      await expect(settings).toContainText(texts.talkDirectly);
+      await expect(settings.getByRole('button', { name: texts.enableSkill })).toBeVisible();
+      await expect(settings).not.toContainText('Talk directly to your Dash Cam using Alexa.');
+      await page.screenshot({ path: testInfo.outputPath(`alexa-settings-${locale}.png`) });
+
+      await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/alexa-skills'));
+      await page.reload();
+      const list = page.locator('section[data-route="/alexa-skills"]');
+      await expect(list.getByRole('heading', { name: texts.whatCanISay })).toBeVisible();
+      const photo = list.getByRole('listitem').filter({ hasText: texts.takePhoto });
+      await expect(photo).toHaveCount(1);
+      await expect(photo).toContainText(texts.takePhotoUtterance);
+      await page.screenshot({ path: testInfo.outputPath(`alexa-skills-${locale}.png`) });
       expect(outside).toEqual([]);
     });
   });
