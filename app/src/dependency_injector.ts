@@ -15,6 +15,7 @@ import { createMediaInformation, MediaInformation } from '@tavrix/platform/media
 import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
+import type { SqliteBinding } from '@tavrix/platform/sqlite';
 import { browserVideoPlayers } from '@tavrix/platform/video_player';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
@@ -24,7 +25,7 @@ import { AutoSync } from './auto_sync/auto_sync';
 import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
 import { LastDeviceService } from './background/last_device_service';
 import { localAppLinks } from './deep_links/app_links';
-import { MemoryEcallLogger } from './ecall/ecall_logger';
+import { SqliteEcallLogger } from './ecall/ecall_logger_sqlite';
 import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
 import { EcallDatabase } from './ecall/services/ecall_database';
@@ -115,6 +116,8 @@ export interface DependencyInjectorOptions {
   createVigilor?: () => VigilorService;
   /** The messenger of the engine's app-support channel; the engine's default one unless given. */
   nativeMessenger?: PluginMessenger;
+  /** The engine's SQLite (the SOS event log's file); the process's default unless given. */
+  sqlite?: SqliteBinding;
 }
 
 /**
@@ -297,7 +300,16 @@ export async function buildDependencyInjector(
   );
   // One store object per engine, with the engine's own lock and connection.
   registry.singleton(UploadHistoryDao, (r) => new UploadHistoryDao({ engine: r }));
-  registry.singleton(EcallLoggerToken, () => new MemoryEcallLogger());
+  // Every user holds its own log; only the one that opens the database owns it.
+  registry.factory(
+    EcallLoggerToken,
+    (r) =>
+      new SqliteEcallLogger({
+        api: r.get(VelmoraApi),
+        environment: () => r.get(AppEnvironment).all(),
+        ...(options.sqlite ? { sqlite: options.sqlite } : {}),
+      }),
+  );
   // The activation's validators: new ones on every fetch, so no run sees what another found.
   registry.factory(DeviceValidator, (r) => new DeviceValidator(r.get(DashcamServiceToken)));
   registry.factory(GpsMountValidator, (r) => new GpsMountValidator(r.get(DashcamServiceToken)));

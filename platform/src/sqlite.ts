@@ -34,6 +34,11 @@ export interface SqlStatement {
 export interface SqlSchema {
   readonly create: readonly string[];
   readonly migrations: readonly string[];
+  /**
+   * Statements that make a new file at the schema's version at once, in place of `create` and the
+   * migrations: for a table whose current column order differs from what its migrations give.
+   */
+  readonly createLatest?: readonly string[];
 }
 
 export function schemaVersion(schema: SqlSchema): number {
@@ -137,8 +142,12 @@ export function migrate(connection: SyncConnection, path: string, schema: SqlSch
   const found = connection.userVersion();
   if (found > target) throw new SqliteVersionError(path, found, target);
   if (found === target) return found;
-  if (found === 0) for (const statement of schema.create) connection.exec(statement);
-  for (const statement of schema.migrations.slice(Math.max(found, 1) - 1)) connection.exec(statement);
+  if (found === 0 && schema.createLatest) {
+    for (const statement of schema.createLatest) connection.exec(statement);
+  } else {
+    if (found === 0) for (const statement of schema.create) connection.exec(statement);
+    for (const statement of schema.migrations.slice(Math.max(found, 1) - 1)) connection.exec(statement);
+  }
   connection.exec(`PRAGMA user_version = ${target}`);
   return found;
 }

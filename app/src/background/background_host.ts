@@ -7,6 +7,7 @@ import type { DeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { type PeriodicTaskScheduler, periodicTaskScheduler } from '@tavrix/platform/periodic_tasks';
 import type { Preferences } from '@tavrix/platform/preferences';
+import type { SqliteBinding } from '@tavrix/platform/sqlite';
 import type { VelmoraApiOptions } from '@tavrix/velmora_api';
 import type { VigilorService } from '@tavrix/vigilor';
 import type { AlexaHosts } from '../alexa/alexa_hosts';
@@ -41,6 +42,8 @@ export interface BackgroundEngineHost {
   esosDcBridge?: EsosDcBridgeFactory;
   /** The messenger of the app-support channel; the engine's default one unless given. */
   nativeMessenger?: PluginMessenger;
+  /** The engines' SQLite; the process's default unless given. */
+  sqlite?: SqliteBinding;
 }
 
 let configured: BackgroundEngineHost | undefined;
@@ -70,6 +73,7 @@ export async function buildEngineRegistry(
     ...(host.cloudDocuments ? { cloudDocuments: host.cloudDocuments } : {}),
     ...(host.createVigilor ? { createVigilor: host.createVigilor } : {}),
     ...(host.nativeMessenger ? { nativeMessenger: host.nativeMessenger } : {}),
+    ...(host.sqlite ? { sqlite: host.sqlite } : {}),
   });
   host.extendRegistry?.(registry);
   return registry;

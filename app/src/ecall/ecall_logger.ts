@@ -1,6 +1,6 @@
 // The SOS event log as the Emergency SOS engine and the background engines use it. The log of this file
-// keeps its rows in memory and uploads nothing; the database-backed log takes its place behind the same
-// interface.
+// keeps its rows in memory and uploads nothing, for tests; the app's log is the database-backed one of
+// ecall_logger_sqlite.ts.
 import type { DashcamModel } from '@tavrix/dashcam';
 import type { SosEvent } from '@tavrix/velmora_api';
 import type { EcallActivation } from './ecall_activation';
@@ -12,6 +12,8 @@ export interface SosEventOptions {
   readonly extra?: Readonly<Record<string, unknown>>;
   /** The emergency plugin's log lines at the moment of the event. */
   readonly log?: readonly string[];
+  /** When the event happened, in milliseconds since 1970; now unless given (a step logged late). */
+  readonly eventDate?: number;
 }
 
 /** One event as the log keeps it until its upload. */
@@ -34,6 +36,8 @@ export interface EcallLogger {
   initializeDatabaseAccess(): Promise<void>;
   /** Asks for an upload of the stored rows. */
   trigger(): Promise<void>;
+  /** Empties the log. */
+  clear(): Promise<void>;
   /** Closes the owner's log. */
   dispose(): Promise<void>;
   /** Logs one event for the camera of `activation`; with no activation nothing is logged. */
@@ -57,6 +61,7 @@ export class MemoryEcallLogger implements EcallLogger {
   isOpen = false;
   /** Makes the named calls fail. */
   readonly failing = new Set<'initializeDatabaseAccess' | 'trigger' | 'logSosEvent'>();
+  cleared = 0;
 
   async initializeDatabaseAccess(): Promise<void> {
     if (this.failing.has('initializeDatabaseAccess')) throw new Error('The event log cannot be opened');
@@ -68,6 +73,11 @@ export class MemoryEcallLogger implements EcallLogger {
   async trigger(): Promise<void> {
     this.triggers++;
     if (this.failing.has('trigger')) throw new Error('The event log cannot be uploaded');
+  }
+
+  async clear(): Promise<void> {
+    this.cleared++;
+    this.rows.length = 0;
   }
 
   async dispose(): Promise<void> {

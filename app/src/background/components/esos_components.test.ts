@@ -5,13 +5,14 @@ import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import { VigilorStep } from '@tavrix/vigilor';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { MemoryEcallLogger, SosEvent } from '../../ecall/ecall_logger';
+import { MemoryEcallLogger } from '../../ecall/ecall_logger';
+import { ECALL_LOG_FILE, ECALL_LOG_SCHEMA } from '../../ecall/ecall_logger_sqlite';
 import { ECALL_SETUP_COMPLETED_PREFERENCE, MEDICAL_DATA_PREFERENCE } from '../../ecall/ecall_storage';
 import { ActivationState } from '../../ecall/enums/activation_state';
 import { EcallError } from '../../ecall/enums/ecall_error';
 import { SubscriptionState } from '../../ecall/enums/subscription_state';
 import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
-import { DashcamServiceToken, EcallLoggerToken } from '../../service_tokens';
+import { DashcamServiceToken } from '../../service_tokens';
 import { CAMERA_ENGINE_COMPONENTS } from '../camera_engine_components';
 import { type BackgroundFixture, startBackgroundFixture } from '../testing/background_fixture';
 import { FakeEsosEngine } from '../testing/fake_esos_engine';
@@ -209,14 +210,25 @@ describe('the reactivation', () => {
     await eventually(() =>
       expect(logs.messages('EsosReactivation')).toContain('REGULAR - TEMP FAILED - DC COMMAND FAILED'),
     );
-    const logger = (await fixture.cameraEngines[0]?.registry?.get(EcallLoggerToken)) as MemoryEcallLogger;
-    await eventually(() => expect(logger.rows).toHaveLength(1));
-    expect(logger.rows[0]).toMatchObject({
-      event: SosEvent.TemporaryError,
-      latitude: 48.1,
-      longitude: 11.5,
-      extra: { error: 'dashcamCommandFailed' },
-    });
+    const sqlite = fixture.host.sqlite;
+    const rows = async () => {
+      const db = await sqlite?.open(`/databases/${ECALL_LOG_FILE}`, ECALL_LOG_SCHEMA);
+      try {
+        return (await db?.query('SELECT event, latitude, longitude, extra FROM log_cache')) ?? [];
+      } finally {
+        await db?.close();
+      }
+    };
+    await eventually(async () =>
+      expect(await rows()).toEqual([
+        {
+          event: 'SosEvent.TemporaryError',
+          latitude: 48.1,
+          longitude: 11.5,
+          extra: '{"error":"dashcamCommandFailed"}',
+        },
+      ]),
+    );
     fixture.disconnect();
     await eventually(() => expect(esos.commands()).toContain('notifyDisconnect'));
   });

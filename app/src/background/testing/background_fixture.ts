@@ -15,6 +15,7 @@ import type { LoopbackBackgroundEngine } from '@tavrix/platform/camera_plugin';
 import { type DevicePlatform, LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { PeriodicTaskScheduler } from '@tavrix/platform/periodic_tasks';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import { NodeSqlite } from '@tavrix/platform/sqlite/node';
 import { VigilorStep } from '@tavrix/vigilor';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
 import { forgetCurrentAppConfig } from '../../utils/app_config';
@@ -63,6 +64,7 @@ export async function startBackgroundFixture(
   options: BackgroundFixtureOptions = {},
 ): Promise<BackgroundFixture> {
   const cardDir = await mkdtemp(join(tmpdir(), 'background-card-'));
+  const dataDir = await mkdtemp(join(tmpdir(), 'background-data-'));
   const camera = await startLoopbackCamera({
     timeScale: 0.01,
     emulator: { sdCardDir: cardDir, ...options.emulator },
@@ -89,6 +91,7 @@ export async function startBackgroundFixture(
     deviceInfo: new LocalDeviceInfo({ platform }),
     scheduler,
     loadLocalizations: async () => englishLocalizations(),
+    sqlite: new NodeSqlite(dataDir),
     ...options.host,
   };
   configureBackgroundEngines(host);
@@ -136,6 +139,7 @@ export async function startBackgroundFixture(
       await camera.stop();
       await cloud.close();
       await rm(cardDir, { recursive: true, force: true });
+      await rm(dataDir, { recursive: true, force: true });
     },
   };
 }
