@@ -1,3 +1,5 @@
+import { FAQ_FIXED } from './groups/faq_mixin.ts';
+
 /**
  * What a catalogue's texts are held to beyond being translations: the entries that keep the English, the texts
  * that are shared, where lines may break, the keys left to the accessor's English and the cases no choice
@@ -33,3 +35,6 @@ export interface CatalogueFacts {
 export function catalogueFacts(facts: CatalogueFacts): CatalogueFacts {
   return facts;
 }
+
+/** The online FAQ ids, for a catalogue whose FAQ buttons open the same items as the English ones. */
+export const ENGLISH_FAQ_IDS: readonly string[] = Object.values(FAQ_FIXED);

@@ -1,16 +1,8 @@
-import { catalogueFacts } from '../catalogue_facts.ts';
+import { catalogueFacts, ENGLISH_FAQ_IDS } from '../catalogue_facts.ts';
 
 export const facts = catalogueFacts({
   englishEntries: [
-    '057376cf-7d3c-4bf3-9d58-ea59fa8df64d',
-    '73049d34-0bd5-48b0-98e6-25bb4520b514',
-    '89d82ada-955d-4d48-ab3a-28b8f26b478a',
-    '8d0e1895-318d-4611-b3e0-775069bd719b',
-    '98913442-1673-4779-900b-8335ea9bb70a',
-    'cb49b0e7-90a5-4634-8d04-9d08fa5a5df5',
-    'd2aa3214-4564-4e78-bf59-b8ec79871cac',
-    'e81ddd65-22c4-49ad-855d-a961097c544a',
-    'ebf521b9-f6ea-4389-b44f-82cbf14cdf5c',
+    ...ENGLISH_FAQ_IDS,
     'Alexa',
     'ESOS',
     'FAQ',
