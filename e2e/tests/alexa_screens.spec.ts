@@ -86,3 +86,22 @@ test('the skills list shows what to say and opens the settings, whose linking go
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('the set-up flow opens in the demo, and a reload mid-flow returns to its page without moving', async ({
+  page,
+}, testInfo) => {
+  const { outside, errors } = await openDemo(page, '/alexa-settings-flow');
+  const current = page.locator('.qmx-carousel__page[data-current="true"] [data-flow-page]');
+  await expect(current).toHaveAttribute('data-flow-page', 'inCar');
+  await current.getByRole('button', { name: 'Yes' }).click();
+  await expect(current).toHaveAttribute('data-flow-page', 'canHearSound');
+  await page.waitForTimeout(400);
+  expect(await tapTargetsTooSmall(page, '.qmx-carousel__page[data-current="true"]')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('alexa-flow-demo-audio.png') });
+  await page.reload();
+  await expect(current).toHaveAttribute('data-flow-page', 'canHearSound');
+  // Restored: the carousel jumped there, it did not animate.
+  await expect(page.locator('.qmx-carousel__track')).toHaveCSS('transition-duration', '0s');
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});

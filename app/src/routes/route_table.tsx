@@ -81,6 +81,9 @@ const AppSettingsRoute = lazyPage(
 const AlexaSettingsRoute = lazyPage(
   async () => (await import('../screens/settings/alexa_settings_screen')).AlexaSettingsRoute,
 );
+const AlexaSetupFlowRoute = lazyPage(
+  async () => (await import('../screens/settings/alexa_setup_flow_screen')).AlexaSetupFlowRoute,
+);
 const AlexaSkillsListScreen = lazyPage(
   async () => (await import('../screens/alexa/alexa_skills_list_screen')).AlexaSkillsListScreen,
 );
@@ -174,7 +177,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/ftu-setup', ftuSetup],
   ['/ftu-esos-new', (params) => <FtuSosScreen trialLengthMonths={readTrialLengthMonths(params)} />],
   ['/alexa-settings', (params) => <AlexaSettingsRoute skillAutoSetup={readSkillAutoSetup(params)} />],
-  ['/alexa-settings-flow', pending('AlexaSetupFlowScreen under a new AlexaSettingsBloc')],
+  ['/alexa-settings-flow', () => <AlexaSetupFlowRoute />],
   ['/alexa-skills', () => <AlexaSkillsListScreen />],
   ['/video-library-local', () => <LocalVideoListScreen />],
   ['/video-library-dash-cam', () => <DashcamVideoListScreen />],

@@ -26,6 +26,11 @@ export {
 export { GRADIENT_LINE_HEIGHT_PX, GradientLine } from './indicators/gradient_line.tsx';
 export { MyProgressIndicator, type MyProgressIndicatorProps } from './indicators/my_progress_indicator.tsx';
 export { MyRiveAnimation, type MyRiveAnimationProps } from './indicators/my_rive_animation.tsx';
+export {
+  PageCarousel,
+  type PageCarouselHandle,
+  type PageCarouselProps,
+} from './indicators/page_carousel.tsx';
 export { PageController } from './indicators/page_controller.ts';
 export { RecIndicator } from './indicators/rec_indicator.tsx';
 export { CirclePainter, Ripple } from './indicators/ripple.tsx';

@@ -87,6 +87,8 @@ export interface ControlState {
   engine: EngineState;
   /** The "msg_id" of every command the emulator received, in arrival order; empty without an emulator. */
   cameraCommands: number[];
+  /** The camera's setting "Alexa" ("On" or "Off"); null without an emulator. */
+  alexaSetting: string | null;
 }
 
 /** Carries out one control; answers the state after it. */
@@ -143,6 +145,17 @@ export function runControl(
       transfers.faults = faultObject(body.faults) as TransferFaults;
       break;
     }
+    case 'notify': {
+      // The camera sends a notification, as its own firmware would ({"type", "param"}; "msg_id" 7 added).
+      const emulator = needed(targets.emulator, 'emulator');
+      const notification = body.notification;
+      if (typeof notification !== 'object' || notification === null || Array.isArray(notification))
+        throw new ControlError(
+          '"notification" is an object such as {"type": "alexa_status", "param": "setup_complete"}',
+        );
+      emulator.push(notification as Parameters<CameraEmulator['push']>[0]);
+      break;
+    }
     case 'firmwareRestart': {
       // From now on an accepted installation restarts the camera, which then reports this version.
       const emulator = needed(targets.emulator, 'emulator');
@@ -175,6 +188,7 @@ export function runControl(
     token: plugin.token,
     engine: targets.engines.state,
     cameraCommands: (targets.emulator?.received ?? []).map((command) => Number(command.msg_id)),
+    alexaSetting: targets.emulator?.state.settings.get('Alexa') ?? null,
   };
 }
 

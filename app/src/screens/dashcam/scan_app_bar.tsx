@@ -9,11 +9,15 @@ export function ScanAppBar(props: {
   readonly title: string;
   readonly showBack: boolean;
   readonly action?: ReactNode;
+  /** The back button lets the page's leave guards refuse or act first. */
+  readonly backAsksFirst?: boolean;
 }): ReactElement {
   return (
     <header className="scan-app-bar">
       <div className="scan-app-bar__row">
-        <div className="scan-app-bar__leading">{props.showBack && <MyBackButton />}</div>
+        <div className="scan-app-bar__leading">
+          {props.showBack && <MyBackButton askFirst={props.backAsksFirst ?? false} />}
+        </div>
         <div className="scan-app-bar__title">
           <AppBarTitleText text={props.title} />
         </div>
