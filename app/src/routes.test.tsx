@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement, useState } from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { Navigator } from './navigation/navigator';
@@ -237,9 +237,13 @@ describe('pages', () => {
     { hasMedicalData: false, pushed: '/esos-guard' },
   ])('"/homeGoEsos" pushes $pushed once over the home page', async ({ hasMedicalData, pushed }) => {
     const key = showApp(aRouter({ hasMedicalData }), '/homeGoEsos');
-    await screen.findByRole('heading', { name: pushed });
-    const names = key.currentState!.routes.map((r) => r.name);
-    expect(names).toEqual(['/', '/homeGoEsos', `${pushed}${hasMedicalData ? '' : '?skipToTerms=true'}`]);
+    await waitFor(() =>
+      expect(key.currentState!.routes.map((r) => r.name)).toEqual([
+        '/',
+        '/homeGoEsos',
+        `${pushed}${hasMedicalData ? '' : '?skipToTerms=true'}`,
+      ]),
+    );
     await act(async () => {
       key.currentState!.pop();
     });

@@ -14,8 +14,11 @@ export type RuntimePermission = 'locationAlways' | 'ignoreBatteryOptimizations' 
 export type PermissionStatus =
   'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 
-/** A system service behind a permission; only the location service is asked about. */
-export type SystemService = 'location';
+/**
+ * A system service behind a permission: the location service, and the phone-call service (a phone without
+ * one, such as a tablet, answers `notApplicable`).
+ */
+export type SystemService = 'location' | 'phone';
 
 /** `notApplicable`: the phone has no such switch (the service cannot be turned off there). */
 export type ServiceStatus = 'enabled' | 'disabled' | 'notApplicable';
@@ -229,7 +232,10 @@ function serviceTable(value: unknown, text: string): Partial<Record<SystemServic
     throw new PhoneStartSettingsError(text);
   const table: Partial<Record<SystemService, ServiceStatus>> = {};
   for (const [service, status] of Object.entries(value)) {
-    if (service !== 'location' || !SERVICE_STATUSES.includes(status as ServiceStatus)) {
+    if (
+      (service !== 'location' && service !== 'phone') ||
+      !SERVICE_STATUSES.includes(status as ServiceStatus)
+    ) {
       throw new PhoneStartSettingsError(text);
     }
     table[service] = status as ServiceStatus;

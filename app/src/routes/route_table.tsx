@@ -126,6 +126,9 @@ const PhotoViewerScreen = lazyPage(
   async () => (await import('../screens/photo_viewer/photo_viewer_screen')).PhotoViewerScreen,
 );
 const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);
+const EcallGuardRoute = lazyPage(
+  async () => (await import('../screens/ecall/ecall_guard_screen')).EcallGuardRoute,
+);
 const IapTestingScreen = lazyPage(
   async () => (await import('../screens/debug/iap_testing_screen')).IapTestingScreen,
 );
@@ -191,7 +194,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/acknowledgements/android', () => <DependenciesScreen source="android" />],
   ['/video/play', (params) => <VideoPlayerScreen {...readMediaArgs(params)} />],
   ['/photo/view', (params) => <PhotoViewerScreen {...readMediaArgs(params)} />],
-  ['/esos-guard', pending('EcallGuardScreen with a new EcallGuardBloc')],
+  ['/esos-guard', () => <EcallGuardRoute />],
   [
     '/esos',
     pending(

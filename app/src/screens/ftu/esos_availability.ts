@@ -14,6 +14,8 @@ export interface EsosDeterminationDeps {
   readonly capabilities: { fetchCapabilities(): Promise<AppCapabilityResponse> };
   /** Whether the phone can place calls at all; a phone without a call service cannot use Emergency SOS. */
   readonly phoneCallsSupported?: () => Promise<boolean>;
+  /** Asks for the location permission before the cloud is asked; the answer is not looked at. */
+  readonly requestLocationPermission?: () => Promise<unknown>;
 }
 
 const log = Logger.get('EsosAvailability');
@@ -28,6 +30,12 @@ export async function determineEsosAvailability(
 ): Promise<EsosDetermination | undefined> {
   if (deps.phoneCallsSupported && !(await deps.phoneCallsSupported())) {
     return { step: EsosGuardStep.phoneCallsUnsupported };
+  }
+  if (deps.requestLocationPermission) {
+    // The cloud finds the camera's region by the phone's position; a refusal shows in its answer.
+    await deps.requestLocationPermission().catch((error: unknown) => {
+      log.warning('the location permission could not be asked for', error);
+    });
   }
   try {
     const response = await deps.capabilities.fetchCapabilities();

@@ -2,15 +2,14 @@ import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { BlocProvider } from '../../bloc/bloc_react.tsx';
 import type { ServiceRegistry } from '../../registry/service_registry.ts';
 import { DashcamServiceToken, RemoteConfigToken } from '../../service_tokens.ts';
-import { CapabilityService } from '../../services/capability_service.ts';
-import { determineEsosAvailability } from './esos_availability.ts';
+import { determineWithoutClearing } from '../ecall/ecall_guard_bloc.ts';
 import { FeaturesSetupBloc } from './features_setup_bloc.ts';
 
 /** The feature hub's state machine over the engine's services, each fetched when a check first needs it. */
 export function createFeaturesSetupBloc(registry: ServiceRegistry): FeaturesSetupBloc {
   return new FeaturesSetupBloc({
     remoteConfig: () => registry.get(RemoteConfigToken),
-    determineEsos: () => determineEsosAvailability({ capabilities: registry.get(CapabilityService) }),
+    determineEsos: () => determineWithoutClearing(registry),
     dashcam: { defaultZadezadion: () => registry.get(DashcamServiceToken).defaultZadezadion() },
   });
 }
