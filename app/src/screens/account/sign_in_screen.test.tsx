@@ -84,3 +84,78 @@ describe('the sign-in page', () => {
     expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
   });
 });
+
+describe('the sign-in route', () => {
+  async function openSignIn() {
+    const { Auth0Native } = await import('@tavrix/auth0_native');
+    const { PluginMessenger } = await import('@tavrix/platform/channels');
+    const { IdentityHost } = await import('@tavrix/platform/native_host/identity_host');
+    const { NativeResourceHost } = await import('@tavrix/platform/native_host/small_plugin_hosts');
+    const { NativeResource } = await import('@tavrix/native_resource');
+    const { LocalDeviceInfo } = await import('@tavrix/platform/native_host/device_info');
+    const { BlocProvider } = await import('../../bloc/bloc_react.tsx');
+    const { Navigator } = await import('../../navigation/navigator.tsx');
+    const { NavigatorKey } = await import('../../navigation/navigator_state.ts');
+    const { PageRoute } = await import('../../navigation/page_route.ts');
+    const { provide } = await import('../../testing/render_screen.tsx');
+    const { AppEnvironment } = await import('../../utils/app_environment.ts');
+    const { SignInBloc } = await import('./sign_in_bloc.ts');
+    const { SignInScreen } = await import('./sign_in_screen.tsx');
+
+    const messenger = new PluginMessenger();
+    const host = new IdentityHost();
+    host.attach(messenger);
+    new NativeResourceHost({
+      androidResources: { com_auth0_client_id: 'c', com_auth0_domain: '127.0.0.1:9', com_auth0_scheme: 's' },
+    }).attach(messenger);
+    const bloc = new SignInBloc({
+      auth0: new Auth0Native({ messenger, audience: 'https://api.tavrix.example/account' }),
+      resources: new NativeResource(messenger),
+      platform: () => 'android',
+      settings: { audience: 'https://api.tavrix.example/account' },
+      fetchUserInfo: async () => JSON.stringify({ email: 'driver@example.com' }),
+      onUncaught: () => {},
+    });
+    // The app makes its machine at start-up: the identity configuration is loaded long before the page opens.
+    await vi.waitFor(() => expect(bloc.state.domain).not.toBeNull());
+    const key = new NavigatorKey();
+    const environment = { deviceInfo: new LocalDeviceInfo() } as unknown as InstanceType<
+      typeof AppEnvironment
+    >;
+    renderScreen(
+      <BlocProvider of={SignInBloc} value={bloc}>
+        <Navigator
+          navigatorKey={key}
+          onGenerateRoute={(settings) => new PageRoute(settings, () => <h1>{settings.name}</h1>)}
+        />
+      </BlocProvider>,
+      { services: [provide(AppEnvironment, environment)] },
+    );
+    let result!: Promise<unknown>;
+    act(() => {
+      result = key.currentState!.push(new PageRoute({ name: '/signIn' }, () => <SignInScreen />));
+    });
+    return { bloc, host, key, result };
+  }
+
+  test('the code flow closes the page with the access token; back on a form goes to the choice', async () => {
+    const { bloc, host, key, result } = await openSignIn();
+    await vi.waitFor(() => screen.getByRole('button', { name: 'Sign in by email' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sign in by email' }));
+    // A back press on the e-mail form stays on the page and shows the choice again.
+    await act(async () => {
+      expect(await key.currentState!.maybePop()).toBe(false);
+    });
+    fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'Sign in by email' })));
+    fireEvent.change(screen.getByLabelText('Email Address'), { target: { value: 'driver@example.com' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send a Link' }));
+    const cells = await vi.waitFor(() => screen.getByLabelText('Check your email'));
+    await vi.waitFor(() => expect(host.lastCodeFor('driver@example.com')).toBeDefined());
+    fireEvent.change(cells, { target: { value: host.lastCodeFor('driver@example.com') } });
+    // The code went to the address the page knows, so the token completes the account and closes the page.
+    await expect(result).resolves.toMatch(/^[0-9a-f]{48}$/);
+    expect(await result).toBe(bloc.accessToken);
+    expect(bloc.hasEmail).toBe(true);
+    await bloc.close();
+  });
+});
