@@ -7,6 +7,7 @@ import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import { LocalPhoneSettings, type LocalPhoneSettingsOptions } from '@tavrix/platform/phone_settings';
 import { NativeApp } from '@tavrix/qmx_support';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   AUTO_SYNC_STACK_PROPERTY,
@@ -17,6 +18,7 @@ import { AUTO_SYNC_NOTIFICATION_ID, AutoSyncNotifier } from '../../../auto_sync/
 import { LastDevice } from '../../../background/last_device.ts';
 import { BlocProvider } from '../../../bloc/bloc_react.tsx';
 import type { EcallActivationFields as EcallActivation } from '../../../ecall/ecall_activation.ts';
+import { ECallStorage } from '../../../ecall/ecall_storage.ts';
 import { ActivationState } from '../../../ecall/enums/activation_state.ts';
 import type { EcallError } from '../../../ecall/enums/ecall_error.ts';
 import { ESOS_PORT_NAME } from '../../../ecall/esos_isolate.ts';
@@ -31,6 +33,7 @@ import {
   LastDeviceServiceToken,
   PhoneSettingsToken,
   PreferencesToken,
+  VigilorServiceToken,
 } from '../../../service_tokens.ts';
 import { provide, renderScreen } from '../../../testing/render_screen.tsx';
 import { fakeShell } from '../../../widgets/testing/render_widget.tsx';
@@ -163,6 +166,11 @@ async function showHome(options: Setup = {}) {
           fetch: async () => remembered,
         } as never),
         provide(PreferencesToken, preferences as never),
+        provide(VigilorServiceToken, {
+          onActivationStateChange: NEVER,
+          reloadMedicalData: async () => {},
+        } as never),
+        provide(ECallStorage, { getMedicalData: async () => undefined } as never),
       ],
     },
   );
@@ -272,7 +280,8 @@ describe('the Emergency SOS reactivation dialog', () => {
     await tap('Disable Emergency SOS');
     const confirmation = screen.getByTestId('ecall-cancel-dialog');
     fireEvent.click(confirmation.querySelector('button') as HTMLElement);
-    await pump();
+    // The view machine finds the engine (a ping) before it asks.
+    for (let round = 0; round < 10 && !engine.received.includes('unsubscribe'); round++) await pump();
     expect(engine.received.filter((command) => command === 'unsubscribe')).toHaveLength(1);
     expect(dialog('ecall-cancel-dialog')).toBeNull();
     expect(dialog('reactivate-sos-dialog')).not.toBeNull();

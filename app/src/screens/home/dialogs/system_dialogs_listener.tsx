@@ -1,6 +1,8 @@
 import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
+import { ECallStorage } from '../../../ecall/ecall_storage.ts';
+import { EsosBloc, EsosEvent } from '../../../ecall/esos_bloc.ts';
 import { EsosBackgroundIsolate } from '../../../ecall/esos_isolate.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
@@ -9,18 +11,14 @@ import {
   LastDeviceServiceToken,
   PhoneSettingsToken,
   PreferencesToken,
+  VigilorServiceToken,
 } from '../../../service_tokens.ts';
 import { reportUncaught } from '../../../utils/log_setup.ts';
 import { useShellServices, useWidgetPlatform } from '../../../widgets/index.ts';
+import { EcallCancelDialog } from '../../ecall/ecall_cancel_dialog.tsx';
 import { AndroidQLocationAlwaysState, AndroidQLocationBloc } from './android_q_location_bloc.ts';
 import { AutoSyncDialogsListener } from './auto_sync_dialogs_listener.tsx';
 import { type CloseDialog, useDialogSlot } from './dialog_slot.tsx';
-import {
-  createReactivationEsosBloc,
-  EcallCancelDialog,
-  type EsosBloc,
-  EsosEvent,
-} from './esos_neighbours.tsx';
 import {
   OpenLocationDialogProvider,
   showAndroidQLocationDialog,
@@ -121,7 +119,7 @@ function LocationMissingListener(props: {
 
 export interface ReactivateSosDialogProps {
   readonly onClose: CloseDialog<boolean>;
-  /** Makes the machine that sends the unsubscribe request; the engine client's by default. */
+  /** Makes the machine that sends the unsubscribe request; one over the engine's services by default. */
   readonly createEsosBloc?: () => EsosBloc;
 }
 
@@ -130,11 +128,9 @@ export interface ReactivateSosDialogProps {
  * confirmation and then asks the engine to unsubscribe, leaving this dialog open until the activation
  * changes. A tap beside it does nothing.
  */
-export function ReactivateSosDialog({
-  onClose,
-  createEsosBloc = createReactivationEsosBloc,
-}: ReactivateSosDialogProps): ReactElement {
+export function ReactivateSosDialog({ onClose, createEsosBloc }: ReactivateSosDialogProps): ReactElement {
   const l10n = useQmxLocalizations();
+  const registry = useRegistry();
   const confirmation = useDialogSlot();
   const esosBloc = useRef<EsosBloc | undefined>(undefined);
   useEffect(
@@ -149,7 +145,8 @@ export function ReactivateSosDialog({
       <EcallCancelDialog onClose={closeConfirmation} />
     ));
     if (answer !== true) return;
-    esosBloc.current ??= createEsosBloc();
+    esosBloc.current ??=
+      createEsosBloc?.() ?? new EsosBloc(registry.get(VigilorServiceToken), registry.get(ECallStorage));
     esosBloc.current.add(EsosEvent.unsubscribe());
   };
   return (
