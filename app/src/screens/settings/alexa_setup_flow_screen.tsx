@@ -206,20 +206,10 @@ export function AlexaSetupFlowScreen(props: { readonly store: RestorableStore })
             <h2>{l10n.inCar}</h2>
             <strong>{l10n.warning}</strong>
             <p>{l10n.warningMessage}</p>
-            <Buttons>
-              <MyButton
-                label={l10n.yes}
-                style={MyButtonStyle.primary}
-                large
-                onTap={() => bloc.add(new CheckAudio())}
-              />
-              <MyButton
-                label={l10n.no}
-                style={MyButtonStyle.secondary}
-                large
-                onTap={() => sheet(l10n.forTheBest, true)}
-              />
-            </Buttons>
+            <Choice
+              primary={[l10n.yes, () => bloc.add(new CheckAudio())]}
+              secondary={[l10n.no, () => sheet(l10n.forTheBest, true)]}
+            />
           </FlowCard>
         );
       case AlexaSettingsPage.canHearSound:
@@ -227,20 +217,10 @@ export function AlexaSetupFlowScreen(props: { readonly store: RestorableStore })
           <FlowCard name="canHearSound">
             <h2>{l10n.canHearTune}</h2>
             <AudioTestCard />
-            <Buttons>
-              <MyButton
-                label={l10n.yes}
-                style={MyButtonStyle.primary}
-                large
-                onTap={() => bloc.add(new ContinueAction())}
-              />
-              <MyButton
-                label={l10n.no}
-                style={MyButtonStyle.secondary}
-                large
-                onTap={() => sheet(l10n.letsFixAudio, false)}
-              />
-            </Buttons>
+            <Choice
+              primary={[l10n.yes, () => bloc.add(new ContinueAction())]}
+              secondary={[l10n.no, () => sheet(l10n.letsFixAudio, false)]}
+            />
           </FlowCard>
         );
       case AlexaSettingsPage.installAlexaApp:
@@ -249,40 +229,20 @@ export function AlexaSetupFlowScreen(props: { readonly store: RestorableStore })
             <AlexaLogo />
             <h2>{l10n.alexaApp}</h2>
             <p>{l10n.alexaAppRequiredToUse}</p>
-            <Buttons>
-              <MyButton
-                label={l10n.alexaDownloadAlexaApp}
-                style={MyButtonStyle.primary}
-                large
-                onTap={() => bloc.add(new InstallAlexaAppAction())}
-              />
-              <MyButton
-                label={l10n.cancel}
-                style={MyButtonStyle.secondary}
-                large
-                onTap={() => navigation.pop()}
-              />
-            </Buttons>
+            <Choice
+              primary={[l10n.alexaDownloadAlexaApp, () => bloc.add(new InstallAlexaAppAction())]}
+              secondary={[l10n.cancel, () => navigation.pop()]}
+            />
           </FlowCard>
         );
       case AlexaSettingsPage.alexaInstalled:
         return (
           <FlowCard name="alexaInstalled">
             <p>{l10n.alexaIHaveInstalledAlexa}</p>
-            <Buttons>
-              <MyButton
-                label={l10n.yes}
-                style={MyButtonStyle.primary}
-                large
-                onTap={() => bloc.add(new ContinueAction())}
-              />
-              <MyButton
-                label={l10n.maybeLater}
-                style={MyButtonStyle.secondary}
-                large
-                onTap={() => navigation.pop()}
-              />
-            </Buttons>
+            <Choice
+              primary={[l10n.yes, () => bloc.add(new ContinueAction())]}
+              secondary={[l10n.maybeLater, () => navigation.pop()]}
+            />
           </FlowCard>
         );
       case AlexaSettingsPage.setupAlexaApp:
@@ -322,20 +282,10 @@ export function AlexaSetupFlowScreen(props: { readonly store: RestorableStore })
             />
             <p>{l10n.alexaSetupSkillIntro(names?.camera ?? '')}</p>
             <div className="alexa-flow__busy-over">
-              <Buttons>
-                <MyButton
-                  label={l10n.alexaSetupSkill}
-                  style={MyButtonStyle.primary}
-                  large
-                  onTap={() => bloc.add(new ToggleSkillAction(true))}
-                />
-                <MyButton
-                  label={l10n.setupLater}
-                  style={MyButtonStyle.secondary}
-                  large
-                  onTap={() => bloc.add(new SkipSkillEvent())}
-                />
-              </Buttons>
+              <Choice
+                primary={[l10n.alexaSetupSkill, () => bloc.add(new ToggleSkillAction(true))]}
+                secondary={[l10n.setupLater, () => bloc.add(new SkipSkillEvent())]}
+              />
               <div
                 className="alexa-flow__skill-spinner"
                 data-shown={state.skillStep === SkillStep.activating}
@@ -419,6 +369,18 @@ function FlowCard(props: { readonly name: string; readonly children?: ReactNode 
 
 function Buttons(props: { readonly children?: ReactNode }): ReactElement {
   return <div className="alexa-flow__buttons">{props.children}</div>;
+}
+
+type ButtonOf = readonly [label: string, onTap: () => void];
+
+/** A page's way on (primary) above its way out (secondary). */
+function Choice(props: { readonly primary: ButtonOf; readonly secondary: ButtonOf }): ReactElement {
+  return (
+    <Buttons>
+      <MyButton label={props.primary[0]} style={MyButtonStyle.primary} large onTap={props.primary[1]} />
+      <MyButton label={props.secondary[0]} style={MyButtonStyle.secondary} large onTap={props.secondary[1]} />
+    </Buttons>
+  );
 }
 
 function AlexaLogo(): ReactElement {
