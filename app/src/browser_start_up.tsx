@@ -209,7 +209,8 @@ function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalMod
       (await backgroundEntryPoints()).registerCameraBackgroundEngine(),
     registerBackgroundVigilorIsolate: (vigilor) =>
       vigilor.registerBackgroundVigilorIsolate(vigilorBgIsolateOnDemand),
-    registerUploadBackgroundHandler: async () => {},
+    registerUploadBackgroundHandler: async () =>
+      (await import('./screens/sharing/upload/upload_engine')).registerUploadBackgroundHandler(),
     activateFirebaseMessaging: async (registry) => {
       await activateFirebaseMessaging({
         whenFirebaseReady: () => firebaseApp().whenInitialized(),

@@ -15,7 +15,9 @@ import { createMediaInformation, MediaInformation } from '@tavrix/platform/media
 import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
+import { secureStore } from '@tavrix/platform/secure_store';
 import type { SqliteBinding } from '@tavrix/platform/sqlite';
+import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
 import { browserVideoPlayers } from '@tavrix/platform/video_player';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
@@ -52,6 +54,8 @@ import {
   browserStreamPlayerEngine,
   StreamPlayerEngineToken,
 } from './screens/home/tiles/live_view/stream_player_engine.ts';
+import { UploadCredentialsStore } from './screens/sharing/credentials/upload_credentials_store';
+import { UploadStorageSettingsToken } from './screens/sharing/upload_tokens';
 import {
   AlexaHostsToken,
   AnalyticsToken,
@@ -88,6 +92,7 @@ import { PhoneNumbers } from './services/phone_numbers';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
+import { DEFAULT_UPLOAD_STORAGE, type UploadStorageSettings } from './uploads/upload_blob';
 import { UploadHistoryDao } from './uploads/upload_history_dao';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
@@ -118,6 +123,8 @@ export interface DependencyInjectorOptions {
   nativeMessenger?: PluginMessenger;
   /** The engine's SQLite (the SOS event log's file); the process's default unless given. */
   sqlite?: SqliteBinding;
+  /** The storage account the uploads go to. */
+  uploadStorage?: UploadStorageSettings;
 }
 
 /**
@@ -299,7 +306,13 @@ export async function buildDependencyInjector(
       }),
   );
   // One store object per engine, with the engine's own lock and connection.
-  registry.singleton(UploadHistoryDao, (r) => new UploadHistoryDao({ engine: r }));
+  registry.singleton(
+    UploadHistoryDao,
+    (r) => new UploadHistoryDao({ engine: r, ...(options.sqlite ? { sqlite: options.sqlite } : {}) }),
+  );
+  registry.singleton(BackgroundUploader, () => new BackgroundUploader(options.nativeMessenger));
+  registry.singleton(UploadCredentialsStore, () => new UploadCredentialsStore(preferences, secureStore()));
+  registry.singleton(UploadStorageSettingsToken, () => options.uploadStorage ?? DEFAULT_UPLOAD_STORAGE);
   // Every user holds its own log; only the one that opens the database owns it.
   registry.factory(
     EcallLoggerToken,

@@ -121,9 +121,8 @@ describe('paths read back what the builders put in', () => {
   test('the documented forms without percent-encoding', () => {
     const photo = router.generator({ name: '/photo/view?localPath=|sdcard|a.jpg' }).build();
     expect(isValidElement(photo) && photo.props).toEqual({ localPath: '/sdcard/a.jpg' });
-    expect(argsOf(router, '/sharing-upload?files=|a|b.mp4&files=|c.mp4')).toEqual({
-      files: ['|a|b.mp4', '|c.mp4'],
-    });
+    const upload = router.generator({ name: '/sharing-upload?files=|a|b.mp4&files=|c.mp4' }).build();
+    expect(isValidElement(upload) && upload.props).toEqual({ files: ['|a|b.mp4', '|c.mp4'] });
     expect(argsOf(router, '/esos-guard?skipToTerms=true')).toEqual(argsOf(router, '/esos-guard'));
   });
 

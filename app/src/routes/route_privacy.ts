@@ -3,7 +3,7 @@ import { pathWithoutQuery } from '../navigation/path_pattern';
 /**
  * Route names go to logs, analytics and the saved state. Queries can carry private data (the failed-payment
  * route carries the payment record with its client secret), so logs and analytics get the path only, and
- * the saved state never keeps the failed-payment route.
+ * the saved state never keeps the failed-payment route, nor the upload screen, which would send its files again.
  */
 
 /** The route name as logs and analytics show it: its path, without the query. */
@@ -11,7 +11,8 @@ export function routeNameForReport(name: string | undefined): string {
   return name === undefined ? 'null' : pathWithoutQuery(name) || '/';
 }
 
-const NEVER_RESTORED = new Set(['/esos/resolve-payment']);
+// The upload screen would start the same batch again.
+const NEVER_RESTORED = new Set(['/esos/resolve-payment', '/sharing-upload']);
 
 /** The route to record for the next start: the route itself, or "/" for one that is never restored. */
 export function restorableRoute(name: string): string {

@@ -52,6 +52,16 @@ function DeferredEcallPush(props: { medicalData: MedicalDataCheck; children: Rea
 }
 
 // Screens that the first screen does not show come with their own code, fetched when first opened.
+const UploadRoute = lazyPage(
+  async () => (await import('../screens/sharing/upload/upload_screen')).UploadScreen,
+);
+const UploadCredentialsRoute = lazyPage(
+  async () =>
+    (await import('../screens/sharing/credentials/upload_credentials_screen')).UploadCredentialsScreen,
+);
+const UploadHistoryRoute = lazyPage(
+  async () => (await import('../screens/sharing/history/upload_history_screen')).UploadHistoryScreen,
+);
 const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_screen')).ScanRoute);
 const UpdateRoute = lazyPage(
   async () => (await import('../screens/dashcam/update/update_screen')).UpdateRoute,
@@ -240,11 +250,11 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ...DEVELOPER_PAGES,
   ['/auto-sync-settings', pending('AutoSyncSettingsScreen with a new AutoSyncSettingsBloc')],
   ['/auto-sync-download', pending('AutoSyncDownloadScreen with a new AutoSyncDownloadBloc')],
-  ['/sharing-upload', pending('UploadScreen', (params) => ({ files: readUploadFiles(params) }))],
-  ['/sharing-credentials', pending('UploadCredentialsScreen')],
+  ['/sharing-upload', (params) => <UploadRoute files={readUploadFiles(params) ?? []} />],
+  ['/sharing-credentials', () => <UploadCredentialsRoute />],
   ['/signIn', () => <SignInScreen />],
   ['/faq', () => <FaqRoute />],
-  ['/sharing-history', pending('UploadHistoryScreen')],
+  ['/sharing-history', () => <UploadHistoryRoute />],
 ];
 
 /**
