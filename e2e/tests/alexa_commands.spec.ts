@@ -4,6 +4,7 @@
 import { expect, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import {
+  advertiseAlexaCamera,
   closeShell,
   control,
   type NativeShellProcess,
@@ -41,10 +42,7 @@ test('a command in the command document starts a recording, and the back channel
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  // A camera model that speaks to the voice assistant.
-  const { advertised } = (await control(shell, 'advertise')) as { advertised: { address: string }[] };
-  const address = advertised[0]?.address ?? '';
-  await control(shell, 'advertise', { devices: [{ name: 'Strade 522', address, model: 'seriesStrade' }] });
+  await advertiseAlexaCamera(shell);
   const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
   await expect
     .poll(async () => ((await control(shell, 'state')) as { engine: { running: boolean } }).engine.running, {

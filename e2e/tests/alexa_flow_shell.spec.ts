@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import {
+  advertiseAlexaCamera,
   closeShell,
   control,
   type NativeShellProcess,
@@ -33,9 +34,7 @@ test.afterAll(async () => {
 const current = (page: Page) => page.locator('.qmx-carousel__page[data-current="true"] [data-flow-page]');
 
 async function openFlow(page: Page): Promise<{ outside: string[]; errors: string[] }> {
-  const { advertised } = (await control(shell, 'advertise')) as { advertised: { address: string }[] };
-  const address = advertised.find((device) => device.address)?.address ?? '';
-  await control(shell, 'advertise', { devices: [{ name: 'Strade 522', address, model: 'seriesStrade' }] });
+  await advertiseAlexaCamera(shell);
   const opened = await openNormalMode(page, shell, '', cloud.url);
   await control(shell, 'link', { fault: 'none' });
   await scanAndConnect(page);

@@ -209,3 +209,10 @@ export function scanAndConnect(page: Page): Promise<{ name: string; address: str
     return { name: camera.name, address: camera.address };
   });
 }
+
+/** Has the shell's camera advertise itself as a model that speaks to the voice assistant. */
+export async function advertiseAlexaCamera(shell: NativeShellProcess): Promise<void> {
+  const { advertised } = (await control(shell, 'advertise')) as { advertised: { address: string }[] };
+  const address = advertised.find((device) => device.address)?.address ?? '';
+  await control(shell, 'advertise', { devices: [{ name: 'Strade 522', address, model: 'seriesStrade' }] });
+}
