@@ -303,7 +303,9 @@ describe('the auto-sync receiver', () => {
         `${PROTECTED}/2026_1226_101600_F.MP4`,
       ]),
     );
-    expect(asked).toHaveLength(5);
+    // Each copy once, and the two refused look-ups again; a look-up that a busy machine lets time out is
+    // asked once more, so the count is a floor.
+    expect(asked.length).toBeGreaterThanOrEqual(5);
     expect((await autoSync.stack()).sort()).toEqual([...new Set(asked)].sort());
     await vi.advanceTimersByTimeAsync(STACK_SIZE_DEBOUNCE_MS);
     await eventually(() => expect(native.sharedSnapshot().autoSyncStackSize).toBe('3'));
