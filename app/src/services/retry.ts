@@ -68,3 +68,64 @@ export async function retry<T>(attempt: (index: number) => Promise<T>, options: 
     await options.clock.delay(retryDelayMs(index, random, options), signal);
   }
 }
+
+/**
+ * A retry condition for work that its caller may cancel: nothing is retried once `isCancelled` answers true,
+ * and otherwise `condition` (every failure, by default) decides.
+ */
+export function unlessCancelled(
+  isCancelled: () => boolean,
+  condition: (error: unknown) => boolean = () => true,
+): (error: unknown) => boolean {
+  return (error) => !isCancelled() && condition(error);
+}
+
+/**
+ * Work whose value completes once, unless `cancel` comes first: then the value never completes, neither with
+ * a result nor with a failure. Cancelling tells the work through `onCancel` (once), so it can stop.
+ */
+export class CancelableOperation<T> {
+  private cancelled = false;
+  readonly value: Promise<T>;
+
+  private constructor(
+    work: Promise<T>,
+    private readonly onCancel?: () => void,
+  ) {
+    this.value = new Promise<T>((resolve, reject) => {
+      work.then(
+        (result) => {
+          if (!this.cancelled) resolve(result);
+        },
+        (error: unknown) => {
+          if (!this.cancelled) reject(error);
+        },
+      );
+    });
+  }
+
+  static fromPromise<T>(work: Promise<T>, onCancel?: () => void): CancelableOperation<T> {
+    return new CancelableOperation(work, onCancel);
+  }
+
+  /** An operation that runs `work` with a flag of its own, which cancelling sets. */
+  static run<T>(work: (isCancelled: () => boolean) => Promise<T>): CancelableOperation<T> {
+    let cancelled = false;
+    return new CancelableOperation(
+      work(() => cancelled),
+      () => {
+        cancelled = true;
+      },
+    );
+  }
+
+  get isCanceled(): boolean {
+    return this.cancelled;
+  }
+
+  cancel(): void {
+    if (this.cancelled) return;
+    this.cancelled = true;
+    this.onCancel?.();
+  }
+}
