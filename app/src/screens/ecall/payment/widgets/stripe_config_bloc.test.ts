@@ -3,12 +3,8 @@ import type { StripeConfig } from '@tavrix/velmora_api';
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
 import type { LastDevice } from '../../../../background/last_device';
 import { runBloc } from '../../../../bloc/testing';
-import {
-  aLastDevice,
-  standinApi,
-  WaitRecordingClock,
-} from '../../../../services/esos/testing/esos_test_kit';
-import { StripeConfigBloc, StripeConfigViewState } from './stripe_config_bloc';
+import { aLastDevice, standinApi, WaitRecordingClock } from '../../../../services/esos/testing/esos_test_kit';
+import { StripeConfigBloc, type StripeConfigViewState } from './stripe_config_bloc';
 
 let cloud: CloudStandin;
 beforeAll(async () => {
