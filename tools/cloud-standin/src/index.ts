@@ -11,6 +11,17 @@ export {
   serveFirmwareOffer,
   zipArchive,
 } from './firmware_offer';
+export {
+  AUTHENTICATE_PATH,
+  CARD_OUTCOMES,
+  type CardOutcome,
+  CONFIRM_PAYMENT_PATH,
+  CONFIRM_SETUP_PATH,
+  paymentDocumentId,
+  paymentRoutes,
+  SETUP_RENEWAL_PATH,
+  writePaymentResult,
+} from './payment_provider';
 export { FINISH_PATH, IDENTITY_TOKENS_PATH } from './routes';
 export {
   type CloudStandin,

@@ -1,3 +1,4 @@
+import { paymentRoutes } from './payment_provider';
 import type { StandinHandler } from './server';
 
 /** The path on which the stand-in finishes uploads; the start answer points here. */
@@ -164,9 +165,8 @@ export function defaultRoutes(): Map<string, StandinHandler> {
     },
   }));
   add('GET', '/api/v2/sos/cancel-renewal', () => ({ body: {} }));
-  add('POST', '/api/v2/sos/setup-renewal', () => ({
-    body: { paymentIntentClientSecret: 'pi_standin_secret' },
-  }));
+  // The renewal set-up and the payment provider's routes.
+  for (const [key, handler] of paymentRoutes()) routes.set(key, handler);
   add('GET', '/api/v1/stripe/config', () => ({
     body: {
       key: 'pk_standin',
