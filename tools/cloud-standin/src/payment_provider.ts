@@ -118,7 +118,7 @@ export function paymentRoutes(kind: 'payment' | 'setup' = 'payment'): Map<string
   routes.set(`POST ${AUTHENTICATE_PATH}`, (req, { documents }) => {
     const secret = field(req.body, 'client_secret');
     const match = typeof secret === 'string' ? SECRET.exec(secret) : null;
-    if (!match || match[1] !== 'pi') return error(404, 'resource_missing', 'No such intent');
+    if (match?.[1] !== 'pi') return error(404, 'resource_missing', 'No such intent');
     const intentId = `pi_${match[2]}`;
     // A failed renewal's intent that the cloud named in the subscription record is known by its form alone.
     if (CARD_OUTCOMES[lastFour.get(secret as string) ?? ''] === 'authenticationFails') {
