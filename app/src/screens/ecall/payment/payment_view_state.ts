@@ -111,7 +111,7 @@ export class PaymentViewState implements Fields {
     return (
       sameLastDevice(other.device, this.device) &&
       other.page === this.page &&
-      (other.option === this.option || other.option?.equals(this.option)) &&
+      (other.option === this.option || other.option?.equals(this.option) === true) &&
       other.offerId === this.offerId &&
       other.voucherCode === this.voucherCode &&
       other.methods.length === this.methods.length &&
@@ -123,7 +123,7 @@ export class PaymentViewState implements Fields {
           this.recoveringPaymentError !== undefined &&
           deepEqual(other.recoveringPaymentError.toJson(), this.recoveringPaymentError.toJson()))) &&
       other.recovered === this.recovered &&
-      (other.paymentIntent === this.paymentIntent || other.paymentIntent?.equals(this.paymentIntent))
+      (other.paymentIntent === this.paymentIntent || other.paymentIntent?.equals(this.paymentIntent) === true)
     );
   }
 
