@@ -35,3 +35,28 @@ describe('the sealed secure store', () => {
     expect(await new WebCryptoSecureStore(held, newKey).read('a')).toBeUndefined();
   });
 });
+
+describe('the sealed file store in Node', () => {
+  test('keeps values sealed in their file, under a key kept apart, across store objects', async () => {
+    const { mkdtemp, readFile, rm } = await import('node:fs/promises');
+    const { tmpdir } = await import('node:os');
+    const { join } = await import('node:path');
+    const { NodeFileSecureStore } = await import('./secure_store/node.ts');
+    const root = await mkdtemp(join(tmpdir(), 'secure-'));
+    try {
+      const values = join(root, 'data', 'secure.json');
+      const key = join(root, 'keys', 'secure.key');
+      const store = new NodeFileSecureStore(values, key);
+      await store.write('UPLOAD_CREDENTIALS_PASSWORD', 'correct horse');
+      await store.write('other', 'x');
+      expect(await readFile(values, 'utf8')).not.toContain('correct horse');
+      const again = new NodeFileSecureStore(values, key);
+      expect(await again.read('UPLOAD_CREDENTIALS_PASSWORD')).toBe('correct horse');
+      await again.delete('UPLOAD_CREDENTIALS_PASSWORD');
+      expect(await store.read('UPLOAD_CREDENTIALS_PASSWORD')).toBeUndefined();
+      expect(await new NodeFileSecureStore(values, join(root, 'other.key')).read('other')).toBeUndefined();
+    } finally {
+      await rm(root, { recursive: true, force: true });
+    }
+  });
+});
