@@ -54,6 +54,7 @@ export class PageShell {
     | { started: StartedBackgroundEngine; messenger: PluginMessenger; camera?: CameraBackgroundEngine }
     | undefined;
   private vigilorEngine: { started: StartedVigilorEngine; messenger: PluginMessenger } | undefined;
+  private uploadEngine: { engine: { end(): void }; messenger: PluginMessenger } | undefined;
   private dashcam: DashcamService | undefined;
 
   constructor(
@@ -208,6 +209,36 @@ export class PageShell {
         this.vigilorEngine = { started, messenger };
         return true;
       }
+      case 'upload.start': {
+        if (typeof dispatcher !== 'number')
+          throw new PlatformException('BAD_ARGUMENT', 'upload.start needs a dispatcher handle');
+        this.endUploadEngine();
+        const [{ CallbackHandles }, { configureBackgroundEngines }, { uploadBackgroundHandler }] =
+          await Promise.all([
+            import('@tavrix/dashcam'),
+            import('./background/background_host'),
+            import('./screens/sharing/upload/upload_engine'),
+          ]);
+        if (CallbackHandles.lookup(dispatcher) !== (uploadBackgroundHandler as unknown)) {
+          throw new PlatformException('UNKNOWN_CALLBACK', `could not find callback: ${dispatcher}`);
+        }
+        // Its own messenger: the upload engine reaches the shell's uploader by itself.
+        const messenger = new PluginMessenger();
+        this.transport.attach(messenger);
+        configureBackgroundEngines({
+          createDashcam: (tag) =>
+            new Dashcam(`dashcam-${tag}`, {
+              messenger,
+              transfers: this.transferSetup(),
+              cameraHttpAddress: cameraHttpAddress(this.settings),
+            }),
+          velmoraApiOptions: velmoraApiOptions(this.settings),
+          ...cloudStandinOptions(this.settings),
+          createVigilor: () => Vigilor.instance(messenger),
+        });
+        this.uploadEngine = { engine: uploadBackgroundHandler({ messenger }), messenger };
+        return true;
+      }
       case 'vigilor.invoke': {
         const engine = this.vigilorEngine?.started;
         if (!engine) throw new PlatformException('NOT_RUNNING', 'No emergency background engine runs');
@@ -223,6 +254,14 @@ export class PageShell {
   /** The emergency plugin's background engine the shell started, while the page has it. */
   get vigilorBackgroundEngine(): StartedVigilorEngine | undefined {
     return this.vigilorEngine?.started;
+  }
+
+  private endUploadEngine(): void {
+    const running = this.uploadEngine;
+    this.uploadEngine = undefined;
+    if (!running) return;
+    running.engine.end();
+    this.transport.detach(running.messenger);
   }
 
   private endVigilorEngine(): void {

@@ -17,6 +17,8 @@ export interface StartSettings {
   readonly cloud?: string;
   /** Where the camera serves its card over HTTP, "http://127.0.0.1:PORT" (the emulator's server). */
   readonly cameraHttp?: string;
+  /** The blob storage account the uploads go to ("blob_storage=<account>@localhost:PORT", the emulator). */
+  readonly blobStorage?: { readonly accountName: string; readonly endpointSuffix: string };
   /**
    * Browser tests ("shell_test"): the page's camera service and files, and the native host and phone the
    * start plays, are put where the test can reach them.
@@ -43,6 +45,7 @@ export function readStartSettings(
       shellKey: query.get('shell_key') ?? undefined,
       cloud: loopbackAddress(query.get('cloud'), 'cloud'),
       cameraHttp: loopbackAddress(query.get('camera_http'), 'camera_http'),
+      blobStorage: loopbackBlobStorage(query.get('blob_storage')),
       testHooks: query.has('shell_test') || undefined,
     };
     session?.setItem(SESSION_KEY, JSON.stringify(settings));
@@ -55,6 +58,11 @@ export function readStartSettings(
       shellKey: text(saved.shellKey),
       cloud: loopbackAddress(text(saved.cloud), 'cloud'),
       cameraHttp: loopbackAddress(text(saved.cameraHttp), 'camera_http'),
+      blobStorage: loopbackBlobStorage(
+        saved.blobStorage && typeof saved.blobStorage === 'object'
+          ? `${text((saved.blobStorage as Record<string, unknown>).accountName)}@${text((saved.blobStorage as Record<string, unknown>).endpointSuffix)}`
+          : undefined,
+      ),
       testHooks: saved.testHooks === true || undefined,
     };
   } catch {
@@ -64,6 +72,18 @@ export function readStartSettings(
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** "<account>@localhost:PORT": a storage account of the blob emulator on this machine, nothing else. */
+function loopbackBlobStorage(value: string | null | undefined): StartSettings['blobStorage'] {
+  if (!value) return undefined;
+  const match = /^([a-z0-9]{3,24})@(localhost:\d{1,5})$/.exec(value);
+  if (!match) {
+    throw new StartSettingError(
+      `The start setting "blob_storage" must be <account>@localhost:<port>: ${value}`,
+    );
+  }
+  return { accountName: match[1] as string, endpointSuffix: match[2] as string };
 }
 
 function loopbackAddress(value: string | null | undefined, name: string): string | undefined {
@@ -99,6 +119,8 @@ export function velmoraApiOptions(
 /** What the engines' registries take of a cloud stand-in that the start names. */
 export interface CloudStandinOptions {
   readonly alexaHosts?: AlexaHosts;
+  /** The blob storage account of the uploads, when the start names the emulator's. */
+  readonly uploadStorage?: { readonly accountName: string; readonly endpointSuffix: string };
   /** The document store's address, when the cloud's documents live on the stand-in. */
   readonly cloudDocuments?: string;
 }
@@ -115,6 +137,7 @@ export function cloudStandinOptions(
   return {
     ...(cloud ? { alexaHosts: standinAlexaHosts(cloud) } : {}),
     ...(settings.cloud ? { cloudDocuments: new URL(settings.cloud).origin } : {}),
+    ...(settings.blobStorage ? { uploadStorage: settings.blobStorage } : {}),
   };
 }
 

@@ -34,6 +34,8 @@ export interface ShellStart {
   /** 0 picks a free port. */
   readonly port?: number;
   readonly key?: string;
+  /** How the shell's background uploader reaches blob storage (the emulator's host names and authority). */
+  readonly blob?: { readonly addresses: Readonly<Record<string, string>>; readonly ca: string };
 }
 
 /** Starts the shell and its emulator in a process of their own; resolves once the shell says it is ready. */
@@ -70,7 +72,11 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
   ];
   const child = spawn(process.execPath, args, {
     cwd: root,
-    env: { ...process.env, NATIVE_SHELL_KEY: key },
+    env: {
+      ...process.env,
+      NATIVE_SHELL_KEY: key,
+      ...(start.blob ? { NATIVE_SHELL_BLOB: JSON.stringify(start.blob) } : {}),
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const ready = await new Promise<{ httpBase: string; port: number; cameraHttp: string }>(
@@ -128,6 +134,8 @@ export async function openNormalMode(
   shell: NativeShellProcess,
   args = '',
   cloud?: string,
+  /** Further start settings of the page's address ("blob_storage"). */
+  more: Readonly<Record<string, string>> = {},
 ): Promise<{ outside: string[]; errors: string[] }> {
   const outside: string[] = [];
   const errors: string[] = [];
@@ -153,6 +161,7 @@ export async function openNormalMode(
     camera_http: shell.cameraHttp,
   });
   query.set('cloud', cloud ?? `http://127.0.0.1:${await findClosedPort()}`);
+  for (const [name, value] of Object.entries(more)) query.set(name, value);
   await page.goto(`/?${query}`);
   await expect(page.locator('#root')).not.toBeEmpty();
   await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);

@@ -4,6 +4,11 @@
 import { DASHCAM_CHANNELS } from '@tavrix/dashcam';
 import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import { SHELL_FILES_CHANNEL, SHELL_FILES_WATCH_CHANNEL } from './files/shell.ts';
+import {
+  UPLOADER_CHANNEL,
+  UPLOADER_PROGRESS_CHANNEL,
+  UPLOADER_RESULT_CHANNEL,
+} from './uploader/background_uploader.ts';
 
 export const SHELL_SERVED_CHANNELS: {
   readonly methods: readonly string[];
@@ -15,6 +20,7 @@ export const SHELL_SERVED_CHANNELS: {
     SHELL_FILES_CHANNEL,
     VIGILOR_CHANNELS.methods,
     VIGILOR_CHANNELS.background,
+    UPLOADER_CHANNEL,
   ],
   streams: [
     DASHCAM_CHANNELS.scan,
@@ -24,5 +30,7 @@ export const SHELL_SERVED_CHANNELS: {
     SHELL_FILES_WATCH_CHANNEL,
     VIGILOR_CHANNELS.activationState,
     VIGILOR_CHANNELS.globalState,
+    UPLOADER_PROGRESS_CHANNEL,
+    UPLOADER_RESULT_CHANNEL,
   ],
 };

@@ -15,6 +15,7 @@ import { buildDependencyInjector, type DependencyInjectorOptions } from '../depe
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { type Clock, systemClock } from '../services/clock';
+import type { UploadStorageSettings } from '../uploads/upload_blob';
 import type { EsosDcBridgeFactory } from './esos/esos_dc_bridge';
 import type { VigilorBridgesFactory } from './vigilor_bridges';
 
@@ -27,6 +28,8 @@ export interface BackgroundEngineHost {
   alexaHosts?: AlexaHosts;
   /** The address of a document store on loopback that every engine shares; the engine's own by default. */
   cloudDocuments?: string;
+  /** The blob storage account of the uploads. */
+  uploadStorage?: UploadStorageSettings;
   /** The emergency plugin binding of the engines; the registry's own by default. */
   createVigilor?: () => VigilorService;
   /** Registrations of services that stand in for platform parts the app's list does not hold yet. */
@@ -71,6 +74,7 @@ export async function buildEngineRegistry(
     ...(host.velmoraApiOptions ? { velmoraApiOptions: host.velmoraApiOptions } : {}),
     ...(host.alexaHosts ? { alexaHosts: host.alexaHosts } : {}),
     ...(host.cloudDocuments ? { cloudDocuments: host.cloudDocuments } : {}),
+    ...(host.uploadStorage ? { uploadStorage: host.uploadStorage } : {}),
     ...(host.createVigilor ? { createVigilor: host.createVigilor } : {}),
     ...(host.nativeMessenger ? { nativeMessenger: host.nativeMessenger } : {}),
     ...(host.sqlite ? { sqlite: host.sqlite } : {}),

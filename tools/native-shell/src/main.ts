@@ -1,7 +1,7 @@
 // Runs the camera emulator and the native shell in one process, until SIGINT or SIGTERM:
 //   tsx tools/native-shell/src/main.ts --page-origin http://127.0.0.1:4173 [--port N]
 //     [--storage DIR] [--card DIR] [--camera-port N] [--data-port N] [--camera-http-port N] [--controls]
-// The secret comes from NATIVE_SHELL_KEY (a fresh one when unset). When ready it prints one line
+// The secret comes from NATIVE_SHELL_KEY (a fresh one when unset); NATIVE_SHELL_BLOB names the blob storage. When ready it prints one line
 // "native shell ready {json}" with the addresses; "cameraHttp" is where the camera serves its card
 // for playback, which the page is given as its "camera_http" start setting.
 import { mkdtemp } from 'node:fs/promises';
@@ -40,6 +40,22 @@ function fail(what: string, error: unknown): never {
   process.exit(1);
 }
 
+/**
+ * How the background uploader reaches blob storage: NATIVE_SHELL_BLOB, JSON {"addresses": {host: address},
+ * "ca": PEM}, names the blob emulator's host names and the authority it serves under; loopback only.
+ */
+function blobSettings(): { blob?: { addresses: Record<string, string>; ca?: string } } {
+  const text = process.env.NATIVE_SHELL_BLOB;
+  if (!text) return {};
+  const parsed = JSON.parse(text) as { addresses?: Record<string, string>; ca?: string };
+  const addresses = parsed.addresses ?? {};
+  if (Object.values(addresses).some((address) => !/^127\.\d+\.\d+\.\d+$/.test(address))) {
+    console.error('NATIVE_SHELL_BLOB may map host names to loopback addresses only');
+    process.exit(2);
+  }
+  return { blob: { addresses, ...(parsed.ca ? { ca: parsed.ca } : {}) } };
+}
+
 const pageOrigins = options('--page-origin');
 if (pageOrigins.length === 0) {
   console.error('--page-origin is needed: the origin of the page that may use the shell');
@@ -74,6 +90,7 @@ const shell = await startNativeShell({
   cameraWifi: () => cameraWifi(emulator.state),
   emulator: { emulator, transfers },
   controls: process.argv.includes('--controls'),
+  ...blobSettings(),
   log,
 }).catch((error) => fail(`The native shell's port ${shellPort}`, error));
 

@@ -24,9 +24,13 @@ import { serveFiles } from '@tavrix/platform/files/shell';
 import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { MAX_FRAME_BYTES } from '@tavrix/platform/shell_framing';
 import { ChannelPeer } from '@tavrix/platform/shell_peer';
+import { SHELL_ENGINES_CHANNEL } from '@tavrix/platform/shell_transport';
 import { loopbackConnector } from '@tavrix/platform/sockets';
 import { nodeSocketConnector } from '@tavrix/platform/sockets/node_sockets';
 import type { TransferIoConfig } from '@tavrix/platform/transfer_io';
+import { UPLOADER_CHANNEL } from '@tavrix/platform/uploader/background_uploader';
+import type { BlobHttpSettings } from '@tavrix/platform/uploader/blob_http_client';
+import { BackgroundUploaderHost } from '@tavrix/platform/uploader/uploader_host';
 import {
   LoopbackVigilorPlugin,
   runVigilorControl,
@@ -66,6 +70,10 @@ export interface NativeShellOptions {
   maxFrameBytes?: number;
   /** Factor applied to the plugin's waits (tests shorten them). */
   timeScale?: number;
+  /** How the background uploader reaches blob storage (its address map and trusted authority). */
+  blob?: BlobHttpSettings;
+  /** Where the background uploader keeps its tasks; beside the phone's storage by default. */
+  uploaderStorePath?: string;
   log?: (line: string) => void;
 }
 
@@ -152,6 +160,24 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     log: (line) => log(`[vigilor] ${line}`),
   }).attach(messenger);
   serveFiles(messenger, files);
+  // The background uploader, whose engine runs on the page that registered its entry point.
+  let uploadPage: ChannelPeer | undefined;
+  const uploader = await BackgroundUploaderHost.open({
+    files,
+    storePath: options.uploaderStorePath ?? `${options.storageDir.replace(/\/+$/, '')}.uploads.json`,
+    ...(options.blob ? { http: options.blob } : {}),
+    startEngine: (dispatcher) => {
+      const page = uploadPage;
+      if (!page?.isOpen) throw new Error('no page has registered the upload engine');
+      void page.call(SHELL_ENGINES_CHANNEL, 'upload.start', { dispatcher }).catch((error: Error) => {
+        log(`[uploader] the upload engine did not start: ${error.message}`);
+        uploader.engineEnded();
+      });
+    },
+    log: (line) => log(`[uploader] ${line}`),
+  });
+  uploader.attach(messenger);
+  uploader.start();
   const engines = new ShellEngines((line) => log(`[engines] ${line}`));
   const transferIo: TransferIoConfig = {
     filesRoot: options.storageDir,
@@ -192,6 +218,8 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
         setTimeout(() => engines.initialized(peer), 0);
       } else if (channel === VIGILOR_CHANNELS.methods && method === 'callback.register') {
         vigilorPage = peer;
+      } else if (channel === UPLOADER_CHANNEL && method === 'registerBackgroundHandler') {
+        uploadPage = peer;
       }
     });
     peer = new ChannelPeer({
@@ -223,6 +251,10 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       if (vigilorPage === peer) {
         vigilorPage = undefined;
         vigilor.backgroundEngineGone();
+      }
+      if (uploadPage === peer) {
+        uploadPage = undefined;
+        uploader.engineEnded();
       }
       log(`a page went (${peers.size} left)`);
       if (peers.size === 0) void sweepCacheFiles(files).catch(() => {});
@@ -321,6 +353,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       peers.clear();
       plugin.detach();
       vigilor.detach();
+      await uploader.stop();
       wss.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,0 +1,83 @@
+// A cloud upload in the browser against the native shell, the blob storage emulator and the cloud stand-in:
+// a phone recording is shared to the cloud from the library, its credentials confirmed, and the upload
+// screen follows it to its share link, which the history lists too.
+import { copyFile, mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { type Azurite, type CloudStandin, startAzurite, startCloudStandin } from '@tavrix/cloud-standin';
+import { closeShell, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 } });
+
+const RECORDING = '091209_172503_002_FL.MP4';
+const card = fileURLToPath(
+  new URL(`../../tools/camera-emulator/card/DCIM/VIDEO/${RECORDING}`, import.meta.url),
+);
+
+let azurite: Azurite;
+let cloud: CloudStandin;
+let shell: NativeShellProcess;
+
+test.beforeAll(async ({ baseURL }) => {
+  azurite = await startAzurite();
+  cloud = await startCloudStandin({ azurite });
+  shell = await startShell({
+    pageOrigin: new URL(baseURL ?? '').origin,
+    blob: { addresses: azurite.addresses, ca: azurite.ca },
+  });
+  await mkdir(join(shell.storageDir, 'movies'), { recursive: true });
+  await copyFile(card, join(shell.storageDir, 'movies', RECORDING));
+});
+
+test.afterAll(async () => {
+  await closeShell(shell);
+  await cloud?.close();
+  await azurite?.close();
+});
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), route);
+  await page.reload();
+}
+
+test('a phone recording shared to the cloud ends with its share link on the upload screen and in the history', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { outside } = await openNormalMode(page, shell, '', cloud.url, {
+    blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
+  });
+  await openRoute(page, '/video-library-local');
+  const library = page.locator('section[data-route="/video-library-local"]');
+  await expect(library.locator('.video-cell', { hasText: RECORDING })).toBeVisible({ timeout: 20_000 });
+  await library.locator('[data-key="fab.startSelection"]').click();
+  await library.locator('.video-cell', { hasText: RECORDING }).click();
+  await library.locator('[data-key="video_actions"]').getByRole('button', { name: 'Share' }).click();
+  await page.getByTestId('share-cloud').click();
+
+  const form = page.locator('section[data-route="/sharing-credentials"]');
+  await form.getByLabel('Email Address').fill('driver@example.com');
+  await form.getByRole('button', { name: 'Start Upload' }).click();
+
+  const upload = page.locator('section[data-route^="/sharing-upload"]');
+  await expect(upload.getByRole('heading', { name: 'Upload Complete' })).toBeVisible({ timeout: 30_000 });
+  const link = upload.locator('.sharing-link__url');
+  await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/1$/);
+  const shortLink = (await link.textContent()) ?? '';
+  await upload.getByRole('button', { name: 'Copy Link' }).click();
+  await expect(upload.getByRole('status')).toHaveText(`Copied ${shortLink} to clipboard`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shortLink);
+  await page.screenshot({ path: testInfo.outputPath('upload-complete.png') });
+
+  await openRoute(page, '/sharing-history');
+  const history = page.locator('section[data-route="/sharing-history"]');
+  const row = history.getByRole('listitem');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(shortLink);
+  await expect(row.getByRole('button', { name: 'Share' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('upload-history.png') });
+  expect(outside).toEqual([]);
+});
