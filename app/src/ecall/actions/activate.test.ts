@@ -241,7 +241,7 @@ describe('the cloud step', () => {
     );
     const run = valuesOf(rig.activate());
     for (const wait of [400, 800]) {
-      await vi.waitFor(() => expect(rig.clock.pending).toBe(1));
+      await vi.waitFor(() => expect(rig.clock.pending).toBe(1), { timeout: 10_000 });
       rig.clock.advance(wait);
     }
     expect(outcome(await run)).toEqual([

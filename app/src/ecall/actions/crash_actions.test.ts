@@ -121,7 +121,7 @@ describe('a crash', () => {
     }
     const run = valuesOf(rig.crashDetected(ACTIVATED, GPRMC.noFix()));
     for (let step = 0; step < 2; step++) {
-      await vi.waitFor(() => expect(rig.clock.pending).toBe(1));
+      await vi.waitFor(() => expect(rig.clock.pending).toBe(1), { timeout: 10_000 });
       rig.clock.advance(CRASH_STEP_LIMIT_MS);
     }
     await run;

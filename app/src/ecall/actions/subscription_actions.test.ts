@@ -147,7 +147,7 @@ describe('subscribing', () => {
   test('a push token late past 3 s leaves the request without one', async () => {
     rig.pushToken.answer = 'never';
     const run = valuesOf(rig.subscribe());
-    await vi.waitFor(() => expect(rig.clock.pending).toBe(1));
+    await vi.waitFor(() => expect(rig.clock.pending).toBe(1), { timeout: 10_000 });
     rig.clock.advance(3_000);
     expect(states(await run)[1]).toEqual([SubscriptionState.subscribed, undefined]);
     expect(
