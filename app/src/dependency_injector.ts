@@ -288,7 +288,7 @@ export async function buildDependencyInjector(
     options.cloudDocuments ? new LoopbackDocumentStore(options.cloudDocuments) : documentStore(),
   );
   registry.singleton(SecretStoreToken, () => new PreferenceSecretStore(preferences));
-  registry.singleton(AutoSync, (r) => new AutoSync(r.get(NativeApp)));
+  registry.singleton(AutoSync, (r) => new AutoSync(r.get(NativeApp), () => r.get(PreferencesToken)));
   registry.singleton(
     AutoSyncNotifier,
     (r) => new AutoSyncNotifier(localizations, r.get(LocalNotificationsToken)),

@@ -43,6 +43,7 @@ export {
 export { JsonObjectSplitter, type ObjectHandler } from './exchange/json_object_splitter.ts';
 export { CancelableOperation, CancelableTask } from './exchange/queue/cancelable_task.ts';
 export { CancellationException } from './exchange/queue/cancellation_exception.ts';
+export { DebugLocalSemaphore } from './exchange/queue/debug_local_semaphore.ts';
 export { Task, type TaskOptions, type TaskTag } from './exchange/queue/task.ts';
 export { TaskPriority } from './exchange/queue/task_priority.ts';
 export { type ClearOptions, TaskQueue } from './exchange/queue/task_queue.ts';

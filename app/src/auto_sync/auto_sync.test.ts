@@ -1,17 +1,50 @@
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { RecordingLocalNotifications } from '@tavrix/platform/local_notifications';
-import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
+import { QMX_SUPPORT_CHANNEL, QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { NativeApp } from '@tavrix/qmx_support';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { describe, expect, test } from 'vitest';
 import { englishLocalizations } from '../l10n/testing/english_localizations';
-import { AUTO_SYNC_STACK_PROPERTY, AutoSync, AutoSyncEntryError } from './auto_sync';
+import {
+  AUTO_SYNC_STACK_PROPERTY,
+  AutoSync,
+  AutoSyncEntryError,
+  INCIDRA_ENABLED_PROPERTY,
+  INCIDRA_KEYS,
+} from './auto_sync';
 import { AUTO_SYNC_NOTIFICATION_ID, AutoSyncNotifier } from './auto_sync_notifier';
 
-function engine(host = new QmxSupportHost({ locale: { code: 'en' } })) {
+function engine(
+  host = new QmxSupportHost({ locale: { code: 'en' } }),
+  preferences: Promise<Preferences> = Preferences.open(new MemoryPreferenceBackend()),
+) {
   const messenger = new PluginMessenger();
   host.attach(messenger);
-  return { host, autoSync: new AutoSync(new NativeApp(messenger)) };
+  return { host, autoSync: new AutoSync(new NativeApp(messenger), () => preferences) };
+}
+
+/**
+ * An engine whose property writes reach the native store only when the test lets them through, the way a
+ * slow platform channel lands a write well after the call was made.
+ */
+function engineWithHeldWrites(host: QmxSupportHost) {
+  const native = new PluginMessenger();
+  host.attach(native);
+  const held: (() => void)[] = [];
+  const messenger = new PluginMessenger();
+  messenger.setMethodCallHandler(QMX_SUPPORT_CHANNEL, async (call) => {
+    if (call.method === 'property.setString') await new Promise<void>((resolve) => held.push(resolve));
+    return native.invoke(QMX_SUPPORT_CHANNEL, call.method, call.args);
+  });
+  const release = async () => {
+    // Lets every write through, also those that the released ones let start.
+    for (let round = 0; round < 20; round++) {
+      for (const next of held.splice(0)) next();
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  };
+  return { autoSync: new AutoSync(new NativeApp(messenger)), release };
 }
 
 describe('the auto-sync queue', () => {
@@ -64,6 +97,96 @@ describe('the auto-sync queue', () => {
     expect(await lists).toEqual([['a'], ['b', 'a']]);
     // A later listener of the same engine gets the queue at once: the latest change held the signal.
     expect(await firstValueFrom(autoSync.observeStack())).toEqual(['b', 'a']);
+  });
+});
+
+describe('the queue shared by two engines', () => {
+  test('a removal that overlaps the engine’s next operations is neither lost nor undone', async () => {
+    const host = new QmxSupportHost({ properties: { [AUTO_SYNC_STACK_PROPERTY]: 'b,a' } });
+    const { autoSync, release } = engineWithHeldWrites(host);
+    // The flow drops a recording without waiting while the receiver of the same engine queues one.
+    const removal = autoSync.removeFromStack('b');
+    const addition = autoSync.addToStack('c');
+    const listing = autoSync.stack();
+    await release();
+    await removal;
+    expect(await addition).toBe(2);
+    expect(await listing).toEqual(['c', 'a']);
+    expect(host.property(AUTO_SYNC_STACK_PROPERTY)).toBe('c,a');
+  });
+
+  test('the camera engine’s additions and the UI engine’s removals meet in the one property', async () => {
+    const host = new QmxSupportHost();
+    const camera = engine(host).autoSync;
+    const ui = engine(host).autoSync;
+    await camera.addToStack('/SD/EVENT/a.MP4');
+    await camera.addToStack('/SD/EVENT/b.MP4');
+    expect(await ui.stack()).toEqual(['/SD/EVENT/b.MP4', '/SD/EVENT/a.MP4']);
+    await ui.removeFromStack('/SD/EVENT/b.MP4');
+    expect(await camera.addToStack('/SD/EVENT/c.MP4')).toBe(2);
+    expect(await ui.stack()).toEqual(['/SD/EVENT/c.MP4', '/SD/EVENT/a.MP4']);
+    await ui.clearStack();
+    expect(await camera.stack()).toEqual([]);
+  });
+
+  test('a failing read fails the operation and frees the lock', async () => {
+    const { autoSync, host } = engine();
+    host.failMethod('property.getString');
+    await expect(autoSync.removeFromStack('a')).rejects.toMatchObject({ code: 'FAILED' });
+    await expect(autoSync.incidraEnabled()).rejects.toMatchObject({ code: 'FAILED' });
+    host.healMethod('property.getString');
+    expect(await autoSync.addToStack('a')).toBe(1);
+  });
+});
+
+describe('the Incidra switch and details', () => {
+  test.each([
+    { stored: undefined, enabled: false },
+    { stored: 'true', enabled: true },
+    { stored: 'True', enabled: false },
+    { stored: 'false', enabled: false },
+    { stored: ' true', enabled: false },
+  ])('the switch stored as $stored is enabled: $enabled', async ({ stored, enabled }) => {
+    const properties: Record<string, string> =
+      stored === undefined ? {} : { [INCIDRA_ENABLED_PROPERTY]: stored };
+    expect(await engine(new QmxSupportHost({ properties })).autoSync.incidraEnabled()).toBe(enabled);
+  });
+
+  test('one engine switches Incidra on, the other reads it', async () => {
+    const host = new QmxSupportHost();
+    await engine(host).autoSync.setIncidraEnabled(true);
+    expect(host.property(INCIDRA_ENABLED_PROPERTY)).toBe('true');
+    expect(await engine(host).autoSync.incidraEnabled()).toBe(true);
+  });
+
+  test('stores the details under their keys, an absent field removes its key', async () => {
+    const backend = new MemoryPreferenceBackend({ [INCIDRA_KEYS.policyNumber]: 'P-1' });
+    const { autoSync } = engine(undefined, Preferences.open(backend));
+    expect(await autoSync.fetch()).toEqual({ policyNumber: 'P-1' });
+    await autoSync.update({
+      myEmail: 'driver@example.test',
+      insurersEmail: 'claims@insurer.example.test',
+      numberPlate: 'AB 123',
+    });
+    expect(await backend.readAll()).toEqual({
+      [INCIDRA_KEYS.myEmail]: 'driver@example.test',
+      [INCIDRA_KEYS.insurersEmail]: 'claims@insurer.example.test',
+      [INCIDRA_KEYS.numberPlate]: 'AB 123',
+    });
+    // Another engine's store over the same backend reads them once it reloads.
+    expect(await engine(undefined, Preferences.open(backend)).autoSync.fetch()).toEqual({
+      myEmail: 'driver@example.test',
+      insurersEmail: 'claims@insurer.example.test',
+      numberPlate: 'AB 123',
+    });
+  });
+
+  test('a store that cannot be opened fails the fetch; the update only logs', async () => {
+    const closed = Promise.reject(new Error('no preference store'));
+    closed.catch(() => {});
+    const { autoSync } = engine(undefined, closed);
+    await expect(autoSync.fetch()).rejects.toThrow('no preference store');
+    await expect(autoSync.update({ myEmail: 'x@example.test' })).resolves.toBeUndefined();
   });
 });
 
