@@ -28,6 +28,7 @@ import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
 import { LastDeviceService } from './background/last_device_service';
 import { localAppLinks } from './deep_links/app_links';
 import { SqliteEcallLogger } from './ecall/ecall_logger_sqlite';
+import { EcallNotifier } from './ecall/ecall_notifier';
 import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
 import { EcallDatabase } from './ecall/services/ecall_database';
@@ -313,6 +314,11 @@ export async function buildDependencyInjector(
   registry.singleton(BackgroundUploader, () => new BackgroundUploader(options.nativeMessenger));
   registry.singleton(UploadCredentialsStore, () => new UploadCredentialsStore(preferences, secureStore()));
   registry.singleton(UploadStorageSettingsToken, () => options.uploadStorage ?? DEFAULT_UPLOAD_STORAGE);
+  // The registry's notifier shows nothing: the emergency plugin's engine builds the one that does.
+  registry.singleton(
+    EcallNotifier,
+    (r) => new EcallNotifier(localizations, r.get(LocalNotificationsToken), { followAppState: false }),
+  );
   // Every user holds its own log; only the one that opens the database owns it.
   registry.factory(
     EcallLoggerToken,

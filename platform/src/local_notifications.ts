@@ -10,6 +10,8 @@ export interface AndroidNotificationDetails {
   readonly channelDescription?: string;
   readonly importance?: NotificationImportance;
   readonly priority?: NotificationPriority;
+  /** Whether showing creates the channel only when it is missing (the default) or also updates it. */
+  readonly channelAction?: 'createIfNotExists' | 'update';
   /** Any further settings of the notification, as its caller names them. */
   readonly options?: Readonly<Record<string, string | number | boolean>>;
 }
@@ -33,7 +35,12 @@ export interface NotificationChannel {
   readonly name: string;
   readonly description?: string;
   readonly importance?: NotificationImportance;
+  /** The further settings the channel was created or last updated with. */
+  readonly options?: Readonly<Record<string, string | number | boolean>>;
 }
+
+/** Decides whether the phone refuses a notification: the error it fails with, or undefined to show it. */
+export type NotificationRefusal = (id: number, details: NotificationDetails) => Error | undefined;
 
 export interface LocalNotifications {
   /** Shows the notification, creating its Android channel when it is missing; an id shown again is replaced. */
@@ -57,6 +64,7 @@ export class RecordingLocalNotifications implements LocalNotifications {
   readonly channels = new Map<string, NotificationChannel>();
   private readonly visible = new Map<number, ShownNotification>();
   private failure: Error | undefined;
+  private refusal: NotificationRefusal | undefined;
 
   async show(
     id: number,
@@ -66,13 +74,16 @@ export class RecordingLocalNotifications implements LocalNotifications {
     options: { payload?: string } = {},
   ): Promise<void> {
     if (this.failure) throw this.failure;
+    const refused = this.refusal?.(id, details);
+    if (refused) throw refused;
     const android = details.android;
-    if (android && !this.channels.has(android.channelId)) {
+    if (android && (android.channelAction === 'update' || !this.channels.has(android.channelId))) {
       this.channels.set(android.channelId, {
         id: android.channelId,
         name: android.channelName,
         ...(android.channelDescription !== undefined ? { description: android.channelDescription } : {}),
         ...(android.importance !== undefined ? { importance: android.importance } : {}),
+        ...(android.options !== undefined ? { options: android.options } : {}),
       });
     }
     const shown: ShownNotification = {
@@ -95,6 +106,11 @@ export class RecordingLocalNotifications implements LocalNotifications {
   /** What the phone shows now, by id. */
   get shown(): ReadonlyMap<number, ShownNotification> {
     return this.visible;
+  }
+
+  /** Has the phone refuse the notifications `refusal` names, as a phone without the permission does. */
+  refuseWhen(refusal: NotificationRefusal | undefined): void {
+    this.refusal = refusal;
   }
 
   /** Makes later calls fail with `error`; undefined heals it. */

@@ -33,7 +33,7 @@ import { buildCameraEngineComponents } from './camera_engine_components';
 import { runFirmwareTaskDispatcher } from './components/fw_update_check';
 import { DashcamObserver } from './dashcam_observer';
 import { loadTranslations } from './translations';
-import { placeholderVigilorBridges } from './vigilor_bridges';
+import { emergencyVigilorBridges } from './vigilor_bridges';
 import { ZadezadionWatchDog } from './zadezadion_watch_dog';
 
 const log = Logger.get('BG');
@@ -234,7 +234,7 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
     const dashcam: DashcamService = registry.get(DashcamServiceToken);
     await dashcam.initialize();
     const vigilor: VigilorService = registry.get(VigilorServiceToken);
-    const bridges = (host.vigilorBridges ?? placeholderVigilorBridges)(registry, localizations);
+    const bridges = (host.vigilorBridges ?? emergencyVigilorBridges)(registry, localizations);
     subscriptions.push(vigilor.onActivationStateChange.subscribe({ error: vigilorZoneHandler }));
 
     let lastComplete: EcallActivation | undefined;

@@ -31,7 +31,7 @@ import { EsosProcess } from './components/esos_process';
 import { EsosReactivation } from './components/esos_reactivation';
 import { FwUpdateCheck } from './components/fw_update_check';
 import { ZadezadionKeepAlive } from './components/zadezadion_keep_alive';
-import { loggingEsosDcBridge } from './esos/esos_dc_bridge';
+import { cameraEsosDcBridge } from './esos/esos_dc_bridge';
 
 /** The nine components of the camera background engine, in the order they start. */
 export const CAMERA_ENGINE_COMPONENTS = [
@@ -109,7 +109,7 @@ export const COMPONENT_BUILDERS: Partial<
       localizations: context.localizations,
       dashcam: context.registry.get(DashcamToken),
       vigilor: context.registry.get(VigilorServiceToken),
-      bridge: context.host.esosDcBridge ?? loggingEsosDcBridge,
+      bridge: context.host.esosDcBridge ?? cameraEsosDcBridge,
       onUnwatchedFailure: unwatched(context),
     }),
   EsosReactivation: (context) =>

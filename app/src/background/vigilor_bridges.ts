@@ -1,9 +1,18 @@
 import type { GpsPosition } from '@tavrix/dashcam';
+import { NativeAppState } from '@tavrix/native_app_state';
 import type { VigilorStatus } from '@tavrix/vigilor';
 import type { EcallActivation } from '../ecall/ecall_activation';
+import { EcallNotifier } from '../ecall/ecall_notifier';
+import { EsosLoggingBridge } from '../ecall/esos_logging_bridge';
+import { EsosNotifierBridge } from '../ecall/esos_notifier_bridge';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
-import { Logger } from '../utils/logging';
+import {
+  DeviceInfoToken,
+  EcallLoggerToken,
+  LocalNotificationsToken,
+  VigilorServiceToken,
+} from '../service_tokens';
 
 /** Writes the SOS event-log row of an emergency status. */
 export interface VigilorLoggingBridge {
@@ -30,19 +39,18 @@ export type VigilorBridgesFactory = (
   localizations: QmxLocalizations,
 ) => VigilorBridges;
 
-const log = Logger.get('VigilorBridges');
-
 /**
- * Until the SOS event log and the emergency notifications exist, the emergency plugin's engine logs each
- * status here and shows nothing.
+ * The emergency plugin's engine's bridges: the phone notifications, shown by this engine's own notifier that
+ * follows the app state, and the SOS event log, whose rows go to the log's owner.
  */
-export const placeholderVigilorBridges: VigilorBridgesFactory = () => ({
-  logging: {
-    async logVgl(activation, position, status) {
-      log.finest(
-        `status ${status.step} at ${position.latitude},${position.longitude} for ${activation?.serial ?? 'no camera'}`,
-      );
-    },
-  },
-  statuses: [{ handle: () => {} }],
-});
+export const emergencyVigilorBridges: VigilorBridgesFactory = (registry, localizations) => {
+  const notifier = new EcallNotifier(localizations, registry.get(LocalNotificationsToken), {
+    followAppState: true,
+    platform: registry.get(DeviceInfoToken).platform === 'ios' ? 'ios' : 'android',
+    appStates: NativeAppState.observeAppState(),
+  });
+  return {
+    logging: new EsosLoggingBridge(registry.get(VigilorServiceToken), registry.get(EcallLoggerToken)),
+    statuses: [new EsosNotifierBridge(notifier)],
+  };
+};

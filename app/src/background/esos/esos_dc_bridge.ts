@@ -1,18 +1,13 @@
 // What the camera's display shows of an emergency: its progress while a camera is connected, and the
-// activation failures. The bridge of this file only logs what it would show; tests hand the engine one
-// that records.
+// activation failures. The engine's component builds its bridge through a factory, so that tests can hand it
+// one that records.
 import type { Dashcam } from '@tavrix/dashcam';
 import type { VigilorStatus } from '@tavrix/vigilor';
-import type { EcallError } from '../../ecall/enums/ecall_error';
+import { EsosDcBridge as CameraDisplayBridge } from '../../ecall/esos_dc_bridge';
+import type { EsosErrorNotifier } from '../../ecall/esos_error_notifier';
 import type { QmxLocalizations } from '../../l10n/qmx_localizations';
-import { Logger } from '../../utils/logging';
 
-/** The error side of a bridge that tells the user about activation failures. */
-export interface EsosErrorNotifier {
-  showFullError(error: EcallError | undefined): void | Promise<void>;
-  showPartialError(error: EcallError | undefined): void | Promise<void>;
-  clearError(): void | Promise<void>;
-}
+export type { EsosErrorNotifier } from '../../ecall/esos_error_notifier';
 
 export interface EsosDcBridge extends EsosErrorNotifier {
   /** Shows the emergency's step on the camera while one is connected. */
@@ -23,12 +18,6 @@ export interface EsosDcBridge extends EsosErrorNotifier {
 
 export type EsosDcBridgeFactory = (localizations: QmxLocalizations, dashcam: Dashcam) => EsosDcBridge;
 
-const log = Logger.get('EsosDcBridge');
-
-export const loggingEsosDcBridge: EsosDcBridgeFactory = () => ({
-  handle: (status) => log.finest(`step ${status.step}`),
-  showFullError: (error) => log.finest(`full error ${error ?? 'none'}`),
-  showPartialError: (error) => log.finest(`partial error ${error ?? 'none'}`),
-  clearError: () => log.finest('clearing all errors'),
-  resetKeepers: () => {},
-});
+/** The bridge that sends the emergency to the camera. */
+export const cameraEsosDcBridge: EsosDcBridgeFactory = (localizations, dashcam) =>
+  new CameraDisplayBridge(localizations, dashcam);
