@@ -27,6 +27,8 @@ export interface SosEventRow {
   readonly longitude?: number;
   readonly extra: Readonly<Record<string, unknown>>;
   readonly log: readonly string[];
+  /** When the event happened, when it was logged late. */
+  readonly eventDate?: number;
 }
 
 export type SosEventFields = Omit<SosEventRow, 'extra' | 'log'> & SosEventOptions;

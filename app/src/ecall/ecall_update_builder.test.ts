@@ -15,7 +15,11 @@ describe('the camera error screen', () => {
       error: EcallError.invalidMedicalData,
       lines: ['Please make sure all your', 'medical data is correct', ''],
     },
-    { error: EcallError.dashcamNotZadezaded, title: 'Zadezadion Lost', lines: ['Dash Cam Zadezadion Lost', '', ''] },
+    {
+      error: EcallError.dashcamNotZadezaded,
+      title: 'Zadezadion Lost',
+      lines: ['Dash Cam Zadezadion Lost', '', ''],
+    },
   ])('$error', ({ error, title, lines }) => {
     const screen = ecallUpdateForError(englishLocalizations(), error);
     expect(screen.state).toBe(ECallState.custom_sos_error);
@@ -40,7 +44,11 @@ describe('the camera error screen', () => {
       text: `${'w'.repeat(40)} end`,
       lines: ['w'.repeat(32), 'wwwwwwww end'],
     },
-    { name: 'lines after the third are kept for the caller to drop', text: 'aaaa '.repeat(30).trim(), count: 5 },
+    {
+      name: 'lines after the third are kept for the caller to drop',
+      text: 'aaaa '.repeat(30).trim(),
+      count: 5,
+    },
   ])('a line of $name', ({ text, lines, count }) => {
     const broken = breakLines(text);
     if (lines) expect(broken).toEqual(lines);

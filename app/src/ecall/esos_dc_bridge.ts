@@ -30,7 +30,7 @@ type CameraLink = Pick<
 
 const log = Logger.get('EsosDcBridge');
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class EsosDcBridge implements EsosErrorNotifier {
   private waitingForCrashEndSent = false;
@@ -40,6 +40,7 @@ export class EsosDcBridge implements EsosErrorNotifier {
   constructor(
     private readonly localizations: QmxLocalizations,
     private readonly dashcam: CameraLink,
+    private readonly sleep: (ms: number) => Promise<void> = wait,
   ) {}
 
   /** Shows the step on the camera while one is connected; the sends are not waited for. */
@@ -104,7 +105,7 @@ export class EsosDcBridge implements EsosErrorNotifier {
     this.errors.lastFullError = error;
     log.finest('Activating ESOS first as DC needs to know we are connected.');
     await this.activate();
-    await sleep(ERROR_SCREEN_DELAY_MS);
+    await this.sleep(ERROR_SCREEN_DELAY_MS);
     const screen = ecallUpdateForError(this.localizations, error);
     screen.type = 'full';
     await this.send((device) => this.dashcam.updateECall(device, screen)).catch((failure: unknown) =>
@@ -124,7 +125,7 @@ export class EsosDcBridge implements EsosErrorNotifier {
       if (record.shown) return;
       log.finest('Activating ESOS first as DC needs to know we are connected.');
       await this.activate();
-      await sleep(ERROR_SCREEN_DELAY_MS);
+      await this.sleep(ERROR_SCREEN_DELAY_MS);
       await this.send(async (device) => {
         const screen = ecallUpdateForError(this.localizations, error);
         screen.sound = false;

@@ -19,8 +19,9 @@ export class EsosNotifierBridge implements EsosErrorNotifier {
   handle(status: VigilorStatus): Promise<void> {
     log.finest(`step ${VigilorStep[status.step] ?? status.step}`);
     const numSeconds = status.countdown?.seconds ?? 0;
-    const maxSeconds = status.countdown?.secondsTotal;
-    const countdown = maxSeconds === undefined ? { numSeconds } : { numSeconds, maxSeconds };
+    // A countdown without its total keeps the notifier's default, rather than a bar out of 0.
+    const maxSeconds = status.countdown?.secondsTotal ?? 0;
+    const countdown = maxSeconds > 0 ? { numSeconds, maxSeconds } : { numSeconds };
     switch (status.step) {
       case VigilorStep.waitingForCrashEnd: {
         const init = !this.waitingForCrashEndShown;

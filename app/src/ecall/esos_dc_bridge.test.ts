@@ -1,0 +1,193 @@
+import { clone, create } from '@bufbuild/protobuf';
+import { systemState } from '@tavrix/camera-emulator';
+import {
+  Cmd,
+  DashcamDeviceSchema,
+  DashcamVersionSchema,
+  isZadezaded,
+  Status,
+  Transport,
+} from '@tavrix/dashcam';
+import { type DashcamCamera, startDashcamCamera } from '@tavrix/dashcam/testing';
+import { VigilorCountdownSchema, VigilorStatusSchema, VigilorStep } from '@tavrix/vigilor';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { englishLocalizations } from '../l10n/testing/english_localizations';
+import { EcallError } from './enums/ecall_error';
+import { ERROR_SCREEN_DELAY_MS, EsosDcBridge } from './esos_dc_bridge';
+
+let fixture: DashcamCamera | undefined;
+afterEach(async () => {
+  vi.useRealTimers();
+  await fixture?.stop();
+  fixture = undefined;
+});
+
+const status = (step: VigilorStep, seconds?: number) =>
+  create(VigilorStatusSchema, {
+    step,
+    ...(seconds !== undefined
+      ? { countdown: create(VigilorCountdownSchema, { seconds, secondsTotal: 120 }) }
+      : {}),
+  });
+
+/** A bridge on the emulated camera; its waits are written into the camera's message list. */
+async function connected({ partialScreens = true } = {}) {
+  fixture = await startDashcamCamera();
+  const camera = fixture.camera;
+  const dashcam = fixture.dashcam;
+  // The emulated camera reports no firmware version; a version that shows partial screens, or one too old.
+  const link = {
+    connectionStatus: () => dashcam.connectionStatus(),
+    defaultZadezadion: async () => {
+      const device = clone(DashcamDeviceSchema, await dashcam.defaultZadezadion());
+      device.version = create(DashcamVersionSchema, { major: partialScreens ? 17 : 16, minor: 3 });
+      return device;
+    },
+    updateECall: dashcam.updateECall.bind(dashcam),
+    activateECall: dashcam.activateECall.bind(dashcam),
+    cancelECall: dashcam.cancelECall.bind(dashcam),
+  };
+  const waits: number[] = [];
+  const marks: Array<{ wait: number; after: number }> = [];
+  const messages = () => systemState(camera.emulator.state).ecallMessages;
+  const bridge = new EsosDcBridge(englishLocalizations(), link, async (ms) => {
+    waits.push(ms);
+    marks.push({ wait: ms, after: messages().length });
+  });
+  const seen = () =>
+    messages().map((m) => {
+      if (m.msg_id === Cmd.ECALL_CANCEL.value) return 'cancel';
+      if (m.msg_id === Cmd.ECALL_CONFIRM_ACTIVATION.value) return `activate ${m.status}`;
+      const fields = Object.entries(m)
+        .filter(([key]) => !['token', 'msg_id', 'state'].includes(key))
+        .map(([key, value]) => `${key}=${value}`);
+      return [m.state, ...fields].join(' ');
+    });
+  const settled = (count: number) =>
+    vi.waitFor(() => expect(messages()).toHaveLength(count), { interval: 2 });
+  return { bridge, seen, settled, waits, marks, camera, dashcam: fixture.dashcam };
+}
+
+describe('the camera bridge', () => {
+  test('an emergency: each step once where it should be, monitoring each time, and the cancel', async () => {
+    const { bridge, seen, settled } = await connected();
+    const steps = [
+      status(VigilorStep.waitingForCrashEnd, 5),
+      status(VigilorStep.waitingForCrashEnd, 4),
+      status(VigilorStep.monitoringPhone),
+      status(VigilorStep.monitoringPhone),
+      status(VigilorStep.userGuard, 120),
+    ];
+    for (const step of steps) await bridge.handle(step);
+    await settled(4);
+    await bridge.handle(status(VigilorStep.userGuard, 119));
+    await bridge.handle(status(VigilorStep.sendingSos));
+    await bridge.handle(status(VigilorStep.sentSos));
+    await bridge.handle(status(VigilorStep.cancelled));
+    await bridge.handle(status(VigilorStep.waitingForCrashEnd, 9));
+    await settled(8);
+    expect(seen()).toEqual([
+      'waiting_for_crash_end countdown_begin=5 countdown_end=0 sound=false',
+      'monitoring_phone countdown_begin=30 countdown_end=0 sound=false',
+      'monitoring_phone countdown_begin=30 countdown_end=0 sound=false',
+      'user_guard countdown_begin=120 countdown_end=0 sound=false',
+      'sending_sos sound=false',
+      'sent_sos sound=false',
+      'cancel',
+      'waiting_for_crash_end countdown_begin=9 countdown_end=0 sound=false',
+    ]);
+  });
+
+  test('sends nothing while the camera is disconnected, and resumes when it is back', async () => {
+    const { bridge, seen, settled, camera, dashcam } = await connected();
+    await bridge.handle(status(VigilorStep.waitingForCrashEnd, 5));
+    await settled(1);
+    camera.plugin.setStatus(Transport.btClassic, Status.notScanning);
+    camera.plugin.setStatus(Transport.ble, Status.notScanning);
+    await vi.waitFor(async () => expect(isZadezaded(await dashcam.connectionStatus())).toBe(false));
+    await bridge.handle(status(VigilorStep.monitoringPhone));
+    await bridge.handle(status(VigilorStep.reset));
+    await camera.connect();
+    await bridge.handle(status(VigilorStep.waitingForCrashEnd, 3));
+    await bridge.handle(status(VigilorStep.reset));
+    await settled(2);
+    // The reset missed while away left the waiting message sent: the next emergency's was not repeated.
+    expect(seen()).toEqual(['waiting_for_crash_end countdown_begin=5 countdown_end=0 sound=false', 'cancel']);
+    bridge.resetKeepers();
+    await bridge.handle(status(VigilorStep.waitingForCrashEnd, 2));
+    await settled(3);
+  });
+
+  test('a partial error: activations below its threshold, then once the screen after the wait', async () => {
+    const { bridge, seen, marks } = await connected();
+    for (let report = 0; report < 5; report++)
+      await bridge.showPartialError(EcallError.internetZadezadionUnavailable);
+    expect(seen()).toEqual([
+      'activate activated',
+      'activate activated',
+      'activate activated',
+      'custom_sos_error title1=No Internet Zadezadion message1=Please connect to the internet message2=on your phone message3= sound=false type=partial',
+    ]);
+    expect(marks).toEqual([{ wait: ERROR_SCREEN_DELAY_MS, after: 3 }]);
+  });
+
+  test('a partial error record restarts with another error; one with no threshold shows at once', async () => {
+    const { bridge, seen } = await connected();
+    await bridge.showPartialError(EcallError.dashcamCommandFailed);
+    await bridge.showPartialError(EcallError.dashcamCommandFailed);
+    for (let report = 0; report < 3; report++)
+      await bridge.showPartialError(EcallError.internetZadezadionUnavailable);
+    expect(seen().filter((line) => line.startsWith('custom'))).toHaveLength(1);
+    expect(seen()).toHaveLength(6);
+    bridge.clearError();
+    await bridge.showPartialError(EcallError.missingPermissions);
+    expect(seen().slice(6)).toEqual([
+      'activate activated',
+      expect.stringMatching(/^custom_sos_error title1=\S.* sound=false type=partial$/),
+    ]);
+  });
+
+  test('on a camera without partial screens the type stays unset', async () => {
+    const { bridge, seen } = await connected({ partialScreens: false });
+    await bridge.showPartialError(EcallError.missingPermissions);
+    expect(seen().at(-1)).not.toContain('type=');
+  });
+
+  test('a full error: not for a lost camera, once until cleared, after an activation and the wait', async () => {
+    const { bridge, seen, marks } = await connected();
+    await bridge.showFullError(EcallError.dashcamNotZadezaded);
+    await bridge.showFullError(EcallError.expired);
+    await bridge.showFullError(EcallError.expired);
+    expect(seen()).toEqual([
+      'activate activated',
+      expect.stringMatching(/^custom_sos_error title1=\S.* sound=false type=full$/),
+    ]);
+    expect(marks).toEqual([{ wait: ERROR_SCREEN_DELAY_MS, after: 1 }]);
+    bridge.clearError();
+    await bridge.showFullError(EcallError.expired);
+    expect(seen()).toHaveLength(4);
+  });
+
+  test('the real wait is two seconds', async () => {
+    fixture = await startDashcamCamera();
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const calls: string[] = [];
+    const bridge = new EsosDcBridge(englishLocalizations(), {
+      defaultZadezadion: fixture.dashcam.defaultZadezadion.bind(fixture.dashcam),
+      connectionStatus: fixture.dashcam.connectionStatus.bind(fixture.dashcam),
+      activateECall: async () => {
+        calls.push('activate');
+      },
+      updateECall: async () => {
+        calls.push('screen');
+      },
+      cancelECall: async () => {},
+    });
+    const showing = bridge.showFullError(EcallError.expired);
+    await vi.advanceTimersByTimeAsync(ERROR_SCREEN_DELAY_MS - 1);
+    expect(calls).toEqual(['activate']);
+    await vi.advanceTimersByTimeAsync(1);
+    await showing;
+    expect(calls).toEqual(['activate', 'screen']);
+  });
+});
