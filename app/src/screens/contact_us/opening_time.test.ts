@@ -31,4 +31,20 @@ describe('the opening time of the closed-support dialog', () => {
       'Saturday, 9 AM',
     );
   });
+
+  test.each([
+    ['Asia/Kolkata', 'Tuesday, 14:30'],
+    ['Europe/Berlin', 'Tuesday, 10:00'],
+  ])('without a zone given, the phone’s own zone counts: in %s, %s', (zone, text) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(formatOpeningTime(new Date('2026-12-15T09:00:00Z'), { locale: 'en_US', use24Hour: true })).toBe(
+        text,
+      );
+    } finally {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    }
+  });
 });
