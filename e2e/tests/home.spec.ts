@@ -1,26 +1,12 @@
 // The home screen in the demo mode: the simulated camera is connected, so the camera tile shows it with the
 // connected status, and the Alexa and promotion tiles follow in their fixed order.
 import { expect, type Page, test } from '@playwright/test';
+import { demoHome, openDemoHome } from './demo_home';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const home = (page: Page) => page.locator('section[data-route="/"]');
-
-/** Opens the demo's start page past first-time use, recording every address the page or a window asks for. */
-async function openDemoHome(page: Page): Promise<string[]> {
-  const outside: string[] = [];
-  await page.context().route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
-  await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(home(page).getByTestId('home-tiles')).toBeVisible();
-  return outside;
-}
+const home = demoHome;
 
 const tileOrder = (page: Page) =>
   home(page)

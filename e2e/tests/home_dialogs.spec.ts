@@ -1,26 +1,12 @@
 // The home screen's system dialogs in the demo mode: the test plays the phone's side through the start's test
 // hooks (the native host's auto-sync stack) and the phone start setting (Android version, permissions).
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { demoHome, openDemoHome } from './demo_home';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const home = (page: Page) => page.locator('section[data-route="/"]');
-
-/** Opens the demo's home page with the test hooks, recording every address the page asks for. */
-async function openDemoHome(page: Page): Promise<string[]> {
-  const outside: string[] = [];
-  await page.context().route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
-  await page.goto('/?fake_dashcam&scan_disabled&shell_test');
-  await expect(home(page).getByTestId('home-tiles')).toBeVisible();
-  return outside;
-}
+const home = demoHome;
 
 interface HookedPage {
   tavrixStartTest: {
@@ -36,7 +22,7 @@ interface HookedPage {
 test('a stack put into the native host raises the auto-sync prompt, and "Start AutoSync" opens the download page', async ({
   page,
 }, testInfo) => {
-  const outside = await openDemoHome(page);
+  const outside = await openDemoHome(page, '&shell_test');
   await page.waitForFunction(() => (globalThis as unknown as Partial<HookedPage>).tavrixStartTest);
   const queued = Date.now();
   await page.evaluate(async () => {
@@ -72,7 +58,7 @@ test('on Android 10 with location only while in use, the location dialog shows o
       JSON.stringify({ platform: 'android', sdkInt: 30, statuses: { locationAlways: 'denied' } }),
     );
   });
-  const outside = await openDemoHome(page);
+  const outside = await openDemoHome(page, '&shell_test');
   const dialog = page.getByTestId('location-always-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Tavrix Zadezad is unable to scan for your Dash Cam in the background.');

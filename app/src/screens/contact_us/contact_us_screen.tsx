@@ -3,7 +3,7 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
-import { AnalyticsToken, LastDeviceServiceToken, RemoteConfigToken } from '../../service_tokens.ts';
+import { LastDeviceServiceToken, RemoteConfigToken } from '../../service_tokens.ts';
 import { PhoneNumbers } from '../../services/phone_numbers.ts';
 import { AppEnvironment } from '../../utils/app_environment.ts';
 import { windowLocaleName } from '../../utils/formatting/locale.ts';
@@ -35,16 +35,11 @@ export const CLOSED_OPACITY = 0.7;
 export function useContactUsBlocFactory(settings: ContactUsSettings): () => ContactUsBloc {
   const registry = useRegistry();
   const platform = useWidgetPlatform();
+  const { analytics } = useShellServices();
   return useCallback(() => {
     const environment = registry.get(AppEnvironment);
     return new ContactUsBloc({
-      analytics: {
-        logEvent: (name, parameters) =>
-          registry
-            .get(AnalyticsToken)
-            .logEvent(name, parameters)
-            .catch((error: unknown) => log.warning(`the event ${name} was not logged`, error)),
-      },
+      analytics,
       locale: () => environment.getLocale(),
       lastDevice: registry.get(LastDeviceServiceToken),
       phoneNumbers: registry.get(PhoneNumbers),
@@ -58,7 +53,7 @@ export function useContactUsBlocFactory(settings: ContactUsSettings): () => Cont
       settings,
       onUncaught: reportUncaught,
     });
-  }, [registry, platform, settings]);
+  }, [registry, platform, analytics, settings]);
 }
 
 /** "/contact-us": support by e-mail, live chat and phone, with a machine of its own. */
