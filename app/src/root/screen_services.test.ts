@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { ECallStorage } from '../ecall/ecall_storage';
 import { Locale } from '../l10n/locale';
 import { NavigatorKey, NavigatorState } from '../navigation/navigator_state';
 import { Router } from '../navigation/router';
@@ -34,5 +35,18 @@ describe('the shell services of the screens', () => {
     await expect(shell.navigation.navigate('/dashcam-scan')).rejects.toBeInstanceOf(NavigatorMissingError);
     expect(shell.navigation.pop()).toBe(false);
     expect(shell.locale()).toEqual({ languageCode: 'de', countryCode: 'AT' });
+  });
+
+  test.each([
+    [true, '/esos'],
+    [false, '/esos-guard?skipToTerms=false'],
+  ])('the main Emergency SOS page follows the stored medical data (%s: %s)', async (stored, path) => {
+    const registry = new ServiceRegistry('TEST');
+    registry.singleton(
+      ECallStorage,
+      () => ({ hasMedicalData: async () => stored }) as unknown as ECallStorage,
+    );
+    const shell = shellServicesFrom(registry, new Router(), new NavigatorKey(), () => new Locale('en'));
+    expect(await shell.mainEcallRoute()).toBe(path);
   });
 });
