@@ -51,6 +51,7 @@ import { Routes } from './routes';
 import { DEFAULT_IDENTITY_SETTINGS } from './screens/account/identity_settings';
 import { SupportHourCalculator } from './screens/contact_us/support_hour_calculator';
 import { BatteryTuningWorker } from './screens/dashcam/scan_component/battery_tuning_worker';
+import { registerEsosCheckoutServices } from './screens/ecall/esos_checkout_services';
 import {
   browserStreamPlayerEngine,
   StreamPlayerEngineToken,
@@ -289,6 +290,7 @@ export async function buildDependencyInjector(
     options.cloudDocuments ? new LoopbackDocumentStore(options.cloudDocuments) : documentStore(),
   );
   registry.singleton(SecretStoreToken, () => new PreferenceSecretStore(preferences));
+  registerEsosCheckoutServices(registry);
   registry.singleton(AutoSync, (r) => new AutoSync(r.get(NativeApp), () => r.get(PreferencesToken)));
   registry.singleton(
     AutoSyncNotifier,

@@ -44,7 +44,11 @@ function rig(
   const api = standinApi(cloud);
   const build = () =>
     new EsosSubscriptionBloc({
-      credentials: { currentCredentials: credentials },
+      credentials: {
+        get currentCredentials() {
+          return credentials();
+        },
+      },
       dashcamService: { observeZadezadionStatus: () => connection$ },
       lastDeviceService: { fetch: async () => device },
       repository: new EsosSubscriptionRepository({

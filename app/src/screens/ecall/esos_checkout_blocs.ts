@@ -1,0 +1,54 @@
+// The state machines of the Emergency SOS plans, checkout and settings screens, built from the registry.
+import { Auth0Native } from '@tavrix/auth0_native';
+import { VelmoraApi } from '@tavrix/velmora_api';
+import { EsosAnalytics } from '../../ecall/esos_analytics';
+import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
+import type { ServiceRegistry } from '../../registry/service_registry';
+import {
+  CloudAuthToken,
+  CloudDocumentStoreToken,
+  DashcamServiceToken,
+  DeviceInfoToken,
+  LastDeviceServiceToken,
+  UserLocationFetcherToken,
+} from '../../service_tokens';
+import { deviceId } from '../../services/device_id';
+import { EsosSubscriptionRepository } from '../../services/esos/esos_subscription_repository';
+import { FirebaseTokenService } from '../../services/push_token';
+import { APPLE_PAY_MERCHANT_IDENTIFIER, PaymentSdkToken } from './esos_checkout_services';
+import { PaymentBloc } from './payment/payment_bloc';
+import { StripeConfigBloc } from './payment/widgets/stripe_config_bloc';
+import { EsosSubscriptionBloc } from './settings/subscription/esos_subscription_bloc';
+
+export function buildStripeConfigBloc(r: ServiceRegistry): StripeConfigBloc {
+  return new StripeConfigBloc({ lastDeviceService: r.get(LastDeviceServiceToken), api: r.get(VelmoraApi) });
+}
+
+export function buildEsosSubscriptionBloc(r: ServiceRegistry): EsosSubscriptionBloc {
+  return new EsosSubscriptionBloc({
+    credentials: r.get(Auth0Native),
+    dashcamService: r.get(DashcamServiceToken),
+    lastDeviceService: r.get(LastDeviceServiceToken),
+    repository: r.get(EsosSubscriptionRepository),
+    api: r.get(VelmoraApi),
+  });
+}
+
+export function buildPaymentBloc(r: ServiceRegistry): PaymentBloc {
+  const deviceInfo = r.get(DeviceInfoToken);
+  const tokens = r.get(FirebaseTokenService);
+  return new PaymentBloc({
+    sdk: r.get(PaymentSdkToken),
+    platform: deviceInfo.platform === 'ios' ? 'ios' : 'android',
+    merchantIdentifier: APPLE_PAY_MERCHANT_IDENTIFIER,
+    analytics: r.get(EsosAnalytics),
+    lastDeviceService: r.get(LastDeviceServiceToken),
+    userLocationFetcher: r.get(UserLocationFetcherToken),
+    deviceId: () => deviceId(deviceInfo),
+    pushToken: () => tokens.token,
+    documents: r.get(CloudDocumentStoreToken),
+    auth: r.get(CloudAuthToken),
+    api: r.get(VelmoraApi),
+    esosClient: () => EsosBackgroundIsolate.instance(),
+  });
+}

@@ -1,0 +1,49 @@
+// The Emergency SOS subscription and checkout services, as the registry builds them. The state machines
+// the screens make from them are in esos_checkout_blocs.ts, which only the screens load.
+import { LocalPaymentSdk, type WalletSheet } from '@tavrix/platform/payment/local_payment_sdk';
+import type { PaymentSdk } from '@tavrix/platform/payment/payment_sdk';
+import { VelmoraApi } from '@tavrix/velmora_api';
+import { type ServiceRegistry, ServiceToken } from '../../registry/service_registry';
+import { DeviceInfoToken, UserLocationFetcherToken } from '../../service_tokens';
+import { EsosSubscriptionCatalog } from '../../services/esos/esos_subscription_catalog';
+import { EsosSubscriptionRepository } from '../../services/esos/esos_subscription_repository';
+
+/** The Apple Pay merchant identifier of the app: a public identifier in reverse-domain form. */
+export const APPLE_PAY_MERCHANT_IDENTIFIER = 'merchant.com.tavrix.zadezad';
+
+export const PaymentSdkToken = new ServiceToken<PaymentSdk>('Stripe');
+export interface EsosCheckoutOptions {
+  /** The wallet sheet of the local payment SDK (a panel in the browser). */
+  readonly walletSheet?: WalletSheet;
+}
+
+/** Registers the services; the payment SDK's provider is the cloud's own host, the stand-in on this machine. */
+export function registerEsosCheckoutServices(
+  registry: ServiceRegistry,
+  options: EsosCheckoutOptions = {},
+): void {
+  registry.factory(
+    EsosSubscriptionRepository,
+    (r) =>
+      new EsosSubscriptionRepository({
+        api: r.get(VelmoraApi),
+        userLocationFetcher: r.get(UserLocationFetcherToken),
+      }),
+  );
+  registry.factory(EsosSubscriptionCatalog, (r) => new EsosSubscriptionCatalog({ api: r.get(VelmoraApi) }));
+  registry.singleton(PaymentSdkToken, (r) => {
+    const deviceInfo = r.get(DeviceInfoToken);
+    return new LocalPaymentSdk({
+      providerBase: r.get(VelmoraApi).mainBaseUri,
+      wallet: options.walletSheet ?? closedWallet,
+      supportsWallet: options.walletSheet !== undefined && deviceInfo.platform !== 'other',
+      walletNetworks: options.walletSheet ? ['visa', 'mastercard'] : [],
+    });
+  });
+}
+
+/** A phone without a wallet: a sheet that is closed at once. */
+const closedWallet: WalletSheet = {
+  present: async () => undefined,
+  dismiss: () => undefined,
+};
