@@ -24,11 +24,14 @@ export interface WalletSheet {
   dismiss(): void;
 }
 
-/** A wallet sheet that confirms with its card at once, or (without one) is closed by the user. */
+/** A wallet sheet that confirms with its card at once, or (with none: null) is closed by the user. */
 export class ScriptedWalletSheet implements WalletSheet {
   readonly requests: WalletSheetRequest[] = [];
   dismissed = 0;
-  constructor(public card: WalletCard | undefined = { brand: 'visa', last4: '4242' }) {}
+  card: WalletCard | undefined;
+  constructor(card: WalletCard | null = { brand: 'visa', last4: '4242' }) {
+    this.card = card ?? undefined;
+  }
   async present(request: WalletSheetRequest): Promise<WalletCard | undefined> {
     this.requests.push(request);
     return this.card;
