@@ -2,6 +2,7 @@
 // the screens make from them are in esos_checkout_blocs.ts, which only the screens load.
 import { LocalPaymentSdk, type WalletSheet } from '@tavrix/platform/payment/local_payment_sdk';
 import type { PaymentSdk } from '@tavrix/platform/payment/payment_sdk';
+import { BrowserWalletPanel } from '@tavrix/platform/payment/wallet_panel';
 import { VelmoraApi } from '@tavrix/velmora_api';
 import { type ServiceRegistry, ServiceToken } from '../../registry/service_registry';
 import { DeviceInfoToken, UserLocationFetcherToken } from '../../service_tokens';
@@ -33,11 +34,14 @@ export function registerEsosCheckoutServices(
   registry.factory(EsosSubscriptionCatalog, (r) => new EsosSubscriptionCatalog({ api: r.get(VelmoraApi) }));
   registry.singleton(PaymentSdkToken, (r) => {
     const deviceInfo = r.get(DeviceInfoToken);
+    // In the browser the wallet sheet is a small panel of the page; elsewhere there is no wallet.
+    const walletSheet =
+      options.walletSheet ?? (typeof document === 'undefined' ? undefined : new BrowserWalletPanel());
     return new LocalPaymentSdk({
       providerBase: r.get(VelmoraApi).mainBaseUri,
-      wallet: options.walletSheet ?? closedWallet,
-      supportsWallet: options.walletSheet !== undefined && deviceInfo.platform !== 'other',
-      walletNetworks: options.walletSheet ? ['visa', 'mastercard'] : [],
+      wallet: walletSheet ?? closedWallet,
+      supportsWallet: walletSheet !== undefined && deviceInfo.platform !== 'other',
+      walletNetworks: walletSheet ? ['visa', 'mastercard'] : [],
     });
   });
 }
