@@ -1,9 +1,13 @@
 import { Transport } from '@tavrix/dashcam';
-import { type ReactElement, type ReactNode, useMemo, useState, useSyncExternalStore } from 'react';
+import { type ReactElement, type ReactNode, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { LocalizationsProvider } from '../l10n/localizations_provider.tsx';
 import type { QmxLocalizations } from '../l10n/qmx_localizations.ts';
 import { RegistryProvider } from '../registry/registry_context.tsx';
+import {
+  CreditCardForm,
+  type CreditCardFormState,
+} from '../screens/ecall/payment/widgets/credit_card_form.tsx';
 import { Color } from '../utils/app_colors.ts';
 import { AppBarTitleText } from '../widgets/buttons/app_bar_title_text.tsx';
 import { FaqButton } from '../widgets/buttons/faq_button.tsx';
@@ -303,6 +307,26 @@ function LinkCards({ camera }: { camera: GalleryCamera }): ReactElement {
   );
 }
 
+/** The payment card form, and what its check hands over. */
+function CardForm(): ReactElement {
+  const form = useRef<CreditCardFormState>(null);
+  const [saved, setSaved] = useState<string>('');
+  return (
+    <Section id="card-form" title="Card form">
+      <CreditCardForm formRef={form} />
+      <MyButton
+        label="Next"
+        style={MyButtonStyle.primary}
+        large
+        onTap={() => setSaved(JSON.stringify(form.current?.validateAndSave() ?? {}))}
+      />
+      <span className="gallery-chip" data-testid="card-form-saved">
+        {saved}
+      </span>
+    </Section>
+  );
+}
+
 /** Every shared element on one page, with the phone and the app replaced by a visible log. */
 export function Gallery({ localizations }: { localizations: QmxLocalizations }): ReactElement {
   const log = useMemo(() => new GalleryLog(), []);
@@ -329,6 +353,7 @@ export function Gallery({ localizations }: { localizations: QmxLocalizations }):
                     <Navigation connection$={connection$} />
                     <LinkCards camera={camera} />
                     <LibraryDialogs log={log} localizations={localizations} />
+                    <CardForm />
                   </main>
                 </OperationDialogTrigger>
               </ManualZadezadionDialogTrigger>
