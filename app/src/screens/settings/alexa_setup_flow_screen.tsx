@@ -15,11 +15,9 @@ import { Logger } from '../../utils/logging.ts';
 import { useDialogHost } from '../../widgets/dialog_host/dialog_host.tsx';
 import { MarkdownView } from '../../widgets/faq_dialog/markdown_view.tsx';
 import {
-  AppBarTitleText,
   AssetIcon,
   CloseOnDisconnectWidget,
   GradientLine,
-  MyBackButton,
   MyButton,
   MyButtonStyle,
   MyProgressIndicator,

@@ -63,7 +63,6 @@ export function PageCarousel(props: PageCarouselProps): ReactElement {
       animateToPage: (index, ms) => moveTo(index, ms),
       jumpToPage: (index) => moveTo(index, 0),
     }),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the handle reads the latest values through refs.
     [count],
   );
 
@@ -97,7 +96,6 @@ export function PageCarousel(props: PageCarouselProps): ReactElement {
       >
         {Array.from({ length: count }, (_, index) => (
           <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place in the carousel.
             key={index}
             className="qmx-carousel__page"
             style={{ flexBasis: `${width}%` }}

@@ -33,7 +33,8 @@ export class AudioInfoCardState {
   }
 }
 
-/** The events of the card. */
+/** The events of the card, made by its named constructors (the subclasses below are their kinds). */
+// biome-ignore lint/complexity/noStaticOnlyClass: the base of the event kinds, with a constructor per kind.
 export abstract class AudioInfoAction {
   static changeAudioRoute(audioRoute: string): AudioInfoAction {
     return new ChangeAudioRoute(audioRoute);
