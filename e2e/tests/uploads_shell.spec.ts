@@ -42,14 +42,8 @@ async function openRoute(page: Page, route: string): Promise<void> {
   await page.reload();
 }
 
-test('a phone recording shared to the cloud ends with its share link on the upload screen and in the history', async ({
-  page,
-  context,
-}, testInfo) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const { outside } = await openNormalMode(page, shell, '', cloud.url, {
-    blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
-  });
+/** From the phone library: select the recording, share it to the cloud, confirm the form. */
+async function shareToCloud(page: Page): Promise<void> {
   await openRoute(page, '/video-library-local');
   const library = page.locator('section[data-route="/video-library-local"]');
   await expect(library.locator('.video-cell', { hasText: RECORDING })).toBeVisible({ timeout: 20_000 });
@@ -57,10 +51,23 @@ test('a phone recording shared to the cloud ends with its share link on the uplo
   await library.locator('.video-cell', { hasText: RECORDING }).click();
   await library.locator('[data-key="video_actions"]').getByRole('button', { name: 'Share' }).click();
   await page.getByTestId('share-cloud').click();
-
   const form = page.locator('section[data-route="/sharing-credentials"]');
   await form.getByLabel('Email Address').fill('driver@example.com');
   await form.getByRole('button', { name: 'Start Upload' }).click();
+}
+
+const openApp = (page: Page) =>
+  openNormalMode(page, shell, '', cloud.url, {
+    blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
+  });
+
+test('a phone recording shared to the cloud ends with its share link on the upload screen and in the history', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { outside } = await openApp(page);
+  await shareToCloud(page);
 
   const upload = page.locator('section[data-route^="/sharing-upload"]');
   await expect(upload.getByRole('heading', { name: 'Upload Complete' })).toBeVisible({ timeout: 30_000 });
@@ -79,5 +86,35 @@ test('a phone recording shared to the cloud ends with its share link on the uplo
   await expect(row).toContainText(shortLink);
   await expect(row.getByRole('button', { name: 'Share' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('upload-history.png') });
+  expect(outside).toEqual([]);
+});
+
+test('the same file uploaded again gets a row of its own, and a refused blob reads as failed on both screens', async ({
+  page,
+}, testInfo) => {
+  const { outside } = await openApp(page);
+  await shareToCloud(page);
+  const upload = page.locator('section[data-route^="/sharing-upload"]');
+  await expect(upload.getByRole('heading', { name: 'Upload Complete' })).toBeVisible({ timeout: 30_000 });
+  // The cloud hands out a blob address whose signature the storage refuses.
+  cloud.route('POST', '/api/v1/video/upload/start', (_request, { url }) => ({
+    body: {
+      upload_url: `${url}/blob/refused`,
+      finish_url: `${url}/api/v1/video/upload/finish?upload=refused`,
+      blob_upload_url: `${azurite.blobEndpoint}/videos/refused/clip.mp4?sv=2025-01-05&sp=rcw&sr=b&sig=AAAA`,
+    },
+  }));
+  await shareToCloud(page);
+  await expect(upload.getByRole('heading', { name: 'Upload Failed' })).toBeVisible({ timeout: 30_000 });
+  await expect(upload.getByText('Upload has failed.')).toBeVisible();
+  await expect(upload.getByText(/^Expires on/)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('upload-failed.png') });
+  cloud.reset();
+
+  await openRoute(page, '/sharing-history');
+  const rows = page.locator('section[data-route="/sharing-history"]').getByRole('listitem');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.filter({ hasText: 'Upload Failed' })).toHaveCount(1);
+  await expect(rows.filter({ hasText: 'Expires on' })).toHaveCount(1);
   expect(outside).toEqual([]);
 });
