@@ -1,7 +1,7 @@
 // A cloud upload in the browser against the native shell, the blob storage emulator and the cloud stand-in:
 // a phone recording is shared to the cloud from the library, its credentials confirmed, and the upload
 // screen follows it to its share link, which the history lists too.
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir, truncate, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
@@ -12,6 +12,7 @@ test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const RECORDING = '091209_172503_002_FL.MP4';
+const LONG_RECORDING = '091209_180000_003_FL.MP4';
 const card = fileURLToPath(
   new URL(`../../tools/camera-emulator/card/DCIM/VIDEO/${RECORDING}`, import.meta.url),
 );
@@ -29,6 +30,10 @@ test.beforeAll(async ({ baseURL }) => {
   });
   await mkdir(join(shell.storageDir, 'movies'), { recursive: true });
   await copyFile(card, join(shell.storageDir, 'movies', RECORDING));
+  // A long recording, so that the page can be reloaded while it is still being sent.
+  const long = join(shell.storageDir, 'movies', LONG_RECORDING);
+  await writeFile(long, '');
+  await truncate(long, 400 * 1024 * 1024);
 });
 
 test.afterAll(async () => {
@@ -43,12 +48,12 @@ async function openRoute(page: Page, route: string): Promise<void> {
 }
 
 /** From the phone library: select the recording, share it to the cloud, confirm the form. */
-async function shareToCloud(page: Page): Promise<void> {
+async function shareToCloud(page: Page, recording = RECORDING): Promise<void> {
   await openRoute(page, '/video-library-local');
   const library = page.locator('section[data-route="/video-library-local"]');
-  await expect(library.locator('.video-cell', { hasText: RECORDING })).toBeVisible({ timeout: 20_000 });
+  await expect(library.locator('.video-cell', { hasText: recording })).toBeVisible({ timeout: 20_000 });
   await library.locator('[data-key="fab.startSelection"]').click();
-  await library.locator('.video-cell', { hasText: RECORDING }).click();
+  await library.locator('.video-cell', { hasText: recording }).click();
   await library.locator('[data-key="video_actions"]').getByRole('button', { name: 'Share' }).click();
   await page.getByTestId('share-cloud').click();
   const form = page.locator('section[data-route="/sharing-credentials"]');
@@ -116,5 +121,24 @@ test('the same file uploaded again gets a row of its own, and a refused blob rea
   await expect(rows).toHaveCount(2);
   await expect(rows.filter({ hasText: 'Upload Failed' })).toHaveCount(1);
   await expect(rows.filter({ hasText: 'Expires on' })).toHaveCount(1);
+  expect(outside).toEqual([]);
+});
+
+test('a reload during an upload does not start it again, and its history row still finishes', async ({
+  page,
+}) => {
+  const { outside } = await openApp(page);
+  await shareToCloud(page, LONG_RECORDING);
+  const upload = page.locator('section[data-route^="/sharing-upload"]');
+  await expect(upload.getByRole('heading', { name: 'Upload in Progress' })).toBeVisible({ timeout: 30_000 });
+  // Once the batch is written to the history (its item shows), the page goes.
+  await expect(upload.getByRole('progressbar')).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await expect(page.locator('section[data-route]').first()).toBeVisible();
+  await expect(page.locator('section[data-route^="/sharing-upload"]')).toHaveCount(0);
+  await openRoute(page, '/sharing-history');
+  const rows = page.locator('section[data-route="/sharing-history"]').getByRole('listitem');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Expires on', { timeout: 60_000 });
   expect(outside).toEqual([]);
 });
