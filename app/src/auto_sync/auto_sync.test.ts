@@ -201,11 +201,12 @@ describe('the auto-sync notification', () => {
       [AUTO_SYNC_NOTIFICATION_ID, 'Tavrix AutoSync', '4 new videos available to synchronize', 'auto_sync'],
     ]);
     expect([...phone.shown.keys()]).toEqual([AUTO_SYNC_NOTIFICATION_ID]);
-    expect(phone.channels.get('QMX_AUTO_SYNC')).toEqual({
+    expect(phone.channels.get('QMX_AUTO_SYNC')).toMatchObject({
       id: 'QMX_AUTO_SYNC',
       name: 'AutoSync',
       description: 'Informs when AutoSync has been activated for a Dash Cam recording',
       importance: 'max',
+      options: { playSound: true, enableVibration: false, autoCancel: true, onlyAlertOnce: false },
     });
     await notifier.cancel();
     expect(phone.shown.size).toBe(0);
