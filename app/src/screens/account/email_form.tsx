@@ -1,10 +1,6 @@
 import { forwardRef, type ReactElement, useId, useImperativeHandle, useRef, useState } from 'react';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
-
-/** A plain check of an address's form: something, "@", a domain with a dot, no spaces. */
-export function isEmailAddress(text: string): boolean {
-  return /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.toLowerCase());
-}
+import { isValidEmail } from '../../utils/email_check.ts';
 
 export interface EmailFormHandle {
   /** Checks the address; answers it as typed when valid, else shows the message and answers null. */
@@ -25,7 +21,7 @@ export const EmailForm = forwardRef<EmailFormHandle, { readonly onSend: () => vo
     ref,
     () => ({
       validateAndSave() {
-        if (!isEmailAddress(text)) {
+        if (!isValidEmail(text.toLowerCase())) {
           setMessage(l10n.enterValidEmail);
           return null;
         }
