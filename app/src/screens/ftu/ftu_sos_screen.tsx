@@ -7,7 +7,7 @@ import { Logger } from '../../utils/logging.ts';
 import { assetUrl } from '../../widgets/assets.tsx';
 import { MyButton, MyButtonStyle } from '../../widgets/buttons/my_button.tsx';
 import { useShellServices } from '../../widgets/shell_services.tsx';
-import { formatOneOffDuration } from './format_one_off_duration.ts';
+import { formatOneOffDuration } from '../ecall/plan_texts.ts';
 import { FtuCorvaneLogo } from './ftu_logos.tsx';
 import { RemoteConfigLinked } from './remote_config_linked.tsx';
 import '../../widgets/widgets.css';
