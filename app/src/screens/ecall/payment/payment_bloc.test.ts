@@ -319,7 +319,8 @@ describe('payment outcomes', () => {
     rig.clock.limitsExpire = 'delayMs' in answer;
     const { pages } = await pay('4242424242424242', rig);
     expect(pages).toEqual(['processing -', 'error genericPaymentFailed']);
-    expect(cloud.requestsTo('/api/v2/sos/setup-renewal')).toHaveLength(attempts);
+    // Counted at the phone: a held request may reach the stand-in's log only later.
+    expect(rig.calls.filter((call) => call === 'setupRenewal')).toHaveLength(attempts);
   });
 
   test('no location: the set-up cannot be built', async () => {
@@ -327,7 +328,7 @@ describe('payment outcomes', () => {
     rig.setLocation(null);
     const { pages } = await pay('4242424242424242', rig);
     expect(pages).toEqual(['processing -', 'error genericPaymentFailed']);
-    expect(cloud.requestsTo('/api/v2/sos/setup-renewal')).toHaveLength(0);
+    expect(rig.calls).not.toContain('setupRenewal');
   });
 
   test('a sign-in that keeps failing is a connection error; without an intent the run is cancelled', async () => {
@@ -357,10 +358,9 @@ describe('payment outcomes', () => {
       await until(bloc, PaymentPage.review);
       bloc.add(new Pay('access-1'));
       await vi.waitFor(() => expect(rig.calls).toContain('confirmPaymentIntent'));
+      // Were these counted, the page would pass through complete before the failure below.
       cloud.documents.set(DOC, { status: 'OK' });
       cloud.documents.set(DOC, { status: 'OK', updated_at: 'yesterday' });
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(bloc.state.page).toBe(PaymentPage.processing);
       const now = Date.now() / 1000 + 1;
       cloud.documents.set(DOC, {
         status: 7,
@@ -368,7 +368,10 @@ describe('payment outcomes', () => {
       });
       await until(bloc, PaymentPage.error);
     });
-    expect((await run).states.at(-1)?.error).toBe(PaymentError.genericPaymentFailed);
+    expect((await run).states.slice(4).map((state) => `${state.page} ${state.error ?? '-'}`)).toEqual([
+      'processing -',
+      'error genericPaymentFailed',
+    ]);
     expect(cloud.documents.watcherCount(DOC)).toBe(0);
   });
 
@@ -376,14 +379,16 @@ describe('payment outcomes', () => {
     const logs = recordAllLogs();
     try {
       const rig = paymentRig(cloud);
-      rig.sdk.authenticatePaymentIntent = () => new Promise(() => {});
+      rig.sdk.authenticatePaymentIntent = () => {
+        rig.calls.push('authenticatePaymentIntent');
+        return new Promise(() => {});
+      };
       await runBloc(rig.bloc, async (bloc) => {
         await loaded(bloc);
         bloc.add(card('4000002760003184'));
         await until(bloc, PaymentPage.review);
         bloc.add(new Pay('access-1'));
-        await vi.waitFor(() => expect(cloud.documents.get(DOC)?.status).toBe('CARD_AUTH_REQUIRED'));
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        await vi.waitFor(() => expect(rig.calls).toContain('authenticatePaymentIntent'));
         const stamp = { $timestamp: { seconds: Math.floor(Date.now() / 1000) + 5, nanoseconds: 0 } };
         cloud.documents.set(DOC, {
           status: 'CARD_AUTH_REQUIRED',
@@ -454,7 +459,6 @@ describe('settling a failed renewal', () => {
     });
     expect(states[3].page).toBe(PaymentPage.selectPaymentMethod);
     expect(states[3].recoveringPaymentError?.errorCode).toBe('card_declined');
-    expect(cloud.requestsTo('/api/v2/sos/setup-renewal')).toHaveLength(0);
     expect(rig.calls).toEqual(['signIn', 'watch', 'confirmPaymentIntent', 'activate']);
   });
 });

@@ -1,5 +1,6 @@
 import type { SosPaymentError } from '@tavrix/velmora_api';
 import type { LastDevice } from '../../../background/last_device';
+import { PaymentError } from '../../../ecall/enums/payment_error';
 import { describePaymentError } from '../../../services/esos/esos_logging';
 import { deepEqual, type PaymentOption } from '../../../services/esos/payment_option';
 import { sameLastDevice } from '../../../services/esos/velmora_product_code';
@@ -15,14 +16,7 @@ export enum PaymentPage {
   reauthenticatePayment = 'reauthenticatePayment',
 }
 
-export enum PaymentError {
-  creditCardRefused = 'creditCardRefused',
-  connectionError = 'connectionError',
-  authenticationFailed = 'authenticationFailed',
-  genericPaymentFailed = 'genericPaymentFailed',
-  cancelled = 'cancelled',
-  insufficientFunds = 'insufficientFunds',
-}
+export { PaymentError };
 
 type Fields = {
   readonly device: LastDevice | undefined;
@@ -74,36 +68,8 @@ export class PaymentViewState implements Fields {
   }
 
   copyWith(patch: Partial<Fields>): PaymentViewState {
-    return new PaymentViewState({ ...this.fields(), ...patch });
-  }
-
-  private fields(): Fields {
-    const {
-      device,
-      page,
-      option,
-      offerId,
-      voucherCode,
-      methods,
-      willSetupNativePay,
-      error,
-      recoveringPaymentError,
-      recovered,
-      paymentIntent,
-    } = this;
-    return {
-      device,
-      page,
-      option,
-      offerId,
-      voucherCode,
-      methods,
-      willSetupNativePay,
-      error,
-      recoveringPaymentError,
-      recovered,
-      paymentIntent,
-    };
+    // The fields are the instance's own properties, so a spread of it is the whole record.
+    return new PaymentViewState({ ...this, ...patch });
   }
 
   equals(other: unknown): boolean {

@@ -1,12 +1,15 @@
 import { create } from '@bufbuild/protobuf';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { DashcamZadezadionStatusSchema, Status, Transport, type ZadezadionStatusMap } from '@tavrix/dashcam';
+import { onLogRecord } from '@tavrix/logging';
+import { SosInfoResponse } from '@tavrix/velmora_api';
 import { BehaviorSubject } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import type { LastDevice } from '../../../../background/last_device';
 import { runBloc, settle } from '../../../../bloc/testing';
 import { EsosSubscriptionRepository } from '../../../../services/esos/esos_subscription_repository';
 import { aLastDevice, standinApi, WaitRecordingClock } from '../../../../services/esos/testing/esos_test_kit';
+import { CancelableOperation } from '../../../../services/retry';
 import {
   CancellationStatus,
   EsosSubscriptionAction,
@@ -113,23 +116,38 @@ test('the connection flips connected; repeats with the same result add nothing',
   expect(states.map((s) => s.connected)).toEqual([false, false, false, true, false]);
 });
 
-test('reload during a fetch starts a second one; both deliver', async () => {
-  let hits = 0;
-  cloud.route('GET', SUBSCRIPTION, () => ({
-    body: { updated: ++hits, current: { amount: hits * 100 } },
-    delayMs: hits === 1 ? 80 : 0,
-  }));
-  const { build } = rig();
-  const delivered: (number | undefined)[] = [];
-  await runBloc(build, async (bloc) => {
-    await vi.waitFor(() => expect(cloud.requestsTo(SUBSCRIPTION)).toHaveLength(1));
-    bloc.reload();
-    const second = bloc.fetchSosSubscriptionForUser();
-    delivered.push((await second)?.updated);
-    await vi.waitFor(() => expect(bloc.state.subscription?.updated).toBe(1), { timeout: 2000 });
+test('reload during a fetch starts a second one; both deliver, the last to arrive wins', async () => {
+  const answers: ((record: SosInfoResponse) => void)[] = [];
+  const bloc = new EsosSubscriptionBloc({
+    credentials: { currentCredentials: Promise.resolve(null) },
+    dashcamService: { observeZadezadionStatus: () => new BehaviorSubject(statuses(false)) },
+    lastDeviceService: { fetch: async () => aLastDevice() },
+    repository: {
+      latestForDevice: async () =>
+        CancelableOperation.fromPromise(
+          new Promise<SosInfoResponse | undefined>((resolve) => answers.push(resolve)),
+        ),
+    },
+    api: standinApi(cloud),
   });
-  expect(delivered).toEqual([2]);
-  expect(cloud.requestsTo(SUBSCRIPTION)).toHaveLength(3);
+  const { states } = await runBloc(
+    () => bloc,
+    async () => {
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      bloc.reload();
+      await vi.waitFor(() => expect(answers).toHaveLength(2));
+      answers[1](new SosInfoResponse({ updated: 2 }));
+      await vi.waitFor(() => expect(bloc.state.subscription?.updated).toBe(2));
+      answers[0](new SosInfoResponse({ updated: 1 }));
+      await vi.waitFor(() => expect(bloc.state.subscription?.updated).toBe(1));
+    },
+  );
+  expect(states.map((s) => [s.loading, s.activeDevice?.serial, s.subscription?.updated])).toEqual([
+    [true, undefined, undefined],
+    [true, '123456789', undefined],
+    [false, '123456789', 2],
+    [false, '123456789', 1],
+  ]);
 });
 
 test('cancelRenewal goes through Cancelling to Cancelled; a later record clears the status', async () => {
@@ -183,7 +201,17 @@ test('closing while a fetch retries: no record arrives afterwards', async () => 
   await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
   await bloc.close();
   release();
-  await vi.waitFor(() => expect(cloud.requestsTo(SUBSCRIPTION)).toHaveLength(2));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The retries end at the failure after the pause, with the repository's warning; nothing reaches the bloc.
+  const ended: string[] = [];
+  const stop = onLogRecord((record) => {
+    if (record.loggerName === 'EsosSubscriptionRepository') ended.push(record.message);
+  });
+  try {
+    await vi.waitFor(() => expect(ended).toEqual(['Velmora API error while getting: 503']));
+  } finally {
+    stop();
+  }
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(cloud.requestsTo(SUBSCRIPTION)).toHaveLength(2);
   expect(seen.every((s) => s.loading)).toBe(true);
 });
