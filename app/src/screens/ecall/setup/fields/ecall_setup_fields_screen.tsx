@@ -1,0 +1,135 @@
+import { type ReactElement, useRef, useState } from 'react';
+import { ECallStorage } from '../../../../ecall/ecall_storage.ts';
+import { ECallSetupStep } from '../../../../ecall/enums/ecall_setup_step.ts';
+import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
+import { useService } from '../../../../registry/registry_context.tsx';
+import { useShellServices } from '../../../../widgets/index.ts';
+import { EsosSetupPageNumber } from '../../widgets/esos_setup_page_number.tsx';
+import {
+  COUNTED_STEP_TOTAL,
+  counterOfECallSetupStep,
+  nextECallSetupScreen,
+  previousECallSetupScreen,
+  useECallSetupNavigation,
+} from '../ecall_setup_flow.ts';
+import { useECallSetupContext } from '../ecall_setup_inherited_widget.tsx';
+import { ECallSetupScaffold } from '../ecall_setup_scaffold.tsx';
+import { validateECallField } from './ecall_field_rules.ts';
+import {
+  ECallFormField,
+  type ECallFormFieldSpec,
+  formFieldsForECallSetupStep,
+  startValueOf,
+} from './ecall_form_field.tsx';
+import './ecall_fields.css';
+
+type FieldElement = HTMLInputElement & HTMLTextAreaElement & HTMLSelectElement;
+
+interface FormState {
+  readonly specs: readonly ECallFormFieldSpec[];
+  readonly values: readonly string[];
+  readonly errors: readonly (string | undefined)[];
+}
+
+/**
+ * The page of one data step (basics, car, medical, medicalOptional): its entries from the store, checked only
+ * when the driver goes on, then each saved and the next step opened. Back leaves without saving; a standalone
+ * page saves and closes.
+ */
+export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep }): ReactElement {
+  const { step } = props;
+  const l10n = useQmxLocalizations();
+  const storage = useService(ECallStorage);
+  const { navigation } = useShellServices();
+  const { standalone } = useECallSetupContext();
+  const goTo = useECallSetupNavigation();
+  // The entries are made once per page, so typed text outlives every rebuild.
+  const [form, setForm] = useState<FormState>(() => {
+    const specs = formFieldsForECallSetupStep(storage, step);
+    return { specs, values: specs.map(startValueOf), errors: specs.map(() => undefined) };
+  });
+  const inputs = useRef<(FieldElement | null)[]>([]);
+
+  const validateAndSave = (): boolean => {
+    const errors = form.specs.map((spec, index) => validateECallField(spec.type, form.values[index] ?? '', l10n));
+    setForm((current) => ({ ...current, errors }));
+    if (errors.some((error) => error !== undefined)) return false;
+    form.specs.forEach((spec, index) => {
+      const value = form.values[index] ?? '';
+      if (spec.onSaved) spec.onSaved(value);
+      // A failed save is logged by the store; the page goes on.
+      else storage.storeField(spec.type, value).catch(() => undefined);
+    });
+    return true;
+  };
+
+  const onNext = () => {
+    if (!validateAndSave()) return;
+    const next = nextECallSetupScreen(step);
+    if (next) goTo(next, 'forward');
+  };
+  const onCancel = () => {
+    if (step === ECallSetupStep.basics) {
+      void navigation.maybePop();
+      return;
+    }
+    const previous = previousECallSetupScreen(step);
+    if (previous) goTo(previous, 'back');
+  };
+  const onClose = () => {
+    if (validateAndSave()) navigation.pop();
+  };
+  const moveFocusFrom = (index: number) => {
+    const next = inputs.current[index + 1];
+    if (next) next.focus();
+    else inputs.current[index]?.blur();
+  };
+
+  return (
+    <ECallSetupScaffold step={step}>
+      <div className="ecall-fields">
+        <div className="ecall-fields__content">
+          <h1 className="ecall-fields__title">{l10n.esosSetupStepTitle(step)}</h1>
+          <p className="ecall-fields__description">{l10n.esosSetupStepDescription(step)}</p>
+          <form
+            className="ecall-fields__form"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+          >
+            {form.specs.map((spec, index) => (
+              <ECallFormField
+                key={spec.type}
+                type={spec.type}
+                value={form.values[index] ?? ''}
+                error={form.errors[index]}
+                autofocus={spec.autofocus}
+                enabled={spec.enabled}
+                isLast={spec.isLast}
+                inputRef={(element) => {
+                  inputs.current[index] = element;
+                }}
+                onAction={() => moveFocusFrom(index)}
+                onChange={(value) =>
+                  setForm((current) => ({
+                    ...current,
+                    values: current.values.map((old, at) => (at === index ? value : old)),
+                  }))
+                }
+              />
+            ))}
+          </form>
+          <div className="ecall-fields__spacer" />
+        </div>
+        <EsosSetupPageNumber
+          standalone={standalone}
+          onCancel={onCancel}
+          onNext={onNext}
+          onClose={onClose}
+          cancelLabel={step === ECallSetupStep.basics ? l10n.cancel : l10n.back}
+          currentPage={counterOfECallSetupStep(step) ?? 1}
+          pageCount={COUNTED_STEP_TOTAL}
+        />
+      </div>
+    </ECallSetupScaffold>
+  );
+}
