@@ -3,6 +3,7 @@ import { jsonDecodeAsyncMap } from '@tavrix/json_async';
 import type { Subscription } from 'rxjs';
 import { Bloc } from '../../bloc/bloc.ts';
 import { Logger } from '../../utils/logging.ts';
+import { readIdentityConfig } from './identity_config.ts';
 import { type IdentitySettings, userInfoAddress } from './identity_settings.ts';
 import {
   Auth0DetailsLoaded,
@@ -159,23 +160,8 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
   }
 
   /** The identity configuration from the app's resources: client identifier, tenant domain and scheme. */
-  async readConfig(): Promise<{ clientId: string; domain: string; scheme: string }> {
-    const { resources } = this.deps;
-    const clientId = await resources.read({
-      androidResourceName: 'com_auth0_client_id',
-      iosPlistFile: 'Auth0',
-      iosPlistKey: 'ClientId',
-    });
-    const domain = await resources.read({
-      androidResourceName: 'com_auth0_domain',
-      iosPlistFile: 'Auth0',
-      iosPlistKey: 'Domain',
-    });
-    const scheme =
-      this.deps.platform() === 'android'
-        ? await resources.read({ androidResourceName: 'com_auth0_scheme' })
-        : '';
-    return { clientId, domain, scheme };
+  readConfig(): Promise<{ clientId: string; domain: string; scheme: string }> {
+    return readIdentityConfig(this.deps.resources, this.deps.platform());
   }
 
   /**
