@@ -141,7 +141,8 @@ describe('paths read back what the builders put in', () => {
     { path: '/esos-setup-car', args: { standalone: false } },
     { path: '/esos-setup-car?standalone=true&trialLengthMonths=x', args: { standalone: true } },
   ])('$path reads $args', ({ path, args }) => {
-    expect(argsOf(router, path)).toEqual(args);
+    const element = router.generator({ name: path }).build();
+    expect(isValidElement(element) && element.props).toEqual({ step: 'car', ...args });
   });
 
   test.each([

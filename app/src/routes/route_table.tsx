@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { E_CALL_SETUP_STEPS } from '../ecall/enums/ecall_setup_step';
+import { E_CALL_SETUP_STEPS, ECallSetupStep } from '../ecall/enums/ecall_setup_step';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
 import { Logger } from '../utils/logging';
@@ -136,6 +136,17 @@ const PhotoViewerScreen = lazyPage(
   async () => (await import('../screens/photo_viewer/photo_viewer_screen')).PhotoViewerScreen,
 );
 const DebugScreen = lazyPage(async () => (await import('../screens/debug/debug_screen')).DebugScreen);
+const EcallDataStepRoute = lazyPage(
+  async () => (await import('../screens/ecall/setup/fields/ecall_data_step_route')).EcallDataStepRoute,
+);
+// The setup steps in which the driver enters data share one route page.
+const DATA_ENTRY_STEPS: ReadonlySet<ECallSetupStep> = new Set([
+  ECallSetupStep.basics,
+  ECallSetupStep.phone,
+  ECallSetupStep.car,
+  ECallSetupStep.medical,
+  ECallSetupStep.medicalOptional,
+]);
 const EcallGuardRoute = lazyPage(
   async () => (await import('../screens/ecall/ecall_guard_screen')).EcallGuardRoute,
 );
@@ -276,6 +287,13 @@ export function configureRouteTable(router: Router, deps: RouteTableDependencies
       build(params, settings.name, deps);
   for (const [path, build] of ROUTE_TABLE) router.define(path, bind(build));
   for (const step of E_CALL_SETUP_STEPS) {
+    if (DATA_ENTRY_STEPS.has(step)) {
+      router.define(
+        `/esos-setup-${step}`,
+        bind((params) => <EcallDataStepRoute step={step} {...readSetupStepArgs(params)} />),
+      );
+      continue;
+    }
     const build = pending(
       `the ${step} page of the Emergency SOS setup in ECallSetupInheritedWidget`,
       (params) => ({
