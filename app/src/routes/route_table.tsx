@@ -147,6 +147,9 @@ const DATA_ENTRY_STEPS: ReadonlySet<ECallSetupStep> = new Set([
   ECallSetupStep.medical,
   ECallSetupStep.medicalOptional,
 ]);
+const EcallMainRoute = lazyPage(
+  async () => (await import('../screens/ecall/main/ecall_screen')).EcallMainRoute,
+);
 const EcallGuardRoute = lazyPage(
   async () => (await import('../screens/ecall/ecall_guard_screen')).EcallGuardRoute,
 );
@@ -216,12 +219,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/video/play', (params) => <VideoPlayerScreen {...readMediaArgs(params)} />],
   ['/photo/view', (params) => <PhotoViewerScreen {...readMediaArgs(params)} />],
   ['/esos-guard', () => <EcallGuardRoute />],
-  [
-    '/esos',
-    pending(
-      'ECallScreen under new RegionCheckBloc, EsosDashcamBloc, EsosSubscriptionBloc, EsosSubscriptionOptionsBloc and EsosBloc',
-    ),
-  ],
+  ['/esos', () => <EcallMainRoute />],
   [
     '/esos/subscriptions',
     pending(
