@@ -18,6 +18,7 @@ export async function readIdentityConfig(
     iosPlistFile: 'Auth0',
     iosPlistKey: 'Domain',
   });
-  const scheme = platform === 'android' ? await resources.read({ androidResourceName: 'com_auth0_scheme' }) : '';
+  const scheme =
+    platform === 'android' ? await resources.read({ androidResourceName: 'com_auth0_scheme' }) : '';
   return { clientId, domain, scheme };
 }

@@ -35,7 +35,8 @@ test('Settings first with the FAQ button; Medical Data shows the stored data and
     ],
   });
   await waitFor(() => expect(rendered.routeNames()).toEqual(['/', '/esos']));
-  const tabs = () => screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]);
+  const tabs = () =>
+    screen.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]);
   expect(tabs()).toEqual([
     ['Settings', 'true'],
     ['Medical Data', 'false'],

@@ -39,10 +39,7 @@ async function openMedical(stored?: Record<string, unknown>) {
       ),
       '/home': () => <p>home page</p>,
     },
-    services: [
-      provide(ECallStorage, storage),
-      provide(EsosAnalytics, analytics as unknown as EsosAnalytics),
-    ],
+    services: [provide(ECallStorage, storage), provide(EsosAnalytics, analytics as unknown as EsosAnalytics)],
   });
   await waitFor(() => expect(rendered.routeNames()).toEqual(['/', '/esos']));
   return { ...rendered, storage, preferences, analytics, added };
@@ -61,7 +58,16 @@ function groups() {
 
 describe('the medical data tab', () => {
   test('the groups of the stored record, in the order of the setup, with display texts', async () => {
-    await openMedical({ 1: '+447700900123', 2: 'Ada', 4: 'female', 6: 8, 7: 2, 8: 'Pollen', 20: 'Volvo', 22: 4 });
+    await openMedical({
+      1: '+447700900123',
+      2: 'Ada',
+      4: 'female',
+      6: 8,
+      7: 2,
+      8: 'Pollen',
+      20: 'Volvo',
+      22: 4,
+    });
     expect(document.querySelector('.ecall-disclaimer')?.textContent).toContain('Medical data is saved');
     expect(groups()).toEqual([
       ['basics', ['First Name: Ada', 'Last Name: ', 'Sex: female']],

@@ -112,7 +112,11 @@ export function ECallMedicalScreen(): ReactElement {
         ))}
       </ul>
       <div className="ecall-medical__foot">
-        <MyButton label={l10n.esosDeleteAllMedical} style={MyButtonStyle.tertiary} onTap={() => void askToDelete()} />
+        <MyButton
+          label={l10n.esosDeleteAllMedical}
+          style={MyButtonStyle.tertiary}
+          onTap={() => void askToDelete()}
+        />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { VigilorBloodType, VigilorDiabeticType, VigilorVehicleFuelType } from '@tavrix/vigilor';
-import type { ECallStorage } from '../../../ecall/ecall_storage.ts';
 import { mapBloodGroupToString } from '../../../ecall/ecall_helpers.ts';
+import type { ECallStorage } from '../../../ecall/ecall_storage.ts';
 import { ECallFieldType } from '../../../ecall/enums/ecall_field_type.ts';
 import { E_CALL_SETUP_STEPS, ECallSetupStep } from '../../../ecall/enums/ecall_setup_step.ts';
 import type { QmxLocalizations } from '../../../l10n/qmx_localizations.ts';
@@ -27,7 +27,10 @@ export function loadStepValues(storage: Pick<ECallStorage, 'retrieve'>): StepVal
   return groups;
 }
 
-function memberOf<E extends Record<string, string | number>>(enumeration: E, name: string): E[keyof E] | undefined {
+function memberOf<E extends Record<string, string | number>>(
+  enumeration: E,
+  name: string,
+): E[keyof E] | undefined {
   if (!Number.isNaN(Number(name))) return undefined;
   return Object.hasOwn(enumeration, name) ? enumeration[name as keyof E] : undefined;
 }

@@ -55,7 +55,9 @@ describe('validateECallField', () => {
 });
 
 test('each step shows its fields in order, the others none', () => {
-  expect(Object.fromEntries(E_CALL_SETUP_STEPS.map((step) => [step, fieldTypesForECallSetupStep(step)]))).toEqual({
+  expect(
+    Object.fromEntries(E_CALL_SETUP_STEPS.map((step) => [step, fieldTypesForECallSetupStep(step)])),
+  ).toEqual({
     intro: [],
     terms: [],
     permissions: [],
@@ -82,7 +84,15 @@ describe('choice lists', () => {
       ['', 'Prefer not to say'],
     ]);
     expect(shown(F.bloodGroup)?.map(([, text]) => text)).toEqual([
-      'Unknown', 'A +', 'A -', 'B +', 'B -', 'AB +', 'AB -', 'O +', 'O -',
+      'Unknown',
+      'A +',
+      'A -',
+      'B +',
+      'B -',
+      'AB +',
+      'AB -',
+      'O +',
+      'O -',
     ]);
     expect(shown(F.diabetic)).toEqual([
       ['notDiabetic', 'Not diabetic'],

@@ -74,7 +74,6 @@ export function ECallFormField(props: ECallFormFieldProps): ReactElement {
     disabled: !enabled,
     'aria-invalid': error !== undefined,
     'aria-describedby': error !== undefined ? errorId : undefined,
-    // biome-ignore lint/a11y/noAutofocus: the page's first entry takes the keyboard as the page opens.
     autoFocus: props.autofocus === true && !items,
   };
   let input: ReactElement;

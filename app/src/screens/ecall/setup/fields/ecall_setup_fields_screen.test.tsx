@@ -53,7 +53,11 @@ describe('a data page', () => {
       const fields = [...document.querySelectorAll<HTMLElement>('.ecall-field')];
       seen[step] = fields.map((field) => {
         const input = field.querySelector('input, textarea, select') as HTMLElement;
-        return [field.querySelector('label')?.textContent, input.tagName.toLowerCase(), document.activeElement === input];
+        return [
+          field.querySelector('label')?.textContent,
+          input.tagName.toLowerCase(),
+          document.activeElement === input,
+        ];
       });
       unmount();
       cleanup();
@@ -113,7 +117,9 @@ describe('a data page', () => {
 
   test('with nothing stored the lists start at their own values, and those are saved', async () => {
     const { routeNames, storage } = await openStep('/esos-setup-medical?standalone=false');
-    expect((entry('Blood Group') as unknown as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('Unknown');
+    expect((entry('Blood Group') as unknown as HTMLSelectElement).selectedOptions[0]?.textContent).toBe(
+      'Unknown',
+    );
     expect((entry('Diabetic') as unknown as HTMLSelectElement).selectedOptions[0]?.textContent).toBe(
       'Not diabetic',
     );

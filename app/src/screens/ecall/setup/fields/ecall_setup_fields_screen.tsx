@@ -51,7 +51,9 @@ export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep })
   const inputs = useRef<(FieldElement | null)[]>([]);
 
   const validateAndSave = (): boolean => {
-    const errors = form.specs.map((spec, index) => validateECallField(spec.type, form.values[index] ?? '', l10n));
+    const errors = form.specs.map((spec, index) =>
+      validateECallField(spec.type, form.values[index] ?? '', l10n),
+    );
     setForm((current) => ({ ...current, errors }));
     if (errors.some((error) => error !== undefined)) return false;
     form.specs.forEach((spec, index) => {
@@ -91,11 +93,7 @@ export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep })
         <div className="ecall-fields__content">
           <h1 className="ecall-fields__title">{l10n.esosSetupStepTitle(step)}</h1>
           <p className="ecall-fields__description">{l10n.esosSetupStepDescription(step)}</p>
-          <form
-            className="ecall-fields__form"
-            noValidate
-            onSubmit={(event) => event.preventDefault()}
-          >
+          <form className="ecall-fields__form" noValidate onSubmit={(event) => event.preventDefault()}>
             {form.specs.map((spec, index) => (
               <ECallFormField
                 key={spec.type}

@@ -32,7 +32,6 @@ export function CodeCellsField(props: {
       <div className="code-cells__row" aria-hidden="true">
         {cells.map((digit, index) => (
           <span
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed places.
             key={index}
             className={`code-cells__cell${index === props.value.length ? ' code-cells__cell--next' : ''}`}
           >

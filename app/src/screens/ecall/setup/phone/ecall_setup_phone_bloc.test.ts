@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { captureLogs } from '../../../../background/testing/log_capture.ts';
 import { runBloc } from '../../../../bloc/testing.ts';
 import { ECallFieldType } from '../../../../ecall/enums/ecall_field_type.ts';
 import { EsosSetupPhoneError } from '../../../../ecall/enums/esos_setup_phone_error.ts';
 import { EsosSetupPhoneStep } from '../../../../ecall/enums/esos_setup_phone_step.ts';
 import { PhoneNumbers } from '../../../../services/phone_numbers.ts';
-import { captureLogs } from '../../../../background/testing/log_capture.ts';
 import {
   CodeVerificationRequested,
   CountryCodeInputChanged,
@@ -27,7 +27,9 @@ const MAPPING = new Map([
 const NAMES = { US: 'United States', CA: 'Canada', FR: 'France', GB: 'United Kingdom', GG: 'Guernsey' };
 const TRANSLATIONS = new Map(Object.entries(NAMES));
 
-function rig(options: { stored?: string; position?: boolean; place?: string; sms?: 'fail'; code?: 'fail' } = {}) {
+function rig(
+  options: { stored?: string; position?: boolean; place?: string; sms?: 'fail'; code?: 'fail' } = {},
+) {
   const calls: string[] = [];
   const deps: ECallSetupPhoneDependencies = {
     auth0: {
@@ -82,7 +84,8 @@ function rig(options: { stored?: string; position?: boolean; place?: string; sms
   return { deps, calls, build };
 }
 
-const S = (fields: ConstructorParameters<typeof ECallSetupPhoneViewState>[0]) => new ECallSetupPhoneViewState(fields);
+const S = (fields: ConstructorParameters<typeof ECallSetupPhoneViewState>[0]) =>
+  new ECallSetupPhoneViewState(fields);
 const maps = { countryCodeMapping: MAPPING, countryCodeTranslations: TRANSLATIONS };
 
 // The library comes in its own chunk; fetched once here, so that the runs below take their usual turns.
@@ -184,7 +187,12 @@ describe('the SMS and the code', () => {
   test.each([
     ['no calling code', '07700900123', '', { ...ready, countryCode: undefined, countryCodeInput: 0 }],
     ['16 digits after the plus', '770090012345678', undefined, { ...ready, phone: '770090012345678' }],
-    ['a calling code of 0', '447700900123', '0', { ...ready, countryCode: undefined, countryCodeInput: 0, phone: '447700900123' }],
+    [
+      'a calling code of 0',
+      '447700900123',
+      '0',
+      { ...ready, countryCode: undefined, countryCodeInput: 0, phone: '447700900123' },
+    ],
   ])('%s: "Invalid phone number" without an SMS', async (_case, number, callingCode, typed) => {
     const { build, calls } = run();
     const { states } = await runBloc(build, async (bloc) => {
@@ -248,7 +256,9 @@ describe('the SMS and the code', () => {
       bloc.add(new PhoneVerificationRequested());
       await turn();
       await bloc.idle();
-      (deps.auth0.passwordlessWithSMS as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('offline'));
+      (deps.auth0.passwordlessWithSMS as ReturnType<typeof vi.fn>).mockRejectedValueOnce(
+        new Error('offline'),
+      );
       bloc.add(new PhoneVerificationRequested());
     });
     const refused = EsosSetupPhoneError.invalidPhoneNumber;

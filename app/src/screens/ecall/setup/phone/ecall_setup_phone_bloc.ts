@@ -102,7 +102,9 @@ export class ECallSetupPhoneBloc extends Bloc<ECallPhoneEvent, ECallSetupPhoneVi
       if (this.state.page === EsosSetupPhoneStep.phoneInput) emit(this.state.copyWith({ phone: event.text }));
     });
     // The typed number is kept, so the driver can correct one digit.
-    this.on(RestartEvent, (_event, emit) => emit(this.state.copyWith({ page: EsosSetupPhoneStep.phoneInput })));
+    this.on(RestartEvent, (_event, emit) =>
+      emit(this.state.copyWith({ page: EsosSetupPhoneStep.phoneInput })),
+    );
     this.on(PhoneVerificationRequested, (_event, emit) => {
       emit(this.state.copyWith({ isInProgress: true }));
       if (!this.state.isValidNumber) {
@@ -154,11 +156,15 @@ export class ECallSetupPhoneBloc extends Bloc<ECallPhoneEvent, ECallSetupPhoneVi
       deps.storage
         .storeField(ECallFieldType.phoneNumber, this.state.fullPhone)
         .catch(() => this.log.warning('the verified number was not stored'));
-      emit(this.state.copyWith({ page: EsosSetupPhoneStep.completed, isInProgress: false, error: undefined }));
+      emit(
+        this.state.copyWith({ page: EsosSetupPhoneStep.completed, isInProgress: false, error: undefined }),
+      );
       // The check signed in to the identity service; only the phone's own credentials are dropped again.
       readIdentityConfig(deps.resources, deps.platform())
         .then(({ scheme }) => deps.auth0.logout({ localOnly: true, scheme }))
-        .catch((error: unknown) => this.log.warning(`the sign-out after the check failed: ${errorName(error)}`));
+        .catch((error: unknown) =>
+          this.log.warning(`the sign-out after the check failed: ${errorName(error)}`),
+        );
     });
   }
 

@@ -134,7 +134,10 @@ describe('the phone page', () => {
   });
 
   test('a stored number is split into its fields; a wrong code shows its error; the right one moves on', async () => {
-    const { calls, routeNames } = open('/esos-setup-phone?standalone=false&trialLengthMonths=12', '+447700900123');
+    const { calls, routeNames } = open(
+      '/esos-setup-phone?standalone=false&trialLengthMonths=12',
+      '+447700900123',
+    );
     await waitFor(() => expect(number().value).toBe('7700900123'));
     expect(callingCode().value).toBe('44');
     fireEvent.change(number(), { target: { value: '07700-900124' } });

@@ -22,7 +22,7 @@ import { COUNTED_STEP_TOTAL, nextECallSetupScreen, useECallSetupNavigation } fro
 import { useECallSetupContext } from '../ecall_setup_inherited_widget.tsx';
 import { ECallSetupScaffold } from '../ecall_setup_scaffold.tsx';
 import { ECallFormField } from '../fields/ecall_form_field.tsx';
-import { CodeCellsField, CODE_CELLS } from './code_cells_field.tsx';
+import { CODE_CELLS, CodeCellsField } from './code_cells_field.tsx';
 import {
   CodeVerificationRequested,
   CountryCodeInputChanged,
@@ -110,10 +110,17 @@ export function ECallSetupPhoneView({ bloc }: { readonly bloc: ECallSetupPhoneBl
       const next = nextECallSetupScreen(ECallSetupStep.phone);
       if (next) goTo(next, 'forward');
     },
-    { listenWhen: (previous, next) => previous.page !== next.page && next.page === EsosSetupPhoneStep.completed },
+    {
+      listenWhen: (previous, next) =>
+        previous.page !== next.page && next.page === EsosSetupPhoneStep.completed,
+    },
   );
 
-  if (items.current === undefined && state.countryCodeMapping.size > 0 && state.countryCodeTranslations.size > 0) {
+  if (
+    items.current === undefined &&
+    state.countryCodeMapping.size > 0 &&
+    state.countryCodeTranslations.size > 0
+  ) {
     items.current = regionItems(state.countryCodeMapping, state.countryCodeTranslations);
   }
   const enabled = !state.isInProgress && !standalone;
@@ -192,7 +199,9 @@ export function ECallSetupPhoneView({ bloc }: { readonly bloc: ECallSetupPhoneBl
                       // biome-ignore lint/a11y/noAutofocus: the calling code comes first while none is known.
                       autoFocus={state.countryCodeInput === undefined}
                       value={callingCode}
-                      onChange={(event) => changeCallingCode(event.target.value.replace(/[^0-9]/g, '').slice(0, 3))}
+                      onChange={(event) =>
+                        changeCallingCode(event.target.value.replace(/[^0-9]/g, '').slice(0, 3))
+                      }
                       onKeyDown={(event) => {
                         if (event.key !== 'Enter') return;
                         event.preventDefault();
@@ -220,7 +229,11 @@ export function ECallSetupPhoneView({ bloc }: { readonly bloc: ECallSetupPhoneBl
               </p>
             )}
             {state.isInProgress && (
-              <div className="ecall-phone__progress" role="progressbar" aria-label={l10n.esosPhonePageTitle(state.page)} />
+              <div
+                className="ecall-phone__progress"
+                role="progressbar"
+                aria-label={l10n.esosPhonePageTitle(state.page)}
+              />
             )}
             <div className="ecall-fields__spacer" />
           </div>
