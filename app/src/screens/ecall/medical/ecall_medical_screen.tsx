@@ -116,6 +116,7 @@ export function ECallMedicalScreen(): ReactElement {
           label={l10n.esosDeleteAllMedical}
           style={MyButtonStyle.tertiary}
           onTap={() => void askToDelete()}
+          large
         />
       </div>
     </div>

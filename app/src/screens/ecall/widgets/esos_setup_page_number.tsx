@@ -20,7 +20,7 @@ export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactEleme
   if (props.standalone) {
     return (
       <div className="esos-page-number esos-page-number--standalone">
-        <MyButton label={l10n.close} style={MyButtonStyle.primary} onTap={props.onClose} />
+        <MyButton label={l10n.close} style={MyButtonStyle.primary} onTap={props.onClose} large />
       </div>
     );
   }
@@ -32,6 +32,7 @@ export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactEleme
             label={props.cancelLabel ?? l10n.cancel}
             style={MyButtonStyle.tertiary}
             onTap={props.onCancel}
+            large
           />
         </div>
         <div className="esos-page-number__half">
@@ -40,6 +41,7 @@ export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactEleme
               label={props.nextLabel ?? l10n.next}
               style={MyButtonStyle.primary}
               onTap={props.onNext}
+              large
             />
           ) : null}
         </div>
