@@ -4,6 +4,7 @@ import { RecordingLocalNotifications } from '@tavrix/platform/local_notification
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { EcallNotifier } from '../../ecall/ecall_notifier.ts';
 import { FINISHED_FIRST_TIME_USE } from '../../routes/first_screen';
 import { DashcamToken, LocalNotificationsToken, PreferencesToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
@@ -11,6 +12,9 @@ import { currentAppConfig, initializeCurrentAppConfig, PREF_CACHE_ENABLED } from
 import { aDevice } from '../../widgets/testing/render_widget.tsx';
 import { clearCacheFolder, DebugScreen, NEWS_DEMO_ID } from './debug_screen.tsx';
 import { IapTestingScreen, readingTime } from './iap_testing_screen.tsx';
+
+/** The notification panel's notifier, which these tests do not press. */
+const NOTIFIER = provide(EcallNotifier, { cancel: async () => undefined } as unknown as EcallNotifier);
 
 afterEach(() => {
   cleanup();
@@ -30,7 +34,7 @@ describe('the debug page', () => {
     await preferences.setBool(FINISHED_FIRST_TIME_USE, true);
     await initializeCurrentAppConfig(async () => preferences);
     renderScreen(<DebugScreen cache={await folderWith([])} />, {
-      services: [provide(PreferencesToken, preferences)],
+      services: [NOTIFIER, provide(PreferencesToken, preferences)],
     });
     expect(screen.getByText(/^TextScaleFactor: \d/)).toBeTruthy();
     expect(screen.getByText(/^High Contrast\?: (true|false)$/)).toBeTruthy();
@@ -43,7 +47,7 @@ describe('the debug page', () => {
     await initializeCurrentAppConfig(async () => preferences);
     const first = currentAppConfig.value.cacheEnabled;
     renderScreen(<DebugScreen cache={await folderWith([])} />, {
-      services: [provide(PreferencesToken, preferences)],
+      services: [NOTIFIER, provide(PreferencesToken, preferences)],
     });
     const box = screen.getByRole('switch', { name: 'Enable Cache (thumbnails, DC responses)' });
     await act(async () => fireEvent.click(box));
@@ -59,7 +63,7 @@ describe('the debug page', () => {
     vi.useFakeTimers();
     const notifications = new RecordingLocalNotifications();
     renderScreen(<DebugScreen cache={{ files: new MemoryFiles(), cacheDirectory: Promise.resolve('/') }} />, {
-      services: [provide(LocalNotificationsToken, Promise.resolve(notifications))],
+      services: [NOTIFIER, provide(LocalNotificationsToken, Promise.resolve(notifications))],
     });
     const demo = screen.getByRole('button', { name: 'Delayed QL news demo' });
     fireEvent.click(demo);
@@ -99,7 +103,7 @@ describe('the battery test page', () => {
     };
     const at = new Date(2026, 11, 26, 9, 5, 3, 42);
     renderScreen(<IapTestingScreen now={() => at} />, {
-      services: [provide(DashcamToken, dashcam as never)],
+      services: [NOTIFIER, provide(DashcamToken, dashcam as never)],
     });
     expect(screen.getByText('Last checked on: Not yet checked.')).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Get Battery Level' });

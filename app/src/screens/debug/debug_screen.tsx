@@ -8,6 +8,7 @@ import { deviceTextScaleFactor } from '../../utils/formatting/markdown_style.ts'
 import { Logger } from '../../utils/logging.ts';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin.ts';
 import { MyButton, MyButtonStyle, MyCheckbox } from '../../widgets/index.ts';
+import { EcallNotifierWidget } from '../ecall/main/ecall_notifier_widget.tsx';
 import { InfoPage } from '../settings/info_page.tsx';
 import './debug.css';
 
@@ -102,6 +103,9 @@ export function DebugScreen(props: {
           }}
         />
         <hr className="debug__divider" />
+        <h2>Notification Demo</h2>
+        <p>Below buttons will trigger SOS notifications in the same way the App components trigger them.</p>
+        <EcallNotifierWidget />
       </div>
     </InfoPage>
   );
