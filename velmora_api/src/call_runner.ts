@@ -26,7 +26,7 @@ export interface CallRunner {
    * when the call could not be run at all; with `WorkersUnsupportedError` when
    * the platform has no workers, so the caller can run it inline instead.
    */
-  run(message: HttpCallMessage): Promise<CallOutcome>;
+  run(message: HttpCallMessage, signal?: AbortSignal): Promise<CallOutcome>;
 }
 
 /** This platform cannot start a worker; the call should run on the calling thread. */
@@ -40,12 +40,16 @@ export class WorkersUnsupportedError extends Error {
 }
 
 /** Runs the request function that `message` names and turns its result or failure into data. */
-export async function runHttpCall(message: HttpCallMessage, log: Logger): Promise<CallOutcome> {
+export async function runHttpCall(
+  message: HttpCallMessage,
+  log: Logger,
+  signal?: AbortSignal,
+): Promise<CallOutcome> {
   try {
     const [name, request] = message;
     const fn = HTTP_FUNCTIONS[name];
     if (!fn) throw new TypeError(`Unknown request function: ${String(name)}`);
-    return { ok: true, value: await fn(request, log) };
+    return { ok: true, value: await fn(request, log, signal) };
   } catch (error) {
     return { ok: false, failure: describeFailure(error) };
   }
@@ -61,7 +65,7 @@ export function describeFailure(error: unknown): CallFailure {
 
 /** Runs every call on the calling thread. */
 export function inlineCallRunner(log: Logger): CallRunner {
-  return { run: (message) => runHttpCall(message, log) };
+  return { run: (message, signal) => runHttpCall(message, log, signal) };
 }
 
 /**
@@ -70,13 +74,13 @@ export function inlineCallRunner(log: Logger): CallRunner {
  * then (or when it fails). Rejects with `WorkersUnsupportedError` where no
  * worker can be started.
  */
-export type RunOnWorker = (message: HttpCallMessage) => Promise<unknown>;
+export type RunOnWorker = (message: HttpCallMessage, signal?: AbortSignal) => Promise<unknown>;
 
 /** A runner that gives every call its own worker. */
 export function workerCallRunner(runOnWorker: RunOnWorker): CallRunner {
   return {
-    async run(message) {
-      const reply = await runOnWorker(message);
+    async run(message, signal) {
+      const reply = await runOnWorker(message, signal);
       if (!isCallOutcome(reply))
         throw new TypeError('The HTTP call worker sent back something that is not an outcome');
       return reply;
@@ -87,11 +91,11 @@ export function workerCallRunner(runOnWorker: RunOnWorker): CallRunner {
 /** `primary`, except that a call it cannot run for want of workers runs on `inline`. */
 export function withInlineFallback(primary: CallRunner, inline: CallRunner): CallRunner {
   return {
-    async run(message) {
+    async run(message, signal) {
       try {
-        return await primary.run(message);
+        return await primary.run(message, signal);
       } catch (error) {
-        if (error instanceof WorkersUnsupportedError) return inline.run(message);
+        if (error instanceof WorkersUnsupportedError) return inline.run(message, signal);
         throw error;
       }
     },

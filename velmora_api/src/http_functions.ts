@@ -48,12 +48,16 @@ interface Answer {
  * GET; 200 and 304 count. A 200 with a body gives that JSON object; an empty
  * 200 and a 304 give an empty object.
  */
-export async function httpGet(request: RequestDescription, log: Logger): Promise<JsonObject> {
+export async function httpGet(
+  request: RequestDescription,
+  log: Logger,
+  signal?: AbortSignal,
+): Promise<JsonObject> {
   const path = pathOf(request.url);
   const tag = `GET: ${path}: `;
   trace(log, () => tag + addressForLog(request.url));
   trace(log, () => tag + redactedJson(request.headers));
-  const answer = await exchange('GET', request);
+  const answer = await exchange('GET', request, signal);
   trace(log, () => `${tag}< ${answer.status}`);
   if (answer.text.length > 0) trace(log, () => tag + redactedBody(answer.text));
   trace(log, () => `${tag}Took: ${answer.elapsedMs} ms`);
@@ -64,13 +68,17 @@ export async function httpGet(request: RequestDescription, log: Logger): Promise
 }
 
 /** POST; any 2xx counts. A body gives its JSON object; an empty body an empty object. */
-export async function httpPost(request: RequestDescription, log: Logger): Promise<JsonObject> {
+export async function httpPost(
+  request: RequestDescription,
+  log: Logger,
+  signal?: AbortSignal,
+): Promise<JsonObject> {
   const path = pathOf(request.url);
   const tag = `POST: ${path}: `;
   trace(log, () => tag + addressForLog(request.url));
   trace(log, () => tag + redactedJson(request.headers));
   if (request.body !== undefined) trace(log, () => `${tag}> ${redactedJson(request.body)}`);
-  const answer = await exchange('POST', request);
+  const answer = await exchange('POST', request, signal);
   if (answer.status < 200 || answer.status > 299) {
     trace(log, () => `POST: ${answer.status} "${redactedBody(answer.text)}"`);
     throw new HttpStatusFailure(answer.status);
@@ -82,11 +90,11 @@ export async function httpPost(request: RequestDescription, log: Logger): Promis
 }
 
 /** PUT; only 200 counts, and the answer is not read further. */
-export async function httpPut(request: RequestDescription, log: Logger): Promise<null> {
+export async function httpPut(request: RequestDescription, log: Logger, signal?: AbortSignal): Promise<null> {
   trace(log, () => `PUT: ${addressForLog(request.url)}`);
   trace(log, () => `PUT: ${redactedJson(request.headers)}`);
   if (request.body !== undefined) trace(log, () => `PUT: ${redactedJson(request.body)}`);
-  const answer = await exchange('PUT', request);
+  const answer = await exchange('PUT', request, signal);
   trace(log, () => `PUT: < ${answer.status} "${redactedBody(answer.text)}"`);
   if (answer.status !== 200) throw new HttpStatusFailure(answer.status);
   return null;
@@ -96,10 +104,14 @@ export async function httpPut(request: RequestDescription, log: Logger): Promise
  * GET of a JSON array; only 200 counts. With "sanitize", raw CR LF pairs inside
  * the body's strings are read as line feeds.
  */
-export async function httpGetList(request: RequestDescription, log: Logger): Promise<unknown[]> {
+export async function httpGetList(
+  request: RequestDescription,
+  log: Logger,
+  signal?: AbortSignal,
+): Promise<unknown[]> {
   trace(log, () => `GET (list): ${addressForLog(request.url)}`);
   trace(log, () => `GET (list): ${redactedJson(request.headers)}`);
-  const answer = await exchange('GET', request);
+  const answer = await exchange('GET', request, signal);
   const text = request.sanitize ? escapeCrLfInStrings(answer.text) : answer.text;
   if (answer.status !== 200) {
     trace(log, () => `GET (list): ${answer.status} "${redactedBody(text)}"`);
@@ -115,16 +127,17 @@ export async function httpGetList(request: RequestDescription, log: Logger): Pro
 export const HTTP_FUNCTIONS: Readonly<
   Record<
     HttpFunctionName,
-    (request: RequestDescription, log: Logger) => Promise<JsonObject | unknown[] | null>
+    (request: RequestDescription, log: Logger, signal?: AbortSignal) => Promise<JsonObject | unknown[] | null>
   >
 > = { httpGet, httpPost, httpPut, httpGetList };
 
-async function exchange(method: string, request: RequestDescription): Promise<Answer> {
+async function exchange(method: string, request: RequestDescription, signal?: AbortSignal): Promise<Answer> {
   // Built outside the try: a malformed address or header is our fault, not the socket's.
   const outgoing = new Request(request.url, {
     method,
     headers: { ...request.headers },
     body: request.body === undefined ? undefined : JSON.stringify(request.body),
+    ...(signal ? { signal } : {}),
   });
   const started = Date.now();
   let response: Response;

@@ -13,7 +13,7 @@ const ENTRY = new URL('./http_call_isolate.ts', here);
  * safely run inline. A worker that ends before answering is a plain failure,
  * since its request may already have reached the server.
  */
-export const runOnIsolate: RunOnWorker = async (message) => {
+export const runOnIsolate: RunOnWorker = async (message, signal) => {
   const reply = new ReceivePort();
   let isolate: Isolate;
   try {
@@ -26,7 +26,13 @@ export const runOnIsolate: RunOnWorker = async (message) => {
     const ended = isolate.exited.then((code): never => {
       throw new Error(`The HTTP call worker ended (code ${code}) before it answered`);
     });
-    const [outcome] = await Promise.race([reply.first(), ended]);
+    // An aborted call ends its worker, and with it the request.
+    const aborted = new Promise<never>((_resolve, reject) => {
+      if (signal?.aborted) reject(signal.reason);
+      signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+    });
+    aborted.catch(() => {});
+    const [outcome] = await Promise.race([reply.first(), ended, aborted]);
     return outcome;
   } finally {
     isolate.kill();

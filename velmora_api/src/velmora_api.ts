@@ -159,9 +159,9 @@ export class VelmoraApi {
     return UploadedVideo.fromFinishJson(await this.call(finishUploadRequest(finishUrl)));
   }
 
-  /** Sends an uploaded incident recording's link to an insurer. */
-  async shareIncident(args: ShareIncidentArgs): Promise<void> {
-    await this.call(shareIncidentRequest(this.uris, args));
+  /** Sends an uploaded incident recording's link to an insurer; an aborted `signal` ends the request. */
+  async shareIncident(args: ShareIncidentArgs, options: { signal?: AbortSignal } = {}): Promise<void> {
+    await this.call(shareIncidentRequest(this.uris, args), options.signal);
   }
 
   /** The newest firmware for a camera; undefined when the cloud has none for it. */
@@ -250,10 +250,10 @@ export class VelmoraApi {
    * on as itself and unlogged; a failing status becomes `VelmoraApiError` with
    * that status; anything else is `VelmoraApiError` 1000.
    */
-  private async call(message: HttpCallMessage): Promise<unknown> {
+  private async call(message: HttpCallMessage, signal?: AbortSignal): Promise<unknown> {
     let outcome: CallOutcome;
     try {
-      outcome = await this.runner.run(message);
+      outcome = await this.runner.run(message, signal);
     } catch (error) {
       this.log.warning('Request processing error', error, error instanceof Error ? error.stack : undefined);
       throw new VelmoraApiError(NO_HTTP_STATUS);

@@ -1,5 +1,5 @@
 import { type CloudStandin, type LoggedRequest, startCloudStandin } from '@tavrix/cloud-standin';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ClientSecret } from './models/client_secret';
 import { SosEvent } from './models/sos_event';
 import { VelmoraApi } from './velmora_api';
@@ -433,5 +433,21 @@ describe('answers', () => {
       api.redeemVoucher(camera).then(() => order.push('fast')),
     ]);
     expect(order).toEqual(['fast', 'slow']);
+  });
+});
+
+describe('a call its caller ends', () => {
+  test.each([
+    { runner: 'on the calling thread', inline: true },
+    { runner: 'on a worker', inline: false },
+  ])('an aborted share ends its request $runner', async ({ inline }) => {
+    cloud.route('POST', '/api/v1/video/incident/share', { write: () => {} });
+    const client = VelmoraApi.withUris(`${cloud.url}/content`, `${cloud.url}/v0/main`, { inline });
+    const abort = new AbortController();
+    const share = client.shareIncident({ code: 'V1' }, { signal: abort.signal });
+    share.catch(() => {});
+    await vi.waitFor(() => expect(cloud.log).toHaveLength(1), { timeout: 10_000 });
+    abort.abort();
+    await expect(share).rejects.toBeInstanceOf(Error);
   });
 });
