@@ -126,6 +126,15 @@ test('the data pages, the SMS code and the Medical Data tab', async ({ page }, t
   await carAlone.getByLabel('Car Make').fill('Saab');
   await carAlone.getByRole('button', { name: 'Close' }).click();
   await expect(main.getByText('Saab', { exact: true })).toBeVisible();
+
+  // Deleting it all leads to the home page; Emergency SOS then opens its guard again.
+  await main.getByRole('button', { name: 'Delete All Medical Data' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes, Delete Data' }).click();
+  const home = page.locator('section[data-route="/home"]:not([inert])');
+  await expect(home).toBeVisible();
+  await home.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Emergency SOS' }).click();
+  await expect(page.locator('section[data-route="/esos-guard"]')).toBeVisible();
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });

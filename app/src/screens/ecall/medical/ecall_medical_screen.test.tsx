@@ -118,7 +118,7 @@ describe('the medical data tab', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Delete All Medical Data' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Yes, Delete Data' }));
-    await waitFor(() => expect(routeNames()).toEqual(['/', '/home']));
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/esos', '/home']));
     expect(preferences.get('medical_data')).toBeUndefined();
     expect(preferences.get('ecall_setup_completed')).toBeUndefined();
     expect(analytics.trackMedicalDataDeleted).toHaveBeenCalledTimes(1);
