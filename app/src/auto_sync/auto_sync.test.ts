@@ -181,12 +181,12 @@ describe('the Incidra switch and details', () => {
     });
   });
 
-  test('a store that cannot be opened fails the fetch; the update only logs', async () => {
+  test('a store that cannot be opened fails the fetch and the update', async () => {
     const closed = Promise.reject(new Error('no preference store'));
     closed.catch(() => {});
     const { autoSync } = engine(undefined, closed);
     await expect(autoSync.fetch()).rejects.toThrow('no preference store');
-    await expect(autoSync.update({ myEmail: 'x@example.test' })).resolves.toBeUndefined();
+    await expect(autoSync.update({ myEmail: 'x@example.test' })).rejects.toThrow('no preference store');
   });
 });
 

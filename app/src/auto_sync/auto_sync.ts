@@ -117,17 +117,21 @@ export class AutoSync {
   }
 
   /**
-   * Writes the four details in their order; an absent field removes its key. Nobody needs to wait: the
-   * promise settles once the writes have landed and never fails (a failed write is logged).
+   * Writes the four details in their order; an absent field removes its key. Completes once all four writes
+   * have landed, and fails (after logging) when the store cannot be opened or a write fails, so that a caller
+   * never reports details as stored that are not.
    */
-  update(data: IncidraData): Promise<void> {
-    return (async () => {
+  async update(data: IncidraData): Promise<void> {
+    try {
       const preferences = await this.preferences();
       for (const [field, key] of Object.entries(INCIDRA_KEYS) as [keyof IncidraData, string][]) {
         const value = data[field];
         await (value === undefined ? preferences.remove(key) : preferences.setString(key, value));
       }
-    })().catch((error: unknown) => log.warning('The Incidra details could not be stored', error));
+    } catch (error: unknown) {
+      log.warning('The Incidra details could not be stored', error);
+      throw error;
+    }
   }
 
   private async read(): Promise<string[]> {
