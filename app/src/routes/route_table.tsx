@@ -62,6 +62,9 @@ const UploadCredentialsRoute = lazyPage(
 const UploadHistoryRoute = lazyPage(
   async () => (await import('../screens/sharing/history/upload_history_screen')).UploadHistoryScreen,
 );
+const AutoSyncSettingsRoute = lazyPage(
+  async () => (await import('../screens/auto_sync_settings/auto_sync_settings_screen')).AutoSyncSettingsRoute,
+);
 const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_screen')).ScanRoute);
 const UpdateRoute = lazyPage(
   async () => (await import('../screens/dashcam/update/update_screen')).UpdateRoute,
@@ -257,7 +260,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ],
   ['/dashcam-sdcard', () => <SdCardAnalysisScreen />],
   ...DEVELOPER_PAGES,
-  ['/auto-sync-settings', pending('AutoSyncSettingsScreen with a new AutoSyncSettingsBloc')],
+  ['/auto-sync-settings', () => <AutoSyncSettingsRoute />],
   ['/auto-sync-download', pending('AutoSyncDownloadScreen with a new AutoSyncDownloadBloc')],
   ['/sharing-upload', (params) => <UploadRoute files={readUploadFiles(params) ?? []} />],
   ['/sharing-credentials', () => <UploadCredentialsRoute />],
