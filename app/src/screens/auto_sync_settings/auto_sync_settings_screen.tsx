@@ -1,7 +1,7 @@
 import { NativeApp } from '@tavrix/qmx_support';
-import { type ReactElement, type RefObject, useCallback, useRef, useState } from 'react';
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { AutoSync } from '../../auto_sync/auto_sync.ts';
-import { BlocProvider, useBlocListener, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
+import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { PromotionService } from '../../services/promotion_service.ts';
@@ -22,7 +22,13 @@ import {
   SaveEvent,
   ToggleIncidraEvent,
 } from './auto_sync_settings_events.ts';
-import { Field, type FieldTexts, StoreError, UiStep } from './auto_sync_settings_state.ts';
+import {
+  type AutoSyncSettingsViewState,
+  Field,
+  type FieldTexts,
+  StoreError,
+  UiStep,
+} from './auto_sync_settings_state.ts';
 import { Insurer } from './incidra_insurers.ts';
 import '../sharing/sharing.css';
 import './auto_sync_settings.css';
@@ -84,16 +90,22 @@ export function AutoSyncSettingsScreen(): ReactElement {
     numberPlate: useRef<HTMLInputElement>(null),
   };
 
-  useBlocListener(bloc, (next, previous) => {
-    if (next.step === UiStep.loaded && previous.step !== UiStep.loaded) {
+  // Reacts to each new state once, after it is shown: the stored values can arrive before the first effect
+  // runs, so a subscription made in an effect could miss them.
+  const seen = useRef<AutoSyncSettingsViewState | undefined>(undefined);
+  useEffect(() => {
+    const previous = seen.current;
+    if (previous === state) return;
+    seen.current = state;
+    if (state.step === UiStep.loaded && previous?.step !== UiStep.loaded) {
       setTexts({
-        myEmail: next.fields.myEmail ?? '',
-        insurersEmail: next.fields.insurersEmail ?? '',
-        policyNumber: next.fields.policyNumber ?? '',
-        numberPlate: next.fields.numberPlate ?? '',
+        myEmail: state.fields.myEmail ?? '',
+        insurersEmail: state.fields.insurersEmail ?? '',
+        policyNumber: state.fields.policyNumber ?? '',
+        numberPlate: state.fields.numberPlate ?? '',
       });
     }
-    if (next.step === UiStep.saved && previous.step !== UiStep.saved) {
+    if (state.step === UiStep.saved && previous !== undefined && previous.step !== UiStep.saved) {
       void dialogs
         .show<boolean>({
           kind: 'message',
@@ -109,7 +121,7 @@ export function AutoSyncSettingsScreen(): ReactElement {
           navigation.pop();
         });
     }
-  });
+  }, [state, dialogs, l10n, features, bloc, navigation]);
 
   const edit = (field: Field, value: string) => {
     setTexts((current) => ({ ...current, [field]: value }));
@@ -209,7 +221,13 @@ export function AutoSyncSettingsScreen(): ReactElement {
               </select>
             )}
             {insurerFieldShown && (
-              <div className={state.insurers.length > 0 ? 'incidra-form__field-gap' : undefined}>
+              <div
+                className={
+                  state.insurers.length > 0
+                    ? 'incidra-form__insurer incidra-form__field-gap'
+                    : 'incidra-form__insurer'
+                }
+              >
                 {emailField(Field.insurersEmail, l10n.insurersEmailHint, Field.policyNumber)}
               </div>
             )}
