@@ -69,6 +69,16 @@ export async function retry<T>(attempt: (index: number) => Promise<T>, options: 
   }
 }
 
+/** A fault of the code itself (a wrong type, a value out of range, a missing name): retrying cannot mend it. */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof RangeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError
+  );
+}
+
 /**
  * A retry condition for work that its caller may cancel: nothing is retried once `isCancelled` answers true,
  * and otherwise `condition` (every failure, by default) decides.

@@ -79,6 +79,20 @@ describe('latestForDevice', () => {
     expect(warnings()).toEqual([]);
   });
 
+  test('a fault of the code is not retried', async () => {
+    const getSosSubscriptionInfo = vi.fn(async () => {
+      throw new TypeError('not a function');
+    });
+    const repository = new EsosSubscriptionRepository({
+      api: { getSosSubscriptionInfo, getSosRegionInfo: vi.fn() },
+      userLocationFetcher: { getLocation: async () => null },
+      clock: new WaitRecordingClock(),
+    });
+    expect(await (await repository.latestForDevice(aLastDevice())).value).toBeUndefined();
+    expect(getSosSubscriptionInfo).toHaveBeenCalledTimes(1);
+    expect(logs.records.filter((r) => r.message === 'Other error')).toHaveLength(1);
+  });
+
   test('without a camera nothing is asked and the value is none', async () => {
     const { repository } = setup();
     expect(await (await repository.latestForDevice(undefined)).value).toBeUndefined();

@@ -8,7 +8,7 @@ import type { LastDevice } from '../../background/last_device';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import { type Clock, systemClock } from '../clock';
 import type { UserLocationFetcher } from '../ports';
-import { CancelableOperation, type RandomSource, retry, unlessCancelled } from '../retry';
+import { CancelableOperation, isProgrammingError, type RandomSource, retry, unlessCancelled } from '../retry';
 import { describeSosInfo } from './esos_logging';
 import { velmoraProductCode } from './velmora_product_code';
 
@@ -85,6 +85,7 @@ export class EsosSubscriptionRepository {
               isCancelled,
               (error) =>
                 !(error instanceof NoCameraError) &&
+                !isProgrammingError(error) &&
                 !(error instanceof VelmoraApiError && error.statusCode === 404),
             ),
           },
