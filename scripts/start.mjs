@@ -149,10 +149,17 @@ function stop(code) {
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
 const tsx = ['--import', 'tsx'];
-const cloudReady = start(
+// The cloud comes first: with it the blob storage emulator, which the shell's uploader is given.
+const appReady = start(
+  'app',
+  [vite, 'preview', 'app', '--host', HOST, '--port', String(ports.app.port), '--strictPort', '--bypass-lock'],
+  (line) => (line.includes(String(ports.app.port)) ? true : undefined),
+);
+const blob = await start(
   'cloud',
-  [...tsx, 'tools/cloud-standin/src/main.ts', String(ports.cloud.port)],
-  (line) => (line.includes('listening on') ? true : undefined),
+  [...tsx, 'tools/cloud-standin/src/main.ts', String(ports.cloud.port), '--azurite'],
+  (line) =>
+    line.startsWith('cloud blob storage ') ? JSON.parse(line.slice('cloud blob storage '.length)) : undefined,
 );
 const shellReady = start(
   'shell',
@@ -176,15 +183,10 @@ const shellReady = start(
   ],
   (line) =>
     line.startsWith('native shell ready ') ? JSON.parse(line.slice('native shell ready '.length)) : undefined,
-  { NATIVE_SHELL_KEY: key },
-);
-const appReady = start(
-  'app',
-  [vite, 'preview', 'app', '--host', HOST, '--port', String(ports.app.port), '--strictPort', '--bypass-lock'],
-  (line) => (line.includes(String(ports.app.port)) ? true : undefined),
+  { NATIVE_SHELL_KEY: key, NATIVE_SHELL_BLOB: JSON.stringify({ addresses: blob.addresses, ca: blob.ca }) },
 );
 
-const [shell] = await Promise.all([shellReady, cloudReady, appReady]);
+const [shell] = await Promise.all([shellReady, appReady]);
 const cloud = `http://${HOST}:${ports.cloud.port}`;
 const normal = new URLSearchParams({
   args: '',
@@ -192,6 +194,7 @@ const normal = new URLSearchParams({
   shell_key: key,
   cloud,
   camera_http: shell.cameraHttp,
+  blob_storage: `${blob.account}@${blob.endpointSuffix}`,
 });
 const demo = new URLSearchParams({ args: 'fake_dashcam', cloud });
 console.log('');

@@ -88,6 +88,10 @@ export async function startAzurite(options: AzuriteOptions = {}): Promise<Azurit
       cwd: folder,
     },
   );
+  // The emulator goes with the process that started it, even when that one ends without closing it.
+  const endChild = () => child.kill();
+  process.once('exit', endChild);
+  child.once('exit', () => process.off('exit', endChild));
   try {
     await listening(child, options.log);
   } catch (error) {
