@@ -33,7 +33,7 @@ test.beforeAll(async ({ baseURL }) => {
   // A long recording, so that the page can be reloaded while it is still being sent.
   const long = join(shell.storageDir, 'movies', LONG_RECORDING);
   await writeFile(long, '');
-  await truncate(long, 400 * 1024 * 1024);
+  await truncate(long, 160 * 1024 * 1024);
 });
 
 test.afterAll(async () => {
