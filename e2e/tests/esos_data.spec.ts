@@ -3,6 +3,7 @@
 // main Emergency SOS page, whose Medical Data tab shows what was entered and edits one group on its own page.
 import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import { closeShell, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
 import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 
 let cloud: CloudStandin;
@@ -137,4 +138,36 @@ test('the data pages, the SMS code and the Medical Data tab', async ({ page }, t
   await expect(page.locator('section[data-route="/esos-guard"]')).toBeVisible();
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test.describe('in the normal mode', () => {
+  let shell: NativeShellProcess;
+  test.beforeAll(async ({ baseURL }) => {
+    shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
+  });
+  test.afterAll(async () => {
+    await closeShell(shell);
+  });
+
+  test('the SMS code of the identity stand-in proves the number through the native shell', async ({
+    page,
+  }) => {
+    const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
+    await openRoute(page, '/esos-setup-basics?standalone=false');
+    const basics = step(page, 'basics');
+    await basics.getByLabel('First Name').fill('Ada');
+    await basics.getByLabel('Last Name').fill('Lovelace');
+    await basics.getByRole('button', { name: 'Next' }).click();
+    const phone = step(page, 'phone');
+    await phone.getByLabel('Please Select').selectOption('FR');
+    await expect(phone.getByLabel('Calling code')).toHaveValue('33');
+    await phone.getByLabel('Phone Number').fill('0612345678');
+    await phone.getByRole('button', { name: 'Send Code' }).click();
+    await expect(phone.getByText('+33612345678.')).toBeVisible();
+    await expect.poll(() => smsCode(page, '+33612345678')).toMatch(/^\d{6}$/);
+    await phone.getByLabel('Confirm Phone Number').fill((await smsCode(page, '+33612345678')) ?? '');
+    await expect(step(page, 'car').getByRole('heading', { name: 'Car' })).toBeVisible();
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
