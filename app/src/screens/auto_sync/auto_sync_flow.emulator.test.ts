@@ -26,6 +26,7 @@ import type { Clock } from '../../services/clock';
 import { UploadHistoryDao } from '../../uploads/upload_history_dao';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin';
 import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder';
+import { recordLogs } from '../../widgets/core_components/testing_logs';
 import { inProcessUploadEngines, registerUploadBackgroundHandler } from '../sharing/upload/upload_engine';
 import { AutoSyncDownloadBloc } from './auto_sync_download_bloc';
 import { AutoSyncStep } from './auto_sync_download_view_state';
@@ -145,10 +146,10 @@ async function rig(run: string) {
   return { phone, bloc, history, folder, uncaught };
 }
 
-async function runToShare(bloc: AutoSyncDownloadBloc) {
+async function runToShare(bloc: AutoSyncDownloadBloc, otherTarget = 'Tavrix Cloud') {
   await vi.waitFor(() => expect(bloc.state.step).toBe(AutoSyncStep.review), { timeout: 10_000 });
   bloc.add(new ToggleUploadType(KEPT, 'Incidra'));
-  bloc.add(new ToggleUploadType(OTHER, 'Tavrix Cloud'));
+  bloc.add(new ToggleUploadType(OTHER, otherTarget));
   bloc.add(new Download());
   await vi.waitFor(() => expect(bloc.state.step).toBe(AutoSyncStep.share), { timeout: 30_000, interval: 50 });
 }
@@ -193,6 +194,37 @@ test('a share that never answers is given up after its three attempts', async ()
     expect(uncaught[0]).toMatchObject({ code: 'timeLimit' });
     expect(cloud.requestsTo(SHARE_PATH)).toHaveLength(3);
   } finally {
+    await bloc.close();
+  }
+});
+
+test('an Incidra upload that fails is not shared', async () => {
+  const logs = recordLogs('AutoSyncDownloadBloc');
+  const { bloc, folder, uncaught } = await rig('refused');
+  // The cloud hands out blob addresses whose signature the storage refuses.
+  cloud.route('POST', '/api/v1/video/upload/start', (request, { url }) => {
+    const file = (request.body as { filename?: string }).filename ?? 'clip.mp4';
+    return {
+      body: {
+        upload_url: `${url}/blob/refused`,
+        finish_url: `${url}/api/v1/video/upload/finish?upload=refused`,
+        blob_upload_url: `${azurite.blobEndpoint}/videos/refused/${file}?sv=2025-01-05&sp=rcw&sr=b&sig=AAAA`,
+      },
+    };
+  });
+  try {
+    await runToShare(bloc, 'Incidra');
+    expect(bloc.state.uploads.map((upload) => [upload.path, upload.status]).sort()).toEqual([
+      [`${folder}/${name(KEPT)}`, UploadStatus.Failed],
+      [`${folder}/${name(OTHER)}`, UploadStatus.Failed],
+    ]);
+    await vi.waitFor(() => expect(logs.messages.filter((m) => m.startsWith('not shared'))).toHaveLength(2), {
+      timeout: 5_000,
+    });
+    expect(cloud.requestsTo(SHARE_PATH)).toEqual([]);
+    expect(uncaught).toEqual([]);
+  } finally {
+    logs.stop();
     await bloc.close();
   }
 });
