@@ -100,6 +100,10 @@ const AlexaSetupFlowRoute = lazyPage(
 const AlexaSkillsListScreen = lazyPage(
   async () => (await import('../screens/alexa/alexa_skills_list_screen')).AlexaSkillsListScreen,
 );
+const EsosSubscriptionOptionsRoute = lazyPage(
+  async () =>
+    (await import('../screens/ecall/esos_subscription_options_screen')).EsosSubscriptionOptionsRoute,
+);
 const AboutScreen = lazyPage(async () => (await import('../screens/settings/about_screen')).AboutScreen);
 const SignInScreen = lazyPage(async () => (await import('../screens/account/sign_in_screen')).SignInScreen);
 const FaqRoute = lazyPage(async () => (await import('../screens/faq/faq_screen')).FaqRoute);
@@ -223,12 +227,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/photo/view', (params) => <PhotoViewerScreen {...readMediaArgs(params)} />],
   ['/esos-guard', () => <EcallGuardRoute />],
   ['/esos', () => <EcallMainRoute />],
-  [
-    '/esos/subscriptions',
-    pending(
-      'EsosSubscriptionOptionsScreen under new RegionCheckBloc, StripeConfigBloc, EsosSubscriptionOptionsBloc',
-    ),
-  ],
+  ['/esos/subscriptions', () => <EsosSubscriptionOptionsRoute />],
   [
     '/esos/subscriptions/:id',
     pending(`PaymentScreen ${paymentBlocs}`, (params) => ({ ...readPaymentArgs(params) })),

@@ -1,0 +1,251 @@
+import type { RemoteConfig } from '@tavrix/platform/firebase';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { skip } from 'rxjs';
+import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
+import { EsosAnalytics } from '../../ecall/esos_analytics.ts';
+import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
+import { useRegistry } from '../../registry/registry_context.tsx';
+import { esosSubscriptionPayment } from '../../routes/path_builders.ts';
+import { RemoteConfigToken } from '../../service_tokens.ts';
+import type { PaymentOption } from '../../services/esos/payment_option.ts';
+import { kBrowserToolbarColor } from '../../utils/app_colors.ts';
+import { Logger } from '../../utils/logging.ts';
+import {
+  FaqButton,
+  MyButton,
+  MyButtonStyle,
+  MyProgressIndicator,
+  PageCarousel,
+  useShellServices,
+  useWidgetPlatform,
+} from '../../widgets/index.ts';
+import { SignInBloc } from '../account/sign_in_bloc.ts';
+import { Logout } from '../account/sign_in_events.ts';
+import { ScanAppBar, ScanPageFrame } from '../dashcam/scan_app_bar.tsx';
+import { EsosSubscriptionOptionsBloc, Load } from './esos_subscription_options_bloc.ts';
+import { PaymentTitles } from './plan_texts.ts';
+import { RegionCheckBloc } from './settings/region_check_bloc.ts';
+import './esos_plans.css';
+
+const log = Logger.get('EsosSubscriptionOptionsScreen');
+/** The page the carousel opens on: the second plan (the yearly one of the usual three). */
+const FIRST_PAGE = 1;
+
+/** "/esos/subscriptions": a region check and a plans machine of their own. */
+export function EsosSubscriptionOptionsRoute(): ReactElement {
+  const registry = useRegistry();
+  return (
+    <BlocProvider of={RegionCheckBloc} create={() => RegionCheckBloc.fromRegistry(registry)}>
+      <BlocProvider
+        of={EsosSubscriptionOptionsBloc}
+        create={() => EsosSubscriptionOptionsBloc.fromRegistry(registry)}
+      >
+        <EsosSubscriptionOptionsScreen />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** The app's sign-in machine, where the app provides one. */
+function useSignIn(): SignInBloc | undefined {
+  try {
+    return useProvidedBloc(SignInBloc);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The plans the remembered camera can buy, in the region's currency, and the way to the checkout. */
+export function EsosSubscriptionOptionsScreen(): ReactElement {
+  const l10n = useQmxLocalizations();
+  const region = useProvidedBloc(RegionCheckBloc);
+  const plans = useProvidedBloc(EsosSubscriptionOptionsBloc);
+  const regionState = useBlocState(region);
+  const { options } = useBlocState(plans);
+  const [page, setPage] = useState(FIRST_PAGE);
+
+  useEffect(() => {
+    const subscription = region.state$
+      .pipe(skip(1))
+      .subscribe((state) => plans.add(new Load(state.currency)));
+    return () => subscription.unsubscribe();
+  }, [region, plans]);
+
+  const faqCategory = l10n.faqCategoryEsosSubscription;
+  let body: ReactElement | null = null;
+  if (regionState.error !== undefined) {
+    body = (
+      <div className="esos-plans__centre" role="alert">
+        <h2>{l10n.couldNotLoadData}</h2>
+        <p>{l10n.pleaseZadezadInternetAndRetry}</p>
+        <MyButton label={l10n.tryAgain} style={MyButtonStyle.primary} large onTap={() => region.reload()} />
+      </div>
+    );
+  } else if (regionState.currency !== undefined) {
+    body = !options ? (
+      <div className="esos-plans__centre" aria-busy="true">
+        <MyProgressIndicator />
+      </div>
+    ) : (
+      <PlansPage options={options} page={page} onPage={setPage} />
+    );
+  }
+  return (
+    <ScanPageFrame
+      appBar={
+        <ScanAppBar
+          title={l10n.selectPlan}
+          showBack
+          action={faqCategory ? <FaqButton categoryId={faqCategory} /> : undefined}
+        />
+      }
+    >
+      <main className="esos-plans">{body}</main>
+    </ScanPageFrame>
+  );
+}
+
+function PlansPage(props: {
+  readonly options: readonly PaymentOption[];
+  readonly page: number;
+  readonly onPage: (page: number) => void;
+}): ReactElement {
+  const l10n = useQmxLocalizations();
+  const { options } = props;
+  // With fewer plans than the opening page assumes, the page is the last one there is.
+  const page = Math.min(props.page, Math.max(options.length - 1, 0));
+  const shown = options[page];
+  const terms = shown ? new PaymentTitles(l10n, shown).discountTerms : undefined;
+  return (
+    <div className="esos-plans__page">
+      <p className="esos-plans__intro">{l10n.selectPlanThatsRightForYou}</p>
+      {options.length === 0 ? (
+        <p className="esos-plans__centre">{l10n.couldNotLoadData}</p>
+      ) : (
+        <div className="esos-plans__carousel">
+          <PageCarousel
+            count={options.length}
+            initialPage={page}
+            viewportFraction={0.7}
+            swipe
+            onPageChanged={props.onPage}
+            label={l10n.selectPlan}
+            buildPage={(index) => {
+              const option = options[index];
+              return option ? <PlanCard option={option} /> : null;
+            }}
+          />
+        </div>
+      )}
+      <p className="esos-plans__terms" data-shown={terms !== undefined}>
+        {terms ?? ''}
+      </p>
+      <div className="esos-plans__bottom">
+        <TermsAndConditionsButton />
+        <SignInLine />
+      </div>
+    </div>
+  );
+}
+
+/** One plan: its length, daily price, terms and price (struck through under a discount), and "Select". */
+function PlanCard({ option }: { readonly option: PaymentOption }): ReactElement {
+  const l10n = useQmxLocalizations();
+  const registry = useRegistry();
+  const { navigation } = useShellServices();
+  const signIn = useSignIn();
+  const titles = new PaymentTitles(l10n, option);
+  const discount = option.discount;
+  const select = async () => {
+    const signedIn = signIn?.state.accessToken !== undefined && signIn?.state.email !== undefined;
+    if (!signedIn) {
+      const result = await navigation.navigate('/signIn', { transition: 'nativeModal' });
+      if (result === undefined || result === null) return;
+    }
+    registry
+      .get(EsosAnalytics)
+      .startCheckout(option)
+      .catch((error: unknown) => log.warning('the checkout start was not counted', error));
+    const paid = await navigation.navigate(
+      esosSubscriptionPayment(option.id, {
+        ...(discount?.offerID !== undefined ? { offerId: discount.offerID } : {}),
+        ...(discount?.voucherCode !== undefined ? { voucherCode: discount.voucherCode } : {}),
+      }),
+    );
+    if (paid === true) navigation.pop();
+  };
+  const title = titles.title;
+  return (
+    <article className="esos-plan-card" data-plan={option.id}>
+      {discount?.percentDiscount !== undefined && (
+        <span className="esos-plan-card__ribbon">{`${discount.percentDiscount}% OFF`}</span>
+      )}
+      <h3 className="esos-plan-card__title">{title.charAt(0).toUpperCase() + title.slice(1)}</h3>
+      <span>{titles.dailyBreakdown}</span>
+      <span>{titles.terms}</span>
+      <span className="esos-plan-card__price" data-struck={discount !== undefined}>
+        {titles.price}
+      </span>
+      <strong className="esos-plan-card__final">{discount ? titles.finalAmount : ''}</strong>
+      <MyButton label={l10n.select} style={MyButtonStyle.primary} large onTap={() => void select()} />
+    </article>
+  );
+}
+
+/** "Terms & Conditions apply": the terms page in the phone's language, only when its address is a web one. */
+export function TermsAndConditionsButton(): ReactElement {
+  const l10n = useQmxLocalizations();
+  const registry = useRegistry();
+  const { inAppBrowser } = useWidgetPlatform();
+  const { locale } = useShellServices();
+  const open = async () => {
+    const config = (await registry.get(RemoteConfigToken)) as Pick<RemoteConfig, 'getString'>;
+    const address = URL.parse(config.getString('link_sos_tos'));
+    if (!address || (address.protocol !== 'https:' && address.protocol !== 'http:')) {
+      log.warning('the terms address is no web address; nothing opens');
+      return;
+    }
+    const parts = locale();
+    address.search = new URLSearchParams({
+      lang: parts.countryCode ? `${parts.languageCode}-${parts.countryCode}` : parts.languageCode,
+    }).toString();
+    await inAppBrowser.open(address.toString(), { toolbarColor: kBrowserToolbarColor });
+  };
+  return (
+    <button
+      type="button"
+      className="qmx-bare-button qmx-ink esos-plans__terms-button"
+      onClick={() => void open()}
+    >
+      {l10n.termsConditionsApply}
+    </button>
+  );
+}
+
+function SignInLine(): ReactElement {
+  const l10n = useQmxLocalizations();
+  const signIn = useSignIn();
+  const [state, setState] = useState(signIn?.state);
+  const latest = useRef(signIn);
+  useEffect(() => {
+    latest.current = signIn;
+    if (!signIn) return;
+    const subscription = signIn.state$.subscribe(setState);
+    return () => subscription.unsubscribe();
+  }, [signIn]);
+  if (state?.accessToken !== undefined && state.email !== undefined) {
+    return (
+      <p className="esos-plans__sign-in">
+        {l10n.signedInAs(state.email)}{' '}
+        <button
+          type="button"
+          className="qmx-bare-button esos-plans__link"
+          onClick={() => latest.current?.add(new Logout())}
+        >
+          {l10n.signOutQ}
+        </button>
+      </p>
+    );
+  }
+  return <p className="esos-plans__sign-in">{l10n.signInRequired}</p>;
+}
