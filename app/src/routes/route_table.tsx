@@ -160,6 +160,9 @@ const EcallMainRoute = lazyPage(
 const EcallGuardRoute = lazyPage(
   async () => (await import('../screens/ecall/ecall_guard_screen')).EcallGuardRoute,
 );
+const EcallSetupRoute = lazyPage(
+  async () => (await import('../screens/ecall/setup/ecall_setup_route')).EcallSetupRoute,
+);
 const IapTestingScreen = lazyPage(
   async () => (await import('../screens/debug/iap_testing_screen')).IapTestingScreen,
 );
@@ -294,12 +297,7 @@ export function configureRouteTable(router: Router, deps: RouteTableDependencies
       );
       continue;
     }
-    const build = pending(
-      `the ${step} page of the Emergency SOS setup in ECallSetupInheritedWidget`,
-      (params) => ({
-        ...readSetupStepArgs(params),
-      }),
-    );
+    const build: PageBuilder = (params) => <EcallSetupRoute step={step} {...readSetupStepArgs(params)} />;
     router.define(`/esos-setup-${step}`, bind(build));
   }
 }

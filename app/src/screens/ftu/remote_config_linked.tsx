@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { useService } from '../../registry/registry_context.tsx';
 import { RemoteConfigToken } from '../../service_tokens.ts';
-import { extractRemoteConfigUrl } from '../../utils/formatting/remote_config_url.ts';
 import { LinkTextSpanBuilder } from '../../utils/formatting/text_spans.tsx';
 import { Logger } from '../../utils/logging.ts';
 import { useShellServices } from '../../widgets/shell_services.tsx';
 import { LinkTextSpan } from '../../widgets/visibility/link_text_span.tsx';
+import { remoteConfigWebAddress } from '../ecall/config/remote_config_address.ts';
 
 export const LINK_MARKER = '#link#';
 const LINK_STYLE = { color: '#2AC4F4' };
@@ -13,8 +13,9 @@ const log = Logger.get('RemoteConfigLinked');
 
 /**
  * `text` with its "#link#" replaced by a link to the current locale's address in the remote-configuration
- * key `urlKey`, labelled `title` or the address. Nothing shows until the address is known, nor when the key
- * holds none.
+ * key `urlKey`, labelled `title` or the address. Nothing shows until the address is looked up, nor when the
+ * lookup fails; without an address (or with one that is no web address) `title` stands in place of the
+ * marker, untappable, or nothing does.
  */
 export function RemoteConfigLinked(props: {
   readonly text: string;
@@ -25,25 +26,27 @@ export function RemoteConfigLinked(props: {
   const { text, urlKey, title, className } = props;
   const remoteConfig = useService(RemoteConfigToken);
   const { locale } = useShellServices();
-  const [url, setUrl] = useState<string>();
+  const [lookup, setLookup] = useState<{ readonly url?: string }>();
   useEffect(() => {
     let isCurrent = true;
-    remoteConfig
-      .then((config) => extractRemoteConfigUrl(config.getString(urlKey), locale()))
-      .then(
-        (address) => isCurrent && setUrl(address?.toString()),
-        (error: unknown) => log.warning(`the link of "${urlKey}" cannot be read`, error),
-      );
+    setLookup(undefined);
+    remoteConfigWebAddress(remoteConfig, urlKey, locale()).then(
+      (url) => isCurrent && setLookup({ url }),
+      (error: unknown) => log.warning(`the link of "${urlKey}" cannot be read`, error),
+    );
     return () => {
       isCurrent = false;
     };
   }, [remoteConfig, urlKey, locale]);
-  if (url === undefined) return null;
+  if (lookup === undefined) return null;
+  const { url } = lookup;
   return (
     <p className={className}>
-      {LinkTextSpanBuilder.linkify(text, LINK_MARKER, url, (address) => (
-        <LinkTextSpan url={address} text={title} style={LINK_STYLE} />
-      ))}
+      {url === undefined
+        ? text.split(LINK_MARKER).join(title ?? '')
+        : LinkTextSpanBuilder.linkify(text, LINK_MARKER, url, (address) => (
+            <LinkTextSpan url={address} text={title} style={LINK_STYLE} />
+          ))}
     </p>
   );
 }
