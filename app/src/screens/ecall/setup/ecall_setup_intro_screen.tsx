@@ -2,6 +2,8 @@ import { internetReachable } from '@tavrix/dashcam';
 import { type ReactElement, useState } from 'react';
 import { ECallSetupStep } from '../../../ecall/enums/ecall_setup_step.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
+import { useService } from '../../../registry/registry_context.tsx';
+import { DashcamToken } from '../../../service_tokens.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { assetUrl, useShellServices } from '../../../widgets/index.ts';
 import { formatOneOffDuration } from '../../ftu/format_one_off_duration.ts';
@@ -33,7 +35,8 @@ function YellowHeader(): ReactElement | null {
  */
 export function ECallSetupIntroScreen(): ReactElement {
   const l10n = useQmxLocalizations();
-  const { navigation, dashcam } = useShellServices();
+  const { navigation } = useShellServices();
+  const dashcam = useService(DashcamToken);
   const { trialLengthMonths } = useECallSetupContext();
   const goTo = useECallSetupNavigation();
   const [page, setPage] = useState(0);

@@ -33,7 +33,6 @@ export function SetupPager(props: {
         style={{ transform: `translateX(${-100 * page}%)` }}
       >
         {children.map((child, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed and never reorder.
           <section
             key={index}
             className="setup-pager__page"
