@@ -110,8 +110,9 @@ describe('the intro', () => {
     ['another scheme shows the text without a link', '{"en":"javascript:alert(1)"}', undefined],
   ])('%s', async (_name, value, href) => {
     open('/esos-setup-intro?standalone=false', { remoteConfig: { sos_url: value } });
-    const line = await screen.findByText((_content, element) =>
-      element?.tagName === 'P' && /^Please see full details at/.test(element.textContent ?? ''),
+    const line = await screen.findByText(
+      (_content, element) =>
+        element?.tagName === 'P' && /^Please see full details at/.test(element.textContent ?? ''),
     );
     expect(line.querySelector('a')?.getAttribute('href')).toBe(href);
   });

@@ -1,5 +1,5 @@
 import { Transport } from '@tavrix/dashcam';
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { EcallError } from '../../../ecall/enums/ecall_error.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useService } from '../../../registry/registry_context.tsx';
@@ -44,6 +44,13 @@ export function EcallErrorWidget(props: EcallErrorWidgetProps): ReactElement {
   );
 }
 
+/** The pieces of the error part, top to bottom; the gaps between them come from the layout. */
+function parts(...pieces: ReactNode[]): ReactNode {
+  return pieces.map((piece, index) => (
+    <Fragment key={index}>{piece}</Fragment>
+  ));
+}
+
 function ErrorPart(props: EcallErrorWidgetProps): ReactNode {
   const { error, onResolution, onTryAgain, onOpenHelp, onContactSupport } = props;
   const l10n = useQmxLocalizations();
@@ -65,19 +72,19 @@ function ErrorPart(props: EcallErrorWidgetProps): ReactNode {
   switch (error) {
     case EcallError.missingPermissions:
     case EcallError.missingServices:
-      return [message, permissions];
+      return parts(message, permissions);
     case EcallError.missingSimCard:
     case EcallError.gpsMountDetached:
     case EcallError.locationUnknown:
-      return [message, retry];
+      return parts(message, retry);
     case EcallError.internetZadezadionUnavailable:
-      return [message, retry, <DisableHighSpeedButton key="high-speed" />];
+      return parts(message, retry, <DisableHighSpeedButton key="high-speed" />);
     case EcallError.unsupportedRegion:
-      return [message, help, support];
+      return parts(message, help, support);
     case EcallError.prevTrialFoundForSerialNumber:
-      return [message, retry, help, support];
+      return parts(message, retry, help, support);
     case EcallError.notSubscribed:
-      return [text(l10n.esosCanNotEnable), retry];
+      return parts(text(l10n.esosCanNotEnable), retry);
     case EcallError.paymentOutstanding:
       return text(l10n.checkSubscriptionForDetails);
     default:
