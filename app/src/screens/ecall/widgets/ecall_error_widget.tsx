@@ -46,9 +46,7 @@ export function EcallErrorWidget(props: EcallErrorWidgetProps): ReactElement {
 
 /** The pieces of the error part, top to bottom; the gaps between them come from the layout. */
 function parts(...pieces: ReactNode[]): ReactNode {
-  return pieces.map((piece, index) => (
-    <Fragment key={index}>{piece}</Fragment>
-  ));
+  return pieces.map((piece, index) => <Fragment key={index}>{piece}</Fragment>);
 }
 
 function ErrorPart(props: EcallErrorWidgetProps): ReactNode {
