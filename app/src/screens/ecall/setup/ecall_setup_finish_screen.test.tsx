@@ -35,7 +35,7 @@ function open(options: { standalone?: boolean; remoteConfig?: Record<string, str
   const bloc = new EsosBloc(
     { onActivationStateChange: new Subject(), reloadMedicalData: async () => undefined } as never,
     { getMedicalData: async () => undefined },
-    async () => client,
+    async () => client as never,
   );
   bloc.add(EsosEvent.subscribe());
   const features = new FeaturesSetupBloc({
