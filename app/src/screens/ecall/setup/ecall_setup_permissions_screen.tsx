@@ -170,6 +170,7 @@ export function ECallSetupPermissionsScreen(): ReactElement {
                 <p>{l10n.esosNotificationPermissionTitle}</p>
                 <p className="esos-permissions__required">{l10n.esosPermissionRequiredEnableManually}</p>
                 <MyButton
+                  large
                   label={l10n.esosOpenAppSettings}
                   style={MyButtonStyle.primary}
                   onTap={openAppSettings}
@@ -214,7 +215,7 @@ function MobileDataRow(props: {
   return (
     <div className="esos-permissions__row" data-testid="mobile-data-row">
       <p>{l10n.esosMobileDataMissingDescription}</p>
-      <MyButton label={l10n.openSettings} style={MyButtonStyle.primary} onTap={onOpen} />
+      <MyButton large label={l10n.openSettings} style={MyButtonStyle.primary} onTap={onOpen} />
     </div>
   );
 }
@@ -237,6 +238,7 @@ function PermissionRow(props: {
           <>
             <p className="esos-permissions__required">{l10n.esosPermissionRequiredEnableManually}</p>
             <MyButton
+              large
               label={l10n.esosOpenAppSettings}
               style={MyButtonStyle.primary}
               onTap={onOpenAppSettings}

@@ -54,7 +54,7 @@ function ErrorPart(props: EcallErrorWidgetProps): ReactNode {
   const l10n = useQmxLocalizations();
   const text = (value: string) => <p className="ecall-error__message">{value}</p>;
   const button = (label: string, onTap: () => void) => (
-    <MyButton key={label} label={label} style={MyButtonStyle.primary} onTap={onTap} />
+    <MyButton large key={label} label={label} style={MyButtonStyle.primary} onTap={onTap} />
   );
   const permissions = button(l10n.openPermissions, () =>
     onResolution?.(EcallErrorResolution.openPermissions),
@@ -111,6 +111,7 @@ function DisableHighSpeedButton(): ReactElement | null {
   if (!shown) return null;
   return (
     <MyButton
+      large
       label={l10n.disableHighSpeedZadezadion}
       style={MyButtonStyle.primary}
       onTap={() => {

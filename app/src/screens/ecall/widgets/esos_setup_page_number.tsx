@@ -20,7 +20,7 @@ export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactEleme
   if (props.standalone) {
     return (
       <div className="esos-page-number esos-page-number--standalone">
-        <MyButton label={l10n.close} style={MyButtonStyle.primary} onTap={props.onClose} large />
+        <MyButton large label={l10n.close} style={MyButtonStyle.primary} onTap={props.onClose} />
       </div>
     );
   }
@@ -29,19 +29,19 @@ export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactEleme
       <div className="esos-page-number__row">
         <div className="esos-page-number__half">
           <MyButton
+            large
             label={props.cancelLabel ?? l10n.cancel}
             style={MyButtonStyle.tertiary}
             onTap={props.onCancel}
-            large
           />
         </div>
         <div className="esos-page-number__half">
           {props.onNext ? (
             <MyButton
+              large
               label={props.nextLabel ?? l10n.next}
               style={MyButtonStyle.primary}
               onTap={props.onNext}
-              large
             />
           ) : null}
         </div>
