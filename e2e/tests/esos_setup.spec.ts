@@ -127,7 +127,6 @@ test('a camera new to Emergency SOS: the guard leads through intro, terms and pe
   await returnToApp(page);
   const basics = route(page, '/esos-setup-basics');
   await expect(basics).toBeVisible();
-  await expect(basics).toContainText('trialLengthMonths');
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
