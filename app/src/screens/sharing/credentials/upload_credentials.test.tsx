@@ -90,6 +90,40 @@ describe('UploadCredentialsBloc', () => {
     expect(states.every((state) => !state.readyForSubmit)).toBe(true);
   });
 
+  test('the four values are written one after the other, in their order', async () => {
+    const { preferences, secure, store } = await stores();
+    const writes: string[] = [];
+    for (const [target, methods] of [
+      [preferences, ['setString', 'setBool']],
+      [secure, ['write', 'delete']],
+    ] as const) {
+      for (const method of methods) {
+        const methodsOf = target as unknown as Record<
+          string,
+          (key: string, ...rest: unknown[]) => Promise<void>
+        >;
+        const original = methodsOf[method]!.bind(target);
+        methodsOf[method] = async (key, ...rest) => {
+          writes.push(`${key} start`);
+          await new Promise((resolve) => setTimeout(resolve, 1));
+          await original(key, ...rest);
+          writes.push(`${key} done`);
+        };
+      }
+    }
+    await store.save({ email: 'a@b.cd', storedPassword: 'p', enteredPassword: undefined, canContact: false });
+    expect(writes).toEqual([
+      `${UPLOAD_CREDENTIALS_EMAIL} start`,
+      `${UPLOAD_CREDENTIALS_EMAIL} done`,
+      `${UPLOAD_CREDENTIALS_PASSWORD} start`,
+      `${UPLOAD_CREDENTIALS_PASSWORD} done`,
+      `${UPLOAD_CREDENTIALS_STORED_PASSWORD} start`,
+      `${UPLOAD_CREDENTIALS_STORED_PASSWORD} done`,
+      `${UPLOAD_CREDENTIALS_CAN_CONTACT} start`,
+      `${UPLOAD_CREDENTIALS_CAN_CONTACT} done`,
+    ]);
+  });
+
   test('the text forms never hold a password', () => {
     expect(new SubmitForm('a@b.cd', 'secret-pass').toString()).not.toContain('secret-pass');
     expect(new UploadCredentialState({ storedPassword: 'secret-pass' }).toString()).not.toContain(

@@ -102,63 +102,88 @@ export function CredentialsForm(props: {
       <p className="sharing-form__text" data-key="email-message">
         {l10n.emailExplanation}
       </p>
-      <div className="sharing-form__check">
-        <span data-key="permission-switch-label">{l10n.permissionMessage}</span>
-        <span data-key="permission-switch">
-          <MyCheckbox
-            value={state.corvanePermission}
-            label={l10n.permissionMessage}
-            onChanged={(value) => bloc.add(new PermissionToggle(value))}
-          />
-        </span>
-      </div>
+      <PaddedCheckbox
+        switchKey="permission-switch"
+        label={l10n.permissionMessage}
+        value={state.corvanePermission}
+        onChanged={(value) => bloc.add(new PermissionToggle(value))}
+      />
       <p className="sharing-form__text" data-key="permission-message">
         {l10n.permissionExplanation}
       </p>
-      <div className="sharing-form__check">
-        <span data-key="password-switch-label">{l10n.passwordHintMessage}</span>
-        <span data-key="password-switch">
-          <MyCheckbox
-            value={state.extendedForm}
-            label={l10n.passwordHintMessage}
-            onChanged={(value) => bloc.add(new ExtendForm(value))}
-          />
-        </span>
-      </div>
+      <PaddedCheckbox
+        switchKey="password-switch"
+        label={l10n.passwordHintMessage}
+        value={state.extendedForm}
+        onChanged={(value) => bloc.add(new ExtendForm(value))}
+      />
       <p className="sharing-form__text" data-key="upload-description">
         {l10n.uploadAccessDescription}
       </p>
       {state.extendedForm && (
         <>
-          <h2 className="sharing-form__heading">{l10n.password}</h2>
-          <input
-            className="sharing-form__field"
-            type="password"
-            autoComplete="new-password"
-            data-key="password-field"
-            aria-label={l10n.password}
-            aria-invalid={errors.password ? true : undefined}
+          <PasswordEntry
+            fieldKey="password-field"
+            label={l10n.password}
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            error={errors.password}
+            onChange={setPassword}
           />
-          {errors.password && <p className="sharing-form__error">{errors.password}</p>}
-          <h2 className="sharing-form__heading">{l10n.passwordConfirm}</h2>
-          <input
-            className="sharing-form__field"
-            type="password"
-            autoComplete="new-password"
-            data-key="password-confirm-field"
-            aria-label={l10n.passwordConfirm}
-            aria-invalid={errors.confirm ? true : undefined}
+          <PasswordEntry
+            fieldKey="password-confirm-field"
+            label={l10n.passwordConfirm}
             value={confirm}
-            onChange={(event) => setConfirm(event.target.value)}
+            error={errors.confirm}
+            onChange={setConfirm}
           />
-          {errors.confirm && <p className="sharing-form__error">{errors.confirm}</p>}
         </>
       )}
       <div className="sharing-form__submit" data-key="submit-button">
         <MyButton label={l10n.startUpload} style={MyButtonStyle.primary} large onTap={submit} />
       </div>
     </form>
+  );
+}
+
+/** A label and its switch side by side; the switch's key is `switchKey`, the label's the same with "-label". */
+function PaddedCheckbox(props: {
+  readonly switchKey: string;
+  readonly label: string;
+  readonly value: boolean;
+  readonly onChanged: (value: boolean) => void;
+}): ReactElement {
+  return (
+    <div className="sharing-form__check">
+      <span data-key={`${props.switchKey}-label`}>{props.label}</span>
+      <span data-key={props.switchKey}>
+        <MyCheckbox value={props.value} label={props.label} onChanged={props.onChanged} />
+      </span>
+    </div>
+  );
+}
+
+/** A heading and an entry that hides what is typed, with its error under it. */
+function PasswordEntry(props: {
+  readonly fieldKey: string;
+  readonly label: string;
+  readonly value: string;
+  readonly error: string | undefined;
+  readonly onChange: (value: string) => void;
+}): ReactElement {
+  return (
+    <>
+      <h2 className="sharing-form__heading">{props.label}</h2>
+      <input
+        className="sharing-form__field"
+        type="password"
+        autoComplete="new-password"
+        data-key={props.fieldKey}
+        aria-label={props.label}
+        aria-invalid={props.error ? true : undefined}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+      />
+      {props.error && <p className="sharing-form__error">{props.error}</p>}
+    </>
   );
 }

@@ -22,6 +22,7 @@ import { configureBackgroundEngines } from '../../../background/background_host'
 import { englishLocalizations } from '../../../l10n/testing/english_localizations';
 import { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
+import { uploadBlobTarget, uploadConnectionString } from '../../../uploads/upload_blob';
 import { UploadHistoryDao } from '../../../uploads/upload_history_dao';
 import { inProcessUploadEngines, registerUploadBackgroundHandler } from './upload_engine';
 
@@ -85,23 +86,18 @@ async function openPhone(storePath: string, phoneFiles = files) {
 async function handOver(uploader: BackgroundUploader, history: UploadHistoryDao, path: string, size: number) {
   const started = await api.startUpload(path.slice(path.lastIndexOf('/') + 1), size, 'video/mp4');
   if (!started.blobUploadUrl || !started.finishUrl) throw new Error('the cloud gave no blob address');
-  const address = new URL(started.blobUploadUrl);
-  const [blobContainer, ...blob] = address.pathname.slice(1).split('/');
+  const target = uploadBlobTarget(started.blobUploadUrl);
   const taskId = await uploader.enqueue({
     path,
-    connectionString: [
-      'DefaultEndpointsProtocol=https',
-      `AccountName=${azurite.account}`,
-      `SharedAccessSignature=${address.search.slice(1)}`,
-      `EndpointSuffix=${azurite.endpointSuffix}`,
-      `BlobEndpoint=https://${azurite.account}.blob.${azurite.endpointSuffix}`,
-    ].join(';'),
-    container: blobContainer as string,
-    blobName: blob.join('/'),
+    connectionString: uploadConnectionString(started.blobUploadUrl, {
+      accountName: azurite.account,
+      endpointSuffix: azurite.endpointSuffix,
+    }),
+    ...target,
     blockSize: BLOCK,
   });
   await history.insertOrUpdate(new Upload({ id: taskId, path, finishUrl: started.finishUrl }));
-  return { taskId, blobName: blob.join('/') };
+  return { taskId, blobName: target.blobName };
 }
 
 test('a file handed over ends as a completed row with its code, link and expiry, and one notification', async () => {
