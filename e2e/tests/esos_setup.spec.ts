@@ -173,3 +173,28 @@ test('in the demo mode the menu opens the guard, which shows its outcome without
   expect(errors).toEqual([]);
   expect(outside).toEqual([]);
 });
+
+test('the activation page subscribes the connected camera and ends in "Setup Complete"', async ({
+  page,
+}, testInfo) => {
+  const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
+  await scanAndConnect(page);
+  await page.evaluate(() =>
+    sessionStorage.setItem('tavrix.saved_route', '/esos-setup-activation?standalone=false'),
+  );
+  await page.reload();
+  const finish = route(page, '/esos-setup-activation');
+  await expect(finish.getByRole('heading', { level: 1, name: /Activation|Setup Complete/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(finish.getByRole('heading', { level: 1, name: 'Setup Complete' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(finish.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await atRest(page);
+  expect(await tapTargetsTooSmall(page, 'section[data-route^="/esos-setup-activation"]')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('esos-finish.png') });
+  expect(cloud.requestsTo('/api/v2/sos/subscribe').length).toBeGreaterThan(0);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
