@@ -1,6 +1,7 @@
 import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
 import { NativeApp } from '@tavrix/qmx_support';
 import type { ReactElement, ReactNode } from 'react';
+import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
 import { createMessageFormatting } from './l10n/catalogue_table';
 import type { MessageFormatting } from './l10n/message_formatting';
 import { QmxLocalizationsDelegate } from './l10n/qmx_localizations_delegate';
@@ -37,7 +38,7 @@ export function appServicesFrom(
     mainNavigatorObserver: registry.get(MainNavigatorObserver),
     pageRouteObserver: registry.get(RouteObserver),
     analytics: registry.get(AnalyticsToken),
-    autoSyncNotifier: () => ({ cancel: () => {} }),
+    autoSyncNotifier: () => registry.get(AutoSyncNotifier),
     dynamicLinks: new LocalDynamicLinks(),
     localeSource: nativeApp,
     loadLocalizations: (locale) => delegate.load(locale),
