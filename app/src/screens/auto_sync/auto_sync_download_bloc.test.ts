@@ -350,15 +350,28 @@ describe('copying the recordings', () => {
     expect(env.camera.cancels).toBe(1);
   });
 
-  test('losing the camera during the copies ends the flow', async () => {
+  test('losing the camera during the copies ends the flow; its return is only logged', async () => {
     const env = surroundings([A]);
     const { states } = await copying(env, async (bloc) => {
       bloc.add(new Download());
       await settle(bloc);
       env.camera.status$.next(linkStatus(false));
+      await settle(bloc);
+      env.camera.status$.next(linkStatus(true));
     });
-    expect(states.at(-1)?.step).toBe(AutoSyncStep.dashcamDisconnected);
-    expect(states.at(-2)?.currentDownload).toBe(A);
+    const copyingA = review([A]).copyWith({
+      step: AutoSyncStep.download,
+      downloadQueue: [A],
+      currentDownload: A,
+      downloadProgress: 0,
+    });
+    expect(states.slice(-2)).toEqual([
+      copyingA,
+      copyingA.copyWith({ step: AutoSyncStep.dashcamDisconnected }),
+    ]);
+    expect(logs.messages).toContain('- ignoring the stack/device change: AutoSyncStep.dashcamDisconnected');
+    // The flow is over: the camera's recording is not stopped again.
+    expect(env.camera.stopped).toHaveLength(1);
   });
 
   test('download with nothing to copy is refused', async () => {
