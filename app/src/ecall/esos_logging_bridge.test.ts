@@ -118,7 +118,7 @@ describe('the logging bridge', () => {
 
   test('statuses before the camera is known wait, and are logged in order with their arrival times', async () => {
     const { logger, run, tick } = bridge();
-    await run([S.waitingForCrashEnd, S.waitingForCrashEnd], null);
+    await run([S.reset, S.waitingForCrashEnd, S.waitingForCrashEnd], null);
     tick(5_000);
     await run([S.monitoringPhone], new EcallActivation({ state: ActivationState.activated, serial: 'SN' }));
     expect(logger.rows).toEqual([]);

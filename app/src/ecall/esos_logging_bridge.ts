@@ -93,6 +93,8 @@ export class EsosLoggingBridge implements VigilorLoggingBridge {
   private hold(status: HeldStatus): void {
     const last = this.held.at(-1)?.status.step;
     const step = status.status.step;
+    // The plugin's idle state, as an engine sees it first at its start, ends no emergency.
+    if (step === VigilorStep.reset && this.held.length === 0) return;
     // A repeated countdown step would log nothing more.
     if (last === step && (step === VigilorStep.waitingForCrashEnd || step === VigilorStep.userGuard)) return;
     if (this.held.length >= HELD_STATUSES) {
