@@ -4,9 +4,15 @@ import { RecordingLocalNotifications } from '@tavrix/platform/local_notification
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { MemoryEcallLogger, SosEvent } from '../../ecall/ecall_logger.ts';
 import { EcallNotifier } from '../../ecall/ecall_notifier.ts';
 import { FINISHED_FIRST_TIME_USE } from '../../routes/first_screen';
-import { DashcamToken, LocalNotificationsToken, PreferencesToken } from '../../service_tokens.ts';
+import {
+  DashcamToken,
+  EcallLoggerToken,
+  LocalNotificationsToken,
+  PreferencesToken,
+} from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
 import { currentAppConfig, initializeCurrentAppConfig, PREF_CACHE_ENABLED } from '../../utils/app_config.ts';
 import { aDevice } from '../../widgets/testing/render_widget.tsx';
@@ -76,6 +82,22 @@ describe('the debug page', () => {
       [NEWS_DEMO_ID, 'Corvane News', 'Alexa Skills now Available'],
       [NEWS_DEMO_ID, 'Corvane News', 'Alexa Skills now Available'],
     ]);
+  });
+
+  test('the event log buttons log a sample row, empty the log and ask for an upload', async () => {
+    const logger = new MemoryEcallLogger();
+    renderScreen(<DebugScreen cache={await folderWith([])} />, {
+      services: [NOTIFIER, provide(EcallLoggerToken, logger)],
+    });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add ESOS log' })));
+    expect(logger.rows).toEqual([expect.objectContaining({ serial: 'DEBUG', event: SosEvent.UserGuard })]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync ESOS logs' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear ESOS logs' })));
+    expect({ triggers: logger.triggers, cleared: logger.cleared, rows: logger.rows }).toEqual({
+      triggers: 1,
+      cleared: 1,
+      rows: [],
+    });
   });
 
   test('clearing the cache folder deletes what is directly inside and stops at an entry it cannot delete', async () => {

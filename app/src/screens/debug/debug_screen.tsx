@@ -1,8 +1,9 @@
 import type { LocalNotifications } from '@tavrix/platform/local_notifications';
 import { type ReactElement, useEffect, useState } from 'react';
+import { SosEvent } from '../../ecall/ecall_logger.ts';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { FINISHED_FIRST_TIME_USE } from '../../routes/first_screen';
-import { LocalNotificationsToken, PreferencesToken } from '../../service_tokens.ts';
+import { EcallLoggerToken, LocalNotificationsToken, PreferencesToken } from '../../service_tokens.ts';
 import { currentAppConfig, setCacheEnabled } from '../../utils/app_config.ts';
 import { deviceTextScaleFactor } from '../../utils/formatting/markdown_style.ts';
 import { Logger } from '../../utils/logging.ts';
@@ -40,9 +41,9 @@ function highContrast(): boolean {
 }
 
 /**
- * The developer menu: display facts, a reset of first-time use, the cache switch and folder, and a delayed
- * news notification. Texts are the developers' own and not translated. Reached only by a link in
- * development builds.
+ * The developer menu: display facts, a reset of first-time use, the cache switch and folder, a delayed
+ * news notification, and the SOS event log's upload, emptying and a sample row. Texts are the developers'
+ * own and not translated. Reached only by a link in development builds.
  */
 export function DebugScreen(props: {
   readonly cache?: Pick<CacheMixin, 'cacheDirectory' | 'files'>;
@@ -106,6 +107,29 @@ export function DebugScreen(props: {
         <h2>Notification Demo</h2>
         <p>Below buttons will trigger SOS notifications in the same way the App components trigger them.</p>
         <EcallNotifierWidget />
+        <MyButton
+          label="Sync ESOS logs"
+          style={MyButtonStyle.secondary}
+          onTap={run('The event log upload', () => registry.get(EcallLoggerToken).trigger())}
+        />
+        <MyButton
+          label="Clear ESOS logs"
+          style={MyButtonStyle.secondary}
+          onTap={run('Emptying the event log', () => registry.get(EcallLoggerToken).clear())}
+        />
+        <MyButton
+          label="Add ESOS log"
+          style={MyButtonStyle.secondary}
+          onTap={run('The sample event', () =>
+            registry.get(EcallLoggerToken).logSosEventFields({
+              serial: 'DEBUG',
+              mac: '00:00:00:00:00:00',
+              event: SosEvent.UserGuard,
+              extra: { debug: true },
+            }),
+          )}
+        />
+        <hr className="debug__divider" />
       </div>
     </InfoPage>
   );
