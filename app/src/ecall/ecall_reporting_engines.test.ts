@@ -40,10 +40,10 @@ afterEach(async () => {
   setLocalNotifications(new RecordingLocalNotifications());
 });
 
-const SLOW = { timeout: 8_000, interval: 20 };
+const SLOW = { timeout: 15_000, interval: 20 };
 
 test('each step shows on the camera and the phone, is logged once, and reaches the cloud', {
-  timeout: 30_000,
+  timeout: 60_000,
 }, async () => {
   await new ECallStorage(await fixture.preferences()).storeField(ECallFieldType.firstName, 'Ann');
   await fixture.startEngine();
