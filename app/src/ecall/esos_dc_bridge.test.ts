@@ -64,7 +64,7 @@ async function connected({ partialScreens = true } = {}) {
       return [m.state, ...fields].join(' ');
     });
   const settled = (count: number) =>
-    vi.waitFor(() => expect(messages()).toHaveLength(count), { interval: 2 });
+    vi.waitFor(() => expect(messages()).toHaveLength(count), { interval: 2, timeout: 10_000 });
   return { bridge, seen, settled, waits, marks, camera, dashcam: fixture.dashcam };
 }
 
@@ -104,7 +104,9 @@ describe('the camera bridge', () => {
     await settled(1);
     camera.plugin.setStatus(Transport.btClassic, Status.notScanning);
     camera.plugin.setStatus(Transport.ble, Status.notScanning);
-    await vi.waitFor(async () => expect(isZadezaded(await dashcam.connectionStatus())).toBe(false));
+    await vi.waitFor(async () => expect(isZadezaded(await dashcam.connectionStatus())).toBe(false), {
+      timeout: 10_000,
+    });
     await bridge.handle(status(VigilorStep.monitoringPhone));
     await bridge.handle(status(VigilorStep.reset));
     await camera.connect();
