@@ -7,6 +7,7 @@ import { CallbackHandles, Cmd } from '@tavrix/dashcam';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { RecordingLocalNotifications, setLocalNotifications } from '@tavrix/platform/local_notifications';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
+import { settleWithin } from '@tavrix/platform/time_limit';
 import { VelmoraApi } from '@tavrix/velmora_api';
 import { VigilorStep } from '@tavrix/vigilor';
 import { filter, firstValueFrom } from 'rxjs';
@@ -40,14 +41,22 @@ afterEach(async () => {
   setLocalNotifications(new RecordingLocalNotifications());
 });
 
+/** Fails with what was awaited, rather than the test's time-out. */
+const within = <T>(what: string, work: Promise<T>) =>
+  settleWithin(
+    work,
+    20_000,
+    () => new Error(`${what} did not come: ${logs.messages().slice(-15).join(' | ')}`),
+  );
+
 const SLOW = { timeout: 15_000, interval: 20 };
 
 test('each step shows on the camera and the phone, is logged once, and reaches the cloud', {
   timeout: 60_000,
 }, async () => {
   await new ECallStorage(await fixture.preferences()).storeField(ECallFieldType.firstName, 'Ann');
-  await fixture.startEngine();
-  await fixture.connect();
+  await within('the engine', fixture.startEngine());
+  await within('the connection', fixture.connect());
   const ui = await EsosBackgroundIsolate.instance();
   if (!ui) throw new Error('the camera engine serves no emergency engine');
   (
@@ -55,8 +64,11 @@ test('each step shows on the camera and the phone, is logged once, and reaches t
     (() => {})
   )();
   expect(await fixture.vigilorEngines.at(-1)?.setUp).toBe(true);
-  await ui.subscribe();
-  await firstValueFrom(ui.observeActivation().pipe(filter((a) => a.state === ActivationState.activated)));
+  await within('the subscription', ui.subscribe());
+  await within(
+    'the activation',
+    firstValueFrom(ui.observeActivation().pipe(filter((a) => a.state === ActivationState.activated))),
+  );
 
   const emulator = fixture.camera.emulator;
   const updates = () =>
