@@ -93,3 +93,65 @@ test('a region that cannot be told shows the error panel, and "Try Again" recove
   await panel.getByRole('button', { name: 'Try Again' }).click();
   await expect(plans(page).locator('.esos-plan-card')).toHaveCount(3);
 });
+
+test.describe('vouchers', () => {
+  async function redeem(page: Page, answer: unknown, code: string, priced?: unknown[]): Promise<void> {
+    await page.route(`${CLOUD}/api/v2/sos/voucher/redeem`, (route) => route.fulfill({ json: answer }));
+    await openPlans(page, () => GERMANY);
+    // Routes added later answer first: the plans priced with the voucher.
+    if (priced) {
+      await page.route(
+        (url) => url.pathname === '/api/v2/sos/products' && url.search.includes('voucherCode'),
+        (route) => route.fulfill({ json: priced }),
+      );
+    }
+    await plans(page).getByRole('button', { name: 'Redeem Voucher' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('Enter Voucher Code').fill(code);
+    await sheet.getByRole('button', { name: 'Redeem' }).click();
+  }
+
+  test('a refused code shows its reason in the sheet', async ({ page }) => {
+    await redeem(page, { isValid: false, error: 'expired' }, 'OLDCODE');
+    await expect(page.getByRole('dialog').getByRole('alert')).toHaveText('⚠ Expired Code.');
+  });
+
+  test('a percentage voucher reprices the plans', async ({ page }, testInfo) => {
+    // Half the price, in the catalogue's order.
+    const halved = PRODUCTS.map((one) => ({
+      ...one,
+      discount: undefined,
+      unitAmount: Math.round(Number(one.unitAmount) / 2),
+    }));
+    await redeem(page, { isValid: true, voucherType: 'PERCENTAGE' }, '1234 5678 9012 3456', halved);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(
+      plans(page).locator('.qmx-carousel__page[data-current="true"] .esos-plan-card'),
+    ).toContainText('€25,00');
+    await page.screenshot({ path: testInfo.outputPath('esos-plans-voucher.png') });
+  });
+
+  test('a bonus-period voucher shows its free months, then the plans screen closes', async ({
+    page,
+  }, testInfo) => {
+    await redeem(
+      page,
+      {
+        isValid: true,
+        voucherType: 'BONUS_PERIOD',
+        subscription: {
+          subscriptionStart: '2026-12-26T00:00:00.000Z',
+          subscriptionEnd: '2027-03-26T00:00:00.000Z',
+          subscriptionType: 2,
+          lengthMonths: 3,
+        },
+      },
+      'FREE3',
+    );
+    const bonus = page.getByTestId('bonus-period');
+    await expect(bonus).toContainText('3 Free Months');
+    await page.screenshot({ path: testInfo.outputPath('esos-plans-bonus.png') });
+    await bonus.getByRole('button', { name: 'Close' }).click();
+    await expect(plans(page)).toHaveCount(0);
+  });
+});

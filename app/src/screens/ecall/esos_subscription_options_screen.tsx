@@ -4,12 +4,14 @@ import { skip } from 'rxjs';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { EsosAnalytics } from '../../ecall/esos_analytics.ts';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
+import { useNavigator } from '../../navigation/navigator.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { esosSubscriptionPayment } from '../../routes/path_builders.ts';
 import { RemoteConfigToken } from '../../service_tokens.ts';
 import type { PaymentOption } from '../../services/esos/payment_option.ts';
 import { kBrowserToolbarColor } from '../../utils/app_colors.ts';
 import { Logger } from '../../utils/logging.ts';
+import { useDialogHost } from '../../widgets/dialog_host/dialog_host.tsx';
 import {
   FaqButton,
   MyButton,
@@ -24,12 +26,15 @@ import { Logout } from '../account/sign_in_events.ts';
 import { ScanAppBar, ScanPageFrame } from '../dashcam/scan_app_bar.tsx';
 import { EsosSubscriptionOptionsBloc, Load } from './esos_subscription_options_bloc.ts';
 import { PaymentTitles } from './plan_texts.ts';
+import { RedeemVoucherSheet } from './redeem_voucher_sheet.tsx';
 import { RegionCheckBloc } from './settings/region_check_bloc.ts';
 import './esos_plans.css';
 
 const log = Logger.get('EsosSubscriptionOptionsScreen');
 /** The page the carousel opens on: the second plan (the yearly one of the usual three). */
 const FIRST_PAGE = 1;
+/** How long after a percentage voucher the plans are repriced. */
+const DISCOUNT_DELAY_MS = 1000;
 
 /** "/esos/subscriptions": a region check and a plans machine of their own. */
 export function EsosSubscriptionOptionsRoute(): ReactElement {
@@ -63,6 +68,16 @@ export function EsosSubscriptionOptionsScreen(): ReactElement {
   const regionState = useBlocState(region);
   const { options } = useBlocState(plans);
   const [page, setPage] = useState(FIRST_PAGE);
+  const [discounted, setDiscounted] = useState<readonly PaymentOption[]>([]);
+  const dialogs = useDialogHost();
+  const navigator = useNavigator();
+
+  /** After a percentage voucher: a moment later the plans show their voucher prices, in the catalogue's order. */
+  const applyDiscount = async (priced: readonly PaymentOption[]) => {
+    await new Promise((resolve) => setTimeout(resolve, DISCOUNT_DELAY_MS));
+    setPage(FIRST_PAGE);
+    setDiscounted(priced);
+  };
 
   useEffect(() => {
     const subscription = region.state$
@@ -87,7 +102,32 @@ export function EsosSubscriptionOptionsScreen(): ReactElement {
         <MyProgressIndicator />
       </div>
     ) : (
-      <PlansPage options={options} page={page} onPage={setPage} />
+      <PlansPage
+        options={options}
+        discounted={discounted}
+        page={page}
+        onPage={setPage}
+        onRedeem={() => {
+          void dialogs
+            .show<true>({
+              kind: 'custom',
+              placement: 'bottom',
+              name: 'redeem-voucher',
+              barrierDismissible: true,
+              build: (close) => (
+                <RedeemVoucherSheet
+                  iso={regionState.iso}
+                  currency={regionState.currency}
+                  close={close}
+                  applyDiscount={(_code, priced) => void applyDiscount(priced)}
+                />
+              ),
+            })
+            .then((redeemed) => {
+              if (redeemed === true) navigator.pop(true);
+            });
+        }}
+      />
     );
   }
   return (
@@ -107,11 +147,15 @@ export function EsosSubscriptionOptionsScreen(): ReactElement {
 
 function PlansPage(props: {
   readonly options: readonly PaymentOption[];
+  /** The plans priced with a voucher; shown in place of the loaded ones when there are any. */
+  readonly discounted: readonly PaymentOption[];
   readonly page: number;
   readonly onPage: (page: number) => void;
+  readonly onRedeem: () => void;
 }): ReactElement {
   const l10n = useQmxLocalizations();
   const { options } = props;
+  const cards = props.discounted.length > 0 ? props.discounted : options;
   // With fewer plans than the opening page assumes, the page is the last one there is.
   const page = Math.min(props.page, Math.max(options.length - 1, 0));
   const shown = options[page];
@@ -124,14 +168,15 @@ function PlansPage(props: {
       ) : (
         <div className="esos-plans__carousel">
           <PageCarousel
-            count={options.length}
+            key={cards === options ? 'plans' : 'voucher'}
+            count={cards.length}
             initialPage={page}
             viewportFraction={0.7}
             swipe
             onPageChanged={props.onPage}
             label={l10n.selectPlan}
             buildPage={(index) => {
-              const option = options[index];
+              const option = cards[index];
               return option ? <PlanCard option={option} /> : null;
             }}
           />
@@ -140,6 +185,9 @@ function PlansPage(props: {
       <p className="esos-plans__terms" data-shown={terms !== undefined}>
         {terms ?? ''}
       </p>
+      <div className="esos-plans__redeem">
+        <MyButton label={l10n.redeemVoucher} style={MyButtonStyle.secondary} large onTap={props.onRedeem} />
+      </div>
       <div className="esos-plans__bottom">
         <TermsAndConditionsButton />
         <SignInLine />
@@ -154,6 +202,7 @@ function PlanCard({ option }: { readonly option: PaymentOption }): ReactElement 
   const registry = useRegistry();
   const { navigation } = useShellServices();
   const signIn = useSignIn();
+  const navigator = useNavigator();
   const titles = new PaymentTitles(l10n, option);
   const discount = option.discount;
   const select = async () => {
@@ -172,7 +221,7 @@ function PlanCard({ option }: { readonly option: PaymentOption }): ReactElement 
         ...(discount?.voucherCode !== undefined ? { voucherCode: discount.voucherCode } : {}),
       }),
     );
-    if (paid === true) navigation.pop();
+    if (paid === true) navigator.pop(true);
   };
   const title = titles.title;
   return (
