@@ -31,16 +31,9 @@ export async function determineDocumentUrl(
   return undefined;
 }
 
-/**
- * A legal document in the language of the phone's own locale (not the app's chosen one), under its title;
- * an empty page when no document can be read.
- */
-export function LegalDocumentScreen(props: {
-  readonly title: string;
-  readonly prefix: string;
-}): ReactElement {
+/** The asset path of the document of `prefix` for the phone's own locale, once chosen (see above). */
+export function useDocumentUrl(prefix: string): string | undefined {
   const registry = useRegistry();
-  const { prefix } = props;
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     let isCurrent = true;
@@ -55,6 +48,18 @@ export function LegalDocumentScreen(props: {
       isCurrent = false;
     };
   }, [registry, prefix]);
+  return url;
+}
+
+/**
+ * A legal document in the language of the phone's own locale (not the app's chosen one), under its title;
+ * an empty page when no document can be read.
+ */
+export function LegalDocumentScreen(props: {
+  readonly title: string;
+  readonly prefix: string;
+}): ReactElement {
+  const url = useDocumentUrl(props.prefix);
   return (
     <InfoPage title={props.title} fill>
       {url !== undefined && <MyWebView url={url} title={props.title} />}

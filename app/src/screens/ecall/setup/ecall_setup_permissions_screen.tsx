@@ -168,13 +168,7 @@ export function ECallSetupPermissionsScreen(): ReactElement {
             {notificationStatus === 'denied' ? (
               <>
                 <p>{l10n.esosNotificationPermissionTitle}</p>
-                <p className="esos-permissions__required">{l10n.esosPermissionRequiredEnableManually}</p>
-                <MyButton
-                  large
-                  label={l10n.esosOpenAppSettings}
-                  style={MyButtonStyle.primary}
-                  onTap={openAppSettings}
-                />
+                <EnableManually onOpenAppSettings={openAppSettings} />
               </>
             ) : null}
           </div>
@@ -220,6 +214,22 @@ function MobileDataRow(props: {
   );
 }
 
+/** The red note that the phone no longer asks, with the way to the app's page in the phone's settings. */
+function EnableManually({ onOpenAppSettings }: { readonly onOpenAppSettings: () => void }): ReactElement {
+  const l10n = useQmxLocalizations();
+  return (
+    <>
+      <p className="esos-permissions__required">{l10n.esosPermissionRequiredEnableManually}</p>
+      <MyButton
+        large
+        label={l10n.esosOpenAppSettings}
+        style={MyButtonStyle.primary}
+        onTap={onOpenAppSettings}
+      />
+    </>
+  );
+}
+
 function PermissionRow(props: {
   readonly permission: RuntimePermission;
   readonly status: PermissionStatus;
@@ -235,15 +245,7 @@ function PermissionRow(props: {
       <>
         {description}
         {permission !== 'ignoreBatteryOptimizations' ? (
-          <>
-            <p className="esos-permissions__required">{l10n.esosPermissionRequiredEnableManually}</p>
-            <MyButton
-              large
-              label={l10n.esosOpenAppSettings}
-              style={MyButtonStyle.primary}
-              onTap={onOpenAppSettings}
-            />
-          </>
+          <EnableManually onOpenAppSettings={onOpenAppSettings} />
         ) : null}
       </>
     );

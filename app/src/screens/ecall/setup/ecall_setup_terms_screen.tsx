@@ -1,19 +1,14 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ECallSetupStep } from '../../../ecall/enums/ecall_setup_step.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { useRegistry } from '../../../registry/registry_context.tsx';
-import { AssetBundleToken } from '../../../service_tokens.ts';
-import { AppEnvironment } from '../../../utils/app_environment.ts';
-import { Logger } from '../../../utils/logging.ts';
 import { MyWebView, useShellServices } from '../../../widgets/index.ts';
-import { determineDocumentUrl } from '../../legal/legal_document.tsx';
+import { useDocumentUrl } from '../../legal/legal_document.tsx';
 import { ECallDataDisclaimer } from '../widgets/ecall_data_disclaimer.tsx';
 import { EsosSetupPageNumber } from '../widgets/esos_setup_page_number.tsx';
 import { useECallSetupNavigation } from './ecall_setup_flow.ts';
 import { ECallSetupScaffold } from './ecall_setup_scaffold.tsx';
 
 export const SOS_TERMS_PREFIX = 'assets/html/sos-terms-';
-const log = Logger.get('ECallSetupTermsScreen');
 
 /**
  * The service's terms in the phone's own language (else English, else an empty area) over the medical-data
@@ -21,23 +16,9 @@ const log = Logger.get('ECallSetupTermsScreen');
  */
 export function ECallSetupTermsScreen(): ReactElement {
   const l10n = useQmxLocalizations();
-  const registry = useRegistry();
   const { navigation } = useShellServices();
   const goTo = useECallSetupNavigation();
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    let isCurrent = true;
-    (async () => {
-      const locale = await registry.get(AppEnvironment).getLocale();
-      return determineDocumentUrl(SOS_TERMS_PREFIX, locale, registry.get(AssetBundleToken));
-    })().then(
-      (found) => isCurrent && setUrl(found),
-      (error: unknown) => log.warning('the terms document cannot be chosen', error),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [registry]);
+  const url = useDocumentUrl(SOS_TERMS_PREFIX);
   return (
     <ECallSetupScaffold step={ECallSetupStep.terms} resizeToAvoidBottomPadding={false}>
       <div className="esos-terms">
