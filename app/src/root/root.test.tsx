@@ -14,6 +14,12 @@ import { PendingPage } from '../routes/pages';
 import { type AppServices, AppServicesProvider } from './app_services';
 import { type AppLifecycleState, type VigilorStatus, VigilorStep } from './neighbours';
 import { RELISTEN_DELAY_MS, Root } from './root';
+
+// The app view alone, without the engine's services: the plans screen the offer opens is its route's name.
+vi.mock('../screens/ecall/esos_subscription_options_screen', () => ({
+  EsosSubscriptionOptionsRoute: () => <h1>/esos/subscriptions</h1>,
+}));
+
 import { MemorySavedRouteStore } from './saved_route';
 
 afterEach(() => {
