@@ -54,6 +54,26 @@ export interface EcallLogger {
   logSosEventFields(fields: SosEventFields): Promise<void>;
 }
 
+/** The fields of an event for the camera of `activation`. */
+export function activationEventFields(
+  activation: EcallActivation,
+  event: SosEvent,
+  latitude: number | undefined,
+  longitude: number | undefined,
+  options: SosEventOptions,
+): SosEventFields {
+  return {
+    serial: activation.serial,
+    mac: activation.mac,
+    model: activation.model,
+    firmwareVersion: activation.firmwareVersion,
+    event,
+    latitude,
+    longitude,
+    ...options,
+  };
+}
+
 /** The SOS event log in memory, with a count of the owner's calls. */
 export class MemoryEcallLogger implements EcallLogger {
   readonly rows: SosEventRow[] = [];
@@ -95,16 +115,7 @@ export class MemoryEcallLogger implements EcallLogger {
     options: SosEventOptions = {},
   ): Promise<void> {
     if (!activation) return;
-    await this.logSosEventFields({
-      serial: activation.serial,
-      mac: activation.mac,
-      model: activation.model,
-      firmwareVersion: activation.firmwareVersion,
-      event,
-      latitude,
-      longitude,
-      ...options,
-    });
+    await this.logSosEventFields(activationEventFields(activation, event, latitude, longitude, options));
   }
 
   async logSosEventFields(fields: SosEventFields): Promise<void> {

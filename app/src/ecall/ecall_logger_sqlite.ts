@@ -16,7 +16,12 @@ import {
 import { AsyncLock } from '../uploads/upload_history_dao';
 import { Logger, stackTraceOf } from '../utils/logging';
 import type { EcallActivation } from './ecall_activation';
-import type { EcallLogger, SosEventFields, SosEventOptions } from './ecall_logger';
+import {
+  activationEventFields,
+  type EcallLogger,
+  type SosEventFields,
+  type SosEventOptions,
+} from './ecall_logger';
 
 export const ECALL_LOG_FILE = 'esos_logs.db';
 export const ECALL_LOG_PORT_NAME = 'com.tavrix.zadezad/esos_logger';
@@ -171,16 +176,7 @@ export class SqliteEcallLogger implements EcallLogger {
     options: SosEventOptions = {},
   ): Promise<void> {
     if (!activation) return;
-    await this.logSosEventFields({
-      serial: activation.serial,
-      mac: activation.mac,
-      model: activation.model,
-      firmwareVersion: activation.firmwareVersion,
-      event,
-      latitude,
-      longitude,
-      ...options,
-    });
+    await this.logSosEventFields(activationEventFields(activation, event, latitude, longitude, options));
   }
 
   async logSosEventFields(fields: SosEventFields): Promise<void> {
