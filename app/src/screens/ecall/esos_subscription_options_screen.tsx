@@ -1,5 +1,5 @@
 import type { RemoteConfig } from '@tavrix/platform/firebase';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type Ref, useEffect, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { EsosAnalytics } from '../../ecall/esos_analytics.ts';
@@ -10,6 +10,7 @@ import { esosSubscriptionPayment } from '../../routes/path_builders.ts';
 import { RemoteConfigToken } from '../../service_tokens.ts';
 import type { PaymentOption } from '../../services/esos/payment_option.ts';
 import { kBrowserToolbarColor } from '../../utils/app_colors.ts';
+import { RepaintBoundary, RepaintBoundaryKey, sliceWidget } from '../../utils/formatting/slice_widget.tsx';
 import { Logger } from '../../utils/logging.ts';
 import { useDialogHost } from '../../widgets/dialog_host/dialog_host.tsx';
 import {
@@ -18,6 +19,7 @@ import {
   MyButtonStyle,
   MyProgressIndicator,
   PageCarousel,
+  type PageCarouselHandle,
   useShellServices,
   useWidgetPlatform,
 } from '../../widgets/index.ts';
@@ -35,6 +37,65 @@ const log = Logger.get('EsosSubscriptionOptionsScreen');
 const FIRST_PAGE = 1;
 /** How long after a percentage voucher the plans are repriced. */
 const DISCOUNT_DELAY_MS = 1000;
+const CAROUSEL_MOVE_MS = 150;
+const SPLIT_MS = 1000;
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The two halves of the captured card, and where the card was on the screen. */
+interface SplitPicture {
+  readonly upper: ImageBitmap;
+  readonly lower: ImageBitmap;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The card's halves drawn over its place, moving apart and fading out over a second, once. */
+function SplitAnimation({ picture }: { readonly picture: SplitPicture }): ReactElement {
+  const [t, setT] = useState(0);
+  const upper = useRef<HTMLCanvasElement>(null);
+  const lower = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    for (const [canvas, half] of [
+      [upper.current, picture.upper],
+      [lower.current, picture.lower],
+    ] as const) {
+      if (!canvas) continue;
+      canvas.width = half.width;
+      canvas.height = half.height;
+      canvas.getContext('2d')?.drawImage(half, 0, 0);
+    }
+    const started = performance.now();
+    let frame = requestAnimationFrame(function step(now) {
+      const linear = Math.min((now - started) / SPLIT_MS, 1);
+      // Ease out: fast at first, slowing to its end.
+      setT(1 - (1 - linear) ** 3);
+      if (linear < 1) frame = requestAnimationFrame(step);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [picture]);
+  const halfHeight = Math.floor(picture.height / 2);
+  const gap = 2 * t * picture.height;
+  return (
+    <div
+      className="esos-plans__split"
+      aria-hidden="true"
+      data-progress={t === 1 ? 'done' : 'running'}
+      style={{
+        left: picture.left,
+        top: picture.top - t * picture.height,
+        width: picture.width,
+        opacity: 1 - t,
+      }}
+    >
+      <canvas ref={upper} style={{ width: picture.width, height: halfHeight }} />
+      <div style={{ height: gap }} />
+      <canvas ref={lower} style={{ width: picture.width, height: halfHeight }} />
+    </div>
+  );
+}
 
 /** "/esos/subscriptions": a region check and a plans machine of their own. */
 export function EsosSubscriptionOptionsRoute(): ReactElement {
@@ -72,9 +133,28 @@ export function EsosSubscriptionOptionsScreen(): ReactElement {
   const dialogs = useDialogHost();
   const navigator = useNavigator();
 
-  /** After a percentage voucher: a moment later the plans show their voucher prices, in the catalogue's order. */
+  const carousel = useRef<PageCarouselHandle | null>(null);
+  const [cardKey] = useState(() => new RepaintBoundaryKey('plan card'));
+  const [split, setSplit] = useState<SplitPicture>();
+
+  /**
+   * After a percentage voucher: a moment later the carousel goes to the second plan, whose card is cut in two
+   * halves that move apart and fade while the plans show their voucher prices, in the catalogue's order.
+   */
   const applyDiscount = async (priced: readonly PaymentOption[]) => {
-    await new Promise((resolve) => setTimeout(resolve, DISCOUNT_DELAY_MS));
+    await delay(DISCOUNT_DELAY_MS);
+    carousel.current?.animateToPage(FIRST_PAGE, CAROUSEL_MOVE_MS);
+    await delay(CAROUSEL_MOVE_MS);
+    let picture: SplitPicture | undefined;
+    try {
+      const card = cardKey.current?.getBoundingClientRect();
+      const [upper, lower] = await sliceWidget(cardKey);
+      if (card)
+        picture = { upper, lower, left: card.left, top: card.top, width: card.width, height: card.height };
+    } catch (error) {
+      log.warning('the plan card could not be cut for its animation', error);
+    }
+    setSplit(picture);
     setPage(FIRST_PAGE);
     setDiscounted(priced);
   };
@@ -105,6 +185,8 @@ export function EsosSubscriptionOptionsScreen(): ReactElement {
       <PlansPage
         options={options}
         discounted={discounted}
+        carousel={carousel}
+        cardKey={cardKey}
         page={page}
         onPage={setPage}
         onRedeem={() => {
@@ -141,6 +223,7 @@ export function EsosSubscriptionOptionsScreen(): ReactElement {
       }
     >
       <main className="esos-plans">{body}</main>
+      {split && <SplitAnimation picture={split} />}
     </ScanPageFrame>
   );
 }
@@ -152,6 +235,9 @@ function PlansPage(props: {
   readonly page: number;
   readonly onPage: (page: number) => void;
   readonly onRedeem: () => void;
+  readonly carousel: Ref<PageCarouselHandle>;
+  /** Marks the second plan's card, which a percentage voucher cuts in two. */
+  readonly cardKey: RepaintBoundaryKey;
 }): ReactElement {
   const l10n = useQmxLocalizations();
   const { options } = props;
@@ -175,9 +261,17 @@ function PlansPage(props: {
             swipe
             onPageChanged={props.onPage}
             label={l10n.selectPlan}
+            handle={props.carousel}
             buildPage={(index) => {
               const option = cards[index];
-              return option ? <PlanCard option={option} /> : null;
+              if (!option) return null;
+              return index === FIRST_PAGE ? (
+                <RepaintBoundary boundaryKey={props.cardKey} style={{ display: 'block', height: '100%' }}>
+                  <PlanCard option={option} />
+                </RepaintBoundary>
+              ) : (
+                <PlanCard option={option} />
+              );
             }}
           />
         </div>
