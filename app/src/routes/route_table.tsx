@@ -65,6 +65,9 @@ const UploadHistoryRoute = lazyPage(
 const AutoSyncSettingsRoute = lazyPage(
   async () => (await import('../screens/auto_sync_settings/auto_sync_settings_screen')).AutoSyncSettingsRoute,
 );
+const AutoSyncDownloadRoute = lazyPage(
+  async () => (await import('../screens/auto_sync/auto_sync_download_route')).AutoSyncDownloadRoute,
+);
 const ScanRoute = lazyPage(async () => (await import('../screens/dashcam/scan_screen')).ScanRoute);
 const UpdateRoute = lazyPage(
   async () => (await import('../screens/dashcam/update/update_screen')).UpdateRoute,
@@ -263,7 +266,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/dashcam-sdcard', () => <SdCardAnalysisScreen />],
   ...DEVELOPER_PAGES,
   ['/auto-sync-settings', () => <AutoSyncSettingsRoute />],
-  ['/auto-sync-download', pending('AutoSyncDownloadScreen with a new AutoSyncDownloadBloc')],
+  ['/auto-sync-download', () => <AutoSyncDownloadRoute />],
   ['/sharing-upload', (params) => <UploadRoute files={readUploadFiles(params) ?? []} />],
   ['/sharing-credentials', () => <UploadCredentialsRoute />],
   ['/signIn', () => <SignInScreen />],
