@@ -54,14 +54,13 @@ test('the review shows the queue with pictures and chips; "Cancel AutoSync" asks
   await page.screenshot({ path: testInfo.outputPath('auto-sync-review.png') });
 
   // The system back asks too, and "Continue" keeps the review.
-  await page.goBack();
+  await page.evaluate(() => history.back());
   const dialog = page.getByRole('dialog', { name: 'Cancel AutoSync?' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(screen.locator('.auto-sync__preview')).toHaveCount(2);
   await screen.getByRole('button', { name: 'Cancel AutoSync' }).click();
   await expect(dialog).toBeVisible();
-  await screen.getByRole('button', { name: 'Cancel AutoSync' }).click();
   await dialog.getByRole('button', { name: 'Cancel AutoSync' }).click();
   await expect(screen).toHaveCount(0);
   const queued = () =>
