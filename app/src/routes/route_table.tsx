@@ -103,6 +103,9 @@ const AlexaSetupFlowRoute = lazyPage(
 const AlexaSkillsListScreen = lazyPage(
   async () => (await import('../screens/alexa/alexa_skills_list_screen')).AlexaSkillsListScreen,
 );
+const PaymentRoute = lazyPage(
+  async () => (await import('../screens/ecall/payment/payment_screen')).PaymentRoute,
+);
 const EsosSubscriptionOptionsRoute = lazyPage(
   async () =>
     (await import('../screens/ecall/esos_subscription_options_screen')).EsosSubscriptionOptionsRoute,
@@ -234,10 +237,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/esos-guard', () => <EcallGuardRoute />],
   ['/esos', () => <EcallMainRoute />],
   ['/esos/subscriptions', () => <EsosSubscriptionOptionsRoute />],
-  [
-    '/esos/subscriptions/:id',
-    pending(`PaymentScreen ${paymentBlocs}`, (params) => ({ ...readPaymentArgs(params) })),
-  ],
+  ['/esos/subscriptions/:id', (params) => <PaymentRoute {...readPaymentArgs(params)} />],
   [
     '/esos/resolve-payment',
     (params, route, deps) => {
