@@ -110,7 +110,12 @@ describe('paths read back what the builders put in', () => {
 
   test('plan ids, offers and vouchers with reserved characters', () => {
     const path = Routes.esosSubscriptionPayment('plan/1 +', { offerId: 'a&b', voucherCode: 'x=y%' });
-    expect(argsOf(router, path)).toEqual({ planId: 'plan/1 +', offerId: 'a&b', voucherCode: 'x=y%' });
+    const checkout = router.generator({ name: path }).build();
+    expect(isValidElement(checkout) && checkout.props).toEqual({
+      planId: 'plan/1 +',
+      offerId: 'a&b',
+      voucherCode: 'x=y%',
+    });
   });
 
   test('a setting name with a slash stays one setting', () => {
