@@ -60,6 +60,21 @@ export function backOnPage(page: PaymentPage, processingTooLong: boolean): BackA
   }
 }
 
+/**
+ * Whether the processing page has shown for longer than a result may take: a result that never comes must
+ * not lock the driver in. Starts again each time processing shows.
+ */
+export function useProcessingTooLong(page: PaymentPage): boolean {
+  const [tooLong, setTooLong] = useState(false);
+  useEffect(() => {
+    setTooLong(false);
+    if (page !== PaymentPage.processing) return;
+    const timer = setTimeout(() => setTooLong(true), PROCESSING_BACK_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [page]);
+  return tooLong;
+}
+
 export interface PaymentScreenProps {
   readonly planId: string;
   readonly offerId?: string;
@@ -117,14 +132,7 @@ export function PaymentScreen(props: PaymentScreenProps & { readonly now?: () =>
     [payment, planId, offerId, voucherCode],
   );
 
-  // A result that never comes must not lock the driver in: after a while on processing, back leaves.
-  const [processingTooLong, setProcessingTooLong] = useState(false);
-  useEffect(() => {
-    setProcessingTooLong(false);
-    if (state.page !== PaymentPage.processing) return;
-    const timer = setTimeout(() => setProcessingTooLong(true), PROCESSING_BACK_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [state.page]);
+  const processingTooLong = useProcessingTooLong(state.page);
 
   const latest = useRef({ page: state.page, processingTooLong });
   latest.current = { page: state.page, processingTooLong };

@@ -5,7 +5,7 @@ import {
   SosPaymentError,
   SosSubscriptionInfo,
 } from '@tavrix/velmora_api';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { englishLocalizations } from '../../../../l10n/testing/english_localizations.ts';
 import {
@@ -18,7 +18,7 @@ import { renderScreen } from '../../../../testing/render_screen.tsx';
 import { tileColour } from '../../esos_subscription_option_tile.tsx';
 import { CancelReview, DismissError, ToggleCreditCardForm } from '../payment_events.ts';
 import { CreditCardPaymentIntent, MyPaymentMethod, NativePaymentIntent } from '../payment_intent.ts';
-import { backOnPage } from '../payment_screen.tsx';
+import { backOnPage, PROCESSING_BACK_AFTER_MS, useProcessingTooLong } from '../payment_screen.tsx';
 import { PaymentError, PaymentPage, PaymentViewState } from '../payment_view_state.ts';
 import {
   badgeText,
@@ -275,4 +275,24 @@ describe('back on each page', () => {
 
 test('tile colours by plan length', () => {
   expect([31, 365, 1095].map(tileColour)).toEqual(['#03A9F4', '#448AFF', '#9C27B0']);
+});
+
+describe('the processing page lets back leave only after waiting too long', () => {
+  afterEach(() => vi.useRealTimers());
+  test('two minutes without a result, and again from the start on the next processing', () => {
+    vi.useFakeTimers();
+    const { result, rerender } = renderHook(({ page }) => useProcessingTooLong(page), {
+      initialProps: { page: PaymentPage.review },
+    });
+    rerender({ page: PaymentPage.processing });
+    act(() => vi.advanceTimersByTime(PROCESSING_BACK_AFTER_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => vi.advanceTimersByTime(1));
+    expect(result.current).toBe(true);
+    rerender({ page: PaymentPage.error });
+    expect(result.current).toBe(false);
+    rerender({ page: PaymentPage.processing });
+    act(() => vi.advanceTimersByTime(PROCESSING_BACK_AFTER_MS - 1));
+    expect(result.current).toBe(false);
+  });
 });

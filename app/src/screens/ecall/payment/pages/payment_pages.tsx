@@ -10,6 +10,7 @@ import { useRef } from 'react';
 import type { LastDevice } from '../../../../background/last_device.ts';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
 import type { PaymentOption } from '../../../../services/esos/payment_option.ts';
+import { Color } from '../../../../utils/app_colors.ts';
 import { TextSpanReplacer } from '../../../../utils/formatting/text_spans.tsx';
 import { AssetIcon, MyButton, MyButtonStyle, MyProgressIndicator } from '../../../../widgets/index.ts';
 import { NativePayButton } from '../../../../widgets/native/native_pay_button.tsx';
@@ -253,6 +254,9 @@ export function EnterCreditCardDetails(props: {
   );
 }
 
+/** The card icon is white; on the badge's white ground it is drawn black. */
+const BADGE_INK = new Color(0xff000000);
+
 function IntentBadge({ intent }: { readonly intent: MyPaymentIntent }): ReactElement | null {
   if (intent instanceof NativePaymentIntent) {
     const mark =
@@ -269,7 +273,7 @@ function IntentBadge({ intent }: { readonly intent: MyPaymentIntent }): ReactEle
   if (intent instanceof CreditCardPaymentIntent) {
     return (
       <span className="payment-badge">
-        <AssetIcon asset="assets/icons/credit_card.svg" width={54} height={36} />
+        <AssetIcon asset="assets/icons/credit_card.svg" width={54} height={36} tint={BADGE_INK} />
         <span>{badgeText(intent)}</span>
       </span>
     );
