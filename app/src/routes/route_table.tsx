@@ -103,6 +103,9 @@ const AlexaSetupFlowRoute = lazyPage(
 const AlexaSkillsListScreen = lazyPage(
   async () => (await import('../screens/alexa/alexa_skills_list_screen')).AlexaSkillsListScreen,
 );
+const EsosResolvePaymentRoute = lazyPage(
+  async () => (await import('../screens/ecall/esos_resolve_payment_screen')).EsosResolvePaymentRoute,
+);
 const PaymentRoute = lazyPage(
   async () => (await import('../screens/ecall/payment/payment_screen')).PaymentRoute,
 );
@@ -189,7 +192,6 @@ const home: PageBuilder = () => <HomeRoute />;
 const homeUnderEsos = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect: PageBuilder = () => <FtuConnectRoute />;
 const ftuSetup: PageBuilder = () => <FtuSetupScreen />;
-const paymentBlocs = 'under new StripeConfigBloc, EsosSubscriptionBloc and PaymentBloc';
 
 /** The paths of the main app in the order they are registered (the setup steps follow them). */
 export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
@@ -240,14 +242,9 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   ['/esos/subscriptions/:id', (params) => <PaymentRoute {...readPaymentArgs(params)} />],
   [
     '/esos/resolve-payment',
-    (params, route, deps) => {
+    (params) => {
       const args = readResolvePaymentArgs(params);
-      if (!args) return <NotFoundPage />;
-      // The record holds the payment's client secret: the page gets it, the placeholder does not show it.
-      return pending(`EsosResolvePaymentScreen ${paymentBlocs}`, () => ({
-        id: args.id,
-        errorType: args.error.errorType,
-      }))(params, route, deps);
+      return args ? <EsosResolvePaymentRoute id={args.id} error={args.error} /> : <NotFoundPage />;
     },
   ],
   ['/app-settings', () => <AppSettingsRoute />],

@@ -1,4 +1,4 @@
-import { SosInfoResponse, StripeConfig } from '@tavrix/velmora_api';
+import { SosInfoResponse, SosPaymentError, StripeConfig } from '@tavrix/velmora_api';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -10,13 +10,14 @@ import {
   PaymentOptionType,
 } from '../../../services/esos/payment_option.ts';
 import { aLastDevice } from '../../../services/esos/testing/esos_test_kit.ts';
+import { EsosResolvePaymentScreen } from '../esos_resolve_payment_screen.tsx';
 import {
   EsosSubscriptionBloc,
   EsosSubscriptionViewState,
 } from '../settings/subscription/esos_subscription_bloc.ts';
 import { renderInNavigator } from '../testing/page_harness.tsx';
 import { PaymentBloc, type PaymentBlocDeps } from './payment_bloc.ts';
-import { CancelReview, Load, ToggleCreditCardForm } from './payment_events.ts';
+import { CancelReview, Load, RecoverPaymentError, ToggleCreditCardForm } from './payment_events.ts';
 import { MyPaymentMethod } from './payment_intent.ts';
 import { PaymentScreen } from './payment_screen.tsx';
 import { PaymentPage, PaymentViewState } from './payment_view_state.ts';
@@ -65,8 +66,14 @@ class ScriptedPaymentBloc extends PaymentBloc {
 
 class ScriptedConfigBloc extends StripeConfigBloc {
   reloads = 0;
-  constructor() {
-    super({ lastDeviceService: { fetch: never }, api: { getStripeConfig: never }, memos: new Map() });
+  constructor(cached?: StripeConfigViewState) {
+    // A configuration already kept for the process comes at once.
+    const memos = new Map<string, Promise<StripeConfig>>();
+    super({
+      lastDeviceService: { fetch: cached ? async () => aLastDevice() : never },
+      api: { getStripeConfig: cached ? async () => cached.config as StripeConfig : never },
+      memos,
+    });
     this.on(
       Show as never,
       (event: Show<StripeConfigViewState>, emit: (s: StripeConfigViewState) => void) => emit(event.state),
@@ -108,9 +115,9 @@ const METHODS = PaymentViewState.initial().copyWith({
   methods: [MyPaymentMethod.creditCard],
 });
 
-function openCheckout() {
+function openCheckout(options: { resolving?: SosPaymentError; config?: StripeConfigViewState } = {}) {
   const payment = new ScriptedPaymentBloc();
-  const config = new ScriptedConfigBloc();
+  const config = new ScriptedConfigBloc(options.config);
   const subscription = new ScriptedSubscriptionBloc();
   const harness = renderInNavigator({
     initialPath: '/',
@@ -119,7 +126,11 @@ function openCheckout() {
         <BlocProvider of={StripeConfigBloc} create={() => config}>
           <BlocProvider of={EsosSubscriptionBloc} create={() => subscription}>
             <BlocProvider of={PaymentBloc} create={() => payment}>
-              <PaymentScreen planId="year" offerId="offer-1" voucherCode="V1" />
+              {options.resolving ? (
+                <EsosResolvePaymentScreen id="year" error={options.resolving} />
+              ) : (
+                <PaymentScreen planId="year" offerId="offer-1" voucherCode="V1" />
+              )}
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -200,4 +211,21 @@ describe('closing and back', () => {
     await checkout.paymentStates.show(METHODS.copyWith({ page: PaymentPage.processing, recovered: true }));
     await waitFor(() => expect(checkout.result()).toBe(true));
   });
+});
+
+describe('settling a failed payment', () => {
+  const FAILED = new SosPaymentError({ errorCode: 'authentication_required', clientSecret: 'pi_1_secret_2' });
+  test.each([
+    ['arriving later', undefined],
+    ['already kept for the process', new StripeConfigViewState(CONFIG)],
+  ])(
+    'the failed payment reaches the machine once, before Load of the plan alone; configuration %s',
+    async (_name, cached) => {
+      const checkout = openCheckout({ resolving: FAILED, config: cached });
+      await screen.findByText('Emergency SOS');
+      if (!cached) await checkout.configStates.show(new StripeConfigViewState(CONFIG));
+      await waitFor(() => expect(checkout.payment.sent).toHaveLength(2));
+      expect(checkout.payment.sent).toEqual([new RecoverPaymentError(FAILED), new Load('year', CONFIG)]);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { StripeConfig } from '@tavrix/velmora_api';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useLeaveGuard, useNavigator } from '../../../navigation/navigator.tsx';
@@ -81,17 +81,26 @@ export interface PaymentScreenProps {
   readonly voucherCode?: string;
 }
 
-/** "/esos/subscriptions/:id": the checkout with its own configuration, subscription and payment machines. */
-export function PaymentRoute(props: PaymentScreenProps): ReactElement {
+/** The configuration, subscription and payment machines of one checkout, made for it alone. */
+export function CheckoutBlocs({ children }: { readonly children: ReactNode }): ReactElement {
   const registry = useRegistry();
   return (
     <BlocProvider of={StripeConfigBloc} create={() => buildStripeConfigBloc(registry)}>
       <BlocProvider of={EsosSubscriptionBloc} create={() => buildEsosSubscriptionBloc(registry)}>
         <BlocProvider of={PaymentBloc} create={() => buildPaymentBloc(registry)}>
-          <PaymentScreen {...props} />
+          {children}
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** "/esos/subscriptions/:id": the checkout with its own configuration, subscription and payment machines. */
+export function PaymentRoute(props: PaymentScreenProps): ReactElement {
+  return (
+    <CheckoutBlocs>
+      <PaymentScreen {...props} />
+    </CheckoutBlocs>
   );
 }
 
