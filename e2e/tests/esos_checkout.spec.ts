@@ -2,6 +2,7 @@
 // loopback cloud address: a camera the cloud has no subscription record for still gets its pages, the card
 // form leads to the review, and back from the review refills the card.
 import { expect, type Page, test } from '@playwright/test';
+import { openDemoHome } from './demo_home';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -13,14 +14,6 @@ const PRODUCTS = [
 ];
 
 async function openCheckout(page: Page): Promise<string[]> {
-  const outside: string[] = [];
-  await page.context().route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
   await page.route(`${CLOUD}/api/v1/stripe/config**`, (route) =>
     route.fulfill({ json: { key: 'pk_demo', androidPayMode: 'test' } }),
   );
@@ -32,8 +25,7 @@ async function openCheckout(page: Page): Promise<string[]> {
   await page.route(`${CLOUD}/api/v2/sos/subscription**`, (route) =>
     route.fulfill({ status: 404, json: { message: 'no subscription' } }),
   );
-  await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('section[data-route="/"]').getByTestId('home-tiles')).toBeVisible();
+  const outside = await openDemoHome(page);
   await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/esos/subscriptions/year'));
   await page.reload();
   return outside;

@@ -125,22 +125,17 @@ export function PaymentMethodSelector(props: {
       {props.methods.map((method) => {
         switch (method) {
           case MyPaymentMethod.applePay:
-            return (
-              <div key={method} className="payment-methods__entry" data-method={method}>
-                <NativePayButton
-                  iosStyle={IosPaymentButtonStyle.white}
-                  iosType={props.willSetupNativePay ? IosPaymentButtonType.setUp : IosPaymentButtonType.plain}
-                  androidStyle={AndroidPaymentButtonStyle.badgeNoShadow}
-                  onTap={() => props.onMethod(method)}
-                />
-              </div>
-            );
           case MyPaymentMethod.googlePay:
+            // The Apple Pay look applies on iPhones, the Google Pay one on Android phones.
             return (
               <div key={method} className="payment-methods__entry" data-method={method}>
                 <NativePayButton
                   iosStyle={IosPaymentButtonStyle.white}
-                  iosType={IosPaymentButtonType.plain}
+                  iosType={
+                    method === MyPaymentMethod.applePay && props.willSetupNativePay
+                      ? IosPaymentButtonType.setUp
+                      : IosPaymentButtonType.plain
+                  }
                   androidStyle={AndroidPaymentButtonStyle.badgeNoShadow}
                   onTap={() => props.onMethod(method)}
                 />
