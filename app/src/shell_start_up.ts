@@ -5,6 +5,7 @@
 // the page. The shell starts the camera background engine here, on the page's thread, with a
 // messenger of its own.
 import {
+  CallbackHandles,
   Dashcam,
   type DashcamService,
   type StartedBackgroundEngine,
@@ -213,28 +214,27 @@ export class PageShell {
         if (typeof dispatcher !== 'number')
           throw new PlatformException('BAD_ARGUMENT', 'upload.start needs a dispatcher handle');
         this.endUploadEngine();
-        const [{ CallbackHandles }, { configureBackgroundEngines }, { uploadBackgroundHandler }] =
-          await Promise.all([
-            import('@tavrix/dashcam'),
-            import('./background/background_host'),
-            import('./screens/sharing/upload/upload_engine'),
-          ]);
+        // Named imports only: a dynamic import of the whole camera library would keep every module of it
+        // in the first screen's code.
+        const [{ configureBackgroundEngines }, { uploadBackgroundHandler }] = await Promise.all([
+          import('./background/background_host'),
+          import('./screens/sharing/upload/upload_engine'),
+        ]);
         if (CallbackHandles.lookup(dispatcher) !== (uploadBackgroundHandler as unknown)) {
           throw new PlatformException('UNKNOWN_CALLBACK', `could not find callback: ${dispatcher}`);
         }
         // Its own messenger: the upload engine reaches the shell's uploader by itself.
         const messenger = new PluginMessenger();
         this.transport.attach(messenger);
+        // The upload engine never talks to the camera or the emergency plugin. Its registry still makes their
+        // bindings, so they get a messenger that reaches no plugin: on the shell's messenger they would take
+        // over the scan and status streams the page's own camera link listens to.
+        const unplugged = new PluginMessenger();
         configureBackgroundEngines({
-          createDashcam: (tag) =>
-            new Dashcam(`dashcam-${tag}`, {
-              messenger,
-              transfers: this.transferSetup(),
-              cameraHttpAddress: cameraHttpAddress(this.settings),
-            }),
+          createDashcam: (tag) => new Dashcam(`dashcam-${tag}`, { messenger: unplugged }),
           velmoraApiOptions: velmoraApiOptions(this.settings),
           ...cloudStandinOptions(this.settings),
-          createVigilor: () => Vigilor.instance(messenger),
+          createVigilor: () => Vigilor.instance(unplugged),
         });
         this.uploadEngine = { engine: uploadBackgroundHandler({ messenger }), messenger };
         return true;

@@ -13,19 +13,14 @@ const MAC = '00:11:22:33:44:5A';
 const REPORTED_MAC = '00112233445a';
 let shell: NativeShellProcess;
 
-test.beforeAll(async ({ baseURL }) => {
+// A shell of its own for each test: a scan that an earlier test's page left running in the shell's camera
+// plugin would keep the next page's scan from listing the camera.
+test.beforeEach(async ({ baseURL }) => {
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
 });
 
-test.afterAll(async () => {
+test.afterEach(async () => {
   await closeShell(shell);
-});
-
-test.beforeEach(async () => {
-  await control(shell, 'link', { fault: 'drop' });
-  await control(shell, 'link', { fault: 'none' });
-  await control(shell, 'emulatorFault', { clear: true });
-  await control(shell, 'advertise', { devices: 'default' });
 });
 
 /** Seeds the page's preferences once per tab, before the app starts: first-time use done, and `more`. */
@@ -56,7 +51,13 @@ async function connectThroughScan(page: Page): Promise<void> {
   const scan = page.locator('section[data-route="/dashcam-scan"]');
   // Both callers remember a camera, which is warned about first; going on forgets it until it answers
   // again. The plain scan shows while the store is read, so waiting for either would race the warning.
-  await scan.getByRole('button', { name: 'Continue Anyway' }).click();
+  // A tap that comes while the warning is still being set up is lost: once it shows, tap until it has gone.
+  const goOn = scan.getByRole('button', { name: 'Continue Anyway' });
+  await expect(goOn).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    if ((await goOn.count()) > 0) await goOn.click({ timeout: 1000 });
+    await expect(goOn).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await scan.getByRole('button', { name: 'Corvane 445A' }).click();
   await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
   await page.goBack();

@@ -1,7 +1,6 @@
 // How a phone file goes to the cloud's blob storage, in one place for the upload pipeline and auto-sync: its
 // content type, the storage connection string built from the blob address the cloud gave, the container and
 // blob name, and the share password's hash.
-import { sha1 } from 'hash-wasm';
 
 /** The block size of manual uploads. */
 export const MANUAL_UPLOAD_BLOCK_SIZE = 262_144;
@@ -60,5 +59,7 @@ export async function encodePassword(
   password: string | undefined,
 ): Promise<string | undefined> {
   if (password === undefined) return undefined;
+  // The hash library comes with the first password, not with the app's first screen.
+  const { sha1 } = await import('hash-wasm');
   return sha1(new TextEncoder().encode(`${fileName}${password}${size}`));
 }
