@@ -13,7 +13,7 @@ import {
 import './ecall_fields.css';
 
 /** One entry of a setup form, before it is shown: what it edits and how it starts. */
-export interface ECallFormFieldSpec {
+export interface ECallFormFieldDefinition {
   readonly type: ECallFieldType;
   /** The stored value ("" when none). */
   readonly initialValue: string;
@@ -31,7 +31,7 @@ export interface ECallFormFieldSpec {
 export function formFieldsForECallSetupStep(
   storage: Pick<ECallStorage, 'retrieve'>,
   step: ECallSetupStep,
-): ECallFormFieldSpec[] {
+): ECallFormFieldDefinition[] {
   const types = fieldTypesForECallSetupStep(step);
   return types.map((type, index) => ({
     type,
@@ -43,8 +43,10 @@ export function formFieldsForECallSetupStep(
 }
 
 /** The value an entry starts with: the stored text, or a choice list's own start. */
-export function startValueOf(spec: Pick<ECallFormFieldSpec, 'type' | 'initialValue'>): string {
-  return choiceItemsOf(spec.type) ? initialChoiceOf(spec.type, spec.initialValue) : spec.initialValue;
+export function startValueOf(definition: Pick<ECallFormFieldDefinition, 'type' | 'initialValue'>): string {
+  return choiceItemsOf(definition.type)
+    ? initialChoiceOf(definition.type, definition.initialValue)
+    : definition.initialValue;
 }
 
 export interface ECallFormFieldProps {

@@ -17,7 +17,7 @@ import { ECallSetupScaffold } from '../ecall_setup_scaffold.tsx';
 import { validateECallField } from './ecall_field_rules.ts';
 import {
   ECallFormField,
-  type ECallFormFieldSpec,
+  type ECallFormFieldDefinition,
   formFieldsForECallSetupStep,
   startValueOf,
 } from './ecall_form_field.tsx';
@@ -26,7 +26,7 @@ import './ecall_fields.css';
 type FieldElement = HTMLInputElement & HTMLTextAreaElement & HTMLSelectElement;
 
 interface FormState {
-  readonly specs: readonly ECallFormFieldSpec[];
+  readonly definitions: readonly ECallFormFieldDefinition[];
   readonly values: readonly string[];
   readonly errors: readonly (string | undefined)[];
 }
@@ -45,22 +45,22 @@ export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep })
   const goTo = useECallSetupNavigation();
   // The entries are made once per page, so typed text outlives every rebuild.
   const [form, setForm] = useState<FormState>(() => {
-    const specs = formFieldsForECallSetupStep(storage, step);
-    return { specs, values: specs.map(startValueOf), errors: specs.map(() => undefined) };
+    const definitions = formFieldsForECallSetupStep(storage, step);
+    return { definitions, values: definitions.map(startValueOf), errors: definitions.map(() => undefined) };
   });
   const inputs = useRef<(FieldElement | null)[]>([]);
 
   const validateAndSave = (): boolean => {
-    const errors = form.specs.map((spec, index) =>
-      validateECallField(spec.type, form.values[index] ?? '', l10n),
+    const errors = form.definitions.map((definition, index) =>
+      validateECallField(definition.type, form.values[index] ?? '', l10n),
     );
     setForm((current) => ({ ...current, errors }));
     if (errors.some((error) => error !== undefined)) return false;
-    form.specs.forEach((spec, index) => {
+    form.definitions.forEach((definition, index) => {
       const value = form.values[index] ?? '';
-      if (spec.onSaved) spec.onSaved(value);
+      if (definition.onSaved) definition.onSaved(value);
       // A failed save is logged by the store; the page goes on.
-      else storage.storeField(spec.type, value).catch(() => undefined);
+      else storage.storeField(definition.type, value).catch(() => undefined);
     });
     return true;
   };
@@ -94,15 +94,15 @@ export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep })
           <h1 className="ecall-fields__title">{l10n.esosSetupStepTitle(step)}</h1>
           <p className="ecall-fields__description">{l10n.esosSetupStepDescription(step)}</p>
           <form className="ecall-fields__form" noValidate onSubmit={(event) => event.preventDefault()}>
-            {form.specs.map((spec, index) => (
+            {form.definitions.map((definition, index) => (
               <ECallFormField
-                key={spec.type}
-                type={spec.type}
+                key={definition.type}
+                type={definition.type}
                 value={form.values[index] ?? ''}
                 error={form.errors[index]}
-                autofocus={spec.autofocus}
-                enabled={spec.enabled}
-                isLast={spec.isLast}
+                autofocus={definition.autofocus}
+                enabled={definition.enabled}
+                isLast={definition.isLast}
                 inputRef={(element) => {
                   inputs.current[index] = element;
                 }}
