@@ -14,7 +14,8 @@ async function slice(
   await page.goto('/formatting-test.html');
   await page.getByRole('button', { name: button, exact: true }).click();
   const result = page.getByTestId('result');
-  await expect(result).not.toBeEmpty();
+  // Drawing the page into a picture takes a while when the machine is busy with other browsers.
+  await expect(result).not.toBeEmpty({ timeout: 20_000 });
   return JSON.parse((await result.textContent()) ?? '{}');
 }
 
