@@ -23,6 +23,7 @@ import { mainExec, type StartUpSteps } from './main_exec';
 import { activateFirebaseMessaging } from './push/firebase_messaging_activation';
 import type { ServiceRegistry } from './registry/service_registry';
 import { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
+import { firstPageShown } from './routes/lazy_page';
 import { preloadFirstScreen } from './routes/route_table';
 import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
 import { AppLinksToken, PreferencesToken } from './service_tokens';
@@ -209,8 +210,12 @@ function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalMod
       (await backgroundEntryPoints()).registerCameraBackgroundEngine(),
     registerBackgroundVigilorIsolate: (vigilor) =>
       vigilor.registerBackgroundVigilorIsolate(vigilorBgIsolateOnDemand),
-    registerUploadBackgroundHandler: async () =>
-      (await import('./screens/sharing/upload/upload_engine')).registerUploadBackgroundHandler(),
+    // The handler's code (with the camera library it binds) is fetched once the first screen is drawn, so
+    // that it does not hold that screen back.
+    registerUploadBackgroundHandler: async () => {
+      await firstPageShown();
+      await (await import('./screens/sharing/upload/upload_engine')).registerUploadBackgroundHandler();
+    },
     activateFirebaseMessaging: async (registry) => {
       await activateFirebaseMessaging({
         whenFirebaseReady: () => firebaseApp().whenInitialized(),

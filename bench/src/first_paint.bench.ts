@@ -28,15 +28,19 @@ interface Visit {
 async function visit(browser: Browser, origin: string, site: Site): Promise<Visit> {
   const context = await freshContext(browser);
   const page = await context.newPage();
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
   await page.goto(`${origin}${site.path}`, { waitUntil: 'commit' });
-  const fcpMs = await page.evaluate(() => (globalThis as { firstPaint?: Promise<number> }).firstPaint);
+  // The first paint is the first screen: the scripts whose fetch began before it are its JavaScript (the
+  // page's own resource timing, so that a fetch begun just after the paint is not counted).
+  const { fcpMs, fetched } = await page.evaluate(async () => {
+    const fcp = await (globalThis as { firstPaint?: Promise<number> }).firstPaint;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => fcp !== undefined && entry.startTime <= fcp)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+    return { fcpMs: fcp, fetched: scripts };
+  });
   if (fcpMs === undefined) throw new Error(`${site.label} reported no first contentful paint`);
-  // The first paint is the first screen: what was fetched until it showed is its JavaScript.
-  const fetched = [...scripts];
   await site.firstScreen(page);
   await context.close();
   const scriptGzipBytes = [...new Set(fetched)]

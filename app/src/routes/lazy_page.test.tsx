@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { lazyPage } from './lazy_page';
+import { firstPageShown, lazyPage } from './lazy_page';
 
 afterEach(cleanup);
 
@@ -15,7 +15,11 @@ class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   }
 }
 
-test('fetches the page once, shows the empty background until it comes, then the page with its props', async () => {
+test('fetches the page once, shows the empty background until it comes, then the page with its props; the first page drawn settles firstPageShown', async () => {
+  let shown = false;
+  void firstPageShown().then(() => {
+    shown = true;
+  });
   let arrive!: (page: (props: { name: string }) => ReactNode) => void;
   const load = vi.fn(
     () => new Promise<(props: { name: string }) => ReactNode>((resolve) => (arrive = resolve)),
@@ -23,8 +27,11 @@ test('fetches the page once, shows the empty background until it comes, then the
   const Page = lazyPage(load);
   render(<Page name="scan" />);
   expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+  await act(async () => {});
+  expect(shown).toBe(false);
   await act(async () => arrive(({ name }) => <h1>{name}</h1>));
   expect(screen.getByRole('heading').textContent).toBe('scan');
+  expect(shown).toBe(true);
   cleanup();
   render(<Page name="again" />);
   expect(screen.getByRole('heading').textContent).toBe('again');

@@ -9,6 +9,19 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   readonly preload: () => void;
 };
 
+let markFirstPageShown: () => void = () => {};
+const firstPageShownPromise = new Promise<void>((resolve) => {
+  markFirstPageShown = resolve;
+});
+
+/**
+ * Settles once the first page whose code had to be fetched has been drawn: work that the first screen does
+ * not need can wait for it instead of competing with it.
+ */
+export function firstPageShown(): Promise<void> {
+  return firstPageShownPromise;
+}
+
 /**
  * A page whose code is fetched the first time it is shown, so that the app's first screen does not wait
  * for the code of every other page. Until it has come, the page shows the app's empty background; a page
@@ -36,6 +49,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       return () => {
         current = false;
       };
+    }, [outcome]);
+    useEffect(() => {
+      if (outcome && 'page' in outcome) markFirstPageShown();
     }, [outcome]);
     if (!outcome) return <div style={LOADING} aria-busy="true" />;
     if ('error' in outcome) throw outcome.error;
