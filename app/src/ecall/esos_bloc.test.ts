@@ -90,15 +90,59 @@ describe('following the engine', () => {
     expect(engine.observing).toEqual({ subscription: 1, activation: 1 });
   });
 
-  test('without an engine keeps its initial state and drops requests', async () => {
+  test('without an engine for the whole lookup keeps its initial state and drops requests', async () => {
     const plugin = aPlugin();
+    let looks = 0;
     const { states, errors } = await runBloc(
-      () => new EsosBloc(plugin.vigilor, plugin.storage, async () => undefined),
-      (bloc) => bloc.add(EsosEvent.subscribe()),
+      () =>
+        new EsosBloc(
+          plugin.vigilor,
+          plugin.storage,
+          async () => {
+            looks++;
+            return undefined;
+          },
+          { intervalMs: 1, limitMs: 20 },
+        ),
+      async (bloc) => {
+        bloc.add(EsosEvent.subscribe());
+        await new Promise((resolve) => setTimeout(resolve, 60));
+      },
     );
     expect(states).toHaveLength(1);
     expect(states[0].equals(EsosState.initial())).toBe(true);
     expect(errors).toEqual([]);
+    const after = looks;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(looks).toBe(after);
+  });
+
+  test('an engine that comes up after the bloc is made is followed, and a request made before it gets there', async () => {
+    const engine = anEngine();
+    const plugin = aPlugin();
+    let up = false;
+    const { states } = await runBloc(
+      () =>
+        new EsosBloc(plugin.vigilor, plugin.storage, async () => (up ? engine.client : undefined), {
+          intervalMs: 1,
+          limitMs: 5_000,
+        }),
+      async (bloc) => {
+        bloc.add(EsosEvent.subscribe());
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(engine.requests).toEqual([]);
+        up = true;
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        engine.subscription$.next(EsosSubscription.subscribed(undefined));
+        await settle(bloc);
+      },
+    );
+    expect(engine.requests).toEqual(['subscribe']);
+    expect(engine.observing).toEqual({ subscription: 1, activation: 1 });
+    expect(summary(states)).toEqual([
+      ['notSubscribed', 'inactive', 'unauthorized'],
+      ['subscribed', 'inactive', 'unauthorized'],
+    ]);
   });
 
   test('a client that arrives after the close starts no observation', async () => {

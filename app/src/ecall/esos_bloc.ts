@@ -122,6 +122,19 @@ export type EsosClientSource = () => Promise<EsosClient | undefined>;
 const defaultClientSource: EsosClientSource = () => EsosBackgroundIsolate.instance();
 
 /**
+ * How a bloc looks for an engine that is not there yet: the engine starts with the camera's background
+ * engine, which can come up after a screen (a page restored at start) has made its bloc.
+ */
+export interface EsosEngineLookup {
+  /** Between two looks. */
+  readonly intervalMs: number;
+  /** After this long without an engine, the bloc stops looking: observations and requests then go nowhere. */
+  readonly limitMs: number;
+}
+
+export const DEFAULT_ENGINE_LOOKUP: EsosEngineLookup = { intervalMs: 250, limitMs: 20_000 };
+
+/**
  * Follows the Emergency SOS engine and the plugin's own activation for a screen, and hands the screen's
  * requests to the engine without waiting for them: their outcome arrives as observed state.
  */
@@ -134,6 +147,7 @@ export class EsosBloc extends Bloc<EsosEvent, EsosState> {
     private readonly vigilor: Pick<VigilorService, 'onActivationStateChange' | 'reloadMedicalData'>,
     private readonly storage: Pick<ECallStorage, 'getMedicalData'>,
     private readonly clients: EsosClientSource = defaultClientSource,
+    private readonly lookup: EsosEngineLookup = DEFAULT_ENGINE_LOOKUP,
   ) {
     super(EsosState.initial());
     this.on(EsosUpdated, (event, emit) => {
@@ -149,7 +163,7 @@ export class EsosBloc extends Bloc<EsosEvent, EsosState> {
     this.on(EsosUnsubscribeRequested, () => this.request('unsubscribe'));
     this.on(EsosActivateRequested, () => this.request('activate'));
     this.on(EsosMedicalReloadRequested, () => this.reloadMedical());
-    this.clients().then(
+    this.findClient().then(
       (client) => this.observe(client),
       (error: unknown) => this.log.warning('the Emergency SOS engine cannot be reached', error),
     );
@@ -182,9 +196,19 @@ export class EsosBloc extends Bloc<EsosEvent, EsosState> {
     ];
   }
 
+  // Looks again while no engine answers, until the lookup's limit or the bloc's close.
+  private async findClient(): Promise<EsosClient | undefined> {
+    const started = Date.now();
+    for (;;) {
+      const client = await this.clients();
+      if (client || this.isClosing || Date.now() - started >= this.lookup.limitMs) return client;
+      await new Promise((resolve) => setTimeout(resolve, this.lookup.intervalMs));
+    }
+  }
+
   // Not awaited: a failure reaches no screen, only the observed state tells the outcome.
   private request(operation: 'subscribe' | 'unsubscribe' | 'activate'): void {
-    this.clients()
+    this.findClient()
       .then(async (client): Promise<void> => {
         if (!client) {
           this.log.warning(`no Emergency SOS engine answers; the ${operation} request is dropped`);
