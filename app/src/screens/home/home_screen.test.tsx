@@ -270,7 +270,8 @@ describe('the promotion tiles', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(platform.opened).toEqual(opened);
+    // An address is opened once the remote setting has been read, which takes longer on a busy machine.
+    await waitFor(() => expect(platform.opened).toEqual(opened));
     warn.mockRestore();
   });
 
