@@ -17,6 +17,7 @@ const PLAN = {
   id: 'plan-12m',
   currency: 'EUR',
   unitAmount: 4999,
+  type: 'recurring',
   interval: 'year',
   intervalCount: 1,
   subscriptionType: 2,

@@ -1,0 +1,252 @@
+// Buying an Emergency SOS plan in the normal mode, through the native shell, its emulated camera and the
+// cloud stand-in, whose payment provider picks each outcome by the card's last four digits: a card purchase
+// from the plans to the completion, a declined card back to the methods, and a wallet purchase through the
+// stand-in's sheet.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  type CloudStandin,
+  CONFIRM_PAYMENT_PATH,
+  paymentDocumentId,
+  SETUP_RENEWAL_PATH,
+  startCloudStandin,
+} from '@tavrix/cloud-standin';
+import {
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  scanAndConnect,
+  startShell,
+} from './native_shell';
+import { tapTargetsTooSmall } from './phone_checks';
+
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 390, height: 844 } });
+
+let shell: NativeShellProcess;
+let cloud: CloudStandin;
+
+test.beforeAll(async ({ baseURL }) => {
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
+  cloud = await startCloudStandin();
+});
+
+test.afterAll(async () => {
+  await closeShell(shell);
+  await cloud?.close();
+});
+
+test.beforeEach(async () => {
+  await control(shell, 'link', { fault: 'drop' });
+  await control(shell, 'link', { fault: 'none' });
+  await control(shell, 'emulatorFault', { clear: true });
+  await control(shell, 'advertise', { devices: 'default' });
+  cloud.reset();
+});
+
+interface HookedPage {
+  tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
+}
+
+const mailedCode = (page: Page, to: string) =>
+  page.evaluate(
+    (address) =>
+      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.lastCodeFor(address),
+    to,
+  );
+
+const route = (page: Page, path: string) => page.locator(`section[data-route^="${path}"]`);
+const checkout = (page: Page) => route(page, '/esos/subscriptions/plan-12m');
+/** Waits until no page is moving in, so that a screenshot shows the page at rest. */
+const atRest = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+const heading = (scope: Locator, name: string) => scope.getByRole('heading', { name, exact: true });
+
+/**
+ * The phone this start plays (an Android phone, which has a wallet) and the medical record of a finished
+ * Emergency SOS setup, stored before the app starts.
+ */
+async function seedPhone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e.seeded') !== null) return;
+    sessionStorage.setItem('e2e.seeded', 'set');
+    localStorage.setItem('tavrix.phone', JSON.stringify({ platform: 'android', sdkInt: 34 }));
+    localStorage.setItem('tavrix.medical_data', JSON.stringify('{"1":"Ada"}'));
+  });
+}
+
+/**
+ * Opens the app against the shell with the camera connected, opens the plans, picks the stand-in's plan and
+ * signs in on the way, as a driver who has not signed in yet does; resolves on the method page.
+ */
+async function openCheckout(page: Page): Promise<{ outside: string[]; errors: string[] }> {
+  await seedPhone(page);
+  const opened = await openNormalMode(page, shell, '', cloud.url);
+  await scanAndConnect(page);
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/esos/subscriptions'));
+  await page.reload();
+  const plans = route(page, '/esos/subscriptions');
+  await expect(plans).toContainText('Sign In Required', { timeout: 15_000 });
+  await plans
+    .locator('.qmx-carousel__page[data-current="true"]')
+    .getByRole('button', { name: 'Select' })
+    .click();
+  const signIn = route(page, '/signIn');
+  await signIn.getByRole('button', { name: 'Sign in by email' }).click();
+  await signIn.getByLabel('Email Address').fill('driver@example.com');
+  await signIn.getByRole('button', { name: 'Send a Link' }).click();
+  await expect.poll(() => mailedCode(page, 'driver@example.com')).toMatch(/^\d{6}$/);
+  await signIn
+    .getByRole('textbox', { name: 'Check your email' })
+    .fill((await mailedCode(page, 'driver@example.com')) ?? '');
+  await expect(heading(checkout(page), 'Select Payment Method')).toBeVisible({ timeout: 15_000 });
+  return opened;
+}
+
+async function enterCard(view: Locator, number: string): Promise<void> {
+  await view.getByRole('button', { name: /Pay With/ }).click();
+  await expect(heading(view, 'Enter Credit Card Details')).toBeVisible();
+  await view.getByLabel('Card Number').fill(number);
+  await view.getByLabel('Expiration Date').fill('1230');
+  await view.getByLabel('Card Check Number').fill('123');
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(heading(view, 'Review Your Order')).toBeVisible();
+}
+
+/** The result document of the camera that the latest renewal set-up named, as the cloud wrote it. */
+function paymentResult(): Record<string, unknown> | undefined {
+  const setUp = cloud.requestsTo(SETUP_RENEWAL_PATH).at(-1)?.body as Record<string, string> | undefined;
+  if (!setUp) return undefined;
+  return cloud.documents.get(`esos-payment/${paymentDocumentId(setUp.model, setUp.serial, setUp.mac)}`);
+}
+
+/** A current period of the stand-in's plan, from `start` for a year, paid by the card ending in 4242. */
+function yearFrom(start: Date): Record<string, unknown> {
+  const end = new Date(start);
+  end.setUTCFullYear(end.getUTCFullYear() + 1);
+  const text = (date: Date) => date.toISOString().slice(0, 19);
+  return {
+    subscriptionStart: text(start),
+    subscriptionEnd: text(end),
+    paymentOutstanding: false,
+    subscriptionType: 2,
+    lengthMonths: 12,
+    amount: 4999,
+    currency: 'EUR',
+    stripePlanID: 'plan-12m',
+    canManage: true,
+    paymentMethod: { cardBrand: 'visa', last4: '4242', cardExp: '12/30' },
+  };
+}
+
+/**
+ * The cloud's subscription record: `before` (none: the camera has no record) until the result document of
+ * the purchase says "OK", the new year of the plan after it.
+ */
+function scriptSubscription(before: Record<string, unknown> | undefined): void {
+  const paidAt = new Date();
+  cloud.route('GET', '/api/v2/sos/subscription', () => {
+    if (paymentResult()?.status === 'OK')
+      return { body: { updated: 1_900_000_000, current: yearFrom(paidAt) } };
+    return before ? { body: before } : { status: 404, body: { message: 'no subscription' } };
+  });
+}
+
+const CHECKOUT = 'section[data-route^="/esos/subscriptions/plan-12m"]';
+
+test('a card pays for the plan: the methods, the card form, review, processing and completion', async ({
+  page,
+}, testInfo) => {
+  scriptSubscription(undefined);
+  const { outside, errors } = await openCheckout(page);
+  const view = checkout(page);
+  await expect(view).toContainText('Dash Cam Registered');
+  await expect(view).toContainText('Plan:€49,99 yearly');
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-methods.png') });
+  await enterCard(view, '4242424242424242');
+  await expect(view).toContainText('Pay With:Visa 4242');
+  await expect(view).toContainText('Receipts will be sent to:driver@example.com');
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  // A camera without a record starts its plan now: the charge is made at once.
+  await expect(heading(view, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
+  await expect(view).toContainText('Your Visa **** 4242 was successfully charged.');
+  await expect(view).toContainText('Check your email for your receipt.');
+  expect(paymentResult()?.status).toBe('OK');
+  const [setUp] = cloud.requestsTo(SETUP_RENEWAL_PATH);
+  expect(setUp.headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(setUp.body).toMatchObject({ email: 'driver@example.com', stripeProduct: 'plan-12m' });
+  // Only the brand and the last four digits of the card reach the provider.
+  const confirmed = cloud.log.filter((request) => request.path.startsWith('/provider/'));
+  expect(confirmed.map((request) => request.path)).toEqual([CONFIRM_PAYMENT_PATH]);
+  expect(confirmed[0].rawBody).not.toContain('4242424242424242');
+  // The purchase asks the engine to activate the service for the camera.
+  await expect
+    .poll(() => cloud.requestsTo('/api/v2/sos/activate').length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-complete.png') });
+  expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
+  await view.getByRole('button', { name: 'Done' }).click();
+  await expect(view).toHaveCount(0);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a declined card shows the failure page, and Next returns to the methods', async ({
+  page,
+}, testInfo) => {
+  scriptSubscription(undefined);
+  const { outside, errors } = await openCheckout(page);
+  const view = checkout(page);
+  // The stand-in's provider declines the card ending in 0002.
+  await enterCard(view, '4000000000000002');
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(heading(view, 'Payment Failed')).toBeVisible({ timeout: 15_000 });
+  await expect(view).toContainText('We were unable to charge you.');
+  await expect(view).toContainText('Please update your payment details or use a different payment method.');
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-declined.png') });
+  expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
+  expect(paymentResult()).toBeUndefined();
+  await view.getByRole('button', { name: 'Next' }).click();
+  await expect(heading(view, 'Select Payment Method')).toBeVisible();
+  await expect(view.getByRole('button', { name: /Pay With/ })).toBeVisible();
+  expect(cloud.requestsTo('/api/v2/sos/activate')).toEqual([]);
+  expect(outside).toEqual([]);
+  // The browser itself notes the provider's refusal; the app logs no error.
+  expect(errors.filter((error) => !error.includes('status of 402'))).toEqual([]);
+});
+
+test("a wallet pays through the phone's sheet; a plan running until later is charged when it ends", async ({
+  page,
+}, testInfo) => {
+  // The camera's current year runs on: the new plan starts when it ends.
+  const started = new Date();
+  started.setUTCMonth(started.getUTCMonth() - 6);
+  scriptSubscription({ updated: 1_800_000_000, current: yearFrom(started) });
+  const { outside, errors } = await openCheckout(page);
+  const view = checkout(page);
+  await view.locator('[data-method="googlePay"] button').click();
+  const sheet = page.getByRole('dialog', { name: 'Wallet' });
+  await expect(sheet).toContainText('49.99 EUR');
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-wallet.png') });
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(heading(view, 'Review Your Order')).toBeVisible();
+  await expect(view).toContainText('Pay With:Visa 4242');
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(heading(view, 'Order Received')).toBeVisible({ timeout: 15_000 });
+  await expect(view).toContainText('We will charge your Visa **** 4242 with Google Pay.');
+  await expect(view).toContainText('Check your email for your order confirmation.');
+  expect(paymentResult()?.status).toBe('OK');
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-wallet-complete.png') });
+  await view.getByRole('button', { name: 'Done' }).click();
+  await expect(view).toHaveCount(0);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
