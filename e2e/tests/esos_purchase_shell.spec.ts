@@ -250,3 +250,29 @@ test("a wallet pays through the phone's sheet; a plan running until later is cha
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('a result that never comes locks nobody in: after two minutes on processing back leaves, nothing failed', async ({
+  page,
+}) => {
+  scriptSubscription(undefined);
+  const { outside, errors } = await openCheckout(page);
+  const view = checkout(page);
+  // The stand-in's provider takes the card ending in 0341 and never writes its result.
+  await enterCard(view, '4000000000000341');
+  // The page's clock runs on from here under the test's hand.
+  await page.clock.install();
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(heading(view, 'Processing, Please Wait...')).toBeVisible();
+  await expect.poll(() => cloud.requestsTo(CONFIRM_PAYMENT_PATH).length, { timeout: 15_000 }).toBe(1);
+  const appBarBack = view.locator('header').getByRole('button', { name: 'Back' });
+  await appBarBack.click();
+  await page.clock.runFor(60_000);
+  await expect(heading(view, 'Processing, Please Wait...')).toBeVisible();
+  await page.clock.runFor(60_001);
+  await appBarBack.click();
+  await expect(view).toHaveCount(0);
+  await expect(route(page, '/esos/subscriptions')).toBeVisible();
+  expect(cloud.requestsTo('/api/v2/sos/activate')).toEqual([]);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
