@@ -170,6 +170,9 @@ test('a card pays for the plan: the methods, the card form, review, processing a
   await enterCard(view, '4242424242424242');
   await expect(view).toContainText('Pay With:Visa 4242');
   await expect(view).toContainText('Receipts will be sent to:driver@example.com');
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-review.png') });
+  expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
   await view.getByRole('button', { name: 'Pay Now' }).click();
   // A camera without a record starts its plan now: the charge is made at once.
   await expect(heading(view, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
@@ -253,7 +256,7 @@ test("a wallet pays through the phone's sheet; a plan running until later is cha
 
 test('a result that never comes locks nobody in: after two minutes on processing back leaves, nothing failed', async ({
   page,
-}) => {
+}, testInfo) => {
   scriptSubscription(undefined);
   const { outside, errors } = await openCheckout(page);
   const view = checkout(page);
@@ -264,6 +267,7 @@ test('a result that never comes locks nobody in: after two minutes on processing
   await view.getByRole('button', { name: 'Pay Now' }).click();
   await expect(heading(view, 'Processing, Please Wait...')).toBeVisible();
   await expect.poll(() => cloud.requestsTo(CONFIRM_PAYMENT_PATH).length, { timeout: 15_000 }).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-processing.png') });
   const appBarBack = view.locator('header').getByRole('button', { name: 'Back' });
   await appBarBack.click();
   await page.clock.runFor(60_000);

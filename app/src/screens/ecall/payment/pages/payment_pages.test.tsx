@@ -183,8 +183,11 @@ describe('the review page', () => {
 });
 
 describe('failure and reauthentication', () => {
-  test('the failure page describes the error; Next dismisses it', () => {
+  test('the failure page shows a full red ring, describes the error; Next dismisses it', () => {
     const on = show({ page: PaymentPage.error, error: PaymentError.authenticationFailed });
+    const ring = screen.getByRole('progressbar');
+    expect(ring.getAttribute('aria-valuenow')).toBe('100');
+    expect(ring.querySelector('circle')?.getAttribute('stroke')).toBe('#ff0000');
     expect(text()).toContain('We were unable to charge you.');
     expect(text()).toContain('Authentication has failed.');
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));

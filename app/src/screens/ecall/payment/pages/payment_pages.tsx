@@ -362,6 +362,8 @@ export function ProcessingPayment(): ReactElement {
   );
 }
 
+const FAILURE_RED = new Color(0xffff0000);
+
 export function PaymentFailed(props: {
   readonly error: PaymentError | undefined;
   readonly onNext: () => void;
@@ -377,7 +379,7 @@ export function PaymentFailed(props: {
     >
       <PaymentPageTitle text={l10n.paymentFailed} />
       <div className="payment-page__ring">
-        <MyProgressIndicator value={1} error caption="" />
+        <MyProgressIndicator value={1} error color={FAILURE_RED} caption="" />
       </div>
       <p className="payment-page__text">{l10n.weWereUnableToChargeYou}</p>
       {props.error !== undefined && (
