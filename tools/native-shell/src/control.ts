@@ -7,6 +7,8 @@ import {
   type CameraTransfers,
   type CommandFault,
   restartAfterInstall,
+  SYSTEM_MSG,
+  systemState,
   type TransferFaults,
 } from '@tavrix/camera-emulator';
 import {
@@ -89,6 +91,11 @@ export interface ControlState {
   cameraCommands: number[];
   /** The camera's setting "Alexa" ("On" or "Off"); null without an emulator. */
   alexaSetting: string | null;
+  /**
+   * The emergency messages the camera was sent, in arrival order: "activation:" and its status, the
+   * state of each update, "cancel"; empty without an emulator.
+   */
+  ecallMessages: string[];
 }
 
 /** Carries out one control; answers the state after it. */
@@ -189,7 +196,23 @@ export function runControl(
     engine: targets.engines.state,
     cameraCommands: (targets.emulator?.received ?? []).map((command) => Number(command.msg_id)),
     alexaSetting: targets.emulator?.state.settings.get('Alexa') ?? null,
+    ecallMessages: targets.emulator
+      ? systemState(targets.emulator.state).ecallMessages.map(ecallSummary)
+      : [],
   };
+}
+
+function ecallSummary(message: Record<string, unknown>): string {
+  switch (message.msg_id) {
+    case SYSTEM_MSG.ECALL_CONFIRM_ACTIVATION:
+      return `activation:${String(message.status)}`;
+    case SYSTEM_MSG.ECALL_UPDATE_STATE:
+      return String(message.state);
+    case SYSTEM_MSG.ECALL_CANCEL:
+      return 'cancel';
+    default:
+      return String(message.msg_id);
+  }
 }
 
 function deviceOf(value: unknown, template: DashcamDevice): DashcamDevice {
