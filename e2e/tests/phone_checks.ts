@@ -10,8 +10,25 @@ export function outsideRequests(page: Page): string[] {
   return outside;
 }
 
-/** The buttons within `scope` (the whole page by default) smaller than a finger's 48 by 48. */
+/**
+ * Waits until nothing on the page is moving but what repeats for ever (a spinner): a page that is still
+ * sliding or growing in measures smaller than it is.
+ */
+export async function pageAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
+/** The buttons within `scope` (the whole page by default) smaller than a finger's 48 by 48, measured at rest. */
 export async function tapTargetsTooSmall(page: Page, scope = 'body'): Promise<string[]> {
+  await pageAtRest(page);
   return page.evaluate(
     (selector) =>
       [...document.querySelectorAll(`${selector} button`)]
