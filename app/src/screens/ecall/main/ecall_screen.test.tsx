@@ -1,37 +1,33 @@
-import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, expect, test, vi } from 'vitest';
-import { BlocProvider } from '../../../bloc/bloc_react.tsx';
-import { ECallStorage } from '../../../ecall/ecall_storage.ts';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { EsosAnalytics } from '../../../ecall/esos_analytics.ts';
-import { EsosBloc } from '../../../ecall/esos_bloc.ts';
 import { provide } from '../../../testing/render_screen.tsx';
+import { type SettingsRig, settingsRig } from '../settings/testing/settings_rig.tsx';
 import { renderInNavigator } from '../testing/page_harness.tsx';
 import { ECallScreen } from './ecall_screen.tsx';
 
-afterEach(() => cleanup());
+let cloud: CloudStandin;
+let rig: SettingsRig | undefined;
+beforeAll(async () => {
+  cloud = await startCloudStandin();
+});
+afterAll(() => cloud.close());
+afterEach(async () => {
+  cleanup();
+  await rig?.close();
+  rig = undefined;
+});
 
 test('Settings first with the FAQ button; Medical Data shows the stored data and no FAQ button', async () => {
-  const preferences = await Preferences.open(new MemoryPreferenceBackend());
-  await preferences.setString('medical_data', JSON.stringify({ 2: 'Ada' }));
-  const storage = new ECallStorage(preferences);
-  const bloc = new EsosBloc(
-    { onActivationStateChange: () => ({ subscribe: () => ({ unsubscribe() {} }) }) } as never,
-    storage,
-    async () => undefined,
-  );
+  rig = await settingsRig(cloud);
+  await rig.preferences.setString('medical_data', JSON.stringify({ 2: 'Ada' }));
   const rendered = renderInNavigator({
     initialPath: '/esos',
-    pages: {
-      '/esos': () => (
-        <BlocProvider of={EsosBloc} value={bloc}>
-          <ECallScreen />
-        </BlocProvider>
-      ),
-    },
+    pages: { '/esos': () => rig?.wrap(<ECallScreen />) },
     services: [
-      provide(ECallStorage, storage),
-      provide(EsosAnalytics, { trackMedicalDataDeleted: vi.fn() } as unknown as EsosAnalytics),
+      ...rig.services.filter((service) => service.key !== EsosAnalytics),
+      provide(EsosAnalytics, { trackMedicalDataDeleted: async () => {} } as unknown as EsosAnalytics),
     ],
   });
   await waitFor(() => expect(rendered.routeNames()).toEqual(['/', '/esos']));
@@ -42,11 +38,12 @@ test('Settings first with the FAQ button; Medical Data shows the stored data and
     ['Medical Data', 'false'],
   ]);
   expect(screen.getByRole('button', { name: 'FAQ' })).toBeTruthy();
-  expect(screen.getByRole('heading', { name: 'EsosSubscriptionScreen' })).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Subscription Status' })).toBeTruthy();
   fireEvent.click(screen.getByRole('tab', { name: 'Medical Data' }));
   expect(tabs()[1]).toEqual(['Medical Data', 'true']);
   expect(screen.queryByRole('button', { name: 'FAQ' })).toBeNull();
   expect(await screen.findByText('Ada')).toBeTruthy();
   fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
   expect(screen.getByRole('button', { name: 'FAQ' })).toBeTruthy();
+  expect(await screen.findByText(/€49[.,]99 yearly Plan/)).toBeTruthy();
 });

@@ -3,40 +3,46 @@ import { BlocProvider } from '../../../bloc/bloc_react.tsx';
 import { ECallStorage } from '../../../ecall/ecall_storage.ts';
 import { EsosBloc } from '../../../ecall/esos_bloc.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { useService } from '../../../registry/registry_context.tsx';
-import { VigilorServiceToken } from '../../../service_tokens.ts';
+import { useRegistry, useService } from '../../../registry/registry_context.tsx';
+import { DashcamServiceToken, VigilorServiceToken } from '../../../service_tokens.ts';
 import { DividedTabWidget, FaqButton } from '../../../widgets/index.ts';
 import { ScanAppBar, ScanPageFrame } from '../../dashcam/scan_app_bar.tsx';
+import { buildEsosSubscriptionBloc } from '../esos_checkout_blocs.ts';
+import { EsosSubscriptionOptionsBloc } from '../esos_subscription_options_bloc.ts';
 import { ECallMedicalScreen } from '../medical/ecall_medical_screen.tsx';
+import { EsosDashcamBloc } from '../settings/esos_dashcam_bloc.ts';
+import { RegionCheckBloc } from '../settings/region_check_bloc.ts';
+import { EsosSubscriptionBloc } from '../settings/subscription/esos_subscription_bloc.ts';
+import { EsosSubscriptionScreen } from '../settings/subscription/esos_subscription_screen.tsx';
 import './ecall_screen.css';
 
-/** The blocs that the subscription tab will take from the route, once it is in the app. */
-export const SUBSCRIPTION_TAB_BLOCS = [
-  'RegionCheckBloc',
-  'EsosDashcamBloc',
-  'EsosSubscriptionBloc',
-  'EsosSubscriptionOptionsBloc',
-] as const;
-
-/** "/esos": the main Emergency SOS page under its own view machine of the service. */
+/**
+ * "/esos": the main Emergency SOS page with the machines its Settings tab draws, made for this visit: the
+ * engine's state, the region check, the camera's crash responder, the subscription record and the plans.
+ */
 export function EcallMainRoute(): ReactElement {
+  const registry = useRegistry();
   const vigilor = useService(VigilorServiceToken);
   const storage = useService(ECallStorage);
   const create = useCallback(() => new EsosBloc(vigilor, storage), [vigilor, storage]);
   return (
     <BlocProvider of={EsosBloc} create={create}>
-      <ECallScreen />
+      <BlocProvider of={RegionCheckBloc} create={() => RegionCheckBloc.fromRegistry(registry)}>
+        <BlocProvider
+          of={EsosDashcamBloc}
+          create={() => new EsosDashcamBloc(registry.get(DashcamServiceToken))}
+        >
+          <BlocProvider of={EsosSubscriptionBloc} create={() => buildEsosSubscriptionBloc(registry)}>
+            <BlocProvider
+              of={EsosSubscriptionOptionsBloc}
+              create={() => EsosSubscriptionOptionsBloc.fromRegistry(registry)}
+            >
+              <ECallScreen />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
-  );
-}
-
-/** The subscription tab's place until its screen is in the app: it names what will stand here. */
-function SubscriptionTabPending(): ReactElement {
-  return (
-    <section className="ecall-screen__pending" aria-label="EsosSubscriptionScreen">
-      <h2 className="ecall-screen__pending-title">EsosSubscriptionScreen</h2>
-      <p>{`Under ${SUBSCRIPTION_TAB_BLOCS.join(', ')}.`}</p>
-    </section>
   );
 }
 
@@ -74,7 +80,7 @@ export function ECallScreen(): ReactElement {
         </div>
       </div>
       <div className="ecall-screen__content" key={tab} role="tabpanel">
-        {tab === 0 ? <SubscriptionTabPending /> : <ECallMedicalScreen />}
+        {tab === 0 ? <EsosSubscriptionScreen /> : <ECallMedicalScreen />}
       </div>
     </ScanPageFrame>
   );

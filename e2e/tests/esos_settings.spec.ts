@@ -1,0 +1,60 @@
+// The Settings tab of the main Emergency SOS page in the demo mode: the demo camera with its crash
+// responder, the subscription's status from the cloud stand-in, and every request kept on this machine.
+import { expect, type Page, test } from '@playwright/test';
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import { openDemoHome } from './demo_home';
+import { tapTargetsTooSmall } from './phone_checks';
+
+let cloud: CloudStandin;
+test.beforeAll(async () => {
+  cloud = await startCloudStandin();
+});
+test.afterAll(() => cloud.close());
+test.beforeEach(() => cloud.reset());
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const main = (page: Page) => page.locator('section[data-route="/esos"]:not([inert])');
+
+async function openSettingsTab(
+  page: Page,
+  cloudUrl?: string,
+): Promise<{ outside: string[]; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const outside = await openDemoHome(page, cloudUrl ? `&cloud=${encodeURIComponent(cloudUrl)}` : '');
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/esos'));
+  await page.reload();
+  await expect(main(page).getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+  return { outside, errors };
+}
+
+test('the demo shows the camera, its switch and the yearly plan with its next step', async ({
+  page,
+}, testInfo) => {
+  const { outside, errors } = await openSettingsTab(page, cloud.url);
+  const view = main(page);
+  await expect(view.getByRole('heading', { name: 'Subscription Status' })).toBeVisible();
+  const device = view.getByTestId('esos-device');
+  await expect(device).toContainText('SOS Status:');
+  await expect(view.getByText(/^€49[.,]99 yearly Plan$/)).toBeVisible();
+  await expect(view.getByText(/^Expires: /)).toBeVisible();
+  await expect(view.getByRole('button', { name: 'Manage My Plan' })).toBeVisible();
+  await expect(view.getByText('Sign In Required')).toBeVisible();
+  // The plan tab offers nothing on top of a paid plan.
+  await expect(view.getByRole('button', { name: /Today Only/ })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  expect(await tapTargetsTooSmall(page, 'section[data-route="/esos"]:not([inert])')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('esos-settings-tab.png') });
+  expect(errors).toEqual([]);
+  expect(outside).toEqual([]);
+});
+
+test('without a cloud the tab says what could not be loaded, without a page error', async ({ page }) => {
+  const { outside, errors } = await openSettingsTab(page);
+  const view = main(page);
+  await expect(view.getByRole('heading', { name: 'Subscription Status' })).toBeVisible();
+  await expect(view.getByTestId('esos-device')).toContainText('SOS Status:');
+  expect(errors).toEqual([]);
+  expect(outside).toEqual([]);
+});
