@@ -46,4 +46,5 @@ test('Settings first with the FAQ button; Medical Data shows the stored data and
   fireEvent.click(screen.getByRole('tab', { name: 'Settings' }));
   expect(screen.getByRole('button', { name: 'FAQ' })).toBeTruthy();
   expect(await screen.findByText(/€49[.,]99 yearly Plan/)).toBeTruthy();
+  await waitFor(() => expect(rig?.options.state.options).toBeDefined());
 });
