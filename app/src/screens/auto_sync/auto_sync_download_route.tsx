@@ -2,13 +2,13 @@ import { connectivity } from '@tavrix/platform/connectivity';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
 import { VelmoraApi } from '@tavrix/velmora_api';
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { AutoSync } from '../../auto_sync/auto_sync.ts';
 import { AutoSyncNotifier } from '../../auto_sync/auto_sync_notifier.ts';
 import { BlocProvider } from '../../bloc/bloc_react.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import type { ServiceRegistry } from '../../registry/service_registry.ts';
-import { DashcamServiceToken, DeviceInfoToken } from '../../service_tokens.ts';
+import { DashcamServiceToken, DeviceInfoToken, VideoPlayersToken } from '../../service_tokens.ts';
 import { ZadezadivityCheck } from '../../services/zadezadivity_check.ts';
 import { UploadHistoryDao } from '../../uploads/upload_history_dao.ts';
 import { reportUncaught } from '../../utils/log_setup.ts';
@@ -16,6 +16,7 @@ import { Logger } from '../../utils/logging.ts';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin.ts';
 import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder.ts';
 import { UploadStorageSettingsToken } from '../sharing/upload_tokens.ts';
+import { PlaybackServicesProvider } from '../video_player/video_players.tsx';
 import { AutoSyncDownloadBloc } from './auto_sync_download_bloc.ts';
 import { AutoSyncDownloadScreen, type AutoSyncViewServices } from './auto_sync_download_screen.tsx';
 
@@ -77,9 +78,13 @@ export function AutoSyncDownloadRoute(props: {
       .cancel()
       .catch((error: unknown) => log.warning('the auto-sync notification stays', error));
   }, [registry]);
+  // The previews play through the phone's players, as the player screen does.
+  const [players] = useState(() => registry.get(VideoPlayersToken));
   return (
     <BlocProvider of={AutoSyncDownloadBloc} create={create}>
-      <AutoSyncDownloadScreen services={services} onOpen={onOpen} />
+      <PlaybackServicesProvider players={players}>
+        <AutoSyncDownloadScreen services={services} onOpen={onOpen} />
+      </PlaybackServicesProvider>
     </BlocProvider>
   );
 }

@@ -1,0 +1,255 @@
+// The auto-sync screen in the normal mode, against the native shell and its emulated camera: the camera
+// reports recordings the driver protected, the camera engine queues their low-resolution copies and the home
+// screen's prompt opens the screen. A camera recording previews from the camera's own HTTP address; a full
+// run copies the queue to the phone, uploads it to the blob storage emulator and ends at the share links,
+// the cloud stand-in mailing the Incidra one.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { type Azurite, type CloudStandin, startAzurite, startCloudStandin } from '@tavrix/cloud-standin';
+import {
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  scanAndConnect,
+  startShell,
+} from './native_shell';
+import { tapTargetsTooSmall } from './phone_checks';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ROUTE = '/auto-sync-download';
+const FIRST = '/tmp/SD0/DCIM/VIDEO/091209_172503_002_FL.MP4';
+const SECOND = '/tmp/SD0/DCIM/VIDEO/151010_111503_003_FL.MP4';
+/** A queued recording the camera's card does not hold. */
+const MISSING = '/tmp/SD0/DCIM/PROTECTED/190101_000000_009_FL.MP4';
+const SHARE_PATH = '/api/v1/video/incident/share';
+const sampleCard = fileURLToPath(new URL('../../tools/camera-emulator/card', import.meta.url));
+const sampleOf = (cameraPath: string) => readFile(join(sampleCard, cameraPath.slice('/tmp/SD0/'.length)));
+const highResolution = (path: string) => path.replace('_FL.', '_FH.');
+const DETAILS = {
+  pref_auto_sync_my_email: 'driver@example.test',
+  pref_auto_sync_insurers_email: 'claims@insurer.example.test',
+  pref_auto_sync_policy_number: 'P-7',
+  pref_auto_sync_number_plate: 'AB 123',
+};
+
+interface HookedPage {
+  tavrixStartTest: {
+    nativeHost: {
+      qmxSupport: {
+        setProperty(name: string, value: string): Promise<void>;
+        property(name: string): string | undefined;
+      };
+    };
+  };
+}
+
+const screenOf = (page: Page) => page.locator(`section[data-route="${ROUTE}"]`);
+
+const queued = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.qmxSupport.property(
+      'pref_auto_sync_stack',
+    ),
+  );
+
+/**
+ * Connects the camera, has it report each recording as finished and protected by the driver (newest
+ * last), and waits until the camera engine has queued their low-resolution copies and the home screen
+ * prompts for them.
+ */
+async function queueFromCamera(page: Page, shell: NativeShellProcess, recordings: string[]): Promise<void> {
+  await control(shell, 'advertise', { devices: 'default' });
+  await scanAndConnect(page);
+  // The engine's components start once it has kept the camera.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tavrix._support_last_device.mac')), {
+      timeout: 20_000,
+    })
+    .not.toBeNull();
+  for (const recording of recordings) {
+    await control(shell, 'notify', {
+      notification: { type: 'file_complete', param: highResolution(recording), protected: 'USER' },
+    });
+  }
+  await expect.poll(() => queued(page), { timeout: 20_000 }).toBe([...recordings].reverse().join(','));
+  const prompt = page.getByTestId('auto-sync-prompt');
+  await expect(prompt).toContainText(`You have ${recordings.length} files marked for AutoSync`, {
+    timeout: 15_000,
+  });
+}
+
+const startFromPrompt = (page: Page) =>
+  page.getByTestId('auto-sync-prompt').getByRole('button', { name: 'Start AutoSync' }).click();
+
+test.describe('previews', () => {
+  let shell: NativeShellProcess;
+
+  test.beforeAll(async ({ baseURL }) => {
+    shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
+  });
+
+  test.afterAll(async () => {
+    await closeShell(shell);
+  });
+
+  test("a camera recording previews from the camera's playback address; one it lacks says so in its box alone", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const { outside, errors } = await openNormalMode(page, shell);
+    await queueFromCamera(page, shell, [FIRST, SECOND]);
+    // A recording the card lost since it was queued, put first.
+    await page.evaluate(
+      (stack) =>
+        (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.qmxSupport.setProperty(
+          'pref_auto_sync_stack',
+          stack,
+        ),
+      [MISSING, SECOND, FIRST].join(','),
+    );
+    await startFromPrompt(page);
+    const screen = screenOf(page);
+    await expect(screen.locator('.auto-sync__preview')).toHaveCount(3, { timeout: 20_000 });
+    for (const path of [FIRST, SECOND])
+      await expect(screen.locator(`[data-path="${path}"] img`)).toBeVisible();
+
+    const first = screen.locator(`[data-path="${FIRST}"]`);
+    await first.getByRole('button', { name: /^play / }).click();
+    const video = first.locator('video');
+    await expect(video).toHaveAttribute('src', `${shell.cameraHttp}/DCIM/VIDEO/091209_172503_002_FL.MP4`, {
+      timeout: 20_000,
+    });
+    await expect(video).toHaveJSProperty('paused', false, { timeout: 20_000 });
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(2);
+    await expect(screen.getByText('Playback currently unavailable. Please try again.')).toHaveCount(0);
+    expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+    await first.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-camera-preview.png') });
+
+    // Another preview replaces it; the lost recording fails in its own box.
+    const missing = screen.locator(`[data-path="${MISSING}"]`);
+    await missing.getByRole('button', { name: /^play / }).click();
+    await expect(missing).toContainText('Playback currently unavailable. Please try again.', {
+      timeout: 20_000,
+    });
+    await expect(screen.getByText('Playback currently unavailable. Please try again.')).toHaveCount(1);
+    await expect(first.locator('video')).toHaveCount(0);
+    await expect(first.getByRole('button', { name: /^play / })).toBeVisible();
+    await expect(
+      screen.locator(`[data-path="${SECOND}"]`).getByRole('button', { name: /^play / }),
+    ).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-preview-unavailable.png') });
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('a full run', () => {
+  let azurite: Azurite;
+  let cloud: CloudStandin;
+  let shell: NativeShellProcess;
+
+  test.beforeAll(async ({ baseURL }) => {
+    azurite = await startAzurite();
+    cloud = await startCloudStandin({ azurite });
+    shell = await startShell({
+      pageOrigin: new URL(baseURL ?? '').origin,
+      cardDir: 'sample',
+      blob: { addresses: azurite.addresses, ca: azurite.ca },
+    });
+  });
+
+  test.afterAll(async () => {
+    await closeShell(shell);
+    await cloud?.close();
+    await azurite?.close();
+  });
+
+  test('copies the queue to the phone, uploads it and ends at the share links, the Incidra one mailed', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.addInitScript((details) => {
+      if (sessionStorage.getItem('e2e.seeded') !== null) return;
+      sessionStorage.setItem('e2e.seeded', 'set');
+      for (const [key, value] of Object.entries(details))
+        localStorage.setItem(`tavrix.${key}`, JSON.stringify(value));
+    }, DETAILS);
+    const { outside, errors } = await openNormalMode(page, shell, '', cloud.url, {
+      blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
+    });
+    await page.evaluate(() =>
+      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.qmxSupport.setProperty(
+        'pref_auto_sync_incidra_enabled',
+        'true',
+      ),
+    );
+    await queueFromCamera(page, shell, [FIRST, SECOND]);
+    await startFromPrompt(page);
+    const screen = screenOf(page);
+    const first = screen.locator(`[data-path="${FIRST}"]`);
+    const second = screen.locator(`[data-path="${SECOND}"]`);
+    await expect(first).toBeVisible({ timeout: 20_000 });
+    await first.getByRole('button', { name: 'Incidra' }).click();
+    await expect(first.getByRole('button', { name: 'Incidra' })).toHaveAttribute('aria-pressed', 'true');
+    await second.getByRole('button', { name: 'Tavrix Cloud' }).click();
+    await expect(second.getByRole('button', { name: 'Tavrix Cloud' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // Every step the screen shows, in order, from the review on.
+    await screen.locator('.auto-sync').evaluate((element) => {
+      const steps = [element.getAttribute('data-step')];
+      (globalThis as unknown as { shownSteps: unknown }).shownSteps = steps;
+      new MutationObserver(() => steps.push(element.getAttribute('data-step'))).observe(element, {
+        attributeFilter: ['data-step'],
+      });
+    });
+    await screen.getByRole('button', { name: 'Start AutoSync' }).click();
+
+    await expect(screen.getByRole('heading', { name: 'Upload Completed' })).toBeVisible({ timeout: 60_000 });
+    const links = screen.locator('.sharing-link__url');
+    await expect(links).toHaveCount(2);
+    for (const link of await links.all())
+      await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/\d+$/);
+    await expect(screen.getByText('Upload has failed.')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-share.png') });
+    const shown = await page.evaluate(() => (globalThis as unknown as { shownSteps: string[] }).shownSteps);
+    expect(shown[0]).toBe('review');
+    expect(shown.filter((step) => ['download', 'upload', 'share'].includes(step))).toEqual([
+      'download',
+      'upload',
+      'share',
+    ]);
+
+    // Both recordings were copied whole into the phone's video folder.
+    for (const recording of [FIRST, SECOND]) {
+      const name = recording.slice(recording.lastIndexOf('/') + 1);
+      expect(new Uint8Array(await readFile(join(shell.storageDir, 'movies', name)))).toEqual(
+        new Uint8Array(await sampleOf(recording)),
+      );
+    }
+    // The cloud mailed the Incidra recording's link once, with the driver's details; the queue is empty.
+    await expect.poll(() => cloud.requestsTo(SHARE_PATH).length, { timeout: 10_000 }).toBe(1);
+    expect(cloud.requestsTo(SHARE_PATH)[0]?.body).toMatchObject({
+      userEmail: DETAILS.pref_auto_sync_my_email,
+      recipientEmail: DETAILS.pref_auto_sync_insurers_email,
+      policyNo: DETAILS.pref_auto_sync_policy_number,
+      numberPlate: DETAILS.pref_auto_sync_number_plate,
+    });
+    await expect.poll(() => queued(page)).toBe('');
+
+    // "Close" leaves without asking.
+    await screen.getByRole('button', { name: 'Close' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
