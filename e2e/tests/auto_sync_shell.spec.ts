@@ -29,6 +29,7 @@ const SHARE_PATH = '/api/v1/video/incident/share';
 const sampleCard = fileURLToPath(new URL('../../tools/camera-emulator/card', import.meta.url));
 const sampleOf = (cameraPath: string) => readFile(join(sampleCard, cameraPath.slice('/tmp/SD0/'.length)));
 const highResolution = (path: string) => path.replace('_FL.', '_FH.');
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const DETAILS = {
   pref_auto_sync_my_email: 'driver@example.test',
   pref_auto_sync_insurers_email: 'claims@insurer.example.test',
@@ -155,9 +156,13 @@ test.describe('a full run', () => {
   let cloud: CloudStandin;
   let shell: NativeShellProcess;
 
-  test.beforeAll(async ({ baseURL }) => {
+  test.beforeAll(async () => {
     azurite = await startAzurite();
     cloud = await startCloudStandin({ azurite });
+  });
+
+  // A shell of its own for each test: a scan left running by an earlier page would starve the next one's.
+  test.beforeEach(async ({ baseURL }) => {
     shell = await startShell({
       pageOrigin: new URL(baseURL ?? '').origin,
       cardDir: 'sample',
@@ -165,23 +170,29 @@ test.describe('a full run', () => {
     });
   });
 
-  test.afterAll(async () => {
+  test.afterEach(async () => {
     await closeShell(shell);
+    cloud.reset();
+  });
+
+  test.afterAll(async () => {
     await cloud?.close();
     await azurite?.close();
   });
 
-  test('copies the queue to the phone, uploads it and ends at the share links, the Incidra one mailed', async ({
-    page,
-  }, testInfo) => {
-    test.setTimeout(120_000);
+  /**
+   * Opens the app with Incidra on and the driver's details stored, queues both recordings from the camera,
+   * opens the review, chooses Incidra for the first and the cloud for the second, and starts the sync,
+   * keeping every step the screen shows from the review on as `window.shownSteps`.
+   */
+  async function runBoth(page: Page): Promise<{ outside: string[]; errors: string[] }> {
     await page.addInitScript((details) => {
       if (sessionStorage.getItem('e2e.seeded') !== null) return;
       sessionStorage.setItem('e2e.seeded', 'set');
       for (const [key, value] of Object.entries(details))
         localStorage.setItem(`tavrix.${key}`, JSON.stringify(value));
     }, DETAILS);
-    const { outside, errors } = await openNormalMode(page, shell, '', cloud.url, {
+    const opened = await openNormalMode(page, shell, '', cloud.url, {
       blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
     });
     await page.evaluate(() =>
@@ -203,7 +214,6 @@ test.describe('a full run', () => {
       'aria-pressed',
       'true',
     );
-    // Every step the screen shows, in order, from the review on.
     await screen.locator('.auto-sync').evaluate((element) => {
       const steps = [element.getAttribute('data-step')];
       (globalThis as unknown as { shownSteps: unknown }).shownSteps = steps;
@@ -212,7 +222,18 @@ test.describe('a full run', () => {
       });
     });
     await screen.getByRole('button', { name: 'Start AutoSync' }).click();
+    return opened;
+  }
 
+  const shownSteps = (page: Page) =>
+    page.evaluate(() => (globalThis as unknown as { shownSteps: string[] }).shownSteps);
+
+  test('copies the queue to the phone, uploads it and ends at the share links, the Incidra one mailed', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const { outside, errors } = await runBoth(page);
+    const screen = screenOf(page);
     await expect(screen.getByRole('heading', { name: 'Upload Completed' })).toBeVisible({ timeout: 60_000 });
     const links = screen.locator('.sharing-link__url');
     await expect(links).toHaveCount(2);
@@ -220,7 +241,7 @@ test.describe('a full run', () => {
       await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/\d+$/);
     await expect(screen.getByText('Upload has failed.')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('auto-sync-share.png') });
-    const shown = await page.evaluate(() => (globalThis as unknown as { shownSteps: string[] }).shownSteps);
+    const shown = await shownSteps(page);
     expect(shown[0]).toBe('review');
     expect(shown.filter((step) => ['download', 'upload', 'share'].includes(step))).toEqual([
       'download',
@@ -230,14 +251,14 @@ test.describe('a full run', () => {
 
     // Both recordings were copied whole into the phone's video folder.
     for (const recording of [FIRST, SECOND]) {
-      const name = recording.slice(recording.lastIndexOf('/') + 1);
-      expect(new Uint8Array(await readFile(join(shell.storageDir, 'movies', name)))).toEqual(
+      expect(new Uint8Array(await readFile(join(shell.storageDir, 'movies', nameOf(recording))))).toEqual(
         new Uint8Array(await sampleOf(recording)),
       );
     }
     // The cloud mailed the Incidra recording's link once, with the driver's details; the queue is empty.
     await expect.poll(() => cloud.requestsTo(SHARE_PATH).length, { timeout: 10_000 }).toBe(1);
-    expect(cloud.requestsTo(SHARE_PATH)[0]?.body).toMatchObject({
+    expect(cloud.requestsTo(SHARE_PATH)[0]?.body).toEqual({
+      code: expect.stringMatching(/.+/),
       userEmail: DETAILS.pref_auto_sync_my_email,
       recipientEmail: DETAILS.pref_auto_sync_insurers_email,
       policyNo: DETAILS.pref_auto_sync_policy_number,
@@ -251,5 +272,31 @@ test.describe('a full run', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test('uploads the storage refuses read as failed, show no link and are not mailed', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    // The cloud hands out blob addresses whose signature the storage refuses.
+    cloud.route('POST', '/api/v1/video/upload/start', (request, { url }) => {
+      const file = (request.body as { filename?: string }).filename ?? 'clip.mp4';
+      return {
+        body: {
+          upload_url: `${url}/blob/refused`,
+          finish_url: `${url}/api/v1/video/upload/finish?upload=refused`,
+          blob_upload_url: `${azurite.blobEndpoint}/videos/refused/${file}?sv=2025-01-05&sp=rcw&sr=b&sig=AAAA`,
+        },
+      };
+    });
+    const { outside } = await runBoth(page);
+    const screen = screenOf(page);
+    await expect(screen.getByRole('heading', { name: 'Upload Failed' })).toBeVisible({ timeout: 60_000 });
+    await expect(screen.getByText('Upload has failed.')).toHaveCount(2);
+    await expect(screen.locator('.sharing-link__url')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-upload-failed.png') });
+    expect(cloud.requestsTo(SHARE_PATH)).toEqual([]);
+    await expect.poll(() => queued(page)).toBe('');
+    expect(outside).toEqual([]);
   });
 });
