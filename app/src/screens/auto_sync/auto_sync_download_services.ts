@@ -5,7 +5,7 @@ import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploade
 import { VelmoraApi } from '@tavrix/velmora_api';
 import { AutoSync } from '../../auto_sync/auto_sync';
 import type { ServiceRegistry } from '../../registry/service_registry';
-import { DashcamServiceToken } from '../../service_tokens';
+import { DashcamServiceToken, DeviceInfoToken } from '../../service_tokens';
 import { ZadezadivityCheck } from '../../services/zadezadivity_check';
 import { UploadHistoryDao } from '../../uploads/upload_history_dao';
 import { reportUncaught } from '../../utils/log_setup';
@@ -21,12 +21,13 @@ export function createAutoSyncDownloadBloc(
 ): AutoSyncDownloadBloc {
   const dashcam = registry.get(DashcamServiceToken);
   const files = platformFiles();
+  const os = registry.get(DeviceInfoToken).platform === 'ios' ? 'ios' : 'android';
   const network = connectivity();
   return new AutoSyncDownloadBloc({
     autoSync: registry.get(AutoSync),
     dashcam,
-    videoBuilder: new RemoteVideoBuilder({ dashcamService: dashcam }),
-    videoDirectories: new CacheMixin({ files }).videoDirectories,
+    videoBuilder: new RemoteVideoBuilder({ dashcamService: dashcam, files, os }),
+    videoDirectories: new CacheMixin({ files, os }).videoDirectories,
     connectivity: new ZadezadivityCheck(dashcam, {
       connectivityChanged$: network.onConnectivityChanged,
       // The phone's Wi-Fi name is not known here: a change to mobile data, or a quiet network, ends the wait.
