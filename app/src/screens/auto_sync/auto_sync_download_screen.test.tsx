@@ -216,11 +216,12 @@ describe('the review', () => {
     fail = false;
     s.update({ currentPlayback: B });
     s.update({ currentPlayback: A });
-    // The camera recording plays from its looked-up address, at once.
+    // The camera recording plays from its looked-up address, at once and once.
     await waitFor(() =>
       expect(s.players.made.map((p) => p.dataSource)).toEqual(['http://127.0.0.1:4999/A.mp4']),
     );
     await waitFor(() => expect(s.players.last.calls).toContain('play'));
+    expect(s.players.last.calls).toContain('looping false');
     expect(s.services.playbackAddress.mock.calls.map(([path]) => path)).toEqual([A, B, A]);
     expect(previewOf(s.container, B).querySelector('.auto-sync__play')).toBeTruthy();
   });

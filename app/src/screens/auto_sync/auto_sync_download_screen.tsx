@@ -417,11 +417,12 @@ export function PreviewPlayer(props: {
   return <SinglePlayer address={lookup.address} />;
 }
 
-/** Plays a network address at once, with its controls. */
+/** Plays a network address once, at once, with its controls. */
 export function SinglePlayer(props: { readonly address: string }): ReactElement {
   return (
     <NetworkPlayerLifeCycle
       dataSource={props.address}
+      looping={false}
       builder={(controller) => <AspectRatioVideo controller={controller} />}
     />
   );

@@ -1,5 +1,6 @@
-// The holders that create a player for a phone file or a network address, start it looping as soon as
-// it has loaded, show what the content builder makes of it and dispose it with themselves.
+// The holders that create a player for a phone file or a network address, start it (looping unless told
+// otherwise) as soon as it has loaded, show what the content builder makes of it and dispose it with
+// themselves.
 import type { VideoPlayerController } from '@tavrix/platform/video_player';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Logger } from '../../utils/logging.ts';
@@ -13,11 +14,14 @@ interface PlayerLifeCycleProps {
   /** "file://" and a phone path, or a network address. */
   readonly dataSource: string;
   readonly builder: PlayerContentBuilder;
+  /** Whether the video starts again at its end; it does unless told otherwise. */
+  readonly looping?: boolean;
 }
 
 function PlayerLifeCycle({
   dataSource,
   builder,
+  looping = true,
   create,
 }: PlayerLifeCycleProps & { create: () => VideoPlayerController }): ReactElement | null {
   const [controller, setController] = useState<VideoPlayerController>();
@@ -36,13 +40,13 @@ function PlayerLifeCycle({
     player.addListener(listener);
     setHasError(false);
     setController(player);
-    const started = [player.initialize(), player.setLooping(true), player.play()];
+    const started = [player.initialize(), player.setLooping(looping), player.play()];
     Promise.all(started).catch((error: unknown) => log.warning(`Starting ${dataSource} failed`, error));
     return () => {
       player.removeListener(listener);
       player.dispose().catch((error: unknown) => log.warning(`Disposing ${dataSource} failed`, error));
     };
-  }, [dataSource]);
+  }, [dataSource, looping]);
   return controller ? <>{builder(controller, hasError)}</> : null;
 }
 
