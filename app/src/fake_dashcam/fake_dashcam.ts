@@ -393,7 +393,7 @@ export class FakeDashcam implements DashcamService {
       size: 193_536_000 + this.randomInt(2048) * 1024,
       date: fileNameOf(path).split('_')[0],
       resolution: new Resolution(1920, 1080),
-      duration: 0,
+      duration: undefined,
       mediaType: 'mov',
       isProtected: this.randomInt(100) % 4 === 0,
     });

@@ -19,7 +19,7 @@ export interface VideoFields {
   readonly size: () => Promise<number>;
   readonly isProtected: () => Promise<boolean>;
   /** In milliseconds. */
-  readonly duration: () => Promise<number>;
+  readonly duration: () => Promise<number | undefined>;
   /** The path of a thumbnail file on the phone, or an http(s) address; nothing when none can be made. */
   readonly thumbnail: ThumbnailLookup;
 }
@@ -89,7 +89,7 @@ export class Video implements VideoFields {
   readonly type: () => Promise<string>;
   readonly size: () => Promise<number>;
   readonly isProtected: () => Promise<boolean>;
-  readonly duration: () => Promise<number>;
+  readonly duration: () => Promise<number | undefined>;
   readonly thumbnail: ThumbnailLookup;
 
   constructor(fields: VideoFields) {

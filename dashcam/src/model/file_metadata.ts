@@ -26,8 +26,8 @@ export interface FileMetadataFields {
   /** As the camera writes it. */
   date: string;
   resolution: Resolution;
-  /** Length of a recording in milliseconds. */
-  duration: number;
+  /** Length of a recording in milliseconds; absent when the camera gave none. */
+  duration?: number | undefined;
   /** The camera's media type word; "img" marks a still image. */
   mediaType: string;
   isProtected: boolean;
@@ -38,7 +38,7 @@ export class FileMetadata implements FileMetadataFields {
   readonly size: number;
   readonly date: string;
   readonly resolution: Resolution;
-  readonly duration: number;
+  readonly duration: number | undefined;
   readonly mediaType: string;
   readonly isProtected: boolean;
 

@@ -104,7 +104,7 @@ export class FilesHandler {
       size: info.size ?? 0,
       date: info.date ?? '',
       resolution: parseResolution(info.resolution),
-      duration: info.duration ?? 0,
+      duration: info.duration,
       mediaType: info.mediaType ?? '',
       isProtected: info.isProtected,
     });

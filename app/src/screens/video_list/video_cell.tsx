@@ -45,7 +45,7 @@ const askDuration = (video: Video) => video.duration();
 const askProtected = (video: Video) => video.isProtected();
 
 /** A duration that is no number counts as absent. */
-function presentDuration(answer: Answer<number>): number | undefined {
+function presentDuration(answer: Answer<number | undefined>): number | undefined {
   return answer.state === 'done' && typeof answer.value === 'number' && Number.isFinite(answer.value)
     ? answer.value
     : undefined;
