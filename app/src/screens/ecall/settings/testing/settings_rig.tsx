@@ -12,7 +12,7 @@ import {
   type ZadezadionStatusMap,
 } from '@tavrix/dashcam';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
-import type { SosInfoResponse } from '@tavrix/velmora_api';
+import { SosInfoResponse, SosSubscriptionInfo } from '@tavrix/velmora_api';
 import type { ReactNode } from 'react';
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
@@ -35,6 +35,8 @@ import { standinApi, WaitRecordingClock } from '../../../../services/esos/testin
 import { UserLocation } from '../../../../services/user_location.ts';
 import type { ProvidedService } from '../../../../testing/render_screen.tsx';
 import { provide } from '../../../../testing/render_screen.tsx';
+import type { SignInBloc } from '../../../account/sign_in_bloc.ts';
+import { SignInViewState } from '../../../account/sign_in_view_state.ts';
 import { EsosSubscriptionOptionsBloc } from '../../esos_subscription_options_bloc.ts';
 import { EsosDashcamBloc } from '../esos_dashcam_bloc.ts';
 import { RegionCheckBloc } from '../region_check_bloc.ts';
@@ -206,4 +208,45 @@ export async function settingsRig(
       for (const bloc of blocs) await bloc.close();
     },
   };
+}
+
+type PlanFields = ConstructorParameters<typeof SosSubscriptionInfo>[0];
+
+/** A plan of a subscription record; dates are given as "2026-01-01". */
+export function aPlan(
+  fields: Omit<PlanFields, 'subscriptionStart' | 'subscriptionEnd' | 'paymentDue'> & {
+    readonly start?: string;
+    readonly end?: string;
+    readonly due?: string;
+  },
+): SosSubscriptionInfo {
+  const { start, end, due, ...rest } = fields;
+  const day = (text: string | undefined) => (text ? new Date(`${text}T12:00:00Z`) : undefined);
+  return new SosSubscriptionInfo({
+    subscriptionStart: day(start),
+    subscriptionEnd: day(end),
+    paymentDue: day(due),
+    ...rest,
+  });
+}
+
+/** A record of the cloud, from its parts. */
+export function aRecord(fields: ConstructorParameters<typeof SosInfoResponse>[0]): SosInfoResponse {
+  return new SosInfoResponse(fields);
+}
+
+/** The app's sign-in machine as the views read it: a state, its stream and the events sent to it. */
+export function fakeSignIn(signedIn: boolean): SignInBloc & { readonly sent: unknown[] } {
+  const state = new SignInViewState(signedIn ? { accessToken: 'tok-1', email: 'ada@example.com' } : {});
+  const sent: unknown[] = [];
+  const state$ = new BehaviorSubject(state);
+  return {
+    get state() {
+      return state$.value;
+    },
+    state$: state$.asObservable(),
+    isClosed: false,
+    add: (event: unknown) => sent.push(event),
+    sent,
+  } as unknown as SignInBloc & { readonly sent: unknown[] };
 }
