@@ -134,9 +134,15 @@ export function answerSubscription(cloud: CloudStandin, record: SosInfoResponse 
 
 export async function settingsRig(
   cloud: CloudStandin,
-  options: { readonly accessToken?: string; readonly remoteConfig?: Record<string, string> } = {},
+  options: {
+    readonly accessToken?: string;
+    readonly remoteConfig?: Record<string, string>;
+    /** The camera's crash-responder value when the machines are made. */
+    readonly crashResponder?: string;
+  } = {},
 ): Promise<SettingsRig> {
   const dashcam = new SettingsDashcam();
+  if (options.crashResponder !== undefined) dashcam.crashResponder = options.crashResponder;
   const lastDevice = new FakeLastDeviceService();
   const engine = new FakeEsosClient();
   const api = standinApi(cloud);
