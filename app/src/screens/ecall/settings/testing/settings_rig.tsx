@@ -218,7 +218,7 @@ export async function settingsRig(
 
 type PlanFields = ConstructorParameters<typeof SosSubscriptionInfo>[0];
 
-/** A plan of a subscription record; dates are given as "2026-01-01". */
+/** A plan of a subscription record; dates are given as "2026-01-01", its period 2026 when not given. */
 export function aPlan(
   fields: Omit<PlanFields, 'subscriptionStart' | 'subscriptionEnd' | 'paymentDue'> & {
     readonly start?: string;
@@ -226,7 +226,7 @@ export function aPlan(
     readonly due?: string;
   },
 ): SosSubscriptionInfo {
-  const { start, end, due, ...rest } = fields;
+  const { start = '2026-01-01', end = '2027-01-01', due, ...rest } = fields;
   const day = (text: string | undefined) => (text ? new Date(`${text}T12:00:00Z`) : undefined);
   return new SosSubscriptionInfo({
     subscriptionStart: day(start),
