@@ -1,9 +1,11 @@
 // Buying an Emergency SOS plan in the normal mode, through the native shell, its emulated camera and the
-// cloud stand-in, whose payment provider picks each outcome by the card's last four digits: a card purchase
-// from the plans to the completion, a declined card back to the methods, and a wallet purchase through the
-// stand-in's sheet.
+// cloud stand-in, whose payment provider picks each outcome by the card's last four digits: from the
+// Settings tab through the plans and a card to the completion and the new plan on the tab, a declined card
+// back to the methods, a wallet through the stand-in's sheet, a result that never comes, and a failed
+// renewal settled by authenticating the card on file.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
+  AUTHENTICATE_PATH,
   type CloudStandin,
   CONFIRM_PAYMENT_PATH,
   paymentDocumentId,
@@ -56,6 +58,7 @@ const mailedCode = (page: Page, to: string) =>
   );
 
 const route = (page: Page, path: string) => page.locator(`section[data-route^="${path}"]`);
+const settingsTab = (page: Page) => page.locator('section[data-route="/esos"]:not([inert])');
 const checkout = (page: Page) => route(page, '/esos/subscriptions/plan-12m');
 /** Waits until no page is moving in, so that a screenshot shows the page at rest. */
 const atRest = (page: Page) =>
@@ -79,22 +82,20 @@ async function seedPhone(page: Page): Promise<void> {
   });
 }
 
-/**
- * Opens the app against the shell with the camera connected, opens the plans, picks the stand-in's plan and
- * signs in on the way, as a driver who has not signed in yet does; resolves on the method page.
- */
-async function openCheckout(page: Page): Promise<{ outside: string[]; errors: string[] }> {
+/** Opens the app against the shell with the camera connected, on `path`, restored as at a start. */
+async function openWithCamera(page: Page, path: string): Promise<{ outside: string[]; errors: string[] }> {
   await seedPhone(page);
   const opened = await openNormalMode(page, shell, '', cloud.url);
   await scanAndConnect(page);
-  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/esos/subscriptions'));
+  // The app remembers the camera once it has read its facts; the screens restored at the start read it.
+  await page.waitForFunction(() => localStorage.getItem('tavrix._support_last_device.model') !== null);
+  await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), path);
   await page.reload();
-  const plans = route(page, '/esos/subscriptions');
-  await expect(plans).toContainText('Sign In Required', { timeout: 15_000 });
-  await plans
-    .locator('.qmx-carousel__page[data-current="true"]')
-    .getByRole('button', { name: 'Select' })
-    .click();
+  return opened;
+}
+
+/** Signs in by e-mail on the sign-in page that is open, with the code the identity stand-in mails. */
+async function signInByEmail(page: Page): Promise<void> {
   const signIn = route(page, '/signIn');
   await signIn.getByRole('button', { name: 'Sign in by email' }).click();
   await signIn.getByLabel('Email Address').fill('driver@example.com');
@@ -103,7 +104,27 @@ async function openCheckout(page: Page): Promise<{ outside: string[]; errors: st
   await signIn
     .getByRole('textbox', { name: 'Check your email' })
     .fill((await mailedCode(page, 'driver@example.com')) ?? '');
+}
+
+/**
+ * On the plans, picks the stand-in's plan and signs in on the way, as a driver who has not signed in yet
+ * does; resolves on the method page.
+ */
+async function choosePlan(page: Page): Promise<void> {
+  const plans = route(page, '/esos/subscriptions');
+  await expect(plans).toContainText('Sign In Required', { timeout: 15_000 });
+  await plans
+    .locator('.qmx-carousel__page[data-current="true"]')
+    .getByRole('button', { name: 'Select' })
+    .click();
+  await signInByEmail(page);
   await expect(heading(checkout(page), 'Select Payment Method')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the plans at the start and goes on to the chosen plan's method page. */
+async function openCheckout(page: Page): Promise<{ outside: string[]; errors: string[] }> {
+  const opened = await openWithCamera(page, '/esos/subscriptions');
+  await choosePlan(page);
   return opened;
 }
 
@@ -124,14 +145,19 @@ function paymentResult(): Record<string, unknown> | undefined {
   return cloud.documents.get(`esos-payment/${paymentDocumentId(setUp.model, setUp.serial, setUp.mac)}`);
 }
 
-/** A current period of the stand-in's plan, from `start` for a year, paid by the card ending in 4242. */
+const dayText = (date: Date) => date.toISOString().slice(0, 19);
+const monthsAfter = (date: Date, months: number) => {
+  const after = new Date(date);
+  after.setUTCMonth(after.getUTCMonth() + months);
+  return after;
+};
+
+/** A period of the stand-in's yearly plan from `start`, paid by the card ending in 4242. */
 function yearFrom(start: Date): Record<string, unknown> {
-  const end = new Date(start);
-  end.setUTCFullYear(end.getUTCFullYear() + 1);
-  const text = (date: Date) => date.toISOString().slice(0, 19);
   return {
-    subscriptionStart: text(start),
-    subscriptionEnd: text(end),
+    subscriptionStart: dayText(start),
+    subscriptionEnd: dayText(monthsAfter(start, 12)),
+    paymentDue: dayText(start),
     paymentOutstanding: false,
     subscriptionType: 2,
     lengthMonths: 12,
@@ -143,26 +169,49 @@ function yearFrom(start: Date): Record<string, unknown> {
   };
 }
 
+/** A free trial of three months from `start`. */
+function trialFrom(start: Date): Record<string, unknown> {
+  return {
+    subscriptionStart: dayText(start),
+    subscriptionEnd: dayText(monthsAfter(start, 3)),
+    subscriptionType: 1,
+    lengthMonths: 3,
+    canManage: true,
+  };
+}
+
+/** The record after a purchase made now: the year bought, and its renewal a year on. */
+function boughtNow(): Record<string, unknown> {
+  const now = new Date();
+  return { updated: 1_900_000_000, current: yearFrom(now), next: yearFrom(monthsAfter(now, 12)) };
+}
+
 /**
  * The cloud's subscription record: `before` (none: the camera has no record) until the result document of
- * the purchase says "OK", the new year of the plan after it.
+ * the purchase says "OK", `after` from then on.
  */
-function scriptSubscription(before: Record<string, unknown> | undefined): void {
-  const paidAt = new Date();
+function scriptSubscription(
+  before: Record<string, unknown> | undefined,
+  after: () => Record<string, unknown> = boughtNow,
+): void {
   cloud.route('GET', '/api/v2/sos/subscription', () => {
-    if (paymentResult()?.status === 'OK')
-      return { body: { updated: 1_900_000_000, current: yearFrom(paidAt) } };
+    if (paymentResult()?.status === 'OK') return { body: after() };
     return before ? { body: before } : { status: 404, body: { message: 'no subscription' } };
   });
 }
 
 const CHECKOUT = 'section[data-route^="/esos/subscriptions/plan-12m"]';
 
-test('a card pays for the plan: the methods, the card form, review, processing and completion', async ({
+test('from the Settings tab, See Plans leads through a plan, the card form, review and processing to completion, and the tab shows the new plan', async ({
   page,
 }, testInfo) => {
-  scriptSubscription(undefined);
-  const { outside, errors } = await openCheckout(page);
+  // The camera's free trial ended a month ago.
+  scriptSubscription({ updated: 1_800_000_000, prev: trialFrom(monthsAfter(new Date(), -4)) });
+  const { outside, errors } = await openWithCamera(page, '/esos');
+  const tab = settingsTab(page);
+  await expect(tab.getByText('EXPIRED')).toBeVisible({ timeout: 15_000 });
+  await tab.getByRole('button', { name: 'See Plans' }).click();
+  await choosePlan(page);
   const view = checkout(page);
   await expect(view).toContainText('Dash Cam Registered');
   await expect(view).toContainText('Plan:€49,99 yearly');
@@ -174,7 +223,7 @@ test('a card pays for the plan: the methods, the card form, review, processing a
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-review.png') });
   expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
   await view.getByRole('button', { name: 'Pay Now' }).click();
-  // A camera without a record starts its plan now: the charge is made at once.
+  // With no plan running, the new one starts now: the charge is made at once.
   await expect(heading(view, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
   await expect(view).toContainText('Your Visa **** 4242 was successfully charged.');
   await expect(view).toContainText('Check your email for your receipt.');
@@ -195,6 +244,14 @@ test('a card pays for the plan: the methods, the card form, review, processing a
   expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
   await view.getByRole('button', { name: 'Done' }).click();
   await expect(view).toHaveCount(0);
+  // The plans close with the purchase, and the tab fetches the record again.
+  await expect(route(page, '/esos/subscriptions')).toHaveCount(0);
+  await expect(tab.getByText(/^€49[.,]99 yearly Plan$/)).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByText(/^Next Payment: /)).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Manage My Plan' })).toBeVisible();
+  await expect(tab.getByText('Signed in: driver@example.com')).toBeVisible();
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-tab-after.png') });
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -277,6 +334,67 @@ test('a result that never comes locks nobody in: after two minutes on processing
   await expect(view).toHaveCount(0);
   await expect(route(page, '/esos/subscriptions')).toBeVisible();
   expect(cloud.requestsTo('/api/v2/sos/activate')).toEqual([]);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a record with a failed renewal shows "Billing Details", whose screen authenticates the card on file and closes', async ({
+  page,
+}, testInfo) => {
+  // The renewal of the running year failed: the card on file asks for another authentication.
+  const started = monthsAfter(new Date(), -12);
+  const failedIntent = 'pi_900_secret_renewal';
+  cloud.route('GET', '/api/v2/sos/subscription', {
+    body: {
+      updated: 1_800_000_000,
+      current: yearFrom(started),
+      next: yearFrom(monthsAfter(started, 12)),
+      error: {
+        errorType: 'card_error',
+        errorCode: 'authentication_required',
+        errorMessage: 'The card needs another authentication.',
+        declineCode: null,
+        clientSecret: failedIntent,
+        paymentIntentID: 'pi_900',
+        gracePeriodExpires: monthsAfter(new Date(), 1).toISOString(),
+      },
+    },
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const { outside, errors } = await openWithCamera(page, '/esos');
+  const tab = settingsTab(page);
+  await expect(tab.getByText('Payment Failed')).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByRole('button', { name: 'Billing Details' })).toHaveCount(0);
+  // Managing the plan asks for the sign-in; the sheet then opens, and is closed as it came.
+  await tab.getByRole('button', { name: 'Manage My Plan' }).click();
+  await signInByEmail(page);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Your Subscription')).toBeVisible({ timeout: 15_000 });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await tab.getByRole('button', { name: 'Billing Details' }).click();
+  const resolve = route(page, '/esos/resolve-payment');
+  await expect(heading(resolve, 'Authentication Required')).toBeVisible({ timeout: 15_000 });
+  await expect(resolve).toContainText(
+    'The credit card on file (ending in 4242) requires another authentication.',
+  );
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-resolve-authenticate.png') });
+  expect(await tapTargetsTooSmall(page, 'section[data-route^="/esos/resolve-payment"]')).toEqual([]);
+  await resolve.getByRole('button', { name: 'Authenticate Now' }).click();
+  // Settled, the screen closes by itself and the tab shows again.
+  await expect(resolve).toHaveCount(0, { timeout: 15_000 });
+  await expect(tab.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+  const authenticated = cloud.requestsTo(AUTHENTICATE_PATH);
+  expect(authenticated.map((request) => (request.body as { client_secret: string }).client_secret)).toEqual([
+    failedIntent,
+  ]);
+  // The failed payment is settled on the provider alone: no new renewal is set up.
+  expect(cloud.requestsTo(SETUP_RENEWAL_PATH)).toEqual([]);
+  // No log line holds the record's secret or the failed-payment route's query.
+  expect(logged.filter((line) => line.includes(failedIntent) || line.includes('error='))).toEqual([]);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
