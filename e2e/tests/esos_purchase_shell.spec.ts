@@ -2,7 +2,7 @@
 // cloud stand-in, whose payment provider picks each outcome by the card's last four digits: from the
 // Settings tab through the plans and a card to the completion and the new plan on the tab, a declined card
 // back to the methods, a wallet through the stand-in's sheet, a result that never comes, and a failed
-// renewal settled by authenticating the card on file.
+// renewal settled by authenticating the card on file or with a new card.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   AUTHENTICATE_PATH,
@@ -22,7 +22,8 @@ import {
 } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
-test.describe.configure({ mode: 'serial' });
+// Each run signs in and pays through three processes; a busy machine slows them all.
+test.describe.configure({ mode: 'serial', timeout: 60_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 let shell: NativeShellProcess;
@@ -338,44 +339,56 @@ test('a result that never comes locks nobody in: after two minutes on processing
   expect(errors).toEqual([]);
 });
 
-test('a record with a failed renewal shows "Billing Details", whose screen authenticates the card on file and closes', async ({
-  page,
-}, testInfo) => {
-  // The renewal of the running year failed: the card on file asks for another authentication.
+/** A running year whose renewal charge failed with `errorCode`; the cloud names the failed intent's secret. */
+function failedRenewal(errorCode: string, clientSecret: string): Record<string, unknown> {
   const started = monthsAfter(new Date(), -12);
-  const failedIntent = 'pi_900_secret_renewal';
-  cloud.route('GET', '/api/v2/sos/subscription', {
-    body: {
-      updated: 1_800_000_000,
-      current: yearFrom(started),
-      next: yearFrom(monthsAfter(started, 12)),
-      error: {
-        errorType: 'card_error',
-        errorCode: 'authentication_required',
-        errorMessage: 'The card needs another authentication.',
-        declineCode: null,
-        clientSecret: failedIntent,
-        paymentIntentID: 'pi_900',
-        gracePeriodExpires: monthsAfter(new Date(), 1).toISOString(),
-      },
+  return {
+    updated: 1_800_000_000,
+    current: yearFrom(started),
+    next: yearFrom(monthsAfter(started, 12)),
+    error: {
+      errorType: 'card_error',
+      errorCode,
+      errorMessage: 'The renewal could not be charged.',
+      declineCode: errorCode === 'card_declined' ? 'insufficient_funds' : null,
+      clientSecret,
+      paymentIntentID: clientSecret.split('_secret_')[0],
+      gracePeriodExpires: monthsAfter(new Date(), 1).toISOString(),
     },
-  });
-  const logged: string[] = [];
-  page.on('console', (message) => logged.push(message.text()));
-  const { outside, errors } = await openWithCamera(page, '/esos');
+  };
+}
+
+/**
+ * On the tab's payment-failed panel: signs in through "Manage My Plan" (whose sheet then opens and is
+ * closed as it came) and opens "Billing Details"; resolves with the failed-payment screen.
+ */
+async function openBillingDetails(page: Page): Promise<Locator> {
   const tab = settingsTab(page);
   await expect(tab.getByText('Payment Failed')).toBeVisible({ timeout: 15_000 });
+  // Only a signed-in driver is offered the billing details.
   await expect(tab.getByRole('button', { name: 'Billing Details' })).toHaveCount(0);
-  // Managing the plan asks for the sign-in; the sheet then opens, and is closed as it came.
   await tab.getByRole('button', { name: 'Manage My Plan' }).click();
   await signInByEmail(page);
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('Your Subscription')).toBeVisible({ timeout: 15_000 });
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
-
   await tab.getByRole('button', { name: 'Billing Details' }).click();
-  const resolve = route(page, '/esos/resolve-payment');
+  return route(page, '/esos/resolve-payment');
+}
+
+test('a record with a failed renewal shows "Billing Details", whose screen authenticates the card on file and closes', async ({
+  page,
+}, testInfo) => {
+  // The card on file asks for another authentication.
+  const failedIntent = 'pi_900_secret_renewal';
+  cloud.route('GET', '/api/v2/sos/subscription', {
+    body: failedRenewal('authentication_required', failedIntent),
+  });
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const { outside, errors } = await openWithCamera(page, '/esos');
+  const resolve = await openBillingDetails(page);
   await expect(heading(resolve, 'Authentication Required')).toBeVisible({ timeout: 15_000 });
   await expect(resolve).toContainText(
     'The credit card on file (ending in 4242) requires another authentication.',
@@ -386,7 +399,10 @@ test('a record with a failed renewal shows "Billing Details", whose screen authe
   await resolve.getByRole('button', { name: 'Authenticate Now' }).click();
   // Settled, the screen closes by itself and the tab shows again.
   await expect(resolve).toHaveCount(0, { timeout: 15_000 });
-  await expect(tab.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+  await expect(settingsTab(page).getByRole('tab', { name: 'Settings' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   const authenticated = cloud.requestsTo(AUTHENTICATE_PATH);
   expect(authenticated.map((request) => (request.body as { client_secret: string }).client_secret)).toEqual([
     failedIntent,
@@ -395,6 +411,45 @@ test('a record with a failed renewal shows "Billing Details", whose screen authe
   expect(cloud.requestsTo(SETUP_RENEWAL_PATH)).toEqual([]);
   // No log line holds the record's secret or the failed-payment route's query.
   expect(logged.filter((line) => line.includes(failedIntent) || line.includes('error='))).toEqual([]);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a declined renewal is settled with a new card: the notice, the card form, and the failed charge paid', async ({
+  page,
+}, testInfo) => {
+  // The cloud names the failed intent after the camera's result document, as for any payment.
+  cloud.route('GET', '/api/v2/sos/subscription', (request) => {
+    const asked = new URLSearchParams(request.rawQuery);
+    const documentId = paymentDocumentId(
+      asked.get('model') ?? '',
+      asked.get('serial') ?? '',
+      asked.get('mac') ?? '',
+    );
+    return { body: failedRenewal('card_declined', `pi_901_secret_${documentId}`) };
+  });
+  const { outside, errors } = await openWithCamera(page, '/esos');
+  const resolve = await openBillingDetails(page);
+  await expect(heading(resolve, 'Select Payment Method')).toBeVisible({ timeout: 15_000 });
+  await expect(resolve).toContainText(
+    'We could not charge your previously setup card. Please configure a new card and try again.',
+  );
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-resolve-methods.png') });
+  await enterCard(resolve, '5555555555554444');
+  await expect(resolve).toContainText('Pay With:Mastercard 4444');
+  await resolve.getByRole('button', { name: 'Pay Now' }).click();
+  // The renewal was due when the charge failed: paid now.
+  await expect(heading(resolve, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
+  await expect(resolve).toContainText('Your Mastercard **** 4444 was successfully charged.');
+  // The failed intent is confirmed with the new card; no new renewal is set up.
+  const confirmed = cloud.requestsTo(CONFIRM_PAYMENT_PATH);
+  expect(confirmed).toHaveLength(1);
+  expect((confirmed[0].body as { client_secret: string }).client_secret).toMatch(/^pi_901_secret_/);
+  expect(cloud.requestsTo(SETUP_RENEWAL_PATH)).toEqual([]);
+  await resolve.getByRole('button', { name: 'Done' }).click();
+  await expect(resolve).toHaveCount(0);
+  await expect(settingsTab(page).getByText('Payment Failed')).toBeVisible();
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
