@@ -129,12 +129,14 @@ async function openCheckout(page: Page): Promise<{ outside: string[]; errors: st
   return opened;
 }
 
-async function enterCard(view: Locator, number: string): Promise<void> {
+/** Types a card on the card page and goes on to the review; `filled` runs with the form filled in. */
+async function enterCard(view: Locator, number: string, filled?: () => Promise<void>): Promise<void> {
   await view.getByRole('button', { name: /Pay With/ }).click();
   await expect(heading(view, 'Enter Credit Card Details')).toBeVisible();
   await view.getByLabel('Card Number').fill(number);
   await view.getByLabel('Expiration Date').fill('1230');
   await view.getByLabel('Card Check Number').fill('123');
+  await filled?.();
   await view.getByRole('button', { name: 'Next' }).click();
   await expect(heading(view, 'Review Your Order')).toBeVisible();
 }
@@ -260,11 +262,17 @@ test('from the Settings tab, See Plans leads through a plan, the card form, revi
 test('a declined card shows the failure page, and Next returns to the methods', async ({
   page,
 }, testInfo) => {
+  // A camera the cloud has no record for still gets its pages.
   scriptSubscription(undefined);
   const { outside, errors } = await openCheckout(page);
   const view = checkout(page);
   // The stand-in's provider declines the card ending in 0002.
-  await enterCard(view, '4000000000000002');
+  await enterCard(view, '4000000000000002', async () => {
+    await expect(view.getByLabel('Card Number')).toHaveValue('4000 0000 0000 0002');
+    await atRest(page);
+    await page.screenshot({ path: testInfo.outputPath('esos-purchase-card.png') });
+    expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
+  });
   await view.getByRole('button', { name: 'Pay Now' }).click();
   await expect(heading(view, 'Payment Failed')).toBeVisible({ timeout: 15_000 });
   await expect(view).toContainText('We were unable to charge you.');
