@@ -299,8 +299,15 @@ test("a wallet pays through the phone's sheet; a plan running until later is cha
   scriptSubscription({ updated: 1_800_000_000, current: yearFrom(started) });
   const { outside, errors } = await openCheckout(page);
   const view = checkout(page);
-  await view.locator('[data-method="googlePay"] button').click();
+  const googlePay = view.locator('[data-method="googlePay"] button');
   const sheet = page.getByRole('dialog', { name: 'Wallet' });
+  // A sheet the driver closes leaves the methods as they were, with no error.
+  await googlePay.click();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(heading(view, 'Select Payment Method')).toBeVisible();
+  await expect(view.locator('.payment-page__error')).toHaveCount(0);
+  await googlePay.click();
   await expect(sheet).toContainText('49.99 EUR');
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-wallet.png') });
   await sheet.getByRole('button', { name: 'Pay' }).click();
