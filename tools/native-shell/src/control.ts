@@ -91,6 +91,8 @@ export interface ControlState {
   cameraCommands: number[];
   /** The camera's setting "Alexa" ("On" or "Off"); null without an emulator. */
   alexaSetting: string | null;
+  /** The camera's setting "Crash_Responder" ("On" or "Off"); null without an emulator or before any write. */
+  crashResponderSetting: string | null;
   /**
    * The emergency messages the camera was sent, in arrival order: "activation:" and its status, the
    * state of each update, "cancel"; empty without an emulator.
@@ -196,6 +198,7 @@ export function runControl(
     engine: targets.engines.state,
     cameraCommands: (targets.emulator?.received ?? []).map((command) => Number(command.msg_id)),
     alexaSetting: targets.emulator?.state.settings.get('Alexa') ?? null,
+    crashResponderSetting: targets.emulator?.state.settings.get('Crash_Responder') ?? null,
     ecallMessages: targets.emulator
       ? systemState(targets.emulator.state).ecallMessages.map(ecallSummary)
       : [],
