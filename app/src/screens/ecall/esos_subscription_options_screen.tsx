@@ -23,8 +23,7 @@ import {
   useShellServices,
   useWidgetPlatform,
 } from '../../widgets/index.ts';
-import { SignInBloc } from '../account/sign_in_bloc.ts';
-import { Logout } from '../account/sign_in_events.ts';
+import { SignInLine, useOptionalSignIn } from '../account/sign_in_line.tsx';
 import { ScanAppBar, ScanPageFrame } from '../dashcam/scan_app_bar.tsx';
 import { EsosSubscriptionOptionsBloc, Load } from './esos_subscription_options_bloc.ts';
 import { PaymentTitles } from './plan_texts.ts';
@@ -110,15 +109,6 @@ export function EsosSubscriptionOptionsRoute(): ReactElement {
       </BlocProvider>
     </BlocProvider>
   );
-}
-
-/** The app's sign-in machine, where the app provides one. */
-function useSignIn(): SignInBloc | undefined {
-  try {
-    return useProvidedBloc(SignInBloc);
-  } catch {
-    return undefined;
-  }
 }
 
 /** The plans the remembered camera can buy, in the region's currency, and the way to the checkout. */
@@ -284,7 +274,7 @@ function PlansPage(props: {
       </div>
       <div className="esos-plans__bottom">
         <TermsAndConditionsButton />
-        <SignInLine />
+        <SignInLine className="esos-plans__sign-in" />
       </div>
     </div>
   );
@@ -295,7 +285,7 @@ function PlanCard({ option }: { readonly option: PaymentOption }): ReactElement 
   const l10n = useQmxLocalizations();
   const registry = useRegistry();
   const { navigation } = useShellServices();
-  const signIn = useSignIn();
+  const signIn = useOptionalSignIn();
   const navigator = useNavigator();
   const titles = new PaymentTitles(l10n, option);
   const discount = option.discount;
@@ -363,32 +353,4 @@ export function TermsAndConditionsButton(): ReactElement {
       {l10n.termsConditionsApply}
     </button>
   );
-}
-
-function SignInLine(): ReactElement {
-  const l10n = useQmxLocalizations();
-  const signIn = useSignIn();
-  const [state, setState] = useState(signIn?.state);
-  const latest = useRef(signIn);
-  useEffect(() => {
-    latest.current = signIn;
-    if (!signIn) return;
-    const subscription = signIn.state$.subscribe(setState);
-    return () => subscription.unsubscribe();
-  }, [signIn]);
-  if (state?.accessToken !== undefined && state.email !== undefined) {
-    return (
-      <p className="esos-plans__sign-in">
-        {l10n.signedInAs(state.email)}{' '}
-        <button
-          type="button"
-          className="qmx-bare-button esos-plans__link"
-          onClick={() => latest.current?.add(new Logout())}
-        >
-          {l10n.signOutQ}
-        </button>
-      </p>
-    );
-  }
-  return <p className="esos-plans__sign-in">{l10n.signInRequired}</p>;
 }

@@ -5,8 +5,7 @@ import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useLeaveGuard, useNavigator } from '../../../navigation/navigator.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { MyButton, MyButtonStyle, MyProgressIndicator } from '../../../widgets/index.ts';
-import { SignInBloc } from '../../account/sign_in_bloc.ts';
-import type { SignInViewState } from '../../account/sign_in_view_state.ts';
+import { useOptionalSignIn, useSignInState } from '../../account/sign_in_line.tsx';
 import { ScanAppBar, ScanPageFrame } from '../../dashcam/scan_app_bar.tsx';
 import {
   buildEsosSubscriptionBloc,
@@ -104,23 +103,6 @@ export function PaymentRoute(props: PaymentScreenProps): ReactElement {
   );
 }
 
-/** The sign-in state of the app's sign-in machine, or nothing where the app provides none. */
-function useSignInState(): SignInViewState | undefined {
-  let bloc: SignInBloc | undefined;
-  try {
-    bloc = useProvidedBloc(SignInBloc);
-  } catch {
-    bloc = undefined;
-  }
-  const [state, setState] = useState(bloc?.state);
-  useEffect(() => {
-    if (!bloc) return;
-    const subscription = bloc.state$.subscribe(setState);
-    return () => subscription.unsubscribe();
-  }, [bloc]);
-  return state;
-}
-
 /**
  * Shows the payment machine's page, sends it the user's actions and closes with true after a purchase or a
  * settled payment, false from the method page's Back. Back on the inner pages goes to the page before.
@@ -132,7 +114,7 @@ export function PaymentScreen(props: PaymentScreenProps & { readonly now?: () =>
   const subscriptions = useProvidedBloc(EsosSubscriptionBloc);
   const state = useBlocState(payment);
   const subscription = useBlocState(subscriptions);
-  const signIn = useSignInState();
+  const signIn = useSignInState(useOptionalSignIn());
   const now = props.now ?? (() => new Date());
   const { planId, offerId, voucherCode } = props;
 

@@ -7,23 +7,13 @@ import { EsosAnalytics } from '../../../ecall/esos_analytics.ts';
 import { EsosBloc, EsosEvent } from '../../../ecall/esos_bloc.ts';
 import { EsosBackgroundIsolate } from '../../../ecall/esos_isolate.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { useRegistry, useService } from '../../../registry/registry_context.tsx';
+import { useRegistry } from '../../../registry/registry_context.tsx';
 import { routeForECallSetupStep } from '../../../routes/path_builders.ts';
-import { RemoteConfigToken } from '../../../service_tokens.ts';
-import { kBrowserToolbarColor } from '../../../utils/app_colors.ts';
 import { Logger } from '../../../utils/logging.ts';
-import {
-  MyCheckbox,
-  MyProgressIndicator,
-  useShellServices,
-  useWidgetPlatform,
-} from '../../../widgets/index.ts';
+import { MyCheckbox, MyProgressIndicator, useShellServices } from '../../../widgets/index.ts';
 import { MyDashCamTile } from '../../home/tiles/my_dash_cam/my_dash_cam_tile.tsx';
-import {
-  remoteConfigWebAddress,
-  SOS_HELP_URL_KEY,
-  SOS_SUPPORT_URL_KEY,
-} from '../config/remote_config_address.ts';
+import { SOS_HELP_URL_KEY, SOS_SUPPORT_URL_KEY } from '../config/remote_config_address.ts';
+import { useRemoteConfigPage } from '../config/use_remote_config_page.ts';
 import { EcallErrorResolution, EcallErrorWidget } from '../widgets/ecall_error_widget.tsx';
 import { EsosDashcamBloc, type EsosDashcamViewState } from './esos_dashcam_bloc.ts';
 import './esos_settings.css';
@@ -147,20 +137,8 @@ function ActivationError(): ReactElement | null {
   const esos = useProvidedBloc(EsosBloc);
   const { activation } = useBlocState(esos);
   const error: EcallError | undefined = activation.error;
-  const remoteConfig = useService(RemoteConfigToken);
-  const { navigation, locale } = useShellServices();
-  const { inAppBrowser } = useWidgetPlatform();
-  const openAddress = useCallback(
-    (key: string) => {
-      remoteConfigWebAddress(remoteConfig, key, locale())
-        .then((address) => {
-          if (address) return inAppBrowser.open(address, { toolbarColor: kBrowserToolbarColor });
-          log.info(`"${key}" holds no address; nothing opens`);
-        })
-        .catch((failure: unknown) => log.warning(`the page of "${key}" cannot be opened`, failure));
-    },
-    [remoteConfig, locale, inAppBrowser],
-  );
+  const { navigation } = useShellServices();
+  const openAddress = useRemoteConfigPage();
   if (error === undefined) return null;
   return (
     <div className="esos-device__error" data-testid="esos-activation-error">

@@ -1,5 +1,5 @@
 import type { EcallDetails } from '@tavrix/velmora_api';
-import { type ReactElement, useCallback } from 'react';
+import type { ReactElement } from 'react';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { ActivationState } from '../../../ecall/enums/activation_state.ts';
 import { EcallError } from '../../../ecall/enums/ecall_error.ts';
@@ -10,16 +10,12 @@ import { EsosBloc, EsosEvent, type EsosState } from '../../../ecall/esos_bloc.ts
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import type { QmxLocalizations } from '../../../l10n/qmx_localizations.ts';
 import { useService } from '../../../registry/registry_context.tsx';
-import { RemoteConfigToken } from '../../../service_tokens.ts';
-import { Color, kBrowserToolbarColor } from '../../../utils/app_colors.ts';
+import { Color } from '../../../utils/app_colors.ts';
 import { QmxDateFormat } from '../../../utils/formatting/date_format.ts';
 import { Logger } from '../../../utils/logging.ts';
-import { MyProgressIndicator, useShellServices, useWidgetPlatform } from '../../../widgets/index.ts';
-import {
-  remoteConfigWebAddress,
-  SOS_HELP_URL_KEY,
-  SOS_SUPPORT_URL_KEY,
-} from '../config/remote_config_address.ts';
+import { MyProgressIndicator, useShellServices } from '../../../widgets/index.ts';
+import { SOS_HELP_URL_KEY, SOS_SUPPORT_URL_KEY } from '../config/remote_config_address.ts';
+import { useRemoteConfigPage } from '../config/use_remote_config_page.ts';
 import { ECallButton } from '../widgets/ecall_button.tsx';
 import { EcallErrorWidget } from '../widgets/ecall_error_widget.tsx';
 import { ECallSetupScaffold } from './ecall_setup_scaffold.tsx';
@@ -57,9 +53,7 @@ export function ECallSetupFinishScreen(): ReactElement {
   const bloc = useProvidedBloc(EsosBloc);
   const state = useBlocState(bloc);
   const analytics = useService(EsosAnalytics);
-  const remoteConfig = useService(RemoteConfigToken);
-  const { navigation, mainEcallRoute, locale } = useShellServices();
-  const { inAppBrowser } = useWidgetPlatform();
+  const { navigation, mainEcallRoute } = useShellServices();
 
   useBlocListener(bloc, (next) => {
     if (next.subscription.state === SubscriptionState.subscribed) {
@@ -77,17 +71,7 @@ export function ECallSetupFinishScreen(): ReactElement {
     }
   });
 
-  const openAddress = useCallback(
-    (key: string) => {
-      remoteConfigWebAddress(remoteConfig, key, locale())
-        .then((address) => {
-          if (address) return inAppBrowser.open(address, { toolbarColor: kBrowserToolbarColor });
-          log.info(`"${key}" holds no address; nothing opens`);
-        })
-        .catch((error: unknown) => log.warning(`the page of "${key}" cannot be opened`, error));
-    },
-    [remoteConfig, locale, inAppBrowser],
-  );
+  const openAddress = useRemoteConfigPage();
 
   const step = presentedStep(state);
   const { subscription } = state;
