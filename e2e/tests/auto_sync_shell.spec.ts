@@ -3,7 +3,7 @@
 // screen's prompt opens the screen. A camera recording previews from the camera's own HTTP address; a full
 // run copies the queue to the phone, uploads it to the blob storage emulator and ends at the share links,
 // the cloud stand-in mailing the Incidra one.
-import { readFile } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
@@ -46,6 +46,16 @@ interface HookedPage {
       };
     };
   };
+}
+
+interface QueueWindow {
+  tavrixShellTest: {
+    dashcam: {
+      getMetadata(device: unknown, path: string): Promise<unknown>;
+      getNumberOfActiveDownloads(): Promise<number>;
+    };
+  };
+  testCamera: unknown;
 }
 
 const screenOf = (page: Page) => page.locator(`section[data-route="${ROUTE}"]`);
@@ -185,7 +195,10 @@ test.describe('a full run', () => {
    * opens the review, chooses Incidra for the first and the cloud for the second, and starts the sync,
    * keeping every step the screen shows from the review on as `window.shownSteps`.
    */
-  async function runBoth(page: Page): Promise<{ outside: string[]; errors: string[] }> {
+  async function runBoth(
+    page: Page,
+    beforeStart: () => Promise<unknown> = async () => {},
+  ): Promise<{ outside: string[]; errors: string[] }> {
     await page.addInitScript((details) => {
       if (sessionStorage.getItem('e2e.seeded') !== null) return;
       sessionStorage.setItem('e2e.seeded', 'set');
@@ -221,6 +234,7 @@ test.describe('a full run', () => {
         attributeFilter: ['data-step'],
       });
     });
+    await beforeStart();
     await screen.getByRole('button', { name: 'Start AutoSync' }).click();
     return opened;
   }
@@ -298,5 +312,52 @@ test.describe('a full run', () => {
     expect(cloud.requestsTo(SHARE_PATH)).toEqual([]);
     await expect.poll(() => queued(page)).toBe('');
     expect(outside).toEqual([]);
+  });
+
+  test('a cancel during the copy asks, then stops it: no upload, no file on the phone, an empty queue', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    // The camera sends slowly, so that the copy is still running when the driver cancels.
+    const { outside, errors } = await runBoth(page, () =>
+      control(shell, 'transferFaults', { faults: { chunkBytes: 2048, pacingMs: 400 } }),
+    );
+    const screen = screenOf(page);
+    await expect(screen.getByRole('heading', { name: 'Download In Progress' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(screen.locator('[data-key="count"]')).toHaveText('1 / 2 files');
+    await expect(screen.locator('[data-key="percent"]')).toHaveText(/^\d+ %$/);
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-download.png') });
+
+    // The system back asks, and "Continue Syncing" goes on.
+    await page.evaluate(() => history.back());
+    const dialog = page.getByRole('dialog', { name: 'Cancel AutoSync?' });
+    await expect(dialog).toContainText(
+      'Are you sure you want to cancel? All unsynced videos will be removed from AutoSync queue.',
+    );
+    await dialog.getByRole('button', { name: 'Continue Syncing' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(screen.getByRole('heading', { name: 'Download In Progress' })).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: 'Cancel AutoSync' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect.poll(() => queued(page)).toBe('');
+    expect(await shownSteps(page)).not.toContain('upload');
+    expect(cloud.requestsTo('/api/v1/video/upload/start')).toEqual([]);
+    // A command queued now answers only after the camera tasks queued before it, the size lookup of the
+    // copy the cancel found included: by then no copy may be queued or running.
+    const activeDownloads = await page.evaluate(async (path) => {
+      const { tavrixShellTest, testCamera } = globalThis as unknown as QueueWindow;
+      await tavrixShellTest.dashcam.getMetadata(testCamera, path);
+      return tavrixShellTest.dashcam.getNumberOfActiveDownloads();
+    }, FIRST);
+    expect(activeDownloads).toBe(0);
+    const movies = join(shell.storageDir, 'movies');
+    const copied = await readdir(movies).catch(() => []);
+    expect(copied.filter((name) => [nameOf(FIRST), nameOf(SECOND)].includes(name))).toEqual([]);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

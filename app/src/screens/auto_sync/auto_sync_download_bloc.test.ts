@@ -350,6 +350,27 @@ describe('copying the recordings', () => {
     expect(env.camera.cancels).toBe(1);
   });
 
+  test('a cancel, or the closing, before the camera answers the size starts no copy', async () => {
+    for (const end of ['cancel', 'close'] as const) {
+      const given = surroundings([A]);
+      let answerSize = (_size: number) => {};
+      const videoBuilder = {
+        build: () => ({ size: () => new Promise<number>((resolve) => (answerSize = resolve)) }),
+      };
+      const env = { ...given, deps: { ...given.deps, videoBuilder } };
+      await copying(env, async (bloc) => {
+        bloc.add(new Download());
+        await settle(bloc);
+        if (end === 'cancel') bloc.add(new CancelDownload());
+        else await bloc.close();
+        await settle(bloc);
+        answerSize(100);
+        await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(env.camera.downloads, end).toEqual([]);
+    }
+  });
+
   test('losing the camera during the copies ends the flow; its return is only logged', async () => {
     const env = surroundings([A]);
     const { states } = await copying(env, async (bloc) => {

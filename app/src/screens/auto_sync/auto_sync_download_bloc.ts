@@ -344,6 +344,12 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
       log.warning(`the size of ${file} is unknown; it is not copied`, error);
       return;
     }
+    // The camera may answer the size only after a cancel (or the screen's closing), which found no copy
+    // to stop yet: that copy must not start.
+    if (this.isClosed || this.state.step !== AutoSyncStep.download || this.state.currentDownload !== file) {
+      log.info(`${file} is not copied: the copies have ended`);
+      return;
+    }
     try {
       await this.deps.dashcam.downloadFile(device, file, this.targetPath(file), size);
     } catch (error) {
