@@ -81,11 +81,18 @@ async function queueFromCamera(page: Page, shell: NativeShellProcess, recordings
       timeout: 20_000,
     })
     .not.toBeNull();
-  for (const recording of recordings) {
-    await control(shell, 'notify', {
+  const report = (recording: string) =>
+    control(shell, 'notify', {
       notification: { type: 'file_complete', param: highResolution(recording), protected: 'USER' },
     });
-  }
+  // They start one after the other, and a report that comes before the receiver listens is lost: the
+  // first is reported again while nothing is queued, the others once it is.
+  const [first = '', ...rest] = recordings;
+  await expect(async () => {
+    if (!(await queued(page))) await report(first);
+    await expect.poll(() => queued(page), { timeout: 8_000 }).toBe(first);
+  }).toPass({ timeout: 45_000 });
+  for (const recording of rest) await report(recording);
   await expect.poll(() => queued(page), { timeout: 20_000 }).toBe([...recordings].reverse().join(','));
   const prompt = page.getByTestId('auto-sync-prompt');
   await expect(prompt).toContainText(`You have ${recordings.length} files marked for AutoSync`, {
