@@ -225,6 +225,8 @@ test('from the Settings tab, See Plans leads through a plan, the card form, revi
   await atRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-review.png') });
   expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
+  const cameraMessages = async () => (await control(shell, 'state')).ecallMessages as string[];
+  const toldBefore = (await cameraMessages()).length;
   await view.getByRole('button', { name: 'Pay Now' }).click();
   // With no plan running, the new one starts now: the charge is made at once.
   await expect(heading(view, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
@@ -238,10 +240,13 @@ test('from the Settings tab, See Plans leads through a plan, the card form, revi
   const confirmed = cloud.log.filter((request) => request.path.startsWith('/provider/'));
   expect(confirmed.map((request) => request.path)).toEqual([CONFIRM_PAYMENT_PATH]);
   expect(confirmed[0].rawBody).not.toContain('4242424242424242');
-  // The purchase asks the engine to activate the service for the camera.
+  // The purchase asks the engine to activate the service, which tells the camera.
   await expect
     .poll(() => cloud.requestsTo('/api/v2/sos/activate').length, { timeout: 15_000 })
     .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await cameraMessages()).slice(toldBefore), { timeout: 15_000 })
+    .toContain('activation:activated');
   await atRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-complete.png') });
   expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
