@@ -1,11 +1,14 @@
 import { DashcamModel } from '@tavrix/dashcam';
+import { NATIVE_PAY_BUTTON_VIEW_TYPE } from '@tavrix/native_pay_buttons';
+import { PluginMessenger } from '@tavrix/platform/channels';
+import { NativeHost } from '@tavrix/platform/native_host/native_host';
 import {
   PaymentMethodInfo,
   SosInfoResponse,
   SosPaymentError,
   SosSubscriptionInfo,
 } from '@tavrix/velmora_api';
-import { act, cleanup, fireEvent, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { englishLocalizations } from '../../../../l10n/testing/english_localizations.ts';
 import {
@@ -15,6 +18,7 @@ import {
 } from '../../../../services/esos/payment_option.ts';
 import { aLastDevice } from '../../../../services/esos/testing/esos_test_kit.ts';
 import { renderScreen } from '../../../../testing/render_screen.tsx';
+import { NativeViewsProvider } from '../../../../widgets/native/native_views_context.tsx';
 import { tileColour } from '../../esos_subscription_option_tile.tsx';
 import { CancelReview, DismissError, ToggleCreditCardForm } from '../payment_events.ts';
 import { CreditCardPaymentIntent, MyPaymentMethod, NativePaymentIntent } from '../payment_intent.ts';
@@ -26,6 +30,7 @@ import {
   chargeDescription,
   type PaymentCallbacks,
   PaymentContent,
+  PaymentMethodSelector,
 } from './payment_pages.tsx';
 
 afterEach(cleanup);
@@ -145,6 +150,48 @@ describe('the method page', () => {
       'We could not charge your previously setup card. Please configure a new card and try again.',
     );
   });
+});
+
+describe('the wallet buttons', () => {
+  // The phone's own views, on a phone of `platform`, with the default native views of the app outside.
+  async function onPhone(
+    platform: 'android' | 'ios',
+    methods: MyPaymentMethod[],
+    willSetupNativePay = false,
+  ) {
+    const host = await NativeHost.open({ device: { platform } });
+    const messenger = new PluginMessenger();
+    host.attach(messenger);
+    const on = callbacks();
+    renderScreen(
+      <NativeViewsProvider messenger={messenger}>
+        <PaymentMethodSelector
+          methods={methods}
+          willSetupNativePay={willSetupNativePay}
+          onMethod={on.onMethod}
+        />
+      </NativeViewsProvider>,
+    );
+    return { host, on };
+  }
+
+  test.each([
+    { platform: 'ios', method: MyPaymentMethod.applePay, setUp: false, params: { style: 0, type: 0 } },
+    { platform: 'ios', method: MyPaymentMethod.applePay, setUp: true, params: { style: 0, type: 2 } },
+    { platform: 'android', method: MyPaymentMethod.googlePay, setUp: true, params: { style: 1 } },
+  ] as const)(
+    '$method (set up: $setUp) makes the $platform button $params',
+    async ({ platform, method, setUp, params }) => {
+      const { host, on } = await onPhone(platform, [method], setUp);
+      await waitFor(() =>
+        expect(host.platformViews.views).toEqual([
+          { id: expect.any(Number), viewType: NATIVE_PAY_BUTTON_VIEW_TYPE, params },
+        ]),
+      );
+      fireEvent.click(document.querySelector(`[data-method="${method}"] button`) as HTMLElement);
+      expect(on.onMethod).toHaveBeenCalledWith(method);
+    },
+  );
 });
 
 describe('the card page', () => {

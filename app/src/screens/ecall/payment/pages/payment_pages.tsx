@@ -14,6 +14,7 @@ import { Color } from '../../../../utils/app_colors.ts';
 import { TextSpanReplacer } from '../../../../utils/formatting/text_spans.tsx';
 import { AssetIcon, MyButton, MyButtonStyle, MyProgressIndicator } from '../../../../widgets/index.ts';
 import { NativePayButton } from '../../../../widgets/native/native_pay_button.tsx';
+import { NativeViewsProvider } from '../../../../widgets/native/native_views_context.tsx';
 import { Enlarged, EsosSubscriptionOptionTile } from '../../esos_subscription_option_tile.tsx';
 import { TermsAndConditionsButton } from '../../esos_subscription_options_screen.tsx';
 import { PaymentTitles } from '../../plan_texts.ts';
@@ -126,19 +127,22 @@ export function PaymentMethodSelector(props: {
         switch (method) {
           case MyPaymentMethod.applePay:
           case MyPaymentMethod.googlePay:
-            // The Apple Pay look applies on iPhones, the Google Pay one on Android phones.
+            // Apple Pay is only offered on iPhones and Google Pay only on Android phones, so the method
+            // names the phone whose native button is made.
             return (
               <div key={method} className="payment-methods__entry" data-method={method}>
-                <NativePayButton
-                  iosStyle={IosPaymentButtonStyle.white}
-                  iosType={
-                    method === MyPaymentMethod.applePay && props.willSetupNativePay
-                      ? IosPaymentButtonType.setUp
-                      : IosPaymentButtonType.plain
-                  }
-                  androidStyle={AndroidPaymentButtonStyle.badgeNoShadow}
-                  onTap={() => props.onMethod(method)}
-                />
+                <NativeViewsProvider platform={method === MyPaymentMethod.applePay ? 'ios' : 'android'}>
+                  <NativePayButton
+                    iosStyle={IosPaymentButtonStyle.white}
+                    iosType={
+                      method === MyPaymentMethod.applePay && props.willSetupNativePay
+                        ? IosPaymentButtonType.setUp
+                        : IosPaymentButtonType.plain
+                    }
+                    androidStyle={AndroidPaymentButtonStyle.badgeNoShadow}
+                    onTap={() => props.onMethod(method)}
+                  />
+                </NativeViewsProvider>
               </div>
             );
           case MyPaymentMethod.creditCard:
