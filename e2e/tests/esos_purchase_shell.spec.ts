@@ -70,22 +70,31 @@ const atRest = (page: Page) =>
   );
 const heading = (scope: Locator, name: string) => scope.getByRole('heading', { name, exact: true });
 
+const phones = {
+  android: { platform: 'android', sdkInt: 34 },
+  ios: { platform: 'ios' },
+} as const;
+
 /**
- * The phone this start plays (an Android phone, which has a wallet) and the medical record of a finished
- * Emergency SOS setup, stored before the app starts.
+ * The phone this start plays (both kinds have a wallet) and the medical record of a finished Emergency SOS
+ * setup, stored before the app starts.
  */
-async function seedPhone(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function seedPhone(page: Page, platform: 'android' | 'ios'): Promise<void> {
+  await page.addInitScript((system) => {
     if (sessionStorage.getItem('e2e.seeded') !== null) return;
     sessionStorage.setItem('e2e.seeded', 'set');
-    localStorage.setItem('tavrix.phone', JSON.stringify({ platform: 'android', sdkInt: 34 }));
+    localStorage.setItem('tavrix.phone', JSON.stringify(system));
     localStorage.setItem('tavrix.medical_data', JSON.stringify('{"1":"Ada"}'));
-  });
+  }, phones[platform]);
 }
 
 /** Opens the app against the shell with the camera connected, on `path`, restored as at a start. */
-async function openWithCamera(page: Page, path: string): Promise<{ outside: string[]; errors: string[] }> {
-  await seedPhone(page);
+async function openWithCamera(
+  page: Page,
+  path: string,
+  platform: 'android' | 'ios' = 'android',
+): Promise<{ outside: string[]; errors: string[] }> {
+  await seedPhone(page, platform);
   const opened = await openNormalMode(page, shell, '', cloud.url);
   await scanAndConnect(page);
   // The app remembers the camera once it has read its facts; the screens restored at the start read it.
@@ -123,8 +132,11 @@ async function choosePlan(page: Page): Promise<void> {
 }
 
 /** Opens the plans at the start and goes on to the chosen plan's method page. */
-async function openCheckout(page: Page): Promise<{ outside: string[]; errors: string[] }> {
-  const opened = await openWithCamera(page, '/esos/subscriptions');
+async function openCheckout(
+  page: Page,
+  platform: 'android' | 'ios' = 'android',
+): Promise<{ outside: string[]; errors: string[] }> {
+  const opened = await openWithCamera(page, '/esos/subscriptions', platform);
   await choosePlan(page);
   return opened;
 }
@@ -295,42 +307,49 @@ test('a declined card shows the failure page, and Next returns to the methods', 
   expect(errors.filter((error) => !error.includes('status of 402'))).toEqual([]);
 });
 
-test("a wallet pays through the phone's sheet; a plan running until later is charged when it ends", async ({
-  page,
-}, testInfo) => {
-  // The camera's current year runs on: the new plan starts when it ends.
-  const started = new Date();
-  started.setUTCMonth(started.getUTCMonth() - 6);
-  scriptSubscription({ updated: 1_800_000_000, current: yearFrom(started) });
-  const { outside, errors } = await openCheckout(page);
-  const view = checkout(page);
-  const googlePay = view.locator('[data-method="googlePay"] button');
-  const sheet = page.getByRole('dialog', { name: 'Wallet' });
-  // A sheet the driver closes leaves the methods as they were, with no error.
-  await googlePay.click();
-  await sheet.getByRole('button', { name: 'Cancel' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(heading(view, 'Select Payment Method')).toBeVisible();
-  await expect(view.locator('.payment-page__error')).toHaveCount(0);
-  await googlePay.click();
-  await expect(sheet).toContainText('49.99 EUR');
-  await page.screenshot({ path: testInfo.outputPath('esos-purchase-wallet.png') });
-  await sheet.getByRole('button', { name: 'Pay' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(heading(view, 'Review Your Order')).toBeVisible();
-  await expect(view).toContainText('Pay With:Visa 4242');
-  await view.getByRole('button', { name: 'Pay Now' }).click();
-  await expect(heading(view, 'Order Received')).toBeVisible({ timeout: 15_000 });
-  await expect(view).toContainText('We will charge your Visa **** 4242 with Google Pay.');
-  await expect(view).toContainText('Check your email for your order confirmation.');
-  expect(paymentResult()?.status).toBe('OK');
-  await atRest(page);
-  await page.screenshot({ path: testInfo.outputPath('esos-purchase-wallet-complete.png') });
-  await view.getByRole('button', { name: 'Done' }).click();
-  await expect(view).toHaveCount(0);
-  expect(outside).toEqual([]);
-  expect(errors).toEqual([]);
-});
+for (const { platform, method, wallet, button } of [
+  { platform: 'android', method: 'googlePay', wallet: 'Google Pay', button: 'Pay with wallet' },
+  { platform: 'ios', method: 'applePay', wallet: 'Apple Pay', button: 'Pay' },
+] as const) {
+  test(`${wallet} pays through the phone's sheet; a plan running until later is charged when it ends`, async ({
+    page,
+  }, testInfo) => {
+    // The camera's current year runs on: the new plan starts when it ends.
+    const started = new Date();
+    started.setUTCMonth(started.getUTCMonth() - 6);
+    scriptSubscription({ updated: 1_800_000_000, current: yearFrom(started) });
+    const { outside, errors } = await openCheckout(page, platform);
+    const view = checkout(page);
+    const walletButton = view.locator(`[data-method="${method}"] button`);
+    const sheet = page.getByRole('dialog', { name: 'Wallet' });
+    // The phone's own wallet button is drawn.
+    await expect(walletButton.getByRole('img', { name: button, exact: true })).toBeVisible();
+    // A sheet the driver closes leaves the methods as they were, with no error.
+    await walletButton.click();
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(heading(view, 'Select Payment Method')).toBeVisible();
+    await expect(view.locator('.payment-page__error')).toHaveCount(0);
+    await walletButton.click();
+    await expect(sheet).toContainText('49.99 EUR');
+    await page.screenshot({ path: testInfo.outputPath(`esos-purchase-${method}.png`) });
+    await sheet.getByRole('button', { name: 'Pay' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(heading(view, 'Review Your Order')).toBeVisible();
+    await expect(view).toContainText('Pay With:Visa 4242');
+    await view.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(heading(view, 'Order Received')).toBeVisible({ timeout: 15_000 });
+    await expect(view).toContainText(`We will charge your Visa **** 4242 with ${wallet}.`);
+    await expect(view).toContainText('Check your email for your order confirmation.');
+    expect(paymentResult()?.status).toBe('OK');
+    await atRest(page);
+    await page.screenshot({ path: testInfo.outputPath(`esos-purchase-${method}-complete.png`) });
+    await view.getByRole('button', { name: 'Done' }).click();
+    await expect(view).toHaveCount(0);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('a result that never comes locks nobody in: after two minutes on processing back leaves, nothing failed', async ({
   page,
