@@ -95,9 +95,8 @@ async function queueFromCamera(page: Page, shell: NativeShellProcess, recordings
   for (const recording of rest) await report(recording);
   await expect.poll(() => queued(page), { timeout: 20_000 }).toBe([...recordings].reverse().join(','));
   const prompt = page.getByTestId('auto-sync-prompt');
-  await expect(prompt).toContainText(`You have ${recordings.length} files marked for AutoSync`, {
-    timeout: 15_000,
-  });
+  const count = recordings.length === 1 ? 'one file' : `${recordings.length} files`;
+  await expect(prompt).toContainText(`You have ${count} marked for AutoSync`, { timeout: 15_000 });
 }
 
 const startFromPrompt = (page: Page) =>
@@ -366,5 +365,53 @@ test.describe('a full run', () => {
     expect(copied.filter((name) => [nameOf(FIRST), nameOf(SECOND)].includes(name))).toEqual([]);
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test('with no target chosen the copies end saved to the library, which "View In Library" opens', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
+    await queueFromCamera(page, shell, [FIRST, SECOND]);
+    await startFromPrompt(page);
+    const screen = screenOf(page);
+    await expect(screen.locator(`[data-path="${FIRST}"]`)).toBeVisible({ timeout: 20_000 });
+    await screen.getByRole('button', { name: 'Start AutoSync' }).click();
+    await expect(screen.getByText('2 files saved to library')).toBeVisible({ timeout: 60_000 });
+    await expect(page.getByRole('heading', { name: 'AutoSync Complete' })).toBeVisible();
+    await expect.poll(() => queued(page)).toBe('');
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-saved.png') });
+    expect(cloud.requestsTo('/api/v1/video/upload/start')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'View In Library' }).click();
+    const library = page.locator('section[data-route="/video-library-local"]');
+    for (const recording of [FIRST, SECOND]) {
+      await expect(library.locator('.video-cell', { hasText: nameOf(recording) })).toBeVisible({
+        timeout: 20_000,
+      });
+    }
+    await expect(screen).toHaveCount(0);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the camera lost during the review says "Disconnected" and closes', async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    const { outside } = await openNormalMode(page, shell, '', cloud.url);
+    await queueFromCamera(page, shell, [FIRST]);
+    await startFromPrompt(page);
+    const screen = screenOf(page);
+    await expect(screen.locator(`[data-path="${FIRST}"]`)).toBeVisible({ timeout: 20_000 });
+    // The camera goes out of reach and stays away.
+    await control(shell, 'link', { fault: 'refuse', times: 1000 });
+    await control(shell, 'link', { fault: 'drop' });
+    const dialog = page.getByRole('dialog', { name: 'Disconnected' });
+    await expect(dialog).toContainText('Dash Cam not connected.', { timeout: 20_000 });
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-disconnected.png') });
+    await dialog.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(screen).toHaveCount(0);
+    // The recordings stay queued for the next time.
+    expect(await queued(page)).toBe(FIRST);
+    expect(outside).toEqual([]);
   });
 });
