@@ -351,6 +351,49 @@ for (const { platform, method, wallet, button } of [
   });
 }
 
+test("a discounted plan's offer and voucher reach the renewal set-up, and the wallet asks the discounted price", async ({
+  page,
+}, testInfo) => {
+  const validTo = monthsAfter(new Date(), 1).toISOString();
+  cloud.route('GET', '/api/v2/sos/products', {
+    body: [
+      {
+        id: 'plan-12m',
+        currency: 'EUR',
+        unitAmount: 4999,
+        type: 'recurring',
+        interval: 'year',
+        intervalCount: 1,
+        discount: {
+          offerID: 'offer-7',
+          voucherCode: 'SPRING',
+          percentDiscount: 20,
+          finalAmount: 3999,
+          validFrom: monthsAfter(new Date(), -1).toISOString(),
+          validTo,
+        },
+      },
+    ],
+  });
+  scriptSubscription(undefined);
+  const { outside, errors } = await openCheckout(page);
+  const view = checkout(page);
+  await expect(view).toContainText('First Year:€39,99 (OFFER)');
+  await expect(view).toContainText('Afterwards:€49,99 yearly');
+  await atRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-purchase-discount.png') });
+  await view.locator('[data-method="googlePay"] button').click();
+  const sheet = page.getByRole('dialog', { name: 'Wallet' });
+  await expect(sheet).toContainText('39.99 EUR');
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(heading(view, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
+  const [setUp] = cloud.requestsTo(SETUP_RENEWAL_PATH);
+  expect(setUp.body).toMatchObject({ stripeProduct: 'plan-12m', offerID: 'offer-7', voucherCode: 'SPRING' });
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('a result that never comes locks nobody in: after two minutes on processing back leaves, nothing failed', async ({
   page,
 }, testInfo) => {
