@@ -472,6 +472,11 @@ test('a record with a failed renewal shows "Billing Details", whose screen authe
   const { outside, errors } = await openWithCamera(page, '/esos');
   const resolve = await openBillingDetails(page);
   await expect(heading(resolve, 'Authentication Required')).toBeVisible({ timeout: 15_000 });
+  // The app bar's back leaves it for the tab, with nothing settled; the button opens it again.
+  await resolve.locator('header').getByRole('button', { name: 'Back' }).click();
+  await expect(resolve).toHaveCount(0);
+  await settingsTab(page).getByRole('button', { name: 'Billing Details' }).click();
+  await expect(heading(resolve, 'Authentication Required')).toBeVisible({ timeout: 15_000 });
   await expect(resolve).toContainText(
     'The credit card on file (ending in 4242) requires another authentication.',
   );
