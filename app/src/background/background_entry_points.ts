@@ -261,16 +261,16 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
           vigilorZoneHandler(error);
         }
       }
+      // A plugin that knows no position yet (the camera had no fix) still gets every row, without one.
       vigilor
         .lastExternalGpsPosition()
-        .then((position) => {
-          if (!position) throw new Error('The emergency plugin has no position');
-          return bridges.logging.logVgl(
+        .then((position) =>
+          bridges.logging.logVgl(
             lastComplete,
-            new GpsPosition(position.latitude, position.longitude),
+            position ? new GpsPosition(position.latitude, position.longitude) : undefined,
             status,
-          );
-        })
+          ),
+        )
         .catch(eventLogFailed);
     };
     subscriptions.push(vigilor.onGlobalStateChange.subscribe({ next: onStatus, error: vigilorZoneHandler }));

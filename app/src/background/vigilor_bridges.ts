@@ -14,11 +14,11 @@ import {
   VigilorServiceToken,
 } from '../service_tokens';
 
-/** Writes the SOS event-log row of an emergency status. */
+/** Writes the SOS event-log row of an emergency status; `position` is absent when the plugin knows none. */
 export interface VigilorLoggingBridge {
   logVgl(
     activation: EcallActivation | undefined,
-    position: GpsPosition,
+    position: GpsPosition | undefined,
     status: VigilorStatus,
   ): Promise<void>;
 }

@@ -13,7 +13,11 @@ import { captureLogs, type LogCapture } from './testing/log_capture';
 let fixture: BackgroundFixture;
 let logs: LogCapture;
 let handled: VigilorStep[];
-let logged: { activation: EcallActivation | undefined; position: GpsPosition; step: VigilorStep }[];
+let logged: {
+  activation: EcallActivation | undefined;
+  position: GpsPosition | undefined;
+  step: VigilorStep;
+}[];
 
 beforeEach(() => {
   logs = captureLogs();
@@ -84,14 +88,15 @@ describe("the emergency plugin's engine", () => {
     });
   });
 
-  test('a missing plugin position is logged as a failed event-log row', async () => {
+  test('a plugin that knows no position still has each status logged, without a position', async () => {
     const engine = await startEngine();
     fixture.vigilor.lastPosition = undefined;
     expect(await engine.setUp).toBe(true);
     fixture.vigilor.setStep(VigilorStep.sentSos);
-    await vi.waitFor(() => expect(logs.messages('BG')).toContain('Error logging crash event'));
+    await vi.waitFor(() => expect(logged).toHaveLength(2));
     expect(handled).toEqual([VigilorStep.reset, VigilorStep.sentSos]);
-    expect(logged).toEqual([]);
+    expect(logged[1]).toEqual({ activation: undefined, position: undefined, step: VigilorStep.sentSos });
+    expect(logs.messages('BG')).not.toContain('Error logging crash event');
   });
 
   test('a set-up failure is logged and nothing is watched', async () => {

@@ -18,7 +18,7 @@ import { ActivationState } from './enums/activation_state';
 export const HELD_STATUSES = 64;
 
 interface HeldStatus {
-  readonly position: GpsPosition;
+  readonly position: GpsPosition | undefined;
   readonly status: VigilorStatus;
   readonly at: number;
 }
@@ -71,7 +71,7 @@ export class EsosLoggingBridge implements VigilorLoggingBridge {
 
   async logVgl(
     activation: EcallActivation | undefined,
-    position: GpsPosition,
+    position: GpsPosition | undefined,
     status: VigilorStatus,
   ): Promise<void> {
     if (!namesCamera(activation)) {
@@ -153,12 +153,12 @@ export class EsosLoggingBridge implements VigilorLoggingBridge {
 
   private async write(
     activation: EcallActivation,
-    position: GpsPosition,
+    position: GpsPosition | undefined,
     entry: Entry,
     at?: number,
   ): Promise<void> {
     const lines = (await this.vigilor.getCurrentLogs()) ?? [];
-    await this.logger.logSosEvent(activation, entry.event, position.latitude, position.longitude, {
+    await this.logger.logSosEvent(activation, entry.event, position?.latitude, position?.longitude, {
       ...(entry.extra ? { extra: entry.extra } : {}),
       log: lines,
       ...(at !== undefined ? { eventDate: at } : {}),

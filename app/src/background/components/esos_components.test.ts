@@ -188,50 +188,57 @@ describe('the emergency process', () => {
 });
 
 describe('the reactivation', () => {
-  test('restores the stored subscription, activates on subscribed and confirms each activation to the camera', async () => {
-    const { fixture } = await connectedEngine({ details: STORED_DETAILS, medicalData: true });
-    await eventually(() =>
-      expect(esos.payloads('loadSubscription')).toEqual([
-        expect.objectContaining({ token: 'tok-1', status: 0 }),
-      ]),
-    );
-    esos.publishSubscription({ state: SubscriptionState.subscribed });
-    await eventually(() => expect(esos.commands()).toContain('activate'));
-    esos.publishActivation({ state: ActivationState.activated });
-    await eventually(() => expect(logs.messages('EsosReactivation')).toContain('REGULAR - ACTIVATED '));
-    expect(systemState(fixture.camera.emulator.state).ecallMessages).toEqual([
-      expect.objectContaining({ msg_id: SYSTEM_MSG.ECALL_CONFIRM_ACTIVATION }),
-    ]);
+  test.each([
+    { at: 'the plugin’s position', lastPosition: { latitude: 48.1, longitude: 11.5 }, latitude: 48.1 },
+    { at: 'no position, which the plugin does not know', lastPosition: undefined, latitude: null },
+  ])(
+    'restores the stored subscription, activates on subscribed, confirms each activation to the camera and logs a temporary failure at $at',
+    async ({ lastPosition, latitude }) => {
+      const { fixture } = await connectedEngine({ details: STORED_DETAILS, medicalData: true });
+      fixture.vigilor.lastPosition = lastPosition;
+      await eventually(() =>
+        expect(esos.payloads('loadSubscription')).toEqual([
+          expect.objectContaining({ token: 'tok-1', status: 0 }),
+        ]),
+      );
+      esos.publishSubscription({ state: SubscriptionState.subscribed });
+      await eventually(() => expect(esos.commands()).toContain('activate'));
+      esos.publishActivation({ state: ActivationState.activated });
+      await eventually(() => expect(logs.messages('EsosReactivation')).toContain('REGULAR - ACTIVATED '));
+      expect(systemState(fixture.camera.emulator.state).ecallMessages).toEqual([
+        expect.objectContaining({ msg_id: SYSTEM_MSG.ECALL_CONFIRM_ACTIVATION }),
+      ]);
 
-    esos.publishActivation({
-      state: ActivationState.temporaryUnavailable,
-      error: EcallError.dashcamCommandFailed,
-    });
-    await eventually(() =>
-      expect(logs.messages('EsosReactivation')).toContain('REGULAR - TEMP FAILED - DC COMMAND FAILED'),
-    );
-    const sqlite = fixture.host.sqlite;
-    const rows = async () => {
-      const db = await sqlite?.open(`/databases/${ECALL_LOG_FILE}`, ECALL_LOG_SCHEMA);
-      try {
-        return (await db?.query('SELECT event, latitude, longitude, extra FROM log_cache')) ?? [];
-      } finally {
-        await db?.close();
-      }
-    };
-    await eventually(async () =>
-      expect(await rows()).toEqual([
-        {
-          event: 'SosEvent.TemporaryError',
-          latitude: 48.1,
-          longitude: 11.5,
-          extra: '{"error":"dashcamCommandFailed"}',
-        },
-      ]),
-    );
-    fixture.disconnect();
-    await eventually(() => expect(esos.commands()).toContain('notifyDisconnect'));
-  });
+      esos.publishActivation({
+        state: ActivationState.temporaryUnavailable,
+        error: EcallError.dashcamCommandFailed,
+      });
+      await eventually(() =>
+        expect(logs.messages('EsosReactivation')).toContain('REGULAR - TEMP FAILED - DC COMMAND FAILED'),
+      );
+      const sqlite = fixture.host.sqlite;
+      const rows = async () => {
+        const db = await sqlite?.open(`/databases/${ECALL_LOG_FILE}`, ECALL_LOG_SCHEMA);
+        try {
+          return (await db?.query('SELECT event, latitude, longitude, extra FROM log_cache')) ?? [];
+        } finally {
+          await db?.close();
+        }
+      };
+      await eventually(async () =>
+        expect(await rows()).toEqual([
+          {
+            event: 'SosEvent.TemporaryError',
+            latitude,
+            longitude: lastPosition?.longitude ?? null,
+            extra: '{"error":"dashcamCommandFailed"}',
+          },
+        ]),
+      );
+      fixture.disconnect();
+      await eventually(() => expect(esos.commands()).toContain('notifyDisconnect'));
+    },
+  );
 
   test.each([
     { details: undefined, medicalData: true },

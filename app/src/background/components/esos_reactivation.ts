@@ -211,16 +211,16 @@ export class EsosReactivation implements BackgroundComponent {
   private logTemporaryError(record: EcallActivation): void {
     this.options.vigilor
       .lastExternalGpsPosition()
-      .then((position) => {
-        if (!position) throw new Error('The emergency plugin has no position');
-        return this.options.ecallLogger.logSosEvent(
+      // Without a position the row is still written, without one.
+      .then((position) =>
+        this.options.ecallLogger.logSosEvent(
           record,
           SosEvent.TemporaryError,
-          position.latitude,
-          position.longitude,
+          position?.latitude,
+          position?.longitude,
           { extra: { error: record.error ?? 'null' } },
-        );
-      })
+        ),
+      )
       .catch((error: unknown) =>
         this.options.crashReporting.recordError(error, stackTraceOf(error), { fatal: false }).catch(() => {}),
       );
