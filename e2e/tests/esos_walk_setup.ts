@@ -179,6 +179,8 @@ export interface CloudRow {
   readonly eventName: string;
   readonly latitude: number | null;
   readonly longitude: number | null;
+  /** When the event happened, as ISO 8601 text. */
+  readonly eventDate: string;
 }
 
 /** The rows the cloud received, in arrival order, from the `from`-th on. */
@@ -187,8 +189,8 @@ export const cloudRows = (cloud: CloudStandin, from = 0): CloudRow[] =>
     .requestsTo('/api/v2/sos/event')
     .slice(from)
     .map((request) => {
-      const { eventName, latitude, longitude } = request.body as CloudRow;
-      return { eventName, latitude, longitude };
+      const { eventName, latitude, longitude, eventDate } = request.body as CloudRow;
+      return { eventName, latitude, longitude, eventDate };
     });
 
 export const cloudEventNames = (cloud: CloudStandin, from = 0) =>

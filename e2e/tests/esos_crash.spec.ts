@@ -1,0 +1,168 @@
+// Crashes from the camera in the normal mode, against the native shell, its emulated camera and the cloud
+// stand-in, once the setup has activated the service: a crash whose position cannot be read still runs the
+// whole emergency, which is sent and then closed from the alert app; a crash cancelled on the camera
+// after a reload of the app during its countdown, which leaves the service active and loses no row at the
+// cloud. One page goes through them in turn.
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import {
+  cloudEventNames,
+  cloudRows,
+  GOOD_POSITION,
+  newCamera,
+  recordAlertSteps,
+  routePage,
+  setupComplete,
+  setupPage,
+  takeAlertSteps,
+  throughGuardToBasics,
+  UNREADABLE_POSITION,
+  walkDataPages,
+} from './esos_walk_setup';
+import {
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  scanAndConnect,
+  startShell,
+} from './native_shell';
+
+test.describe.configure({ mode: 'serial' });
+
+let shell: NativeShellProcess;
+let cloud: CloudStandin;
+let context: BrowserContext;
+let page: Page;
+let outside: string[];
+let errors: string[];
+
+const sos = (body: Record<string, unknown> = {}) => control(shell, 'vigilor', body);
+const cameraMessages = async () => (await control(shell, 'state')).ecallMessages as string[];
+const crash = (gprmc: string) =>
+  control(shell, 'notify', { notification: { type: 'ecall_crash_detected', gprmc } });
+const alertTitle = () => page.locator('.ecall-alert__title');
+const mainPage = () => routePage(page, '/esos');
+
+test.beforeAll(async ({ browser, baseURL }) => {
+  test.setTimeout(90_000);
+  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
+  cloud = await startCloudStandin();
+  context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+  page = await context.newPage();
+  newCamera(cloud);
+  await sos({ reset: true });
+  ({ outside, errors } = await openNormalMode(page, shell, '', cloud.url));
+  await scanAndConnect(page);
+  await throughGuardToBasics(page);
+  await walkDataPages(page);
+  await setupComplete(page);
+  await setupPage(page, 'activation').getByRole('button', { name: 'Continue' }).click();
+  await expect(mainPage()).toBeVisible();
+  await recordAlertSteps(page);
+});
+
+test.afterAll(async () => {
+  await context?.close();
+  await closeShell(shell);
+  await cloud?.close();
+});
+
+test('a crash whose position cannot be read runs the whole emergency, which is sent; Back to App resets it', async () => {
+  test.setTimeout(60_000);
+  // A tenth of each wait: the countdown of 120 s runs for 12 s.
+  await sos({ timeScale: 0.1 });
+  const messagesBefore = (await cameraMessages()).length;
+  const rowsBefore = cloudRows(cloud).length;
+  await crash(UNREADABLE_POSITION);
+  await expect(alertTitle()).toHaveText('Emergency SOS\nSent Successfully', { timeout: 30_000 });
+  await page.screenshot({ path: test.info().outputPath('crash-sent.png'), animations: 'disabled' });
+  await page.getByRole('button', { name: 'Back to App' }).click();
+  await expect(alertTitle()).toHaveCount(0);
+  await expect(mainPage()).toBeVisible();
+  expect((await sos()).step).toBe('reset');
+
+  expect(await takeAlertSteps(page)).toEqual([
+    'Crash Detected | Waiting for Crash to End',
+    'Crash Detected | Monitoring Phone & Camera',
+    'Crash Confirmed | Monitoring User Activity',
+    'Sending SOS | Sending Emergency SOS',
+    'Emergency SOS\nSent Successfully',
+  ]);
+  await expect
+    .poll(async () => (await cameraMessages()).slice(messagesBefore))
+    .toEqual([
+      'waiting_for_crash_end',
+      'monitoring_phone',
+      'user_guard',
+      'sending_sos',
+      'sent_sos',
+      'cancel',
+    ]);
+  await expect
+    .poll(() => cloudEventNames(cloud, rowsBefore), { timeout: 30_000 })
+    .toEqual([
+      'CRASH_DETECTED',
+      'WAITING_FOR_CRASH_END',
+      'MONITORING_PHONE',
+      'USER_GUARD',
+      'SENDING_SOS',
+      'SENDING_SOS_SUCCESS',
+      'SYSTEM_CANCELLED',
+    ]);
+  // No position reached the plugin before, so the crash goes out without one.
+  expect(cloudRows(cloud, rowsBefore)[0]).toMatchObject({ latitude: null, longitude: null });
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a reload during the countdown keeps the service active; the camera cancels, and no row is missing', async () => {
+  test.setTimeout(90_000);
+  await sos({ timeScale: 0.25 });
+  const rowsBefore = cloudRows(cloud).length;
+  await crash(GOOD_POSITION);
+  await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 20_000 });
+  await page.reload();
+  await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 15_000 });
+  await expect(page.getByTestId('ecall-ring')).toHaveText(/^\d+$/);
+  expect(await sos()).toMatchObject({ activation: 'authorized', step: 'userGuard' });
+
+  // The driver cancels on the camera; the app started anew still carries it to the plugin.
+  await control(shell, 'notify', { notification: { type: 'ecall_status', param: 'ecall_cancelled' } });
+  await expect(alertTitle()).toHaveText('Emergency Response Cancelled', { timeout: 15_000 });
+  await page.getByRole('button', { name: "I didn't have an accident" }).click();
+  await expect(mainPage()).toBeVisible();
+  expect(await sos()).toMatchObject({ activation: 'authorized', step: 'reset' });
+  expect(await takeAlertSteps(page)).toEqual(
+    expect.arrayContaining(['Crash Confirmed | Monitoring User Activity', 'Emergency Response Cancelled']),
+  );
+
+  // Rows written before the reload and those the restarted engines write all reach the cloud, in the order
+  // of their events; the cancel and the feedback are written by two engines at about the same moment. The
+  // restarted plugin engine sees the countdown anew and may write its row a second time.
+  const firstOfEach = () =>
+    cloudRows(cloud, rowsBefore)
+      .sort((a, b) => a.eventDate.localeCompare(b.eventDate))
+      .map((row) => row.eventName)
+      .filter((name, index, names) => names.indexOf(name) === index);
+  await expect
+    .poll(
+      async () => {
+        const names = firstOfEach();
+        return [...names.slice(0, 4), ...names.slice(4).sort()];
+      },
+      { timeout: 40_000 },
+    )
+    .toEqual([
+      'CRASH_DETECTED',
+      'WAITING_FOR_CRASH_END',
+      'MONITORING_PHONE',
+      'USER_GUARD',
+      'FEEDBACK',
+      'USER_CANCELLED',
+    ]);
+  const names = cloudEventNames(cloud, rowsBefore);
+  expect(names.filter((name) => name !== 'USER_GUARD')).toHaveLength(5);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
