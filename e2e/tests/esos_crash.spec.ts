@@ -122,12 +122,17 @@ test('a reload during the countdown keeps the service active; the camera cancels
   const rowsBefore = cloudRows(cloud).length;
   await crash(GOOD_POSITION);
   await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 20_000 });
+  const confirmations = async () =>
+    (await cameraMessages()).filter((message) => message === 'activation:activated').length;
+  const confirmedBefore = await confirmations();
   await page.reload();
   await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 15_000 });
   await expect(page.getByTestId('ecall-ring')).toHaveText(/^\d+$/);
   expect(await sos()).toMatchObject({ activation: 'authorized', step: 'userGuard' });
 
-  // The driver cancels on the camera; the app started anew still carries it to the plugin.
+  // The restarted camera engine listens to the camera again once it has the subscription back, and then
+  // confirms the activation to the camera; the driver cancels on the camera after that.
+  await expect.poll(confirmations, { timeout: 20_000 }).toBeGreaterThan(confirmedBefore);
   await control(shell, 'notify', { notification: { type: 'ecall_status', param: 'ecall_cancelled' } });
   await expect(alertTitle()).toHaveText('Emergency Response Cancelled', { timeout: 15_000 });
   await page.getByRole('button', { name: "I didn't have an accident" }).click();
