@@ -20,7 +20,7 @@ import {
   scanAndConnect,
   startShell,
 } from './native_shell';
-import { tapTargetsTooSmall } from './phone_checks';
+import { pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
 // Each run signs in and pays through three processes; a busy machine slows them all.
 test.describe.configure({ mode: 'serial', timeout: 60_000 });
@@ -61,13 +61,6 @@ const mailedCode = (page: Page, to: string) =>
 const route = (page: Page, path: string) => page.locator(`section[data-route^="${path}"]`);
 const settingsTab = (page: Page) => page.locator('section[data-route="/esos"]:not([inert])');
 const checkout = (page: Page) => route(page, '/esos/subscriptions/plan-12m');
-/** Waits until no page is moving in, so that a screenshot shows the page at rest. */
-const atRest = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
-  );
 const heading = (scope: Locator, name: string) => scope.getByRole('heading', { name, exact: true });
 
 const phones = {
@@ -234,7 +227,7 @@ test('from the Settings tab, See Plans leads through a plan, the card form, revi
   await enterCard(view, '4242424242424242');
   await expect(view).toContainText('Pay With:Visa 4242');
   await expect(view).toContainText('Receipts will be sent to:driver@example.com');
-  await atRest(page);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-review.png') });
   expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
   const cameraMessages = async () => (await control(shell, 'state')).ecallMessages as string[];
@@ -259,7 +252,7 @@ test('from the Settings tab, See Plans leads through a plan, the card form, revi
   await expect
     .poll(async () => (await cameraMessages()).slice(toldBefore), { timeout: 15_000 })
     .toContain('activation:activated');
-  await atRest(page);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-complete.png') });
   expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
   await view.getByRole('button', { name: 'Done' }).click();
@@ -270,7 +263,7 @@ test('from the Settings tab, See Plans leads through a plan, the card form, revi
   await expect(tab.getByText(/^Next Payment: /)).toBeVisible();
   await expect(tab.getByRole('button', { name: 'Manage My Plan' })).toBeVisible();
   await expect(tab.getByText('Signed in: driver@example.com')).toBeVisible();
-  await atRest(page);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-tab-after.png') });
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
@@ -286,7 +279,7 @@ test('a declined card shows the failure page, and Next returns to the methods', 
   // The stand-in's provider declines the card ending in 0002.
   await enterCard(view, '4000000000000002', async () => {
     await expect(view.getByLabel('Card Number')).toHaveValue('4000 0000 0000 0002');
-    await atRest(page);
+    await pageAtRest(page);
     await page.screenshot({ path: testInfo.outputPath('esos-purchase-card.png') });
     expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
   });
@@ -294,7 +287,7 @@ test('a declined card shows the failure page, and Next returns to the methods', 
   await expect(heading(view, 'Payment Failed')).toBeVisible({ timeout: 15_000 });
   await expect(view).toContainText('We were unable to charge you.');
   await expect(view).toContainText('Please update your payment details or use a different payment method.');
-  await atRest(page);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-declined.png') });
   expect(await tapTargetsTooSmall(page, CHECKOUT)).toEqual([]);
   expect(paymentResult()).toBeUndefined();
@@ -342,7 +335,7 @@ for (const { platform, method, wallet, button } of [
     await expect(view).toContainText(`We will charge your Visa **** 4242 with ${wallet}.`);
     await expect(view).toContainText('Check your email for your order confirmation.');
     expect(paymentResult()?.status).toBe('OK');
-    await atRest(page);
+    await pageAtRest(page);
     await page.screenshot({ path: testInfo.outputPath(`esos-purchase-${method}-complete.png`) });
     await view.getByRole('button', { name: 'Done' }).click();
     await expect(view).toHaveCount(0);
@@ -380,7 +373,7 @@ test("a discounted plan's offer and voucher reach the renewal set-up, and the wa
   const view = checkout(page);
   await expect(view).toContainText('First Year:€39,99 (OFFER)');
   await expect(view).toContainText('Afterwards:€49,99 yearly');
-  await atRest(page);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-discount.png') });
   await view.locator('[data-method="googlePay"] button').click();
   const sheet = page.getByRole('dialog', { name: 'Wallet' });
@@ -480,7 +473,7 @@ test('a record with a failed renewal shows "Billing Details", whose screen authe
   await expect(resolve).toContainText(
     'The credit card on file (ending in 4242) requires another authentication.',
   );
-  await atRest(page);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-resolve-authenticate.png') });
   expect(await tapTargetsTooSmall(page, 'section[data-route^="/esos/resolve-payment"]')).toEqual([]);
   await resolve.getByRole('button', { name: 'Authenticate Now' }).click();
@@ -521,7 +514,7 @@ test('a declined renewal is settled with a new card: the notice, the card form, 
   await expect(resolve).toContainText(
     'We could not charge your previously setup card. Please configure a new card and try again.',
   );
-  await atRest(page);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-resolve-methods.png') });
   await enterCard(resolve, '5555555555554444');
   await expect(resolve).toContainText('Pay With:Mastercard 4444');
