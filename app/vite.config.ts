@@ -33,8 +33,16 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
-            // What the start-up imports, in one file: the first screen's code comes in one fetch, and
-            // compresses as a whole.
+            // Large parts of the start-up that change apart, each in a file of its own: the browser compiles
+            // the files of one page side by side, so the first screen is drawn sooner than from one file.
+            { name: 'vendor', test: /node_modules[\\/](@bufbuild|rxjs|tslib)[\\/]/, priority: 2 },
+            {
+              name: 'messages',
+              test: /app[\\/]src[\\/]l10n[\\/](groups[\\/]|english_messages|unasked_messages)/,
+              priority: 2,
+            },
+            { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },
+            // The rest of what the start-up imports, in one file, which compresses as a whole.
             { name: 'start', test: /app[\\/]src[\\/]browser_start_up\.tsx$/, priority: 1 },
           ],
         },
