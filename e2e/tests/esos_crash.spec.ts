@@ -90,8 +90,14 @@ test('a crash whose position cannot be read runs the whole emergency, which is s
     'Sending SOS | Sending Emergency SOS',
     'Emergency SOS\nSent Successfully',
   ]);
+  // The setup's last activation record may reach the engine during the short crash wait; it lets the
+  // camera be told the waiting step once more.
+  const collapsed = (messages: string[]) =>
+    messages.filter(
+      (message, index) => message !== 'waiting_for_crash_end' || messages[index - 1] !== message,
+    );
   await expect
-    .poll(async () => (await cameraMessages()).slice(messagesBefore))
+    .poll(async () => collapsed((await cameraMessages()).slice(messagesBefore)))
     .toEqual([
       'waiting_for_crash_end',
       'monitoring_phone',
