@@ -177,15 +177,22 @@ const IapTestingScreen = lazyPage(
 );
 
 /**
- * The developer pages, registered only in development builds (and unit tests): the built app shows the
- * not-found page for their paths.
+ * The developer pages, registered only in development builds (and unit tests) and on the browser tests' page
+ * of them: the built app shows the not-found page for their paths.
  */
-const DEVELOPER_PAGES: ReadonlyArray<readonly [string, PageBuilder]> = import.meta.env.DEV
-  ? [
-      ['/debug', () => <DebugScreen />],
-      ['/iap-testing', () => <IapTestingScreen />],
-    ]
-  : [];
+const DEVELOPER_PAGES: ReadonlyArray<readonly [string, PageBuilder]> = [
+  ['/debug', () => <DebugScreen />],
+  ['/iap-testing', () => <IapTestingScreen />],
+];
+let developerPagesOpen = import.meta.env.DEV;
+
+/**
+ * Registers the developer pages with every later configuration in a build that is not a development build.
+ * Only the browser tests' page of the developer pages calls it, before the app starts; the app never does.
+ */
+export function openDeveloperPages(): void {
+  developerPagesOpen = true;
+}
 
 const home: PageBuilder = () => <HomeRoute />;
 // Until the Emergency SOS pages come, the page below them keeps its placeholder.
@@ -261,7 +268,6 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
     },
   ],
   ['/dashcam-sdcard', () => <SdCardAnalysisScreen />],
-  ...DEVELOPER_PAGES,
   ['/auto-sync-settings', () => <AutoSyncSettingsRoute />],
   ['/auto-sync-download', () => <AutoSyncDownloadRoute />],
   ['/sharing-upload', (params) => <UploadRoute files={readUploadFiles(params) ?? []} />],
@@ -289,6 +295,7 @@ export function configureRouteTable(router: Router, deps: RouteTableDependencies
     (params, settings) =>
       build(params, settings.name, deps);
   for (const [path, build] of ROUTE_TABLE) router.define(path, bind(build));
+  if (developerPagesOpen) for (const [path, build] of DEVELOPER_PAGES) router.define(path, bind(build));
   for (const step of E_CALL_SETUP_STEPS) {
     if (DATA_ENTRY_STEPS.has(step)) {
       router.define(

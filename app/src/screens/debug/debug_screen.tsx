@@ -72,6 +72,7 @@ export function DebugScreen(props: {
         <MyButton
           label="Reset FTU"
           style={MyButtonStyle.secondary}
+          large
           onTap={run('Reset FTU', async () => (await preferences()).setBool(FINISHED_FIRST_TIME_USE, false))}
         />
         <p>You need to hard-restart the App for FTU changes to take effect.</p>
@@ -87,12 +88,14 @@ export function DebugScreen(props: {
         <MyButton
           label="Clear Cache Folder"
           style={MyButtonStyle.secondary}
+          large
           onTap={run('Clearing the cache folder', () => clearCacheFolder(cache))}
         />
         <hr className="debug__divider" />
         <MyButton
           label="Delayed QL news demo"
           style={MyButtonStyle.secondary}
+          large
           onTap={() => {
             // Shown even when the page has been closed in the meantime.
             setTimeout(
@@ -110,16 +113,19 @@ export function DebugScreen(props: {
         <MyButton
           label="Sync ESOS logs"
           style={MyButtonStyle.secondary}
+          large
           onTap={run('The event log upload', () => registry.get(EcallLoggerToken).trigger())}
         />
         <MyButton
           label="Clear ESOS logs"
           style={MyButtonStyle.secondary}
+          large
           onTap={run('Emptying the event log', () => registry.get(EcallLoggerToken).clear())}
         />
         <MyButton
           label="Add ESOS log"
           style={MyButtonStyle.secondary}
+          large
           onTap={run('The sample event', () =>
             registry.get(EcallLoggerToken).logSosEventFields({
               serial: 'DEBUG',

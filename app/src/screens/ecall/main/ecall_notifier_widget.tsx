@@ -56,6 +56,7 @@ export function EcallNotifierWidget(): ReactElement {
       <MyButton
         label="Waiting for Crash to End (10s)"
         style={MyButtonStyle.primary}
+        large
         onTap={() =>
           countdown('triggered', CRASH_END_TICKS, (numSeconds) =>
             notifier.triggered({ init: true, numSeconds, maxSeconds: CRASH_END_TICKS }),
@@ -65,6 +66,7 @@ export function EcallNotifierWidget(): ReactElement {
       <MyButton
         label="Monitoring Phone"
         style={MyButtonStyle.primary}
+        large
         onTap={() => {
           stop();
           void call('monitoringPhone', () => notifier.monitoringPhone());
@@ -73,6 +75,7 @@ export function EcallNotifierWidget(): ReactElement {
       <MyButton
         label="User Guard (120)"
         style={MyButtonStyle.primary}
+        large
         onTap={() =>
           countdown('userGuard', USER_GUARD_TICKS, (numSeconds) =>
             notifier.userGuard({ init: true, numSeconds, maxSeconds: USER_GUARD_TICKS }),
@@ -83,17 +86,20 @@ export function EcallNotifierWidget(): ReactElement {
         <MyButton
           label="Sent"
           style={MyButtonStyle.primary}
+          large
           onTap={() => void call('sosStatus', () => notifier.sosStatus(true))}
         />
         <MyButton
           label="Not Sent"
           style={MyButtonStyle.primary}
+          large
           onTap={() => void call('sosStatus', () => notifier.sosStatus(false))}
         />
       </div>
       <MyButton
         label={l10n.cancel}
         style={MyButtonStyle.primary}
+        large
         onTap={() => {
           stop();
           void call('cancel', () => notifier.cancel());
