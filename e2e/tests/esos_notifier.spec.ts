@@ -48,8 +48,9 @@ test('every button of the notification panel runs without an error and shows no 
   expect(await tapTargetsTooSmall(page, 'section[data-route="/debug"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('notification-panel.png') });
 
-  // From here the countdowns run under the test's hand.
+  // From here the page's clock stands still but where the test runs it on, so that each tap is counted alone.
   await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 5_000));
   let removed = (await notified(page)).removed;
   const tap = async (label: string, removals: number) => {
     await panel.getByRole('button', { name: label, exact: true }).click();
