@@ -99,15 +99,35 @@ describe('finding the engine', () => {
     silent.close();
   });
 
-  test('a silent server and an engine that cannot host one: no client', async () => {
+  test('a server slow past the ping limit and an engine that cannot host one: it keeps its name and is used', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const silent = new ReceivePort();
-    silent.listen(() => {});
-    IsolateNameServer.registerPortWithName(silent.sendPort, ESOS_PORT_NAME);
+    const slow = new ReceivePort();
+    const received: unknown[] = [];
+    slow.listen((message) => received.push(message[0]));
+    IsolateNameServer.registerPortWithName(slow.sendPort, ESOS_PORT_NAME);
     const asking = EsosBackgroundIsolate.instance();
     await vi.advanceTimersByTimeAsync(PING_LIMIT_MS);
-    expect(await asking).toBeUndefined();
-    silent.close();
+    const client = await asking;
+    expect(logs.messages('EsosBackgroundIsolate')).toContain(
+      'isolate slow to answer; this engine cannot host another and keeps using it',
+    );
+    expect(IsolateNameServer.lookupPortByName(ESOS_PORT_NAME)).toBe(slow.sendPort);
+    void client?.cancelCrash().catch(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(received).toEqual(['ping', 'cancelCrash']);
+    slow.close();
+  });
+
+  test('a registered port that cannot be sent to loses its name, and an engine that cannot host gets no client', async () => {
+    const gone = new ReceivePort();
+    const carrier = new ReceivePort();
+    // Once carried to another receiver, this side of the port can no longer send.
+    carrier.sendPort.send([gone.sendPort]);
+    IsolateNameServer.registerPortWithName(gone.sendPort, ESOS_PORT_NAME);
+    expect(await EsosBackgroundIsolate.instance()).toBeUndefined();
+    expect(IsolateNameServer.lookupPortByName(ESOS_PORT_NAME)).toBeUndefined();
+    gone.close();
+    carrier.close();
   });
 });
 

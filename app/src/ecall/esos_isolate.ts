@@ -244,7 +244,8 @@ export class EsosBackgroundIsolate {
 
   /**
    * A client of the engine registered under "ESOS_BG_ISOLATE" that answers a ping within 100 ms. A silent
-   * one loses the name, and a new server starts in the calling engine; without a registered one a server
+   * one loses the name to a new server in the calling engine when that engine can host one; an engine that
+   * cannot keeps using it. A port that cannot be sent to loses the name. Without a registered one a server
    * starts only with `createIsolate`. Answers nothing when no server can be had.
    */
   static async instance(options: EsosInstanceOptions = {}): Promise<EsosBackgroundIsolate | undefined> {
@@ -253,7 +254,14 @@ export class EsosBackgroundIsolate {
     clientLog.finest(`Got a send port: ${found ? 'SendPort' : 'null'}`);
     let create = options.createIsolate ?? false;
     if (found) {
-      if (await answersPing(found)) return new EsosBackgroundIsolate(found);
+      const ping = await pingOf(found);
+      if (ping === 'answered') return new EsosBackgroundIsolate(found);
+      if (ping === 'late' && !options.makeController) {
+        // A stopped server gives its name up, so this one is alive but slow (a busy phone). An engine that
+        // cannot start another keeps it: dropping the name would leave every engine without one.
+        clientLog.warning('isolate slow to answer; this engine cannot host another and keeps using it');
+        return new EsosBackgroundIsolate(found);
+      }
       clientLog.warning('isolate unresponsive. Unregister and respawn');
       IsolateNameServer.removePortNameMapping(ESOS_PORT_NAME);
       create = true;
@@ -377,12 +385,16 @@ async function firstAnswerWithin(
   }
 }
 
-/** Whether the server behind `port` answers a ping within 100 ms. */
-async function answersPing(port: SendPort): Promise<boolean> {
+/**
+ * Whether the server behind `port` answers a ping within 100 ms: answered, late (nothing yet), or unusable
+ * (the port cannot be sent to).
+ */
+async function pingOf(port: SendPort): Promise<'answered' | 'late' | 'unusable'> {
   try {
-    return (await firstAnswerWithin(port, (reply) => ['ping', reply], PING_LIMIT_MS)) !== undefined;
+    const answer = await firstAnswerWithin(port, (reply) => ['ping', reply], PING_LIMIT_MS);
+    return answer === undefined ? 'late' : 'answered';
   } catch (error) {
     clientLog.warning('The emergency engine port cannot be used', error);
-    return false;
+    return 'unusable';
   }
 }
