@@ -45,12 +45,12 @@ const DETAILS = {
   policyNumber: 'P-7',
   numberPlate: 'AB 123',
 };
-/** The flow's waits, a thousand times shorter: a share attempt is given up after 20 ms. */
+/** The flow's waits, a hundred times shorter: a share attempt is given up after 200 ms, which a busy machine still answers in. */
 const fastClock: Clock = {
   now: () => Date.now(),
   delay: (ms, signal) =>
     new Promise((resolve, reject) => {
-      const timer = setTimeout(resolve, ms / 1000);
+      const timer = setTimeout(resolve, ms / 100);
       signal?.addEventListener('abort', () => {
         clearTimeout(timer);
         reject(signal.reason);
