@@ -33,7 +33,7 @@ describe('against the camera emulator', () => {
   test.each([
     ['On', true],
     ['Off', false],
-    ['', false],
+    ['Standby', false],
   ])('a camera that connects with "%s" reads once and shows %s', async (value, enabled) => {
     fixture = await startDashcamCamera({
       disconnected: true,
@@ -106,7 +106,32 @@ describe('against the camera emulator', () => {
 });
 
 describe('with a failing camera', () => {
-  test('a refused write is read back; a refused read counts as a value other than "On"', async () => {
+  test.each([
+    // The refusal of a real camera: {"rval":-21,"msg_id":1}, with no "param".
+    ['refuses the read', 'On', { rval: -21 }],
+    ['answers an empty value', '', undefined],
+  ])('a camera that %s on connection leaves the setting unknown, not "Off"', async (_what, value, fault) => {
+    fixture = await startDashcamCamera({
+      disconnected: true,
+      emulator: { settings: { Crash_Responder: value } },
+    });
+    const camera = fixture;
+    if (fault) camera.camera.emulator.setFault(Cmd.GET_SETTING.value, fault);
+    const run = await runBloc(
+      () => new EsosDashcamBloc(camera.dashcam),
+      async (bloc) => {
+        const connected = until(bloc, state(true));
+        await camera.camera.connect();
+        await connected;
+        await expect.poll(() => settingCommands(camera)).toEqual(['GET Crash_Responder']);
+        await bloc.idle();
+      },
+    );
+    expect(run.states).toEqual([state(false), state(true)]);
+    expect(run.errors).toEqual([]);
+  });
+
+  test('a refused write is read back; a refused read keeps the value read before', async () => {
     fixture = await startDashcamCamera({ emulator: { settings: { Crash_Responder: 'On' } } });
     const camera = fixture;
     const run = await runBloc(
@@ -118,12 +143,16 @@ describe('with a failing camera', () => {
         await expect.poll(() => settingCommands(camera).length).toBe(3);
         // The camera kept "On", and says so.
         await bloc.idle();
+        camera.camera.emulator.clearFaults();
         camera.camera.emulator.setFault(Cmd.GET_SETTING.value, { rval: -13 });
-        bloc.add(EsosDashcamAction.enableEsos());
-        await until(bloc, state(true, false));
+        bloc.add(EsosDashcamAction.disableEsos());
+        await expect.poll(() => settingCommands(camera).length).toBe(5);
+        await bloc.idle();
       },
     );
-    expect(run.states).toEqual([state(true), state(true, true), state(true, false)]);
+    // The second write took "Off", but the camera would not say so: the value read before stays.
+    expect(camera.camera.emulator.state.settings.get('Crash_Responder')).toBe('Off');
+    expect(run.states).toEqual([state(true), state(true, true)]);
     expect(run.errors).toEqual([]);
   });
 

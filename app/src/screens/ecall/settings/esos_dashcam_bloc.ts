@@ -74,7 +74,7 @@ export type EsosDashcamCamera = Pick<
 
 /**
  * Follows the camera connection and reads the camera's crash-responder setting whenever a camera connects
- * and after each write of it. A failing camera command adds nothing: the value read before stays.
+ * and after each write of it. A failing or refused camera command adds nothing: the value read before stays.
  */
 export class EsosDashcamBloc extends Bloc<
   EsosDashcamAction | EsosEnabledRead | EsosDisabledRead,
@@ -118,13 +118,22 @@ export class EsosDashcamBloc extends Bloc<
       );
   }
 
+  /**
+   * A camera that refuses the read answers the empty value, which says neither "On" nor "Off": like a
+   * failing command it adds nothing, so a camera that could not be asked never reads as switched off.
+   */
   private loadCurrentSetting(): void {
     this.dashcam
       .defaultZadezadion()
       .then((device) => this.dashcam.getSetting(device, CRASH_RESPONDER_SETTING))
       .then(
-        (setting) =>
-          this.addUnlessClosed(setting.value === 'On' ? new EsosEnabledRead() : new EsosDisabledRead()),
+        ({ value }) => {
+          if (value === '') {
+            this.log.warning('the camera did not tell its crash responder setting');
+            return;
+          }
+          this.addUnlessClosed(value === 'On' ? new EsosEnabledRead() : new EsosDisabledRead());
+        },
         (error: unknown) => this.log.warning('the crash responder setting could not be read', error),
       );
   }
