@@ -105,6 +105,31 @@ test('the date and time of the phone are set on the camera', async ({ page }) =>
   expect((await cameraSetting(page, 'camera_clock')).slice(0, 4)).toBe(String(phone));
 });
 
+test('a settings reply without its list says the camera is unresponsive, and Retry reads it', async ({
+  page,
+}, testInfo) => {
+  const GET_ALL_SETTINGS = 3;
+  await control(shell, 'emulatorFault', { msgId: GET_ALL_SETTINGS, fault: { omitKeys: ['param'] } });
+  try {
+    const { outside } = await openConnected(page, '/dashcam-settings');
+    const settings = route(page, '/dashcam-settings');
+    const failure = settings.getByRole('alert');
+    await expect(failure).toContainText('Dash Cam unresponsive');
+    await expect(failure).toContainText('The Dash Cam is not responding to a command.');
+    await expect(settings.locator('.settings__loading')).toHaveCount(0);
+    await phoneChecks(page);
+    await page.screenshot({ path: testInfo.outputPath('dashcam-shell-settings-unread.png') });
+
+    await control(shell, 'emulatorFault', { clear: true });
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(settings.getByRole('region', { name: 'Video' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(outside).toEqual([]);
+  } finally {
+    await control(shell, 'emulatorFault', { clear: true });
+  }
+});
+
 test('the SD card screen formats the card, which is then empty', async ({ page }, testInfo) => {
   const { outside, errors } = await openConnected(page, '/dashcam-sdcard');
   const card = route(page, '/dashcam-sdcard');

@@ -1,5 +1,7 @@
-import { DashcamSetting } from '@tavrix/dashcam';
-import { describe, expect, test } from 'vitest';
+import { Cmd, DashcamSetting } from '@tavrix/dashcam';
+import { type DashcamCamera, startDashcamCamera } from '@tavrix/dashcam/testing';
+import { filter, firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, test } from 'vitest';
 import { runBloc, settle } from '../../../bloc/testing.ts';
 import { CameraFake } from '../widgets/testing/camera_fake.ts';
 import { formatDisplayTitle } from './format_display_title.ts';
@@ -45,6 +47,59 @@ describe('the settings list', () => {
     );
     expect(states).toEqual([new SettingsViewState(), new SettingsViewState([audio])]);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('against the camera emulator', () => {
+  let fixture: DashcamCamera | undefined;
+  afterEach(async () => {
+    await fixture?.stop();
+    fixture = undefined;
+  });
+
+  const until = (bloc: SettingsBloc, wanted: (state: SettingsViewState) => boolean) =>
+    firstValueFrom(bloc.state$.pipe(filter(wanted)));
+  const names = (state: SettingsViewState) => state.settings.map((setting) => setting.name);
+
+  test('a reply without the list shows the failure, and a retry reads the list', async () => {
+    fixture = await startDashcamCamera({ emulator: { settings: { Audio: 'Off' } } });
+    const camera = fixture;
+    camera.camera.emulator.setFault(Cmd.GET_ALL_SETTINGS.value, { omitKeys: ['param'] });
+    const { states, errors } = await runBloc(
+      () => new SettingsBloc(camera.dashcam),
+      async (bloc) => {
+        await until(bloc, (state) => state.failed);
+        camera.camera.emulator.clearFaults();
+        bloc.add(LoadEvent.instance);
+        await until(bloc, (state) => state.settings.length > 0);
+      },
+    );
+    expect(states.map((state) => [state.failed, state.settings.length > 0])).toEqual([
+      [false, false],
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+    expect(names(states.at(-1)!)).toContain('Audio');
+    expect(errors).toEqual([]);
+  });
+
+  test('a broken reload keeps the list the camera gave before', async () => {
+    fixture = await startDashcamCamera();
+    const camera = fixture;
+    const { states } = await runBloc(
+      () => new SettingsBloc(camera.dashcam),
+      async (bloc) => {
+        await until(bloc, (state) => state.settings.length > 0);
+        camera.camera.emulator.setFault(Cmd.GET_ALL_SETTINGS.value, { omitKeys: ['param'] });
+        bloc.add(LoadEvent.instance);
+        await expect
+          .poll(() => camera.commands().filter((id) => id === Cmd.GET_ALL_SETTINGS.value))
+          .toHaveLength(2);
+        await settle(bloc);
+      },
+    );
+    expect(states.map((state) => state.failed)).toEqual([false, false]);
   });
 });
 

@@ -20,7 +20,7 @@ const s = (name: string, value: string) => new DashcamSetting(name, value);
 // 26 December 2026, 09:05:03 local time.
 const clock = { now: () => new Date(2026, 11, 26, 9, 5, 3, 700).getTime(), delay: async () => {} };
 
-async function open(settings: DashcamSetting[], answers: unknown[] = []) {
+async function open(settings: DashcamSetting[] | Error, answers: unknown[] = []) {
   const camera = new CameraFake();
   camera.settings = settings;
   const shell = fakeShell();
@@ -81,6 +81,23 @@ describe('the settings list', () => {
     cleanup();
     await open([]);
     expect(screen.queryByRole('button', { name: 'Default Settings' })).toBeNull();
+  });
+
+  test('a camera that cannot be read says so instead of spinning, and a retry reads it again', async () => {
+    const { camera, loads } = await open(new Error('param: expected a list'));
+    const failure = screen.getByRole('alert');
+    expect(failure.textContent).toContain('Dash Cam unresponsive');
+    expect(failure.textContent).toContain('The Dash Cam is not responding to a command.');
+    expect(document.querySelector('.qmx-circular-progress, .settings__loading')).toBeNull();
+
+    const read = camera.hold<DashcamSetting[]>('allSettings');
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await act(async () => read.started);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelector('.settings__loading')).not.toBeNull();
+    await act(async () => read.release([s('Audio', 'On')]));
+    expect(groups()).toEqual([['Video', 'AudioOn']]);
+    expect(loads()).toBe(2);
   });
 
   test('system info opens its readable lines without reading the camera again', async () => {

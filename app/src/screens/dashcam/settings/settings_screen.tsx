@@ -1,6 +1,7 @@
 import { DashcamSetting } from '@tavrix/dashcam';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
+import { EcallError } from '../../../ecall/enums/ecall_error.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { routeForDashcamSetting } from '../../../routes/path_builders.ts';
@@ -126,7 +127,22 @@ export function SettingsPage({ clock }: { readonly clock: Clock }): ReactElement
 
   return (
     <CameraPage title={l10n.dashCamSettings}>
-      {state.settings.length === 0 ? (
+      {state.settings.length === 0 && state.failed ? (
+        <div className="settings__failed" role="alert">
+          <h2 className="settings__failed-title">
+            {l10n.esosDashcamErrorTitle(EcallError.dashcamCommandFailed)}
+          </h2>
+          <p className="settings__failed-text">
+            {l10n.esosDashcamErrorDescription(EcallError.dashcamCommandFailed)}
+          </p>
+          <MyButton
+            label={l10n.retry}
+            style={MyButtonStyle.primary}
+            large
+            onTap={() => bloc.add(LoadEvent.instance)}
+          />
+        </div>
+      ) : state.settings.length === 0 ? (
         <div className="settings__loading">
           <MyProgressIndicator />
         </div>
