@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BlobServiceClient, StorageSharedKeyCredential } from '@azure/storage-blob';
@@ -42,6 +42,34 @@ async function phoneFile(size: number): Promise<{ path: string; bytes: Uint8Arra
   const path = `/movies/clip-${++fileCount}.mp4`;
   await files.writeBytes(path, bytes);
   return { path, bytes };
+}
+
+/**
+ * The phone's files with the first block read that `holds` held until released: `reached` says the uploader
+ * is at it, so that a test can stop the uploader mid-upload.
+ */
+function gatedFiles(holds: (offset: number) => boolean, reads: number[] = []) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reach: () => void = () => {};
+  const reached = new Promise<void>((resolve) => {
+    reach = resolve;
+  });
+  let holding = true;
+  const gated: PlatformFiles = Object.assign(Object.create(files) as PlatformFiles, {
+    readRange: async (p: string, offset: number, length: number) => {
+      reads.push(offset / BLOCK);
+      if (holding && holds(offset)) {
+        holding = false;
+        reach();
+        await held;
+      }
+      return files.readRange(p, offset, length);
+    },
+  });
+  return { files: gated, reached, release };
 }
 
 /** The upload start of the cloud: the blob's address with its write signature, and the finish address. */
@@ -127,6 +155,21 @@ async function blobBytes(blobName: string): Promise<Uint8Array> {
   return new Uint8Array(await admin.getBlockBlobClient(blobName).downloadToBuffer());
 }
 
+/** The signature value of a connection string ("sig=…"), which no file on disk may hold. */
+function signatureOf(connectionString: string): string {
+  const signature = /SharedAccessSignature=([^;]*)/.exec(connectionString)?.[1] ?? '';
+  return new URLSearchParams(signature).get('sig') ?? '';
+}
+
+async function expectSealed(storePath: string, connectionString: string): Promise<void> {
+  const text = await readFile(storePath, 'utf8');
+  const sig = signatureOf(connectionString);
+  expect(sig).not.toBe('');
+  for (const secret of [sig, encodeURIComponent(sig), 'SharedAccessSignature']) {
+    expect(text).not.toContain(secret);
+  }
+}
+
 describe('the background uploader against the blob storage emulator', () => {
   test('a file arrives byte for byte in blocks of the request’s size, with progress in whole percent', async () => {
     const { path, bytes } = await phoneFile(2 * BLOCK + 300);
@@ -175,29 +218,12 @@ describe('the background uploader against the blob storage emulator', () => {
     const { path, bytes } = await phoneFile(5 * BLOCK);
     const target = await startUpload(path, bytes.length);
     const reads: number[] = [];
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let reachedThird: () => void = () => {};
-    const atThird = new Promise<void>((resolve) => {
-      reachedThird = resolve;
-    });
-    const gated: PlatformFiles = Object.assign(Object.create(files) as PlatformFiles, {
-      readRange: async (p: string, offset: number, length: number) => {
-        reads.push(offset / BLOCK);
-        if (offset === 2 * BLOCK && reads.filter((n) => n === 2).length === 1) {
-          reachedThird();
-          await held;
-        }
-        return files.readRange(p, offset, length);
-      },
-    });
-    const first = await openUploader({ files: gated });
+    const gate = gatedFiles((offset) => offset === 2 * BLOCK, reads);
+    const first = await openUploader({ files: gate.files });
     const taskId = await first.uploader.enqueue({ path, blockSize: BLOCK, ...target });
-    await atThird;
+    await gate.reached;
     const stopping = first.host.stop();
-    release();
+    gate.release();
     await stopping;
     first.engine.stop();
     expect(first.host.tasks()[0]?.status).toBe('running');
@@ -205,8 +231,9 @@ describe('the background uploader against the blob storage emulator', () => {
     const staged = await admin.getBlockBlobClient(target.blobName).getBlockList('uncommitted');
     const stagedIndices = (staged.uncommittedBlocks ?? []).map((block) => Number(atob(block.name)));
     expect(stagedIndices.length).toBeGreaterThan(0);
+    await expectSealed(first.storePath, target.connectionString);
     reads.length = 0;
-    const second = await openUploader({ files: gated, storePath: first.storePath });
+    const second = await openUploader({ files: gate.files, storePath: first.storePath });
     const result = await second.engine.result(taskId);
     expect(result.status).toBe('complete');
     expect(reads).toEqual([0, 1, 2, 3, 4].filter((index) => !stagedIndices.includes(index)));
@@ -221,6 +248,7 @@ describe('the background uploader against the blob storage emulator', () => {
     const taskId = await first.uploader.enqueue({ path, blockSize: BLOCK, ...target });
     await first.engine.result(taskId);
     await first.host.stop();
+    await expectSealed(first.storePath, target.connectionString);
 
     const second = await openUploader({ storePath: first.storePath });
     expect((await second.engine.result(taskId)).status).toBe('complete');
@@ -232,6 +260,59 @@ describe('the background uploader against the blob storage emulator', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(third.engine.results).toEqual([]);
     await third.host.stop();
+  });
+
+  test('a store written with plain connection strings loads, goes on, and is sealed at once', async () => {
+    const { path, bytes } = await phoneFile(2 * BLOCK);
+    const target = await startUpload(path, bytes.length);
+    const storePath = join(root, 'plain-store.json');
+    const request = { path, connectionString: target.connectionString, container: target.container };
+    const taskId = 'b0d5c1e2-0000-4000-8000-00000000f00d';
+    await writeFile(
+      storePath,
+      JSON.stringify({
+        handle: 7,
+        tasks: [
+          {
+            id: taskId,
+            request: { ...request, blobName: target.blobName, blockSize: BLOCK },
+            status: 'running',
+            createdMs: 1,
+            progress: 50,
+            taken: false,
+          },
+        ],
+      }),
+    );
+    const { host, engine } = await openUploader({ storePath });
+    await expectSealed(storePath, target.connectionString);
+    expect(await engine.result(taskId)).toMatchObject({ status: 'complete', statusCode: 201 });
+    expect(await blobBytes(target.blobName)).toEqual(bytes);
+    await host.stop();
+    await expectSealed(storePath, target.connectionString);
+  });
+
+  test('an unended task whose signature cannot be unsealed ends failed, and the others go on', async () => {
+    const first = await phoneFile(10);
+    const firstTarget = await startUpload(first.path, 10);
+    const second = await phoneFile(10);
+    const secondTarget = await startUpload(second.path, 10);
+    const gate = gatedFiles(() => true);
+    const before = await openUploader({ files: gate.files });
+    const lostId = await before.uploader.enqueue({ path: first.path, blockSize: BLOCK, ...firstTarget });
+    await gate.reached;
+    const stopping = before.host.stop();
+    gate.release();
+    await stopping;
+    before.engine.stop();
+    expect(before.host.tasks()[0]?.status).toBe('running');
+    // The key is lost (a new phone, a wiped keychain) while the task file is kept.
+    await rm(`${before.storePath}.key`);
+    const after = await openUploader({ storePath: before.storePath });
+    expect(await after.engine.result(lostId)).toMatchObject({ status: 'failed', statusCode: 0 });
+    const goneOnId = await after.uploader.enqueue({ path: second.path, blockSize: BLOCK, ...secondTarget });
+    expect(await after.engine.result(goneOnId)).toMatchObject({ status: 'complete' });
+    await after.host.stop();
   });
 
   test('a file changed while the uploader was stopped ends the task failed', async () => {

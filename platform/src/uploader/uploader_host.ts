@@ -2,13 +2,16 @@
 // file in blocks of the request's size to its blob, commits exactly the file's block list, and reports
 // progress and results to the background engine it starts at the registered entry point. A task that had not
 // ended when the uploader stopped goes on under the same id when it starts again, sending only the blocks
-// the blob lacks. Results are kept until the background engine says it has taken them in.
+// the blob lacks. Results are kept until the background engine says it has taken them in. Each request's
+// connection string carries the blob's write signature, so the store holds it sealed under a key kept in a
+// file of its own; the rest of the store stays plain JSON.
 import { randomUUID } from 'node:crypto';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { AnonymousCredential, BlockBlobClient } from '@azure/storage-blob';
 import { BroadcastStreamHandler, PlatformException, type PluginMessenger } from '../channels.ts';
 import { type PlatformFiles, readFileRange } from '../files.ts';
+import { openValue, sealingKey, sealValue } from '../secure_store/node.ts';
 import {
   ENDED_STATUSES,
   UPLOADER_CHANNEL,
@@ -40,11 +43,25 @@ interface StoreContents {
   tasks: StoredTask[];
 }
 
+/**
+ * A request as the store file holds it: the connection string sealed under the task's id. A store written
+ * before the sealing holds it plain; it loads, and is sealed when the uploader opens it.
+ */
+type FileRequest = Omit<UploadRequest, 'connectionString'> & {
+  sealedConnectionString?: string;
+  connectionString?: string;
+};
+
 export interface UploaderHostOptions {
   /** The phone's files, which the uploaded paths name. */
   readonly files: PlatformFiles;
   /** Where the uploader keeps its tasks (a real path on this machine). */
   readonly storePath: string;
+  /**
+   * The key that seals the connection strings in the store, made on first use; the store path with ".key"
+   * added by default. Without it the store's tasks cannot go on.
+   */
+  readonly keyPath?: string;
   /** How the blob calls reach the storage service (address map, trusted authority). */
   readonly http?: BlobHttpSettings;
   /**
@@ -85,17 +102,49 @@ export class BackgroundUploaderHost {
   private engineStarted = false;
   /** Results sent to the engine of this run, so that each goes once per run. */
   private readonly sentThisRun = new Set<string>();
+  /** The sealed connection string of each task by id, as the store file holds it. */
+  private readonly sealed = new Map<string, string>();
 
   private constructor(
     private readonly options: UploaderHostOptions,
     private readonly store: StoreContents,
+    private readonly key: Buffer,
   ) {
     this.http = blobHttp(options.http ?? {});
   }
 
-  /** Opens the uploader on its store; nothing runs before {@link start}. */
+  /**
+   * Opens the uploader on its store; nothing runs before {@link start}. A store with plain connection strings
+   * is written sealed at once; an unended task whose connection string does not unseal (its key is lost)
+   * ends failed, so that its result reaches the engine instead of the task waiting for good.
+   */
   static async open(options: UploaderHostOptions): Promise<BackgroundUploaderHost> {
-    return new BackgroundUploaderHost(options, await readStore(options.storePath));
+    const key = await sealingKey(options.keyPath ?? `${options.storePath}.key`);
+    const file = await readStore(options.storePath);
+    const tasks: StoredTask[] = [];
+    const sealed = new Map<string, string>();
+    const unsealable: StoredTask[] = [];
+    let plain = false;
+    for (const stored of file.tasks) {
+      const { sealedConnectionString, connectionString, ...rest } = stored.request;
+      let opened = connectionString;
+      if (typeof sealedConnectionString === 'string') {
+        sealed.set(stored.id, sealedConnectionString);
+        opened = openValue(key, stored.id, sealedConnectionString);
+      } else {
+        plain = true;
+      }
+      const task: StoredTask = { ...stored, request: { ...rest, connectionString: opened ?? '' } };
+      if (opened === undefined && !ENDED_STATUSES.has(task.status)) unsealable.push(task);
+      tasks.push(task);
+    }
+    const host = new BackgroundUploaderHost(options, { ...file, tasks }, key);
+    for (const [id, text] of sealed) host.sealed.set(id, text);
+    for (const task of unsealable) {
+      host.end(task, 'failed', 0, 'The upload’s connection string could not be unsealed');
+    }
+    if (plain || unsealable.length > 0) await host.save();
+    return host;
   }
 
   /** Resumes every task that had not ended and delivers the kept results; call it once attached. */
@@ -376,7 +425,10 @@ export class BackgroundUploaderHost {
 
   /** Writes the store whole, aside and then renamed over the old one, one write at a time. */
   private save(): Promise<void> {
-    const contents = JSON.stringify(this.store);
+    const contents = JSON.stringify({
+      ...this.store,
+      tasks: this.store.tasks.map((task) => ({ ...task, request: this.fileRequest(task) })),
+    });
     const path = this.options.storePath;
     this.saving = this.saving
       .catch(() => undefined)
@@ -388,12 +440,28 @@ export class BackgroundUploaderHost {
     return this.saving;
   }
 
+  /** The task's request with its connection string sealed (once per task: the sealed text is kept). */
+  private fileRequest(task: StoredTask): FileRequest {
+    const { connectionString, ...rest } = task.request;
+    let sealed = this.sealed.get(task.id);
+    if (sealed === undefined) {
+      sealed = sealValue(this.key, task.id, connectionString);
+      this.sealed.set(task.id, sealed);
+    }
+    return { ...rest, sealedConnectionString: sealed };
+  }
+
   private log(line: string): void {
     this.options.log?.(line);
   }
 }
 
-async function readStore(path: string): Promise<StoreContents> {
+interface StoreFile {
+  handle?: number;
+  tasks: (Omit<StoredTask, 'request'> & { request: FileRequest })[];
+}
+
+async function readStore(path: string): Promise<StoreFile> {
   let text: string;
   try {
     text = await readFile(path, 'utf8');
@@ -401,7 +469,7 @@ async function readStore(path: string): Promise<StoreContents> {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return { tasks: [] };
     throw error;
   }
-  const parsed = JSON.parse(text) as StoreContents;
+  const parsed = JSON.parse(text) as StoreFile;
   if (!Array.isArray(parsed.tasks)) throw new Error(`The uploader's store at ${path} is damaged`);
   return parsed;
 }
