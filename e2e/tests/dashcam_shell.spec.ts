@@ -105,7 +105,7 @@ test('the date and time of the phone are set on the camera', async ({ page }) =>
   expect((await cameraSetting(page, 'camera_clock')).slice(0, 4)).toBe(String(phone));
 });
 
-test('a settings reply without its list says the camera is unresponsive, and Retry reads it', async ({
+test('settings replies without their lists say the camera is unresponsive, and Retry reads them', async ({
   page,
 }, testInfo) => {
   const GET_ALL_SETTINGS = 3;
@@ -124,6 +124,19 @@ test('a settings reply without its list says the camera is unresponsive, and Ret
     await failure.getByRole('button', { name: 'Retry' }).click();
     await expect(settings.getByRole('region', { name: 'Video' })).toBeVisible();
     await expect(failure).toHaveCount(0);
+
+    // The editor of one setting, whose options come back without their list.
+    const GET_SETTING_OPTIONS = 9;
+    await control(shell, 'emulatorFault', { msgId: GET_SETTING_OPTIONS, fault: { omitKeys: ['options'] } });
+    await settings.locator('[data-key="Exposure"]').click();
+    const editor = route(page, '/dashcam-settings/Exposure');
+    await expect(editor.getByRole('alert')).toContainText('The Dash Cam is not responding to a command.');
+    await phoneChecks(page);
+    await page.screenshot({ path: testInfo.outputPath('dashcam-shell-setting-unread.png') });
+    await control(shell, 'emulatorFault', { clear: true });
+    await editor.getByRole('button', { name: 'Retry' }).click();
+    await expect(editor.getByRole('button', { name: 'Save Setting' })).toBeVisible();
+    await expect(editor.getByRole('alert')).toHaveCount(0);
     expect(outside).toEqual([]);
   } finally {
     await control(shell, 'emulatorFault', { clear: true });

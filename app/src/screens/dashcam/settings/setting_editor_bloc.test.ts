@@ -7,6 +7,7 @@ import {
   FormatAnswered,
   PLATE_MAX_LENGTH,
   plateText,
+  RetryTapped,
   SaveTapped,
   SelectionChanged,
   SettingEditorBloc,
@@ -56,18 +57,33 @@ describe('loading', () => {
     expect(camera.calls).toEqual(['bestZadezadion', 'getSetting Audio', 'getSettingOptions Audio']);
   });
 
-  test('a failed read stays loading and writes nothing', async () => {
+  test('a failed read says so and writes nothing; a retry reads the setting again', async () => {
     const camera = cameraWith('Audio', 'On', ['On', 'Off']);
-    camera.hold('getSetting').fail(new Error('NotZadezaded'));
+    camera.hold('getSettingOptions').fail(new Error('options: expected a list'));
     const { states } = await runBloc(
       () => new SettingEditorBloc(camera, 'Audio'),
       async (bloc) => {
         await settle(bloc);
         bloc.add(new SaveTapped());
         await settle(bloc);
+        bloc.add(new RetryTapped());
+        await settle(bloc);
       },
     );
-    expect(states).toEqual([SettingEditorState.initial()]);
+    const loading = SettingEditorState.initial();
+    expect(states).toEqual([
+      loading,
+      loading.copyWith({ phase: 'unread' }),
+      loading,
+      new SettingEditorState({
+        phase: 'editing',
+        setting: new DashcamSetting('Audio', 'On'),
+        metadata: new DashcamSettingMetadata(['On', 'Off'], ''),
+        selection: 'On',
+        askingFormat: false,
+      }),
+    ]);
+    expect(camera.calls.filter((call) => call.startsWith('updateSetting'))).toEqual([]);
   });
 });
 

@@ -9,7 +9,8 @@ import { Bloc } from '../../../bloc/bloc.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { SettingChangeResult } from './setting_change_result.ts';
 
-export type EditorPhase = 'loading' | 'editing' | 'saving' | 'closed';
+/** `unread`: the setting or its options could not be read; a retry reads them again. */
+export type EditorPhase = 'loading' | 'unread' | 'editing' | 'saving' | 'closed';
 
 export interface SettingEditorFields {
   readonly phase: EditorPhase;
@@ -86,6 +87,9 @@ export class SelectionChanged extends SettingEditorEvent {
 
 export class SaveTapped extends SettingEditorEvent {}
 
+/** Reads the setting again after a failed read. */
+export class RetryTapped extends SettingEditorEvent {}
+
 /** The answer to the format question: true for "Format Now"; false for "Cancel" or no answer. */
 export class FormatAnswered extends SettingEditorEvent {
   constructor(readonly format: boolean) {
@@ -142,6 +146,11 @@ export class SettingEditorBloc extends Bloc<SettingEditorEvent, SettingEditorSta
       this.add(new EditorChanged({ phase: 'saving' }));
       void this.save(this.state.selection);
     });
+    this.on(RetryTapped, (_event, emit) => {
+      if (this.state.phase !== 'unread') return;
+      emit(this.state.copyWith({ phase: 'loading' }));
+      void this.load();
+    });
     this.on(FormatAnswered, (event, emit) => {
       if (!this.state.askingFormat) return;
       emit(this.state.copyWith({ askingFormat: false }));
@@ -169,6 +178,7 @@ export class SettingEditorBloc extends Bloc<SettingEditorEvent, SettingEditorSta
       this.add(new EditorChanged({ phase: 'editing', setting, metadata, selection: setting.value }));
     } catch (error) {
       this.log.shout(`the setting ${this.key} cannot be read`, error);
+      this.add(new EditorChanged({ phase: 'unread' }));
     }
   }
 

@@ -10,10 +10,17 @@ import { editorShapeOf, SettingEditorPage } from './setting_screen.tsx';
 
 afterEach(() => cleanup());
 
-async function open(key: string, value: string, options: string[], defaultValue = '') {
+async function open(
+  key: string,
+  value: string,
+  options: string[],
+  defaultValue = '',
+  prepare: (camera: CameraFake) => void = () => {},
+) {
   const camera = new CameraFake();
   camera.settings = [new DashcamSetting(key, value)];
   camera.options.set(key, new DashcamSettingMetadata(options, defaultValue));
+  prepare(camera);
   const onClose = vi.fn();
   await act(async () => {
     renderScreen(
@@ -79,6 +86,18 @@ describe('the editor shapes', () => {
     expect(field.value).toBe('12 CD-9');
     await act(async () => fireEvent.change(field, { target: { value: 'ABCDEFGHIJK' } }));
     expect(field.value).toBe('ABCDEFGHI');
+  });
+
+  test('a setting that cannot be read says so, and Retry opens its editor', async () => {
+    await open('Audio', 'On', ['On', 'Off'], 'On', (camera) =>
+      camera.hold('getSetting').fail(new Error('NotZadezaded')),
+    );
+    const failure = screen.getByRole('alert');
+    expect(failure.textContent).toContain('The Dash Cam is not responding to a command.');
+    expect(screen.queryByRole('button', { name: 'Save Setting' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('Default Setting: On')).toBeDefined();
   });
 
   test('a key from the address shows as text in the title and no description', async () => {

@@ -8,12 +8,14 @@ import { CloseOnDisconnectWidget } from '../../../widgets/close_on_disconnect_wi
 import { MyButton, MyButtonStyle } from '../../../widgets/index.ts';
 import { CircularProgress } from '../../../widgets/indicators/circular_progress.tsx';
 import { CameraDialog, CameraPage } from '../widgets/camera_page.tsx';
+import { CameraUnreadNotice } from './camera_unread_notice.tsx';
 import { formatDisplayTitle } from './format_display_title.ts';
 import { OnOffPicture } from './on_off_picture.tsx';
 import type { SettingChangeResult } from './setting_change_result.ts';
 import {
   FormatAnswered,
   plateText,
+  RetryTapped,
   SaveTapped,
   SelectionChanged,
   SettingEditorBloc,
@@ -69,7 +71,9 @@ export function SettingEditorPage(props: { readonly onClose: (result: SettingCha
   const { setting, metadata } = state;
   return (
     <CameraPage title={l10n.dcSettingTitle(key)}>
-      {!setting || !metadata ? (
+      {state.phase === 'unread' ? (
+        <CameraUnreadNotice onRetry={() => bloc.add(new RetryTapped())} />
+      ) : !setting || !metadata ? (
         <div className="setting-editor__loading">
           <CircularProgress size="32px" strokeWidth={4} color="#ffd530" />
         </div>

@@ -1,7 +1,6 @@
 import { DashcamSetting } from '@tavrix/dashcam';
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
-import { EcallError } from '../../../ecall/enums/ecall_error.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { routeForDashcamSetting } from '../../../routes/path_builders.ts';
@@ -14,6 +13,7 @@ import { CloseOnDisconnectWidget } from '../../../widgets/close_on_disconnect_wi
 import { MyButton, MyButtonStyle, MyProgressIndicator, useShellServices } from '../../../widgets/index.ts';
 import { CameraDialog, CameraPage } from '../widgets/camera_page.tsx';
 import { STACKED_TEXT_SCALE } from '../widgets/dashcam_info.tsx';
+import { CameraUnreadNotice } from './camera_unread_notice.tsx';
 import { formatDisplayTitle } from './format_display_title.ts';
 import { SettingChangeResult } from './setting_change_result.ts';
 import { CAMERA_CLOCK_KEY, cameraClockText, groupSettings, SYSTEM_INFO_KEYS } from './setting_groups.ts';
@@ -128,20 +128,7 @@ export function SettingsPage({ clock }: { readonly clock: Clock }): ReactElement
   return (
     <CameraPage title={l10n.dashCamSettings}>
       {state.settings.length === 0 && state.failed ? (
-        <div className="settings__failed" role="alert">
-          <h2 className="settings__failed-title">
-            {l10n.esosDashcamErrorTitle(EcallError.dashcamCommandFailed)}
-          </h2>
-          <p className="settings__failed-text">
-            {l10n.esosDashcamErrorDescription(EcallError.dashcamCommandFailed)}
-          </p>
-          <MyButton
-            label={l10n.retry}
-            style={MyButtonStyle.primary}
-            large
-            onTap={() => bloc.add(LoadEvent.instance)}
-          />
-        </div>
+        <CameraUnreadNotice onRetry={() => bloc.add(LoadEvent.instance)} />
       ) : state.settings.length === 0 ? (
         <div className="settings__loading">
           <MyProgressIndicator />
