@@ -1,5 +1,7 @@
-import { DashcamSetting, DashcamSettingMetadata, RecordingStatus } from '@tavrix/dashcam';
-import { describe, expect, test } from 'vitest';
+import { Cmd, DashcamSetting, DashcamSettingMetadata, RecordingStatus } from '@tavrix/dashcam';
+import { type DashcamCamera, startDashcamCamera } from '@tavrix/dashcam/testing';
+import { filter, firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, test } from 'vitest';
 import { runBloc, settle } from '../../../bloc/testing.ts';
 import { CameraFake } from '../widgets/testing/camera_fake.ts';
 import { SettingChangeResult } from './setting_change_result.ts';
@@ -160,14 +162,189 @@ describe('saving', () => {
       saved.states[1].copyWith({ phase: 'closed', result: new SettingChangeResult(false) }),
     );
   });
+});
 
-  test('a failing write leaves the editor saving, with nothing after it', async () => {
+describe('a failed save', () => {
+  const failed = { phase: 'editing' as const, saveFailed: true, resultOnBack: new SettingChangeResult(true) };
+
+  test('goes back to editing with the failure shown and the value the camera has; back then reloads the list', async () => {
     const camera = cameraWith('Parking_Mode', 'Off', ['On', 'Off']);
     camera.updateAnswers.set('Parking_Mode', new Error('rval -4'));
     const saved = await save(camera, 'Parking_Mode', 'On');
+    const editing = saved.states[1];
+    expect(saved.states.slice(2)).toEqual([
+      editing.copyWith({ selection: 'On' }),
+      editing.copyWith({ selection: 'On', phase: 'saving' }),
+      editing.copyWith(failed),
+    ]);
+    expect(saved.last?.canSave).toBe(false);
     expect(saved.writes).toEqual(['updateSetting Parking_Mode=On']);
-    expect(saved.last?.phase).toBe('saving');
+    expect(camera.calls.at(-1)).toBe('getSetting Parking_Mode');
   });
+
+  test.each([
+    ['the recording status', 'Audio', 'On', 'Off', 'recordingStatus', []],
+    ['the stop of the recording', 'Audio', 'On', 'Off', 'stopRecording', []],
+    ['the format', 'recording_history', 'Max', 'Min', 'formatSd', []],
+    [
+      'the follow-on',
+      'Parking_Mode',
+      'Off',
+      'On',
+      'Audio',
+      ['updateSetting Parking_Mode=On', 'updateSetting Audio=On'],
+    ],
+  ])(
+    'failing at %s tries nothing after it and reads the value back',
+    async (_step, key, from, to, failing, writes) => {
+      const camera = cameraWith(key, from, [from, to]);
+      camera.recordingState = RecordingStatus.recording;
+      camera.updateAnswers.set('Audio', new Error('the camera did not answer'));
+      const run = await runBloc(
+        () => new SettingEditorBloc(camera, key),
+        async (bloc) => {
+          await settle(bloc);
+          const held = failing === 'Audio' ? undefined : camera.hold(failing);
+          bloc.add(new SelectionChanged(to));
+          bloc.add(new SaveTapped());
+          await settle(bloc);
+          if (key === 'recording_history') bloc.add(new FormatAnswered(true));
+          if (held) {
+            await held.started;
+            held.fail(new Error('the camera did not answer'));
+          }
+          await settle(bloc);
+        },
+      );
+      expect(run.states.at(-1)).toEqual(run.states[1].copyWith(failed));
+      expect(camera.calls.filter((call) => call.startsWith('updateSetting'))).toEqual(writes);
+      expect(camera.calls.at(-1)).toBe(`getSetting ${key}`);
+      expect(run.errors).toEqual([]);
+    },
+  );
+
+  test('keeps the value read before when the camera cannot be read again either', async () => {
+    const camera = cameraWith('Audio', 'On', ['On', 'Off']);
+    camera.updateAnswers.set('Audio', new Error('no answer'));
+    const { states } = await runBloc(
+      () => new SettingEditorBloc(camera, 'Audio'),
+      async (bloc) => {
+        await settle(bloc);
+        const readAgain = camera.hold('getSetting');
+        bloc.add(new SelectionChanged('Off'));
+        bloc.add(new SaveTapped());
+        await readAgain.started;
+        readAgain.fail(new Error('no answer'));
+        await settle(bloc);
+      },
+    );
+    expect(states.at(-1)).toEqual(states[1].copyWith(failed));
+  });
+
+  test('a save that then goes through closes with its result, and the failure goes with the new try', async () => {
+    const camera = cameraWith('Country', 'UK', ['UK', 'Other']);
+    const write = camera.hold('updateSetting');
+    const { states } = await runBloc(
+      () => new SettingEditorBloc(camera, 'Country'),
+      async (bloc) => {
+        await settle(bloc);
+        bloc.add(new SelectionChanged('Other'));
+        bloc.add(new SaveTapped());
+        await write.started;
+        write.fail(new Error('no answer'));
+        await settle(bloc);
+        bloc.add(new SelectionChanged('Other'));
+        bloc.add(new SaveTapped());
+        await settle(bloc);
+      },
+    );
+    const editing = states[1];
+    expect(states.slice(4)).toEqual([
+      editing.copyWith(failed),
+      editing.copyWith({ ...failed, selection: 'Other' }),
+      editing.copyWith({ ...failed, selection: 'Other', phase: 'saving', saveFailed: false }),
+      editing.copyWith({
+        ...failed,
+        selection: 'Other',
+        phase: 'closed',
+        saveFailed: false,
+        result: new SettingChangeResult(true, 'Time_Zones'),
+      }),
+    ]);
+  });
+});
+
+describe('a failed save against the camera emulator', () => {
+  let fixture: DashcamCamera | undefined;
+  afterEach(async () => {
+    await fixture?.stop();
+    fixture = undefined;
+  });
+
+  const when = (bloc: SettingEditorBloc, wanted: (state: SettingEditorState) => boolean) =>
+    firstValueFrom(bloc.state$.pipe(filter(wanted)));
+
+  /** Opens the editor of `key`, selects `value` and saves it, saying yes to a format; answers the end state. */
+  async function saveOn(camera: DashcamCamera, key: string, value: string) {
+    const { states, errors } = await runBloc(
+      () => new SettingEditorBloc(camera.dashcam, key),
+      async (bloc) => {
+        await when(bloc, (state) => state.phase === 'editing');
+        bloc.add(new SelectionChanged(value));
+        bloc.add(new SaveTapped());
+        const asked = when(bloc, (state) => state.askingFormat);
+        const ended = when(bloc, (state) => state.saveFailed || state.phase === 'closed');
+        if (await Promise.race([asked.then(() => true), ended.then(() => false)])) {
+          bloc.add(new FormatAnswered(true));
+        }
+        await ended;
+      },
+    );
+    expect(errors).toEqual([]);
+    return states.at(-1)!;
+  }
+
+  test('a write whose answer is broken shows the failure and the value the camera took', async () => {
+    fixture = await startDashcamCamera();
+    fixture.camera.emulator.setFault(Cmd.SET_SETTING.value, {
+      malformedReply: `{"rval":"0","msg_id":${Cmd.SET_SETTING.value}}`,
+      times: 1,
+    });
+    const last = await saveOn(fixture, 'Audio', 'Off');
+    expect(fixture.camera.emulator.state.settings.get('Audio')).toBe('Off');
+    expect([last.phase, last.saveFailed, last.setting?.value, last.selection, last.canSave]).toEqual([
+      'editing',
+      true,
+      'Off',
+      'Off',
+      false,
+    ]);
+    expect(last.resultOnBack).toEqual(new SettingChangeResult(true));
+  });
+
+  test.each([
+    ['a card the camera cannot format', Cmd.FORMAT, -18],
+    ['a recording the camera does not stop', Cmd.STOP_RECORDING, -1],
+  ])(
+    '%s: the minimal history is not written, and the editor shows it unchanged',
+    async (_case, command, rval) => {
+      fixture = await startDashcamCamera();
+      const { emulator } = fixture.camera;
+      // The camera records, so the save stops it first.
+      emulator.state.settings.set('app_status', 'record');
+      emulator.setFault(command.value, { rval });
+      const last = await saveOn(fixture, 'recording_history', 'Min');
+      expect(fixture.commands()).not.toContain(Cmd.SET_SETTING.value);
+      expect(emulator.state.settings.get('recording_history')).toBe('Max');
+      expect([last.phase, last.saveFailed, last.selection, last.canSave]).toEqual([
+        'editing',
+        true,
+        'Max',
+        false,
+      ]);
+      expect(last.resultOnBack).toEqual(new SettingChangeResult(true));
+    },
+  );
 });
 
 describe('the number plate', () => {

@@ -23,6 +23,13 @@ export interface SettingEditorFields {
   readonly askingFormat: boolean;
   /** What the editor closes with. */
   readonly result?: SettingChangeResult;
+  /** The last save failed: the driver is told, and may save again. */
+  readonly saveFailed?: boolean;
+  /**
+   * What back closes the editor with. Nothing at first; once a save has failed part-way the camera may
+   * have stopped recording or taken some of it, so the list is to read the camera again.
+   */
+  readonly resultOnBack?: SettingChangeResult;
 }
 
 export class SettingEditorState implements SettingEditorFields {
@@ -32,6 +39,8 @@ export class SettingEditorState implements SettingEditorFields {
   readonly selection: string;
   readonly askingFormat: boolean;
   readonly result?: SettingChangeResult;
+  readonly saveFailed: boolean;
+  readonly resultOnBack?: SettingChangeResult;
 
   constructor(fields: SettingEditorFields) {
     this.phase = fields.phase;
@@ -40,6 +49,8 @@ export class SettingEditorState implements SettingEditorFields {
     this.selection = fields.selection;
     this.askingFormat = fields.askingFormat;
     this.result = fields.result;
+    this.saveFailed = fields.saveFailed ?? false;
+    this.resultOnBack = fields.resultOnBack;
     Object.freeze(this);
   }
 
@@ -66,14 +77,18 @@ export class SettingEditorState implements SettingEditorFields {
       same(other.metadata, this.metadata) &&
       other.selection === this.selection &&
       other.askingFormat === this.askingFormat &&
-      same(other.result, this.result)
+      same(other.result, this.result) &&
+      other.saveFailed === this.saveFailed &&
+      same(other.resultOnBack, this.resultOnBack)
     );
   }
 
   toString(): string {
     const result = this.result ? `, ${this.result}` : '';
     const asking = this.askingFormat ? ', askingFormat' : '';
-    return `SettingEditorState(${this.phase}, selection: ${this.selection}${asking}${result})`;
+    const failed = this.saveFailed ? ', saveFailed' : '';
+    const back = this.resultOnBack ? `, on back ${this.resultOnBack}` : '';
+    return `SettingEditorState(${this.phase}, selection: ${this.selection}${asking}${failed}${result}${back})`;
   }
 }
 
@@ -143,7 +158,7 @@ export class SettingEditorBloc extends Bloc<SettingEditorEvent, SettingEditorSta
     });
     this.on(SaveTapped, () => {
       if (!this.state.canSave) return;
-      this.add(new EditorChanged({ phase: 'saving' }));
+      this.add(new EditorChanged({ phase: 'saving', saveFailed: false }));
       void this.save(this.state.selection);
     });
     this.on(RetryTapped, (_event, emit) => {
@@ -216,8 +231,29 @@ export class SettingEditorBloc extends Bloc<SettingEditorEvent, SettingEditorSta
       }
       this.add(new EditorChanged({ phase: 'closed', result }));
     } catch (error) {
-      // The screen stays in its saving state; back leaves it.
+      // Nothing more is written. The editor shows what the camera holds now, which the list reads too.
       this.log.shout(`the setting ${this.key} cannot be saved`, error);
+      const confirmed = await this.readAgain(device, setting);
+      this.add(
+        new EditorChanged({
+          phase: 'editing',
+          setting: confirmed,
+          selection: confirmed.value,
+          saveFailed: true,
+          resultOnBack: new SettingChangeResult(true),
+        }),
+      );
+    }
+  }
+
+  /** The setting as the camera has it now, or as it was read before when the camera does not answer. */
+  private async readAgain(device: DashcamDevice, before: DashcamSetting): Promise<DashcamSetting> {
+    try {
+      const read = await this.dashcam.getSetting(device, this.key);
+      return new DashcamSetting(read.name, read.value.trim());
+    } catch (error) {
+      this.log.warning(`the setting ${this.key} cannot be read again`, error);
+      return before;
     }
   }
 }
