@@ -2,11 +2,16 @@ import { DashcamSetting, DashcamSettingMetadata } from '@tavrix/dashcam';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { BlocProvider } from '../../../bloc/bloc_react.tsx';
-import { renderScreen } from '../../../testing/render_screen.tsx';
+import { Navigator } from '../../../navigation/navigator.tsx';
+import { NavigatorKey } from '../../../navigation/navigator_state.ts';
+import { PageRoute } from '../../../navigation/page_route.ts';
+import { DashcamServiceToken, DashcamToken } from '../../../service_tokens.ts';
+import { provide, renderScreen } from '../../../testing/render_screen.tsx';
+import { fakeShell } from '../../../widgets/testing/render_widget.tsx';
 import { CameraFake } from '../widgets/testing/camera_fake.ts';
 import { SettingChangeResult } from './setting_change_result.ts';
 import { SettingEditorBloc } from './setting_editor_bloc.ts';
-import { editorShapeOf, SettingEditorPage } from './setting_screen.tsx';
+import { editorShapeOf, SettingEditorPage, SettingScreen } from './setting_screen.tsx';
 
 afterEach(() => cleanup());
 
@@ -128,5 +133,78 @@ describe('saving', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     expect(onClose).toHaveBeenCalledWith(new SettingChangeResult(false));
     expect(camera.calls).not.toContain('formatSd');
+  });
+
+  test('a failed save says so and shows the value the camera has, and Save can try again', async () => {
+    const { camera, onClose, save } = await open('Audio', 'On', ['On', 'Off']);
+    camera.updateAnswers.set('Audio', new Error('no answer'));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OFF' })));
+    await act(async () => fireEvent.click(save()));
+    expect(screen.getByRole('alert').textContent).toBe(
+      'Dash Cam unresponsiveThe Dash Cam is not responding to a command.',
+    );
+    expect(screen.getByRole('button', { name: 'ON' }).getAttribute('aria-pressed')).toBe('true');
+    expect(save().dataset.style).toBe('disabled');
+    expect(document.querySelector('.setting-editor__save .qmx-circular-progress')).toBeNull();
+    camera.updateAnswers.delete('Audio');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OFF' })));
+    await act(async () => fireEvent.click(save()));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onClose).toHaveBeenCalledWith(new SettingChangeResult(true));
+  });
+});
+
+describe('back', () => {
+  /** The editor of Audio on a navigator of its own, its back button wired to that navigator. */
+  async function pushed(prepare: (camera: CameraFake) => void = () => {}) {
+    const camera = new CameraFake();
+    camera.settings = [new DashcamSetting('Audio', 'On')];
+    camera.options.set('Audio', new DashcamSettingMetadata(['On', 'Off'], 'On'));
+    prepare(camera);
+    const key = new NavigatorKey();
+    const shell = fakeShell();
+    const navigation = {
+      ...shell.navigation,
+      pop: () => key.currentState!.pop(),
+      maybePop: () => key.currentState!.maybePop(),
+    };
+    await act(async () => {
+      renderScreen(
+        <Navigator
+          navigatorKey={key}
+          onGenerateRoute={(settings) => new PageRoute(settings, () => 'list')}
+        />,
+        {
+          services: [provide(DashcamToken, camera), provide(DashcamServiceToken, camera)],
+          shell: { ...shell, navigation },
+        },
+      );
+    });
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = key.currentState!.push(
+        new PageRoute({ name: '/dashcam-settings/Audio' }, () => <SettingScreen setting="Audio" />),
+      );
+    });
+    const back = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    return { camera, result, back };
+  }
+
+  test('leaves with no result while nothing was saved', async () => {
+    const { result, back } = await pushed();
+    await back();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test('after a failed save leaves with a result that has the list read the camera again', async () => {
+    const { result, back } = await pushed((camera) =>
+      camera.updateAnswers.set('Audio', new Error('no answer')),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OFF' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save Setting' })));
+    expect(screen.getByRole('alert')).toBeDefined();
+    await back();
+    await expect(result).resolves.toEqual(new SettingChangeResult(true));
+    expect(screen.queryByRole('button', { name: 'Save Setting' })).toBeNull();
   });
 });

@@ -1,14 +1,14 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { useNavigator } from '../../../navigation/navigator.tsx';
+import { useLeaveGuard, useNavigator } from '../../../navigation/navigator.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { DashcamToken } from '../../../service_tokens.ts';
 import { CloseOnDisconnectWidget } from '../../../widgets/close_on_disconnect_widget.tsx';
 import { MyButton, MyButtonStyle } from '../../../widgets/index.ts';
 import { CircularProgress } from '../../../widgets/indicators/circular_progress.tsx';
 import { CameraDialog, CameraPage } from '../widgets/camera_page.tsx';
-import { CameraUnreadNotice } from './camera_unread_notice.tsx';
+import { CameraUnreadNotice, CameraUnresponsiveAlert } from './camera_unread_notice.tsx';
 import { formatDisplayTitle } from './format_display_title.ts';
 import { OnOffPicture } from './on_off_picture.tsx';
 import type { SettingChangeResult } from './setting_change_result.ts';
@@ -64,13 +64,24 @@ export function SettingEditorPage(props: { readonly onClose: (result: SettingCha
     closed.current = true;
     onClose(state.result);
   }, [state.phase, state.result, onClose]);
+  // Back leaves without a result, unless a save failed part-way: then it leaves with the one that has the
+  // list read the camera again, in place of the plain pop that would carry nothing.
+  useLeaveGuard(
+    useCallback(() => {
+      const result = bloc.state.resultOnBack;
+      if (!result || closed.current) return true;
+      closed.current = true;
+      onClose(result);
+      return false;
+    }, [bloc, onClose]),
+  );
 
   const key = bloc.key;
   const description = l10n.dcSettingDescription(key);
   const hasDescription = description.toLowerCase() !== `${key}.`.toLowerCase();
   const { setting, metadata } = state;
   return (
-    <CameraPage title={l10n.dcSettingTitle(key)}>
+    <CameraPage title={l10n.dcSettingTitle(key)} backAsksFirst>
       {state.phase === 'unread' ? (
         <CameraUnreadNotice onRetry={() => bloc.add(new RetryTapped())} />
       ) : !setting || !metadata ? (
@@ -87,6 +98,9 @@ export function SettingEditorPage(props: { readonly onClose: (result: SettingCha
           <div className="setting-editor__shape">
             <Shape state={state} bloc={bloc} description={hasDescription ? description : undefined} />
           </div>
+          {state.saveFailed && (
+            <CameraUnresponsiveAlert className="settings__failed setting-editor__failed" />
+          )}
           <div className="setting-editor__save">
             <MyButton
               label={l10n.saveSetting}
