@@ -1,6 +1,6 @@
 // The camera screens in the normal mode: the built app against the native shell and its camera
-// emulator, all on 127.0.0.1. A setting is changed and read back, the card is formatted, and the
-// restore of the defaults ends on the camera search.
+// emulator, all on 127.0.0.1. A setting is changed and read back, a save that fails is told, the card is
+// formatted, and the restore of the defaults ends on the camera search.
 import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -94,6 +94,43 @@ test('a setting changed in its editor is written to the camera and read back in 
   expect(await cameraSetting(page, 'Audio')).toBe('Off');
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('a save whose answer is broken says so, and back shows the list as the camera has it', async ({
+  page,
+}, testInfo) => {
+  const SET_SETTING = 2;
+  try {
+    const { outside } = await openConnected(page, '/dashcam-settings');
+    const settings = route(page, '/dashcam-settings');
+    const format = settings.locator('[data-key="Time_Format"]');
+    await expect(format).toHaveText('Date FormatDD-MM-YYYY');
+    await format.click();
+    const editor = route(page, '/dashcam-settings/Time_Format');
+    // The camera takes the value, but its answer cannot be read.
+    await control(shell, 'emulatorFault', {
+      msgId: SET_SETTING,
+      fault: { malformedReply: `{"rval":"0","msg_id":${SET_SETTING}}`, times: 1 },
+    });
+    await editor.getByRole('button', { name: 'MM-DD-YYYY' }).click();
+    await editor.getByRole('button', { name: 'Save Setting' }).click();
+    await expect(editor.getByRole('alert')).toContainText('The Dash Cam is not responding to a command.');
+    await expect(editor.getByRole('button', { name: 'MM-DD-YYYY' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(editor.getByRole('button', { name: 'Save Setting' })).toHaveAttribute(
+      'data-style',
+      'disabled',
+    );
+    await expect(editor.locator('.qmx-circular-progress')).toHaveCount(0);
+    await phoneChecks(page);
+    await page.screenshot({ path: testInfo.outputPath('dashcam-shell-setting-save-failed.png') });
+
+    await editor.getByRole('button', { name: 'Back' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(format).toHaveText('Date FormatMM-DD-YYYY');
+    expect(outside).toEqual([]);
+  } finally {
+    await control(shell, 'emulatorFault', { clear: true });
+  }
 });
 
 test('the date and time of the phone are set on the camera', async ({ page }) => {
