@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { access, readFile } from 'node:fs/promises';
 import { FILE_MSG, RECORDING_MSG, SYSTEM_MSG, systemState, TRANSFER_MSG } from '@tavrix/camera-emulator';
 import { type CloudStandin, startCloudStandin, zipArchive } from '@tavrix/cloud-standin';
 import {
@@ -30,6 +30,11 @@ afterEach(async () => {
 
 /** The camera calls that carry firmware to the card or install it. */
 const FIRMWARE_CALLS: number[] = [FILE_MSG.DELETE_FILE, TRANSFER_MSG.PUT_FILE, SYSTEM_MSG.BURN_FIRMWARE];
+const exists = (path: string) =>
+  access(path).then(
+    () => true,
+    () => false,
+  );
 const firmwareCalls = (commands: number[]) => commands.filter((id) => FIRMWARE_CALLS.includes(id));
 
 /** Holds the fast link's drop after the installation until the camera has dropped its links. */
@@ -302,4 +307,71 @@ test('closing the state machine stops its download and the partial file goes', a
     await new Promise((resolve) => setImmediate(resolve));
   }
   expect(await files.exists(CACHE_FILE)).toBe(false);
+});
+
+describe('the camera side of the installation going wrong', () => {
+  const cached = ({ camera }: Pick<UpdateRig, 'camera'>) =>
+    camera.files.writeBytes(CACHE_FILE, zipArchive(ARCHIVE_ENTRIES));
+  const remembered = () => rig!.camera.camera.plugin.record.rememberedVersions;
+
+  test.each([
+    { what: 'refuses the installation', fault: { rval: -1 } },
+    { what: 'never answers the installation', fault: { noReply: true } },
+  ])('a camera that $what gives installationFailed, and Try Again installs', async ({ fault }) => {
+    rig = await startUpdateRig(cloud, { prepare: cached });
+    await rig.untilStep(Step.updateAvailable);
+    rig.camera.camera.emulator.setFault(SYSTEM_MSG.BURN_FIRMWARE, { ...fault, times: 1 });
+    rig.bloc.add(UpdateScreenEvent.install);
+    await rig.untilStep(Step.installationFailed);
+    expect(rig.steps()).not.toContain(Step.updateFinished);
+    expect(remembered()).toEqual([]);
+
+    rig.bloc.add(UpdateScreenEvent.install);
+    await rig.untilStep(Step.alreadyUpToDate);
+    expect(systemState(rig.camera.camera.emulator.state).burned).toEqual(['/tmp/SD0/FWPexaGWA.bin.gz']);
+  });
+
+  test('a transfer that breaks off gives installationFailed, leaves no part of the file on the card, and Try Again installs', async () => {
+    rig = await startUpdateRig(cloud, { prepare: cached });
+    await rig.untilStep(Step.updateAvailable);
+    // The data connection breaks after the first 64 KiB of the firmware file.
+    const dataSocket = rig.camera.transfers.dataSocket;
+    const connection = dataSocket.connection.bind(dataSocket);
+    dataSocket.connection = async (...args) => {
+      const socket = await connection(...args);
+      let received = 0;
+      socket?.on('data', (chunk: Buffer) => {
+        received += chunk.byteLength;
+        if (received >= 64 * 1024) socket.destroy();
+      });
+      return socket;
+    };
+    rig.bloc.add(UpdateScreenEvent.install);
+    await rig.untilStep(Step.installationFailed);
+    const card = rig.camera.camera.emulator.state.sdCard;
+    expect(await exists(card.localPath('/tmp/SD0/FWPexaGWA.bin.gz')!)).toBe(false);
+    expect(firmwareCalls(rig.commands())).not.toContain(SYSTEM_MSG.BURN_FIRMWARE);
+
+    dataSocket.connection = connection;
+    rig.bloc.add(UpdateScreenEvent.install);
+    await rig.untilStep(Step.alreadyUpToDate);
+    expect((await readFile(card.localPath('/tmp/SD0/FWPexaGWA.bin.gz')!)).equals(ARCHIVE_ENTRIES[0][1])).toBe(
+      true,
+    );
+  });
+
+  test.each([
+    { what: 'answers before its links go', wrap: undefined },
+    { what: 'drops its links before the answer is handled', wrap: linkGoesBeforeInstallAnswerIsHandled },
+  ])('a camera back on its old firmware, that $what, is not reported as updated', async ({ wrap }) => {
+    rig = await startUpdateRig(cloud, { prepare: cached, wrap, versionAfterRestart: 'QLDVRPexaGWA-R15.5.1' });
+    await rig.untilStep(Step.updateAvailable);
+    rig.bloc.add(UpdateScreenEvent.install);
+    await rig.restart.back();
+    const again = await rig.until(
+      (s) => s.step === Step.updateAvailable && s.dashcamVersion?.major === 15 && rig!.restart.restarts > 0,
+    );
+    expect(again.toInstall?.response.latestVersion).toBe('R16.0.1');
+    expect(rig.steps()).not.toContain(Step.updateFinished);
+  });
 });

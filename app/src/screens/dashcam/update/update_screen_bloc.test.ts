@@ -40,6 +40,7 @@ class LinkCamera {
   readonly link$ = new BehaviorSubject(linkMap(true));
   calls: string[] = [];
   serial: () => Promise<string> = async () => 'SN-1';
+  firmware = version;
 
   observeZadezadionStatus() {
     return this.link$.asObservable();
@@ -56,7 +57,7 @@ class LinkCamera {
   }
   async getFirmwareVersion() {
     this.calls.push('getFirmwareVersion');
-    return version;
+    return this.firmware;
   }
   getSerialNumber() {
     this.calls.push('getSerialNumber');
@@ -172,20 +173,49 @@ describe('following the camera link', () => {
     await bloc.close();
   });
 
-  test('the link coming back while installing finishes the update without reading the camera', async () => {
-    const { bloc, camera } = rigOf();
-    await settle(bloc);
-    bloc.add(UpdateScreenEvent.uploadCompleted(true));
-    camera.link$.next(linkMap(false));
-    await settle(bloc);
-    bloc.add(UpdateScreenEvent.uploadCompleted(true));
-    await settle(bloc);
-    camera.calls = [];
-    const states = await statesOf(bloc, () => camera.link$.next(linkMap(true)));
-    expect(summary(states)).toEqual([[Step.updateFinished, 1, false, false]]);
-    expect(camera.calls).toEqual(['defaultZadezadion']);
-    await bloc.close();
-  });
+  test.each([
+    {
+      what: 'on the offered firmware finishes the update',
+      installed: { major: 16, minor: 0 },
+      states: [[Step.updateFinished, 1, false, false]],
+    },
+    {
+      what: 'on newer firmware finishes the update',
+      installed: { major: 16, minor: 1 },
+      states: [[Step.updateFinished, 1, false, false]],
+    },
+    {
+      what: 'on its old firmware is checked again',
+      installed: { major: 15, minor: 5 },
+      states: [
+        [Step.checkingForUpdate, undefined, true, false],
+        [Step.updateAvailable, undefined, true, false],
+      ],
+    },
+    {
+      what: 'that cannot be read finishes as the camera reported it',
+      installed: 'unreadable',
+      states: [[Step.updateFinished, 1, false, false]],
+    },
+  ] as const)(
+    'the camera back from its restart while installing, $what',
+    async ({ installed, states: expected }) => {
+      const { bloc, camera } = rigOf();
+      await settle(bloc);
+      bloc.add(UpdateScreenEvent.uploadCompleted(true));
+      camera.link$.next(linkMap(false));
+      await settle(bloc);
+      // Its answer to the installation is handled after the link went.
+      bloc.add(UpdateScreenEvent.uploadCompleted(true));
+      await settle(bloc);
+      if (installed === 'unreadable')
+        camera.serial = () => Promise.reject(new Error('Send error: link down'));
+      else camera.firmware = create(DashcamVersionSchema, installed);
+      const states = await statesOf(bloc, () => camera.link$.next(linkMap(true)));
+      expect(summary(states)).toEqual(expected);
+      await bloc.close();
+    },
+  );
 
   test('the link going while uploading clears the camera but keeps the offer', async () => {
     const { bloc, camera } = rigOf();

@@ -1,4 +1,4 @@
-import { type DashcamDevice, DashcamException, isZadezaded } from '@tavrix/dashcam';
+import { compare, type DashcamDevice, DashcamException, isZadezaded, parseVersion } from '@tavrix/dashcam';
 import { FIRMWARE_ARCHIVE_ASSET, productCodeForModel, UpdateFileType } from '@tavrix/firmware_update';
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { Bloc } from '../../../bloc/bloc.ts';
@@ -141,27 +141,45 @@ export class UpdateScreenBloc extends Bloc<UpdateScreenEvent, UpdateScreenState>
   }
 
   private async readCamera(): Promise<void> {
+    let installing = false;
     try {
       const device = await this.services.dashcamService.defaultZadezadion();
-      const step = this.state.step;
-      if (step === Step.installingUpdate || step === Step.installationFinished) {
-        this.add(UpdateScreenEvent.deviceReconnected);
-        return;
-      }
+      installing = this.isInstalling();
       const event = await retry(() => this.waitAndDowngradeWifi(device), {
         clock: this.services.clock,
         random: this.services.random,
         maxAttempts: 3,
         retryIf: (error) => error instanceof DashcamException || error instanceof TimeLimitError,
       });
-      this.add(event);
+      // Back from its restart, the camera has finished the update only when it runs the offered
+      // firmware; on any other it is checked again, which offers the update anew.
+      this.add(
+        installing && this.isInstalling() && this.runsOffer(event)
+          ? UpdateScreenEvent.deviceReconnected
+          : event,
+      );
     } catch (error) {
       this.log.warning('Error initializing', error);
+      // A camera that is back but cannot be read leaves the installation as the camera reported it.
+      if (installing && this.isInstalling()) this.add(UpdateScreenEvent.deviceReconnected);
     }
   }
 
+  private isInstalling(): boolean {
+    const step = this.state.step;
+    return step === Step.installingUpdate || step === Step.installationFinished;
+  }
+
+  /** Whether the camera read in `event` runs the offered firmware or a newer one. */
+  private runsOffer(event: UpdateScreenEvent<'initialized'>): boolean {
+    const offered = this.state.toInstall?.response.latestVersion;
+    if (offered === undefined) return true;
+    const installed = event.fields.dashcamVersion;
+    return installed !== undefined && compare(installed, parseVersion(offered)) >= 0;
+  }
+
   /** Reads the camera's identity over the command link; changes no link. */
-  private async waitAndDowngradeWifi(device: DashcamDevice): Promise<UpdateScreenEvent> {
+  private async waitAndDowngradeWifi(device: DashcamDevice): Promise<UpdateScreenEvent<'initialized'>> {
     const camera = this.services.dashcamService;
     await withTimeLimit(
       camera.waitForIdle(device, UPDATE_LIMITS.idleMs),

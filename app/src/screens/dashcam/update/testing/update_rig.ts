@@ -61,6 +61,8 @@ export interface UpdateRigOptions {
   /** Pauses of the camera's restart before scaling: until the links drop, until it is back. */
   dropAfterMs?: number;
   backAfterMs?: number;
+  /** The version text the camera reports after its restart; by default the offered one. */
+  versionAfterRestart?: string;
   /** Changes the camera service the bloc sees (a hold on one call, say). */
   wrap?: (camera: DashcamService, restart: FirmwareRestart) => DashcamService;
   /** How long a download may receive nothing; long by default, so that a busy machine does not stall it. */
@@ -86,18 +88,18 @@ export async function startUpdateRig(
     ...options.offer,
   });
   const restart = restartAfterInstall(camera.camera.emulator, {
-    version: `QLDVRPexaGWA-${NEW_VERSION}`,
+    version: options.versionAfterRestart ?? `QLDVRPexaGWA-${NEW_VERSION}`,
     dropAfterMs: options.dropAfterMs ?? 2000,
     backAfterMs: options.backAfterMs ?? 3000,
     timeScale: TIME_SCALE,
   });
-  // The phone's plugin brings the command link up again when the camera is back; after its
-  // installation the cloud has nothing newer for it.
+  // The phone's plugin brings the command link up again when the camera is back; once it runs the
+  // offered version the cloud has nothing newer for it.
   let stopped = false;
   const followRestarts = async () => {
     while (!stopped) {
       await restart.dropped();
-      offer.setOfferFault({ kind: 'upToDate' });
+      if (options.versionAfterRestart === undefined) offer.setOfferFault({ kind: 'upToDate' });
       await restart.back();
       if (!stopped) await camera.camera.connect().catch(() => {});
     }
