@@ -18,10 +18,14 @@ const ONLY_IF_NOT_REQUIRED: ReadonlySet<UpdateScreenStep> = new Set([
 
 /**
  * Whether the user may leave the update at this step: never while the firmware goes onto the camera or
- * after it did, and past an offer, its download or a missing card only when the camera does not need it.
+ * once it is done, always while the camera restarts, and past an offer, its download or a missing card
+ * only when the camera does not need it.
  */
 export function canSkip(state: UpdateScreenState): boolean {
   if (NO_WAY_OUT.has(state.step)) return false;
+  // The camera's data goes with its links while it restarts, and leaving then stops nothing: a camera
+  // that does not come back must not hold the user here.
+  if (state.step === Step.waitingForDeviceRestart) return true;
   if (!state.hasDashcam) return false;
   if (ONLY_IF_NOT_REQUIRED.has(state.step)) {
     // hasDashcam holds, so the model and version are there.

@@ -104,6 +104,15 @@ describe('each step of the update', () => {
       'restart',
       ['Skip Firmware Update'],
     ],
+    // The camera's data goes with its links while it restarts; one that never comes back must not
+    // hold the driver on this step.
+    [
+      Step.waitingForDeviceRestart,
+      {},
+      'Looking for Dash Cam, please wait.',
+      'restart',
+      ['Skip Firmware Update'],
+    ],
   ] as const)(
     '%s (case %#) shows "%s", a %s centre and the buttons %j',
     async (step, fields, title, centre, buttons) => {
