@@ -42,16 +42,40 @@ export class FirmwareInstaller {
     private readonly log: Logger,
   ) {}
 
-  /** The whole run; reports only by adding events. */
+  private running = false;
+
+  /**
+   * The whole run; reports only by adding events. While a run goes on, another is not started: the
+   * two would delete and write the same files on the card under each other; the running one reports.
+   */
   async uploadAndInstall(): Promise<void> {
+    if (this.running) {
+      this.log.finest('An installation runs already; its events follow');
+      return;
+    }
+    this.running = true;
+    let outcome: UpdateScreenEvent;
+    try {
+      outcome = await this.run();
+    } catch (error) {
+      this.log.finest(`The installation failed: ${String(error)}`);
+      outcome = UpdateScreenEvent.uploadCompleted(false);
+    } finally {
+      this.running = false;
+    }
+    // Once the outcome is shown, trying again starts a new run.
+    this.add(outcome);
+  }
+
+  /** The run up to its outcome, the last event, which it answers rather than adds. */
+  private async run(): Promise<UpdateScreenEvent> {
     const camera = this.services.dashcamService;
     let archive: Uint8Array;
     let device: DashcamDevice;
     try {
       device = await camera.bestZadezadion();
       if ((await camera.getSdCardStatus(device)) !== SdCardStatus.available) {
-        this.add(UpdateScreenEvent.sdCardMissing);
-        return;
+        return UpdateScreenEvent.sdCardMissing;
       }
       if ((await camera.recordingStatus(device)) === RecordingStatus.recording) {
         await camera.stopRecording(device);
@@ -66,10 +90,7 @@ export class FirmwareInstaller {
       );
       // Nothing reaches the camera unless the cached file is exactly the offered archive.
       const verified = await this.readVerified(path);
-      if (!verified) {
-        this.add(UpdateScreenEvent.uploadCompleted(false));
-        return;
-      }
+      if (!verified) return UpdateScreenEvent.uploadCompleted(false);
       archive = verified;
       const transport = await camera.ensureHighspeedTransport(device);
       if (transport !== Transport.wifi && transport !== Transport.wifiDirect) {
@@ -77,8 +98,7 @@ export class FirmwareInstaller {
       }
     } catch (error) {
       this.log.finest(`The upload could not start: ${String(error)}`);
-      this.add(UpdateScreenEvent.disconnected);
-      return;
+      return UpdateScreenEvent.disconnected;
     }
     let uploaded = false;
     try {
@@ -86,13 +106,10 @@ export class FirmwareInstaller {
     } catch (error) {
       this.log.finest(`Upload failed: ${String(error)}`);
     }
-    if (!uploaded) {
-      this.add(UpdateScreenEvent.uploadCompleted(false));
-      return;
-    }
+    if (!uploaded) return UpdateScreenEvent.uploadCompleted(false);
     this.add(UpdateScreenEvent.uploadCompleted(true));
     const installed = await this.installOnDashcam(device);
-    this.add(UpdateScreenEvent.uploadCompleted(installed === true));
+    return UpdateScreenEvent.uploadCompleted(installed === true);
   }
 
   /** True when every entry reached the camera; false at the first that did not, or a bad archive. */

@@ -375,3 +375,21 @@ describe('the camera side of the installation going wrong', () => {
     expect(rig.steps()).not.toContain(Step.updateFinished);
   });
 });
+
+test('an install sent while one runs starts no second run on the camera', async () => {
+  rig = await startUpdateRig(cloud, {
+    prepare: ({ camera }) => camera.files.writeBytes(CACHE_FILE, zipArchive(ARCHIVE_ENTRIES)),
+  });
+  await rig.untilStep(Step.updateAvailable);
+  rig.bloc.add(UpdateScreenEvent.install);
+  await rig.untilStep(Step.uploadingFirmware);
+  // As after a blip of the link, which has the camera checked again and the offer shown anew.
+  rig.bloc.add(UpdateScreenEvent.install);
+  await rig.untilStep(Step.alreadyUpToDate);
+  expect(rig.steps()).not.toContain(Step.installationFailed);
+  expect(firmwareCalls(rig.commands())).toEqual([
+    ...[FILE_MSG.DELETE_FILE, FILE_MSG.DELETE_FILE, TRANSFER_MSG.PUT_FILE],
+    ...[FILE_MSG.DELETE_FILE, FILE_MSG.DELETE_FILE, TRANSFER_MSG.PUT_FILE],
+    SYSTEM_MSG.BURN_FIRMWARE,
+  ]);
+});
