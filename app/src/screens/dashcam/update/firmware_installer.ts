@@ -34,6 +34,14 @@ const UNPACK_LIMIT_FACTOR = 4;
 
 class RunFailed extends Error {}
 
+/** What one run did to the camera, for what it must undo when it fails. */
+interface RunState {
+  /** The link on which the run stopped the camera's recording. */
+  stoppedRecording?: DashcamDevice;
+  /** The camera took, or may have taken, the installation: it restarts and records by itself. */
+  installMayRun: boolean;
+}
+
 export class FirmwareInstaller {
   constructor(
     private readonly services: UpdateScreenServices,
@@ -54,12 +62,16 @@ export class FirmwareInstaller {
       return;
     }
     this.running = true;
+    const run: RunState = { installMayRun: false };
     let outcome: UpdateScreenEvent;
     try {
-      outcome = await this.run();
+      outcome = await this.run(run);
     } catch (error) {
       this.log.finest(`The installation failed: ${String(error)}`);
       outcome = UpdateScreenEvent.uploadCompleted(false);
+    }
+    try {
+      if (run.stoppedRecording && !run.installMayRun) await this.recordAgain(run.stoppedRecording);
     } finally {
       this.running = false;
     }
@@ -68,7 +80,7 @@ export class FirmwareInstaller {
   }
 
   /** The run up to its outcome, the last event, which it answers rather than adds. */
-  private async run(): Promise<UpdateScreenEvent> {
+  private async run(run: RunState): Promise<UpdateScreenEvent> {
     const camera = this.services.dashcamService;
     let archive: Uint8Array;
     let device: DashcamDevice;
@@ -79,6 +91,7 @@ export class FirmwareInstaller {
       }
       if ((await camera.recordingStatus(device)) === RecordingStatus.recording) {
         await camera.stopRecording(device);
+        run.stoppedRecording = device;
       }
       this.add(UpdateScreenEvent.uploadStarted);
       const { dashcamModel, toInstall } = this.state();
@@ -109,6 +122,8 @@ export class FirmwareInstaller {
     if (!uploaded) return UpdateScreenEvent.uploadCompleted(false);
     this.add(UpdateScreenEvent.uploadCompleted(true));
     const installed = await this.installOnDashcam(device);
+    // Unless the camera refused it, it may be installing and restarts on its own.
+    run.installMayRun = installed !== false;
     return UpdateScreenEvent.uploadCompleted(installed === true);
   }
 
@@ -191,6 +206,15 @@ export class FirmwareInstaller {
     } catch (error) {
       this.log.finest(`After the installation command: ${String(error)}`);
       return answer;
+    }
+  }
+
+  /** A failed update leaves the camera recording as it found it. */
+  private async recordAgain(device: DashcamDevice): Promise<void> {
+    try {
+      await this.services.dashcamService.startRecording(device);
+    } catch (error) {
+      this.log.warning('The recording stopped for the update could not be started again', error);
     }
   }
 

@@ -154,6 +154,38 @@ test('a camera that records stops recording before the upload starts', async () 
   expect(rig.camera.camera.emulator.state.settings.get('app_status')).toBe('vf');
 });
 
+test.each([
+  {
+    what: 'an upload the camera refuses',
+    fault: (r: UpdateRig) => {
+      r.camera.transfers.faults.putFail = true;
+    },
+  },
+  {
+    what: 'an installation the camera refuses',
+    fault: (r: UpdateRig) => r.camera.camera.emulator.setFault(SYSTEM_MSG.BURN_FIRMWARE, { rval: -1 }),
+  },
+  {
+    what: 'a fast link that cannot be had',
+    fault: (r: UpdateRig) => {
+      r.camera.camera.plugin.joinFault = DashcamError.connectionFailedIapCode1;
+    },
+  },
+])('after $what the camera records again as it did before the update', async ({ fault }) => {
+  rig = await startUpdateRig(cloud, {
+    prepare: ({ camera }) => {
+      camera.camera.emulator.state.settings.set('app_status', 'record');
+      return camera.files.writeBytes(CACHE_FILE, zipArchive(ARCHIVE_ENTRIES));
+    },
+  });
+  await rig.untilStep(Step.updateAvailable);
+  fault(rig);
+  rig.bloc.add(UpdateScreenEvent.install);
+  await rig.until((s) => s.step === Step.installationFailed || s.step === Step.updateFailed);
+  expect(rig.commands()).toContain(RECORDING_MSG.START_RECORDING);
+  expect(rig.camera.camera.emulator.state.settings.get('app_status')).toBe('record');
+});
+
 describe('failures end in their step with nothing sent to the camera', () => {
   test.each([
     {
