@@ -63,6 +63,10 @@ test('an offered firmware is downloaded, installed and the camera comes back upd
     timeout: 60_000,
   });
   expect(workers.some((url) => url.includes('download_worker'))).toBe(true);
+  // While the camera restarts the driver may leave: a camera that does not come back holds nobody here.
+  await expect(update.getByRole('button', { name: 'Skip Firmware Update' })).toBeVisible();
+  expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('dashcam-shell-update-restarting.png') });
   // The camera restarted on the new firmware; the phone brings the link up again. The update then ends
   // on its finished step, or, when the camera's new identity was read afresh, on a check that finds
   // nothing newer.
