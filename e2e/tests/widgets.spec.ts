@@ -90,6 +90,20 @@ test.describe('shared elements gallery', () => {
     await expect(page.getByTestId('progress-success').locator('[data-mark="check"]')).toBeVisible();
   });
 
+  test('a ring at 0 % and the fixed bar at its start show their tracks across the whole of them', async ({
+    page,
+  }) => {
+    const track = page.getByTestId('progress-zero').locator('[data-part="track"]');
+    expect(await style(track, 'stroke')).toBe('rgba(0, 131, 203, 0.5)');
+    const ring = await box(page.getByTestId('progress-zero').getByRole('progressbar'));
+    const drawn = await box(track);
+    expect(drawn.width).toBeCloseTo(ring.width, 0);
+    expect(drawn.height).toBeCloseTo(ring.height, 0);
+    const bar = page.getByTestId('fixed-bar').getByRole('progressbar');
+    expect(await style(bar, 'background-color')).toBe('rgba(0, 131, 203, 0.5)');
+    expect(await box(bar)).toMatchObject({ width: 400, height: 3 });
+  });
+
   test('the thin rules, tabs and bottom bar have their sizes and colours', async ({ page }) => {
     const line = page.getByTestId('indicators').locator('.qmx-gradient-line');
     expect((await box(line)).height).toBeCloseTo(1.5, 1);

@@ -125,6 +125,12 @@ function Indicators(): ReactElement {
         <div className="gallery-square" data-testid="progress-value">
           <MyProgressIndicator value={0.6} caption="60%" />
         </div>
+        <div className="gallery-square" data-testid="progress-zero">
+          <MyProgressIndicator value={0} caption="0 %" />
+        </div>
+        <div className="gallery-square" data-testid="progress-light" style={{ background: '#ffffff' }}>
+          <MyProgressIndicator value={0.25} />
+        </div>
         <div className="gallery-square" data-testid="progress-long">
           <MyProgressIndicator caption="Installing the new software on your Dash Cam" />
         </div>
@@ -136,7 +142,9 @@ function Indicators(): ReactElement {
         </div>
       </div>
       <div className="gallery-column" style={{ width: 400 }}>
-        <FixedLinearProgressIndicator />
+        <div data-testid="fixed-bar">
+          <FixedLinearProgressIndicator />
+        </div>
         <RecIndicator />
         <DotsIndicator
           controller={controller}

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+import { cssColor } from '../../utils/app_colors.ts';
 import { useAnimation } from './animation.ts';
+import { kProgressTrackColor } from './circular_progress.tsx';
 import '../widgets.css';
 import './indicators.css';
 
@@ -11,7 +13,7 @@ export function SpinningContainer({ value }: { readonly value: number }): ReactE
   return <div className="qmx-spinning-container" style={{ transform: `scaleX(${value})` }} />;
 }
 
-/** A bar that fills once, linearly, in 90 s from when it is shown, then stays full. */
+/** A bar that fills once, linearly, in 90 s from when it is shown, then stays full, over a track of its full width. */
 export function FixedLinearProgressIndicator(): ReactElement {
   const value = useAnimation(FIXED_PROGRESS_DURATION_MS);
   return (
@@ -21,6 +23,7 @@ export function FixedLinearProgressIndicator(): ReactElement {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
+      style={{ background: cssColor(kProgressTrackColor) }}
     >
       <SpinningContainer value={value} />
     </div>

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Color } from '../../utils/app_colors.ts';
+import { Color, cssColor } from '../../utils/app_colors.ts';
 import { renderWidget } from '../testing/render_widget.tsx';
+import { kProgressTrackColor } from './circular_progress.tsx';
 import { DotsIndicator, dotColor } from './dots_indicator.tsx';
 import { largestFittingFontSize } from './fit_text.ts';
 import { FixedLinearProgressIndicator } from './fixed_linear_progress_indicator.tsx';
@@ -32,9 +33,35 @@ describe('MyProgressIndicator', () => {
     await renderWidget(<MyProgressIndicator value={1} error color={new Color(0xffff0000)} caption="" />);
     const arc = screen.getByRole('progressbar');
     expect(arc.getAttribute('aria-valuenow')).toBe('100');
-    expect(arc.querySelector('circle')?.getAttribute('stroke')).toBe('#ff0000');
+    expect(arc.querySelector('[data-part="arc"]')?.getAttribute('stroke')).toBe('#ff0000');
     expect(document.querySelector('[data-mark="cross"]')).not.toBeNull();
   });
+
+  // A driver must tell a progress at 0 % from nothing: the full circle shows under the arc.
+  test.each([0, 0.004, 0.6, 0.999])(
+    'at %s the arc runs over a full track in the muted colour',
+    async (value) => {
+      await renderWidget(<MyProgressIndicator value={value} />);
+      const [track, arc, ...rest] = screen.getByRole('progressbar').querySelectorAll('circle');
+      expect(rest).toEqual([]);
+      expect(track?.getAttribute('data-part')).toBe('track');
+      expect(track?.getAttribute('stroke')).toBe(cssColor(kProgressTrackColor));
+      expect(track?.getAttribute('stroke-dasharray')).toBeNull();
+      expect(track?.getAttribute('stroke-width')).toBe('4');
+      expect(arc?.getAttribute('stroke')).toBe('#ffd530');
+      expect(arc?.getAttribute('stroke-dasharray')).toBe(`${value * 100} 100`);
+    },
+  );
+
+  test.each([1, 1.5])(
+    'at %s the arc is one closed circle with nothing left to show of the track',
+    async (value) => {
+      await renderWidget(<MyProgressIndicator value={value} success />);
+      const circles = screen.getByRole('progressbar').querySelectorAll('circle');
+      expect([...circles].map((c) => c.getAttribute('data-part'))).toEqual(['arc']);
+      expect(circles[0]?.getAttribute('stroke-dasharray')).toBeNull();
+    },
+  );
 
   test('without a value the arc spins without end', async () => {
     await renderWidget(<MyProgressIndicator caption="Updating" />);
@@ -42,6 +69,7 @@ describe('MyProgressIndicator', () => {
     expect(arc.getAttribute('aria-valuenow')).toBeNull();
     expect(arc.getAttribute('class')).toContain('qmx-circular-progress--spin');
     expect(screen.getByText('Updating')).toBeTruthy();
+    expect(arc.querySelectorAll('circle')).toHaveLength(1);
   });
 });
 
@@ -65,6 +93,8 @@ describe('timed indicators', () => {
     const bar = screen.getByRole('progressbar');
     const fill = () => (bar.firstElementChild as HTMLElement).style.transform;
     expect(fill()).toBe('scaleX(0)');
+    // The empty part of the bar shows as a track, so the bar is seen from its first second on.
+    expect(bar.style.background).toBe(cssColor(kProgressTrackColor));
     await act(() => vi.advanceTimersByTimeAsync(45_000));
     expect(Number(bar.getAttribute('aria-valuenow'))).toBeCloseTo(50, -1);
     await act(() => vi.advanceTimersByTimeAsync(45_000));

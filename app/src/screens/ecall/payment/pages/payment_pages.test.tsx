@@ -234,7 +234,7 @@ describe('failure and reauthentication', () => {
     const on = show({ page: PaymentPage.error, error: PaymentError.authenticationFailed });
     const ring = screen.getByRole('progressbar');
     expect(ring.getAttribute('aria-valuenow')).toBe('100');
-    expect(ring.querySelector('circle')?.getAttribute('stroke')).toBe('#ff0000');
+    expect(ring.querySelector('[data-part="arc"]')?.getAttribute('stroke')).toBe('#ff0000');
     expect(text()).toContain('We were unable to charge you.');
     expect(text()).toContain('Authentication has failed.');
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
