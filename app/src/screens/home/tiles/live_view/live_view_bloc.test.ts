@@ -22,7 +22,7 @@ import { LiveViewBloc, NOTIFICATION_DEBOUNCE_MS } from './live_view_bloc.ts';
 import { LiveViewEvent } from './live_view_events.ts';
 import { LiveViewDisplayState, LiveViewState } from './live_view_state.ts';
 
-const { loading, active, pending } = LiveViewDisplayState;
+const { loading, active, pending, failed } = LiveViewDisplayState;
 const front = RtspLiveViewSource.forCamera(CAMERA_ADDRESS, LiveViewDirection.front);
 const rear = RtspLiveViewSource.forCamera(CAMERA_ADDRESS, LiveViewDirection.rear);
 
@@ -136,24 +136,98 @@ describe('links and preparation', () => {
     expect(states).toEqual([initial, playable, playable.copyWith({ isCardPresent: true })]);
   });
 
-  test('without a connected camera a confirm prints the failure and stays loading; a failed preparation too', async () => {
-    const { dashcam, printed, build } = setup();
-    const { states } = await runBloc(build, async (bloc) => {
+  test.each([
+    {
+      name: 'no connected camera',
+      fail: (dashcam: FakeLiveViewDashcam) => {
+        dashcam.noDevice = new Error('DashcamNotZadezaded');
+      },
+      printed: ['preparing live view failed: Error: DashcamNotZadezaded'],
+    },
+    {
+      name: 'a failed preparation',
+      fail: (dashcam: FakeLiveViewDashcam) => {
+        dashcam.prepare = async () => {
+          throw new Error('no address');
+        };
+      },
+      printed: [],
+    },
+    {
+      name: 'a preparation without an address',
+      fail: (dashcam: FakeLiveViewDashcam) => {
+        dashcam.prepare = async () => undefined as unknown as RtspLiveViewSource;
+      },
+      printed: [],
+    },
+  ])('$name ends the loading as failed; a retry prepares the stream again', async ({ fail, printed }) => {
+    const { dashcam, printed: lines, build } = setup();
+    const { states, errors } = await runBloc(build, async (bloc) => {
       dashcam.links$.next(linksBoth());
       await settle(bloc);
-      dashcam.noDevice = new Error('DashcamNotZadezaded');
+      const working = { ...dashcam };
+      fail(dashcam);
       bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
       await settle(bloc);
-      dashcam.noDevice = undefined;
-      dashcam.prepare = async () => {
-        throw new Error('no address');
-      };
+      dashcam.noDevice = working.noDevice;
+      dashcam.prepare = working.prepare;
       bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
       await settle(bloc);
     });
-    expect(states.at(-1)).toEqual(withAbilities);
-    expect(states.every((state) => state.displayState === loading)).toBe(true);
-    expect(printed).toEqual(['preparing live view failed: Error: DashcamNotZadezaded']);
+    expect(states.slice(-3)).toEqual([
+      withAbilities.copyWith({ displayState: failed }),
+      withAbilities,
+      showingFront,
+    ]);
+    expect(errors).toEqual([]);
+    expect(lines).toEqual(printed);
+  });
+
+  test('only the latest confirm may end the loading; an address that arrives after a failure still shows', async () => {
+    const { dashcam, build } = setup();
+    const first = deferred<RtspLiveViewSource>();
+    const second = deferred<RtspLiveViewSource>();
+    const { states } = await runBloc(build, async (bloc) => {
+      dashcam.links$.next(linksBoth());
+      await settle(bloc);
+      dashcam.prepare = () => first.promise;
+      bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
+      await settle(bloc);
+      dashcam.prepare = () => second.promise;
+      bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
+      await settle(bloc);
+      first.reject(new Error('timed out'));
+      await settle(bloc);
+      expect(bloc.state.displayState).toBe(loading);
+      second.reject(new Error('timed out'));
+      await settle(bloc);
+      expect(bloc.state.displayState).toBe(failed);
+      dashcam.prepare = async () => rear;
+      bloc.add(LiveViewEvent.setDirection(LiveViewDirection.rear));
+      await settle(bloc);
+    });
+    expect(states.at(-1)).toEqual(withAbilities.copyWith({ displayState: active, playbackUri: rear }));
+  });
+
+  test('"vf" after a failed preparation prepares the stream again', async () => {
+    const { dashcam, build } = setup();
+    const { states } = await runBloc(build, async (bloc) => {
+      dashcam.links$.next(linksBoth());
+      await settle(bloc);
+      const prepare = dashcam.prepare;
+      dashcam.prepare = async () => {
+        throw new Error('not changed');
+      };
+      bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
+      await settle(bloc);
+      dashcam.prepare = prepare;
+      await notify(bloc, dashcam, appStatus('vf'));
+    });
+    expect(states.slice(-3)).toEqual([
+      withAbilities.copyWith({ displayState: failed }),
+      withAbilities,
+      showingFront,
+    ]);
   });
 
   test('a direction change keeps the picture until the rear address arrives, then shows it at once', async () => {

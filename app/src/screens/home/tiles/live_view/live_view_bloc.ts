@@ -19,6 +19,7 @@ import {
   DirectionAbilityChanged,
   type LiveViewEvent,
   PlayableChanged,
+  PreparationFailed,
   RecordingChanged,
   SetDirection,
   StopLiveView,
@@ -65,6 +66,8 @@ export class LiveViewBloc extends Bloc<LiveViewEvent, LiveViewState> {
   private readonly print: (line: string) => void;
   private readonly notifications: Subscription;
   private readonly connection: Subscription;
+  /** Counts the confirms; only the failure of the latest one may end its loading. */
+  private confirms = 0;
 
   constructor(deps: LiveViewBlocDependencies) {
     super(new LiveViewState());
@@ -72,11 +75,22 @@ export class LiveViewBloc extends Bloc<LiveViewEvent, LiveViewState> {
     this.print = deps.print ?? ((line) => console.log(line));
 
     this.on(ConfirmLiveView, (event, emit) => {
+      const attempt = ++this.confirms;
+      const failed = () => this.addIfOpen(new PreparationFailed(attempt));
       this.dashcam.bestZadezadion().then(
-        (device) => this.prepareLiveView(device, event.direction),
-        (error: unknown) => this.print(`preparing live view failed: ${error}`),
+        (device) => this.prepareLiveView(device, event.direction, failed),
+        (error: unknown) => {
+          this.print(`preparing live view failed: ${error}`);
+          failed();
+        },
       );
       emit(this.state.copyWith({ displayState: LiveViewDisplayState.loading }));
+    });
+    // A loading that nothing will end any more says so instead, with a retry; an address that arrives
+    // later still shows.
+    this.on(PreparationFailed, (event, emit) => {
+      if (event.attempt !== this.confirms || this.state.displayState !== LiveViewDisplayState.loading) return;
+      emit(this.state.copyWith({ displayState: LiveViewDisplayState.failed }));
     });
     this.on(StopLiveView, (_event, emit) =>
       emit(this.state.copyWith({ displayState: LiveViewDisplayState.pending })),
@@ -135,7 +149,11 @@ export class LiveViewBloc extends Bloc<LiveViewEvent, LiveViewState> {
   private handleNotification(message: NotificationMessage): void {
     if (this.isClosed || message.type !== Notification.APP_STATUS || !this.state.isPlayable) return;
     this.add(new RecordingChanged(message.param === 'record'));
-    if (message.param === 'vf' && this.state.displayState === LiveViewDisplayState.pending) {
+    const { displayState } = this.state;
+    if (
+      message.param === 'vf' &&
+      (displayState === LiveViewDisplayState.pending || displayState === LiveViewDisplayState.failed)
+    ) {
       this.add(new ConfirmLiveView(LiveViewDirection.front));
     }
     if (message.param === 'idle') this.add(new StopLiveView());
@@ -199,12 +217,14 @@ export class LiveViewBloc extends Bloc<LiveViewEvent, LiveViewState> {
       );
   }
 
-  private prepareLiveView(device: DashcamDevice, direction: LiveViewDirection): void {
+  /** Prepares the stream; a failure, or an answer without an address, goes to `onFailure`. */
+  private prepareLiveView(device: DashcamDevice, direction: LiveViewDirection, onFailure?: () => void): void {
     this.dashcam.prepareLiveView(device, direction).then(
       (source) => {
         if (source) this.addIfOpen(new UriChanged(source));
+        else onFailure?.();
       },
-      () => undefined,
+      () => onFailure?.(),
     );
   }
 }

@@ -118,6 +118,17 @@ export class UriChanged extends LiveViewEvent {
   }
 }
 
+/** The preparation started by the confirm numbered `attempt` brought no address. */
+export class PreparationFailed extends LiveViewEvent {
+  protected readonly name = 'preparationFailed';
+  constructor(readonly attempt: number) {
+    super();
+  }
+  protected field() {
+    return ['attempt', this.attempt] as const;
+  }
+}
+
 /** Both links are up (true) or not (false). */
 export class PlayableChanged extends LiveViewEvent {
   protected readonly name = 'playableChanged';

@@ -8,6 +8,8 @@ export enum LiveViewDisplayState {
   active = 'active',
   /** The camera has left its viewfinder; the picture is paused. */
   pending = 'pending',
+  /** The stream address could not be prepared; the picture offers to try again. */
+  failed = 'failed',
 }
 
 export interface LiveViewStateFields {
