@@ -28,6 +28,7 @@ function show(props: Partial<LiveViewPictureProps> = {}) {
   const engine = new FakeStreamPlayerEngine();
   const onSetDirection = vi.fn();
   const onToggleRecording = vi.fn();
+  const onRetry = vi.fn();
   const view = renderScreen(
     <LiveViewPicture
       state={active}
@@ -35,13 +36,14 @@ function show(props: Partial<LiveViewPictureProps> = {}) {
       recordingButtonEnabled
       onSetDirection={onSetDirection}
       onToggleRecording={onToggleRecording}
+      onRetry={onRetry}
       {...props}
     />,
     { services: [provide(StreamPlayerEngineToken, engine)], platform: visiblePlatform() },
   );
   const recordButton = () => view.container.querySelector('.qmx-live-record button');
   const directionButton = () => view.container.querySelector('.qmx-live-direction button');
-  return { ...view, engine, onSetDirection, onToggleRecording, recordButton, directionButton };
+  return { ...view, engine, onSetDirection, onToggleRecording, onRetry, recordButton, directionButton };
 }
 
 describe('what the picture shows', () => {
@@ -64,6 +66,17 @@ describe('what the picture shows', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect((container.querySelector('.qmx-live-rec') as HTMLElement).style.opacity).toBe('1');
     expect(container.querySelector('[data-testid="stream-player"]')).toBeNull();
+  });
+
+  test('a preparation that failed says the camera did not answer, with a Retry instead of endless progress', () => {
+    const { container, engine, onRetry } = show({
+      state: active.copyWith({ displayState: LiveViewDisplayState.failed }),
+    });
+    expect(container.querySelector('.qmx-live-message-small')?.textContent).toBe('Dash Cam unresponsive');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(engine.players).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   test('an active stream plays in one player at the camera address; REC keeps its place, hidden', async () => {
@@ -98,6 +111,7 @@ describe('what the picture shows', () => {
       recordingButtonEnabled: true,
       onSetDirection: () => undefined,
       onToggleRecording: () => undefined,
+      onRetry: () => undefined,
     };
     rerender(<LiveViewPicture {...props} isForeground={false} />);
     expect(container.innerHTML).toBe('');

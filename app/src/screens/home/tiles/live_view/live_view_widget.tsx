@@ -1,10 +1,13 @@
 import { LiveViewDirection, type LiveViewSource, RtspLiveViewSource } from '@tavrix/dashcam';
-import { type ReactElement, type Ref, useEffect, useImperativeHandle, useState } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { useBlocState, useProvidedBloc } from '../../../../bloc/bloc_react.tsx';
+import { EcallError } from '../../../../ecall/enums/ecall_error.ts';
 import { ImageLiveViewSource } from '../../../../fake_dashcam/image_live_view_source.ts';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
 import {
   AssetIcon,
+  MyButton,
+  MyButtonStyle,
   RecIndicator,
   ThrottledInkWell,
   useWidgetPlatform,
@@ -45,6 +48,7 @@ export function LiveViewWidget({ ref }: { readonly ref?: Ref<LiveViewWidgetHandl
       recordingButtonEnabled={recordingButtonEnabled}
       onSetDirection={(direction) => bloc.add(LiveViewEvent.setDirection(direction))}
       onToggleRecording={(onOff) => bloc.add(LiveViewEvent.toggleRecording(onOff))}
+      onRetry={() => bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front))}
     />
   );
 }
@@ -55,6 +59,8 @@ export interface LiveViewPictureProps {
   readonly recordingButtonEnabled: boolean;
   readonly onSetDirection: (direction: LiveViewDirection) => void;
   readonly onToggleRecording: (onOff: boolean) => void;
+  /** Prepares the stream again after a failed preparation. */
+  readonly onRetry: () => void;
 }
 
 /** The live picture for one state: message panel or picture, REC, the direction switch and the record button. */
@@ -64,6 +70,7 @@ export function LiveViewPicture({
   recordingButtonEnabled,
   onSetDirection,
   onToggleRecording,
+  onRetry,
 }: LiveViewPictureProps): ReactElement | null {
   const l10n = useQmxLocalizations();
   if (!isForeground) return null;
@@ -77,6 +84,14 @@ export function LiveViewPicture({
       )}
       {state.displayState === LiveViewDisplayState.pending && (
         <MessagePanel text={l10n.liveViewPausedDuringSetup} small />
+      )}
+      {state.displayState === LiveViewDisplayState.failed && (
+        <MessagePanel text={l10n.esosDashcamErrorTitle(EcallError.dashcamCommandFailed)} small>
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps the button's tap from the tile. */}
+          <div className="qmx-live-retry" onClick={stopAtButton}>
+            <MyButton label={l10n.retry} style={MyButtonStyle.secondary} onTap={onRetry} />
+          </div>
+        </MessagePanel>
       )}
       {isActive && source && <div className="qmx-live-layer">{buildPlayer(source)}</div>}
       <div
@@ -135,16 +150,19 @@ function MessagePanel({
   text,
   showProgress = false,
   small = false,
+  children,
 }: {
   readonly text: string;
   readonly showProgress?: boolean;
   readonly small?: boolean;
+  readonly children?: ReactNode;
 }): ReactElement {
   return (
     <div className="qmx-live-layer qmx-live-message">
       <div className="qmx-live-message-box">
         <p className={small ? 'qmx-live-message-small' : 'qmx-live-message-large'}>{text}</p>
         {showProgress && <div className="qmx-live-progress" role="progressbar" />}
+        {children}
       </div>
     </div>
   );
