@@ -89,7 +89,7 @@ describe('release', () => {
     expect(controller.current).toBeUndefined();
   });
 
-  test('disposal during the first load releases the player; the load stops without an error', async () => {
+  test('disposal during the first load releases the player; the load stops without an error or a listener', async () => {
     const engine = new FakeStreamPlayerEngine();
     const errors: unknown[] = [];
     const controller = new RtspPlayerController(engine, URI, (error) => errors.push(error));
@@ -98,6 +98,7 @@ describe('release', () => {
     await flush();
     expect(engine.players[0]!.isReleased).toBe(true);
     expect(engine.players[0]!.calls.filter((call) => call.kind === 'setDataSource')).toEqual([]);
+    expect(engine.players[0]!.listenerCount).toBe(0);
     expect(errors).toEqual([]);
   });
 

@@ -90,12 +90,13 @@ export class RtspPlayerController {
       const player = this.player;
       if (!player) return;
       await player.setOption(PLAYER_OPTION_CATEGORY, 'packet-buffering', 0);
+      // Disposed meanwhile: the released player gets neither a listener nor a source.
+      if (this.player !== player) return;
       // One registration is enough: a second would only repeat every change.
       if (!this.listening) {
         player.addListener(this.listener);
         this.listening = true;
       }
-      if (this.player !== player) return;
       await player.setDataSource(uri, { autoPlay: true });
     };
     run().catch((error: unknown) => this.onUncaught(error, stackTraceOf(error)));
