@@ -93,6 +93,62 @@ test('the app in the background releases the player; back in front a new one loa
   expect(tile.engine.live).toHaveLength(1);
 });
 
+test('a fast link that comes up while the app is in the background plays nothing until it is back in front', async () => {
+  const tile = showTile();
+  act(() => tile.platform.setLifecycle('paused'));
+  act(() => tile.dashcam.links$.next(linksBoth()));
+  await waitFor(() => expect(tile.dashcam.calls).toContain('prepareLiveView front'));
+  await act(async () => undefined);
+  expect(tile.engine.players).toEqual([]);
+  act(() => tile.platform.setLifecycle('resumed'));
+  await waitFor(() =>
+    expect(screen.getByTestId('stream-player').dataset.source).toBe('rtsp://127.0.0.1/live'),
+  );
+  expect(tile.engine.live).toHaveLength(1);
+});
+
+test('a stream that cannot be prepared says so in the tile; Retry prepares it again and it plays', async () => {
+  const tile = showTile();
+  const prepare = tile.dashcam.prepare;
+  tile.dashcam.prepare = async () => {
+    throw new Error('not changed');
+  };
+  act(() => tile.dashcam.links$.next(linksBoth()));
+  await waitFor(() => expect(screen.getByText('Dash Cam unresponsive')).toBeTruthy());
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  tile.dashcam.prepare = prepare;
+  fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+  await waitFor(() =>
+    expect(screen.getByTestId('stream-player').dataset.source).toBe('rtsp://127.0.0.1/live'),
+  );
+  // The retry's tap is the button's: the tile does not go full screen.
+  expect(tile.fullScreen()).toBeNull();
+});
+
+test('the camera going away mid-stream releases the player; when it is back the stream plays in a new one', async () => {
+  const tile = showTile();
+  await playing(tile);
+  act(() => tile.dashcam.links$.next(linksBluetoothOnly()));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Open Live View' })).toBeTruthy());
+  expect(tile.engine.live).toEqual([]);
+  act(() => tile.dashcam.links$.next(linksBoth()));
+  await waitFor(() =>
+    expect(screen.getByTestId('stream-player').dataset.source).toBe('rtsp://127.0.0.1/live'),
+  );
+  expect(tile.dashcam.calls.filter((call) => call.startsWith('prepareLiveView'))).toHaveLength(2);
+  expect(tile.engine.live).toHaveLength(1);
+});
+
+test('leaving the page releases the player and stops following the camera', async () => {
+  const tile = showTile();
+  await playing(tile);
+  tile.unmount();
+  await act(async () => undefined);
+  expect(tile.engine.live).toEqual([]);
+  expect(tile.dashcam.links$.observed).toBe(false);
+  expect(tile.dashcam.notifications$.observed).toBe(false);
+});
+
 describe('full screen', () => {
   test('a tap turns the same picture full screen with the record button; a tap on the overlay brings it back', async () => {
     const tile = showTile();

@@ -37,10 +37,16 @@ export function LiveViewWidget({ ref }: { readonly ref?: Ref<LiveViewWidgetHandl
   const bloc = useProvidedBloc(LiveViewBloc);
   const state = useBlocState(bloc);
   const { lifecycle } = useWidgetPlatform();
-  const [isForeground, setForeground] = useState(true);
+  // Made while the app is in the background (the fast link came up there), it starts with nothing shown.
+  const [isForeground, setForeground] = useState(() => lifecycle.current() === 'resumed');
   const [recordingButtonEnabled, setRecordingButtonEnabled] = useState(false);
   useImperativeHandle(ref, () => ({ setRecordingButtonEnabled }), []);
-  useEffect(() => lifecycle.subscribe((next) => setForeground(next === 'resumed')), [lifecycle]);
+  useEffect(() => {
+    const stop = lifecycle.subscribe((next) => setForeground(next === 'resumed'));
+    // A change between the first render and this subscription must count too.
+    setForeground(lifecycle.current() === 'resumed');
+    return stop;
+  }, [lifecycle]);
   return (
     <LiveViewPicture
       state={state}
