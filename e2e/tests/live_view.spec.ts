@@ -64,6 +64,26 @@ test('the demo camera: still image, full screen turned with the record button, R
   expect(outside).toEqual([]);
 });
 
+test('a stream the camera does not give says so with a Retry, which then shows the picture', async ({
+  page,
+}, testInfo) => {
+  const outside = outsideRequests(page);
+  await page.goto('/live-view-test.html?prepare_fails=1');
+  const tile = page.getByTestId('live-view-tile');
+  const retry = tile.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(tile).toContainText('Dash Cam unresponsive');
+  await expect(tile.getByRole('progressbar')).toHaveCount(0);
+  expect(await tapTargetsTooSmall(page, '[data-testid="live-view-tile"] .qmx-live-view')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('live-view-failed.png') });
+
+  await retry.click();
+  await expect(tile.getByTestId('live-image')).toBeVisible();
+  // The tap was the button's: the picture stays in the tile.
+  await expect(page.getByTestId('live-view-fullscreen')).toHaveCount(0);
+  expect(outside).toEqual([]);
+});
+
 test('on the demo home the camera tile shows the still image; a tap turns it full screen and a tap brings it back', async ({
   page,
 }, testInfo) => {

@@ -95,7 +95,7 @@ export function LiveViewPicture({
         <MessagePanel text={l10n.esosDashcamErrorTitle(EcallError.dashcamCommandFailed)} small>
           {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps the button's tap from the tile. */}
           <div className="qmx-live-retry" onClick={stopAtButton}>
-            <MyButton label={l10n.retry} style={MyButtonStyle.secondary} onTap={onRetry} />
+            <MyButton label={l10n.retry} style={MyButtonStyle.secondary} large onTap={onRetry} />
           </div>
         </MessagePanel>
       )}

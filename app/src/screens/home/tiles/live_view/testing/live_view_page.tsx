@@ -1,5 +1,6 @@
 // The live view tile over the demo mode's simulated camera, as the camera tile shows it, for the browser
-// tests until the home screen hosts it. Analytics events are kept on window.liveViewEvents.
+// tests until the home screen hosts it. Analytics events are kept on window.liveViewEvents; with
+// "?prepare_fails=N" the camera fails its first N stream preparations.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FakeDashcam } from '../../../../../fake_dashcam/fake_dashcam.ts';
@@ -21,6 +22,13 @@ if (!container) throw new Error('live-view-test.html must hold an element with i
 
 const localizations = await QmxLocalizations.load('en_US', createMessageFormatting());
 const dashcam = new FakeDashcam({ demoImageBase: `${window.location.origin}/demo` });
+let failures = Number(new URLSearchParams(window.location.search).get('prepare_fails') ?? 0);
+const prepare = dashcam.prepareLiveView.bind(dashcam);
+dashcam.prepareLiveView = (...args) => {
+  if (failures <= 0) return prepare(...args);
+  failures -= 1;
+  return Promise.reject(new Error('The camera did not answer.'));
+};
 const registry = new ServiceRegistry('PAGES');
 registry.singleton(DashcamToken, () => dashcam);
 registry.singleton(StreamPlayerEngineToken, () => browserStreamPlayerEngine());
