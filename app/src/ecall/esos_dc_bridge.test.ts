@@ -35,6 +35,8 @@ async function connected({ partialScreens = true } = {}) {
   fixture = await startDashcamCamera();
   const camera = fixture.camera;
   const dashcam = fixture.dashcam;
+  // Screen updates whose camera answer has come back (the camera lists a message before it answers).
+  let updatesAnswered = 0;
   // The emulated camera reports no firmware version; a version that shows partial screens, or one too old.
   const link = {
     connectionStatus: () => dashcam.connectionStatus(),
@@ -43,7 +45,13 @@ async function connected({ partialScreens = true } = {}) {
       device.version = create(DashcamVersionSchema, { major: partialScreens ? 17 : 16, minor: 3 });
       return device;
     },
-    updateECall: dashcam.updateECall.bind(dashcam),
+    updateECall: async (...args: Parameters<typeof dashcam.updateECall>) => {
+      try {
+        return await dashcam.updateECall(...args);
+      } finally {
+        updatesAnswered += 1;
+      }
+    },
     activateECall: dashcam.activateECall.bind(dashcam),
     cancelECall: dashcam.cancelECall.bind(dashcam),
   };
@@ -65,12 +73,14 @@ async function connected({ partialScreens = true } = {}) {
     });
   const settled = (count: number) =>
     vi.waitFor(() => expect(messages()).toHaveLength(count), { interval: 2, timeout: 10_000 });
-  return { bridge, seen, settled, waits, marks, camera, dashcam: fixture.dashcam };
+  const answered = (count: number) =>
+    vi.waitFor(() => expect(updatesAnswered).toBe(count), { interval: 2, timeout: 10_000 });
+  return { bridge, seen, settled, answered, waits, marks, camera, dashcam: fixture.dashcam };
 }
 
 describe('the camera bridge', () => {
   test('an emergency: each step once where it should be, monitoring each time, and the cancel', async () => {
-    const { bridge, seen, settled } = await connected();
+    const { bridge, seen, settled, answered } = await connected();
     const steps = [
       status(VigilorStep.waitingForCrashEnd, 5),
       status(VigilorStep.waitingForCrashEnd, 4),
@@ -80,6 +90,8 @@ describe('the camera bridge', () => {
     ];
     for (const step of steps) await bridge.handle(step);
     await settled(4);
+    // The user-guard screen counts as sent once its send has finished: a second one before then goes out too.
+    await answered(4);
     await bridge.handle(status(VigilorStep.userGuard, 119));
     await bridge.handle(status(VigilorStep.sendingSos));
     await bridge.handle(status(VigilorStep.sentSos));
