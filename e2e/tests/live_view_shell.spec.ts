@@ -43,6 +43,17 @@ test('"Open Live View" raises the fast link and the player gets the camera\'s st
   await expect(player).toHaveAttribute('data-source', /^rtsp:\/\/[^/]+\/live$/, { timeout: 20_000 });
   await page.screenshot({ path: testInfo.outputPath('live-view-shell.png') });
 
+  // The camera's own app-status reports reach the picture: in its settings the picture pauses, back in
+  // its viewfinder the stream is prepared again.
+  const picture = home(page).locator('.qmx-live-view');
+  await expect(picture).toHaveAttribute('data-display-state', 'active');
+  await control(shell, 'notify', { notification: { type: 'app_status', param: 'idle' } });
+  await expect(picture).toHaveAttribute('data-display-state', 'pending', { timeout: 10_000 });
+  await expect(picture).toContainText('Live View Paused whilst');
+  await page.screenshot({ path: testInfo.outputPath('live-view-shell-paused.png') });
+  await control(shell, 'notify', { notification: { type: 'app_status', param: 'vf' } });
+  await expect(picture).toHaveAttribute('data-display-state', 'active', { timeout: 10_000 });
+
   // Full screen with the record button; the camera's own report keeps REC on past the debounce.
   await player.click();
   const fullScreen = page.getByTestId('live-view-fullscreen');

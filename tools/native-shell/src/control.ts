@@ -162,6 +162,10 @@ export function runControl(
         throw new ControlError(
           '"notification" is an object such as {"type": "alexa_status", "param": "setup_complete"}',
         );
+      const { type, param } = notification as Record<string, unknown>;
+      // A camera that reports a new app status is in it: asked afterwards, it answers the same.
+      if (type === 'app_status' && typeof param === 'string')
+        emulator.state.settings.set('app_status', param);
       emulator.push(notification as Parameters<CameraEmulator['push']>[0]);
       break;
     }

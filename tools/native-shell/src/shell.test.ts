@@ -10,6 +10,7 @@ import {
   DashcamError,
   decodeMessage,
   isZadezaded,
+  RecordingStatus,
   Status,
   scaledTransferTimings,
   Transport,
@@ -246,6 +247,19 @@ describe('the camera service of a page through the shell', () => {
         sampleBytes(SIZE),
       );
       expect((await files.list('/cache')).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+
+      // A report the camera pushes reaches the page, and the camera is then in the state it reported.
+      const notify = (param: string) =>
+        fetch(`${shell.httpBase}/control/notify?key=${shell.key}`, {
+          method: 'POST',
+          body: JSON.stringify({ notification: { type: 'app_status', param } }),
+        });
+      const report = firstValueFrom(dashcam.observeNotifications());
+      expect((await notify('record')).status).toBe(200);
+      expect((await report).param).toBe('record');
+      expect(await dashcam.recordingStatus(device)).toBe(RecordingStatus.recording);
+      await notify('idle');
+      expect(await dashcam.recordingStatus(device)).toBe(RecordingStatus.idle);
     } finally {
       transport.close();
       routeIsolates(undefined);
