@@ -1,4 +1,4 @@
-import { type FSWatcher, watch as watchFolder } from 'node:fs';
+import { type FSWatcher, readdirSync, statSync, watch as watchFolder } from 'node:fs';
 import {
   type FileHandle,
   mkdir,
@@ -167,43 +167,43 @@ export class NodeFiles extends DirectoryGetters implements PlatformFiles {
       const emit = (change: FileChange) => {
         if (!stopped) subscriber.next(change);
       };
-      void (async () => {
-        const info = await this.stat(key);
-        if (!info) throw new FileNotFoundError(key);
-        if (stopped) return;
-        const known = new Set<string>();
-        let queue: Promise<unknown> = Promise.resolve();
-        // Events arrive on later turns of the event loop, so the listing below is always queued first.
-        const look = async (name: string | null) => {
-          if (!info.isDirectory) {
-            const now = await this.stat(key);
-            emit({ kind: now ? 'modified' : 'removed', path: key });
-            return;
+      // The watch and the first listing are made at once, on subscribing: an entry that comes after the
+      // subscription is always reported as added, even when it comes before the first event is read.
+      let isDirectory = false;
+      const known = new Set<string>();
+      let queue: Promise<unknown> = Promise.resolve();
+      const look = async (name: string | null) => {
+        if (!isDirectory) {
+          const now = await this.stat(key);
+          emit({ kind: now ? 'modified' : 'removed', path: key });
+          return;
+        }
+        const names = name ? [name] : [...new Set([...known, ...(await readdir(real))])];
+        for (const entry of names) {
+          const there = (await this.stat(entryPath(entry)).catch(() => undefined)) !== undefined;
+          if (there) {
+            emit({ kind: known.has(entry) ? 'modified' : 'added', path: entryPath(entry) });
+            known.add(entry);
+          } else if (known.delete(entry)) {
+            emit({ kind: 'removed', path: entryPath(entry) });
           }
-          const names = name ? [name] : [...new Set([...known, ...(await readdir(real))])];
-          for (const entry of names) {
-            const there = (await this.stat(entryPath(entry)).catch(() => undefined)) !== undefined;
-            if (there) {
-              emit({ kind: known.has(entry) ? 'modified' : 'added', path: entryPath(entry) });
-              known.add(entry);
-            } else if (known.delete(entry)) {
-              emit({ kind: 'removed', path: entryPath(entry) });
-            }
-          }
-        };
+        }
+      };
+      try {
+        isDirectory = statSync(real).isDirectory();
         watcher = watchFolder(real, { persistent: false }, (_event, name) => {
           const entry = typeof name === 'string' ? name : null;
           queue = queue.then(() => look(entry)).catch(fail);
         });
         watcher.on('error', fail);
-        if (info.isDirectory) {
-          queue = readdir(real)
-            .then((names) => {
-              for (const name of names) known.add(name);
-            })
-            .catch(fail);
-        }
-      })().catch(fail);
+        if (isDirectory) for (const name of readdirSync(real)) known.add(name);
+      } catch (error) {
+        watcher?.close();
+        subscriber.error(
+          isCode(error, 'ENOENT') || isCode(error, 'ENOTDIR') ? new FileNotFoundError(key) : error,
+        );
+        return;
+      }
       return () => {
         stopped = true;
         watcher?.close();
