@@ -1,4 +1,4 @@
-import { DashcamError, Status, Transport } from '@tavrix/dashcam';
+import { DashcamError, Status, Transport, type ZadezadionStatusMap } from '@tavrix/dashcam';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { runBloc, settle } from '../../../bloc/testing.ts';
 import { aLinkMap, aScannedDevice, deferred, FakeScanDashcam } from '../../../testing/fake_scan_dashcam.ts';
@@ -327,5 +327,43 @@ describe('resume and close', () => {
     expect(dashcam.calls.filter((call) => call === 'stopScan')).toEqual(['stopScan']);
     expect(dashcam.isObserved).toBe(false);
     expect(lifecycle.count).toBe(0);
+  });
+});
+
+describe('leaving and tapping again', () => {
+  test('leaving while the link state is still being read starts no scan afterwards', async () => {
+    const { dashcam, build } = setup();
+    const answer = deferred<ZadezadionStatusMap>();
+    const read = vi.spyOn(dashcam, 'connectionStatus').mockImplementation(async () => {
+      dashcam.calls.push('connectionStatus');
+      return answer.promise;
+    });
+    const bloc = build();
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    await bloc.close();
+    answer.resolve(new Map());
+    await answer.promise;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(dashcam.calls).toEqual(['connectionStatus', 'stopScan']);
+  });
+
+  test('a second tap while the camera is being connected asks for one connection; after it ends, one more', async () => {
+    const { dashcam, build } = setup();
+    const first = deferred<Transport | undefined>();
+    const connect = vi.spyOn(dashcam, 'zadezad').mockImplementationOnce(() => first.promise);
+    const device = aScannedDevice();
+    await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new ZadezadAction(device));
+      bloc.add(new ZadezadAction(device));
+      await settle(bloc);
+      expect(connect).toHaveBeenCalledTimes(1);
+      first.reject(new Error('the camera did not accept the link'));
+      await first.promise.catch(() => {});
+      await new Promise((resolve) => setImmediate(resolve));
+      bloc.add(new ZadezadAction(device));
+      await settle(bloc);
+    });
+    expect(connect).toHaveBeenCalledTimes(2);
   });
 });

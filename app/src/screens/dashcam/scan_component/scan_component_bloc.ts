@@ -77,6 +77,8 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
   private connectionListener: Subscription | undefined;
   private scannedDevices$: Observable<DashcamDevice[]> | undefined;
   private closing: Promise<void> | undefined;
+  /** The connection asked for by the user's tap, until it has answered. */
+  private connecting: Promise<void> | undefined;
 
   constructor(private readonly deps: ScanComponentBlocDependencies) {
     super(new ScanComponentViewState());
@@ -94,7 +96,17 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
     });
     this.on(RestartScanAction, () => this.startScan());
     this.on(ZadezadAction, (event) => {
-      this.dashcam.zadezad(event.device).catch((error: unknown) => log.warning('zadezad failed', error));
+      // A second tap before the link has changed its page would open a second connection beside the first.
+      if (this.connecting) return;
+      this.connecting = this.dashcam
+        .zadezad(event.device)
+        .then(
+          () => {},
+          (error: unknown) => log.warning('zadezad failed', error),
+        )
+        .finally(() => {
+          this.connecting = undefined;
+        });
     });
     this.on(ErrorReceivedEvent, (event, emit) => emit(this.state.copyWith({ error: event.error })));
     this.on(DashcamStatusUpdated, (event, emit) => {
@@ -174,6 +186,8 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
   }
 
   private startScan(): void {
+    // A link-state read that answers after the page has gone must not scan on behind the stopped scan.
+    if (this.isStopping) return;
     this.dashcam.scan().catch((error: unknown) => log.warning('the scan could not start', error));
   }
 
