@@ -130,6 +130,53 @@ describe('formatting the card', () => {
     expect(camera.calls.filter((call) => call === 'getSystemInfo')).toHaveLength(1);
   });
 
+  test('a failed format after recording was stopped for it starts the recording again', async () => {
+    const { camera, build } = setup();
+    camera.recordingState = RecordingStatus.recording;
+    camera.formatFailure = new Error('time-out');
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new FormatTapped());
+      bloc.add(new FormatConfirmed());
+      await settle(bloc);
+      bloc.add(new NoticeDismissed());
+      await settle(bloc);
+    });
+    expect(states.at(-1)).toEqual(loaded.copyWith({ notice: 'formatUnsuccessful' }));
+    expect(camera.calls.slice(-3)).toEqual(['stopRecording', 'formatSd', 'startRecording']);
+    expect(camera.recordingState).toBe(RecordingStatus.recording);
+  });
+
+  test('leaving at the recording-stopped notice sends no FORMAT and starts the recording again', async () => {
+    const { camera, build } = setup();
+    camera.recordingState = RecordingStatus.recording;
+    await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new FormatTapped());
+      bloc.add(new FormatConfirmed());
+      await settle(bloc);
+      expect(bloc.state.notice).toBe('recordingStopped');
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(camera.calls).not.toContain('formatSd');
+    expect(camera.calls.at(-1)).toBe('startRecording');
+    expect(camera.recordingState).toBe(RecordingStatus.recording);
+  });
+
+  test('a format that went well leaves the recording stopped, as the notice said', async () => {
+    const { camera, build } = setup();
+    camera.recordingState = RecordingStatus.recording;
+    await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new FormatTapped());
+      bloc.add(new FormatConfirmed());
+      await settle(bloc);
+      bloc.add(new NoticeDismissed());
+      await settle(bloc);
+    });
+    expect(camera.calls).not.toContain('startRecording');
+  });
+
   test('cancel closes the confirmation without a command', async () => {
     const { camera, build } = setup();
     const { states } = await runBloc(build, async (bloc) => {

@@ -1,4 +1,10 @@
-import { type DashcamService, RecordingStatus, Status, singleStatus } from '@tavrix/dashcam';
+import {
+  type DashcamDevice,
+  type DashcamService,
+  RecordingStatus,
+  Status,
+  singleStatus,
+} from '@tavrix/dashcam';
 import type { Subscription } from 'rxjs';
 import { Bloc } from '../../../bloc/bloc.ts';
 import { Logger } from '../../../utils/logging.ts';
@@ -21,6 +27,7 @@ export type SdCardDashcam = Pick<
   | 'getSystemInfo'
   | 'recordingStatus'
   | 'stopRecording'
+  | 'startRecording'
   | 'formatSd'
 >;
 
@@ -92,18 +99,24 @@ export class SdCardBloc extends Bloc<SdCardEvent, SdCardState> {
 
   private async format(): Promise<void> {
     this.logEvent(FORMAT_CLICK_EVENT);
+    let stoppedOn: DashcamDevice | undefined;
     try {
       const device = await this.dashcam.bestZadezadion();
       if ((await this.dashcam.recordingStatus(device)) === RecordingStatus.recording) {
         this.dashcam.stopRecording(device).catch((error: unknown) => {
           this.log.warning('recording could not be stopped', error);
         });
+        stoppedOn = device;
         await new Promise<void>((resolve) => {
           this.recordingNoticeClosed = resolve;
           this.add(new SdCardChanged({ notice: 'recordingStopped' }));
         });
         this.recordingNoticeClosed = undefined;
-        if (this.isClosed) return;
+        if (this.isClosed) {
+          // The driver left before the format: the camera goes on recording.
+          await this.recordAgain(stoppedOn);
+          return;
+        }
       }
       await this.dashcam.formatSd(device);
       void this.loadCard();
@@ -111,6 +124,16 @@ export class SdCardBloc extends Bloc<SdCardEvent, SdCardState> {
     } catch (error) {
       this.log.shout('Can not format SD card', error);
       this.add(new SdCardChanged({ confirming: false, formatting: false, notice: 'formatUnsuccessful' }));
+      // The card still holds its recordings, and the camera must not be left not recording.
+      if (stoppedOn) await this.recordAgain(stoppedOn);
+    }
+  }
+
+  private async recordAgain(device: DashcamDevice): Promise<void> {
+    try {
+      await this.dashcam.startRecording(device);
+    } catch (error) {
+      this.log.warning('the recording stopped for the format could not be started again', error);
     }
   }
 }

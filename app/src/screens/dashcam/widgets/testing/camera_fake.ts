@@ -127,6 +127,14 @@ export class CameraFake extends FakeDashcam {
       return was;
     });
   }
+  override startRecording(): Promise<boolean> {
+    this.calls.push('startRecording');
+    return this.answer('startRecording', () => {
+      const was = this.recordingState === RecordingStatus.recording;
+      this.recordingState = RecordingStatus.recording;
+      return !was;
+    });
+  }
   override formatSd(): Promise<void> {
     this.calls.push('formatSd');
     return this.answer('formatSd', () => {
