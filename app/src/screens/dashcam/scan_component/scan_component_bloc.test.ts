@@ -1,4 +1,5 @@
 import { DashcamError, Status, Transport, type ZadezadionStatusMap } from '@tavrix/dashcam';
+import { Subject, throwError } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { runBloc, settle } from '../../../bloc/testing.ts';
 import { aLinkMap, aScannedDevice, deferred, FakeScanDashcam } from '../../../testing/fake_scan_dashcam.ts';
@@ -365,5 +366,32 @@ describe('leaving and tapping again', () => {
       await settle(bloc);
     });
     expect(connect).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a failing link-state stream', () => {
+  test('one that worked is followed again at once; one that fails at its start only on the next restart', async () => {
+    const { dashcam, build } = setup();
+    const real = dashcam.observeZadezadionStatus.bind(dashcam);
+    const failing = new Subject<ZadezadionStatusMap>();
+    const observe = vi
+      .spyOn(dashcam, 'observeZadezadionStatus')
+      .mockImplementationOnce(() => failing)
+      .mockImplementationOnce(() => throwError(() => new Error('no stream')))
+      .mockImplementation(real);
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      failing.next(aLinkMap({ ble: { status: Status.scanning }, btClassic: { status: Status.notScanning } }));
+      await settle(bloc);
+      failing.error(new Error('the native side went'));
+      await settle(bloc);
+      expect(observe).toHaveBeenCalledTimes(2);
+      bloc.add(new RestartScanAction());
+      await settle(bloc);
+      dashcam.publish(connectedMap);
+      await settle(bloc);
+    });
+    expect(observe).toHaveBeenCalledTimes(3);
+    expect(states.at(-1)?.page).toBe(ScanComponentPage.connected);
   });
 });

@@ -94,7 +94,10 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
       const status = singleStatus(await this.dashcam.connectionStatus());
       if (status === Status.connectionError || status === Status.notScanning) this.startScan();
     });
-    this.on(RestartScanAction, () => this.startScan());
+    this.on(RestartScanAction, () => {
+      this.startListeningForDcZadezadion();
+      this.startScan();
+    });
     this.on(ZadezadAction, (event) => {
       // A second tap before the link has changed its page would open a second connection beside the first.
       if (this.connecting) return;
@@ -193,10 +196,28 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
 
   private startListeningForDcZadezadion(): void {
     if (this.connectionListener || this.isStopping) return;
-    this.connectionListener = this.dashcam.observeZadezadionStatus().subscribe({
-      next: (map) => this.onConnectionMap(map),
-      error: (error: unknown) => log.warning('the connection state stream failed', error),
+    let subscription: Subscription | undefined;
+    let delivered = false;
+    let failed = false;
+    subscription = this.dashcam.observeZadezadionStatus().subscribe({
+      next: (map) => {
+        // Only what arrives after the start counts: a stream that replays a state and fails at once is
+        // no stream that works.
+        if (subscription) delivered = true;
+        this.onConnectionMap(map);
+      },
+      error: (error: unknown) => {
+        failed = true;
+        log.warning('the connection state stream failed', error);
+        // Without a listener the page would stay as it is, whatever the link does. A fresh stream starts
+        // with the link's current state; one that fails before it has told anything is not followed again
+        // at once, so that a stream failing on every start cannot keep the loop busy: the next restart
+        // tries it again.
+        if (this.connectionListener === subscription) this.connectionListener = undefined;
+        if (delivered) this.startListeningForDcZadezadion();
+      },
     });
+    if (!failed) this.connectionListener = subscription;
   }
 
   private onConnectionMap(map: ZadezadionStatusMap): void {

@@ -62,3 +62,15 @@ test('a failure the plugin reports shows its page until a restarted scan reports
   await bloc.close();
   expect(camera.camera.plugin.status(Transport.ble)?.status).toBe(Status.notScanning);
 });
+
+test('after the link state stream fails, the page follows the link again: a connection made then is seen', async () => {
+  camera = await startDashcamCamera({ disconnected: true });
+  const bloc = scanBloc(camera.dashcam);
+  const scanning = await until(bloc, (state) => state.status === Status.scanning);
+  const [found] = await firstValueFrom(scanning.scannedDevices!.pipe(filter((list) => list.length > 0)));
+  camera.camera.plugin.injectStatusError();
+
+  bloc.add(new ZadezadAction(found));
+  await until(bloc, (state) => state.page === ScanComponentPage.connected);
+  await bloc.close();
+});
