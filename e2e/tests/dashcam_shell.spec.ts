@@ -196,6 +196,49 @@ test('the SD card screen formats the card, which is then empty', async ({ page }
   expect(errors).toEqual([]);
 });
 
+test('a format the card refuses while recording says so, records again, and a retry formats', async ({
+  page,
+}, testInfo) => {
+  const FORMAT = 4;
+  const START_RECORDING = 513;
+  try {
+    const { outside, errors } = await openConnected(page, '/dashcam-sdcard');
+    const card = route(page, '/dashcam-sdcard');
+    await expect(card.getByTestId('size-used')).toBeVisible();
+    await control(shell, 'notify', { notification: { type: 'app_status', param: 'record' } });
+    // A write-protected card.
+    await control(shell, 'emulatorFault', { msgId: FORMAT, fault: { rval: -18, times: 1 } });
+    // The notice comes over the confirmation, which stays while the format runs.
+    const topmost = () => page.getByRole('dialog').last();
+    const formatOnce = async () => {
+      await card.getByRole('button', { name: 'Format SD Card' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Format Now' }).click();
+      await expect(topmost()).toContainText('The Dash Cam has stopped recording.');
+      await topmost().getByRole('button', { name: 'Dismiss' }).click();
+    };
+    await formatOnce();
+    await expect(topmost()).toContainText('SD Card format unsuccessful, please try again!');
+    await phoneChecks(page);
+    await page.screenshot({ path: testInfo.outputPath('dashcam-shell-sdcard-format-refused.png') });
+    // The recording stopped for the format starts again.
+    const afterFormat = async () => {
+      const commands = (await control(shell, 'state')).cameraCommands as number[];
+      return commands.slice(commands.lastIndexOf(FORMAT) + 1);
+    };
+    await expect.poll(afterFormat).toContain(START_RECORDING);
+    await topmost().getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await formatOnce();
+    await expect(topmost()).toContainText('SD Card has been formatted successfully');
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await control(shell, 'emulatorFault', { clear: true });
+    await control(shell, 'notify', { notification: { type: 'app_status', param: 'vf' } });
+  }
+});
+
 // Last: the camera restarts and the link is gone afterwards.
 test('restoring the defaults waits for the camera to restart and ends on the camera search', async ({
   page,
