@@ -36,10 +36,10 @@ describe('reading the card', () => {
   });
 
   test.each([
-    ['a record without a card', aSystemRecord('noCard'), 'sdCardMissing'],
-    ['an unreadable record', undefined, 'disconnected'],
-    ['a failed read', new Error('link down'), 'disconnected'],
-  ] as const)('%s shows the %s dialog, whose OK closes the screen', async (_name, record, dialog) => {
+    ['a record without a card', 'sdCardMissing', aSystemRecord('noCard')],
+    ['an unreadable record', 'disconnected', undefined],
+    ['a failed read', 'disconnected', new Error('link down')],
+  ] as const)('%s shows the %s dialog, whose OK closes the screen', async (_name, dialog, record) => {
     const { camera, build } = setup();
     camera.systemRecord = record;
     const { states } = await runBloc(build, async (bloc) => {
@@ -175,6 +175,18 @@ describe('formatting the card', () => {
       await settle(bloc);
     });
     expect(camera.calls).not.toContain('startRecording');
+  });
+
+  test('a double tap on "Format Now" sends one FORMAT', async () => {
+    const { camera, build } = setup();
+    await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new FormatTapped());
+      bloc.add(new FormatConfirmed());
+      bloc.add(new FormatConfirmed());
+      await settle(bloc);
+    });
+    expect(camera.calls.filter((call) => call === 'formatSd')).toEqual(['formatSd']);
   });
 
   test('cancel closes the confirmation without a command', async () => {

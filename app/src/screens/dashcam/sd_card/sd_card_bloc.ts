@@ -53,10 +53,11 @@ export class SdCardBloc extends Bloc<SdCardEvent, SdCardState> {
       // The confirmation stays while its format runs.
       if (!this.state.formatting) emit(this.state.copyWith({ confirming: false }));
     });
-    this.on(FormatConfirmed, () => {
-      // A second tap while the format runs would queue a second FORMAT and close one page too many.
+    this.on(FormatConfirmed, (_event, emit) => {
+      // A second tap while the format runs would queue a second FORMAT and close one page too many. The
+      // state changes here, before the next event is handled, so that a tap already queued sees it.
       if (this.state.formatting) return;
-      this.add(new SdCardChanged({ formatting: true }));
+      emit(this.state.copyWith({ formatting: true }));
       void this.format();
     });
     this.on(NoticeDismissed, (_event, emit) => {
