@@ -348,24 +348,37 @@ describe('leaving and tapping again', () => {
     expect(dashcam.calls).toEqual(['connectionStatus', 'stopScan']);
   });
 
-  test('a second tap while the camera is being connected asks for one connection; after it ends, one more', async () => {
+  test('a second tap while the camera is being connected asks for no second connection, a tap after a restart does', async () => {
     const { dashcam, build } = setup();
-    const first = deferred<Transport | undefined>();
-    const connect = vi.spyOn(dashcam, 'zadezad').mockImplementationOnce(() => first.promise);
+    const [first, second] = [deferred<Transport | undefined>(), deferred<Transport | undefined>()];
+    const connect = vi
+      .spyOn(dashcam, 'zadezad')
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementationOnce(() => second.promise);
     const device = aScannedDevice();
+    const tap = async (bloc: ScanComponentBloc) => {
+      bloc.add(new ZadezadAction(device));
+      await settle(bloc);
+    };
     await runBloc(build, async (bloc) => {
       await settle(bloc);
-      bloc.add(new ZadezadAction(device));
-      bloc.add(new ZadezadAction(device));
-      await settle(bloc);
+      await tap(bloc);
+      await tap(bloc);
       expect(connect).toHaveBeenCalledTimes(1);
+      // The link showed the failure and the driver restarted before the first request answered.
+      bloc.add(new RestartScanAction());
+      await tap(bloc);
+      expect(connect).toHaveBeenCalledTimes(2);
+      // The first answering late does not let a tap through beside the second connection.
       first.reject(new Error('the camera did not accept the link'));
-      await first.promise.catch(() => {});
       await new Promise((resolve) => setImmediate(resolve));
-      bloc.add(new ZadezadAction(device));
-      await settle(bloc);
+      await tap(bloc);
+      expect(connect).toHaveBeenCalledTimes(2);
+      second.resolve(Transport.btClassic);
+      await new Promise((resolve) => setImmediate(resolve));
+      await tap(bloc);
     });
-    expect(connect).toHaveBeenCalledTimes(2);
+    expect(connect).toHaveBeenCalledTimes(3);
   });
 });
 

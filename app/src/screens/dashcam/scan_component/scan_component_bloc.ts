@@ -95,21 +95,24 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
       if (status === Status.connectionError || status === Status.notScanning) this.startScan();
     });
     this.on(RestartScanAction, () => {
+      // The link may show a failed connection before its request has answered; a new scan is a new start.
+      this.connecting = undefined;
       this.startListeningForDcZadezadion();
       this.startScan();
     });
     this.on(ZadezadAction, (event) => {
       // A second tap before the link has changed its page would open a second connection beside the first.
       if (this.connecting) return;
-      this.connecting = this.dashcam
+      const connecting = this.dashcam
         .zadezad(event.device)
         .then(
           () => {},
           (error: unknown) => log.warning('zadezad failed', error),
         )
         .finally(() => {
-          this.connecting = undefined;
+          if (this.connecting === connecting) this.connecting = undefined;
         });
+      this.connecting = connecting;
     });
     this.on(ErrorReceivedEvent, (event, emit) => emit(this.state.copyWith({ error: event.error })));
     this.on(DashcamStatusUpdated, (event, emit) => {

@@ -2,6 +2,8 @@
 // emulator on a loopback port.
 import { DashcamError, Status, Transport } from '@tavrix/dashcam';
 import { type DashcamCamera, startDashcamCamera } from '@tavrix/dashcam/testing';
+import { loopbackConnector, SocketConnectError } from '@tavrix/platform/sockets';
+import { nodeSocketConnector } from '@tavrix/platform/sockets/node_sockets';
 import { filter, firstValueFrom, timeout } from 'rxjs';
 import { afterEach, expect, test } from 'vitest';
 import { ScanComponentBloc } from './scan_component_bloc.ts';
@@ -71,6 +73,31 @@ test('after the link state stream fails, the page follows the link again: a conn
   camera.camera.plugin.injectStatusError();
 
   bloc.add(new ZadezadAction(found));
+  await until(bloc, (state) => state.page === ScanComponentPage.connected);
+  await bloc.close();
+});
+
+test('a camera that refuses the link shows the failure with a restart, and a second try connects it', async () => {
+  let refusals = 1;
+  const connector = loopbackConnector({
+    connect: (host, port, options) =>
+      refusals-- > 0
+        ? Promise.reject(new SocketConnectError('refused', 'the camera refused the link'))
+        : nodeSocketConnector.connect(host, port, options),
+  });
+  camera = await startDashcamCamera({ disconnected: true, plugin: { connector } });
+  const bloc = scanBloc(camera.dashcam);
+  const scanning = await until(bloc, (state) => state.status === Status.scanning);
+  const [found] = await firstValueFrom(scanning.scannedDevices!.pipe(filter((list) => list.length > 0)));
+
+  bloc.add(new ZadezadAction(found));
+  const refused = await until(bloc, (state) => state.error !== undefined);
+  expect(refused.error?.action).toBeDefined();
+
+  bloc.add(new RestartScanAction());
+  const again = await until(bloc, (state) => state.error === undefined && state.status === Status.scanning);
+  const [seen] = await firstValueFrom(again.scannedDevices!.pipe(filter((list) => list.length > 0)));
+  bloc.add(new ZadezadAction(seen));
   await until(bloc, (state) => state.page === ScanComponentPage.connected);
   await bloc.close();
 });
