@@ -239,6 +239,28 @@ test('a format the card refuses while recording says so, records again, and a re
   }
 });
 
+test('a card record the camera answers without its value ends on the Disconnected dialog, whose OK closes', async ({
+  page,
+}, testInfo) => {
+  const GET_SETTING = 1;
+  try {
+    const { outside } = await openConnected(page, '/dashcam-sdcard');
+    const card = route(page, '/dashcam-sdcard');
+    await expect(card.getByTestId('size-used')).toBeVisible();
+    await control(shell, 'emulatorFault', { msgId: GET_SETTING, fault: { omitKeys: ['param'] } });
+    await page.reload();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('You have been disconnected from the Dash Cam');
+    await phoneChecks(page);
+    await page.screenshot({ path: testInfo.outputPath('dashcam-shell-sdcard-unread.png') });
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(card).toHaveCount(0);
+    expect(outside).toEqual([]);
+  } finally {
+    await control(shell, 'emulatorFault', { clear: true });
+  }
+});
+
 // Last: the camera restarts and the link is gone afterwards.
 test('restoring the defaults waits for the camera to restart and ends on the camera search', async ({
   page,
