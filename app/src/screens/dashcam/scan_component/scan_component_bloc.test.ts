@@ -206,6 +206,52 @@ describe('a connection from scan to connected', () => {
   });
 });
 
+describe('a connected camera that does not answer', () => {
+  const connecting = aLinkMap({
+    ble: { status: Status.notScanning },
+    btClassic: { status: Status.connecting, device: aScannedDevice({ transport: Transport.btClassic }) },
+  });
+  const connectingPage = scanPage.copyWith({ status: Status.connecting });
+
+  test.each([
+    {
+      name: 'moves on as after an unanswered wait while the link stays up',
+      gone: false,
+      last: connectingPage.copyWith({ page: ScanComponentPage.connected }),
+    },
+    {
+      name: 'goes back to the scan page, showing the link as it is, once the camera went',
+      gone: true,
+      last: scanPage,
+    },
+  ])('when the idle wait fails, $name', async ({ gone, last }) => {
+    const { dashcam, build } = setup();
+    const wait = deferred();
+    dashcam.idleWaits = [wait];
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      dashcam.publish(connecting);
+      await settle(bloc);
+      dashcam.publish(connectedMap);
+      await settle(bloc);
+      if (gone) {
+        dashcam.publish(aLinkMap(idleLinks));
+        await settle(bloc);
+      }
+      wait.reject(new Error('the session could not be opened'));
+      await new Promise((resolve) => setImmediate(resolve));
+      await settle(bloc);
+    });
+    expect(states.slice(0, 4)).toEqual([
+      initial,
+      scanPage,
+      connectingPage,
+      connectingPage.copyWith({ page: ScanComponentPage.waitingForDashcam }),
+    ]);
+    expect(states.at(-1)).toEqual(last);
+  });
+});
+
 describe('link failures', () => {
   const lost = aLinkMap({
     ble: { status: Status.connectionError, error: DashcamError.connectionLost },

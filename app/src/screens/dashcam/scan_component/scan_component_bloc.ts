@@ -240,20 +240,40 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
     this.add(new DashcamStatusUpdated(ble === Status.scanning ? Status.scanning : singleStatus(map)));
   }
 
+  /**
+   * A camera whose link is still up but whose idle wait failed is treated as after a wait that ran out: the
+   * page moves on, as the scan page would only show its last progress indicator with nothing more to come.
+   * A camera that went meanwhile sends the page back to the scan, which shows the link as it is now.
+   */
+  private async afterFailedWait(): Promise<void> {
+    let stillConnected = false;
+    try {
+      stillConnected = isZadezaded(await this.dashcam.connectionStatus());
+    } catch (error) {
+      log.warning('the link state could not be read', error);
+    }
+    if (this.isStopping) return;
+    this.add(stillConnected ? new WaitingForIdleUpdated(false) : new ToggleScanEvent());
+  }
+
   private waitUntilCameraAnswers(): void {
-    this.dashcam
-      .defaultZadezadion()
-      .then((device) => this.dashcam.waitForIdle(device, WAIT_FOR_IDLE_TIMEOUT_MS))
-      .then(
-        () => {
-          if (!this.isStopping) this.add(new WaitingForIdleUpdated(false));
-        },
-        (error: unknown) => {
-          // The camera went before it answered: back to the scan page, which shows the link as it is now,
-          // rather than a spinner that cannot be left.
-          log.warning('the connected camera did not answer', error);
-          if (!this.isStopping) this.add(new ToggleScanEvent());
-        },
-      );
+    this.dashcam.defaultZadezadion().then(
+      (device) =>
+        this.dashcam.waitForIdle(device, WAIT_FOR_IDLE_TIMEOUT_MS).then(
+          () => {
+            if (!this.isStopping) this.add(new WaitingForIdleUpdated(false));
+          },
+          (error: unknown) => {
+            log.warning('the connected camera did not answer', error);
+            if (!this.isStopping) void this.afterFailedWait();
+          },
+        ),
+      (error: unknown) => {
+        // The camera went before it could be asked: back to the scan page, which shows the link as it is now,
+        // rather than a spinner that cannot be left.
+        log.warning('the connected camera is gone', error);
+        if (!this.isStopping) this.add(new ToggleScanEvent());
+      },
+    );
   }
 }
