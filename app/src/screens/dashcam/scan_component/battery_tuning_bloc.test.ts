@@ -1,5 +1,5 @@
 import { LocalPhoneSettings } from '@tavrix/platform/phone_settings';
-import { expect, test } from 'vitest';
+import { expect, test, vi } from 'vitest';
 import { runBloc, settle } from '../../../bloc/testing.ts';
 import { BatteryTuningBloc } from './battery_tuning_bloc.ts';
 import { AttemptIntentSolution, AttemptPermissionSolution } from './battery_tuning_events.ts';
@@ -65,5 +65,22 @@ test('a failed request changes nothing on the screen', async () => {
   phone.fail('request', new Error('refused'));
   const { states, errors } = await runBloc(build, (bloc) => bloc.add(new AttemptPermissionSolution()));
   expect(states).toEqual([new BatteryTuningViewState(both)]);
+  expect(errors).toEqual([]);
+});
+
+test('leaving while the permission dialog is open reports no failure when it answers afterwards', async () => {
+  const { phone, build } = setup();
+  let answer!: (status: 'granted') => void;
+  vi.spyOn(phone, 'requestPermission').mockImplementation(
+    () => new Promise((resolve) => (answer = resolve as (status: 'granted') => void)),
+  );
+  const { errors } = await runBloc(build, async (bloc) => {
+    await settle(bloc);
+    bloc.add(new AttemptPermissionSolution());
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await bloc.close();
+    answer('granted');
+    await new Promise((resolve) => setImmediate(resolve));
+  });
   expect(errors).toEqual([]);
 });

@@ -31,7 +31,8 @@ export class BatteryTuningBloc extends Bloc<BatteryTuningEvent, BatteryTuningVie
       if (!permission) return;
       try {
         const status = await this.phone.requestPermission(permission);
-        this.add(new AttemptedToResolve(status === 'granted'));
+        // The page may have been left while the system dialog was open.
+        if (!this.isClosed) this.add(new AttemptedToResolve(status === 'granted'));
       } catch (error) {
         log.warning('the permission request failed', error);
       }

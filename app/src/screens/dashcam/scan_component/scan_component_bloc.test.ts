@@ -394,6 +394,20 @@ describe('leaving and tapping again', () => {
     expect(dashcam.calls).toEqual(['connectionStatus', 'stopScan']);
   });
 
+  test('leaving during the battery check reports no failure when the check answers afterwards', async () => {
+    const check = deferred<BatteryTuningOption>();
+    const { dashcam, worker, build } = setup({ platform: 'android', determine: () => check.promise });
+    const { errors } = await runBloc(build, async (bloc) => {
+      await vi.waitFor(() => expect(worker.determineTuningOption).toHaveBeenCalled());
+      await bloc.close();
+      check.resolve(offer);
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(errors).toEqual([]);
+    expect(dashcam.calls).toEqual(['stopScan']);
+  });
+
   test('a second tap while the camera is being connected asks for no second connection, a tap after a restart does', async () => {
     const { dashcam, build } = setup();
     const [first, second] = [deferred<Transport | undefined>(), deferred<Transport | undefined>()];

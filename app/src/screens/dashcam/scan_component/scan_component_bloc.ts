@@ -169,20 +169,24 @@ export class ScanComponentBloc extends Bloc<ScanComponentEvent, ScanComponentVie
   }
 
   private async initialize(): Promise<void> {
+    let next: ScanComponentEvent;
     try {
       if ((await this.deps.platform()) !== 'android') {
-        this.add(new BatteryTuningCompleted());
-        return;
+        next = new BatteryTuningCompleted();
+      } else {
+        const worker = this.deps.batteryTuningWorker;
+        const option = await worker.determineTuningOption();
+        next = (await worker.shouldPromptUserToHandle(option))
+          ? new BatteryTuningRequired(option)
+          : new BatteryTuningCompleted();
       }
-      const worker = this.deps.batteryTuningWorker;
-      const option = await worker.determineTuningOption();
-      if (await worker.shouldPromptUserToHandle(option)) this.add(new BatteryTuningRequired(option));
-      else this.add(new BatteryTuningCompleted());
     } catch (error) {
       // Without the check the phone may still connect; staying on the spinner would leave no way on.
       printFailure(error);
-      this.add(new BatteryTuningCompleted());
+      next = new BatteryTuningCompleted();
     }
+    // A page left while the check ran has nothing more to show.
+    if (!this.isStopping) this.add(next);
   }
 
   /** The list of scanned cameras, asked for once, so that repeated scanning reports keep one stream. */
