@@ -17,6 +17,7 @@ import {
   control,
   type NativeShellProcess,
   openNormalMode,
+  resetShellCamera,
   scanAndConnect,
   startShell,
 } from './native_shell';
@@ -40,10 +41,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async () => {
-  await control(shell, 'link', { fault: 'drop' });
-  await control(shell, 'link', { fault: 'none' });
-  await control(shell, 'emulatorFault', { clear: true });
-  await control(shell, 'advertise', { devices: 'default' });
+  await resetShellCamera(shell);
   cloud.reset();
 });
 

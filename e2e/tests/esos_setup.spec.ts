@@ -5,9 +5,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import {
   closeShell,
-  control,
   type NativeShellProcess,
   openNormalMode,
+  resetShellCamera,
   scanAndConnect,
   startShell,
 } from './native_shell';
@@ -30,10 +30,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async () => {
-  await control(shell, 'link', { fault: 'drop' });
-  await control(shell, 'link', { fault: 'none' });
-  await control(shell, 'emulatorFault', { clear: true });
-  await control(shell, 'advertise', { devices: 'default' });
+  await resetShellCamera(shell);
   cloud.reset();
 });
 

@@ -2,7 +2,7 @@
 // the cloud's hosts on the cloud stand-in; fresh storage in every test.
 import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
-import { closeShell, control, type NativeShellProcess, startShell } from './native_shell';
+import { closeShell, control, type NativeShellProcess, resetShellCamera, startShell } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -27,10 +27,7 @@ test.afterAll(async () => {
 });
 
 test.beforeEach(async () => {
-  await control(shell, 'link', { fault: 'drop' });
-  await control(shell, 'link', { fault: 'none' });
-  await control(shell, 'emulatorFault', { clear: true });
-  await control(shell, 'advertise', { devices: 'default' });
+  await resetShellCamera(shell);
   cloud.reset();
 });
 

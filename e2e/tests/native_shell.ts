@@ -107,6 +107,14 @@ export async function control(
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** Puts the shell's camera back as a test begins: out of reach and back, no faults, the default cameras nearby. */
+export async function resetShellCamera(shell: NativeShellProcess): Promise<void> {
+  await control(shell, 'link', { fault: 'drop' });
+  await control(shell, 'link', { fault: 'none' });
+  await control(shell, 'emulatorFault', { clear: true });
+  await control(shell, 'advertise', { devices: 'default' });
+}
+
 export function stopShell(shell: NativeShellProcess, signal: NodeJS.Signals = 'SIGTERM'): Promise<void> {
   const child = shell.process;
   return new Promise((resolve) => {

@@ -1,7 +1,14 @@
 // The scan screen in the normal mode: the built app against the native shell, whose camera plugin
 // stand-in advertises the emulated camera and takes the link failures the test injects.
 import { expect, type Page, test } from '@playwright/test';
-import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import {
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  resetShellCamera,
+  startShell,
+} from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -20,10 +27,7 @@ test.afterAll(async () => {
 
 // Every test starts with the camera out of reach and the shell's list and faults as they began.
 test.beforeEach(async () => {
-  await control(shell, 'link', { fault: 'drop' });
-  await control(shell, 'link', { fault: 'none' });
-  await control(shell, 'emulatorFault', { clear: true });
-  await control(shell, 'advertise', { devices: 'default' });
+  await resetShellCamera(shell);
 });
 
 const scanRoute = (page: Page) => page.locator('section[data-route="/dashcam-scan"]');
