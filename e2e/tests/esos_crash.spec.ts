@@ -4,8 +4,10 @@
 // after a reload of the app during its countdown, which leaves the service active and loses no row at the
 // cloud. One page goes through them in turn.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import type { CloudStandin } from '@tavrix/cloud-standin';
 import {
+  cameraEcallMessages,
+  closeEsosRoad,
   cloudEventNames,
   cloudRows,
   GOOD_POSITION,
@@ -14,19 +16,14 @@ import {
   routePage,
   setupComplete,
   setupPage,
+  startEsosRoad,
   takeAlertSteps,
   throughGuardToBasics,
   UNREADABLE_POSITION,
+  vigilorControl,
   walkDataPages,
 } from './esos_walk_setup';
-import {
-  closeShell,
-  control,
-  type NativeShellProcess,
-  openNormalMode,
-  scanAndConnect,
-  startShell,
-} from './native_shell';
+import { control, type NativeShellProcess, openNormalMode, scanAndConnect } from './native_shell';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -37,8 +34,8 @@ let page: Page;
 let outside: string[];
 let errors: string[];
 
-const sos = (body: Record<string, unknown> = {}) => control(shell, 'vigilor', body);
-const cameraMessages = async () => (await control(shell, 'state')).ecallMessages as string[];
+const sos = (body: Record<string, unknown> = {}) => vigilorControl(shell, body);
+const cameraMessages = () => cameraEcallMessages(shell);
 const crash = (gprmc: string) =>
   control(shell, 'notify', { notification: { type: 'ecall_crash_detected', gprmc } });
 const alertTitle = () => page.locator('.ecall-alert__title');
@@ -46,10 +43,7 @@ const mainPage = () => routePage(page, '/esos');
 
 test.beforeAll(async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
-  cloud = await startCloudStandin();
-  context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
+  ({ shell, cloud, context, page } = await startEsosRoad(browser, baseURL));
   newCamera(cloud);
   await sos({ reset: true });
   ({ outside, errors } = await openNormalMode(page, shell, '', cloud.url));
@@ -63,9 +57,7 @@ test.beforeAll(async ({ browser, baseURL }) => {
 });
 
 test.afterAll(async () => {
-  await context?.close();
-  await closeShell(shell);
-  await cloud?.close();
+  await closeEsosRoad({ shell, cloud, context });
 });
 
 test('a crash whose position cannot be read runs the whole emergency, which is sent; Back to App resets it', async () => {

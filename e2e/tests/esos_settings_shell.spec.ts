@@ -4,23 +4,18 @@
 // the cloud, and "Close" loads the record again. One page walks the road; each test goes on from the one
 // before.
 import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import type { CloudStandin } from '@tavrix/cloud-standin';
 import {
+  closeEsosRoad,
   newCamera,
   routePage,
   setupComplete,
   setupPage,
+  startEsosRoad,
   throughGuardToBasics,
   walkDataPages,
 } from './esos_walk_setup';
-import {
-  closeShell,
-  control,
-  type NativeShellProcess,
-  openNormalMode,
-  scanAndConnect,
-  startShell,
-} from './native_shell';
+import { control, type NativeShellProcess, openNormalMode, scanAndConnect } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -33,16 +28,11 @@ let outside: string[];
 let errors: string[];
 
 test.beforeAll(async ({ browser, baseURL }) => {
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
-  cloud = await startCloudStandin();
-  context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
+  ({ shell, cloud, context, page } = await startEsosRoad(browser, baseURL));
 });
 
 test.afterAll(async () => {
-  await context?.close();
-  await closeShell(shell);
-  await cloud?.close();
+  await closeEsosRoad({ shell, cloud, context });
 });
 
 const SUBSCRIPTION = '/api/v2/sos/subscription';

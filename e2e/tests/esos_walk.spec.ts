@@ -4,8 +4,10 @@
 // cancelled in the alert app with every row at the cloud, and last the deletion of the data, after which
 // Emergency SOS opens the guard again. One page walks the road; each test goes on from the one before.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import type { CloudStandin } from '@tavrix/cloud-standin';
 import {
+  cameraEcallMessages,
+  closeEsosRoad,
   cloudEventNames,
   cloudRows,
   DRIVER,
@@ -17,18 +19,13 @@ import {
   routePage,
   setupComplete,
   setupPage,
+  startEsosRoad,
   takeAlertSteps,
   throughGuardToBasics,
+  vigilorControl,
   walkDataPages,
 } from './esos_walk_setup';
-import {
-  closeShell,
-  control,
-  type NativeShellProcess,
-  openNormalMode,
-  scanAndConnect,
-  startShell,
-} from './native_shell';
+import { control, type NativeShellProcess, openNormalMode, scanAndConnect } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -41,20 +38,15 @@ let outside: string[];
 let errors: string[];
 
 test.beforeAll(async ({ browser, baseURL }) => {
-  shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
-  cloud = await startCloudStandin();
-  context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-  page = await context.newPage();
+  ({ shell, cloud, context, page } = await startEsosRoad(browser, baseURL));
 });
 
 test.afterAll(async () => {
-  await context?.close();
-  await closeShell(shell);
-  await cloud?.close();
+  await closeEsosRoad({ shell, cloud, context });
 });
 
-const sos = (body: Record<string, unknown> = {}) => control(shell, 'vigilor', body);
-const cameraMessages = async () => (await control(shell, 'state')).ecallMessages as string[];
+const sos = (body: Record<string, unknown> = {}) => vigilorControl(shell, body);
+const cameraMessages = () => cameraEcallMessages(shell);
 
 /** Checks the touch targets of the page on top and saves what the driver sees. */
 const shoot = async (name: string) => {

@@ -1,8 +1,47 @@
 // What the Emergency SOS browser runs share: the pages they look at, the way from the menu through the
 // guard and the setup pages to "Setup Complete", the SMS code the identity stand-in sent, the steps the
 // alert app showed and the rows the cloud stand-in received.
-import { expect, type Page } from '@playwright/test';
-import type { CloudStandin } from '@tavrix/cloud-standin';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import { closeShell, control, type NativeShellProcess, startShell } from './native_shell';
+
+/** What one Emergency SOS road runs on: the shell, the cloud stand-in and one page of a phone's size. */
+export interface EsosRoad {
+  readonly shell: NativeShellProcess;
+  readonly cloud: CloudStandin;
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+export async function startEsosRoad(browser: Browser, baseURL: string | undefined): Promise<EsosRoad> {
+  const road: Partial<EsosRoad> = {};
+  try {
+    const shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
+    Object.assign(road, { shell });
+    const cloud = await startCloudStandin();
+    Object.assign(road, { cloud });
+    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+    return { shell, cloud, context, page: await context.newPage() };
+  } catch (error) {
+    await closeEsosRoad(road);
+    throw error;
+  }
+}
+
+/** Closes what `startEsosRoad` opened, as much of it as was opened. */
+export async function closeEsosRoad(road: Partial<EsosRoad>): Promise<void> {
+  await road.context?.close();
+  await closeShell(road.shell);
+  await road.cloud?.close();
+}
+
+/** The shell's control of the emergency plugin stand-in. */
+export const vigilorControl = (shell: NativeShellProcess, body: Record<string, unknown> = {}) =>
+  control(shell, 'vigilor', body);
+
+/** The emergency messages the emulated camera has received so far. */
+export const cameraEcallMessages = async (shell: NativeShellProcess) =>
+  (await control(shell, 'state')).ecallMessages as string[];
 
 /** The page on top, the one the driver sees. */
 export const topPage = (page: Page) => page.locator('section[data-route]:not([inert])');
