@@ -23,6 +23,13 @@ function setup() {
   return { camera, events, build };
 }
 
+/** Taps "Format Now", confirms, and lets the bloc settle. */
+async function confirmFormat(bloc: SdCardBloc): Promise<void> {
+  bloc.add(new FormatTapped());
+  bloc.add(new FormatConfirmed());
+  await settle(bloc);
+}
+
 describe('reading the card', () => {
   test('a connected camera shows its card, and a dropped link closes the screen', async () => {
     const { camera, build } = setup();
@@ -94,9 +101,7 @@ describe('formatting the card', () => {
     camera.recordingState = RecordingStatus.recording;
     const { states } = await runBloc(build, async (bloc) => {
       await settle(bloc);
-      bloc.add(new FormatTapped());
-      bloc.add(new FormatConfirmed());
-      await settle(bloc);
+      await confirmFormat(bloc);
       expect(camera.calls).not.toContain('formatSd');
       bloc.add(new NoticeDismissed());
       await settle(bloc);
@@ -122,9 +127,7 @@ describe('formatting the card', () => {
     camera.formatFailure = new Error('CARD_PROTECTED');
     const { states } = await runBloc(build, async (bloc) => {
       await settle(bloc);
-      bloc.add(new FormatTapped());
-      bloc.add(new FormatConfirmed());
-      await settle(bloc);
+      await confirmFormat(bloc);
     });
     expect(states.at(-1)).toEqual(loaded.copyWith({ notice: 'formatUnsuccessful' }));
     expect(camera.calls.filter((call) => call === 'getSystemInfo')).toHaveLength(1);
@@ -136,9 +139,7 @@ describe('formatting the card', () => {
     camera.formatFailure = new Error('time-out');
     const { states } = await runBloc(build, async (bloc) => {
       await settle(bloc);
-      bloc.add(new FormatTapped());
-      bloc.add(new FormatConfirmed());
-      await settle(bloc);
+      await confirmFormat(bloc);
       bloc.add(new NoticeDismissed());
       await settle(bloc);
     });
@@ -152,9 +153,7 @@ describe('formatting the card', () => {
     camera.recordingState = RecordingStatus.recording;
     await runBloc(build, async (bloc) => {
       await settle(bloc);
-      bloc.add(new FormatTapped());
-      bloc.add(new FormatConfirmed());
-      await settle(bloc);
+      await confirmFormat(bloc);
       expect(bloc.state.notice).toBe('recordingStopped');
     });
     await new Promise((resolve) => setImmediate(resolve));
@@ -168,9 +167,7 @@ describe('formatting the card', () => {
     camera.recordingState = RecordingStatus.recording;
     await runBloc(build, async (bloc) => {
       await settle(bloc);
-      bloc.add(new FormatTapped());
-      bloc.add(new FormatConfirmed());
-      await settle(bloc);
+      await confirmFormat(bloc);
       bloc.add(new NoticeDismissed());
       await settle(bloc);
     });
