@@ -156,6 +156,9 @@ function sendArchive(
   next();
 }
 
+/** Every entry's time in the archives made here: two archives of the same entries are byte for byte the same. */
+const ENTRY_TIME = new Date(2024, 0, 1);
+
 /** A ZIP archive of the entries in the order given (stored, not compressed). */
 export function zipArchive(entries: readonly (readonly [string, Uint8Array])[]): Uint8Array {
   const parts: Uint8Array[] = [];
@@ -165,6 +168,7 @@ export function zipArchive(entries: readonly (readonly [string, Uint8Array])[]):
   });
   for (const [name, bytes] of entries) {
     const file = new ZipPassThrough(name);
+    file.mtime = ENTRY_TIME;
     zip.add(file);
     file.push(bytes, true);
   }
