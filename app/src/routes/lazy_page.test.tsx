@@ -31,6 +31,9 @@ test('fetches the page once, shows the empty background until it comes, then the
   expect(shown).toBe(false);
   await act(async () => arrive(({ name }) => <h1>{name}</h1>));
   expect(screen.getByRole('heading').textContent).toBe('scan');
+  // Settled only once the frame with the page has been painted: after the next animation frame.
+  expect(shown).toBe(false);
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   expect(shown).toBe(true);
   cleanup();
   render(<Page name="again" />);

@@ -23,6 +23,31 @@ export function firstPageShown(): Promise<void> {
 }
 
 /**
+ * Calls `drawn` once the browser has painted the frame that holds what was just committed: a task queued
+ * from the next animation frame runs after that frame's paint. A page that is not drawn (hidden, or no
+ * animation frames at all) calls it after `MAX_PAINT_WAIT_MS`.
+ */
+function afterNextPaint(drawn: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    drawn();
+  };
+  const timer = setTimeout(once, MAX_PAINT_WAIT_MS);
+  if (typeof requestAnimationFrame !== 'function') return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      clearTimeout(timer);
+      once();
+    }, 0),
+  );
+}
+
+/** How long work waiting for the first page's paint waits at most. */
+const MAX_PAINT_WAIT_MS = 500;
+
+/**
  * A page whose code is fetched the first time it is shown, so that the app's first screen does not wait
  * for the code of every other page. Until it has come, the page shows the app's empty background; a page
  * whose code cannot be fetched fails to the nearest error boundary.
@@ -51,7 +76,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       };
     }, [outcome]);
     useEffect(() => {
-      if (outcome && 'page' in outcome) markFirstPageShown();
+      if (outcome && 'page' in outcome) afterNextPaint(markFirstPageShown);
     }, [outcome]);
     if (!outcome) return <div style={LOADING} aria-busy="true" />;
     if ('error' in outcome) throw outcome.error;
