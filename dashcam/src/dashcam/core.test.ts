@@ -1,12 +1,12 @@
 import { clone, create } from '@bufbuild/protobuf';
 import { SAMPLE_SYSTEM_RECORD } from '@tavrix/camera-emulator';
 import { BroadcastStreamHandler, MissingPluginException, PluginMessenger } from '@tavrix/platform/channels';
-import { filter, firstValueFrom, type Observable, take, toArray } from 'rxjs';
+import { filter, firstValueFrom, type Observable, skip, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DashcamDeviceSchema, type Operation } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Dashcam } from '../dashcam.ts';
-import type { OperationMap } from '../dashcam_service.ts';
+import type { OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
 import { DASHCAM_CHANNELS } from '../exchange/channel_names.ts';
 import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
 import { isZadezaded } from '../link/connection_status.ts';
@@ -159,15 +159,25 @@ describe('when the camera goes away', () => {
     ]);
   });
 
-  test('a failed status stream counts as a disconnection, and a new observer follows the plugin again', async () => {
+  test('a failed status stream counts as a disconnection; its listeners stay and get the plugin’s maps again once it is followed again', async () => {
     const { dashcam, camera, device } = await start();
     await dashcam.getMacAddress(device);
-    const failure = firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(() => false)));
+    const seen: ZadezadionStatusMap[] = [];
+    let failed: unknown;
+    const listener = dashcam.observeZadezadionStatus().subscribe({
+      next: (statuses) => seen.push(statuses),
+      error: (error: unknown) => (failed = error),
+    });
+    const before = seen.length;
+    const refollowed = firstValueFrom(dashcam.observeZadezadionStatus().pipe(skip(1)));
     camera.plugin.injectStatusError('BROKEN', 'status stream broke');
-    await expect(failure).rejects.toMatchObject({ code: 'BROKEN' });
 
-    const statuses = await firstValueFrom(dashcam.observeZadezadionStatus());
+    const statuses = await refollowed;
     expect(isZadezaded(statuses)).toBe(true);
+    expect(failed).toBeUndefined();
+    expect(seen.length).toBe(before + 1);
+    listener.unsubscribe();
+    // The camera counted as gone: its identity is read again.
     await dashcam.getMacAddress(device);
     expect(fixture?.commands()).toEqual([Cmd.DEVICE_INFO.value, Cmd.DEVICE_INFO.value]);
   });

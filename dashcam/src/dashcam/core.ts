@@ -117,7 +117,6 @@ export class DashcamCore {
   private readonly local = new BehaviorSubject<ZadezadionStatusMap>(new Map());
   private readonly forgetHooks: (() => void)[] = [];
   private combined: ReplaySubject<ZadezadionStatusMap> | undefined;
-  private combinedFailed = false;
   /** The last native map with the local entries that won over it. */
   private native: ZadezadionStatusMap | undefined;
   private latest: ZadezadionStatusMap | undefined;
@@ -165,11 +164,12 @@ export class DashcamCore {
     return this.initializing;
   }
 
-  /** The combined link states; a new listener first gets the latest map. */
+  /**
+   * The combined link states; a new listener first gets the latest map. It does not fail: when the
+   * plugin's status stream fails, the plugin is followed again and the listeners get its next maps.
+   */
   observeZadezadionStatus(): Observable<ZadezadionStatusMap> {
     if (!this.responses) throw new NotInitializedError();
-    // A failed status stream has told its listeners; whoever asks again gets a fresh one.
-    if (this.combinedFailed) this.followStatuses();
     return (this.combined as ReplaySubject<ZadezadionStatusMap>).asObservable();
   }
 
@@ -263,7 +263,8 @@ export class DashcamCore {
     // Closed while the plugin started: nothing is followed.
     if (this.closed) throw new CancellationException(CLOSED);
     this.followScan(0);
-    this.followStatuses();
+    this.combined = new ReplaySubject<ZadezadionStatusMap>(1);
+    this.followStatuses(0);
     this.followResponses(0);
     this.followBluetooth(0);
     this.trace('response stream added');
@@ -321,20 +322,21 @@ export class DashcamCore {
     (timer as { unref?: () => void }).unref?.();
   }
 
-  private followStatuses(): void {
-    this.statusSubscription?.unsubscribe();
-    this.combined = new ReplaySubject<ZadezadionStatusMap>(1);
-    this.combinedFailed = false;
-    this.native = undefined;
+  // A failed status stream counts as the camera gone; its listeners keep their subscription (a failed
+  // subject would leave every screen that follows the link on its last state for good) and get the
+  // plugin's maps again once it is followed again.
+  private followStatuses(attempt: number): void {
     this.statusSubscription = connectionStatusStream(this.messenger).subscribe({
       next: (statuses) => {
+        attempt = 0;
         this.native = statuses;
         this.publishCombined();
       },
       error: (error: unknown) => {
+        this.native = undefined;
         this.handleStatus({ error });
-        this.combinedFailed = true;
-        this.combined?.error(error);
+        this.followLater(attempt, (next) => this.followStatuses(next));
+        this.logger.warning('The connection status stream failed', error, stackTraceOf(error));
       },
     });
   }
