@@ -21,6 +21,18 @@ for (const pkg of packages) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// The plugin embeds each file's descriptor in binary, which the runtime decodes at import with the
+// descriptor of descriptor.proto, itself built at import: work on every start of the app. The descriptors
+// are decoded here instead and written out as literals.
+const literals = spawnSync(
+  join(root, 'node_modules', '.bin', 'tsx'),
+  [join(root, 'scripts', 'proto_literals.ts'), ...packages],
+  {
+    stdio: 'inherit',
+  },
+);
+if (literals.status !== 0) process.exit(literals.status ?? 1);
+
 // The licence table and the licence reports of the acknowledgements.
 const licences = spawnSync(process.execPath, [join(root, 'scripts', 'gen_oss_licenses.mjs')], {
   stdio: 'inherit',

@@ -1,0 +1,274 @@
+// Writes descriptors out as source, for the generator (Node only: it needs descriptor.proto's schemas).
+import {
+  create,
+  type DescField,
+  type DescFile,
+  type DescMessage,
+  isFieldSet,
+  type Message,
+  toBinary,
+} from '@bufbuild/protobuf';
+import {
+  type FileDescriptorProto,
+  FileDescriptorProtoSchema,
+  file_google_protobuf_descriptor,
+} from '@bufbuild/protobuf/wkt';
+import type {
+  DescriptorLiteral,
+  DescriptorShape,
+  DescriptorShapes,
+  LiteralValue,
+} from './descriptor_hydrator.ts';
+
+function descriptorSchema(typeName: string): DescMessage {
+  const desc = file_google_protobuf_descriptor.messages
+    .flatMap(function withNested(message): DescMessage[] {
+      return [message, ...message.nestedMessages.flatMap(withNested)];
+    })
+    .find((message) => message.typeName === typeName);
+  if (desc === undefined) throw new Error(`${typeName} is not a message of descriptor.proto`);
+  return desc;
+}
+
+/** A descriptor literal with the type names of the descriptor messages it holds. */
+export interface WrittenLiteral {
+  readonly literal: DescriptorLiteral;
+  readonly typeNames: ReadonlySet<string>;
+}
+
+/**
+ * `proto` written as a literal: its set fields only, nested messages likewise. Its imports are left out,
+ * since the hydrator takes them from the imported files. Throws on what a literal cannot carry back
+ * (unknown fields, maps, oneofs).
+ */
+export function writeFileLiteral(proto: FileDescriptorProto): WrittenLiteral {
+  const typeNames = new Set<string>();
+  const write = (desc: DescMessage, message: Message, path: string, skip: ReadonlySet<string>) => {
+    typeNames.add(desc.typeName);
+    if (desc.oneofs.length > 0)
+      throw new Error(`${path}: ${desc.typeName} has a oneof, which literals do not carry`);
+    const unknown = (message as { $unknown?: unknown[] }).$unknown;
+    if (unknown !== undefined && unknown.length > 0) throw new Error(`${path}: unknown fields`);
+    const literal: Record<string, LiteralValue> = {};
+    const values = message as unknown as Record<string, unknown>;
+    for (const field of desc.fields) {
+      if (skip.has(field.localName) || !isFieldSet(message, field)) continue;
+      const value = values[field.localName];
+      const at = `${path}.${field.localName}`;
+      literal[field.localName] = writeValue(field, value, at, (child, v, p) => write(child, v, p, NOTHING));
+    }
+    return literal;
+  };
+  const literal = write(FileDescriptorProtoSchema, proto, proto.name, new Set(['dependency']));
+  return { literal, typeNames };
+}
+
+const NOTHING: ReadonlySet<string> = new Set();
+
+function writeValue(
+  field: DescField,
+  value: unknown,
+  path: string,
+  writeMessage: (desc: DescMessage, message: Message, path: string) => DescriptorLiteral,
+): LiteralValue {
+  switch (field.fieldKind) {
+    case 'message':
+      return writeMessage(field.message, value as Message, path);
+    case 'list':
+      return (value as unknown[]).map((element, i) =>
+        field.listKind === 'message'
+          ? writeMessage(field.message, element as Message, `${path}[${i}]`)
+          : (element as LiteralValue),
+      );
+    case 'map':
+      throw new Error(`${path}: maps are not carried by literals`);
+    default:
+      return value as LiteralValue;
+  }
+}
+
+/**
+ * How the hydrator makes the messages of each of `typeNames`, read from the runtime's own schemas: the
+ * prototype of defaults its messages have, their repeated fields, and their message fields among
+ * `typeNames`.
+ */
+export function describeShapes(typeNames: Iterable<string>): DescriptorShapes {
+  const names = [...new Set(typeNames)].sort();
+  const shapes: Record<string, DescriptorShape> = {};
+  for (const typeName of names) {
+    const desc = descriptorSchema(typeName);
+    const prototype = Object.getPrototypeOf(create(desc)) as Record<string, LiteralValue>;
+    const defaults = prototype === Object.prototype ? null : { ...prototype };
+    const lists: string[] = [];
+    const messages: Record<string, string> = {};
+    for (const field of desc.fields) {
+      if (field.fieldKind === 'map') throw new Error(`${typeName}.${field.localName}: maps are not carried`);
+      if (field.fieldKind === 'list') lists.push(field.localName);
+      const child =
+        field.fieldKind === 'message' || (field.fieldKind === 'list' && field.listKind === 'message')
+          ? field.message
+          : undefined;
+      if (child !== undefined && names.includes(child.typeName)) messages[field.localName] = child.typeName;
+    }
+    shapes[typeName] = { defaults, lists, messages };
+  }
+  return shapes;
+}
+
+/** `value` as TypeScript source, objects and lists on one line where that fits in `width` columns. */
+export function printLiteral(
+  value: LiteralValue | DescriptorShapes | null,
+  indent = '',
+  width = 110,
+): string {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value);
+    case 'number':
+      return Object.is(value, -0) ? '-0' : String(value);
+    case 'bigint':
+      return `${value}n`;
+    case 'boolean':
+      return String(value);
+    case 'object':
+      break;
+    default:
+      throw new Error(`Cannot print ${typeof value}`);
+  }
+  if (value instanceof Uint8Array) return `new Uint8Array([${[...value].join(', ')}])`;
+  const inner = `${indent}  `;
+  let parts: string[];
+  let open: string;
+  let close: string;
+  if (Array.isArray(value)) {
+    if (value.length === 0) return '[]';
+    parts = value.map((element) => printLiteral(element, inner, width));
+    [open, close] = ['[', ']'];
+  } else {
+    const entries = Object.entries(value as Record<string, LiteralValue>);
+    if (entries.length === 0) return '{}';
+    parts = entries.map(([key, element]) => `${printKey(key)}: ${printLiteral(element, inner, width)}`);
+    [open, close] = ['{ ', ' }'];
+  }
+  const flat = `${open}${parts.join(', ')}${close}`;
+  if (!flat.includes('\n') && indent.length + flat.length <= width) return flat;
+  return `${open.trim()}\n${parts.map((part) => `${inner}${part},\n`).join('')}${indent}${close.trim()}`;
+}
+
+function printKey(key: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(key) ? key : JSON.stringify(key);
+}
+
+/**
+ * Where `actual` differs from `expected`, two messages of `desc`: the encoding, which fields are set,
+ * what every field reads (set or default) and the type names; undefined when they are the same.
+ */
+export function descriptorDifference(
+  expected: Message,
+  actual: Message,
+  desc: DescMessage = FileDescriptorProtoSchema,
+  path = '',
+): string | undefined {
+  if (path === '' && !sameBytes(toBinary(desc, expected), toBinary(desc, actual))) {
+    return 'the encodings differ';
+  }
+  if (actual.$typeName !== expected.$typeName) return `${path}: $typeName ${actual.$typeName}`;
+  const want = expected as unknown as Record<string, unknown>;
+  const got = actual as unknown as Record<string, unknown>;
+  const own = (object: object) => Object.keys(object).sort().join();
+  if (own(actual) !== own(expected)) return `${path}: own fields ${own(actual)}, expected ${own(expected)}`;
+  for (const field of desc.fields) {
+    const at = `${path}.${field.localName}`;
+    const [a, b] = [want[field.localName], got[field.localName]];
+    if (field.fieldKind === 'message') {
+      if ((a === undefined) !== (b === undefined)) return `${at}: set ${b !== undefined}`;
+      if (a !== undefined) {
+        const inner = descriptorDifference(a as Message, b as Message, field.message, at);
+        if (inner !== undefined) return inner;
+      }
+    } else if (field.fieldKind === 'list') {
+      const [listA, listB] = [a as unknown[], b as unknown[]];
+      if (listA.length !== listB.length) return `${at}: ${listB.length} elements, expected ${listA.length}`;
+      for (let i = 0; i < listA.length; i++) {
+        const inner =
+          field.listKind === 'message'
+            ? descriptorDifference(listA[i] as Message, listB[i] as Message, field.message, `${at}[${i}]`)
+            : sameValue(listA[i], listB[i])
+              ? undefined
+              : `${at}[${i}]: ${String(listB[i])}, expected ${String(listA[i])}`;
+        if (inner !== undefined) return inner;
+      }
+    } else if (!sameValue(a, b)) {
+      return `${at}: ${String(b)}, expected ${String(a)}`;
+    }
+  }
+  return undefined;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Uint8Array && b instanceof Uint8Array) return sameBytes(a, b);
+  return Object.is(a, b);
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, i) => byte === b[i]);
+}
+
+/** The file a literal describes next to the one it was written from, for a report of what differs. */
+export function fileDifference(expected: DescFile, actual: DescFile): string | undefined {
+  return descriptorDifference(
+    expected.proto as unknown as Message,
+    actual.proto as unknown as Message,
+    FileDescriptorProtoSchema,
+  );
+}
+
+/** The source of the module of `shapes`, which takes its types from `typesSpecifier`. */
+export function printShapesModule(shapes: DescriptorShapes, typesSpecifier: string): string {
+  return [
+    '// @generated by scripts/proto_literals.ts from the schemas of descriptor.proto in @bufbuild/protobuf.',
+    '// How the descriptor literals of the generated files become descriptor messages.',
+    '/* eslint-disable */',
+    '',
+    `import type { DescriptorShapes } from ${JSON.stringify(typesSpecifier)};`,
+    '',
+    `export const DESCRIPTOR_SHAPES: DescriptorShapes = ${printLiteral(shapes)};`,
+    '',
+  ].join('\n');
+}
+
+const GENERATED_FROM = /^\/\/ @generated from file .*$/m;
+const FILE_DESC_IMPORT = /^import \{ ([^}]*) \} from "@bufbuild\/protobuf\/codegenv2";$/m;
+const FILE_DESC_CALL = /fileDesc\("[A-Za-z0-9+/]*={0,2}"(, \[[\w, ]*\])?\)/g;
+
+/**
+ * `source`, a file written by protoc-gen-es, with its descriptor built from `literalSource` by the
+ * hydrator of `hydratorSpecifier` instead of decoded from base64 at import. Throws when the file does not
+ * have exactly one descriptor in the form the plugin writes.
+ */
+export function rewriteGeneratedFile(
+  source: string,
+  literalSource: string,
+  hydratorSpecifier: string,
+): string {
+  const calls = [...source.matchAll(FILE_DESC_CALL)];
+  const imports = source.match(FILE_DESC_IMPORT);
+  if (calls.length !== 1 || imports === null || !imports[1].split(', ').includes('fileDesc')) {
+    throw new Error('Expected one fileDesc("…") call and its import from @bufbuild/protobuf/codegenv2');
+  }
+  const others = imports[1].split(', ').filter((name) => name !== 'fileDesc');
+  const hydratorImport = `import { fileFromLiteral } from ${JSON.stringify(hydratorSpecifier)};`;
+  const importLines =
+    others.length > 0
+      ? `import { ${others.join(', ')} } from "@bufbuild/protobuf/codegenv2";\n${hydratorImport}`
+      : hydratorImport;
+  const deps = calls[0][1] ?? '';
+  return source
+    .replace(
+      GENERATED_FROM,
+      (line) => `${line}\n// The descriptor is written as a literal by scripts/proto_literals.ts.`,
+    )
+    .replace(FILE_DESC_IMPORT, () => importLines)
+    .replace(FILE_DESC_CALL, () => `fileFromLiteral(${literalSource}${deps})`);
+}
