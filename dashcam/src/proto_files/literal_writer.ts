@@ -255,7 +255,10 @@ export function rewriteGeneratedFile(
   const calls = [...source.matchAll(FILE_DESC_CALL)];
   const imports = source.match(FILE_DESC_IMPORT);
   if (calls.length !== 1 || imports === null || !imports[1].split(', ').includes('fileDesc')) {
-    throw new Error('Expected one fileDesc("…") call and its import from @bufbuild/protobuf/codegenv2');
+    throw new Error(
+      'Expected one fileDesc("…") call and its import from @bufbuild/protobuf/codegenv2, as protoc-gen-es ' +
+        'writes them: regenerate the file with npm run gen',
+    );
   }
   const others = imports[1].split(', ').filter((name) => name !== 'fileDesc');
   const hydratorImport = `import { fileFromLiteral } from ${JSON.stringify(hydratorSpecifier)};`;
