@@ -19,6 +19,7 @@ import {
 } from './navigator_state';
 import type { LeaveGuard, PageRoute, TransitionType } from './page_route';
 import { pathWithoutQuery } from './path_pattern';
+import './navigator.css';
 
 const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
 const RouteContext = createContext<PageRoute | undefined>(undefined);
@@ -105,7 +106,6 @@ export function Navigator(props: NavigatorProps): ReactElement {
           </div>
         </DialogHostView>
       </Overlay>
-      <style>{KEYFRAMES}</style>
     </NavigatorContext.Provider>
   );
 }
@@ -173,12 +173,3 @@ const KEYFRAME_NAMES: Record<TransitionType, string | undefined> = {
   fadeIn: 'tz-nav-fade',
   none: undefined,
 };
-
-const KEYFRAMES = `
-@keyframes tz-nav-native { from { transform: translateX(12%); opacity: 0 } to { transform: none; opacity: 1 } }
-@keyframes tz-nav-from-left { from { transform: translateX(-100%) } to { transform: none } }
-@keyframes tz-nav-from-right { from { transform: translateX(100%) } to { transform: none } }
-@keyframes tz-nav-from-top { from { transform: translateY(-100%) } to { transform: none } }
-@keyframes tz-nav-from-bottom { from { transform: translateY(100%) } to { transform: none } }
-@keyframes tz-nav-fade { from { opacity: 0 } to { opacity: 1 } }
-`;

@@ -57,7 +57,8 @@ export function parseQuery(query: string): Map<string, string[]> {
   return params;
 }
 
-function components(path: string): string[] {
+/** The non-empty "/"-separated components of a path. */
+export function pathComponents(path: string): string[] {
   return path.split('/').filter((component) => component !== '');
 }
 
@@ -68,7 +69,7 @@ export class PathPattern {
 
   constructor(readonly pattern: string) {
     if (!pattern.startsWith('/')) throw new Error(`A route pattern starts with "/": got "${pattern}".`);
-    this.parts = components(pattern);
+    this.parts = pathComponents(pattern);
     this.literalCount = this.parts.filter((part) => !part.startsWith(':')).length;
   }
 
@@ -78,20 +79,39 @@ export class PathPattern {
    */
   match(location: string): Map<string, string[]> | undefined {
     const { path, query } = splitPath(location);
-    const given = components(path);
+    const params = this.matchComponents(pathComponents(path));
+    if (params) addQuery(params, query);
+    return params;
+  }
+
+  /** The number of components a path has when it matches. */
+  get length(): number {
+    return this.parts.length;
+  }
+
+  /** The path parameters when the path's components (see {@link pathComponents}) match; else undefined. */
+  matchComponents(given: readonly string[]): Map<string, string[]> | undefined {
     if (given.length !== this.parts.length) return undefined;
+    // Literal components first: most patterns fail there, before any parameter is decoded.
+    for (let i = 0; i < given.length; i++) {
+      const part = this.parts[i];
+      if (!part.startsWith(':') && part !== given[i]) return undefined;
+    }
     const params = new Map<string, string[]>();
     for (let i = 0; i < given.length; i++) {
       const part = this.parts[i];
       if (part.startsWith(':')) params.set(part.slice(1), [percentDecode(given[i])]);
-      else if (part !== given[i]) return undefined;
-    }
-    for (const [key, values] of parseQuery(query)) {
-      const existing = params.get(key);
-      if (existing) existing.push(...values);
-      else params.set(key, values);
     }
     return params;
+  }
+}
+
+/** Adds the pairs of a query (see {@link parseQuery}) after the values already in `params`. */
+export function addQuery(params: Map<string, string[]>, query: string): void {
+  for (const [key, values] of parseQuery(query)) {
+    const existing = params.get(key);
+    if (existing) existing.push(...values);
+    else params.set(key, values);
   }
 }
 

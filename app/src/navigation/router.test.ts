@@ -28,6 +28,25 @@ describe('path patterns', () => {
     expect(aRouter().match(path)?.pattern).toBe(pattern);
   });
 
+  test('among patterns with as many literal components the first registered wins, whatever the length', () => {
+    const router = new Router();
+    router.define('/:a/:b/:c', () => 'three');
+    router.define('/a/:y', () => 'first');
+    router.define('/:x/b', () => 'second');
+    router.define('/:x/:y', () => 'no literal');
+    expect(router.match('/a/b?q=1')).toEqual({
+      pattern: '/a/:y',
+      params: new Map([
+        ['y', ['b']],
+        ['q', ['1']],
+      ]),
+    });
+    expect(router.match('/c/b')?.pattern).toBe('/:x/b');
+    expect(router.match('/c/d')?.pattern).toBe('/:x/:y');
+    expect(router.match('/c/d/e')?.pattern).toBe('/:a/:b/:c');
+    expect(router.match('/c')).toBeUndefined();
+  });
+
   test('path parameters and query keys share one map, decoded, repeated keys in order', () => {
     const match = aRouter().match('/esos/subscriptions/a%2Fb%2Bc?offer_id=O+1&files=x&files=y%26z&id=q');
     expect(Object.fromEntries(match!.params)).toEqual({

@@ -7,7 +7,7 @@ import {
   type RouteSettings,
   type TransitionType,
 } from './page_route';
-import { PathPattern, type RouteParams } from './path_pattern';
+import { addQuery, PathPattern, pathComponents, type RouteParams, splitPath } from './path_pattern';
 
 /** Builds a page from the parameters of its path. */
 export type RouteHandler = (params: RouteParams, settings: RouteSettings) => ReactNode;
@@ -39,18 +39,24 @@ export interface NavigateOptions {
  * other path by the not-found handler.
  */
 export class Router {
-  private readonly definitions: Definition[] = [];
+  /** The definitions by the number of components their paths have, each list in the order of registration. */
+  private readonly definitionsByLength = new Map<number, Definition[]>();
+  private readonly patterns = new Set<string>();
   notFoundHandler: RouteHandler | undefined;
 
   define(pattern: string, handler: RouteHandler, options: { transitionDurationMs?: number } = {}): void {
-    if (this.definitions.some((d) => d.pattern.pattern === pattern)) {
+    if (this.patterns.has(pattern)) {
       throw new Error(`The route "${pattern}" is defined already; each pattern has one handler.`);
     }
-    this.definitions.push({
+    const definition: Definition = {
       pattern: new PathPattern(pattern),
       handler,
       transitionDurationMs: options.transitionDurationMs ?? DEFAULT_TRANSITION_DURATION_MS,
-    });
+    };
+    this.patterns.add(pattern);
+    const sameLength = this.definitionsByLength.get(definition.pattern.length);
+    if (sameLength) sameLength.push(definition);
+    else this.definitionsByLength.set(definition.pattern.length, [definition]);
   }
 
   /** The pattern a path matches and its parameters, without building anything; undefined when none does. */
@@ -93,15 +99,17 @@ export class Router {
     return new PageRoute(settings, build, options.transition ?? DEFAULT_TRANSITION, duration);
   }
 
-  private find(path: string): { definition: Definition; params: RouteParams } | undefined {
-    let best: { definition: Definition; params: RouteParams } | undefined;
-    for (const definition of this.definitions) {
-      const params = definition.pattern.match(path);
-      if (!params) continue;
-      if (!best || definition.pattern.literalCount > best.definition.pattern.literalCount) {
-        best = { definition, params };
-      }
+  private find(location: string): { definition: Definition; params: RouteParams } | undefined {
+    const { path, query } = splitPath(location);
+    const given = pathComponents(path);
+    // Only a pattern of as many components can match.
+    let best: { definition: Definition; params: Map<string, string[]> } | undefined;
+    for (const definition of this.definitionsByLength.get(given.length) ?? []) {
+      if (best && definition.pattern.literalCount <= best.definition.pattern.literalCount) continue;
+      const params = definition.pattern.matchComponents(given);
+      if (params) best = { definition, params };
     }
+    if (best) addQuery(best.params, query);
     return best;
   }
 }

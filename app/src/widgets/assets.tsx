@@ -40,10 +40,13 @@ export function AssetIcon({ asset, width, height, tint, label, className }: Asse
     };
     return <span className={className} style={style} data-asset={asset} {...a11y} />;
   }
+  // Fetched once laid out: the browser builds a document for every vector image it receives, and those
+  // builds would otherwise run before a new screen's first frame.
   return (
     <img
       className={className}
       src={assetUrl(asset)}
+      loading="lazy"
       width={width}
       height={height}
       style={{ flex: 'none', objectFit: 'contain' }}
