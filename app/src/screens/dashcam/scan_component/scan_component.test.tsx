@@ -228,6 +228,36 @@ describe('the error page', () => {
     await waitFor(() => expect(events).toEqual([new RestartScanAction()]));
   });
 
+  test.each([
+    { kind: DashcamError.locationPermissionMissing, label: 'Allow Location info', asks: 'requestPermission' },
+    { kind: DashcamError.bluetoothNotEnabled, label: 'Enable', asks: 'launchIntent' },
+  ] as const)(
+    'a second tap on $label while its fix runs does not run it again',
+    async ({ kind, label, asks }) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { events, phone } = show(onScan({ error: errorOf(kind) }));
+      const answers: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      const ask = vi.spyOn(phone, asks).mockImplementation(
+        () =>
+          new Promise<never>((resolve, reject) => {
+            answers.push({ resolve: () => resolve(undefined as never), reject });
+          }),
+      );
+      const button = screen.getByRole('button', { name: label });
+      fireEvent.click(button);
+      fireEvent.click(button);
+      expect(ask).toHaveBeenCalledOnce();
+      // A fix that failed may be tried again, and so may one that has finished.
+      await act(async () => answers[0]!.reject(new Error('refused')));
+      fireEvent.click(button);
+      expect(ask).toHaveBeenCalledTimes(2);
+      await act(async () => answers[1]!.resolve());
+      expect(events).toEqual([new RestartScanAction()]);
+      fireEvent.click(button);
+      expect(ask).toHaveBeenCalledTimes(3);
+    },
+  );
+
   test('a kind without a fix has no button', () => {
     show(onScan({ error: errorOf(DashcamError.bluetoothNotSupported) }));
     expect(screen.getByRole('heading', { name: 'Bluetooth Not Supported' })).toBeTruthy();

@@ -1,7 +1,7 @@
 import { Compatibility, type DashcamDevice, Status } from '@tavrix/dashcam';
 import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import { NativeApp } from '@tavrix/qmx_support';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
@@ -204,8 +204,17 @@ function ErrorPage(props: {
 }): ReactElement {
   const { error, fixContext, onDone } = props;
   const l10n = useQmxLocalizations();
+  // A fix waits on the phone (a permission asked, a settings page open); a second tap meanwhile would ask again.
+  const fixRunning = useRef(false);
   const runFix = () => {
-    error.action?.(fixContext, onDone).catch((failure: unknown) => log.warning('the fix failed', failure));
+    if (!error.action || fixRunning.current) return;
+    fixRunning.current = true;
+    error
+      .action(fixContext, onDone)
+      .catch((failure: unknown) => log.warning('the fix failed', failure))
+      .finally(() => {
+        fixRunning.current = false;
+      });
   };
   return (
     <div className="scan-scroll" role="alert">
