@@ -71,6 +71,9 @@ export interface CameraWifiView {
   ip: string;
 }
 
+/** One transport's new state: its status, with the camera and the failure when there are any. */
+type StatusChange = [Transport, Status, { device?: DashcamDevice; error?: DashcamError }?];
+
 interface PendingReply {
   msgId: number;
   resolve(reply: string): void;
@@ -203,21 +206,34 @@ export class LoopbackCameraPlugin {
     status: Status,
     extra: { device?: DashcamDevice; error?: DashcamError } = {},
   ): void {
-    this.statuses.set(
-      transport,
-      create(DashcamZadezadionStatusSchema, {
-        status,
-        device: extra.device,
-        error: extra.error,
-        timestamp: numberToInt64(nowMicros()),
-      }),
-    );
+    this.setStatuses([[transport, status, extra]]);
+  }
+
+  /** Changes several transports at once and publishes the whole map once, as one step of the link. */
+  private setStatuses(changes: StatusChange[]): void {
+    for (const [transport, status, extra = {}] of changes) {
+      this.statuses.set(
+        transport,
+        create(DashcamZadezadionStatusSchema, {
+          status,
+          device: extra.device,
+          error: extra.error,
+          timestamp: numberToInt64(nowMicros()),
+        }),
+      );
+    }
     this.statusEvents.emit(this.encodedStatuses());
   }
 
+  /** Switches the phone's Bluetooth; switched off, it ends a running scan as a phone does. */
   setBluetoothEnabled(enabled: boolean): void {
     this.bluetoothOn = enabled;
     this.bluetoothEvents.emit(enabled);
+    if (!enabled && this.status(Transport.ble)?.status === Status.scanning) this.bluetoothOff(Transport.ble);
+  }
+
+  private bluetoothOff(transport: Transport, device?: DashcamDevice): void {
+    this.setStatus(transport, Status.connectionError, { device, error: DashcamError.bluetoothNotEnabled });
   }
 
   /** Puts an error on the connection status stream (its listeners must resubscribe). */
@@ -239,10 +255,18 @@ export class LoopbackCameraPlugin {
   /** Opens the command link to the camera over Bluetooth, as a scanned camera's "zadezad" does. */
   async connectBluetooth(device: DashcamDevice): Promise<void> {
     const linked = onTransport(device, Transport.btClassic);
-    // Connecting ends the scan, as it does on a phone.
-    if (this.status(Transport.ble)?.status === Status.scanning)
-      this.setStatus(Transport.ble, Status.notScanning);
-    this.setStatus(Transport.btClassic, Status.connecting, { device: linked });
+    if (!this.bluetoothOn) {
+      this.bluetoothOff(Transport.btClassic, linked);
+      throw new PlatformException('CONNECT_FAILED', 'Bluetooth is off');
+    }
+    // Connecting ends the scan, as it does on a phone, in the same step: a map with the scan ended and the
+    // last failed link still shown would read as that failure again.
+    this.setStatuses([
+      [Transport.btClassic, Status.connecting, { device: linked }],
+      ...(this.status(Transport.ble)?.status === Status.scanning
+        ? [[Transport.ble, Status.notScanning] satisfies StatusChange]
+        : []),
+    ]);
     try {
       await this.openLink();
     } catch (error) {
@@ -294,6 +318,11 @@ export class LoopbackCameraPlugin {
         return this.encodedStatuses();
       case 'scan':
         this.record.scans++;
+        // With Bluetooth off nothing can be found; the link says why.
+        if (!this.bluetoothOn) {
+          if (this.status(Transport.ble)?.status !== Status.connected) this.bluetoothOff(Transport.ble);
+          return true;
+        }
         // A phone's plugin shows a running scan as the state of the Bluetooth Low Energy link.
         if (this.status(Transport.ble)?.status !== Status.connected)
           this.setStatus(Transport.ble, Status.scanning);

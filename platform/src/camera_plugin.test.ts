@@ -1,0 +1,131 @@
+import { create, isFieldSet } from '@bufbuild/protobuf';
+import {
+  connectionStatusStream,
+  DashcamDeviceSchema,
+  DashcamError,
+  DashcamModel,
+  DashcamZadezadionStatusSchema,
+  Status,
+  scanStream,
+  Transport,
+} from '@tavrix/dashcam';
+import { NEVER } from 'rxjs';
+import { afterEach, describe, expect, test } from 'vitest';
+import { LoopbackCameraPlugin } from './camera_plugin.ts';
+import { MethodChannel, PluginMessenger } from './channels.ts';
+import { type Socket, SocketConnectError, type SocketConnector } from './sockets.ts';
+
+const camera = create(DashcamDeviceSchema, {
+  model: DashcamModel.seriesPexa,
+  name: 'Corvane 445A',
+  address: 'AA:BB:CC:DD:EE:FF',
+  transport: Transport.ble,
+  connectable: true,
+});
+
+/** Refuses the first `refusals` links and opens a silent one after them. */
+function connector(refusals: number): SocketConnector {
+  let left = refusals;
+  return {
+    async connect(host, port) {
+      if (left-- > 0) throw new SocketConnectError('refused', `${host}:${port} refused`);
+      return {
+        remoteAddress: host,
+        remotePort: port,
+        localAddress: '127.0.0.1',
+        data$: NEVER,
+        write: async () => {},
+        end: () => {},
+        destroy: () => {},
+      } satisfies Socket;
+    },
+  };
+}
+
+/** What each published map says, as "transport:status[:error]" per entry. */
+type Seen = string[][];
+
+let stop: (() => void) | undefined;
+afterEach(() => {
+  stop?.();
+  stop = undefined;
+});
+
+function plugin(refusals = 0) {
+  const messenger = new PluginMessenger();
+  const standIn = new LoopbackCameraPlugin({
+    camera: { host: '127.0.0.1', port: 7878 },
+    connector: connector(refusals),
+    messenger,
+    advertised: [camera],
+  }).attach();
+  const maps: Seen = [];
+  const scans: string[][] = [];
+  const statuses = connectionStatusStream(messenger).subscribe((map) =>
+    maps.push(
+      [...map].map(([transport, each]) =>
+        [
+          Transport[transport],
+          Status[each.status],
+          ...(isFieldSet(each, DashcamZadezadionStatusSchema.field.error) ? [DashcamError[each.error!]] : []),
+        ].join(':'),
+      ),
+    ),
+  );
+  const scanned = scanStream(messenger).subscribe((devices) => scans.push(devices.map((each) => each.name)));
+  stop = () => {
+    statuses.unsubscribe();
+    scanned.unsubscribe();
+    standIn.detach();
+  };
+  const methods = new MethodChannel('plugins.tavrix.com/dashcam/methods', messenger);
+  /** Lets the events sent so far arrive. */
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  return { standIn, maps, scans, methods, settle };
+}
+
+describe('the camera plugin stand-in', () => {
+  test('a connection after a refused one goes straight to connecting, without the old failure between', async () => {
+    const { standIn, maps, methods, settle } = plugin(1);
+    await expect(standIn.connectBluetooth(camera)).rejects.toMatchObject({ code: 'CONNECT_FAILED' });
+    await methods.invokeMethod('scan', 1);
+    await settle();
+    maps.length = 0;
+    await standIn.connectBluetooth(camera);
+    await settle();
+    expect(maps).toEqual([
+      ['btClassic:connecting', 'ble:notScanning'],
+      ['btClassic:connecting', 'ble:connected'],
+      ['btClassic:connected', 'ble:connected'],
+    ]);
+  });
+
+  test('a scan with Bluetooth off finds nothing and reports Bluetooth disabled', async () => {
+    const { standIn, maps, scans, methods, settle } = plugin();
+    standIn.setBluetoothEnabled(false);
+    await methods.invokeMethod('scan', 1);
+    await settle();
+    expect(maps.at(-1)).toEqual(['ble:connectionError:bluetoothNotEnabled']);
+    expect(scans).toEqual([]);
+
+    standIn.setBluetoothEnabled(true);
+    await methods.invokeMethod('scan', 1);
+    await settle();
+    expect(maps.at(-1)).toEqual(['ble:scanning']);
+    expect(scans).toEqual([['Corvane 445A']]);
+  });
+
+  test('Bluetooth switched off ends a running scan with Bluetooth disabled, and no camera connects then', async () => {
+    const { standIn, maps, methods, settle } = plugin();
+    await methods.invokeMethod('scan', 1);
+    standIn.setBluetoothEnabled(false);
+    await settle();
+    expect(maps.at(-1)).toEqual(['ble:connectionError:bluetoothNotEnabled']);
+    await expect(standIn.connectBluetooth(camera)).rejects.toMatchObject({ code: 'CONNECT_FAILED' });
+    await settle();
+    expect(maps.at(-1)).toEqual([
+      'ble:connectionError:bluetoothNotEnabled',
+      'btClassic:connectionError:bluetoothNotEnabled',
+    ]);
+  });
+});
