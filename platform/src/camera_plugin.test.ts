@@ -85,10 +85,25 @@ function plugin(refusals = 0) {
 }
 
 describe('the camera plugin stand-in', () => {
-  test('a connection after a refused one goes straight to connecting, without the old failure between', async () => {
-    const { standIn, maps, methods, settle } = plugin(1);
+  test('after a refused link, neither a new scan nor its end nor a new connection shows the old failure', async () => {
+    const { standIn, maps, methods, settle } = plugin(2);
     await expect(standIn.connectBluetooth(camera)).rejects.toMatchObject({ code: 'CONNECT_FAILED' });
+    await settle();
+    expect(maps.at(-1)).toEqual(['btClassic:connectionError:connectionFailedUnconnectable']);
+    maps.length = 0;
     await methods.invokeMethod('scan', 1);
+    await methods.invokeMethod('stopScan', 1);
+    await methods.invokeMethod('scan', 1);
+    await settle();
+    expect(maps).toEqual([
+      ['btClassic:notScanning', 'ble:scanning'],
+      ['btClassic:notScanning', 'ble:notScanning'],
+      ['btClassic:notScanning', 'ble:scanning'],
+    ]);
+
+    // A link refused while the scan runs: the next connection goes from the scan straight to connecting.
+    await expect(standIn.connectBluetooth(camera)).rejects.toMatchObject({ code: 'CONNECT_FAILED' });
+    standIn.setStatus(Transport.ble, Status.scanning);
     await settle();
     maps.length = 0;
     await standIn.connectBluetooth(camera);

@@ -323,9 +323,17 @@ export class LoopbackCameraPlugin {
           if (this.status(Transport.ble)?.status !== Status.connected) this.bluetoothOff(Transport.ble);
           return true;
         }
-        // A phone's plugin shows a running scan as the state of the Bluetooth Low Energy link.
-        if (this.status(Transport.ble)?.status !== Status.connected)
-          this.setStatus(Transport.ble, Status.scanning);
+        // A phone's plugin shows a running scan as the state of the Bluetooth Low Energy link. A new scan is a
+        // new start: the failure of an earlier Bluetooth link is over, and left standing it would read as
+        // the link's state again once the scan ends.
+        if (this.status(Transport.ble)?.status !== Status.connected) {
+          this.setStatuses([
+            [Transport.ble, Status.scanning],
+            ...(this.status(Transport.btClassic)?.status === Status.connectionError
+              ? [[Transport.btClassic, Status.notScanning] satisfies StatusChange]
+              : []),
+          ]);
+        }
         this.scanEvents.emit(
           (this.options.advertised ?? []).map((device) => encodeMessage(DashcamDeviceSchema, device)),
         );

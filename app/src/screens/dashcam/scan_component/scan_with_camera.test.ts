@@ -101,3 +101,30 @@ test('a camera that refuses the link shows the failure with a restart, and a sec
   await until(bloc, (state) => state.page === ScanComponentPage.connected);
   await bloc.close();
 });
+
+test('a scan page opened again after a refused link does not show the old failure', async () => {
+  let refusals = 1;
+  const connector = loopbackConnector({
+    connect: (host, port, options) =>
+      refusals-- > 0
+        ? Promise.reject(new SocketConnectError('refused', 'the camera refused the link'))
+        : nodeSocketConnector.connect(host, port, options),
+  });
+  camera = await startDashcamCamera({ disconnected: true, plugin: { connector } });
+  const first = scanBloc(camera.dashcam);
+  const scanning = await until(first, (state) => state.status === Status.scanning);
+  const [found] = await firstValueFrom(scanning.scannedDevices!.pipe(filter((list) => list.length > 0)));
+  first.add(new ZadezadAction(found));
+  await until(first, (state) => state.error !== undefined);
+  first.add(new RestartScanAction());
+  await until(first, (state) => state.error === undefined && state.status === Status.scanning);
+  await first.close();
+
+  const second = scanBloc(camera.dashcam);
+  const seen: ScanComponentViewState[] = [];
+  const subscription = second.state$.subscribe((state) => seen.push(state));
+  await until(second, (state) => state.status === Status.scanning);
+  subscription.unsubscribe();
+  expect(seen.filter((state) => state.error !== undefined)).toEqual([]);
+  await second.close();
+});
