@@ -81,7 +81,7 @@ function plugin(refusals = 0) {
   const methods = new MethodChannel('plugins.tavrix.com/dashcam/methods', messenger);
   /** Lets the events sent so far arrive. */
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { standIn, maps, scans, methods, settle };
+  return { standIn, messenger, maps, scans, methods, settle };
 }
 
 describe('the camera plugin stand-in', () => {
@@ -128,6 +128,23 @@ describe('the camera plugin stand-in', () => {
     await settle();
     expect(maps.at(-1)).toEqual(['ble:scanning']);
     expect(scans).toEqual([['Corvane 445A']]);
+  });
+
+  test('an engine that starts listening while a scan runs hears what it finds; after the scan, nothing', async () => {
+    const { messenger, methods, settle } = plugin();
+    const heard = async () => {
+      const lists: string[][] = [];
+      const listening = scanStream(messenger).subscribe((devices) =>
+        lists.push(devices.map((each) => each.name)),
+      );
+      await settle();
+      listening.unsubscribe();
+      return lists;
+    };
+    await methods.invokeMethod('scan', 1);
+    expect(await heard()).toEqual([['Corvane 445A']]);
+    await methods.invokeMethod('stopScan', 1);
+    expect(await heard()).toEqual([]);
   });
 
   test('Bluetooth switched off ends a running scan with Bluetooth disabled, and no camera connects then', async () => {

@@ -124,7 +124,10 @@ export class LoopbackCameraPlugin {
 
   private readonly messenger: PluginMessenger;
   private readonly statuses = new Map<Transport, DashcamZadezadionStatus>();
-  private readonly scanEvents = new BroadcastStreamHandler();
+  // A running scan keeps reporting what it finds, so an engine that starts listening meanwhile hears it too.
+  private readonly scanEvents = new BroadcastStreamHandler(() =>
+    this.status(Transport.ble)?.status === Status.scanning ? { value: this.advertisedList() } : undefined,
+  );
   private readonly statusEvents = new BroadcastStreamHandler(() =>
     this.statuses.size > 0 ? { value: this.encodedStatuses() } : undefined,
   );
@@ -300,6 +303,10 @@ export class LoopbackCameraPlugin {
     );
   }
 
+  private advertisedList(): Uint8Array[] {
+    return (this.options.advertised ?? []).map((device) => encodeMessage(DashcamDeviceSchema, device));
+  }
+
   private isConnected(transport: Transport): boolean {
     return this.statuses.get(transport)?.status === Status.connected;
   }
@@ -334,9 +341,7 @@ export class LoopbackCameraPlugin {
               : []),
           ]);
         }
-        this.scanEvents.emit(
-          (this.options.advertised ?? []).map((device) => encodeMessage(DashcamDeviceSchema, device)),
-        );
+        this.scanEvents.emit(this.advertisedList());
         return true;
       case 'stopScan':
         if (this.status(Transport.ble)?.status === Status.scanning)
