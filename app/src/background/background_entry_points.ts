@@ -238,6 +238,7 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
     subscriptions.push(vigilor.onActivationStateChange.subscribe({ error: vigilorZoneHandler }));
 
     let lastComplete: EcallActivation | undefined;
+    let logged: Promise<void> = Promise.resolve();
     const onStatus = (status: VigilorStatus) => {
       void EsosBackgroundIsolate.instance()
         .then((client) => {
@@ -261,17 +262,21 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
           vigilorZoneHandler(error);
         }
       }
-      // A plugin that knows no position yet (the camera had no fix) still gets every row, without one.
-      vigilor
-        .lastExternalGpsPosition()
-        .then((position) =>
-          bridges.logging.logVgl(
-            lastComplete,
-            position ? new GpsPosition(position.latitude, position.longitude) : undefined,
-            status,
-          ),
-        )
-        .catch(eventLogFailed);
+      // A plugin that knows no position yet (the camera had no fix) still gets every row, without one. The
+      // statuses are logged one after the other, in the order they came: a position or a log the plugin
+      // answers late must not let the next status's row overtake this one's.
+      logged = logged.then(() =>
+        vigilor
+          .lastExternalGpsPosition()
+          .then((position) =>
+            bridges.logging.logVgl(
+              lastComplete,
+              position ? new GpsPosition(position.latitude, position.longitude) : undefined,
+              status,
+            ),
+          )
+          .catch(eventLogFailed),
+      );
     };
     subscriptions.push(vigilor.onGlobalStateChange.subscribe({ next: onStatus, error: vigilorZoneHandler }));
 

@@ -88,6 +88,13 @@ test('each step shows on the camera and the phone, is logged once, and reaches t
     }
   };
 
+  // The plugin answers the position for one step late: the next step's row must not overtake this one's.
+  const lastPosition = fixture.vigilor.lastExternalGpsPosition.bind(fixture.vigilor);
+  vi.spyOn(fixture.vigilor, 'lastExternalGpsPosition').mockImplementation(async () => {
+    const late = (await fixture.vigilor.globalState).step === VigilorStep.monitoringPhone;
+    if (late) await new Promise((resolve) => setTimeout(resolve, 300));
+    return lastPosition();
+  });
   for (const step of [
     VigilorStep.waitingForCrashEnd,
     VigilorStep.monitoringPhone,
