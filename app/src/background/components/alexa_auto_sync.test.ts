@@ -277,14 +277,15 @@ describe('the auto-sync receiver', () => {
     push(`${PROTECTED}/../2026_1226_101800_FH.MP4`, 'USER');
     push(`${PROTECTED}/a,b_FH.MP4`, 'USER');
     push(`${PROTECTED}/2026_1226_101600_F.MP4`, 'USER');
-    await eventually(() =>
+    // The camera's reports are handled side by side, so the skips and the candidates are logged in either order.
+    await eventually(() => {
       expect(
         logs.messages('AutoSyncReceiver').filter((m) => m === 'received a candidate for AutoSync'),
-      ).toHaveLength(3),
-    );
-    expect(
-      logs.messages('AutoSyncReceiver').filter((m) => m.startsWith('Skipped a finished recording')),
-    ).toHaveLength(2);
+      ).toHaveLength(3);
+      expect(
+        logs.messages('AutoSyncReceiver').filter((m) => m.startsWith('Skipped a finished recording')),
+      ).toHaveLength(2);
+    });
     await vi.advanceTimersByTimeAsync(CANDIDATE_DELAY_MS);
     await eventually(async () => {
       await vi.advanceTimersByTimeAsync(500);
