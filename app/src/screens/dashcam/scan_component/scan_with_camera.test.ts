@@ -77,7 +77,8 @@ test('after the link state stream fails, the page follows the link again: a conn
   await bloc.close();
 });
 
-test('a camera that refuses the link shows the failure with a restart, and a second try connects it', async () => {
+/** A camera, not yet linked, that refuses the first link the phone opens. */
+function startCameraRefusingItsFirstLink(): Promise<DashcamCamera> {
   let refusals = 1;
   const connector = loopbackConnector({
     connect: (host, port, options) =>
@@ -85,7 +86,11 @@ test('a camera that refuses the link shows the failure with a restart, and a sec
         ? Promise.reject(new SocketConnectError('refused', 'the camera refused the link'))
         : nodeSocketConnector.connect(host, port, options),
   });
-  camera = await startDashcamCamera({ disconnected: true, plugin: { connector } });
+  return startDashcamCamera({ disconnected: true, plugin: { connector } });
+}
+
+test('a camera that refuses the link shows the failure with a restart, and a second try connects it', async () => {
+  camera = await startCameraRefusingItsFirstLink();
   const bloc = scanBloc(camera.dashcam);
   const scanning = await until(bloc, (state) => state.status === Status.scanning);
   const [found] = await firstValueFrom(scanning.scannedDevices!.pipe(filter((list) => list.length > 0)));
@@ -103,14 +108,7 @@ test('a camera that refuses the link shows the failure with a restart, and a sec
 });
 
 test('a scan page opened again after a refused link does not show the old failure', async () => {
-  let refusals = 1;
-  const connector = loopbackConnector({
-    connect: (host, port, options) =>
-      refusals-- > 0
-        ? Promise.reject(new SocketConnectError('refused', 'the camera refused the link'))
-        : nodeSocketConnector.connect(host, port, options),
-  });
-  camera = await startDashcamCamera({ disconnected: true, plugin: { connector } });
+  camera = await startCameraRefusingItsFirstLink();
   const first = scanBloc(camera.dashcam);
   const scanning = await until(first, (state) => state.status === Status.scanning);
   const [found] = await firstValueFrom(scanning.scannedDevices!.pipe(filter((list) => list.length > 0)));
