@@ -14,6 +14,8 @@ export function ZadezadLogo(): ReactElement {
     <img
       className="ftu-app-logo"
       src={assetUrl('assets/icons/Tavrix_Zadezad_v2.svg')}
+      // Fetched once laid out, like every vector image of the app, so that it does not hold the first frame.
+      loading="lazy"
       alt={APP_NAME}
       width={Math.round((130 * 205) / 143)}
       height={130}
