@@ -22,6 +22,9 @@ const RECORDINGS = {
   secondTwin: `${CARD}/VIDEO/151010_111503_003_RL.MP4`,
   kept: `${CARD}/PROTECTED/091209_163306_001_FH.MP4`,
 };
+const START_RECORDING = 513;
+const DELETE_FILE = 1281;
+const SET_MEDIA_ATTRIBUTES = 1027;
 const name = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 const sampleOf = (cameraPath: string) =>
   readFile(join(SAMPLE_CARD_DIR, cameraPath.slice('/tmp/SD0/'.length)));
@@ -148,6 +151,78 @@ describe('the camera actions against the camera emulator', () => {
     expect(states()).toEqual([false, false, true, true]);
     expect(await card.exists(RECORDINGS.firstTwin)).toBe(false);
   });
+
+  test.each([
+    { what: 'a download the user cancels at the overwrite question', overwrite: 'Cancel', fault: undefined },
+    { what: 'a download whose transfer breaks off', overwrite: undefined, fault: { dropAfterBytes: 4096 } },
+    { what: 'a download whose transfer stalls', overwrite: undefined, fault: { stall: true } },
+  ])(
+    '$what starts the recording it stopped again, and leaves no partial file',
+    async ({ overwrite, fault }) => {
+      const { camera, events, run, folder, driver } = await rig();
+      camera.camera.emulator.state.settings.set('app_status', 'record');
+      if (overwrite)
+        await camera.files.writeBytes(`${folder}/${name(RECORDINGS.first)}`, new Uint8Array([1]));
+      if (fault) camera.transfers.faults = fault;
+      const running = run('action.download', [RECORDINGS.first]);
+      if (overwrite) (await driver.next('overwrite')).press(overwrite);
+      expect(await running).toBe(!overwrite);
+      expect(events).toEqual(overwrite ? ['recordingStopped'] : ['recordingStopped', 'download Failed']);
+      const emulator = camera.camera.emulator;
+      await vi.waitFor(() => expect(emulator.received.map((c) => c.msg_id)).toContain(START_RECORDING), {
+        timeout: 10_000,
+      });
+      await vi.waitFor(() => expect(emulator.state.settings.get('app_status')).toBe('record'));
+      expect(await camera.phoneFiles(folder)).toEqual(overwrite ? [name(RECORDINGS.first)] : []);
+    },
+    30_000,
+  );
+
+  test('a completed download leaves the camera stopped, as its notice says', async () => {
+    const { camera, events, run } = await rig();
+    camera.camera.emulator.state.settings.set('app_status', 'record');
+    expect(await run('action.download', [RECORDINGS.first])).toBe(true);
+    expect(events).toEqual(['recordingStopped', 'download Completed']);
+    expect(camera.camera.emulator.state.settings.get('app_status')).not.toBe('record');
+  });
+
+  test.each([
+    { action: 'action.delete', confirm: true },
+    { action: 'action.lock', confirm: false },
+  ])(
+    '$action refused for a later file fails, and the list shows what the card holds',
+    async ({ action, confirm }) => {
+      const { card, bloc, run, driver } = await rig();
+      await bloc.loadCard();
+      await settle(bloc);
+      const listed = () => (bloc.state.videos ?? []).flatMap(([, videos]) => videos);
+      expect(listed().map((v) => v.path)).toContain(RECORDINGS.first);
+      // The camera refuses the second file.
+      const commands = camera.camera.emulator.commands;
+      for (const msgId of [DELETE_FILE, SET_MEDIA_ATTRIBUTES]) {
+        const own = commands.get(msgId)!;
+        commands.set(msgId, (command) =>
+          command.request.param === RECORDINGS.second ? { rval: -1 } : own(command),
+        );
+      }
+      const running = run(action, [RECORDINGS.first, RECORDINGS.second]);
+      if (confirm) (await driver.next('deleteConfirmation')).press('Confirm');
+      await expect(running).rejects.toThrow();
+      await settle(bloc);
+      const shown = listed();
+      expect(shown.map((v) => v.path)).toContain(RECORDINGS.second);
+      expect(card.isReadOnly(RECORDINGS.second)).toBe(false);
+      if (action === 'action.delete') {
+        expect(await card.exists(RECORDINGS.first)).toBe(false);
+        expect(shown.map((v) => v.path)).not.toContain(RECORDINGS.first);
+      } else {
+        expect(card.isReadOnly(RECORDINGS.first)).toBe(true);
+        // The list holds the file anew, so that its cell asks its protection again.
+        const first = shown.find((v) => v.path === RECORDINGS.first);
+        expect(await first?.isProtected()).toBe(true);
+      }
+    },
+  );
 
   test('delete removes the unprotected files from the card and keeps the protected one', async () => {
     const { card, run, driver } = await rig();

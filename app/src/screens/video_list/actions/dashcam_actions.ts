@@ -78,12 +78,47 @@ export async function downloadVideos(
   const service = bloc.dashcamService;
   const device = await service.bestZadezadion();
   const status = await service.recordingStatus(device, { priority: TaskPriority.HIGH });
-  if (status === RecordingStatus.recording) {
-    service
-      .stopRecording(device, { priority: TaskPriority.HIGH })
-      .catch((error: unknown) => bloc.logger.info('Stopping the recording for a download failed', error));
-    bloc.publishVideoEvent(VideoEvent.recordingStopped());
+  if (status !== RecordingStatus.recording)
+    return (await downloadOn(bloc, context, videos, device)) !== false;
+  const stopped = service.stopRecording(device, { priority: TaskPriority.HIGH }).catch((error: unknown) => {
+    bloc.logger.info('Stopping the recording for a download failed', error);
+    return false;
+  });
+  bloc.publishVideoEvent(VideoEvent.recordingStopped());
+  let outcome: boolean | 'completed' = false;
+  try {
+    outcome = await downloadOn(bloc, context, videos, device);
+  } finally {
+    // A run that brought no file or failed leaves the dash cam recording as it found it.
+    if (outcome !== 'completed') void restartRecording(bloc, device, stopped);
   }
+  return outcome !== false;
+}
+
+async function restartRecording(
+  bloc: DashcamVideoListBloc,
+  device: DashcamDevice,
+  stopped: Promise<boolean>,
+): Promise<void> {
+  if (!(await stopped)) return;
+  try {
+    await bloc.dashcamService.startRecording(device);
+  } catch (error) {
+    bloc.logger.info('The recording stopped for a download could not be started again', error);
+  }
+}
+
+/**
+ * The download after the recording check: false when it did not start, `completed` when every file
+ * arrived, true otherwise.
+ */
+async function downloadOn(
+  bloc: DashcamVideoListBloc,
+  context: VideoActionContext,
+  videos: readonly Video[],
+  device: DashcamDevice,
+): Promise<boolean | 'completed'> {
+  const service = bloc.dashcamService;
   const folders = await bloc.videoDirectories;
   const folder = folders[0];
   if (folder === undefined) throw new Error('The phone has no video folder to download into.');
@@ -165,8 +200,10 @@ export async function downloadVideos(
     bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Failed));
   } else if (lowResolutionMissing) {
     await showSomeLowResolutionFilesUnavailable(context);
+    return 'completed';
   } else {
     bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Completed));
+    return 'completed';
   }
   return true;
 }
@@ -194,14 +231,24 @@ export async function toggleCameraLock(
 ): Promise<boolean> {
   const service = bloc.dashcamService;
   const device = await service.bestZadezadion();
-  for (const video of videos) {
-    const wanted = !(await video.isProtected());
-    await service.changeFileProtection(device, video.path, wanted);
-    if (hasLowResTwin(video)) {
-      await service
-        .changeFileProtection(device, video.lowResPath, wanted)
-        .catch((error: unknown) => bloc.logger.info(`The twin of ${video.path} kept its protection`, error));
+  let changed = 0;
+  try {
+    for (const video of videos) {
+      const wanted = !(await video.isProtected());
+      await service.changeFileProtection(device, video.path, wanted);
+      changed += 1;
+      if (hasLowResTwin(video)) {
+        await service
+          .changeFileProtection(device, video.lowResPath, wanted)
+          .catch((error: unknown) =>
+            bloc.logger.info(`The twin of ${video.path} kept its protection`, error),
+          );
+      }
     }
+  } catch (error) {
+    // The files changed before the failure are shown as they now are.
+    if (changed > 0) await bloc.loadCard();
+    throw error;
   }
   await bloc.loadCard();
   return true;
@@ -225,14 +272,20 @@ export async function deleteCameraFiles(
   const device: DashcamDevice = await service.bestZadezadion();
   let skipped = false;
   let deleted = 0;
-  for (const video of videos) {
-    const isProtected = await video.isProtected().catch(() => false);
-    if (isProtected) {
-      skipped = true;
-      continue;
+  try {
+    for (const video of videos) {
+      const isProtected = await video.isProtected().catch(() => false);
+      if (isProtected) {
+        skipped = true;
+        continue;
+      }
+      await service.deleteFile(device, video.path);
+      deleted += 1;
     }
-    await service.deleteFile(device, video.path);
-    deleted += 1;
+  } catch (error) {
+    // The files deleted before the failure leave the list.
+    if (deleted > 0) await bloc.loadCard();
+    throw error;
   }
   if (skipped) void showProtectedFilesSkippedDialog(context);
   // The list must not go on showing files that are gone.
