@@ -1,6 +1,6 @@
 // The small views of the library screen: the selection header, a day's header, the bottom fade, the error
 // sheet, the filter panel and the action row.
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import type { Video } from '../../models/video.ts';
 import { Logger } from '../../utils/logging.ts';
@@ -152,6 +152,15 @@ export function VideoActionRow({
   readonly onFinished: () => void;
 }): ReactElement {
   const [known, setKnown] = useState<readonly RowAction[] | undefined>(undefined);
+  // A run in progress, set at the tap itself: a second tap lands before the row is drawn inert.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     let live = true;
     actions.then(
@@ -179,10 +188,19 @@ export function VideoActionRow({
           aria-label={action.title}
           data-action={action.id}
           onClick={() => {
+            if (running.current) return;
+            running.current = true;
             onStart();
             action
               .run(selected)
-              .then(onFinished, (error: unknown) => log.warning(`The action ${action.id} failed`, error));
+              .then(
+                // Once the screen is gone there is no selection left to end.
+                () => mounted.current && onFinished(),
+                (error: unknown) => log.warning(`The action ${action.id} failed`, error),
+              )
+              .finally(() => {
+                running.current = false;
+              });
           }}
         >
           <AssetIcon asset={action.icon} width={32} height={32} tint={undefined} />

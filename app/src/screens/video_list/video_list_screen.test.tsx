@@ -361,6 +361,42 @@ describe('the screen over its machine', () => {
     expect(bloc.state.selected).toHaveLength(1);
   });
 
+  test('a second tap on an action while it runs runs it once, and leaving mid-run sends nothing to the closed machine', async () => {
+    let finish = (_done: boolean) => {};
+    const runs: string[][] = [];
+    const { container, unmount } = renderScreenOver({
+      ports: {
+        currentActions: async () => [
+          {
+            title: 'Delete',
+            id: 'action.delete',
+            icon: 'assets/icons/delete.svg',
+            run: (videos) => {
+              runs.push(videos.map((video) => video.name));
+              return new Promise<boolean>((resolve) => {
+                finish = resolve;
+              });
+            },
+          },
+        ],
+      },
+    });
+    await act(() => bloc.list({ videos: items(DAY_ONE) }));
+    fireEvent.click(key(container, 'fab.startSelection') as HTMLElement);
+    fireEvent.click(cells(container)[0]!);
+    const button = await screen.findByRole('button', { name: 'Delete' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(bloc.state.actionRowEnabled).toBe(false));
+    expect(runs).toEqual([[DAY_ONE[2]]]);
+
+    const errors = vi.spyOn(bloc, 'addError');
+    unmount();
+    await bloc.close();
+    await act(async () => finish(true));
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   test("the machine's notices show their dialogs: a download result closes itself after 2 s", async () => {
     renderScreenOver();
     await act(() => bloc.list({ videos: items(DAY_ONE) }));
