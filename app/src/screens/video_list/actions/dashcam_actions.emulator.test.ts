@@ -192,7 +192,7 @@ describe('the camera actions against the camera emulator', () => {
   ])(
     '$action refused for a later file fails, and the list shows what the card holds',
     async ({ action, confirm }) => {
-      const { card, bloc, run, driver } = await rig();
+      const { camera, card, bloc, run, driver } = await rig();
       await bloc.loadCard();
       await settle(bloc);
       const listed = () => (bloc.state.videos ?? []).flatMap(([, videos]) => videos);
