@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
@@ -118,36 +118,49 @@ export function widgetForHomeScreenTile(tile: HomeScreenTile): ReactElement {
 /** The page for one view state: app bar, the tiles with a line between each two, drawer and bottom bar. */
 export function HomeScreenView({ state }: { readonly state: HomeScreenViewState }): ReactElement {
   const l10n = useQmxLocalizations();
+  // A tile's element is made once: a new view state then builds only the tiles that come or go, not again
+  // every tile, the bars and the drawer.
+  const elements = useRef(new Map<HomeScreenTile, ReactElement>());
+  const elementOf = (tile: HomeScreenTile): ReactElement => {
+    let element = elements.current.get(tile);
+    if (!element) {
+      element = (
+        <div key={tile} className="home-tile" data-tile={tile}>
+          {widgetForHomeScreenTile(tile)}
+        </div>
+      );
+      elements.current.set(tile, element);
+    }
+    return element;
+  };
   const tiles = buildTiles(state);
   const children: ReactElement[] = [];
   tiles.forEach((tile, index) => {
     if (index > 0) children.push(<GradientLine key={2 * index - 1} />);
-    children.push(
-      <div key={tile} className="home-tile" data-tile={tile}>
-        {widgetForHomeScreenTile(tile)}
-      </div>,
-    );
+    children.push(elementOf(tile));
   });
+  const appBar = useMemo(
+    () => (
+      <header className="home-app-bar">
+        <div className="home-app-bar__row">
+          <div className="home-app-bar__leading">
+            <MenuButton />
+          </div>
+          <h1 className="home-app-bar__title">
+            <AssetIcon asset="assets/icons/logo-ql.svg" width={120} height={25} label={l10n.home} />
+          </h1>
+          <div className="home-app-bar__leading" />
+        </div>
+        <GradientLine />
+      </header>
+    ),
+    [l10n],
+  );
+  const drawer = useMemo(() => <MyDrawer />, []);
+  const bottomBar = useMemo(() => <MyBottomBar />, []);
   return (
     <div className="home-screen">
-      <PageFrame
-        appBar={
-          <header className="home-app-bar">
-            <div className="home-app-bar__row">
-              <div className="home-app-bar__leading">
-                <MenuButton />
-              </div>
-              <h1 className="home-app-bar__title">
-                <AssetIcon asset="assets/icons/logo-ql.svg" width={120} height={25} label={l10n.home} />
-              </h1>
-              <div className="home-app-bar__leading" />
-            </div>
-            <GradientLine />
-          </header>
-        }
-        drawer={<MyDrawer />}
-        bottomBar={<MyBottomBar />}
-      >
+      <PageFrame appBar={appBar} drawer={drawer} bottomBar={bottomBar}>
         <div className="home-tiles" data-testid="home-tiles">
           {children}
         </div>
