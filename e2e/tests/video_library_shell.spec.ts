@@ -128,3 +128,32 @@ test('with the camera gone the Dash Cam tab shows its error and the button that 
   await control(shell, 'link', { fault: 'none' });
   expect(outside).toEqual([]);
 });
+
+test('Lock/Unlock shows the new protection of the file and its twin at once, and again when undone', async ({
+  page,
+}, testInfo) => {
+  const outside = await openCameraLibrary(page);
+  const screen = cameraTab(page);
+  const cell = (name: string) => screen.locator('.video-cell', { hasText: name });
+  const locked = (name: string) => cell(name).locator('[data-testid="video-cell-lock"]');
+  await expect(cell('151010_111503_003_FH.MP4')).toBeVisible({ timeout: 20_000 });
+  await expect(locked('091209_163306_001_FH.MP4')).toBeVisible({ timeout: 20_000 });
+  await expect(locked('151010_111503_003_FH.MP4')).toHaveCount(0);
+  const row = screen.locator('[data-key="video_actions"]');
+
+  await screen.locator('[data-key="fab.startSelection"]').click();
+  await cell('151010_111503_003_FH.MP4').click();
+  await row.getByRole('button', { name: 'Lock/Unlock' }).click();
+  await expect(screen.locator('[data-key="fab.startSelection"]')).toBeVisible({ timeout: 20_000 });
+  await expect(locked('151010_111503_003_FH.MP4')).toBeVisible({ timeout: 20_000 });
+  await expect(locked('151010_111503_003_FL.MP4')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('library-locked-shell.png') });
+
+  await screen.locator('[data-key="fab.startSelection"]').click();
+  await cell('151010_111503_003_FH.MP4').click();
+  await row.getByRole('button', { name: 'Lock/Unlock' }).click();
+  await expect(screen.locator('[data-key="fab.startSelection"]')).toBeVisible({ timeout: 20_000 });
+  await expect(locked('151010_111503_003_FH.MP4')).toHaveCount(0, { timeout: 20_000 });
+  await expect(locked('151010_111503_003_FL.MP4')).toHaveCount(0);
+  expect(outside).toEqual([]);
+});

@@ -3,7 +3,7 @@
 import type { MediaInformation } from '@tavrix/platform/media_info';
 import type { Preferences } from '@tavrix/platform/preferences';
 import { debounceTime, filter, type Subscription } from 'rxjs';
-import type { Video } from '../../models/video.ts';
+import { Video } from '../../models/video.ts';
 import { Logger } from '../../utils/logging.ts';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin.ts';
 import {
@@ -136,13 +136,31 @@ export class LocalVideoListBloc extends VideoListBloc {
     const stats = await Promise.all(paths.map((path) => files.stat(path)));
     return paths
       .filter((_, i) => stats[i] && !stats[i].isDirectory)
-      .map((path) => this.videoBuilder.build(path, this.protectedFiles.includes(path)));
+      .map((path) => this.markedLive(this.videoBuilder.build(path, this.protectedFiles.includes(path))));
+  }
+
+  /**
+   * The item with its protection read from the marks when asked, not as they were at the listing: a listing
+   * that finds the same files keeps the items shown, and those show a mark set since.
+   */
+  private markedLive(video: Video): Video {
+    const { path } = video;
+    return new Video({
+      name: video.name,
+      path,
+      type: video.type,
+      size: video.size,
+      duration: video.duration,
+      thumbnail: video.thumbnail,
+      isProtected: async () => this.protectedFiles.includes(path),
+    });
   }
 
   protected override onToggleLock(event: ToggleLockAction): void {
     if (this.protectedFiles.includes(event.path)) return;
     this.protectedFiles.push(event.path);
     void this.saveProtectedFileList();
+    this.announceProtectionChange();
   }
 
   /** Share, lock and delete, for the selection of the screen that gives `context`. */

@@ -14,15 +14,19 @@ type Answer<T> =
   | { readonly state: 'done'; readonly value: T }
   | { readonly state: 'failed' };
 
-/** What `ask` answers, asked once per item shown; a later item's answer never lands on an earlier one. */
-function useAnswer<T>(video: Video, ask: (video: Video) => Promise<T>): Answer<T> {
+/**
+ * What `ask` answers, asked once per item shown and again when `revision` changes; a later item's answer never
+ * lands on an earlier one.
+ */
+function useAnswer<T>(video: Video, ask: (video: Video) => Promise<T>, revision = 0): Answer<T> {
   const [answer, setAnswer] = useState<{ readonly of: Video; readonly answer: Answer<T> }>({
     of: video,
     answer: { state: 'waiting' },
   });
   useEffect(() => {
     let live = true;
-    setAnswer({ of: video, answer: { state: 'waiting' } });
+    // Asked again for the same item, the last answer stays until the new one comes.
+    setAnswer((current) => (current.of === video ? current : { of: video, answer: { state: 'waiting' } }));
     let asked: Promise<T>;
     try {
       asked = ask(video);
@@ -36,7 +40,7 @@ function useAnswer<T>(video: Video, ask: (video: Video) => Promise<T>): Answer<T
     return () => {
       live = false;
     };
-  }, [video]);
+  }, [video, revision]);
   return answer.of === video ? answer.answer : { state: 'waiting' };
 }
 
@@ -56,8 +60,14 @@ function dateText(video: Video): string {
   return date ? QmxDateFormat.yMMMd(date) : '';
 }
 
-function LockMark({ video }: { readonly video: Video }): ReactElement | null {
-  const isProtected = useAnswer(video, askProtected);
+function LockMark({
+  video,
+  revision,
+}: {
+  readonly video: Video;
+  readonly revision: number;
+}): ReactElement | null {
+  const isProtected = useAnswer(video, askProtected, revision);
   if (isProtected.state !== 'done' || isProtected.value !== true) return null;
   return (
     <span className="video-cell__lock" data-testid="video-cell-lock">
@@ -111,6 +121,8 @@ export interface VideoCellProps {
   readonly onLongPress?: () => void;
   /** The cell's width in logical pixels (a grid tile's thumbnail fills it). */
   readonly width?: number;
+  /** Changes when the item's protection may have changed: the lock is asked again. */
+  readonly protectionRevision?: number;
 }
 
 /** How long a press must last to count as a long press. */
@@ -158,6 +170,7 @@ export function VideoCell({
   onTap,
   onLongPress,
   width = 390 / 3,
+  protectionRevision = 0,
 }: VideoCellProps): ReactElement {
   const size = useAnswer(video, askSize);
   const duration = useAnswer(video, askDuration);
@@ -168,7 +181,7 @@ export function VideoCell({
     facts = (
       <>
         <ThumbnailBox video={video} width={width} inset={0}>
-          <LockMark video={video} />
+          <LockMark video={video} revision={protectionRevision} />
         </ThumbnailBox>
         <div className="video-cell__grid-facts">
           {duration.state === 'done' && length !== undefined && (
@@ -186,7 +199,7 @@ export function VideoCell({
       <>
         <ThumbnailBox video={video} width={LIST_THUMBNAIL_WIDTH} inset={LIST_THUMBNAIL_INSET} />
         <div className="video-cell__data">
-          <LockMark video={video} />
+          <LockMark video={video} revision={protectionRevision} />
           <span className="video-cell__primary">{dateText(video)}</span>
           {sizeLine !== undefined && (
             <span className="video-cell__secondary video-cell__size">{sizeLine}</span>

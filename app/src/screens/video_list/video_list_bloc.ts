@@ -323,6 +323,7 @@ export type ListingOutcome = { readonly videos: readonly Video[] } | { readonly 
 export abstract class VideoListBloc extends Bloc<VideoListEvent, VideoListViewState> {
   private readonly navigation$ = new Subject<VideoNavigationEvent>();
   private readonly videoEvents$ = new Subject<VideoEvent>();
+  private readonly protectionChanges$ = new Subject<void>();
   /** The unfiltered items of the last listing applied. */
   protected videosOfListing: readonly Video[] = [];
   /** The error of the last listing applied; a new filter keeps it. */
@@ -387,6 +388,19 @@ export abstract class VideoListBloc extends Bloc<VideoListEvent, VideoListViewSt
   /** What happened to a download; only listeners present at the time get it. */
   get videoEvents() {
     return this.videoEvents$.asObservable();
+  }
+
+  /**
+   * That the protection of listed items changed: a listing that finds the same files is the same state,
+   * so the items shown ask theirs again on this.
+   */
+  get protectionChanges() {
+    return this.protectionChanges$.asObservable();
+  }
+
+  /** Puts a notice on {@link protectionChanges}: the lock actions do once the listing shows the change. */
+  announceProtectionChange(): void {
+    this.protectionChanges$.next();
   }
 
   /** Puts a notice on {@link videoEvents}: the actions on the selection do. */
@@ -461,6 +475,7 @@ export abstract class VideoListBloc extends Bloc<VideoListEvent, VideoListViewSt
   override async close(): Promise<void> {
     this.navigation$.complete();
     this.videoEvents$.complete();
+    this.protectionChanges$.complete();
     await super.close();
   }
 }

@@ -1,3 +1,6 @@
+import { MemoryFiles } from '@tavrix/platform/files/memory';
+import { TableMediaInfo } from '@tavrix/platform/media_info';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -7,13 +10,17 @@ import type { Video } from '../../models/video.ts';
 import { DashcamServiceToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
 import { Overlay } from '../../widgets/index.ts';
+import { toggleLocalLock } from './actions/local_actions.ts';
+import { LocalVideoListBloc } from './local_video_list_bloc.ts';
 import { anItem, HandListBloc } from './testing/list_fixtures.ts';
 import { TestLibraryHost } from './testing/test_library_host.tsx';
 import { LONG_PRESS_MS } from './video_cell.tsx';
 import {
   FilterChangedAction,
   groupVideos,
+  LoadEvent,
   ToggleFilterDialogAction,
+  ToggleLockAction,
   ToggleSelectionAction,
   VideoEvent,
   VideoListBloc,
@@ -435,6 +442,48 @@ describe('the screen over its machine', () => {
     expect(asked.size).toBeLessThan(60);
     expect(container.querySelectorAll('*').length).toBeLessThan(2000);
   });
+});
+
+test("the phone library's cells show a lock changed by the lock action or by a download's mark", async () => {
+  const files = new MemoryFiles();
+  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+  const options = { files, os: 'android' as const, quietMs: 0 };
+  const bloc = new LocalVideoListBloc(preferences, { ...options, mediaInfo: new TableMediaInfo(files) });
+  const folder = (await bloc.videoDirectories)[0]!;
+  const [first, second] = [`${folder}/${DAY_ONE[0]}`, `${folder}/${DAY_ONE[1]}`];
+  for (const path of [first, second]) await files.writeText(path, path);
+  const { container } = renderScreen(
+    <Overlay>
+      <BlocProvider of={VideoListBloc} value={bloc}>
+        <TestLibraryHost>
+          <VideoListScreen
+            title="Library"
+            emptyText="No files found on your phone."
+            onOpen={async () => {}}
+          />
+        </TestLibraryHost>
+      </BlocProvider>
+    </Overlay>,
+    { services: [provide(DashcamServiceToken, new ScriptedDashcam())] },
+  );
+  try {
+    act(() => bloc.add(new LoadEvent()));
+    await waitFor(() => expect(cells(container)).toHaveLength(2));
+    const locked = () =>
+      cells(container)
+        .filter((cell) => cell.querySelector('[data-testid="video-cell-lock"]'))
+        .map((cell) => (cell.textContent?.includes(DAY_ONE[0]!) ? 'first' : 'second'));
+    expect(locked()).toEqual([]);
+    const items = await Promise.all([first, second].map((path) => bloc.fromPath(path!)));
+    await act(async () => {
+      await toggleLocalLock(bloc, undefined as never, [items[0]!]);
+    });
+    await waitFor(() => expect(locked()).toEqual(['first']));
+    act(() => bloc.add(new ToggleLockAction(second!, true)));
+    await waitFor(() => expect(locked().sort()).toEqual(['first', 'second']));
+  } finally {
+    await bloc.close();
+  }
 });
 
 test('the floating button starts a selection of nothing', () => {

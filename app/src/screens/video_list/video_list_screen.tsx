@@ -87,6 +87,11 @@ export function VideoListScreen({ title, emptyText, onOpen }: VideoListScreenPro
   const ports = useLibraryPorts();
   const open = useRef(onOpen);
   open.current = onOpen;
+  const [protectionRevision, setProtectionRevision] = useState(0);
+  useEffect(() => {
+    const changes = bloc.protectionChanges.subscribe(() => setProtectionRevision((revision) => revision + 1));
+    return () => changes.unsubscribe();
+  }, [bloc]);
 
   useEffect(() => {
     const navigation = bloc.navigationEvents.subscribe((event) => {
@@ -124,6 +129,7 @@ export function VideoListScreen({ title, emptyText, onOpen }: VideoListScreenPro
           emptyText={emptyText}
           actions={actions}
           send={(event) => bloc.add(event)}
+          protectionRevision={protectionRevision}
         />
       </OperationDialogTrigger>
     </ManualZadezadionDialogTrigger>
@@ -153,10 +159,19 @@ export interface VideoListViewProps {
   /** The actions of the selection, for the action row. */
   readonly actions: Promise<readonly RowAction[]>;
   readonly send: (event: VideoListEvent) => void;
+  /** Changes when the protection of items shown may have changed: each cell asks its own again. */
+  readonly protectionRevision?: number;
 }
 
 /** The page for one view state. */
-export function VideoListView({ state, title, emptyText, actions, send }: VideoListViewProps): ReactElement {
+export function VideoListView({
+  state,
+  title,
+  emptyText,
+  actions,
+  send,
+  protectionRevision = 0,
+}: VideoListViewProps): ReactElement {
   const l10n = useQmxLocalizations();
   const { navigation } = useShellServices();
   const [fadeVisible, setFadeVisible] = useState(true);
@@ -195,6 +210,7 @@ export function VideoListView({ state, title, emptyText, actions, send }: VideoL
         send={send}
         onCancelSelection={endSelection}
         onFadeChange={setFadeVisible}
+        protectionRevision={protectionRevision}
       />
     );
   }
@@ -317,7 +333,9 @@ function VideoSections({
   send,
   onCancelSelection,
   onFadeChange,
+  protectionRevision,
 }: {
+  readonly protectionRevision: number;
   readonly sections: readonly VideoSection[];
   readonly state: VideoListViewState;
   readonly l10n: QmxLocalizations;
@@ -427,6 +445,7 @@ function VideoSections({
                 state={state}
                 selected={selected}
                 send={send}
+                protectionRevision={protectionRevision}
               />
             </div>
           );
@@ -443,7 +462,9 @@ function Row({
   state,
   selected,
   send,
+  protectionRevision,
 }: {
+  readonly protectionRevision: number;
   readonly row: VideoListRow;
   readonly grid: boolean;
   readonly cellWidth: number;
@@ -476,6 +497,7 @@ function Row({
                   isGrid={grid}
                   isSelected={selected.has(video.path)}
                   width={cellWidth}
+                  protectionRevision={protectionRevision}
                   onTap={() => send(new VideoTappedAction(video))}
                   onLongPress={
                     state.selecting ? undefined : () => send(new ToggleSelectionAction(true, [video]))

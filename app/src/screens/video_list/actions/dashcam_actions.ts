@@ -247,11 +247,16 @@ export async function toggleCameraLock(
     }
   } catch (error) {
     // The files changed before the failure are shown as they now are.
-    if (changed > 0) await bloc.loadCard();
+    if (changed > 0) await relist(bloc);
     throw error;
   }
-  await bloc.loadCard();
+  await relist(bloc);
   return true;
+}
+
+async function relist(bloc: DashcamVideoListBloc): Promise<void> {
+  await bloc.loadCard();
+  bloc.announceProtectionChange();
 }
 
 function hasLowResTwin(video: Video): boolean {
