@@ -21,7 +21,7 @@ import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { TableMediaInfo } from '@tavrix/platform/media_info';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { filter, firstValueFrom } from 'rxjs';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settle } from '../../bloc/testing.ts';
 import { aDevice } from '../../fake_dashcam/testing/scripted_dashcam.ts';
 import { DashcamVideoListBloc } from './dashcam_video_list_bloc.ts';
@@ -31,7 +31,10 @@ import { LoadEvent, VideoListError, type VideoListViewState } from './video_list
 
 const paths = (state: VideoListViewState) => state.videos?.flatMap(([, videos]) => videos.map((v) => v.path));
 
-async function listBloc(dashcam: ConstructorParameters<typeof DashcamVideoListBloc>[0]) {
+async function listBloc(
+  dashcam: ConstructorParameters<typeof DashcamVideoListBloc>[0],
+  more: { readonly firstListingRetryMs?: number } = {},
+) {
   const files = new MemoryFiles();
   const preferences = await Preferences.open(new MemoryPreferenceBackend());
   const local = new LocalVideoListBloc(preferences, {
@@ -44,6 +47,7 @@ async function listBloc(dashcam: ConstructorParameters<typeof DashcamVideoListBl
     files,
     os: 'android',
     log: (line) => lines.push(line),
+    ...more,
   });
   const states: VideoListViewState[] = [];
   bloc.state$.subscribe((state) => states.push(state));
@@ -154,6 +158,17 @@ describe('DashcamVideoListBloc against the camera emulator', () => {
       false,
       paths(first),
     ]);
+    await bloc.close();
+  });
+
+  test('a first listing that fails is tried again until the card is listed, so the list does not spin for ever', async () => {
+    camera = await startDashcamCamera({ emulator: { sdCardDir: await copyCard(SAMPLE_CARD_DIR) } });
+    camera.camera.emulator.setFault(FILE_MSG.LIST_MEDIA_FILES, { rval: -1, times: 2 });
+    const { bloc, states } = await listBloc(camera.dashcam, { firstListingRetryMs: 20 });
+    bloc.add(new LoadEvent());
+    await vi.waitFor(() => expect(paths(bloc.state)).toHaveLength(9), { timeout: 5000 });
+    expect(states.filter((state) => state.videos === undefined)).toHaveLength(1);
+    expect(camera.commands().filter((id) => id === FILE_MSG.LIST_MEDIA_FILES)).toHaveLength(5);
     await bloc.close();
   });
 });

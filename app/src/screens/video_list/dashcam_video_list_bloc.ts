@@ -27,7 +27,13 @@ const LISTING_NOTIFICATIONS: readonly Notification[] = [
   Notification.FILE_COMPLETE,
 ];
 
-export type DashcamVideoListBlocOptions = VideoBuilderOptions;
+/** The pause before a failed first listing is tried again. */
+const FIRST_LISTING_RETRY_MS = 2000;
+
+export type DashcamVideoListBlocOptions = VideoBuilderOptions & {
+  /** The pause before a failed first listing is tried again; 2 s by default. */
+  readonly firstListingRetryMs?: number;
+};
 
 export class DashcamVideoListBloc extends VideoListBloc {
   readonly logger = Logger.get('DashcamVideoListBloc');
@@ -37,6 +43,7 @@ export class DashcamVideoListBloc extends VideoListBloc {
   private connectionSubscription: Subscription | undefined;
   private notificationSubscription: Subscription | undefined;
   private readonly consoleLog: (line: string) => void;
+  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly dashcamService: DashcamService,
@@ -93,9 +100,25 @@ export class DashcamVideoListBloc extends VideoListBloc {
       ]);
     } catch (error) {
       this.logger.info('The card could not be listed; the list stays as it is', error);
+      this.retryFirstListing();
       return;
     }
     await this.finishListing(listing, { videos: paths.map((path) => this.videoBuilder.build(device, path)) });
+  }
+
+  /**
+   * Until the card has been listed once the list has nothing to show but its spinner: a failed listing is
+   * tried again after a pause then, rather than waiting for the camera's next notice.
+   */
+  private retryFirstListing(): void {
+    if (this.retry !== undefined || this.isClosed) return;
+    if (this.state.videos !== undefined || this.state.error !== undefined) return;
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      if (!this.isClosed && this.state.videos === undefined && this.state.error === undefined) {
+        void this.loadCard();
+      }
+    }, this.options.firstListingRetryMs ?? FIRST_LISTING_RETRY_MS);
   }
 
   /** Download, lock and delete, for the selection of the screen that gives `context`. */
@@ -122,6 +145,8 @@ export class DashcamVideoListBloc extends VideoListBloc {
   }
 
   override async close(): Promise<void> {
+    clearTimeout(this.retry);
+    this.retry = undefined;
     this.connectionSubscription?.unsubscribe();
     try {
       const device = await this.dashcamService.defaultZadezadion();
