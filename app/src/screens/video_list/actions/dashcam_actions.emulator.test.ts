@@ -178,6 +178,18 @@ describe('the camera actions against the camera emulator', () => {
     30_000,
   );
 
+  test('a selected file gone from the card before its download: the run says it failed, copies nothing and records again', async () => {
+    const { camera, card, events, run, folder } = await rig();
+    camera.camera.emulator.state.settings.set('app_status', 'record');
+    await card.delete(RECORDINGS.second);
+    expect(await run('action.download', [RECORDINGS.first, RECORDINGS.second])).toBe(false);
+    expect(events).toEqual(['recordingStopped', 'download Failed']);
+    expect(await camera.phoneFiles(folder)).toEqual([]);
+    await vi.waitFor(() => expect(camera.camera.emulator.state.settings.get('app_status')).toBe('record'), {
+      timeout: 10_000,
+    });
+  });
+
   test('a completed download leaves the camera stopped, as its notice says', async () => {
     const { camera, events, run } = await rig();
     camera.camera.emulator.state.settings.set('app_status', 'record');

@@ -251,11 +251,11 @@ describe('downloadVideos', () => {
     expect(second.events).toEqual(['download Failed']);
   });
 
-  test('a size that cannot be read ends the run without a result and with false', async () => {
+  test('a size that cannot be read ends the run with false and says that the download failed', async () => {
     const { camera, run, events } = await rig();
     camera.metadata.set(fh(1), new Error('NotAvailable'));
     expect(await run('action.download', [fh(1)])).toBe(false);
-    expect(events).toEqual([]);
+    expect(events).toEqual(['download Failed']);
   });
 
   test('no camera: the handler fails with its error and shows nothing', async () => {

@@ -62,8 +62,8 @@ interface DownloadTicket {
 /**
  * Copies the selected camera files into the phone's first video folder. Publishes `recordingStopped` when
  * it stopped a recording, and the run's outcome as `download` once every transfer has settled: `Completed`
- * when all arrived, `Failed` when any did not (the others are kept), `Cancelled` when the run was cancelled
- * before its transfers began. A file protected on the camera is marked protected on the phone once it has
+ * when all arrived, `Failed` when any did not (the others are kept) or the files could not be looked up,
+ * `Cancelled` when the run was cancelled before its transfers began. A file protected on the camera is marked protected on the phone once it has
  * arrived whole.
  */
 export async function downloadVideos(
@@ -177,6 +177,8 @@ async function downloadOn(
       return true;
     }
     bloc.logger.shout('Can not initialize download', error);
+    // Nothing was copied: the user is told so rather than seeing the selection end as if it had been.
+    bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Failed));
     return false;
   }
 
