@@ -156,8 +156,14 @@ describe('the camera actions against the camera emulator', () => {
     { what: 'a download the user cancels at the overwrite question', overwrite: 'Cancel', fault: undefined },
     { what: 'a download whose transfer breaks off', overwrite: undefined, fault: { dropAfterBytes: 4096 } },
     { what: 'a download whose transfer stalls', overwrite: undefined, fault: { stall: true } },
+    {
+      what: 'a download whose end never comes',
+      overwrite: undefined,
+      fault: { chunkBytes: 8 * 1024, noNotification: true },
+    },
+    { what: 'a download that comes short', overwrite: undefined, fault: { shortBytes: 1000 } },
   ])(
-    '$what starts the recording it stopped again, and leaves no partial file',
+    '$what starts the recording it stopped again and leaves no partial file; a retry brings it whole',
     async ({ overwrite, fault }) => {
       const { camera, events, run, folder, driver } = await rig();
       camera.camera.emulator.state.settings.set('app_status', 'record');
@@ -174,6 +180,14 @@ describe('the camera actions against the camera emulator', () => {
       });
       await vi.waitFor(() => expect(emulator.state.settings.get('app_status')).toBe('record'));
       expect(await camera.phoneFiles(folder)).toEqual(overwrite ? [name(RECORDINGS.first)] : []);
+      if (!fault) return;
+      // Tried again once the camera behaves, the file comes whole.
+      camera.transfers.faults = {};
+      expect(await run('action.download', [RECORDINGS.first])).toBe(true);
+      expect(events.at(-1)).toBe('download Completed');
+      expect(new Uint8Array(await camera.files.readBytes(`${folder}/${name(RECORDINGS.first)}`))).toEqual(
+        new Uint8Array(await sampleOf(RECORDINGS.first)),
+      );
     },
     30_000,
   );
