@@ -12,7 +12,7 @@ import {
 } from '../../utils/video_builder/local_video_builder.ts';
 import { localVideoActions } from './actions/local_actions.ts';
 import type { VideoAction, VideoActionContext } from './actions/video_action.ts';
-import { type ToggleLockAction, VideoListBloc } from './video_list_bloc.ts';
+import { ToggleLockAction, VideoListBloc } from './video_list_bloc.ts';
 
 export const PREF_PROTECTED_LOCAL_VIDEOS = 'protected_local_videos';
 
@@ -161,6 +161,21 @@ export class LocalVideoListBloc extends VideoListBloc {
     this.protectedFiles.push(event.path);
     void this.saveProtectedFileList();
     this.announceProtectionChange();
+  }
+
+  /**
+   * Marks a downloaded file protected. A download outlives the screen whose state machine this is: once
+   * closed, the mark is added to the stored marks as they are now and stored, so that it is not lost.
+   */
+  markProtected(path: string): void {
+    if (!this.isClosed) {
+      this.add(new ToggleLockAction(path, true));
+      return;
+    }
+    this.loadProtectedFiles();
+    if (this.protectedFiles.includes(path)) return;
+    this.protectedFiles.push(path);
+    void this.saveProtectedFileList();
   }
 
   /** Share, lock and delete, for the selection of the screen that gives `context`. */

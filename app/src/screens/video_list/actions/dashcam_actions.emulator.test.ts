@@ -11,7 +11,7 @@ import { englishLocalizations } from '../../../l10n/testing/english_localization
 import { DialogStack } from '../../../widgets/dialog_host/dialog_stack.ts';
 import { DialogDriver } from '../../../widgets/testing/dialog_driver.ts';
 import { DashcamVideoListBloc } from '../dashcam_video_list_bloc.ts';
-import { LocalVideoListBloc } from '../local_video_list_bloc.ts';
+import { LocalVideoListBloc, PREF_PROTECTED_LOCAL_VIDEOS } from '../local_video_list_bloc.ts';
 import type { VideoActionContext } from './video_action.ts';
 
 const CARD = '/tmp/SD0/DCIM';
@@ -74,7 +74,18 @@ async function rig() {
       .map((map) => map.get(Transport.wifiDirect))
       .filter((operation) => operation?.kind.case === 'download')
       .map((operation) => operation?.kind.value as DownloadOperation);
-  return { camera, card, bloc, local, driver: new DialogDriver(stack), events, run, folder, downloads };
+  return {
+    camera,
+    card,
+    bloc,
+    local,
+    preferences,
+    driver: new DialogDriver(stack),
+    events,
+    run,
+    folder,
+    downloads,
+  };
 }
 
 describe('the camera actions against the camera emulator', () => {
@@ -202,6 +213,22 @@ describe('the camera actions against the camera emulator', () => {
     await vi.waitFor(() => expect(camera.camera.emulator.state.settings.get('app_status')).toBe('record'), {
       timeout: 10_000,
     });
+  });
+
+  test('a download that outlives its screen still marks the protected file on the phone', async () => {
+    const { camera, bloc, local, preferences, run, folder, downloads } = await rig();
+    camera.transfers.faults = { chunkBytes: 4 * 1024, pacingMs: 200 };
+    const running = run('action.download', [RECORDINGS.kept]);
+    await vi.waitFor(() => expect(downloads().some((d) => int64ToNumber(d.completed) > 0)).toBe(true), {
+      timeout: 10_000,
+    });
+    await local.close();
+    const closed = bloc.close();
+    expect(await running).toBe(true);
+    await closed;
+    expect(preferences.getStringList(PREF_PROTECTED_LOCAL_VIDEOS)).toEqual([
+      `${folder}/${name(RECORDINGS.kept)}`,
+    ]);
   });
 
   test('a completed download leaves the camera stopped, as its notice says', async () => {

@@ -14,7 +14,7 @@ import {
   showSomeLowResolutionFilesUnavailable,
   showTooManyFilesSelectedDialog,
 } from '../dialogs/video_list_dialogs.ts';
-import { ToggleLockAction, VideoEvent } from '../video_list_bloc.ts';
+import { VideoEvent } from '../video_list_bloc.ts';
 import type { VideoAction, VideoActionContext } from './video_action.ts';
 
 /** Set by the app settings' switch: every camera download asks for the resolution. */
@@ -187,7 +187,7 @@ async function downloadOn(
     tickets.map(async (ticket) => {
       await service.downloadFile(device, ticket.source, ticket.destination, ticket.size);
       if (ticket.isProtected) {
-        bloc.localVideoListBloc.add(new ToggleLockAction(ticket.destination, true));
+        bloc.localVideoListBloc.markProtected(ticket.destination);
       }
     }),
   );
