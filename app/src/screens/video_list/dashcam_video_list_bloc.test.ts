@@ -161,6 +161,17 @@ describe('DashcamVideoListBloc against the camera emulator', () => {
     await bloc.close();
   });
 
+  test('a listing asked of the closed machine, as by an action that outlived its screen, asks the camera nothing', async () => {
+    camera = await startDashcamCamera({ emulator: { sdCardDir: await copyCard(SAMPLE_CARD_DIR) } });
+    const { bloc, next } = await listBloc(camera.dashcam);
+    bloc.add(new LoadEvent());
+    await next((state) => state.videos !== undefined);
+    await bloc.close();
+    const before = camera.commands().length;
+    await bloc.loadCard();
+    expect(camera.commands().length).toBe(before);
+  });
+
   test('a first listing that fails is tried again until the card is listed, so the list does not spin for ever', async () => {
     camera = await startDashcamCamera({ emulator: { sdCardDir: await copyCard(SAMPLE_CARD_DIR) } });
     camera.camera.emulator.setFault(FILE_MSG.LIST_MEDIA_FILES, { rval: -1, times: 2 });

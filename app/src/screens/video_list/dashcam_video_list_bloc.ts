@@ -76,8 +76,12 @@ export class DashcamVideoListBloc extends VideoListBloc {
       .subscribe(() => void this.loadCard());
   }
 
-  /** One listing of the card; a failing card query or listing leaves the list as it is. */
+  /**
+   * One listing of the card; a failing card query or listing leaves the list as it is. Once closed there is
+   * no list to show it: an action that outlived its screen asks nothing of the camera then.
+   */
   async loadCard(): Promise<void> {
+    if (this.isClosed) return;
     const listing = this.startListing();
     let device: DashcamDevice;
     try {
