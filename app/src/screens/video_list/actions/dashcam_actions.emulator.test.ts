@@ -277,6 +277,38 @@ describe('the camera actions against the camera emulator', () => {
     },
   );
 
+  test.each([
+    { action: 'action.delete', msgId: DELETE_FILE },
+    { action: 'action.lock', msgId: SET_MEDIA_ATTRIBUTES },
+  ])(
+    '$action that the camera carries out but never answers fails, and the list shows what the card holds',
+    async ({ action, msgId }) => {
+      const { camera, card, bloc, run, driver } = await rig();
+      await bloc.loadCard();
+      await settle(bloc);
+      camera.camera.emulator.setFault(msgId, { noReply: true, times: 1 });
+      let announced = 0;
+      const announcements = bloc.protectionChanges.subscribe(() => announced++);
+      const running = run(action, [RECORDINGS.first]);
+      if (action === 'action.delete') (await driver.next('deleteConfirmation')).press('Confirm');
+      await expect(running).rejects.toThrow();
+      await settle(bloc);
+      const shown = (bloc.state.videos ?? []).flatMap(([, videos]) => videos);
+      if (action === 'action.delete') {
+        expect(await card.exists(RECORDINGS.first)).toBe(false);
+        expect(shown.map((v) => v.path)).not.toContain(RECORDINGS.first);
+      } else {
+        expect(card.isReadOnly(RECORDINGS.first)).toBe(true);
+        // The cells are told to ask their protection again, and the file listed anew has it.
+        expect(announced).toBe(1);
+        const first = shown.find((v) => v.path === RECORDINGS.first);
+        expect(await first?.isProtected()).toBe(true);
+      }
+      announcements.unsubscribe();
+    },
+    30_000,
+  );
+
   test('delete removes the unprotected files from the card and keeps the protected one', async () => {
     const { card, run, driver } = await rig();
     const running = run('action.delete', [RECORDINGS.first, RECORDINGS.kept, RECORDINGS.second]);

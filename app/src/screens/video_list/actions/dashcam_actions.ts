@@ -1,6 +1,12 @@
 // The camera library's actions on its selected files: download them to the phone, protect or unprotect them
 // on the card, and delete them from the card.
-import { CancellationException, type DashcamDevice, RecordingStatus, TaskPriority } from '@tavrix/dashcam';
+import {
+  CancellationException,
+  type DashcamDevice,
+  RecordingStatus,
+  SendError,
+  TaskPriority,
+} from '@tavrix/dashcam';
 import type { Video } from '../../../models/video.ts';
 import type { DashcamVideoListBloc } from '../dashcam_video_list_bloc.ts';
 import {
@@ -248,12 +254,18 @@ export async function toggleCameraLock(
       }
     }
   } catch (error) {
-    // The files changed before the failure are shown as they now are.
-    if (changed > 0) await relist(bloc);
+    // The files changed before the failure, and one the camera may have changed without its answer
+    // arriving, are shown as the card now has them.
+    if (changed > 0 || mayHaveActed(error)) await relist(bloc);
     throw error;
   }
   await relist(bloc);
   return true;
+}
+
+/** A command whose reply never came (a time-out, a lost link): the camera may have carried it out. */
+function mayHaveActed(error: unknown): boolean {
+  return error instanceof SendError;
 }
 
 async function relist(bloc: DashcamVideoListBloc): Promise<void> {
@@ -290,8 +302,9 @@ export async function deleteCameraFiles(
       deleted += 1;
     }
   } catch (error) {
-    // The files deleted before the failure leave the list.
-    if (deleted > 0) await bloc.loadCard();
+    // The files deleted before the failure, and one the camera may have deleted without its answer
+    // arriving, leave the list.
+    if (deleted > 0 || mayHaveActed(error)) await bloc.loadCard();
     throw error;
   }
   if (skipped) void showProtectedFilesSkippedDialog(context);
