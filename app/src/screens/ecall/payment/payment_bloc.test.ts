@@ -301,6 +301,32 @@ describe('payment outcomes', () => {
     expect(rig.activate).toHaveBeenCalledTimes(1);
   });
 
+  test('a second Pay while the payment runs (a double tap) charges once: one set-up, one confirmation', async () => {
+    const rig = paymentRig(cloud);
+    const { states } = await runBloc(rig.bloc, async (bloc) => {
+      await loaded(bloc);
+      bloc.add(card('4242424242424242'));
+      await until(bloc, PaymentPage.review);
+      bloc.add(new Pay('access-1'));
+      bloc.add(new Pay('access-1'));
+      await until(bloc, PaymentPage.complete);
+      await vi.waitFor(() => expect(rig.activate).toHaveBeenCalled());
+    });
+    expect(states.slice(4).map((s) => `${s.page} ${s.error ?? '-'}`)).toEqual(['processing -', 'complete -']);
+    expect(rig.calls).toEqual([
+      'signIn',
+      'watch',
+      'pushToken',
+      'deviceId',
+      'location',
+      'setupRenewal',
+      'confirmPaymentIntent',
+      'activate',
+    ]);
+    expect(cloud.requestsTo('/api/v2/sos/setup-renewal')).toHaveLength(1);
+    expect(rig.purchases).toHaveLength(1);
+  });
+
   test('a socket failure of the set-up returns to the review with connectionError', async () => {
     cloud.route('POST', '/api/v2/sos/setup-renewal', { write: (res) => res.destroy() });
     const { pages, rig } = await pay('4242424242424242');
@@ -423,6 +449,24 @@ describe('settling a failed renewal', () => {
       'processing | - | creditCard | - | recovered',
     ]);
     expect(rig.activate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a second Reauthenticate (a double tap) asks for one card authentication and one activation', async () => {
+    const rig = paymentRig(cloud);
+    const { states } = await runBloc(rig.bloc, async (bloc) => {
+      await loaded(bloc);
+      bloc.add(new RecoverPaymentError(failed('authentication_required')));
+      bloc.add(new Reauthenticate());
+      bloc.add(new Reauthenticate());
+      await vi.waitFor(() => expect(bloc.state.recovered).toBe(true));
+      await vi.waitFor(() => expect(rig.activate).toHaveBeenCalled());
+    });
+    expect(states.map(view).slice(3)).toEqual([
+      'reauthenticatePayment | - | creditCard | - | -',
+      'processing | - | creditCard | - | -',
+      'processing | - | creditCard | - | recovered',
+    ]);
+    expect(rig.calls.filter((call) => call === 'authenticatePaymentIntent')).toHaveLength(1);
   });
 
   test('a failed authentication shows authenticationFailed; dismissing it leads to the methods', async () => {

@@ -197,6 +197,12 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     );
 
     this.on(Pay, (event, emit) => {
+      // A payment under way or made is not started again: a second tap would charge the card twice.
+      const page = this.state.page;
+      if (page === PaymentPage.processing || page === PaymentPage.complete) {
+        this.log.fine(`Pay ignored on the ${page} page`);
+        return;
+      }
       const intent = this.state.paymentIntent;
       emit(this.state.copyWith({ page: PaymentPage.processing, error: undefined }));
       void this.startPayment(intent, event.accessToken);
@@ -212,6 +218,11 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     });
 
     this.on(Reauthenticate, async (_event, emit) => {
+      // Only the authentication page asks: a second tap while the card is authenticated asks no second time.
+      if (this.state.page !== PaymentPage.reauthenticatePayment) {
+        this.log.fine(`Reauthenticate ignored on the ${this.state.page} page`);
+        return;
+      }
       emit(this.state.copyWith({ page: PaymentPage.processing }));
       try {
         const secret = this.state.recoveringPaymentError?.clientSecret;
