@@ -1,12 +1,12 @@
 import { Auth0Native } from '@tavrix/auth0_native';
 import { NativeResource } from '@tavrix/native_resource';
-import { PluginMessenger } from '@tavrix/platform/channels';
+import { PlatformException, PluginMessenger } from '@tavrix/platform/channels';
 import { IdentityHost } from '@tavrix/platform/native_host/identity_host';
 import { NativeResourceHost } from '@tavrix/platform/native_host/small_plugin_hosts';
 import { describe, expect, test, vi } from 'vitest';
 import { runBloc, settle } from '../../bloc/testing.ts';
 import { UserInfoAddressError, userInfoAddress } from './identity_settings.ts';
-import { SignInBloc } from './sign_in_bloc.ts';
+import { type IdentityPlugin, SignInBloc } from './sign_in_bloc.ts';
 import {
   ConfirmCodeLogin,
   CredentialsUpdated,
@@ -26,7 +26,14 @@ const RESOURCES = {
   iosPlists: { Auth0: { ClientId: 'ios-client', Domain: DOMAIN } },
 };
 
-function setup(options: { platform?: 'android' | 'ios'; social?: 'cancelled' } = {}) {
+function setup(
+  options: {
+    platform?: 'android' | 'ios';
+    social?: 'cancelled';
+    /** Stands between the bloc and the plugin. */
+    plugin?: (auth0: Auth0Native) => IdentityPlugin;
+  } = {},
+) {
   const platform = options.platform ?? 'android';
   const messenger = new PluginMessenger();
   const host = new IdentityHost(options.social ? { social: options.social } : {});
@@ -39,7 +46,7 @@ function setup(options: { platform?: 'android' | 'ios'; social?: 'cancelled' } =
   const uncaught: unknown[] = [];
   const build = () =>
     new SignInBloc({
-      auth0,
+      auth0: options.plugin?.(auth0) ?? auth0,
       resources: new NativeResource(messenger),
       platform: () => platform,
       settings: { audience: 'https://api.tavrix.example/account' },
@@ -125,6 +132,42 @@ describe('SignInBloc', () => {
     expect(
       states.every((state) => !state.toString().includes(token ?? '-') && !state.toString().includes(code)),
     ).toBe(true);
+  });
+
+  test('a code request the identity service refuses returns to the address form with the error, not to a code that never comes', async () => {
+    let refuse = true;
+    const { build, host, uncaught } = setup({
+      // The tenant is out of reach for the first request.
+      plugin: (auth0) =>
+        Object.assign(Object.create(auth0) as Auth0Native, {
+          passwordlessWithEmail: (email: string) =>
+            refuse
+              ? Promise.reject(new PlatformException('a0.network_error', 'The tenant cannot be reached'))
+              : auth0.passwordlessWithEmail(email),
+        }),
+    });
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new ResetPage());
+      bloc.add(new ShowEmail());
+      bloc.add(new SendEmailCode('Driver@Example.com'));
+      await vi.waitFor(() => expect(bloc.state.error).toBeDefined());
+      refuse = false;
+      bloc.add(new SendEmailCode('Driver@Example.com'));
+      await settle(bloc);
+    });
+    const codePage = loaded.copyWith({ page: SignInPage.enterEmailCode, email: 'driver@example.com' });
+    expect(states.slice(2)).toEqual([
+      loaded.copyWith({ page: SignInPage.enterEmail }),
+      codePage,
+      codePage.copyWith({
+        page: SignInPage.enterEmail,
+        error: 'PlatformException: The tenant cannot be reached',
+      }),
+      codePage,
+    ]);
+    expect(host.mailbox.map((sent) => sent.to)).toEqual(['Driver@Example.com']);
+    expect(uncaught).toEqual([]);
   });
 
   test('social sign-in: the token arrives, and a cancelled one returns to the choice with no error', async () => {

@@ -7,6 +7,7 @@ import { readIdentityConfig } from './identity_config.ts';
 import { type IdentitySettings, userInfoAddress } from './identity_settings.ts';
 import {
   Auth0DetailsLoaded,
+  CodeRequestFailed,
   ConfirmCodeLogin,
   CredentialsUpdated,
   Initialize,
@@ -113,14 +114,26 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
       emit(this.state.copyWith({ page: SignInPage.enterEmail, error: undefined })),
     );
     this.on(SendEmailCode, (event, emit) => {
+      const email = event.email.toLowerCase();
       emit(
         this.state.copyWith({
           page: SignInPage.enterEmailCode,
-          email: event.email.toLowerCase(),
+          email,
           accessToken: undefined,
+          error: undefined,
         }),
       );
-      this.deps.auth0.passwordlessWithEmail(event.email).catch(deps.onUncaught);
+      // A code that was not sent never comes: the driver is told and may send again.
+      this.deps.auth0.passwordlessWithEmail(event.email).catch((error: unknown) => {
+        const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        this.log.warning(`SendEmailCode: ${text}`);
+        this.deliver(new CodeRequestFailed(email, text));
+      });
+    });
+    this.on(CodeRequestFailed, (event, emit) => {
+      // Only the code form still waiting for this address goes back; a page left meanwhile stays.
+      if (this.state.page !== SignInPage.enterEmailCode || this.state.email !== event.email) return;
+      emit(this.state.copyWith({ page: SignInPage.enterEmail, error: event.error, processing: false }));
     });
     this.on(ConfirmCodeLogin, async (event, emit) => {
       emit(this.state.copyWith({ processing: true }));

@@ -59,6 +59,19 @@ export class SendEmailCode extends SignInAction {
   }
 }
 
+/** The identity service did not send the code asked for `email` (lower-cased); `error` is the failure's text. */
+export class CodeRequestFailed extends SignInAction {
+  constructor(
+    readonly email: string,
+    readonly error: string,
+  ) {
+    super();
+  }
+  toString(): string {
+    return 'SignInAction.codeRequestFailed()';
+  }
+}
+
 export class ConfirmCodeLogin extends SignInAction {
   constructor(readonly code: string) {
     super();
