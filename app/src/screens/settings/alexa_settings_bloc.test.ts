@@ -312,6 +312,22 @@ describe('linking the voice skill', () => {
     expect(refused.shared.writes).toEqual(['alexa_skill_link=']);
   });
 
+  test('a second tap on while the registration runs registers once and opens one consent page; a later tap tries again', async () => {
+    const r = await rig();
+    await linked(r, async (bloc) => {
+      bloc.add(new ToggleSkillAction(true));
+      bloc.add(new ToggleSkillAction(true));
+      await settle(bloc);
+      expect(r.registrations).toHaveLength(1);
+      expect(r.side.calls.filter((call) => call.kind === 'launch')).toHaveLength(1);
+      // The consent page was left unanswered: the driver may start the linking again.
+      bloc.add(new ToggleSkillAction(true));
+      await settle(bloc);
+    });
+    expect(r.registrations).toHaveLength(2);
+    expect(r.side.calls.filter((call) => call.kind === 'launch')).toHaveLength(2);
+  });
+
   test('off clears the link without asking the cloud', async () => {
     const r = await rig();
     const { states } = await linked(r, async (bloc) => bloc.add(new ToggleSkillAction(false)));

@@ -109,6 +109,8 @@ export class AlexaSettingsBloc extends Bloc<AlexaSettingsEvent, AlexaSettingsVie
   private installSeen = false;
   /** The camera's reports are followed once per machine. */
   private followedCameraReports = false;
+  /** A registration for the skill's linking is under way. */
+  private registering = false;
 
   static fromRegistry(registry: ServiceRegistry): AlexaSettingsBloc {
     return new AlexaSettingsBloc({
@@ -348,14 +350,22 @@ export class AlexaSettingsBloc extends Bloc<AlexaSettingsEvent, AlexaSettingsVie
     emit: (state: AlexaSettingsViewState) => void,
   ): Promise<void> | void {
     if (event.on) {
+      // A second tap while the camera is being registered would register it again and open a second
+      // consent page with the first one's state overwritten.
+      if (this.registering) return;
+      this.registering = true;
       emit(this.state.copyWith({ skillStep: SkillStep.activating }));
-      this.activateOnVelmora(true).then(
-        (response) => this.deliver(new AuthorizationChanged(response)),
-        (error: unknown) => {
-          this.log.warning('the Alexa registration failed', error);
-          this.deliver(new AuthorizationChanged(null));
-        },
-      );
+      this.activateOnVelmora(true)
+        .then(
+          (response) => this.deliver(new AuthorizationChanged(response)),
+          (error: unknown) => {
+            this.log.warning('the Alexa registration failed', error);
+            this.deliver(new AuthorizationChanged(null));
+          },
+        )
+        .finally(() => {
+          this.registering = false;
+        });
       return;
     }
     return this.unlink(emit);
