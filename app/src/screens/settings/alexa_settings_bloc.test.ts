@@ -328,6 +328,18 @@ describe('linking the voice skill', () => {
     expect(r.side.calls.filter((call) => call.kind === 'launch')).toHaveLength(2);
   });
 
+  test('a return link that reaches a machine without the registration is no working link: the step fails', async () => {
+    const r = await rig();
+    // An earlier visit registered and opened the consent page; this visit knows no registration.
+    await r.preferences.setString('alexa_state', STATE_TEXT);
+    const { states } = await linked(r, async (bloc) => {
+      r.links.deliver(`http://127.0.0.1:4999/complete-alexa-setup?code=c1&state=${STATE_TEXT}`);
+      await settle(bloc);
+    });
+    expect(states.at(-1)?.skillStep).toBe(SkillStep.failed);
+    expect(r.shared.writes).toEqual([]);
+  });
+
   test('off clears the link without asking the cloud', async () => {
     const r = await rig();
     const { states } = await linked(r, async (bloc) => bloc.add(new ToggleSkillAction(false)));

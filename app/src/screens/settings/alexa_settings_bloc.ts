@@ -179,10 +179,14 @@ export class AlexaSettingsBloc extends Bloc<AlexaSettingsEvent, AlexaSettingsVie
         emit(this.state.copyWith({ skillStep: SkillStep.failed }));
         return;
       }
-      await this.deps.nativeApp.updateSharedState(
-        ALEXA_SKILL_LINK_KEY,
-        this.state.currentLoginProgress?.documentID ?? '',
-      );
+      // Without the registration's document the camera engine has no link to follow: nothing is linked.
+      const link = this.state.currentLoginProgress?.documentID;
+      if (!link) {
+        this.log.warning('the skill was linked for a registration this screen does not know');
+        emit(this.state.copyWith({ skillStep: SkillStep.failed }));
+        return;
+      }
+      await this.deps.nativeApp.updateSharedState(ALEXA_SKILL_LINK_KEY, link);
       emit(this.state.copyWith({ skillStep: SkillStep.active, page: AlexaSettingsPage.complete }));
     });
     this.on(DeactivateEvent, () => this.deactivate());
