@@ -65,3 +65,32 @@ test('a plan without a subscription record goes from the methods through the car
   await expect(view.getByRole('heading', { name: 'Select Payment Method' })).toBeVisible();
   expect(outside).toEqual([]);
 });
+
+test('a plan the cloud fails to give says so with Try Again, which then shows the methods', async ({
+  page,
+}, testInfo) => {
+  let refuse = true;
+  await page.route(`${CLOUD}/api/v1/stripe/config**`, (route) =>
+    route.fulfill({ json: { key: 'pk_demo', androidPayMode: 'test' } }),
+  );
+  await page.route(`${CLOUD}/api/v2/sos/products**`, (route) => {
+    if (refuse) return route.fulfill({ status: 503, json: { message: 'unavailable' } });
+    const id = new URL(route.request().url()).searchParams.get('id');
+    return route.fulfill({ json: PRODUCTS.filter((plan) => id === null || plan.id === id) });
+  });
+  await page.route(`${CLOUD}/api/v2/sos/subscription**`, (route) =>
+    route.fulfill({ status: 404, json: { message: 'no subscription' } }),
+  );
+  const outside = await openDemoHome(page);
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/esos/subscriptions/year'));
+  await page.reload();
+  const view = checkout(page);
+  await expect(view.getByRole('alert')).toContainText('Could not load data');
+  await page.waitForTimeout(300);
+  expect(await tapTargetsTooSmall(page, 'section[data-route="/esos/subscriptions/year"]')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('esos-checkout-plan-failed.png') });
+  refuse = false;
+  await view.getByRole('button', { name: 'Try Again' }).click();
+  await expect(view.getByRole('heading', { name: 'Select Payment Method' })).toBeVisible();
+  expect(outside).toEqual([]);
+});

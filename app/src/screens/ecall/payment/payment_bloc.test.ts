@@ -15,7 +15,7 @@ import {
   ToggleCreditCardForm,
 } from './payment_events';
 import { MyPaymentMethod } from './payment_intent';
-import { PaymentError, PaymentPage, type PaymentViewState } from './payment_view_state';
+import { PaymentError, PaymentPage, PaymentViewState } from './payment_view_state';
 import { paymentRig, STRIPE_CONFIG } from './testing/payment_rig';
 
 let cloud: CloudStandin;
@@ -214,11 +214,34 @@ describe('preparation', () => {
     expect(states.at(-1)?.methods).toEqual([]);
   });
 
-  test('no product for the id: no plan, nothing emitted, the failure reported', async () => {
+  test('no product for the id: no plan, the load marked failed, the failure reported', async () => {
     cloud.route('GET', '/api/v2/sos/products', { body: [] });
     const rig = paymentRig(cloud);
     const { states, errors } = await runBloc(rig.bloc, (bloc) => bloc.add(new Load('gone', STRIPE_CONFIG)));
-    expect(states).toHaveLength(1);
+    expect(states).toEqual([
+      PaymentViewState.initial(),
+      PaymentViewState.initial().copyWith({ loadFailed: true }),
+    ]);
+    expect(errors).toHaveLength(1);
+  });
+
+  test('a plan the cloud failed to give is loaded by the next Load, which clears the failure', async () => {
+    cloud.route('GET', '/api/v2/sos/products', { status: 500 });
+    const rig = paymentRig(cloud);
+    const { states, errors } = await runBloc(rig.bloc, async (bloc) => {
+      bloc.add(new Load('plan-12m', STRIPE_CONFIG));
+      await vi.waitFor(() => expect(bloc.state.loadFailed).toBe(true));
+      cloud.route('GET', '/api/v2/sos/products', { body: [PLAN] });
+      bloc.add(new Load('plan-12m', STRIPE_CONFIG));
+      await vi.waitFor(() => expect(bloc.state.methods.length).toBeGreaterThan(0));
+    });
+    expect(states.map((s) => [s.loadFailed, s.option?.id ?? '-', s.methods.join('+') || '-'])).toEqual([
+      [false, '-', '-'],
+      [true, '-', '-'],
+      [false, '-', '-'],
+      [false, 'plan-12m', '-'],
+      [false, 'plan-12m', 'creditCard'],
+    ]);
     expect(errors).toHaveLength(1);
   });
 

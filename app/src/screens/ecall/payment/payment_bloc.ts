@@ -10,11 +10,13 @@ import {
 } from '@tavrix/platform/payment/payment_sdk';
 import type { VelmoraApi } from '@tavrix/velmora_api';
 import { from, retry as retryStream, type Subscription } from 'rxjs';
+import type { LastDevice } from '../../../background/last_device';
 import type { LastDeviceStore } from '../../../background/last_device_service';
 import { Bloc } from '../../../bloc/bloc';
 import type { EsosAnalytics } from '../../../ecall/esos_analytics';
 import { type Clock, systemClock, withTimeLimit } from '../../../services/clock';
 import { EsosSubscriptionCatalog } from '../../../services/esos/esos_subscription_catalog';
+import type { PaymentOption } from '../../../services/esos/payment_option';
 import { velmoraProductCode } from '../../../services/esos/velmora_product_code';
 import type { UserLocationFetcher } from '../../../services/ports';
 import { type RandomSource, retry } from '../../../services/retry';
@@ -119,16 +121,25 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     this.clock = deps.clock ?? systemClock;
 
     this.on(Load, async (event, emit) => {
-      const camera = await deps.lastDeviceService.fetch();
-      if (!camera) throw new NoCheckoutCameraError();
-      const option = await new EsosSubscriptionCatalog({ api: deps.api }).find({
-        serial: camera.serial,
-        mac: camera.mac,
-        model: camera.model,
-        id: event.id,
-        voucherCode: event.voucherCode,
-      });
-      const device = await deps.lastDeviceService.fetch();
+      emit(this.state.copyWith({ loadFailed: false }));
+      let option: PaymentOption;
+      let device: LastDevice | undefined;
+      try {
+        const camera = await deps.lastDeviceService.fetch();
+        if (!camera) throw new NoCheckoutCameraError();
+        option = await new EsosSubscriptionCatalog({ api: deps.api }).find({
+          serial: camera.serial,
+          mac: camera.mac,
+          model: camera.model,
+          id: event.id,
+          voucherCode: event.voucherCode,
+        });
+        device = await deps.lastDeviceService.fetch();
+      } catch (error) {
+        // The screen offers to load again instead of waiting for a plan that is not coming.
+        emit(this.state.copyWith({ loadFailed: true }));
+        throw error;
+      }
       const identity = { device, offerId: event.offerId, voucherCode: event.voucherCode };
       emit(this.state.copyWith({ option, ...identity }));
       await deps.sdk.setOptions({

@@ -169,6 +169,22 @@ describe('the configuration gate', () => {
   });
 });
 
+describe('the plan', () => {
+  test('a plan that could not be loaded shows Try Again, which loads it again, in place of a spinner for ever', async () => {
+    const checkout = openCheckout();
+    await screen.findByText('Emergency SOS');
+    await checkout.configStates.show(new StripeConfigViewState(CONFIG));
+    await checkout.subscriptionStates.show(LOADED);
+    await checkout.paymentStates.show(PaymentViewState.initial().copyWith({ loadFailed: true }));
+    expect(screen.getByRole('alert').textContent).toContain('Please connect to the internet and try again.');
+    checkout.payment.sent.length = 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(checkout.payment.sent).toEqual([new Load('year', CONFIG, 'offer-1', 'V1')]);
+    await checkout.paymentStates.show(METHODS);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('closing and back', () => {
   async function atPage(patch: Parameters<PaymentViewState['copyWith']>[0]) {
     const checkout = openCheckout();

@@ -122,6 +122,7 @@ export function PaymentScreen(props: PaymentScreenProps & { readonly now?: () =>
     (config: StripeConfig) => payment.add(new Load(planId, config, offerId, voucherCode)),
     [payment, planId, offerId, voucherCode],
   );
+  const configs = useProvidedBloc(StripeConfigBloc);
 
   const processingTooLong = useProcessingTooLong(state.page);
 
@@ -164,6 +165,10 @@ export function PaymentScreen(props: PaymentScreenProps & { readonly now?: () =>
     onDismissError: () => payment.add(new DismissError()),
     onReauthenticate: () => payment.add(new Reauthenticate()),
     onDone: () => navigator.pop(true),
+    onRetryLoad: () => {
+      const config = configs.state.config;
+      if (config) onConfig(config);
+    },
   };
 
   return (

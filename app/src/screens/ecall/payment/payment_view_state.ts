@@ -30,6 +30,8 @@ type Fields = {
   readonly recoveringPaymentError: SosPaymentError | undefined;
   readonly recovered: boolean;
   readonly paymentIntent: MyPaymentIntent | undefined;
+  /** The plan or the camera could not be loaded; a new `Load` tries again. */
+  readonly loadFailed: boolean;
 };
 
 /** The checkout's view state. `copyWith` replaces the fields whose key is given (undefined clears one). */
@@ -45,6 +47,7 @@ export class PaymentViewState implements Fields {
   readonly recoveringPaymentError!: SosPaymentError | undefined;
   readonly recovered!: boolean;
   readonly paymentIntent!: MyPaymentIntent | undefined;
+  readonly loadFailed!: boolean;
 
   private constructor(fields: Fields) {
     Object.assign(this, fields);
@@ -64,6 +67,7 @@ export class PaymentViewState implements Fields {
       recoveringPaymentError: undefined,
       recovered: false,
       paymentIntent: undefined,
+      loadFailed: false,
     });
   }
 
@@ -89,7 +93,9 @@ export class PaymentViewState implements Fields {
           this.recoveringPaymentError !== undefined &&
           deepEqual(other.recoveringPaymentError.toJson(), this.recoveringPaymentError.toJson()))) &&
       other.recovered === this.recovered &&
-      (other.paymentIntent === this.paymentIntent || other.paymentIntent?.equals(this.paymentIntent) === true)
+      (other.paymentIntent === this.paymentIntent ||
+        other.paymentIntent?.equals(this.paymentIntent) === true) &&
+      other.loadFailed === this.loadFailed
     );
   }
 
@@ -99,7 +105,8 @@ export class PaymentViewState implements Fields {
       `PaymentViewState {page: ${this.page}, option: ${this.option?.id ?? 'none'}, ` +
       `methods: [${this.methods.join(', ')}], willSetupNativePay: ${this.willSetupNativePay}, ` +
       `error: ${this.error ?? 'none'}, recovering: ${describePaymentError(this.recoveringPaymentError)}, ` +
-      `recovered: ${this.recovered}, intent: ${this.paymentIntent ?? 'none'}}`
+      `recovered: ${this.recovered}, intent: ${this.paymentIntent ?? 'none'}` +
+      `${this.loadFailed ? ', load failed' : ''}}`
     );
   }
 }

@@ -61,6 +61,7 @@ function callbacks(): PaymentCallbacks & Record<string, ReturnType<typeof vi.fn>
     onDismissError: vi.fn(),
     onReauthenticate: vi.fn(),
     onDone: vi.fn(),
+    onRetryLoad: vi.fn(),
   };
 }
 

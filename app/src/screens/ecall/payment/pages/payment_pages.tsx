@@ -459,6 +459,18 @@ export function ErrorLoadingSubscriptionDetails({ onRetry }: { readonly onRetry:
   );
 }
 
+/** The checkout's panel when its plan could not be loaded: the connection hint and Try Again. */
+export function ErrorLoadingPlan({ onRetry }: { readonly onRetry: () => void }): ReactElement {
+  const l10n = useQmxLocalizations();
+  return (
+    <div className="payment-centre" role="alert">
+      <h2>{l10n.couldNotLoadData}</h2>
+      <p>{l10n.pleaseZadezadInternetAndRetry}</p>
+      <MyButton label={l10n.tryAgain} style={MyButtonStyle.primary} large onTap={onRetry} />
+    </div>
+  );
+}
+
 export interface PaymentCallbacks {
   readonly onMethod: (method: MyPaymentMethod) => void;
   readonly onBack: () => void;
@@ -469,11 +481,13 @@ export interface PaymentCallbacks {
   readonly onDismissError: () => void;
   readonly onReauthenticate: () => void;
   readonly onDone: () => void;
+  /** Loads the plan again after it could not be loaded. */
+  readonly onRetryLoad: () => void;
 }
 
 /**
  * The page of the payment state. Without a plan yet, or while the subscription state is still loading, a
- * spinner; once that has loaded, the pages are built with whatever record there is (none: start now).
+ * spinner, or the error panel when the plan could not be loaded; once that has loaded, the pages are built with whatever record there is (none: start now).
  */
 export function PaymentContent(props: {
   readonly state: PaymentViewState;
@@ -485,6 +499,7 @@ export function PaymentContent(props: {
 }): ReactElement {
   const { state, subscription, callbacks: on } = props;
   const option = state.option;
+  if (option === undefined && state.loadFailed) return <ErrorLoadingPlan onRetry={on.onRetryLoad} />;
   if (option === undefined || (subscription === undefined && props.subscriptionLoading)) {
     return (
       <div className="payment-centre" aria-busy="true">
