@@ -6,7 +6,7 @@ import { NativeResourceHost } from '@tavrix/platform/native_host/small_plugin_ho
 import { describe, expect, test, vi } from 'vitest';
 import { runBloc, settle } from '../../bloc/testing.ts';
 import { UserInfoAddressError, userInfoAddress } from './identity_settings.ts';
-import { type IdentityPlugin, SignInBloc } from './sign_in_bloc.ts';
+import { type IdentityPlugin, NO_ACCOUNT_EMAIL, SignInBloc } from './sign_in_bloc.ts';
 import {
   ConfirmCodeLogin,
   CredentialsUpdated,
@@ -32,6 +32,8 @@ function setup(
     social?: 'cancelled';
     /** Stands between the bloc and the plugin. */
     plugin?: (auth0: Auth0Native) => IdentityPlugin;
+    /** The user-information endpoint cannot be reached. */
+    userInfoOffline?: () => boolean;
   } = {},
 ) {
   const platform = options.platform ?? 'android';
@@ -52,6 +54,7 @@ function setup(
       settings: { audience: 'https://api.tavrix.example/account' },
       fetchUserInfo: async (url, authorization) => {
         requests.push([url.toString(), authorization]);
+        if (options.userInfoOffline?.()) throw new TypeError('fetch failed');
         const email = accounts.get(authorization.replace('Bearer ', ''));
         return JSON.stringify(email ? { email } : { error: 'invalid_token' });
       },
@@ -168,6 +171,61 @@ describe('SignInBloc', () => {
     ]);
     expect(host.mailbox.map((sent) => sent.to)).toEqual(['Driver@Example.com']);
     expect(uncaught).toEqual([]);
+  });
+
+  test('a code sign-in whose account e-mail cannot be fetched ends its progress with the error, so the driver may try again', async () => {
+    let offline = true;
+    const { build, host, accounts, uncaught } = setup({ userInfoOffline: () => offline });
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new ShowEmail());
+      bloc.add(new SendEmailCode('driver@example.com'));
+      await settle(bloc);
+      bloc.add(new ConfirmCodeLogin(host.lastCodeFor('driver@example.com') ?? ''));
+      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      // The app root asks for the profile on the new token.
+      await bloc.fetchUserProfile();
+      await vi.waitFor(() => expect(bloc.state.processing).toBe(false));
+      // Back, and a second code sign-in with the endpoint reachable again.
+      offline = false;
+      bloc.add(new ResetPage());
+      bloc.add(new ShowEmail());
+      bloc.add(new SendEmailCode('driver@example.com'));
+      await settle(bloc);
+      bloc.add(new ConfirmCodeLogin(host.lastCodeFor('driver@example.com') ?? ''));
+      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      accounts.set(bloc.accessToken ?? '', 'driver@example.com');
+      await bloc.fetchUserProfile();
+      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+    });
+    const codePage = loaded.copyWith({ page: SignInPage.enterEmailCode, email: 'driver@example.com' });
+    const first = states.find((state) => state.accessToken !== undefined)?.accessToken;
+    expect(states.slice(3, 7)).toEqual([
+      codePage,
+      codePage.copyWith({ processing: true }),
+      codePage.copyWith({ processing: true, accessToken: first }),
+      codePage.copyWith({ accessToken: first, error: 'TypeError: fetch failed' }),
+    ]);
+    expect(states.at(-1)?.hasEmail).toBe(true);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('a Google sign-in whose token the identity service names no address for ends its progress with the error', async () => {
+    const { build } = setup();
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new SignIn('google-oauth2'));
+      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      // The user-information stand-in knows no account for the token.
+      await bloc.fetchUserProfile();
+      await vi.waitFor(() => expect(bloc.state.processing).toBe(false));
+    });
+    const token = states.at(-1)?.accessToken;
+    expect(states.slice(2)).toEqual([
+      loaded.copyWith({ processing: true }),
+      loaded.copyWith({ processing: true, accessToken: token }),
+      loaded.copyWith({ accessToken: token, error: NO_ACCOUNT_EMAIL }),
+    ]);
   });
 
   test('social sign-in: the token arrives, and a cancelled one returns to the choice with no error', async () => {

@@ -18,6 +18,7 @@ import {
   SignIn,
   type SignInAction,
   SignInWithApple,
+  UserProfileFailed,
   UserProfileFetched,
 } from './sign_in_events.ts';
 import { SignInPage, SignInViewState } from './sign_in_view_state.ts';
@@ -57,6 +58,9 @@ async function fetchText(url: URL, authorization: string): Promise<string> {
   const answer = await fetch(url, { headers: { Authorization: authorization } });
   return answer.text();
 }
+
+/** The error of a sign-in whose account the identity service gave no e-mail address for. */
+export const NO_ACCOUNT_EMAIL = 'The identity service named no e-mail address for the account';
 
 /** A failure's text with the one-time code blotted out, for the log and the state. */
 function withoutCode(error: unknown, code: string): string {
@@ -151,7 +155,17 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
     this.on(UserProfileFetched, (event, emit) => {
       // An answer for a token the state no longer holds belongs to another account.
       if (event.forToken !== this.state.accessToken) return;
+      if (event.email === null && event.forToken !== undefined && this.state.processing) {
+        // The identity service refused the token or named no address: this sign-in cannot finish.
+        emit(this.state.copyWith({ email: undefined, processing: false, error: NO_ACCOUNT_EMAIL }));
+        return;
+      }
       emit(this.state.copyWith({ email: event.email ?? undefined }));
+    });
+    this.on(UserProfileFailed, (event, emit) => {
+      // A sign-in under way cannot finish without the address: its progress ends with the failure shown.
+      if (event.forToken !== this.state.accessToken || !this.state.processing) return;
+      emit(this.state.copyWith({ processing: false, error: event.error }));
     });
     this.on(Logout, (_event, emit) => {
       emit(this.state.copyWith({ email: undefined, accessToken: undefined }));
@@ -195,7 +209,11 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
         const email = profile.get('email');
         this.deliver(new UserProfileFetched(typeof email === 'string' ? email : null, token));
       })
-      .catch(this.deps.onUncaught);
+      .catch((error: unknown) => {
+        const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        this.log.warning(`the account's e-mail address could not be fetched: ${text}`);
+        this.deliver(new UserProfileFailed(token, text));
+      });
   }
 
   logout(): Promise<void> {

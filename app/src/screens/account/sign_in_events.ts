@@ -103,6 +103,19 @@ export class UserProfileFetched extends SignInAction {
   }
 }
 
+/** The account's e-mail address could not be fetched for `forToken`; `error` is the failure's text. */
+export class UserProfileFailed extends SignInAction {
+  constructor(
+    readonly forToken: string,
+    readonly error: string,
+  ) {
+    super();
+  }
+  toString(): string {
+    return 'SignInAction.userProfileFailed()';
+  }
+}
+
 export class Logout extends SignInAction {
   toString(): string {
     return 'SignInAction.logout()';
