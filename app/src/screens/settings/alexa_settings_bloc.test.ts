@@ -375,6 +375,25 @@ describe('switching Alexa off', () => {
     expect(r.shared.writes).toEqual(['alexa_skill_link=']);
   });
 
+  test('"Disable" and the screen closing at once: the camera still switches Alexa off, and no error is reported', async () => {
+    const r = await rig();
+    r.camera.alexa = 'On';
+    r.camera.connect();
+    const { errors } = await runBloc(
+      () => r.build(),
+      async (bloc) => {
+        bloc.add(new InitializeEvent(null));
+        await settle(bloc);
+        bloc.add(new DeactivateEvent());
+        // The settings screen leaves as it sends the event, which closes its machine.
+        await bloc.close();
+        await vi.waitFor(() => expect(r.camera.calls).toContain('set Alexa=Off'));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      },
+    );
+    expect(errors).toEqual([]);
+  });
+
   test.each([
     [Page.setupAlexaApp, ['setup screen false', 'set Alexa=Off']],
     [Page.setupSkill, []],

@@ -413,7 +413,7 @@ export class AlexaSettingsBloc extends Bloc<AlexaSettingsEvent, AlexaSettingsVie
       this.log.warning('the skill link was not completed', error);
       ok = false;
     }
-    this.add(new AlexaSkillSetupCompleteEvent(ok));
+    this.deliver(new AlexaSkillSetupCompleteEvent(ok));
   }
 
   private async deactivate(): Promise<void> {
@@ -427,13 +427,13 @@ export class AlexaSettingsBloc extends Bloc<AlexaSettingsEvent, AlexaSettingsVie
       written = await dashcam.updateSetting(device, new DashcamSetting(ALEXA_SETTING, 'Off'));
     } catch (error) {
       this.log.warning('Alexa was not switched off', error);
-      this.add(new UpdatedEvent(false, false, false, undefined));
+      this.deliver(new UpdatedEvent(false, false, false, undefined));
       return;
     }
     // A refused write leaves Alexa as the camera has it: the state shows what the camera says.
     const alexaOn = written ? false : (await dashcam.getSetting(device, ALEXA_SETTING)).value === 'On';
     const linked = await this.isLinked(device);
-    this.add(new UpdatedEvent(true, alexaOn, linked, undefined));
+    this.deliver(new UpdatedEvent(true, alexaOn, linked, undefined));
   }
 
   private async isAlexaAppInstalled(): Promise<boolean> {
