@@ -280,6 +280,35 @@ describe('SignInBloc', () => {
     expect(host.calls.at(-1)?.method).toBe('logout');
   });
 
+  test('a sign-out the plugin refuses leaves the account signed in, as the plugin still holds it', async () => {
+    const { build, accounts, uncaught } = setup({
+      plugin: (auth0) =>
+        Object.assign(Object.create(auth0) as Auth0Native, {
+          logout: () => Promise.reject(new PlatformException('a0.credential_manager', 'Keychain locked')),
+        }),
+    });
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new SignIn('google-oauth2'));
+      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      accounts.set(bloc.accessToken ?? '', 'driver@corvane.example');
+      await bloc.fetchUserProfile();
+      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+      bloc.add(new Logout());
+      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      // The app root asks for the address again on the token that came back.
+      await bloc.fetchUserProfile();
+      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+    });
+    const token = states.find((state) => state.accessToken !== undefined)?.accessToken;
+    expect(states.slice(-3).map((state) => [state.accessToken === token, state.email])).toEqual([
+      [false, undefined],
+      [true, undefined],
+      [true, 'driver@corvane.example'],
+    ]);
+    expect(uncaught).toEqual([]);
+  });
+
   test('no token: the e-mail goes without a request; an answer for an older token is dropped', async () => {
     const { build, requests } = setup();
     const { states } = await runBloc(build, async (bloc) => {

@@ -35,6 +35,7 @@ export type IdentityPlugin = Pick<
   | 'loginWithEmail'
   | 'logout'
   | 'observeCredentials'
+  | 'currentCredentials'
 >;
 
 export interface SignInDependencies {
@@ -169,7 +170,7 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
     });
     this.on(Logout, (_event, emit) => {
       emit(this.state.copyWith({ email: undefined, accessToken: undefined }));
-      this.logout().catch(deps.onUncaught);
+      this.logout().catch((error: unknown) => this.afterRefusedLogout(error));
     });
     this.add(new Initialize());
   }
@@ -218,6 +219,24 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
 
   logout(): Promise<void> {
     return this.deps.auth0.logout({ localOnly: true, scheme: this.state.scheme });
+  }
+
+  /**
+   * A sign-out the plugin refused leaves its credentials in place, and the services that read them still act
+   * for the account: the state shows the account again, so the driver sees that it is still signed in.
+   */
+  private async afterRefusedLogout(error: unknown): Promise<void> {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    this.log.warning(`Logout: ${text}`);
+    let token: string | undefined;
+    try {
+      token = accessTokenOf(await this.deps.auth0.currentCredentials);
+    } catch {
+      return;
+    }
+    if (token !== undefined && this.state.accessToken === undefined) {
+      this.deliver(new CredentialsUpdated(token));
+    }
   }
 
   override async close(): Promise<void> {
