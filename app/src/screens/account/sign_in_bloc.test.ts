@@ -228,6 +228,33 @@ describe('SignInBloc', () => {
     ]);
   });
 
+  test('a code sign-in after a token the e-mail never came for keeps the typed address for the code', async () => {
+    const { build, host, accounts } = setup();
+    const { states } = await runBloc(build, async (bloc) => {
+      await settle(bloc);
+      bloc.add(new SignIn('google-oauth2'));
+      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await bloc.fetchUserProfile();
+      await vi.waitFor(() => expect(bloc.state.error).toBe(NO_ACCOUNT_EMAIL));
+      bloc.add(new ResetPage());
+      bloc.add(new ShowEmail());
+      bloc.add(new SendEmailCode('driver@example.com'));
+      await settle(bloc);
+      // The app root asks for the address whenever the token changes: here it went.
+      await bloc.fetchUserProfile();
+      await settle(bloc);
+      bloc.add(new ConfirmCodeLogin(host.lastCodeFor('driver@example.com') ?? ''));
+      await vi.waitFor(() => expect(bloc.state.processing && bloc.accessToken !== undefined).toBe(true));
+      accounts.set(bloc.accessToken ?? '', 'driver@example.com');
+      await bloc.fetchUserProfile();
+      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+    });
+    expect(states.at(-1)?.error).toBeUndefined();
+    expect(host.calls.filter((call) => call.method === 'loginWithEmail').map((call) => call.args)).toEqual([
+      expect.objectContaining({ email: 'driver@example.com' }),
+    ]);
+  });
+
   test('social sign-in: the token arrives, and a cancelled one returns to the choice with no error', async () => {
     const { build, host } = setup();
     const { states } = await runBloc(build, async (bloc) => {

@@ -156,6 +156,9 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
     this.on(UserProfileFetched, (event, emit) => {
       // An answer for a token the state no longer holds belongs to another account.
       if (event.forToken !== this.state.accessToken) return;
+      // On the code form without a token the address is the one the code went to, which the code's sign-in
+      // needs: the token that the code's request removed takes no address away with it.
+      if (event.forToken === undefined && this.state.page === SignInPage.enterEmailCode) return;
       if (event.email === null && event.forToken !== undefined && this.state.processing) {
         // The identity service refused the token or named no address: this sign-in cannot finish.
         emit(this.state.copyWith({ email: undefined, processing: false, error: NO_ACCOUNT_EMAIL }));
