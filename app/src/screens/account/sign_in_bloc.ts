@@ -63,9 +63,14 @@ async function fetchText(url: URL, authorization: string): Promise<string> {
 /** The error of a sign-in whose account the identity service gave no e-mail address for. */
 export const NO_ACCOUNT_EMAIL = 'The identity service named no e-mail address for the account';
 
+/** A failure's text for the log and the state: its name and message. */
+function failureText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /** A failure's text with the one-time code blotted out, for the log and the state. */
 function withoutCode(error: unknown, code: string): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const text = failureText(error);
   return code === '' ? text : text.replaceAll(code, '••••••');
 }
 
@@ -130,7 +135,7 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
       );
       // A code that was not sent never comes: the driver is told and may send again.
       this.deps.auth0.passwordlessWithEmail(event.email).catch((error: unknown) => {
-        const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        const text = failureText(error);
         this.log.warning(`SendEmailCode: ${text}`);
         this.deliver(new CodeRequestFailed(email, text));
       });
@@ -214,7 +219,7 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
         this.deliver(new UserProfileFetched(typeof email === 'string' ? email : null, token));
       })
       .catch((error: unknown) => {
-        const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        const text = failureText(error);
         this.log.warning(`the account's e-mail address could not be fetched: ${text}`);
         this.deliver(new UserProfileFailed(token, text));
       });
@@ -229,8 +234,7 @@ export class SignInBloc extends Bloc<SignInAction, SignInViewState> {
    * for the account: the state shows the account again, so the driver sees that it is still signed in.
    */
   private async afterRefusedLogout(error: unknown): Promise<void> {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    this.log.warning(`Logout: ${text}`);
+    this.log.warning(`Logout: ${failureText(error)}`);
     let token: string | undefined;
     try {
       token = accessTokenOf(await this.deps.auth0.currentCredentials);
