@@ -1,7 +1,10 @@
 import { Worker } from 'node:worker_threads';
 import type { Isolate, IsolateRuntime } from '../isolates.ts';
 
-const BOOTSTRAP = new URL('./node_bootstrap.mjs', import.meta.url);
+// Made from a variable so that a bundler, or a test run that imitates a page, leaves the file's own address
+// alone: rewritten, it points at the page and no worker starts.
+const here = import.meta.url;
+const BOOTSTRAP = new URL('./node_bootstrap.mjs', here);
 
 /** Worker threads that load their TypeScript entry through tsx (see node_bootstrap.mjs). */
 export const runtime: IsolateRuntime = {

@@ -193,8 +193,7 @@ describe('side menu foot', () => {
   });
 
   test('a social button records its medium and opens the address for the locale', async () => {
-    // This test browser starts no JSON workers: the link table is decoded on the calling thread, with the
-    // fallback's warning.
+    // The link table is decoded on the JSON worker, which starts here as in the app: no fallback warning.
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const shell = fakeShell();
     shell.remoteConfig.set(
@@ -205,7 +204,7 @@ describe('side menu foot', () => {
     fireEvent.click(screen.getByRole('button', { name: 'YouTube' }));
     expect(shell.events).toEqual([{ name: 'social', parameters: { media: 'social_youtube' } }]);
     await waitFor(() => expect(platform.opened).toEqual(['https://video.example/en']));
-    expect(warn).toHaveBeenCalledWith('!! Spawning the Isolate failed, decoding on main thread');
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 
