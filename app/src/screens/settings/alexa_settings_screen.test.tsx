@@ -1,7 +1,7 @@
 import { SessionRestorableStore } from '@tavrix/platform/restorable_state';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Navigator } from '../../navigation/navigator.tsx';
 import { NavigatorKey } from '../../navigation/navigator_state.ts';
 import { PageRoute } from '../../navigation/page_route.ts';
@@ -123,7 +123,7 @@ describe('the settings screen', () => {
       async (r, bloc) => {
         r.completion = 'fail';
         bloc.add(new ToggleSkillAction(true));
-        await waitFor(() => expect(r.registrations).toHaveLength(1));
+        await vi.waitFor(() => expect(r.registrations).toHaveLength(1));
         r.links.deliver(RETURN_LINK);
       },
       'Enable The Skill',
@@ -134,7 +134,7 @@ describe('the settings screen', () => {
       'linked',
       async (r, bloc) => {
         bloc.add(new ToggleSkillAction(true));
-        await waitFor(() => expect(r.registrations).toHaveLength(1));
+        await vi.waitFor(() => expect(r.registrations).toHaveLength(1));
         r.links.deliver(RETURN_LINK);
       },
       'Disable The Skill',
@@ -144,6 +144,8 @@ describe('the settings screen', () => {
   ])('the skill block when %s', async (_, reach, label, event, failed) => {
     const { bloc, events, r } = await open();
     await waitFor(() => expect(events()).toContain('InitializeEvent(null)'));
+    // The steps run inside act, so they wait with vitest's waitFor: the testing library's own turns the act
+    // environment off while it waits, and React then refuses the act around it.
     await act(() => reach(r, bloc()));
     const block = screen.getByRole('region', { name: 'Tavrix Skill' });
     const button = await within(block).findByRole('button', { name: label });
