@@ -21,6 +21,8 @@ export default defineConfig({
           include: ['**/src/**/*.test.tsx'],
           exclude: ['**/node_modules/**', 'e2e/**'],
           testTimeout: 20_000,
+          // The page's own address serves the app's files.
+          setupFiles: ['app/src/testing/vitest_page_files.ts'],
         },
       },
     ],
