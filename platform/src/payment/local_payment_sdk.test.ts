@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
+import processConsole from 'node:console';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { LocalPaymentSdk, ScriptedWalletSheet } from './local_payment_sdk.ts';
 import { CardDetails, PaymentSdkError } from './payment_sdk.ts';
 import { BrowserWalletPanel } from './wallet_panel.ts';
@@ -11,6 +12,16 @@ beforeAll(async () => {
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.reset());
+afterEach(() => vi.restoreAllMocks());
+
+/**
+ * The lines the test browser prints for the provider's answers that are not OK, as a browser does on its
+ * console (the one it was made with, the process's own).
+ */
+function browserConsole() {
+  const error = vi.spyOn(processConsole, 'error').mockImplementation(() => undefined);
+  return () => error.mock.calls.map(([line]) => String(line).replace(cloud.url, ''));
+}
 
 const DOC = 'esos-payment/QLDVRLumoGWA-1-AABB';
 const SECRET = 'pi_1_secret_QLDVRLumoGWA-1-AABB';
@@ -58,16 +69,24 @@ describe('the local payment SDK against the stand-in provider', () => {
   });
 
   test.each([
-    ['an incomplete number', new CardDetails('4242', 12, 29, '123'), 'incomplete_number'],
-    ['a month of 13', new CardDetails('4242424242424242', 13, 29, '123'), 'invalid_expiry_month'],
-    ['a short CVC', new CardDetails('4242424242424242', 12, 29, '1'), 'incomplete_cvc'],
-    ['a declined card', new CardDetails('4000000000000002', 12, 29, '123'), 'card_declined'],
-  ])('%s fails with its code', async (_name, card, code) => {
+    ['an incomplete number', new CardDetails('4242', 12, 29, '123'), 'incomplete_number', []],
+    ['a month of 13', new CardDetails('4242424242424242', 13, 29, '123'), 'invalid_expiry_month', []],
+    ['a short CVC', new CardDetails('4242424242424242', 12, 29, '1'), 'incomplete_cvc', []],
+    [
+      'a declined card',
+      new CardDetails('4000000000000002', 12, 29, '123'),
+      'card_declined',
+      ['POST /provider/v1/payment_intents/confirm 402 (Payment Required)'],
+    ],
+  ])('%s fails with its code', async (_name, card, code, printed) => {
+    const printedLines = browserConsole();
     const sdk = await configured();
     expect(await codeOf(sdk.confirmPaymentIntent(SECRET, { card }))).toBe(code);
+    expect(printedLines()).toEqual(printed);
   });
 
   test('options first; an unknown intent or method, and an unreachable provider, fail with codes', async () => {
+    const printedLines = browserConsole();
     const bare = new LocalPaymentSdk({ providerBase: cloud.url, wallet: new ScriptedWalletSheet() });
     expect(await codeOf(bare.authenticatePaymentIntent(SECRET))).toBe('not_configured');
     const sdk = await configured();
@@ -85,6 +104,7 @@ describe('the local payment SDK against the stand-in provider', () => {
     });
     await offline.setOptions({ publishableKey: 'pk' });
     expect(await codeOf(offline.authenticatePaymentIntent(SECRET))).toBe('api_connection_error');
+    expect(printedLines()).toEqual(['POST /provider/v1/setup_intents/confirm 404 (Not Found)']);
   });
 
   test('a wallet that is closed is purchaseCancelled; wallet readiness follows its networks', async () => {

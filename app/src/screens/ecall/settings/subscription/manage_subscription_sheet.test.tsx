@@ -1,3 +1,4 @@
+import processConsole from 'node:console';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { PaymentMethodInfo, type SosInfoResponse } from '@tavrix/velmora_api';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
@@ -128,6 +129,8 @@ test('cancelling the renewal: the question, "Cancelling...", then "Subscription 
 
 test('a cancellation the cloud keeps refusing shows its failure, whose "Close" still closes with true', async () => {
   cloud.route('GET', '/api/v2/sos/cancel-renewal', { status: 500, body: { message: 'down' } });
+  // The test browser prints each refused answer on the console it was made with (the process's own).
+  const refused = vi.spyOn(processConsole, 'error').mockImplementation(() => undefined);
   const shown = open(renewing);
   fireEvent.click(screen.getByRole('button', { name: 'Cancel Plan' }));
   fireEvent.click(screen.getByRole('button', { name: 'Cancel Plan' }));
@@ -137,4 +140,10 @@ test('a cancellation the cloud keeps refusing shows its failure, whose "Close" s
   expect(shown.close).toHaveBeenCalledWith(true);
   // The default retry: eight attempts.
   expect(cloud.requestsTo('/api/v2/sos/cancel-renewal')).toHaveLength(8);
+  expect(refused.mock.calls.map(([line]) => String(line))).toEqual(
+    Array(8).fill(
+      expect.stringMatching(/^GET http:.*\/api\/v2\/sos\/cancel-renewal\?.* 500 \(Internal Server Error\)$/),
+    ),
+  );
+  refused.mockRestore();
 });
