@@ -77,15 +77,27 @@ describe('the camera steps', () => {
     expect(values[1].mac).toBeUndefined();
   });
 
+  // A refused system record is printed by the camera library each time it is read: by the check that the
+  // camera answers, then for the firmware version.
+  const UNREADABLE_RECORD = 'SYSINFO E: "param" must be a system record, got nothing';
   test.each([
-    { case: 'the system information', cmd: Cmd.GET_SETTING.value, error: E.dashcamCommandFailed },
-    { case: 'the crash responder write', cmd: Cmd.SET_SETTING.value, error: E.internalError },
+    {
+      case: 'the system information',
+      cmd: Cmd.GET_SETTING.value,
+      error: E.dashcamCommandFailed,
+      printed: [UNREADABLE_RECORD, UNREADABLE_RECORD],
+    },
+    { case: 'the crash responder write', cmd: Cmd.SET_SETTING.value, error: E.internalError, printed: [] },
   ])(
     'a camera that refuses $case: temporarily unavailable with $error and no camera facts',
-    async ({ cmd, error }) => {
+    async ({ cmd, error, printed }) => {
       await aRig();
       rig.cam.camera.emulator.setFault(cmd, { rval: -1 });
+      const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const values = await valuesOf(rig.activate());
+      const lines = print.mock.calls.map(([line]) => line);
+      print.mockRestore();
+      expect(lines).toEqual(printed);
       expect(outcome(values)).toEqual([[S.temporaryUnavailable, error]]);
       expect([values[1].mac, values[1].serial]).toEqual([undefined, undefined]);
       expect(rig.cloud.requestsTo(ACTIVATE)).toEqual([]);
