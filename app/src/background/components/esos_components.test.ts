@@ -241,16 +241,22 @@ describe('the reactivation', () => {
   );
 
   test.each([
-    { details: undefined, medicalData: true },
-    { details: STORED_DETAILS, medicalData: false },
-    { details: '  ', medicalData: true },
-  ])('loads nothing without details and medical data ($details, $medicalData)', async (options) => {
-    await connectedEngine(options);
-    await eventually(() =>
-      expect(logs.messages('EsosReactivation')).toContain('Subscription not found - do not reactivate'),
-    );
-    expect(esos.commands()).not.toContain('loadSubscription');
-  });
+    { details: undefined, medicalData: true, printed: [] },
+    { details: STORED_DETAILS, medicalData: false, printed: [] },
+    // Unreadable details are reported on the console by their kind only.
+    { details: '  ', medicalData: true, printed: ['error communicating to native app: SyntaxError'] },
+  ])(
+    'loads nothing without details and medical data ($details, $medicalData)',
+    async ({ printed, ...options }) => {
+      const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await connectedEngine(options);
+      await eventually(() =>
+        expect(logs.messages('EsosReactivation')).toContain('Subscription not found - do not reactivate'),
+      );
+      expect(esos.commands()).not.toContain('loadSubscription');
+      expect(print.mock.calls.map(([line]) => line)).toEqual(printed);
+    },
+  );
 });
 
 describe('the event-log process', () => {
