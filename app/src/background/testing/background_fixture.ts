@@ -1,6 +1,6 @@
 // The camera background engine's surroundings for tests: the emulator on a free loopback port behind the
-// camera plugin stand-in, the cloud stand-in, one preference store shared by the engines, a scheduler and
-// an emergency plugin that record what they are asked.
+// camera plugin stand-in, the cloud stand-in, one preference store shared by the engines, the app-support
+// native side, a scheduler and an emergency plugin that record what they are asked.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +12,9 @@ import {
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { Dashcam, Status, Transport } from '@tavrix/dashcam';
 import type { LoopbackBackgroundEngine } from '@tavrix/platform/camera_plugin';
+import { PluginMessenger } from '@tavrix/platform/channels';
 import { type DevicePlatform, LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
+import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import { PeriodicTaskScheduler } from '@tavrix/platform/periodic_tasks';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { NodeSqlite } from '@tavrix/platform/sqlite/node';
@@ -75,6 +77,10 @@ export async function startBackgroundFixture(
   const vigilor = new RecordingVigilor(VigilorStep.reset);
   const scheduler = new PeriodicTaskScheduler(() => platform);
   const cloudHost = `127.0.0.1:${cloud.port}`;
+  // The app-support native side every engine reads (properties, shared state, locale); a test that scripts
+  // it hands its own messenger.
+  const nativeMessenger = new PluginMessenger();
+  new QmxSupportHost({ locale: { code: 'en_GB' } }).attach(nativeMessenger);
   const host: BackgroundEngineHost = {
     createDashcam: (tag) =>
       new Dashcam(`${tag}-${++dashcams}`, {
@@ -92,6 +98,7 @@ export async function startBackgroundFixture(
     scheduler,
     loadLocalizations: async () => englishLocalizations(),
     sqlite: new NodeSqlite(dataDir),
+    nativeMessenger,
     ...options.host,
   };
   configureBackgroundEngines(host);
