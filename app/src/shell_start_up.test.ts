@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { attachTransfers, CameraEmulator, type CameraTransfers } from '@tavrix/camera-emulator';
 import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
 import { defaultMessenger } from '@tavrix/platform/channels';
+import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import type { WebSocketLike } from '@tavrix/platform/shell_transport';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
@@ -77,9 +78,13 @@ describe('the camera background engine', () => {
   let emulator: CameraEmulator;
   let transfers: CameraTransfers;
   let storageDir: string;
+  let detachNativeSide: () => void;
   const PAGE = 'http://127.0.0.1:4998';
 
   beforeAll(async () => {
+    // The page's own native side, which its start attaches to the page's messenger: the engine asks it for
+    // the phone's locale.
+    detachNativeSide = new QmxSupportHost({ locale: { code: 'en_GB' } }).attach(defaultMessenger);
     storageDir = await mkdtemp(join(tmpdir(), 'shell-engine-'));
     emulator = await new CameraEmulator({ timeScale: 0.01 }).start();
     transfers = await attachTransfers(emulator, { timeScale: 0.01 });
@@ -95,6 +100,7 @@ describe('the camera background engine', () => {
     await transfers?.stop();
     await emulator?.stop();
     await rm(storageDir, { recursive: true, force: true });
+    detachNativeSide?.();
   });
 
   test('starts on the page when the app registers it, gets onCreate once announced, and ends with quit', async () => {
@@ -113,8 +119,12 @@ describe('the camera background engine', () => {
       // The engine talks to the plugin through a messenger of its own, not the page's.
       expect(engine?.engine.messenger).not.toBe(defaultMessenger);
       await shell.engines.send('onPause');
+      const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await shell.engines.send('quit');
       expect(await engine?.ended).toBe(0);
+      // The engine's own last word.
+      expect(print.mock.calls).toEqual([['KILL KILL KILL']]);
+      print.mockRestore();
       expect(page.backgroundEngine).toBeUndefined();
     } finally {
       page.transport.close();
