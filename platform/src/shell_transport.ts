@@ -63,7 +63,8 @@ export class ShellTransport {
   private attempt = 0;
   private stopped = false;
   private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly attached = new Set<PluginMessenger>();
+  /** Each attached messenger with the streams it listens to through the shell, and how each one stops. */
+  private readonly attached = new Map<PluginMessenger, Map<EventSink, () => void>>();
   private firstHello: Promise<Hello> | undefined;
   private everOpened = false;
 
@@ -100,7 +101,7 @@ export class ShellTransport {
    * side; call after `connect` (the shell names its channels in its hello).
    */
   attach(messenger: PluginMessenger): void {
-    this.attached.add(messenger);
+    if (!this.attached.has(messenger)) this.attached.set(messenger, new Map());
     const expected = this.options.channels;
     this.register(messenger, {
       methods: [...(expected?.methods ?? []), ...(this.hello?.methods ?? [])],
@@ -108,9 +109,17 @@ export class ShellTransport {
     });
   }
 
-  /** Takes the shell's channels off `messenger` again (an engine that ended). */
+  /**
+   * Takes the shell's channels off `messenger` again (an engine that ended). The streams it listens to end
+   * at the shell, as an ended engine's do on the phone, and its listeners hear nothing more: not even the
+   * link's closing later.
+   */
   detach(messenger: PluginMessenger): void {
-    if (!this.attached.delete(messenger)) return;
+    const streams = this.attached.get(messenger);
+    if (!streams) return;
+    this.attached.delete(messenger);
+    for (const stop of [...streams.values()]) stop();
+    streams.clear();
     const expected = this.options.channels;
     for (const channel of [...(expected?.methods ?? []), ...(this.hello?.methods ?? [])]) {
       messenger.setMethodCallHandler(channel, null);
@@ -172,7 +181,7 @@ export class ShellTransport {
           this.attempt = 0;
           this.everOpened = true;
           this.hello = hello;
-          for (const messenger of this.attached) this.register(messenger, hello);
+          for (const messenger of this.attached.keys()) this.register(messenger, hello);
           this.stateSubject.next('open');
           first?.resolve(hello);
         },
@@ -209,10 +218,14 @@ export class ShellTransport {
   }
 
   private register(messenger: PluginMessenger, hello: Pick<Hello, 'methods' | 'streams'>): void {
+    const streams = this.attached.get(messenger);
+    if (!streams) return;
     for (const channel of hello.methods) {
       messenger.setMethodCallHandler(channel, (call: MethodCall) => this.call(channel, call));
     }
-    for (const channel of hello.streams) messenger.setStreamHandler(channel, this.streamHandler(channel));
+    for (const channel of hello.streams) {
+      messenger.setStreamHandler(channel, this.streamHandler(channel, streams));
+    }
   }
 
   private async call(channel: string, { method, args }: MethodCall): Promise<unknown> {
@@ -242,8 +255,8 @@ export class ShellTransport {
     }
   }
 
-  private streamHandler(channel: string): StreamHandler {
-    const stops = new Map<EventSink, () => void>();
+  /** Forwards the listeners of `channel` to the shell; `stops` holds how each of them stops. */
+  private streamHandler(channel: string, stops: Map<EventSink, () => void>): StreamHandler {
     const listen = (args: unknown, sink: EventSink) => {
       const peer = this.peer;
       if (!peer?.isOpen) {

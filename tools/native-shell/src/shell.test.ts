@@ -267,6 +267,37 @@ describe('the camera service of a page through the shell', () => {
   });
 });
 
+describe('an engine that ends on the page', () => {
+  test('hears nothing more of its streams once detached, not even the link closing; the page goes on', async () => {
+    const transport = new ShellTransport({ url: shell.channelsUrl, webSocket: nodeSocket(PAGE) });
+    await transport.connect();
+    const page = new PluginMessenger();
+    const engine = new PluginMessenger();
+    transport.attach(page);
+    transport.attach(engine);
+    const heard = (messenger: PluginMessenger) => {
+      const lines: string[] = [];
+      new EventChannel(DASHCAM_CHANNELS.scan, messenger).receiveBroadcastStream().subscribe({
+        next: () => lines.push('scan'),
+        error: (error: unknown) => lines.push(`failed: ${String(error)}`),
+      });
+      return lines;
+    };
+    const onPage = heard(page);
+    const onEngine = heard(engine);
+    const methods = new MethodChannel(DASHCAM_CHANNELS.methods, page);
+    await methods.invokeMethod('scan');
+    await vi.waitFor(() => expect([onPage.length, onEngine.length]).toEqual([1, 1]));
+
+    transport.detach(engine);
+    await methods.invokeMethod('scan');
+    await vi.waitFor(() => expect(onPage).toEqual(['scan', 'scan']));
+    transport.close();
+    await vi.waitFor(() => expect(onPage.at(-1)).toMatch(/^failed: .*SHELL_DISCONNECTED/));
+    expect(onEngine).toEqual(['scan']);
+  });
+});
+
 describe('the phone folders watched from the page', () => {
   test('a file a worker writes into the storage folder reaches the page as an added entry', async () => {
     const transport = new ShellTransport({ url: shell.channelsUrl, webSocket: nodeSocket(PAGE) });
