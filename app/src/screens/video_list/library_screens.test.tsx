@@ -9,7 +9,7 @@ import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { MediaInformation, TableMediaInfo } from '@tavrix/platform/media_info';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { cleanup, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ScriptedDashcam } from '../../fake_dashcam/testing/scripted_dashcam.ts';
 import { Navigator } from '../../navigation/navigator.tsx';
 import { PageRoute, type RouteSettings } from '../../navigation/page_route.ts';
@@ -211,5 +211,12 @@ describe('the Dash Cam tab', () => {
     await renderTab(dashcam);
     expect(await screen.findByText('A Dash Cam connection is required to list files.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Zadezad Dash Cam' })).toBeTruthy();
+    // Closed, the tab finds no camera to cancel the thumbnail downloads of, says so and goes on.
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    cleanup();
+    await vi.waitFor(() =>
+      expect(print.mock.calls).toEqual([['Canceling thumbnail downloads failed: Error: no camera']]),
+    );
+    print.mockRestore();
   });
 });
