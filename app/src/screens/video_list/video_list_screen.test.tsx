@@ -448,10 +448,15 @@ test("the phone library's cells show a lock changed by the lock action or by a d
   const files = new MemoryFiles();
   const preferences = await Preferences.open(new MemoryPreferenceBackend());
   const options = { files, os: 'android' as const, quietMs: 0 };
-  const bloc = new LocalVideoListBloc(preferences, { ...options, mediaInfo: new TableMediaInfo(files) });
+  const mediaInfo = new TableMediaInfo(files);
+  const bloc = new LocalVideoListBloc(preferences, { ...options, mediaInfo });
   const folder = (await bloc.videoDirectories)[0]!;
   const [first, second] = [`${folder}/${DAY_ONE[0]}`, `${folder}/${DAY_ONE[1]}`];
-  for (const path of [first, second]) await files.writeText(path, path);
+  for (const path of [first, second]) {
+    await files.writeText(path, path);
+    // The phone's videos have their media information, from which the cells' thumbnails are made.
+    mediaInfo.set(path, { mimeType: 'video/mp4', width: 1920, height: 1080, durationMs: 60_000 });
+  }
   const { container } = renderScreen(
     <Overlay>
       <BlocProvider of={VideoListBloc} value={bloc}>
