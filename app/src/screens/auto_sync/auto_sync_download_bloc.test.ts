@@ -325,8 +325,9 @@ describe('copying the recordings', () => {
     expect(logs.messages.some((m) => m.startsWith('Unknown: '))).toBe(true);
   });
 
-  test('a recording without a size is not copied; cancel stops the camera’s copies', async () => {
-    const env = surroundings([A], { sizes: {} });
+  test('a recording without a size is not copied and counts as failed; cancel stops the camera’s copies', async () => {
+    // A has left the card since it was queued: the camera gives no size.
+    const env = surroundings([A, B], { sizes: { [B]: 200 } });
     const { states } = await copying(env, async (bloc) => {
       bloc.add(new CancelUpload()); // not in upload: nothing
       bloc.add(new Download());
@@ -334,19 +335,28 @@ describe('copying the recordings', () => {
       bloc.add(new CancelDownload());
       bloc.add(new CancelDownload());
     });
-    const downloading = review([A]).copyWith({ step: AutoSyncStep.download, downloadQueue: [A] });
+    const downloading = review([A, B]).copyWith({ step: AutoSyncStep.download, downloadQueue: [A, B] });
+    const copyingB = downloading.copyWith({
+      currentDownload: B,
+      downloadProgress: 0,
+      downloadQueue: [B],
+      failedDownloads: [A],
+    });
     expect(states).toEqual([
       initial,
-      review([A]),
+      review([A, B]),
       downloading,
       downloading.copyWith({ currentDownload: A, downloadProgress: 0 }),
-      new State({
-        ...downloading.copyWith({ currentDownload: A, downloadProgress: 0 }),
-        step: AutoSyncStep.cancelled,
-        downloadQueue: [],
+      downloading.copyWith({
+        currentDownload: A,
+        downloadProgress: 0,
+        downloadQueue: [B],
+        failedDownloads: [A],
       }),
+      copyingB,
+      new State({ ...copyingB, step: AutoSyncStep.cancelled, downloadQueue: [] }),
     ]);
-    expect(env.camera.downloads).toEqual([]);
+    expect(env.camera.downloads).toEqual([[B, `${DIR}/B.MP4`, 200]]);
     expect(env.camera.cancels).toBe(1);
   });
 

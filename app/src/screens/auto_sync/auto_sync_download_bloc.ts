@@ -342,11 +342,14 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
       size = await this.deps.videoBuilder.build(device, file).size();
     } catch (error) {
       log.warning(`the size of ${file} is unknown; it is not copied`, error);
+      // The recording may have left the card since it was queued: it counts as a failed copy, so that the
+      // copies go on with the next one instead of waiting for an end that never comes.
+      if (this.copying(file)) this.deliver(new DownloadFailed(file));
       return;
     }
     // The camera may answer the size only after a cancel (or the screen's closing), which found no copy
     // to stop yet: that copy must not start.
-    if (this.isClosed || this.state.step !== AutoSyncStep.download || this.state.currentDownload !== file) {
+    if (!this.copying(file)) {
       log.info(`${file} is not copied: the copies have ended`);
       return;
     }
@@ -358,6 +361,11 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
       else if (error instanceof DashcamException) log.shout('Unknown error', error);
       else log.shout('EXCEPTION', error);
     }
+  }
+
+  /** Whether `file` is still the copy under way. */
+  private copying(file: string): boolean {
+    return !this.isClosed && this.state.step === AutoSyncStep.download && this.state.currentDownload === file;
   }
 
   private onCopyEnded(file: string, failed: boolean, emit: (state: AutoSyncDownloadViewState) => void): void {

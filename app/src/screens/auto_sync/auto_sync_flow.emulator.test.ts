@@ -94,12 +94,12 @@ afterAll(async () => {
   await rm(root, { recursive: true, force: true });
 });
 
-async function rig(run: string) {
+async function rig(run: string, queue: readonly string[] = [KEPT, OTHER]) {
   camera = await startTransferCamera({ timeScale: 0.2 });
   const phone = camera;
   for (const path of [KEPT, OTHER]) await phone.putOnCard(path, await sampleOf(path));
   const native = new QmxSupportHost({
-    properties: { [AUTO_SYNC_STACK_PROPERTY]: `${KEPT},${OTHER}`, [INCIDRA_ENABLED_PROPERTY]: 'true' },
+    properties: { [AUTO_SYNC_STACK_PROPERTY]: queue.join(','), [INCIDRA_ENABLED_PROPERTY]: 'true' },
   });
   const messenger = new PluginMessenger();
   native.attach(messenger);
@@ -228,3 +228,23 @@ test('an Incidra upload that fails is not shared', async () => {
     await bloc.close();
   }
 });
+
+test('a queued recording that is no longer on the card is passed over, and the next one is copied', async () => {
+  const gone = `${CARD}/PROTECTED/091209_170000_003_FL.MP4`;
+  const { phone, bloc, folder } = await rig('gone', [gone, KEPT]);
+  try {
+    await vi.waitFor(() => expect(bloc.state.step).toBe(AutoSyncStep.review), { timeout: 10_000 });
+    bloc.add(new Download());
+    await vi.waitFor(() => expect(String(bloc.state)).toContain('step: downloadOnlyCompleted'), {
+      timeout: 20_000,
+      interval: 50,
+    });
+    expect(bloc.state.failedDownloads).toEqual([gone]);
+    expect(new Uint8Array(await phone.files.readBytes(`${folder}/${name(KEPT)}`))).toEqual(
+      new Uint8Array(await sampleOf(KEPT)),
+    );
+    expect(await phone.files.stat(`${folder}/${name(gone)}`)).toBeUndefined();
+  } finally {
+    await bloc.close();
+  }
+}, 40_000);
