@@ -531,6 +531,50 @@ describe('uploading and sharing', () => {
     expect(env.uncaught).toEqual([]);
   });
 
+  test('a chosen recording that got no upload, its copy failed or the cloud refused it, ends failed in share', async () => {
+    const env = surroundings([C, B, A]);
+    env.refusedUploads.add('C.MP4');
+    const { states } = await copying(env, async (bloc) => {
+      for (const file of [C, B, A]) bloc.add(new ToggleUploadType(file, 'Tavrix Cloud'));
+      bloc.add(new Download());
+      await settle(bloc);
+      env.camera.report(C, OperationStatus.done, 1, 1);
+      await settle(bloc);
+      env.camera.report(B, OperationStatus.failed, 0, 1);
+      await settle(bloc);
+      env.camera.report(A, OperationStatus.done, 1, 1);
+      await settle(bloc);
+      env.history$.next([upload('task-1', `${DIR}/A.MP4`, UploadStatus.Completed, 'K1')]);
+    });
+    expect(env.enqueued.map((request) => request.path)).toEqual([`${DIR}/A.MP4`]);
+    const copied = new State({
+      step: AutoSyncStep.download,
+      files: [C, B, A],
+      device: CAMERA,
+      uploadTargets: ['Tavrix Cloud'],
+      uploadDestinations: new Map([
+        [C, ',Tavrix Cloud'],
+        [B, ',Tavrix Cloud'],
+        [A, ',Tavrix Cloud'],
+      ]),
+      currentDownload: A,
+      downloadProgress: 0,
+      downloadQueue: [A],
+      failedDownloads: [B],
+    });
+    expect(states.slice(-4)).toEqual([
+      copied,
+      copied.copyWith({ step: AutoSyncStep.preparingUpload }),
+      copied.copyWith({ step: AutoSyncStep.upload }),
+      copied.copyWith({
+        step: AutoSyncStep.share,
+        uploads: [upload('task-1', `${DIR}/A.MP4`, UploadStatus.Completed, 'K1')],
+        uploadDestinations: new Map(),
+        failedUploads: [C, B],
+      }),
+    ]);
+  });
+
   test('a share that never answers is given up after three attempts of 20 s', async () => {
     const env = surroundings([A], { incidra: true });
     env.answerShares(() => new Promise<void>(() => {}));

@@ -29,6 +29,7 @@ import {
   AutoSyncDownloadViewState,
   AutoSyncStep,
   INCIDRA_TARGET,
+  namesTarget,
   TAVRIX_CLOUD_TARGET,
 } from './auto_sync_download_view_state';
 import {
@@ -208,12 +209,21 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
         emit(this.state.copyWith({ uploads: event.uploads }));
         return;
       }
-      if (this.state.uploadDestinations.size > 0) void this.maybeShareIncidents(event.uploads, this.state);
+      if (this.state.uploadDestinations.size === 0) {
+        emit(this.state.copyWith({ uploads: event.uploads, step: AutoSyncStep.share }));
+        return;
+      }
+      void this.maybeShareIncidents(event.uploads, this.state);
+      const uploaded = new Set(event.uploads.map((upload) => upload.path));
+      const failedUploads = [...this.state.uploadDestinations]
+        .filter(([file, names]) => namesTarget(names) && !uploaded.has(this.targetPath(file)))
+        .map(([file]) => file);
       emit(
         this.state.copyWith({
           uploads: event.uploads,
           step: AutoSyncStep.share,
           uploadDestinations: new Map(),
+          failedUploads,
         }),
       );
     });

@@ -349,4 +349,16 @@ describe('the listener and the results', () => {
     s.update({ uploads: [] });
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Upload Failed');
   });
+
+  test('share: a recording that got no upload is named failed, though every upload has its link', () => {
+    show({
+      step: AutoSyncStep.share,
+      files: [A, B],
+      uploads: [upload('u1', UploadStatus.Completed, 1, 'https://s.example/1')],
+      failedUploads: [B],
+    });
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Upload Failed');
+    expect(screen.getByText('https://s.example/1')).toBeTruthy();
+    expect(screen.getAllByText('Upload has failed.')).toHaveLength(1);
+  });
 });

@@ -239,8 +239,10 @@ function ShareList(props: {
   readonly onClose: () => void;
 }): ReactElement {
   const l10n = useQmxLocalizations();
-  const { uploads } = props.state;
-  const shared = allUploadsShared(uploads);
+  const { uploads, failedUploads } = props.state;
+  // A recording chosen for an upload that it never got (its copy failed, or the uploader was not handed
+  // it) has failed as much as one whose upload ended without its link.
+  const shared = allUploadsShared(uploads) && failedUploads.length === 0;
   return (
     <div className="auto-sync__share">
       <h2 className="auto-sync__heading">{shared ? l10n.uploadCompleted : l10n.uploadFailed}</h2>
@@ -254,6 +256,11 @@ function ShareList(props: {
             </p>
           ),
         )}
+        {failedUploads.map((path) => (
+          <p key={path} className="auto-sync__failed" data-key="upload-failed" data-path={path}>
+            {l10n.uploadHasFailed}
+          </p>
+        ))}
       </div>
       <div className="auto-sync__buttons">
         <MyButton label={l10n.close} style={MyButtonStyle.secondary} large onTap={props.onClose} />

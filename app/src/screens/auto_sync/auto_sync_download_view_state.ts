@@ -33,6 +33,11 @@ export interface AutoSyncDownloadFields {
   readonly uploads: readonly Upload[];
   /** The recordings whose copy failed: not on the phone, not uploaded, not shared. */
   readonly failedDownloads: readonly string[];
+  /**
+   * Once the uploads have ended: the recordings chosen for an upload that has none, because their copy
+   * failed or the uploader could not be handed them.
+   */
+  readonly failedUploads: readonly string[];
 }
 
 const sameList = (a: readonly string[], b: readonly string[]) =>
@@ -57,6 +62,7 @@ export class AutoSyncDownloadViewState implements AutoSyncDownloadFields {
   readonly uploadDestinations: ReadonlyMap<string, string>;
   readonly uploads: readonly Upload[];
   readonly failedDownloads: readonly string[];
+  readonly failedUploads: readonly string[];
 
   constructor(fields: Partial<AutoSyncDownloadFields> = {}) {
     this.step = fields.step ?? AutoSyncStep.preparing;
@@ -70,6 +76,7 @@ export class AutoSyncDownloadViewState implements AutoSyncDownloadFields {
     this.uploadDestinations = new Map(fields.uploadDestinations ?? []);
     this.uploads = Object.freeze([...(fields.uploads ?? [])]);
     this.failedDownloads = Object.freeze([...(fields.failedDownloads ?? [])]);
+    this.failedUploads = Object.freeze([...(fields.failedUploads ?? [])]);
     Object.freeze(this);
   }
 
@@ -99,7 +106,8 @@ export class AutoSyncDownloadViewState implements AutoSyncDownloadFields {
       other.downloadProgress === this.downloadProgress &&
       sameMap(other.uploadDestinations, this.uploadDestinations) &&
       sameUploads(other.uploads, this.uploads) &&
-      sameList(other.failedDownloads, this.failedDownloads)
+      sameList(other.failedDownloads, this.failedDownloads) &&
+      sameList(other.failedUploads, this.failedUploads)
     );
   }
 
@@ -111,7 +119,7 @@ export class AutoSyncDownloadViewState implements AutoSyncDownloadFields {
       `device: ${this.device ? (this.device.name ?? 'camera') : 'none'}, downloadQueue: [${this.downloadQueue.join(', ')}], ` +
       `currentDownload: ${this.currentDownload}, downloadProgress: ${this.downloadProgress}, ` +
       `uploadDestinations: {${destinations}}, uploads: [${this.uploads.map(String).join(', ')}], ` +
-      `failedDownloads: [${this.failedDownloads.join(', ')}])`
+      `failedDownloads: [${this.failedDownloads.join(', ')}], failedUploads: [${this.failedUploads.join(', ')}])`
     );
   }
 }
