@@ -273,6 +273,13 @@ describe('leaving', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  test('the saved count leaves out the recordings whose copy failed', () => {
+    const done = show({ step: AutoSyncStep.downloadOnlyCompleted, files: [A, B], failedDownloads: [B] });
+    expect(screen.getByText('1 file saved to library')).toBeTruthy();
+    done.update({ failedDownloads: [A, B] });
+    expect(screen.getByText('0 files saved to library')).toBeTruthy();
+  });
+
   test('the system back rules stay put where the flow is not waiting for the user', async () => {
     for (const step of [AutoSyncStep.preparing, AutoSyncStep.preparingUpload, AutoSyncStep.cancelled]) {
       let leave!: () => Promise<boolean>;

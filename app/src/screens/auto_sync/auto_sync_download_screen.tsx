@@ -31,6 +31,7 @@ import {
   hasShareLink,
   type ProgressFigures,
   percentText,
+  savedFiles,
   uploadFigures,
 } from './auto_sync_figures.ts';
 import './auto_sync.css';
@@ -177,7 +178,7 @@ export function AutoSyncDownloadView(props: AutoSyncDownloadViewProps): ReactEle
     case AutoSyncStep.downloadOnlyCompleted:
       body = (
         <div className="auto-sync__centre">
-          <p className="auto-sync__heading">{l10n.autoSyncFilesSaved(state.files.length)}</p>
+          <p className="auto-sync__heading">{l10n.autoSyncFilesSaved(savedFiles(state))}</p>
           <div className="auto-sync__ring">
             <MyProgressIndicator value={1} success />
           </div>

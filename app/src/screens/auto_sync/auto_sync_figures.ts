@@ -28,6 +28,11 @@ export function downloadFigures(state: AutoSyncDownloadViewState): ProgressFigur
   };
 }
 
+/** The recordings the copies brought to the phone: those reviewed, less those whose copy failed. */
+export function savedFiles(state: AutoSyncDownloadViewState): number {
+  return Math.max(0, state.files.length - state.failedDownloads.length);
+}
+
 export function uploadFigures(uploads: readonly Upload[]): ProgressFigures {
   const running = (upload: Upload) => upload.status === UploadStatus.InProgress;
   const sum = uploads.reduce((total, upload) => total + (running(upload) ? upload.progress : 1), 0);
