@@ -381,6 +381,31 @@ describe('copying the recordings', () => {
     }
   });
 
+  test('the end of a copy that the camera reports after the cancel starts no upload', async () => {
+    const env = surroundings([A]);
+    const { states } = await copying(env, async (bloc) => {
+      bloc.add(new ToggleUploadType(A, 'Tavrix Cloud'));
+      bloc.add(new Download());
+      await settle(bloc);
+      // The camera finished the copy as the driver's cancel went out.
+      bloc.add(new CancelDownload());
+      env.camera.report(A, OperationStatus.done, 100, 100);
+      await settle(bloc);
+    });
+    const copyingA = review([A]).copyWith({
+      step: AutoSyncStep.download,
+      uploadDestinations: new Map([[A, ',Tavrix Cloud']]),
+      downloadQueue: [A],
+      currentDownload: A,
+      downloadProgress: 0,
+    });
+    expect(states.slice(-2)).toEqual([
+      copyingA,
+      new State({ ...copyingA, step: AutoSyncStep.cancelled, downloadQueue: [] }),
+    ]);
+    expect(env.enqueued).toEqual([]);
+  });
+
   test('losing the camera during the copies ends the flow; its return is only logged', async () => {
     const env = surroundings([A]);
     const { states } = await copying(env, async (bloc) => {

@@ -380,6 +380,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
 
   private onCopyEnded(file: string, failed: boolean, emit: (state: AutoSyncDownloadViewState) => void): void {
     if (this.endedDownload === file) return;
+    // An end the camera reports after a cancel, or once the camera has gone, leads nowhere: the flow is over.
+    if (this.state.step !== AutoSyncStep.download) return;
     this.endedDownload = file;
     const queue = [...this.state.downloadQueue];
     const index = queue.indexOf(file);
