@@ -381,6 +381,35 @@ describe('copying the recordings', () => {
     }
   });
 
+  test('a second start, tapped before the screen showed the copies, copies nothing twice', async () => {
+    const env = surroundings([B, A]);
+    const { states } = await copying(env, async (bloc) => {
+      bloc.add(new Download());
+      bloc.add(new Download());
+      await settle(bloc);
+      env.camera.report(B, OperationStatus.done, 200, 200);
+      await settle(bloc);
+      env.camera.report(A, OperationStatus.done, 100, 100);
+      await settle(bloc);
+    });
+    const downloading = review([B, A]).copyWith({ step: AutoSyncStep.download, downloadQueue: [B, A] });
+    expect(states).toEqual([
+      initial,
+      review([B, A]),
+      downloading,
+      downloading.copyWith({ currentDownload: B, downloadProgress: 0 }),
+      downloading.copyWith({ currentDownload: B, downloadProgress: 0, downloadQueue: [A] }),
+      downloading.copyWith({ currentDownload: A, downloadProgress: 0, downloadQueue: [A] }),
+      downloading.copyWith({
+        step: AutoSyncStep.downloadOnlyCompleted,
+        currentDownload: A,
+        downloadProgress: 0,
+        downloadQueue: [A],
+      }),
+    ]);
+    expect(env.camera.downloads.map(([file]) => file)).toEqual([B, A]);
+  });
+
   test('the end of a copy that the camera reports after the cancel starts no upload', async () => {
     const env = surroundings([A]);
     const { states } = await copying(env, async (bloc) => {

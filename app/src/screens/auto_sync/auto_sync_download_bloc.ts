@@ -169,6 +169,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
     this.on(Download, (_event, emit) => {
       const [first] = this.state.files;
       if (first === undefined) throw new Error('There is no recording to copy');
+      // A second tap of the start, taken before the screen showed the copies, would copy the first twice.
+      if (this.state.step !== AutoSyncStep.review) return;
       this.deliver(new StartDownload(first));
       emit(this.state.copyWith({ step: AutoSyncStep.download, downloadQueue: this.state.files }));
     });
