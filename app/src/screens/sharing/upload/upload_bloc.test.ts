@@ -268,6 +268,35 @@ describe('the hand-over and the batch', () => {
     expect(states.at(-1)?.uploads.map((upload) => upload.status)).toEqual([UploadStatus.Completed]);
   });
 
+  test('"Back to Library" while the files are being prepared still hands them over once the cloud answers', async () => {
+    const f = fakes();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const start = f.deps.cloud.startUpload;
+    const deps = {
+      ...f.deps,
+      cloud: {
+        startUpload: async (...args: Parameters<typeof start>) => {
+          await answered;
+          return start(...args);
+        },
+      },
+    };
+    const { states } = await runBloc(() => new UploadBloc(['/movies/a.mp4', '/movies/b.mp4'], deps));
+    expect(steps(states)).toEqual([UploadStep.preparing]);
+    answer();
+    await vi.waitFor(() => expect(f.written).toHaveLength(2));
+    expect(f.requests.map((request) => request.path)).toEqual(['/movies/a.mp4', '/movies/b.mp4']);
+    expect(f.written.map((upload) => [upload.id, upload.status])).toEqual([
+      ['task-1', UploadStatus.InProgress],
+      ['task-2', UploadStatus.InProgress],
+    ]);
+    // The closed screen follows nothing.
+    expect(f.watched).toEqual([]);
+  });
+
   test('cancel asks the uploader to cancel everything and changes nothing itself, also when that fails', async () => {
     const f = fakes();
     f.cancelAll.mockRejectedValueOnce(new Error('gone'));

@@ -160,7 +160,11 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
         this.deliver(new UploadPreparationFailed());
       }
     }
-    if (!failed) this.deliver(new UploadPrepared(responses));
+    if (failed) return;
+    // Leaving the screen does not stop the uploads, also while they are being prepared: the files go to the
+    // uploader, and the background handler and the history follow them from there.
+    if (this.isClosed) void this.uploadFiles(responses);
+    else this.deliver(new UploadPrepared(responses));
   }
 
   private async dropFastLink(): Promise<void> {
