@@ -193,6 +193,25 @@ describe('results', () => {
     expect(titles(notifications)).toEqual(['Upload Failed']);
   });
 
+  test('a finish answered without a share link ends the row failed, rather than completed with nothing to share', async () => {
+    for (const shortUrl of [undefined, '']) {
+      const { history, notifications, finishCalls, row, result, settled } = await setUp({
+        finish: async () => new UploadedVideo({ code: 'C1', shortUrl, expires: EXPIRES }),
+      });
+      await row();
+      await result('t1', 'complete');
+      await settled();
+      expect(finishCalls).toHaveLength(3);
+      const upload = await history.getUploadById('t1');
+      expect([upload?.status, upload?.shortUrl, upload?.code]).toEqual([
+        UploadStatus.Failed,
+        undefined,
+        undefined,
+      ]);
+      expect(titles(notifications)).toEqual(['Upload Failed']);
+    }
+  });
+
   test('a row that already has a link is not finished again; the notification still shows', async () => {
     const { history, notifications, finishCalls, row, result, settled } = await setUp();
     await row('t1', { shortUrl: 'https://s.test/old' });

@@ -195,7 +195,12 @@ export class UploadBackgroundHandler {
     try {
       if (!record.finishUrl) throw new Error('The upload has no finish address');
       const finishUrl = record.finishUrl;
-      finished = await this.retried(() => this.options.cloud.callFinish(finishUrl), 3);
+      finished = await this.retried(async () => {
+        const answer = await this.options.cloud.callFinish(finishUrl);
+        // An answer without the link leaves the driver nothing to share: it is not a finished upload.
+        if (!answer.shortUrl) throw new Error('The cloud finished the upload without a share link');
+        return answer;
+      }, 3);
     } catch (error) {
       log.shout('the cloud did not finish the upload', error);
       await this.markFailed(record.id);
