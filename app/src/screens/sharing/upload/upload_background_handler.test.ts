@@ -273,6 +273,16 @@ describe('results', () => {
     expect((await history.getUploadById('done'))?.status).toBe(UploadStatus.Cancelled);
     expect(titles(notifications).sort()).toEqual(['Upload Completed', 'Upload Failed']);
   });
+
+  test('a complete result without a row, which no finish can follow, says "Upload Failed"', async () => {
+    const { notifications, finishCalls, result, settled } = await setUp();
+    await result('lost', 'complete');
+    await settled();
+    await vi.waitFor(() => expect(notifications.shownLog).toHaveLength(1));
+    expect(finishCalls).toEqual([]);
+    expect(titles(notifications)).toEqual(['Upload Failed']);
+    expect(notifications.shownLog[0]?.details.android?.importance).toBe('high');
+  });
 });
 
 test('notification ids are stable signed 32-bit numbers', () => {

@@ -177,7 +177,8 @@ export class UploadBackgroundHandler {
       log.finest('do not handle enqueued');
       return undefined;
     }
-    if (!record) return event.status;
+    // No row, no finish address: the cloud is never told of the transfer, so it has no link to give.
+    if (!record) return event.status === 'complete' ? 'failed' : event.status;
     if (record.status !== UploadStatus.InProgress) {
       log.finest(`Upload is in status: ${UploadStatus[record.status]} -> will not process`);
       return event.status;
