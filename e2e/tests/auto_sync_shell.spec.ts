@@ -367,6 +367,48 @@ test.describe('a full run', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a queued recording the card lost is passed over: the others are copied and uploaded, and it ends failed', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const { outside, errors } = await openNormalMode(page, shell, '', cloud.url, {
+      blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
+    });
+    await queueFromCamera(page, shell, [FIRST]);
+    await page.evaluate(
+      (stack) =>
+        (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.qmxSupport.setProperty(
+          'pref_auto_sync_stack',
+          stack,
+        ),
+      [MISSING, FIRST].join(','),
+    );
+    await startFromPrompt(page);
+    const screen = screenOf(page);
+    for (const path of [MISSING, FIRST]) {
+      const preview = screen.locator(`[data-path="${path}"]`);
+      await expect(preview).toBeVisible({ timeout: 20_000 });
+      await preview.getByRole('button', { name: 'Tavrix Cloud' }).click();
+      await expect(preview.getByRole('button', { name: 'Tavrix Cloud' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+    }
+    await screen.getByRole('button', { name: 'Start AutoSync' }).click();
+    await expect(screen.getByRole('heading', { name: 'Upload Failed' })).toBeVisible({ timeout: 60_000 });
+    await expect(screen.locator('.sharing-link__url')).toHaveCount(1);
+    await expect(screen.locator(`[data-key="upload-failed"][data-path="${MISSING}"]`)).toHaveText(
+      'Upload has failed.',
+    );
+    await page.screenshot({ path: testInfo.outputPath('auto-sync-lost-recording.png') });
+    expect(new Uint8Array(await readFile(join(shell.storageDir, 'movies', nameOf(FIRST))))).toEqual(
+      new Uint8Array(await sampleOf(FIRST)),
+    );
+    expect(cloud.requestsTo('/api/v1/video/upload/start')).toHaveLength(1);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   test('with no target chosen the copies end saved to the library, which "View In Library" opens', async ({
     page,
   }, testInfo) => {
