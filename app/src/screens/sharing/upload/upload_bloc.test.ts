@@ -250,6 +250,22 @@ describe('the hand-over and the batch', () => {
     expect(states.at(-1)?.uploadExpiry).toEqual(new Date(7000));
   });
 
+  test('a batch whose failed upload was removed from the history meanwhile is failed, not complete', async () => {
+    const f = fakes();
+    const { states } = await runBloc(
+      () => new UploadBloc(['/movies/a.mp4', '/movies/b.mp4'], f.deps),
+      async (bloc) => {
+        await settle(bloc);
+        f.polls.next([row('task-1', UploadStatus.Failed), row('task-2', UploadStatus.Completed)]);
+        await settle(bloc);
+        // The driver removed the failed row on the history screen.
+        f.polls.next([row('task-2', UploadStatus.Completed)]);
+      },
+    );
+    expect(steps(states).slice(-2)).toEqual([UploadStep.uploadFailed, UploadStep.uploadFailed]);
+    expect(states.at(-1)?.uploads.map((upload) => upload.id)).toEqual(['task-2']);
+  });
+
   test('a hand-over failing part-way fails the batch, with the uploads that were handed over', async () => {
     const f = fakes({ failEnqueue: 1 });
     const { states } = await runBloc(

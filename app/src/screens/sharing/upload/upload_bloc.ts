@@ -63,6 +63,8 @@ export interface UploadBlocDependencies {
 /** The machine of one batch of cloud uploads, from the preparation until every upload has ended. */
 export class UploadBloc extends Bloc<UploadEvent, UploadState> {
   private watch: Subscription | undefined;
+  /** How many uploads the watch follows. */
+  private followed = 0;
   private preparation: Promise<void> | undefined;
   private handOverFailed = false;
 
@@ -83,7 +85,7 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
       emit(this.state.copyWith({ uploads: event.uploads }));
     });
     this.on(UploadUpdated, (event, emit) => {
-      const step = this.handOverFailed ? UploadStep.uploadFailed : stepOf(event.uploads);
+      const step = this.handOverFailed ? UploadStep.uploadFailed : stepOf(event.uploads, this.followed);
       emit(new UploadState({ step, uploads: event.uploads }));
     });
     this.on(UploadHandOverFailed, (event, emit) => {
@@ -211,6 +213,7 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
 
   private follow(batch: readonly Upload[]): void {
     this.watch?.unsubscribe();
+    this.followed = batch.length;
     this.watch = this.deps.history
       .watchUploads({
         intervalMs: this.deps.pollIntervalMs ?? 1000,
@@ -220,12 +223,16 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
   }
 }
 
-/** Complete once every upload is; failed once every upload has ended and not all completed; else uploading. */
-function stepOf(uploads: readonly Upload[]): UploadStep {
-  if (uploads.length > 0 && uploads.every((upload) => upload.status === UploadStatus.Completed)) {
+/**
+ * Complete once every upload of the batch is; failed once every upload has ended and not all completed, an
+ * upload whose row has left the history counting as not completed; else uploading.
+ */
+function stepOf(uploads: readonly Upload[], followed: number): UploadStep {
+  const whole = uploads.length > 0 && uploads.length >= followed;
+  if (whole && uploads.every((upload) => upload.status === UploadStatus.Completed)) {
     return UploadStep.uploadComplete;
   }
-  if (uploads.length > 0 && uploads.every((upload) => upload.status !== UploadStatus.InProgress)) {
+  if ((whole || followed > 0) && uploads.every((upload) => upload.status !== UploadStatus.InProgress)) {
     return UploadStep.uploadFailed;
   }
   return UploadStep.uploading;
