@@ -2,7 +2,7 @@ import { DashcamException, OperationStatus } from '@tavrix/dashcam';
 import type { UploadRequest } from '@tavrix/platform/uploader/background_uploader';
 import { type ShareIncidentArgs, StartUploadResponse } from '@tavrix/velmora_api';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { IncidraData } from '../../auto_sync/auto_sync';
 import { runBloc, settle } from '../../bloc/testing';
 import { Upload } from '../../models/upload';
@@ -645,6 +645,73 @@ describe('uploading and sharing', () => {
     expect(env.shares).toHaveLength(3);
     expect(env.uncaught).toEqual([expect.objectContaining({ code: 'timeLimit' })]);
     expect(env.clock.waits.filter((ms) => ms === SHARE_ATTEMPT_LIMIT_MS)).toHaveLength(3);
+  });
+
+  test('leaving by the back arrow while the uploads run still mails the insurer once they have ended', async () => {
+    const env = surroundings([A], { incidra: true });
+    await copying(env, async (bloc) => {
+      bloc.add(new ToggleUploadType(A, 'Incidra'));
+      bloc.add(new Download());
+      await settle(bloc);
+      env.camera.report(A, OperationStatus.done, 1, 1);
+      await settle(bloc);
+      env.history$.next([upload('task-1', `${DIR}/A.MP4`, UploadStatus.InProgress)]);
+      await settle(bloc);
+      expect(bloc.state.step).toBe(AutoSyncStep.upload);
+    });
+    env.history$.next([upload('task-1', `${DIR}/A.MP4`, UploadStatus.InProgress)]);
+    env.history$.next([upload('task-1', `${DIR}/A.MP4`, UploadStatus.Completed, 'K1')]);
+    env.history$.next([upload('task-1', `${DIR}/A.MP4`, UploadStatus.Completed, 'K1')]);
+    await vi.waitFor(() => expect(env.shares).toHaveLength(1));
+    expect(env.shares[0]?.code).toBe('K1');
+    expect(env.watched).toEqual([['task-1'], ['task-1']]);
+    expect(env.history$.observed).toBe(false);
+  });
+
+  test('leaving while the uploads are handed over still mails the insurer; a cancel before leaving mails nobody', async () => {
+    const env = surroundings([A], { incidra: true });
+    let handOver = () => {};
+    const handedOver = new Promise<void>((resolve) => {
+      handOver = resolve;
+    });
+    const enqueue = env.deps.uploader.enqueue;
+    env.deps = {
+      ...env.deps,
+      uploader: {
+        ...env.deps.uploader,
+        enqueue: async (request) => {
+          await handedOver;
+          return enqueue(request);
+        },
+      },
+    };
+    await copying(env, async (bloc) => {
+      bloc.add(new ToggleUploadType(A, 'Incidra'));
+      bloc.add(new Download());
+      await settle(bloc);
+      env.camera.report(A, OperationStatus.done, 1, 1);
+      await settle(bloc);
+      expect(bloc.state.step).toBe(AutoSyncStep.preparingUpload);
+    });
+    handOver();
+    await vi.waitFor(() => expect(env.watched).toEqual([['task-1']]));
+    env.history$.next([upload('task-1', `${DIR}/A.MP4`, UploadStatus.Completed, 'K1')]);
+    await vi.waitFor(() => expect(env.shares).toHaveLength(1));
+
+    const cancelled = surroundings([A], { incidra: true });
+    await copying(cancelled, async (bloc) => {
+      bloc.add(new ToggleUploadType(A, 'Incidra'));
+      bloc.add(new Download());
+      await settle(bloc);
+      cancelled.camera.report(A, OperationStatus.done, 1, 1);
+      await settle(bloc);
+      bloc.add(new CancelDownload());
+      bloc.add(new CancelUpload());
+    });
+    cancelled.history$.next([upload('task-1', `${DIR}/A.MP4`, UploadStatus.Completed, 'K1')]);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(cancelled.watched).toEqual([['task-1']]);
+    expect(cancelled.shares).toEqual([]);
   });
 
   test('cancel during the uploads cancels all of the uploader’s tasks', async () => {

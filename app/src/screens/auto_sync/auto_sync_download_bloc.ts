@@ -10,7 +10,7 @@ import {
 } from '@tavrix/dashcam';
 import type { UploadRequest } from '@tavrix/platform/uploader/background_uploader';
 import type { ShareIncidentArgs, StartUploadOptions, StartUploadResponse } from '@tavrix/velmora_api';
-import { concatMap, distinctUntilChanged, EMPTY, from, map, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged, EMPTY, filter, from, map, type Subscription, take } from 'rxjs';
 import type { AutoSync } from '../../auto_sync/auto_sync';
 import { Bloc } from '../../bloc/bloc';
 import { Upload } from '../../models/upload';
@@ -139,6 +139,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
   private connection: Subscription | undefined;
   private readonly transfers: Subscription;
   private historyWatch: Subscription | undefined;
+  /** The task ids of the uploads the history watch follows. */
+  private followed: readonly string[] = [];
   /** The recording whose end (done, failed, already on the phone) was handled; later reports of it are old. */
   private endedDownload: string | undefined;
   private readonly clock: Clock;
@@ -200,8 +202,9 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
     });
     this.on(UploadStarted, (event, emit) => {
       this.historyWatch?.unsubscribe();
+      this.followed = event.uploads.map((upload) => upload.id);
       this.historyWatch = deps.history
-        .watchUploads({ taskIds: event.uploads.map((upload) => upload.id), intervalMs: UPLOAD_POLL_MS })
+        .watchUploads({ taskIds: this.followed, intervalMs: UPLOAD_POLL_MS })
         .subscribe((uploads) => this.deliver(new Updated(uploads)));
       emit(this.state.copyWith({ step: AutoSyncStep.upload }));
     });
@@ -246,11 +249,32 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
   }
 
   override async close(): Promise<void> {
+    const uploading = this.state.step === AutoSyncStep.upload && !this.isClosed;
     this.connection?.unsubscribe();
     this.transfers.unsubscribe();
     this.historyWatch?.unsubscribe();
     this.historyWatch = undefined;
     await super.close();
+    if (uploading) this.shareOnceEnded(this.followed);
+  }
+
+  /**
+   * The Incidra shares of uploads that go on after the screen has gone (left by its back arrow while they
+   * ran): once every one has ended, the insurer is mailed the link as the open screen would have had it.
+   */
+  private shareOnceEnded(taskIds: readonly string[]): void {
+    const state = this.state;
+    const incidents = [...state.uploadDestinations.values()].some((names) =>
+      names.split(',').includes(INCIDRA_TARGET),
+    );
+    if (!incidents || taskIds.length === 0) return;
+    this.deps.history
+      .watchUploads({ taskIds, intervalMs: UPLOAD_POLL_MS })
+      .pipe(
+        filter((uploads) => uploads.every((upload) => upload.status !== UploadStatus.InProgress)),
+        take(1),
+      )
+      .subscribe((uploads) => void this.maybeShareIncidents(uploads, state));
   }
 
   private deliver(event: AutoSyncEvent): void {
@@ -442,7 +466,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
         log.shout(`incomplete file upload: ${path}`, error);
       }
     }
-    this.deliver(new UploadStarted(uploads));
+    if (this.isClosed) this.shareOnceEnded(uploads.map((upload) => upload.id));
+    else this.deliver(new UploadStarted(uploads));
   }
 
   /** Asks the cloud to mail the link of each completed Incidra upload, with the driver's details. */
