@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { BlobServiceClient, StorageSharedKeyCredential } from '@azure/storage-blob';
 import { type CloudStandin, startCloudStandin, UPLOAD_CONTAINER } from '@tavrix/cloud-standin';
 import { filter, firstValueFrom, type Subscription } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, test, vi } from 'vitest';
 import { PluginMessenger } from '../channels.ts';
 import { NodeFiles } from '../files/node.ts';
 import type { PlatformFiles } from '../files.ts';
@@ -376,6 +376,43 @@ describe('the background uploader against the blob storage emulator', () => {
     expect(await engine.result(taskId)).toMatchObject({ status: 'cancelled' });
     await cancelling;
     expect(host.tasks()[0]?.status).toBe('cancelled');
+  });
+
+  test('a cancel while the task is looking at its file ends it cancelled for good: nothing is sent', async () => {
+    const { path } = await phoneFile(3 * BLOCK);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reach: () => void = () => {};
+    const reached = new Promise<void>((resolve) => {
+      reach = resolve;
+    });
+    const slow: PlatformFiles = Object.assign(Object.create(files) as PlatformFiles, {
+      stat: async (p: string) => {
+        reach();
+        await held;
+        return files.stat(p);
+      },
+    });
+    const { host, uploader, engine } = await openUploader({ files: slow });
+    const target = await startUpload(path, 3 * BLOCK);
+    const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...target });
+    await reached;
+    const cancelling = uploader.cancelAll();
+    await vi.waitFor(() => expect(host.tasks()[0]?.status).toBe('cancelled'));
+    release();
+    await cancelling;
+    expect(await engine.result(taskId)).toMatchObject({ status: 'cancelled' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(host.tasks().map((task) => [task.status, task.result?.status])).toEqual([
+      ['cancelled', 'cancelled'],
+    ]);
+    expect(engine.results.map((result) => result.status)).toEqual(['cancelled']);
+    await expect(admin.getBlockBlobClient(target.blobName).getProperties()).rejects.toMatchObject({
+      statusCode: 404,
+    });
+    await host.stop();
   });
 
   test('a request that names no blob, or a block size out of range, is refused at the hand-over', async () => {

@@ -297,6 +297,8 @@ export class BackgroundUploaderHost {
     const { request } = task;
     const { files } = this.options;
     const stat = await files.stat(request.path).catch(() => undefined);
+    // A cancel that came while the file was looked at has ended the task: it must not run again.
+    if (signal.aborted) throw new TaskFailure('Cancelled');
     if (!stat || stat.isDirectory) throw new TaskFailure('The file is not there');
     if (task.fileSize === undefined) {
       task.fileSize = stat.sizeBytes;
