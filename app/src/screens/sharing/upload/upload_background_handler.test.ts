@@ -11,7 +11,12 @@ import { englishLocalizations } from '../../../l10n/testing/english_localization
 import { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
 import { UploadHistoryDao } from '../../../uploads/upload_history_dao';
-import { notificationIdOf, PROCESSED_KEY, UploadBackgroundHandler } from './upload_background_handler';
+import {
+  FINISH_ATTEMPT_LIMIT_MS,
+  notificationIdOf,
+  PROCESSED_KEY,
+  UploadBackgroundHandler,
+} from './upload_background_handler';
 
 let root: string;
 beforeAll(async () => {
@@ -22,7 +27,14 @@ afterAll(async () => {
 });
 
 const EXPIRES = new Date('2031-01-02T03:04:05.000Z');
-const instantClock = { now: () => Date.now(), delay: async () => {} };
+/** Every wait the handlers asked of the clock, which ends each at once. */
+const waits: number[] = [];
+const instantClock = {
+  now: () => Date.now(),
+  delay: async (ms: number) => {
+    waits.push(ms);
+  },
+};
 let folders = 0;
 
 interface Setup {
@@ -189,6 +201,19 @@ describe('results', () => {
     await result('t1', 'complete');
     await settled();
     expect(finishCalls).toHaveLength(3);
+    expect((await history.getUploadById('t1'))?.status).toBe(UploadStatus.Failed);
+    expect(titles(notifications)).toEqual(['Upload Failed']);
+  });
+
+  test('a finish that never answers is given up after three attempts of 30 s, and the row ends failed', async () => {
+    const { history, notifications, finishCalls, row, result, settled } = await setUp({
+      finish: () => new Promise<never>(() => {}),
+    });
+    await row();
+    await result('t1', 'complete');
+    await settled();
+    expect(finishCalls).toHaveLength(3);
+    expect(waits).toContain(FINISH_ATTEMPT_LIMIT_MS);
     expect((await history.getUploadById('t1'))?.status).toBe(UploadStatus.Failed);
     expect(titles(notifications)).toEqual(['Upload Failed']);
   });

@@ -13,7 +13,7 @@ import type { UploadedVideo } from '@tavrix/velmora_api';
 import type { QmxLocalizations } from '../../../l10n/qmx_localizations';
 import type { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
-import { type Clock, systemClock } from '../../../services/clock';
+import { type Clock, systemClock, withTimeLimit } from '../../../services/clock';
 import { DEFAULT_RETRY, retry } from '../../../services/retry';
 import type { UploadHistoryDao } from '../../../uploads/upload_history_dao';
 import { Logger } from '../../../utils/logging';
@@ -23,6 +23,9 @@ export const PROCESSED_KEY = 'processed';
 export const UPLOAD_HISTORY_ROUTE = '/sharing-history';
 
 const log = Logger.get('upload_background_handler');
+
+/** Each attempt of the cloud's finish is given up after this long. */
+export const FINISH_ATTEMPT_LIMIT_MS = 30_000;
 
 /** Reads of a task's row that is not there yet before it counts as missing (about 3 s in all). */
 const MISSING_ROW_ATTEMPTS = 4;
@@ -197,7 +200,12 @@ export class UploadBackgroundHandler {
       if (!record.finishUrl) throw new Error('The upload has no finish address');
       const finishUrl = record.finishUrl;
       finished = await this.retried(async () => {
-        const answer = await this.options.cloud.callFinish(finishUrl);
+        // A finish that never answers would leave the upload in progress for good.
+        const answer = await withTimeLimit(
+          this.options.cloud.callFinish(finishUrl),
+          FINISH_ATTEMPT_LIMIT_MS,
+          this.clock,
+        );
         // An answer without the link leaves the driver nothing to share: it is not a finished upload.
         if (!answer.shortUrl) throw new Error('The cloud finished the upload without a share link');
         return answer;
