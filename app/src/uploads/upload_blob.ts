@@ -5,6 +5,9 @@
 /** The block size of manual uploads. */
 export const MANUAL_UPLOAD_BLOCK_SIZE = 262_144;
 
+/** Each attempt of an upload's start at the cloud is given up after this long, so a silent cloud ends. */
+export const START_ATTEMPT_LIMIT_MS = 30_000;
+
 /** The storage account of the uploads; settings, not built into the code that uses them. */
 export interface UploadStorageSettings {
   readonly accountName: string;

@@ -8,7 +8,7 @@ import { runBloc, settle } from '../../bloc/testing';
 import { Upload } from '../../models/upload';
 import { UploadStatus } from '../../models/upload_status';
 import { InstantClock } from '../../services/testing/fakes';
-import { DEFAULT_UPLOAD_STORAGE } from '../../uploads/upload_blob';
+import { DEFAULT_UPLOAD_STORAGE, START_ATTEMPT_LIMIT_MS } from '../../uploads/upload_blob';
 import { recordLogs } from '../../widgets/core_components/testing_logs';
 import {
   AUTO_SYNC_BLOCK_SIZE,
@@ -627,6 +627,35 @@ describe('uploading and sharing', () => {
         failedUploads: [C, B],
       }),
     ]);
+  });
+
+  test('an upload start the cloud never answers is given up after eight attempts of 30 s: it ends failed', async () => {
+    const env = surroundings([A]);
+    env.deps = {
+      ...env.deps,
+      cloud: { ...env.deps.cloud, startUpload: () => new Promise<never>(() => {}) },
+      // The waits between attempts at their nominal length, none as long as an attempt's limit.
+      random: () => 0.5,
+    };
+    const { states } = await copying(env, async (bloc) => {
+      bloc.add(new ToggleUploadType(A, 'Tavrix Cloud'));
+      bloc.add(new Download());
+      await settle(bloc);
+      env.camera.report(A, OperationStatus.done, 1, 1);
+      await vi.waitFor(() => expect(env.watched).toEqual([[]]));
+      env.history$.next([]);
+    });
+    expect(env.clock.waits.filter((ms) => ms === START_ATTEMPT_LIMIT_MS)).toHaveLength(8);
+    expect(env.enqueued).toEqual([]);
+    expect(states.at(-1)).toEqual(
+      review([A]).copyWith({
+        step: AutoSyncStep.share,
+        downloadQueue: [A],
+        currentDownload: A,
+        downloadProgress: 0,
+        failedUploads: [A],
+      }),
+    );
   });
 
   test('a share that never answers is given up after three attempts of 20 s', async () => {

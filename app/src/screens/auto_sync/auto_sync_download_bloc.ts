@@ -18,6 +18,7 @@ import { UploadStatus } from '../../models/upload_status';
 import { type Clock, systemClock, withTimeLimit } from '../../services/clock';
 import { type RandomSource, retry } from '../../services/retry';
 import {
+  START_ATTEMPT_LIMIT_MS,
   type UploadStorageSettings,
   uploadBlobTarget,
   uploadConnectionString,
@@ -441,7 +442,11 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
         const name = path.slice(path.lastIndexOf('/') + 1);
         const response = await retry(
           async () =>
-            this.deps.cloud.startUpload(name, await this.deps.fileSize(path), uploadContentType(path)),
+            withTimeLimit(
+              this.deps.cloud.startUpload(name, await this.deps.fileSize(path), uploadContentType(path)),
+              START_ATTEMPT_LIMIT_MS,
+              this.clock,
+            ),
           { clock: this.clock, ...(this.deps.random ? { random: this.deps.random } : {}) },
         );
         if (!response.blobUploadUrl) throw new Error('The cloud gave no blob address');

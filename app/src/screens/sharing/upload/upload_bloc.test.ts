@@ -7,6 +7,7 @@ import { runBloc, settle } from '../../../bloc/testing';
 import { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
 import { Transport } from '../../../services/camera_types';
+import { START_ATTEMPT_LIMIT_MS } from '../../../uploads/upload_blob';
 import { UploadStep } from '../../../uploads/upload_step';
 import { UploadBloc, type UploadBlocDependencies } from './upload_bloc';
 import { UploadCancel, UploadRetry } from './upload_events';
@@ -110,6 +111,25 @@ describe('the preparation', () => {
     expect(f.starts.map((start) => start.name)).toEqual(['a.mp4', ...Array(8).fill('b.mp4'), 'c.mp4']);
     expect(f.requests).toEqual([]);
     expect(f.written).toEqual([]);
+  });
+
+  test('a start the cloud never answers is given up after eight attempts of 30 s: the preparation fails', async () => {
+    const f = fakes();
+    const waits: number[] = [];
+    const deps = {
+      ...f.deps,
+      clock: {
+        now: () => Date.now(),
+        delay: async (ms: number) => {
+          waits.push(ms);
+        },
+      },
+      cloud: { startUpload: () => new Promise<never>(() => {}) },
+    };
+    const { states } = await runBloc(() => new UploadBloc(['/movies/a.mp4'], deps));
+    expect(steps(states)).toEqual([UploadStep.preparing, UploadStep.preparationFailed]);
+    expect(waits.filter((ms) => ms === START_ATTEMPT_LIMIT_MS)).toHaveLength(8);
+    expect(f.requests).toEqual([]);
   });
 
   test('an unreadable file fails the preparation without a start call for it', async () => {
@@ -293,6 +313,12 @@ describe('the hand-over and the batch', () => {
     const start = f.deps.cloud.startUpload;
     const deps = {
       ...f.deps,
+      // The cloud answers slowly but within the time an attempt is given.
+      clock: {
+        now: () => Date.now(),
+        delay: (ms: number) =>
+          ms === START_ATTEMPT_LIMIT_MS ? new Promise<void>(() => {}) : Promise.resolve(),
+      },
       cloud: {
         startUpload: async (...args: Parameters<typeof start>) => {
           await answered;

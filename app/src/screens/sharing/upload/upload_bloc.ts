@@ -4,11 +4,12 @@ import { Bloc } from '../../../bloc/bloc';
 import { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
 import { Transport } from '../../../services/camera_types';
-import { type Clock, systemClock } from '../../../services/clock';
+import { type Clock, systemClock, withTimeLimit } from '../../../services/clock';
 import { retry } from '../../../services/retry';
 import {
   encodePassword,
   MANUAL_UPLOAD_BLOCK_SIZE,
+  START_ATTEMPT_LIMIT_MS,
   type UploadStorageSettings,
   uploadBlobTarget,
   uploadConnectionString,
@@ -142,18 +143,20 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
         const name = path.slice(path.lastIndexOf('/') + 1);
         const size = await this.deps.fileSize(path);
         const passwordHash = await encodePassword(name, size, credentials.password);
+        const clock = this.deps.clock ?? systemClock;
         const response = await retry(
           async () =>
-            this.deps.cloud.startUpload(name, await this.deps.fileSize(path), uploadContentType(path), {
-              brand: 'tavrix',
-              ...(credentials.email !== undefined ? { email: credentials.email } : {}),
-              ...(passwordHash !== undefined ? { passwordHash } : {}),
-              ...(credentials.canContact !== undefined ? { canContact: credentials.canContact } : {}),
-            }),
-          {
-            clock: this.deps.clock ?? systemClock,
-            ...(this.deps.random ? { random: this.deps.random } : {}),
-          },
+            withTimeLimit(
+              this.deps.cloud.startUpload(name, await this.deps.fileSize(path), uploadContentType(path), {
+                brand: 'tavrix',
+                ...(credentials.email !== undefined ? { email: credentials.email } : {}),
+                ...(passwordHash !== undefined ? { passwordHash } : {}),
+                ...(credentials.canContact !== undefined ? { canContact: credentials.canContact } : {}),
+              }),
+              START_ATTEMPT_LIMIT_MS,
+              clock,
+            ),
+          { clock, ...(this.deps.random ? { random: this.deps.random } : {}) },
         );
         responses.set(path, response);
       } catch (error) {
