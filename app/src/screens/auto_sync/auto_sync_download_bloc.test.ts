@@ -221,6 +221,50 @@ describe('waiting for the camera', () => {
   });
 });
 
+describe('the camera’s recording', () => {
+  const ends = {
+    'left in the review': async () => {},
+    'every recording dropped': async (bloc: AutoSyncDownloadBloc) => {
+      bloc.add(new ForgetFile(A));
+    },
+    'cancelled during the copy': async (bloc: AutoSyncDownloadBloc) => {
+      bloc.add(new Download());
+      await settle(bloc);
+      bloc.add(new CancelDownload());
+    },
+    'copied to the end': async (bloc: AutoSyncDownloadBloc, env: ReturnType<typeof surroundings>) => {
+      bloc.add(new Download());
+      await settle(bloc);
+      env.camera.report(A, OperationStatus.done, 100, 100);
+    },
+  };
+  test.each([
+    { end: 'left in the review', recording: true, started: 1 },
+    { end: 'every recording dropped', recording: true, started: 1 },
+    { end: 'cancelled during the copy', recording: true, started: 1 },
+    { end: 'copied to the end', recording: true, started: 0 },
+    { end: 'left in the review', recording: false, started: 0 },
+  ] as const)(
+    'a flow $end, the camera recording before: $recording, starts it again $started times',
+    async ({ end, recording, started }) => {
+      const env = surroundings([A]);
+      env.camera.recording = recording;
+      await runBloc(
+        () => new AutoSyncDownloadBloc(env.deps),
+        async (bloc) => {
+          await settle(bloc);
+          await ends[end](bloc, env);
+          await settle(bloc);
+        },
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(env.camera.stopped).toEqual([CAMERA]);
+      expect(env.camera.started).toHaveLength(started);
+      expect(env.camera.recording).toBe(started > 0);
+    },
+  );
+});
+
 describe('the target rule', () => {
   test.each([
     { before: undefined, toggled: 'Incidra', after: ',Incidra,Tavrix Cloud' },

@@ -57,6 +57,14 @@ const log = Logger.get('AutoSyncDownloadBloc');
 /** The camera link's code for a recording that is on the phone already. */
 const ALREADY_DOWNLOADED = 'AlreadyDownloaded';
 
+/** The steps at whose end the camera records again: no copy was made, or the driver cancelled. */
+const RESTARTS_RECORDING: ReadonlySet<AutoSyncStep> = new Set([
+  AutoSyncStep.preparing,
+  AutoSyncStep.review,
+  AutoSyncStep.noFiles,
+  AutoSyncStep.cancelled,
+]);
+
 /** Auto-sync uploads go in blocks of 1 MiB. */
 export const AUTO_SYNC_BLOCK_SIZE = 1_048_576;
 /** Each attempt of an incident share is given up after this long. */
@@ -71,6 +79,7 @@ export interface AutoSyncDownloadDependencies {
     | 'observeZadezadionStatus'
     | 'bestZadezadion'
     | 'stopRecording'
+    | 'startRecording'
     | 'downloadFile'
     | 'cancelDownloads'
     | 'observeOperation'
@@ -140,6 +149,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
   private connection: Subscription | undefined;
   private readonly transfers: Subscription;
   private historyWatch: Subscription | undefined;
+  /** The camera whose recording the flow stopped, once the stop is answered; undefined when it was not recording. */
+  private recordingStop: Promise<DashcamDevice | undefined> | undefined;
   /** The task ids of the uploads the history watch follows. */
   private followed: readonly string[] = [];
   /** The recording whose end (done, failed, already on the phone) was handled; later reports of it are old. */
@@ -251,12 +262,25 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
 
   override async close(): Promise<void> {
     const uploading = this.state.step === AutoSyncStep.upload && !this.isClosed;
+    // A flow that ends before any copy, or cancelled, leaves the dash cam recording as it found it.
+    if (!this.isClosed && RESTARTS_RECORDING.has(this.state.step)) this.restartRecording();
     this.connection?.unsubscribe();
     this.transfers.unsubscribe();
     this.historyWatch?.unsubscribe();
     this.historyWatch = undefined;
     await super.close();
     if (uploading) this.shareOnceEnded(this.followed);
+  }
+
+  private restartRecording(): void {
+    void this.recordingStop?.then(async (device) => {
+      if (device === undefined) return;
+      try {
+        await this.deps.dashcam.startRecording(device);
+      } catch (error) {
+        log.warning('the recording stopped for the auto-sync could not be started again', error);
+      }
+    });
   }
 
   /**
@@ -320,7 +344,13 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
     try {
       const device = await this.deps.dashcam.bestZadezadion();
       // Once the flow has ended, a reconnection must not stop the camera's recording for nothing.
-      if (this.state.step <= AutoSyncStep.preparingUpload) await this.deps.dashcam.stopRecording(device);
+      if (this.state.step <= AutoSyncStep.preparingUpload) {
+        const stop = this.deps.dashcam
+          .stopRecording(device)
+          .then((stopped) => (stopped ? device : undefined));
+        this.recordingStop = stop.catch(() => undefined);
+        await stop;
+      }
       return { device };
     } catch (error) {
       log.warning('the camera could not be made ready', error);

@@ -47,9 +47,21 @@ export class ScriptedCamera {
   async bestZadezadion(): Promise<DashcamDevice> {
     return CAMERA;
   }
+  /** Whether the camera records when the flow stops it. */
+  recording = true;
+  readonly started: DashcamDevice[] = [];
+
   async stopRecording(device: DashcamDevice): Promise<boolean> {
     this.stopped.push(device);
-    return true;
+    const was = this.recording;
+    this.recording = false;
+    return was;
+  }
+  async startRecording(device: DashcamDevice): Promise<boolean> {
+    this.started.push(device);
+    const was = this.recording;
+    this.recording = true;
+    return !was;
   }
   async downloadFile(_device: DashcamDevice, remote: string, target: string, size: number): Promise<void> {
     this.downloads.push([remote, target, size]);
