@@ -67,6 +67,12 @@ const queued = (page: Page) =>
     ),
   );
 
+/** The camera reports `recording` as finished and protected by the driver. */
+const reportProtected = (shell: NativeShellProcess, recording: string) =>
+  control(shell, 'notify', {
+    notification: { type: 'file_complete', param: highResolution(recording), protected: 'USER' },
+  });
+
 /**
  * Connects the camera, has it report each recording as finished and protected by the driver (newest
  * last), and waits until the camera engine has queued their low-resolution copies and the home screen
@@ -81,10 +87,7 @@ async function queueFromCamera(page: Page, shell: NativeShellProcess, recordings
       timeout: 20_000,
     })
     .not.toBeNull();
-  const report = (recording: string) =>
-    control(shell, 'notify', {
-      notification: { type: 'file_complete', param: highResolution(recording), protected: 'USER' },
-    });
+  const report = (recording: string) => reportProtected(shell, recording);
   // They start one after the other, and a report that comes before the receiver listens is lost: the
   // first is reported again while nothing is queued, the others once it is.
   const [first = '', ...rest] = recordings;
@@ -433,6 +436,26 @@ test.describe('a full run', () => {
       });
     }
     await expect(screen).toHaveCount(0);
+    expect(outside).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a recording the camera queues during the visit is kept for the next one when the visit ends', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
+    await queueFromCamera(page, shell, [FIRST]);
+    await startFromPrompt(page);
+    const screen = screenOf(page);
+    await expect(screen.locator(`[data-path="${FIRST}"]`)).toBeVisible({ timeout: 20_000 });
+    // The recording the camera was making when the flow stopped it ends protected, and the camera engine
+    // queues it after the flow has read the queue.
+    await reportProtected(shell, SECOND);
+    await expect.poll(() => queued(page), { timeout: 20_000 }).toBe([SECOND, FIRST].join(','));
+    await screen.getByRole('button', { name: 'Start AutoSync' }).click();
+    await expect(screen.getByText('1 file saved to library')).toBeVisible({ timeout: 60_000 });
+    await expect.poll(() => queued(page)).toBe(SECOND);
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -129,6 +129,18 @@ describe('the queue shared by two engines', () => {
     expect(await camera.stack()).toEqual([]);
   });
 
+  test('a visit’s removal of its entries leaves what the camera engine queued meanwhile', async () => {
+    const host = new QmxSupportHost({ properties: { [AUTO_SYNC_STACK_PROPERTY]: 'b,a,a' } });
+    const camera = engine(host).autoSync;
+    const ui = engine(host).autoSync;
+    const visit = await ui.stack();
+    await camera.addToStack('c');
+    await ui.removeAllFromStack(visit);
+    expect(await ui.stack()).toEqual(['c']);
+    await ui.removeAllFromStack(['missing']);
+    expect(host.property(AUTO_SYNC_STACK_PROPERTY)).toBe('c');
+  });
+
   test('a failing read fails the operation and frees the lock', async () => {
     const { autoSync, host } = engine();
     host.failMethod('property.getString');

@@ -84,6 +84,21 @@ export class AutoSync {
     });
   }
 
+  /**
+   * Removes one entry for each of `paths` (the entries one visit of auto-sync took in), leaving the entries
+   * queued meanwhile, which that visit never saw, for the next one. The write has landed when it completes.
+   */
+  removeAllFromStack(paths: readonly string[]): Promise<void> {
+    return this.locked('removeAllFromStack', async () => {
+      const entries = await this.read();
+      for (const path of paths) {
+        const index = entries.indexOf(path);
+        if (index >= 0) entries.splice(index, 1);
+      }
+      await this.write(entries);
+    });
+  }
+
   clearStack(): Promise<void> {
     return this.locked('clearStack', () => this.nativeApp.setStringProperty(AUTO_SYNC_STACK_PROPERTY, ''));
   }

@@ -187,9 +187,16 @@ describe('waiting for the camera', () => {
   });
 
   test('queued entries that name no plain file are skipped, so no copy lands outside the directory', async () => {
-    const env = surroundings(['/SD/EVENT/..', 'x\\..\\evil.MP4', '/SD/', `/SD/a\0.MP4`, A]);
-    const { states } = await runBloc(() => new AutoSyncDownloadBloc(env.deps));
+    const queue = ['/SD/EVENT/..', 'x\\..\\evil.MP4', '/SD/', `/SD/a\0.MP4`, A];
+    const env = surroundings(queue);
+    let flow: AutoSyncDownloadBloc | undefined;
+    const { states } = await runBloc(() => {
+      flow = new AutoSyncDownloadBloc(env.deps);
+      return flow;
+    });
     expect(states).toEqual([initial, review([A])]);
+    // The skipped entries are the visit's too: its end empties them from the queue with the others.
+    expect(flow?.visitedQueue).toEqual(queue);
     expect(logs.messages.filter((m) => m.startsWith('a queued entry'))).toHaveLength(4);
   });
 
@@ -218,6 +225,22 @@ describe('waiting for the camera', () => {
       }),
     ]);
     expect(env.removed).toEqual([B, A]);
+  });
+
+  test('the visit’s queue is what it read, less the recordings the driver dropped', async () => {
+    const env = surroundings([B, A, B]);
+    let flow: AutoSyncDownloadBloc | undefined;
+    await runBloc(
+      () => {
+        flow = new AutoSyncDownloadBloc(env.deps);
+        return flow;
+      },
+      async (bloc) => {
+        await settle(bloc);
+        bloc.add(new ForgetFile(B));
+      },
+    );
+    expect(flow?.visitedQueue).toEqual([A, B]);
   });
 });
 

@@ -151,6 +151,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
   private historyWatch: Subscription | undefined;
   /** The camera whose recording the flow stopped, once the stop is answered; undefined when it was not recording. */
   private recordingStop: Promise<DashcamDevice | undefined> | undefined;
+  /** The queue's entries this visit took in, less those the driver dropped: what its end empties. */
+  private visitQueue: string[] = [];
   /** The task ids of the uploads the history watch follows. */
   private followed: readonly string[] = [];
   /** The recording whose end (done, failed, already on the phone) was handled; later reports of it are old. */
@@ -166,6 +168,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
       const files = [...this.state.files];
       const index = files.indexOf(event.path);
       if (index >= 0) files.splice(index, 1);
+      const queued = this.visitQueue.indexOf(event.path);
+      if (queued >= 0) this.visitQueue.splice(queued, 1);
       deps.autoSync
         .removeFromStack(event.path)
         .catch((error: unknown) => log.warning(`could not drop ${event.path} from the queue`, error));
@@ -255,6 +259,14 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
     void this.start();
   }
 
+  /**
+   * The queue's entries this visit took in (the ones it skipped as no plain file included), less those the
+   * driver dropped: the entries the screen empties from the queue when the flow ends.
+   */
+  get visitedQueue(): readonly string[] {
+    return [...this.visitQueue];
+  }
+
   /** The phone path of a camera recording: the target directory and the camera's file name. */
   targetPath(cameraPath: string): string {
     return `${this.targetDirectory}/${cameraPath.slice(cameraPath.lastIndexOf('/') + 1)}`;
@@ -310,7 +322,9 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
     let stack: string[];
     let incidraEnabled: boolean;
     try {
-      stack = (await this.deps.autoSync.stack()).filter((entry) => {
+      const queue = await this.deps.autoSync.stack();
+      this.visitQueue = [...queue];
+      stack = queue.filter((entry) => {
         if (plainFileName(entry) !== undefined) return true;
         log.warning(`a queued entry that names no plain file is skipped: ${JSON.stringify(entry)}`);
         return false;

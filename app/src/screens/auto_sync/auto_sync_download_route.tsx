@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { AutoSync } from '../../auto_sync/auto_sync.ts';
 import { AutoSyncNotifier } from '../../auto_sync/auto_sync_notifier.ts';
 import { BlocProvider } from '../../bloc/bloc_react.tsx';
@@ -20,17 +20,27 @@ export function AutoSyncDownloadRoute(props: {
 }): ReactElement {
   const registry = useRegistry();
   const { createBloc = createAutoSyncDownloadBloc } = props;
-  const create = useCallback(() => createBloc(registry), [registry, createBloc]);
+  const flow = useRef<AutoSyncDownloadBloc | undefined>(undefined);
+  const create = useCallback(() => {
+    flow.current = createBloc(registry);
+    return flow.current;
+  }, [registry, createBloc]);
   const services = useMemo<Omit<AutoSyncViewServices, 'close'>>(() => {
     const dashcam = registry.get(DashcamServiceToken);
     const builder = new RemoteVideoBuilder({ dashcamService: dashcam });
     const autoSync = registry.get(AutoSync);
+    let emptied = false;
     return {
       videoOf: (device, path) => builder.build(device, path),
       playbackAddress: async (path) => dashcam.preparePlayback(await dashcam.bestZadezadion(), path),
+      // The visit's own entries leave the queue, once: a recording the camera queued meanwhile, which this
+      // visit never showed, waits for the next one.
       clearStack: () => {
+        const visited = flow.current?.visitedQueue;
+        if (emptied || visited === undefined) return;
+        emptied = true;
         autoSync
-          .clearStack()
+          .removeAllFromStack(visited)
           .catch((error: unknown) => log.warning('the auto-sync queue was not emptied', error));
       },
     };
