@@ -360,7 +360,7 @@ describe('copying the recordings', () => {
     ]);
   });
 
-  test('a copy already on the phone counts as done; a failed copy ends that recording only', async () => {
+  test('a copy already on the phone counts as done; a failed copy ends that recording only, its upload failed', async () => {
     const env = surroundings([B, A]);
     env.camera.downloadFailures.set(B, new DashcamException('AlreadyDownloaded' as never, 'on the phone'));
     const { states } = await copying(env, async (bloc) => {
@@ -368,9 +368,17 @@ describe('copying the recordings', () => {
       bloc.add(new Download());
       await settle(bloc);
       env.camera.report(A, OperationStatus.failed, 10, 100);
+      await vi.waitFor(() => expect(env.watched).toEqual([[]]));
+      env.history$.next([]);
     });
     const chosen = review([B, A]).copyWith({ uploadDestinations: new Map([[A, ',Tavrix Cloud']]) });
     const downloading = chosen.copyWith({ step: AutoSyncStep.download, downloadQueue: [B, A] });
+    const copied = downloading.copyWith({
+      currentDownload: A,
+      downloadProgress: 0,
+      downloadQueue: [A],
+      failedDownloads: [A],
+    });
     expect(states).toEqual([
       initial,
       review([B, A]),
@@ -379,14 +387,11 @@ describe('copying the recordings', () => {
       downloading.copyWith({ currentDownload: B, downloadProgress: 0 }),
       downloading.copyWith({ currentDownload: B, downloadProgress: 0, downloadQueue: [A] }),
       downloading.copyWith({ currentDownload: A, downloadProgress: 0, downloadQueue: [A] }),
-      // A's copy failed: it is not uploaded, so nothing is left to upload.
-      downloading.copyWith({
-        step: AutoSyncStep.downloadOnlyCompleted,
-        currentDownload: A,
-        downloadProgress: 0,
-        downloadQueue: [A],
-        failedDownloads: [A],
-      }),
+      copied,
+      copied.copyWith({ step: AutoSyncStep.preparingUpload }),
+      copied.copyWith({ step: AutoSyncStep.upload }),
+      // A's copy failed: nothing was handed to the uploader, and A's upload reads as failed.
+      copied.copyWith({ step: AutoSyncStep.share, uploadDestinations: new Map(), failedUploads: [A] }),
     ]);
     expect(env.enqueued).toEqual([]);
     expect(logs.messages.some((m) => m.startsWith('Unknown: '))).toBe(true);

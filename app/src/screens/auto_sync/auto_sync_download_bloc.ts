@@ -465,7 +465,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
       return;
     }
     const after = this.state.copyWith({ failedDownloads });
-    if (after.chosenUploads.length > 0) {
+    // A recording chosen for an upload whose copy failed ends the flow at the uploads too, named failed.
+    if ([...after.uploadDestinations.values()].some(namesTarget)) {
       this.deliver(new UploadEvent());
       emit(after);
       return;
@@ -476,7 +477,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
   /** Hands the copied recordings to the uploader, one after the other; a file that fails is skipped. */
   private async enqueueAllFiles(paths: readonly string[]): Promise<void> {
     try {
-      await this.deps.connectivity.awaitNetworkReconnect();
+      // Nothing to upload (every chosen copy failed): the camera's fast link stays.
+      if (paths.length > 0) await this.deps.connectivity.awaitNetworkReconnect();
     } catch (error) {
       log.shout('ignore network error', error);
     }
