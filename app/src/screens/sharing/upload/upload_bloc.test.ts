@@ -339,6 +339,39 @@ describe('the hand-over and the batch', () => {
     expect(f.watched).toEqual([]);
   });
 
+  test('"Cancel" while the files are being handed over hands over no further file', async () => {
+    const f = fakes();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const insert = f.deps.history.insertOrUpdate;
+    const deps = {
+      ...f.deps,
+      history: {
+        ...f.deps.history,
+        insertOrUpdate: async (upload: Upload) => {
+          await held;
+          return insert(upload);
+        },
+      },
+    };
+    const { states } = await runBloc(
+      () => new UploadBloc(['/movies/a.mp4', '/movies/b.mp4', '/movies/c.mp4'], deps),
+      async (bloc) => {
+        await vi.waitFor(() => expect(f.requests).toHaveLength(1));
+        bloc.add(new UploadCancel());
+        release();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      },
+    );
+    expect(f.requests.map((request) => request.path)).toEqual(['/movies/a.mp4']);
+    // The handed-over upload keeps its row, which the uploader's cancelled result then ends.
+    expect(f.written.map((upload) => upload.id)).toEqual(['task-1']);
+    expect(f.cancelAll).toHaveBeenCalled();
+    expect(steps(states)).toEqual([UploadStep.preparing, UploadStep.uploading, UploadStep.uploading]);
+  });
+
   test('cancel asks the uploader to cancel everything and changes nothing itself, also when that fails', async () => {
     const f = fakes();
     f.cancelAll.mockRejectedValueOnce(new Error('gone'));

@@ -68,6 +68,8 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
   private followed = 0;
   private preparation: Promise<void> | undefined;
   private handOverFailed = false;
+  /** The driver cancelled: the hand-over stops, and nothing further goes to the uploader. */
+  private cancelled = false;
 
   constructor(
     readonly files: readonly string[],
@@ -95,7 +97,8 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
       emit(new UploadState({ step: UploadStep.uploadFailed, uploads: event.uploads }));
     });
     this.on(UploadCancel, () => {
-      deps.uploader.cancelAll().catch((error: unknown) => log.warning('Unable to cancel upload', error));
+      this.cancelled = true;
+      this.cancelAll();
     });
     this.on(UploadRetry, (_event, emit) => {
       if (this.state.step !== UploadStep.preparationFailed || this.preparation) return;
@@ -187,6 +190,7 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
     const batch: Upload[] = [];
     try {
       for (const [path, response] of responses) {
+        if (this.cancelled) break;
         if (!response.blobUploadUrl) throw new Error('The cloud gave no blob address');
         const { container, blobName } = uploadBlobTarget(response.blobUploadUrl);
         const taskId = await this.deps.uploader.enqueue({
@@ -203,6 +207,8 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
           status: UploadStatus.InProgress,
           finishUrl: response.finishUrl,
         });
+        // A cancel that came while the uploader took the file may have reached it first: cancel again.
+        if (this.cancelled) this.cancelAll();
         await this.deps.history.insertOrUpdate(upload);
         batch.push(upload);
       }
@@ -212,6 +218,10 @@ export class UploadBloc extends Bloc<UploadEvent, UploadState> {
       return;
     }
     this.deliver(new UploadStarted(batch));
+  }
+
+  private cancelAll(): void {
+    this.deps.uploader.cancelAll().catch((error: unknown) => log.warning('Unable to cancel upload', error));
   }
 
   private follow(batch: readonly Upload[]): void {
