@@ -186,6 +186,16 @@ describe('waiting for the camera', () => {
     expect(logs.messages.filter((m) => m.startsWith('- ignoring'))).toHaveLength(1);
   });
 
+  test('a camera that refuses to stop its recording is reviewed all the same, instead of getting ready for ever', async () => {
+    const env = surroundings([A]);
+    env.camera.stopRecording = async () => {
+      throw new Error('the camera did not answer');
+    };
+    const { states } = await runBloc(() => new AutoSyncDownloadBloc(env.deps));
+    expect(states).toEqual([initial, review([A])]);
+    expect(logs.messages).toContain('the recording could not be stopped; the copies stop it themselves');
+  });
+
   test('queued entries that name no plain file are skipped, so no copy lands outside the directory', async () => {
     const queue = ['/SD/EVENT/..', 'x\\..\\evil.MP4', '/SD/', `/SD/a\0.MP4`, A];
     const env = surroundings(queue);

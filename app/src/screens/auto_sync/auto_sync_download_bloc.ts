@@ -363,7 +363,13 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
           .stopRecording(device)
           .then((stopped) => (stopped ? device : undefined));
         this.recordingStop = stop.catch(() => undefined);
-        await stop;
+        try {
+          await stop;
+        } catch (error) {
+          // The review needs no stopped camera, and each copy stops the recording itself: the flow goes on
+          // rather than getting ready for ever.
+          log.warning('the recording could not be stopped; the copies stop it themselves', error);
+        }
       }
       return { device };
     } catch (error) {
