@@ -33,6 +33,12 @@ const FIRST_LISTING_RETRY_MS = 2000;
 export type DashcamVideoListBlocOptions = VideoBuilderOptions & {
   /** The pause before a failed first listing is tried again; 2 s by default. */
   readonly firstListingRetryMs?: number;
+  /**
+   * Whether closing drops the camera's queued thumbnail transfers; it does by default. The camera's queue
+   * holds every list's transfers alike, so a list that shows no thumbnails (the player's) keeps them for
+   * the library beneath it.
+   */
+  readonly cancelsThumbnailsOnClose?: boolean;
 };
 
 export class DashcamVideoListBloc extends VideoListBloc {
@@ -152,11 +158,13 @@ export class DashcamVideoListBloc extends VideoListBloc {
     clearTimeout(this.retry);
     this.retry = undefined;
     this.connectionSubscription?.unsubscribe();
-    try {
-      const device = await this.dashcamService.defaultZadezadion();
-      await this.dashcamService.cancelThumbnailDownloads(device);
-    } catch (error) {
-      this.consoleLog(`Canceling thumbnail downloads failed: ${String(error)}`);
+    if (this.options.cancelsThumbnailsOnClose !== false) {
+      try {
+        const device = await this.dashcamService.defaultZadezadion();
+        await this.dashcamService.cancelThumbnailDownloads(device);
+      } catch (error) {
+        this.consoleLog(`Canceling thumbnail downloads failed: ${String(error)}`);
+      }
     }
     this.notificationSubscription?.unsubscribe();
     void super.close();

@@ -1,4 +1,4 @@
-import { Status } from '@tavrix/dashcam';
+import { CancellationException, Status } from '@tavrix/dashcam';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { MediaInformation } from '@tavrix/platform/media_info';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
@@ -33,6 +33,7 @@ import { VideoPlayerScreen, type VideoPlayerScreenProps } from './video_player_s
 const PHONE_PATH = '/phone/Movies/240501_101500_001_FH.MP4';
 const CAMERA_PATH = '/tmp/SD0/NORMAL/240501_101500_001_FH.MP4';
 const PLAYBACK = 'http://127.0.0.1:9/NORMAL/240501_101500_001_FL.MP4';
+const PHOTO_PATH = '/tmp/SD0/PHOTO/240501_101700_002_F.JPG';
 
 class CountingExtractor {
   readonly asked: string[] = [];
@@ -330,6 +331,28 @@ describe('a camera recording', () => {
     await screen.findByRole('tab', { name: 'Map' });
     act(() => setup.camera.statuses.next(linkStates({ btClassic: Status.notScanning })));
     expect(stack()).toEqual(['/']);
+  });
+
+  test('leaving lets the thumbnails that the library beneath it waits for arrive', async () => {
+    vi.spyOn(setup.camera, 'preparePlayback').mockResolvedValue(PLAYBACK);
+    vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([fixLine(0)]);
+    // The camera's queue: a cancel drops the thumbnail transfers still waiting their turn.
+    const waiting: { target: string; resolve: (path: string) => void; reject: (error: Error) => void }[] = [];
+    vi.spyOn(setup.camera, 'generateThumbnail').mockImplementation(
+      (_device, _path, target = '') =>
+        new Promise((resolve, reject) => waiting.push({ target, resolve, reject })),
+    );
+    vi.spyOn(setup.camera, 'cancelThumbnailDownloads').mockImplementation(async () => {
+      for (const transfer of waiting.splice(0)) transfer.reject(new CancellationException('thumbnail'));
+    });
+    const device = await setup.camera.defaultZadezadion();
+    const photo = setup.camera.generateThumbnail(device, PHOTO_PATH, '/cache/240501_101700_002_F.JPG');
+    const { unmount } = open({ remotePath: CAMERA_PATH });
+    await screen.findByRole('tab', { name: 'Map' });
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const transfer of waiting.splice(0)) transfer.resolve(transfer.target);
+    await expect(photo).resolves.toBe('/cache/240501_101700_002_F.JPG');
   });
 
   test('follows the phone path when both are given, playing the camera address', async () => {

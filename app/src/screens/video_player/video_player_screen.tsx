@@ -63,7 +63,10 @@ export function VideoPlayerScreen(props: VideoPlayerScreenProps): ReactElement {
     const phoneLibrary = () =>
       new LocalVideoListBloc(preferences, { mediaInfo: registry.get(MediaInformation) });
     if (props.localPath !== undefined) return phoneLibrary();
-    const bloc = new DashcamVideoListBloc(registry.get(DashcamServiceToken), preferences, phoneLibrary());
+    // The player shows no thumbnails: those the camera has queued are the library's, which stays beneath.
+    const bloc = new DashcamVideoListBloc(registry.get(DashcamServiceToken), preferences, phoneLibrary(), {
+      cancelsThumbnailsOnClose: false,
+    });
     bloc.add(new LoadEvent());
     return bloc;
   }, [registry, props.localPath]);
