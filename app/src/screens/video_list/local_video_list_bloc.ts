@@ -157,6 +157,9 @@ export class LocalVideoListBloc extends VideoListBloc {
   }
 
   protected override onToggleLock(event: ToggleLockAction): void {
+    // The stored marks, not those read when listing: a list that never listed (the player's) has none in
+    // memory, and storing its own would drop every other mark.
+    this.loadProtectedFiles();
     if (this.protectedFiles.includes(event.path)) return;
     this.protectedFiles.push(event.path);
     void this.saveProtectedFileList();

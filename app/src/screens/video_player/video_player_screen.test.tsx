@@ -305,6 +305,22 @@ describe('the menu', () => {
     ).toEqual([[CAMERA_PATH, true]]);
   });
 
+  test('marks the copy of a recording protected on the camera, keeping the marks the phone has', async () => {
+    await setup.preferences.setStringList(PREF_PROTECTED_LOCAL_VIDEOS, [PHONE_PATH]);
+    setup.camera.metadata.set(CAMERA_PATH, { isProtected: true });
+    vi.spyOn(setup.camera, 'downloadFile').mockResolvedValue();
+    vi.spyOn(setup.camera, 'preparePlayback').mockResolvedValue(PLAYBACK);
+    vi.spyOn(setup.camera, 'getGpsGSensorMetadata').mockResolvedValue([fixLine(0)]);
+    open({ remotePath: CAMERA_PATH });
+    openMenu();
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Download' }));
+    expect(await screen.findByText('Download Completed')).toBeTruthy();
+    const marks = () => setup.preferences.getStringList(PREF_PROTECTED_LOCAL_VIDEOS) ?? [];
+    await waitFor(() => expect(marks()).toHaveLength(2));
+    expect(marks()[0]).toBe(PHONE_PATH);
+    expect(marks()[1]).toMatch(/\/240501_101500_001_FH\.MP4$/);
+  });
+
   test('closes the screen after a delete that went through, not after a cancelled one', async () => {
     await platformFiles().writeText(PHONE_PATH, 'recording');
     const { stack } = open({ localPath: PHONE_PATH });
