@@ -27,6 +27,12 @@ const LISTING_NOTIFICATIONS: readonly Notification[] = [
   Notification.FILE_COMPLETE,
 ];
 
+/**
+ * The open lists of each camera service (the library's, and the player's over it): a lock or a delete in
+ * one has the others list the card again, as the camera reports no such change.
+ */
+const openLists = new WeakMap<DashcamService, Set<DashcamVideoListBloc>>();
+
 /** The pause before a failed first listing is tried again. */
 const FIRST_LISTING_RETRY_MS = 2000;
 
@@ -61,6 +67,12 @@ export class DashcamVideoListBloc extends VideoListBloc {
     this.cache = new CacheMixin(options);
     this.videoBuilder = new RemoteVideoBuilder({ ...options, dashcamService });
     this.consoleLog = options.log ?? ((line) => console.log(line));
+    let lists = openLists.get(dashcamService);
+    if (!lists) {
+      lists = new Set();
+      openLists.set(dashcamService, lists);
+    }
+    lists.add(this);
   }
 
   get cacheDirectory(): Promise<string> {
@@ -131,6 +143,16 @@ export class DashcamVideoListBloc extends VideoListBloc {
     }, this.options.firstListingRetryMs ?? FIRST_LISTING_RETRY_MS);
   }
 
+  /**
+   * Has the camera's other open lists list the card again and their cells ask the protection again: this
+   * list's action changed the card (a lock or a delete).
+   */
+  cardChangedHere(): void {
+    for (const other of openLists.get(this.dashcamService) ?? []) {
+      if (other !== this) void other.loadCard().then(() => other.announceProtectionChange());
+    }
+  }
+
   /** Download, lock and delete, for the selection of the screen that gives `context`. */
   override async currentActions(context: VideoActionContext): Promise<VideoAction[]> {
     return dashcamVideoActions(this, context);
@@ -155,6 +177,7 @@ export class DashcamVideoListBloc extends VideoListBloc {
   }
 
   override async close(): Promise<void> {
+    openLists.get(this.dashcamService)?.delete(this);
     clearTimeout(this.retry);
     this.retry = undefined;
     this.connectionSubscription?.unsubscribe();

@@ -9,7 +9,7 @@ import { DialogStack } from '../../../widgets/dialog_host/dialog_stack.ts';
 import { DialogDriver } from '../../../widgets/testing/dialog_driver.ts';
 import { DashcamVideoListBloc } from '../dashcam_video_list_bloc.ts';
 import { LocalVideoListBloc, PREF_PROTECTED_LOCAL_VIDEOS } from '../local_video_list_bloc.ts';
-import type { VideoEvent } from '../video_list_bloc.ts';
+import { LoadEvent, type VideoEvent } from '../video_list_bloc.ts';
 import { PREF_ENABLE_LOW_RES_DOWNLOADS } from './dashcam_actions.ts';
 import { ActionDashcam } from './testing/action_dashcam.ts';
 import type { VideoActionContext } from './video_action.ts';
@@ -339,5 +339,36 @@ describe('deleteCameraFiles', () => {
     expect(stack.entries).toEqual([]);
     expect([...camera.metadata.keys()]).toEqual([]);
     expect(camera.calls.filter((call) => call.startsWith('allMediaFiles'))).toHaveLength(1);
+  });
+});
+
+describe('two lists of the same camera (the player over the library)', () => {
+  test('a delete or a lock in one lists the card again in the other, whose cells ask the protection again', async () => {
+    const { camera, files, preferences, local, run, driver } = await rig();
+    camera.put(fh(1));
+    camera.put(fh(2));
+    camera.files = async () => [...camera.metadata.keys()];
+    const library = new DashcamVideoListBloc(camera, preferences, local, {
+      files,
+      os: 'android',
+      log: () => {},
+    });
+    library.add(new LoadEvent());
+    await settle(library);
+    const listed = () => library.state.videos?.flatMap(([, videos]) => videos.map((video) => video.path));
+    expect(listed()).toEqual([fh(2), fh(1)]);
+    let notices = 0;
+    library.protectionChanges.subscribe(() => notices++);
+
+    expect(await run('action.lock', [fh(2)])).toBe(true);
+    await settle(library);
+    expect(notices).toBe(1);
+
+    const deleting = run('action.delete', [fh(1)]);
+    (await driver.next('deleteConfirmation')).press('Confirm');
+    expect(await deleting).toBe(true);
+    await settle(library);
+    expect(listed()).toEqual([fh(2)]);
+    await library.close();
   });
 });

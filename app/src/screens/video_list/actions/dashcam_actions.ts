@@ -269,6 +269,7 @@ function mayHaveActed(error: unknown): boolean {
 }
 
 async function relist(bloc: DashcamVideoListBloc): Promise<void> {
+  bloc.cardChangedHere();
   await bloc.loadCard();
   bloc.announceProtectionChange();
 }
@@ -304,11 +305,16 @@ export async function deleteCameraFiles(
   } catch (error) {
     // The files deleted before the failure, and one the camera may have deleted without its answer
     // arriving, leave the list.
-    if (deleted > 0 || mayHaveActed(error)) await bloc.loadCard();
+    if (deleted > 0 || mayHaveActed(error)) await listAfterDelete(bloc);
     throw error;
   }
   if (skipped) void showProtectedFilesSkippedDialog(context);
   // The list must not go on showing files that are gone.
-  if (deleted > 0) await bloc.loadCard();
+  if (deleted > 0) await listAfterDelete(bloc);
   return !skipped;
+}
+
+async function listAfterDelete(bloc: DashcamVideoListBloc): Promise<void> {
+  bloc.cardChangedHere();
+  await bloc.loadCard();
 }
