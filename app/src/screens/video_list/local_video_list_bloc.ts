@@ -30,6 +30,12 @@ export interface LocalVideoListBlocOptions extends Omit<LocalVideoBuilderOptions
 
 const log = Logger.get('LocalVideoListBloc');
 
+/**
+ * The listing phone lists of each preference store: marks that another list stores (the player's) reach
+ * them, whose marks in memory would otherwise be stored back over those.
+ */
+const openLists = new WeakMap<Preferences, Set<LocalVideoListBloc>>();
+
 export class LocalVideoListBloc extends VideoListBloc {
   readonly cache: CacheMixin;
   /** Builds the phone items; the phone actions forget a deleted file's facts through it. */
@@ -56,6 +62,13 @@ export class LocalVideoListBloc extends VideoListBloc {
   }
 
   protected loadData(): void {
+    // A list that lists hears of the marks others store; one that never lists (the player's) only tells.
+    let lists = openLists.get(this.preferences);
+    if (!lists) {
+      lists = new Set();
+      openLists.set(this.preferences, lists);
+    }
+    lists.add(this);
     void this.initData();
     this.loadProtectedFiles();
   }
@@ -82,9 +95,19 @@ export class LocalVideoListBloc extends VideoListBloc {
 
   /** Stores the marks; a failed write is reported and the marks in memory stay as they are. */
   saveProtectedFileList(): Promise<void> {
-    return this.preferences
-      .setStringList(PREF_PROTECTED_LOCAL_VIDEOS, this.protectedFiles)
-      .catch((error: unknown) => this.addError(error));
+    return this.preferences.setStringList(PREF_PROTECTED_LOCAL_VIDEOS, this.protectedFiles).then(
+      () => this.marksStoredHere(),
+      (error: unknown) => this.addError(error),
+    );
+  }
+
+  /** Has the other open lists of the store read the marks this one stored, and their cells ask again. */
+  marksStoredHere(): void {
+    for (const other of openLists.get(this.preferences) ?? []) {
+      if (other === this) continue;
+      other.loadProtectedFiles();
+      other.announceProtectionChange();
+    }
   }
 
   private async initData(): Promise<void> {
@@ -192,6 +215,7 @@ export class LocalVideoListBloc extends VideoListBloc {
   }
 
   override async close(): Promise<void> {
+    openLists.get(this.preferences)?.delete(this);
     for (const subscription of this.watchers.values()) subscription.unsubscribe();
     this.watchers.clear();
     void super.close();

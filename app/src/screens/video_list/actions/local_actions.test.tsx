@@ -4,12 +4,15 @@ import { TableMediaInfo } from '@tavrix/platform/media_info';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { settle } from '../../../bloc/testing.ts';
 import { englishLocalizations } from '../../../l10n/testing/english_localizations.ts';
 import { parseQuery } from '../../../navigation/path_pattern.ts';
 import { DialogHostView, DialogStack } from '../../../widgets/dialog_host/dialog_host.tsx';
 import { DialogDriver } from '../../../widgets/testing/dialog_driver.ts';
 import { openFileSharingSheet } from '../dialogs/file_sharing_sheet.tsx';
 import { LocalVideoListBloc, PREF_PROTECTED_LOCAL_VIDEOS } from '../local_video_list_bloc.ts';
+import { LoadEvent } from '../video_list_bloc.ts';
+import { toggleLocalLock } from './local_actions.ts';
 import type { VideoActionContext } from './video_action.ts';
 
 afterEach(cleanup);
@@ -197,5 +200,34 @@ describe('deleteLocalFiles', () => {
     await expect(failing).rejects.toBeInstanceOf(FileNotFoundError);
     expect([await second.files.exists(A), await second.files.exists(C)]).toEqual([false, true]);
     expect(second.stack.entries).toEqual([]);
+  });
+});
+
+describe('two phone lists (the player over the library)', () => {
+  test('a mark set in one reaches the other: its cells ask again, its own marks keep it, and its delete keeps the file', async () => {
+    const { bloc: library, files, preferences, run, driver } = await rig();
+    const player = new LocalVideoListBloc(preferences, {
+      mediaInfo: new TableMediaInfo(files),
+      files,
+      os: 'android',
+    });
+    player.loadProtectedFiles();
+    library.add(new LoadEvent());
+    await settle(library);
+    let notices = 0;
+    library.protectionChanges.subscribe(() => notices++);
+
+    await toggleLocalLock(player, {} as VideoActionContext, [player.videoBuilder.build(A, false)]);
+    expect(notices).toBe(1);
+    expect(library.protectedFiles).toEqual([A]);
+
+    expect(await run('action.lock', [B])).toBe(true);
+    expect(preferences.getStringList(PREF_PROTECTED_LOCAL_VIDEOS)).toEqual([A, B]);
+    const deleting = run('action.delete', [A]);
+    (await driver.next('deleteConfirmation')).press('Confirm');
+    (await driver.next('protectedFilesSkipped')).press('Dismiss');
+    expect(await deleting).toBe(false);
+    expect(await files.exists(A)).toBe(true);
+    await library.close();
   });
 });

@@ -57,6 +57,7 @@ export async function toggleLocalLock(
     else bloc.protectedFiles.push(video.path);
   }
   await bloc.preferences.setStringList(PREF_PROTECTED_LOCAL_VIDEOS, bloc.protectedFiles);
+  bloc.marksStoredHere();
   void bloc.loadFiles().then(() => bloc.announceProtectionChange());
   return true;
 }
