@@ -184,14 +184,14 @@ test.describe('against the emulated camera', () => {
   }
 
   /** Connects the camera and opens its recording from the Dash Cam tab. */
-  async function openCameraRecording(page: Page) {
+  async function openCameraRecording(page: Page, recording = CAMERA_RECORDING) {
     await control(shell, 'advertise', { devices: 'default' });
     const opened = await openNormalMode(page, shell);
     await scanAndConnect(page);
     await bottomBar(page, 'bottom.dashCam').click();
     const library = page.locator('section[data-route="/video-library-dash-cam"]');
-    await library.locator('.video-cell', { hasText: CAMERA_RECORDING }).click({ timeout: 20_000 });
-    await expect(player(page).getByRole('heading', { name: CAMERA_RECORDING, level: 1 })).toBeVisible({
+    await library.locator('.video-cell', { hasText: recording }).click({ timeout: 20_000 });
+    await expect(player(page).getByRole('heading', { name: recording, level: 1 })).toBeVisible({
       timeout: 20_000,
     });
     return opened;
@@ -252,6 +252,38 @@ test.describe('against the emulated camera', () => {
     expect(await restingRoute(page)).toBe(cameraRoute);
     await expect.poll(() => player(page).evaluate((section) => section.getBoundingClientRect().top)).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('player-downloaded-map.png') });
+    expect(outside).toEqual([]);
+  });
+
+  test('a lock and a delete from the player show in the Dash Cam tab beneath it', async ({
+    page,
+  }, testInfo) => {
+    const { outside } = await openCameraRecording(page, '091209_172503_002_FH.MP4');
+    const screen = player(page);
+    const library = page.locator('section[data-route="/video-library-dash-cam"]');
+    const cell = (name: string) => library.locator('.video-cell', { hasText: name });
+    const locked = (name: string) => cell(name).locator('[data-testid="video-cell-lock"]');
+    await screen.getByRole('button', { name: 'File actions' }).click();
+    await screen.getByRole('menuitem', { name: 'Lock' }).click();
+    await screen.getByRole('button', { name: 'File actions' }).click();
+    await expect(screen.getByRole('menuitem', { name: 'Unlock' })).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expect(locked('091209_172503_002_FH.MP4')).toBeVisible({ timeout: 20_000 });
+    await expect(locked('091209_172503_002_FL.MP4')).toBeVisible();
+
+    await cell('151010_111503_003_RH.MP4').click();
+    await expect(
+      player(page).getByRole('heading', { name: '151010_111503_003_RH.MP4', level: 1 }),
+    ).toBeVisible({
+      timeout: 20_000,
+    });
+    await player(page).getByRole('button', { name: 'File actions' }).click();
+    await player(page).getByRole('menuitem', { name: 'Delete' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
+    await expect(player(page)).toHaveCount(0, { timeout: 20_000 });
+    await expect(cell('151010_111503_003_RH.MP4')).toHaveCount(0, { timeout: 20_000 });
+    await expect(cell('151010_111503_003_RL.MP4')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('player-deleted-library.png') });
     expect(outside).toEqual([]);
   });
 
