@@ -145,6 +145,32 @@ test.describe('against the native shell', () => {
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
   });
+
+  test('a lock from the player shows in the Library tab beneath it, and Lock/Unlock there undoes it', async ({
+    page,
+  }) => {
+    const { outside, errors } = await openNormalMode(page, shell);
+    await page.locator('section[data-route]:not([inert]) [data-key="bottom.library"]').click();
+    const library = page.locator('section[data-route="/video-library-local"]');
+    const cell = library.locator('.video-cell', { hasText: RECORDING });
+    const locked = cell.locator('[data-testid="video-cell-lock"]');
+    await cell.click({ timeout: 20_000 });
+    const screen = player(page);
+    await screen.getByRole('button', { name: 'File actions' }).click();
+    await screen.getByRole('menuitem', { name: 'Lock' }).click();
+    await screen.getByRole('button', { name: 'File actions' }).click();
+    await expect(screen.getByRole('menuitem', { name: 'Unlock' })).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    await expect(locked).toBeVisible({ timeout: 20_000 });
+
+    await library.locator('[data-key="fab.startSelection"]').click();
+    await cell.click();
+    await library.locator('[data-key="video_actions"]').getByRole('button', { name: 'Lock/Unlock' }).click();
+    await expect(library.locator('[data-key="fab.startSelection"]')).toBeVisible({ timeout: 20_000 });
+    await expect(locked).toHaveCount(0, { timeout: 20_000 });
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
 });
 
 test.describe('against the emulated camera', () => {
