@@ -21,10 +21,19 @@ function fractionDigits(text: string): string {
 /** Degrees as degrees, whole minutes and seconds with two decimals: 51.5 gives 51° 30' 0.00". */
 export function decimal2sexagesimal(degrees: number): string {
   const text = oneToSixDecimals(round(degrees, 10));
-  const whole = text.slice(0, text.indexOf('.')).replace('-', '');
+  let whole = Number(text.slice(0, text.indexOf('.')).replace('-', ''));
   const minutes = 60 * Number(`0.${fractionDigits(text)}`);
-  const wholeMinutes = Math.floor(minutes);
-  const seconds = round(60 * Number(`0.${fractionDigits(oneToSixDecimals(minutes))}`), 2);
+  let wholeMinutes = Math.floor(minutes);
+  let seconds = round(60 * Number(`0.${fractionDigits(oneToSixDecimals(minutes))}`), 2);
+  // 59.996" is shown as the next minute, not as 60.00", and 60' as the next degree.
+  if (seconds >= 60) {
+    seconds = 0;
+    wholeMinutes += 1;
+  }
+  if (wholeMinutes >= 60) {
+    wholeMinutes = 0;
+    whole += 1;
+  }
   return `${whole}° ${wholeMinutes}' ${seconds.toFixed(2)}"`;
 }
 

@@ -27,6 +27,10 @@ describe('the speedometer', () => {
     [-0.125, '0° 7\' 30.00"'],
     [51.5, '51° 30\' 0.00"'],
     [179.9999999, '180° 0\' 0.00"'],
+    // Seconds that round up to 60 carry into the minutes, and 60 minutes into the degrees.
+    [51.066666, '51° 4\' 0.00"'],
+    [51.999999, '52° 0\' 0.00"'],
+    [-0.016666, '0° 1\' 0.00"'],
   ])('writes %s degrees as %s', (degrees, text) => {
     expect(decimal2sexagesimal(degrees)).toBe(text);
   });
