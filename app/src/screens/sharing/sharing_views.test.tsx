@@ -1,5 +1,5 @@
 import { RecordingClipboard, setClipboard } from '@tavrix/platform/clipboard';
-import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Upload } from '../../models/upload';
 import { UploadStatus } from '../../models/upload_status';

@@ -113,7 +113,7 @@ export class RestoreForm extends UploadCredentialsFormEvent {
 
 /** The machine of the credentials form: the two boxes, the remembered password and the storing. */
 export class UploadCredentialsBloc extends Bloc<UploadCredentialsFormEvent, UploadCredentialState> {
-  constructor(private readonly store: UploadCredentialsStore) {
+  constructor(store: UploadCredentialsStore) {
     super(new UploadCredentialState());
     this.on(RestoreForm, (event, emit) =>
       emit(

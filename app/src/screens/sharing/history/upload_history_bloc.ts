@@ -62,7 +62,7 @@ export class DeleteUpload extends UploadHistoryEvent {
 export class UploadHistoryBloc extends Bloc<UploadHistoryEvent, UploadHistoryState> {
   private watch: Subscription | undefined;
 
-  constructor(private readonly history: Pick<UploadHistoryDao, 'watchUploads' | 'deleteUpload'>) {
+  constructor(history: Pick<UploadHistoryDao, 'watchUploads' | 'deleteUpload'>) {
     super(new UploadHistoryState());
     this.on(LoadUploadHistory, () => {
       this.watch?.unsubscribe();

@@ -114,7 +114,7 @@ test('a file handed over ends as a completed row with its code, link and expiry,
   expect(row?.code).toMatch(/^V\d{6}$/);
   expect(row?.shortUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/s\/\d+$/);
   expect(row?.progress).toBe(1);
-  expect(row && row.expires && row.expires.getTime() > Date.now()).toBe(true);
+  expect(row?.expires && row.expires.getTime() > Date.now()).toBe(true);
   expect(new Uint8Array(await container.getBlockBlobClient(blobName).downloadToBuffer())).toEqual(bytes);
   await vi.waitFor(() => expect(notifications.shownLog.map((n) => n.title)).toContain('Upload Completed'));
   expect(engines.started).toHaveLength(1);
