@@ -85,6 +85,37 @@ describe.each(backends)('preferences over $name', ({ make }) => {
   });
 });
 
+describe("a reload beside the store's own writes", () => {
+  /** A backend whose reads answer, with what it held when asked, only once `gate` is opened. */
+  class GatedReadBackend extends MemoryPreferenceBackend {
+    gate: Promise<void> = Promise.resolve();
+    override async readAll() {
+      const held = await super.readAll();
+      await this.gate;
+      return held;
+    }
+  }
+
+  test('a value written or removed while the backend is read keeps what this store made of it', async () => {
+    const backend = new GatedReadBackend({ kept: 'old', gone: 'x', other: 1 });
+    const prefs = await Preferences.open(backend);
+    let open = () => {};
+    backend.gate = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const reloaded = prefs.reload();
+    await prefs.setString('kept', 'new');
+    await prefs.remove('gone');
+    open();
+    await reloaded;
+    expect([prefs.getString('kept'), prefs.containsKey('gone'), prefs.getInt('other')]).toEqual([
+      'new',
+      false,
+      1,
+    ]);
+  });
+});
+
 describe('preference values', () => {
   test.each([
     { read: (p: Preferences) => p.getBool('name'), kind: 'bool' },

@@ -81,6 +81,12 @@ function currentSealer(): Promise<Sealer> {
   return configuredSealer ?? defaultSealer();
 }
 
+/** The keys a reload leaves at this store's own values, and whether the store was cleared meanwhile. */
+interface Kept {
+  readonly keys: Set<string>;
+  cleared: boolean;
+}
+
 export class Preferences {
   private values = new Map<string, PreferenceValue>();
 
@@ -105,21 +111,35 @@ export class Preferences {
    * be unsealed (damaged, sealed under another key) reads as absent, with a warning naming its key only.
    */
   async reload(): Promise<void> {
-    const stored = await this.backend.readAll();
-    const values = new Map<string, PreferenceValue>();
-    for (const [key, value] of Object.entries(stored)) {
-      if (!isPreferenceValue(value)) continue;
-      if (typeof value === 'string' && isSealedText(value)) {
-        try {
-          values.set(key, await (await this.sealer()).unseal(key, value));
-        } catch {
-          log.warning(`The sealed preference "${key}" cannot be unsealed; it reads as absent`);
+    // This store's own writes that have not reached the backend, or that are made while it is read, keep
+    // their values: the backend would hand back what they replace, and the next change would build on it.
+    const kept: Kept = { keys: new Set(this.unwritten.keys()), cleared: this.unclearedClears > 0 };
+    this.reloads.add(kept);
+    try {
+      const stored = await this.backend.readAll();
+      const values = new Map<string, PreferenceValue>();
+      for (const [key, value] of Object.entries(stored)) {
+        if (!isPreferenceValue(value)) continue;
+        if (typeof value === 'string' && isSealedText(value)) {
+          try {
+            values.set(key, await (await this.sealer()).unseal(key, value));
+          } catch {
+            log.warning(`The sealed preference "${key}" cannot be unsealed; it reads as absent`);
+          }
+        } else {
+          values.set(key, value);
         }
-      } else {
-        values.set(key, value);
       }
+      if (kept.cleared) values.clear();
+      for (const key of kept.keys) {
+        const own = this.values.get(key);
+        if (own === undefined) values.delete(key);
+        else values.set(key, own);
+      }
+      this.values = values;
+    } finally {
+      this.reloads.delete(kept);
     }
-    this.values = values;
   }
 
   containsKey(key: string): boolean {
@@ -170,13 +190,22 @@ export class Preferences {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
-    if (sealedKeys.has(key)) await this.afterSealedWrites(() => this.backend.write(key, undefined));
-    else await this.backend.write(key, undefined);
+    await this.writing(key, () =>
+      sealedKeys.has(key)
+        ? this.afterSealedWrites(() => this.backend.write(key, undefined))
+        : this.backend.write(key, undefined),
+    );
   }
 
   async clear(): Promise<void> {
     this.values.clear();
-    await this.afterSealedWrites(() => this.backend.clear());
+    for (const kept of this.reloads) kept.cleared = true;
+    this.unclearedClears++;
+    try {
+      await this.afterSealedWrites(() => this.backend.clear());
+    } finally {
+      this.unclearedClears--;
+    }
   }
 
   private read(key: string, kind: PreferenceKind): PreferenceValue | undefined {
@@ -189,13 +218,30 @@ export class Preferences {
   private async write(key: string, kind: PreferenceKind, value: PreferenceValue): Promise<void> {
     if (!matches[kind](value)) throw new PreferenceValueError(key, kind, value);
     this.values.set(key, value);
-    if (typeof value !== 'string' || !sealedKeys.has(key)) {
-      await this.backend.write(key, value);
-      return;
-    }
-    await this.afterSealedWrites(async () =>
-      this.backend.write(key, await (await this.sealer()).seal(key, value)),
+    await this.writing(key, () =>
+      typeof value !== 'string' || !sealedKeys.has(key)
+        ? this.backend.write(key, value)
+        : this.afterSealedWrites(async () =>
+            this.backend.write(key, await (await this.sealer()).seal(key, value)),
+          ),
     );
+  }
+
+  // How many writes of each key are on their way to the backend, and the reloads under way.
+  private readonly unwritten = new Map<string, number>();
+  private readonly reloads = new Set<Kept>();
+  private unclearedClears = 0;
+
+  private async writing(key: string, write: () => Promise<void>): Promise<void> {
+    for (const kept of this.reloads) kept.keys.add(key);
+    this.unwritten.set(key, (this.unwritten.get(key) ?? 0) + 1);
+    try {
+      await write();
+    } finally {
+      const left = (this.unwritten.get(key) ?? 1) - 1;
+      if (left > 0) this.unwritten.set(key, left);
+      else this.unwritten.delete(key);
+    }
   }
 
   // Sealing takes a moment, so sealed writes (and the removals and clears that could overtake them) reach the

@@ -210,6 +210,27 @@ describe('at rest', () => {
     expect((await other.getMedicalData())?.allergies).toBe('penicillin');
   });
 
+  test('a page saved without waiting, then the record read at once, keeps every edit and builds on it', async () => {
+    // As the medical data screen does: an edited page's saves are started, not awaited, and on its return
+    // the record is read anew for the emergency plugin while they are still being sealed.
+    const { backend, storage } = await storeOver({ ...STORED, [ECALL_SETUP_COMPLETED_PREFERENCE]: true });
+    void storage.storeField(ECallFieldType.bloodGroup, 'oMinus');
+    void storage.storeField(ECallFieldType.allergies, 'penicillin');
+    const handed = await storage.getMedicalData();
+    expect([handed?.firstName, handed?.bloodType, handed?.allergies]).toEqual(['Ada', 6, 'penicillin']);
+    expect(storage.retrieve(ECallFieldType.allergies)).toBe('penicillin');
+
+    await storage.storeField(ECallFieldType.carMaker, 'Skoda');
+    const other = new ECallStorage(await Preferences.open(backend));
+    const stored = await other.getMedicalData();
+    expect([stored?.firstName, stored?.bloodType, stored?.allergies, stored?.carMaker]).toEqual([
+      'Ada',
+      6,
+      'penicillin',
+      'Skoda',
+    ]);
+  });
+
   test('a damaged sealed record reads as absent, with a warning naming the key only', async () => {
     const { backend, storage } = await storeOver();
     await storage.storeField(ECallFieldType.firstName, 'Ada');
