@@ -189,6 +189,25 @@ describe('between engines', () => {
     expect(engine.retrieve(ECallFieldType.firstName)).toBe('Ada');
   });
 
+  test('marking the setup completed resolves once another engine can see it; a failed mark is only logged', async () => {
+    // The engine marks the setup, then tells the screens, which at once ask whether a completed setup is
+    // stored: a "no" sends them to the guard, which clears what the driver entered.
+    const backend = new MemoryPreferenceBackend(STORED);
+    const write = backend.write.bind(backend);
+    vi.spyOn(backend, 'write').mockImplementation(async (key, value) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await write(key, value);
+    });
+    const engine = new ECallStorage(await Preferences.open(backend));
+    const screens = new ECallStorage(await Preferences.open(backend));
+    await engine.storeField(ECallFieldType.completed, 'OK');
+    expect(await screens.hasMedicalData()).toBe(true);
+
+    vi.spyOn(backend, 'write').mockRejectedValue(new Error('disk full'));
+    await expect(engine.storeField(ECallFieldType.completed, 'OK')).resolves.toBeUndefined();
+    expect(logLines()).toEqual(['SHOUT Can not save medical Error: disk full']);
+  });
+
   test('clear removes the record and the flag', async () => {
     const { backend, storage } = await storeOver({ ...STORED, [ECALL_SETUP_COMPLETED_PREFERENCE]: true });
     await storage.clear();

@@ -157,17 +157,17 @@ export class ECallStorage {
   /**
    * Changes one field and stores the whole record; resolves once it is written. An enumeration field takes
    * the member of exactly that name, any other text clears it. `completed` sets the completion flag (resolving
-   * at once) and leaves the record alone. A stored record that cannot be read is replaced by one holding the
-   * new field. A failed save is logged and fails the returned promise.
+   * once it is written; a failure is only logged) and leaves the record alone. A stored record that cannot be
+   * read is replaced by one holding the new field. A failed save is logged and fails the returned promise.
    */
   storeField(field: ECallFieldType, value: string): Promise<void> {
     const record = this.recordToChange();
     const mapping = FIELDS[field];
     if (mapping.kind === 'completed') {
-      this.preferences.setBool(ECALL_SETUP_COMPLETED_PREFERENCE, true).catch((error: unknown) => {
+      // Waited for: whoever is told next that the setup is done reads the flag in another engine.
+      return this.preferences.setBool(ECALL_SETUP_COMPLETED_PREFERENCE, true).catch((error: unknown) => {
         log.shout('Can not save medical', error, stackTraceOf(error));
       });
-      return Promise.resolve();
     }
     // The change and the hand-over to the store happen without a pause, so two calls never lose each
     // other's change; only the write to the platform is waited for.
