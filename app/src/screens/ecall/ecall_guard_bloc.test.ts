@@ -10,8 +10,12 @@ import { EcallGuardState } from './ecall_guard_view_state.ts';
 
 const unused = new AppCapabilityResponse({ sos: 'allowed', sosStatus: 'unused', trialLengthMonths: 3 });
 
-function rig(answer: () => Promise<AppCapabilityResponse>, phone = new LocalPhoneSettings()) {
-  const storage = { clear: vi.fn(async () => undefined) };
+function rig(
+  answer: () => Promise<AppCapabilityResponse>,
+  phone = new LocalPhoneSettings(),
+  completedSetup = false,
+) {
+  const storage = { clear: vi.fn(async () => undefined), hasMedicalData: vi.fn(async () => completedSetup) };
   const capabilities = { fetchCapabilities: vi.fn(answer) };
   return { storage, capabilities, phone, build: () => new EcallGuardBloc({ storage, capabilities, phone }) };
 }
@@ -58,6 +62,14 @@ describe('EcallGuardBloc', () => {
     expect(phone.asked).toEqual([{ kind: 'service', service: 'phone' }]);
     expect(capabilities.fetchCapabilities).not.toHaveBeenCalled();
     expect(storage.clear).toHaveBeenCalledTimes(1);
+  });
+
+  test("a completed setup, as a link to the guard finds it, keeps the driver's data", async () => {
+    const { build, storage } = rig(async () => unused, new LocalPhoneSettings(), true);
+    const { states } = await runBloc(build);
+    expect(states).toEqual([loading, new EcallGuardState(EsosGuardStep.determined, unused)]);
+    expect(storage.hasMedicalData).toHaveBeenCalledTimes(1);
+    expect(storage.clear).not.toHaveBeenCalled();
   });
 
   test('an answer it cannot use stays loading with the shout line', async () => {

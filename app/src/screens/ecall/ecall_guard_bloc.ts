@@ -49,7 +49,7 @@ type GuardPhone = Pick<PhoneSettings, 'serviceStatus' | 'requestPermission'>;
 
 export interface EcallGuardDeps {
   readonly capabilities: Pick<CapabilityService, 'fetchCapabilities'>;
-  readonly storage: Pick<ECallStorage, 'clear'>;
+  readonly storage: Pick<ECallStorage, 'clear' | 'hasMedicalData'>;
   readonly phone: GuardPhone;
 }
 
@@ -80,7 +80,7 @@ export function determineWithoutClearing(registry: ServiceRegistry) {
 
 /**
  * Decides where the Emergency SOS entry leads: runs the determination when made and again on `initialize`,
- * each run clearing the stored personal data first.
+ * each run first clearing the stored personal data of a setup that was not completed.
  */
 export class EcallGuardBloc extends Bloc<EcallGuardEvent, EcallGuardState> {
   constructor(private readonly deps: EcallGuardDeps) {
@@ -96,8 +96,11 @@ export class EcallGuardBloc extends Bloc<EcallGuardEvent, EcallGuardState> {
   }
 
   private determine(): void {
-    this.deps.storage
-      .clear()
+    // What a setup left half done goes; a completed one (a link can open the guard) stays.
+    const { storage } = this.deps;
+    storage
+      .hasMedicalData()
+      .then((completed) => (completed ? undefined : storage.clear()))
       .catch((error: unknown) => log.warning('the stored Emergency SOS data could not be cleared', error));
     determineEsosAvailability(guardDeterminationDeps(this.deps.capabilities, this.deps.phone)).then(
       (determination) => {

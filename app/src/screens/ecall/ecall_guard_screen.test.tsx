@@ -13,7 +13,7 @@ import { renderInNavigator } from './testing/page_harness.tsx';
 function guardBloc() {
   const bloc = new EcallGuardBloc({
     capabilities: { fetchCapabilities: () => new Promise(() => {}) },
-    storage: { clear: async () => undefined },
+    storage: { clear: async () => undefined, hasMedicalData: async () => false },
     phone: { serviceStatus: async () => 'enabled', requestPermission: async () => 'granted' },
   });
   return bloc;
