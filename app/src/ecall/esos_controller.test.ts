@@ -1,13 +1,16 @@
 import { VigilorStep } from '@tavrix/vigilor';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { captureLogs, type LogCapture } from '../background/testing/log_capture';
 import { GPRMC } from '../utils/nmea/gprmc';
 import { EcallActivation } from './ecall_activation';
+import { SosEvent } from './ecall_logger';
 import { ActivationState as A } from './enums/activation_state';
 import { EcallError as E } from './enums/ecall_error';
 import { SubscriptionState as S } from './enums/subscription_state';
+import type { EsosActions } from './esos_actions';
 import { EsosActionEmptyError, EsosController } from './esos_controller';
 import { EsosSubscription } from './esos_subscription';
+import { type EsosRig, startEsosRig } from './testing/esos_rig';
 import { Gate, ScriptedActions, ScriptedGlobalState, type Step } from './testing/scripted_actions';
 
 const CAMERA = { mac: '00112233445a', serial: 'Corvane 445A', model: 3, firmwareVersion: '17.3' };
@@ -201,4 +204,43 @@ test('cancelling answers at the first value', async () => {
   const gate = new Gate();
   actions.script('cancelCrash', [v(undefined), { hold: gate }]);
   await expect(controller.cancelCrash()).resolves.toBeUndefined();
+});
+
+describe('a crash while an active service is checked again', () => {
+  let rig: EsosRig;
+  afterEach(async () => {
+    await rig?.stop();
+  });
+
+  test('is handed to the emergency plugin as live, as before the check began', async () => {
+    rig = await startEsosRig();
+    const real: EsosActions = {
+      subscribe: rig.subscribe,
+      unsubscribe: rig.unsubscribe,
+      loadSubscription: rig.loadSubscription,
+      activate: rig.activate,
+      deactivate: rig.deactivate,
+      crashDetected: rig.crashDetected,
+      cancelCrash: rig.cancelCrash,
+    };
+    const engine = new EsosController(rig.vigilor, real);
+    const result = { status: 0, message: 'OK', token: 'tok-secret-1', subscriptionType: 2, test: false };
+    rig.cloud.route('POST', '/api/v2/sos/activate', { body: { success: true, result } });
+    expect((await engine.activate()).state).toBe(A.activated);
+
+    // The periodic check of the running service waits for the cloud.
+    rig.cloud.route('POST', '/api/v2/sos/activate', { body: { success: true, result }, delayMs: 2_000 });
+    void engine.activate().catch(() => {});
+    await vi.waitFor(() => expect(engine.activation.state).toBe(A.preparing));
+    await engine.crashDetected(new GPRMC({ active: true, lat: 51.5, lon: -0.1, bearing: 90, speed: 30 }));
+    expect(rig.pluginCalls.filter((call) => call.method === 'trigger')).toEqual([
+      { method: 'trigger', args: { bearing: 90 } },
+    ]);
+    await vi.waitFor(() => expect(rig.plugin.globalStatus.step).toBe(VigilorStep.waitingForCrashEnd));
+    await vi.waitFor(() =>
+      expect(rig.logger.rows.map((row) => [row.event, row.serial])).toEqual([
+        [SosEvent.CrashDetected, CAMERA.serial],
+      ]),
+    );
+  });
 });

@@ -28,11 +28,17 @@ export class EsosController {
   private readonly log = Logger.get('EsosController');
   private readonly subscription$ = new BehaviorSubject(EsosSubscription.notSubscribed());
   private readonly activation$ = new BehaviorSubject(EcallActivation.inactive());
+  /** The last activation that no activation run was still working on. */
+  private settled = this.activation$.value;
 
   constructor(
     private readonly vigilor: Pick<VigilorService, 'globalState'>,
     private readonly actions: EsosActions,
-  ) {}
+  ) {
+    this.activation$.subscribe((value) => {
+      if (!IN_A_RUN.has(value.state)) this.settled = value;
+    });
+  }
 
   /** A controller over the services of the hosting engine's registry. */
   static fromRegistry(registry: ServiceRegistry): EsosController {
@@ -105,9 +111,14 @@ export class EsosController {
     });
   }
 
-  /** Hands a crash to the plugin, judged by the activation current now. */
+  /**
+   * Hands a crash to the plugin, judged by the activation current now; while an activation run is still
+   * checking (the periodic check of a running service), by the one before it, which the plugin still holds.
+   */
   async crashDetected(position: GPRMC): Promise<void> {
-    await lastOf(this.actions.crashDetected(this.activation, position), () => {});
+    const current = this.activation;
+    const judged = IN_A_RUN.has(current.state) ? this.settled : current;
+    await lastOf(this.actions.crashDetected(judged, position), () => {});
   }
 
   /** Completes once the plugin has answered the cancellation. */
@@ -157,6 +168,12 @@ export class EsosController {
     this.activation$.next(next);
   }
 }
+
+/** The states of an activation run that has not come to its outcome yet. */
+const IN_A_RUN: ReadonlySet<ActivationState | undefined> = new Set([
+  ActivationState.preparing,
+  ActivationState.activating,
+]);
 
 /** Runs an action, handing each value to `onValue` as it is yielded; answers the last one. */
 async function lastOf<T>(action: EsosAction<T>, onValue: (value: T) => void): Promise<T> {
