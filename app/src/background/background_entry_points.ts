@@ -32,6 +32,7 @@ import {
 import { buildCameraEngineComponents } from './camera_engine_components';
 import { runFirmwareTaskDispatcher } from './components/fw_update_check';
 import { DashcamObserver } from './dashcam_observer';
+import { following } from './following';
 import { loadTranslations } from './translations';
 import { emergencyVigilorBridges } from './vigilor_bridges';
 import { ZadezadionWatchDog } from './zadezadion_watch_dog';
@@ -235,7 +236,12 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
     await dashcam.initialize();
     const vigilor: VigilorService = registry.get(VigilorServiceToken);
     const bridges = (host.vigilorBridges ?? emergencyVigilorBridges)(registry, localizations);
-    subscriptions.push(vigilor.onActivationStateChange.subscribe({ error: vigilorZoneHandler }));
+    subscriptions.push(
+      following(vigilor.onActivationStateChange, 'activation state', log).subscribe({
+        error: vigilorZoneHandler,
+      }),
+    );
+    const statuses = following(vigilor.onGlobalStateChange, 'emergency status', log);
 
     let lastComplete: EcallActivation | undefined;
     let logged: Promise<void> = Promise.resolve();
@@ -278,10 +284,10 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
           .catch(eventLogFailed),
       );
     };
-    subscriptions.push(vigilor.onGlobalStateChange.subscribe({ next: onStatus, error: vigilorZoneHandler }));
+    subscriptions.push(statuses.subscribe({ next: onStatus, error: vigilorZoneHandler }));
 
     subscriptions.push(
-      combineLatest([vigilor.onGlobalStateChange, dashcam.observeZadezadionStatus()])
+      combineLatest([statuses, dashcam.observeZadezadionStatus()])
         .pipe(
           map(
             ([status, links]) =>

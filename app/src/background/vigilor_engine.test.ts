@@ -112,3 +112,13 @@ describe("the emergency plugin's engine", () => {
     expect(handled).toEqual([]);
   });
 });
+
+test('a status event the plugin engine cannot read leaves it listening to the statuses after it', async () => {
+  const engine = await startEngine();
+  expect(await engine.setUp).toBe(true);
+  fixture.vigilor.setStep(VigilorStep.waitingForCrashEnd);
+  fixture.vigilor.failStatuses(new Error('an event that cannot be decoded'));
+  fixture.vigilor.setStep(VigilorStep.userGuard);
+  await vi.waitFor(() => expect(handled).toContain(VigilorStep.userGuard), { timeout: 3_000 });
+  await vi.waitFor(() => expect(logged.map((row) => row.step)).toContain(VigilorStep.userGuard));
+});

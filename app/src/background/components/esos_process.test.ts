@@ -136,6 +136,17 @@ describe('the emergency process', () => {
     expect(logs.messages('EsosProcess')).toContain('handling crash: true');
   });
 
+  test('a status event that cannot be read leaves the camera display following the statuses after it', async () => {
+    const { component, calls, vigilor } = process();
+    esos.activation = new EcallActivation({ state: ActivationState.activated });
+    await component.start();
+    vigilor.setStep(VigilorStep.waitingForCrashEnd);
+    vigilor.failStatuses(new Error('an event that cannot be decoded'));
+    vigilor.setStep(VigilorStep.userGuard);
+    await vi.waitFor(() => expect(calls).toContain('handle userGuard'), { timeout: 3_000 });
+    expect(logs.messages('EsosProcess')).not.toContain('The emergency status stream ended');
+  });
+
   test('starts once until stopped, and refuses a camera service that is not the camera link', async () => {
     const { component } = process();
     await component.start();

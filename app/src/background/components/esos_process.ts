@@ -11,6 +11,7 @@ import type { QmxLocalizations } from '../../l10n/qmx_localizations';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { BackgroundComponent } from '../background_component';
 import type { EsosDcBridge, EsosDcBridgeFactory, EsosErrorNotifier } from '../esos/esos_dc_bridge';
+import { following } from '../following';
 import { type EsosClientSource, findEsosClient, requireEsosClient } from './esos_client';
 
 export const ACTIVATION_DEBOUNCE_MS = 500;
@@ -80,7 +81,11 @@ export class EsosProcess implements BackgroundComponent {
         next: (record) => this.onActivation(bridge, notifiers, record),
         error: ended('activation stream'),
       });
-    this.globalListener = this.options.vigilor.onGlobalStateChange.subscribe({
+    this.globalListener = following(
+      this.options.vigilor.onGlobalStateChange,
+      'emergency status',
+      log,
+    ).subscribe({
       next: (status) => this.onGlobalStatus(client, bridge, status),
       error: ended('emergency status stream'),
     });

@@ -7,7 +7,7 @@ import {
   VigilorStatusSchema,
   type VigilorStep,
 } from '@tavrix/vigilor';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Observable, type Subscriber } from 'rxjs';
 
 /** An emergency plugin for tests: statuses on demand, and a record of what the app asked of it. */
 export class RecordingVigilor extends SteadyVigilor {
@@ -29,8 +29,25 @@ export class RecordingVigilor extends SteadyVigilor {
     this.steps$.next(create(VigilorStatusSchema, { step }));
   }
 
+  /**
+   * Fails the status stream's current listeners, as the binding does with an event it cannot read; the
+   * stream goes on for whoever listens again, with the last status first.
+   */
+  failStatuses(error: Error): void {
+    for (const listener of [...this.statusListeners]) listener.error(error);
+  }
+
+  private readonly statusListeners = new Set<Subscriber<VigilorStatus>>();
+
   override get onGlobalStateChange(): Observable<VigilorStatus> {
-    return this.steps$.asObservable();
+    return new Observable<VigilorStatus>((subscriber) => {
+      this.statusListeners.add(subscriber);
+      const feed = this.steps$.subscribe(subscriber);
+      return () => {
+        this.statusListeners.delete(subscriber);
+        feed.unsubscribe();
+      };
+    });
   }
 
   override get globalState(): Promise<VigilorStatus> {
