@@ -1,5 +1,5 @@
 import { internetReachable } from '@tavrix/dashcam';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ECallSetupStep } from '../../../ecall/enums/ecall_setup_step.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useService } from '../../../registry/registry_context.tsx';
@@ -40,6 +40,15 @@ export function ECallSetupIntroScreen(): ReactElement {
   const { trialLengthMonths } = useECallSetupContext();
   const goTo = useECallSetupNavigation();
   const [page, setPage] = useState(0);
+  // Dropping the Wi-Fi link takes a while: an intro left meanwhile must not put the terms in place of the
+  // page the driver went back to.
+  const isShown = useRef(true);
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
 
   const next = () => {
     if (page === 0) {
@@ -49,7 +58,7 @@ export function ECallSetupIntroScreen(): ReactElement {
     (async () => {
       const device = await dashcam.bestZadezadion();
       if (!internetReachable(device.transport)) await dashcam.downgradeTransport(device);
-      goTo(ECallSetupStep.terms);
+      if (isShown.current) goTo(ECallSetupStep.terms);
     })().catch((error: unknown) => log.info('the intro stays: the camera link cannot be prepared', error));
   };
 

@@ -93,6 +93,28 @@ describe('the intro', () => {
     expect(second.routeNames()).toEqual(['/', '/esos-setup-intro?standalone=false']);
   });
 
+  test('an intro left while the Wi-Fi link is still being dropped opens no terms over the page below', async () => {
+    const wifi = aDevice({ transport: Transport.wifi });
+    let dropped = () => {};
+    const { routeNames } = open('/esos-setup-intro?standalone=false', {
+      dashcam: {
+        bestZadezadion: async () => wifi,
+        downgradeTransport: () =>
+          new Promise<void>((resolve) => {
+            dropped = resolve;
+          }),
+      },
+    });
+    await screen.findByText(/1\. Monitor sensors/);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(routeNames()).toEqual(['/']));
+    dropped();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(routeNames()).toEqual(['/']);
+  });
+
   test('a swipe moves between the pages', async () => {
     open('/esos-setup-intro?standalone=false');
     await screen.findByText(/1\. Monitor sensors/);
