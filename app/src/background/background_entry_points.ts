@@ -19,6 +19,7 @@ import { EsosBackgroundIsolate, type EsosServer } from '../ecall/esos_isolate';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { DashcamServiceToken, VigilorServiceToken } from '../service_tokens';
+import { systemClock, withTimeLimit } from '../services/clock';
 import { initializeCurrentAppConfig } from '../utils/app_config';
 import { setupLogger } from '../utils/log_setup';
 import { Logger, stackTraceOf } from '../utils/logging';
@@ -126,6 +127,9 @@ function zoneHandler(banner: string): (error: unknown) => void {
 const dcZoneHandler = zoneHandler(DC_ISOLATE_ERROR);
 const vigilorZoneHandler = zoneHandler(VIGILOR_ISOLATE_ERROR);
 const eventLogFailed = zoneHandler('Error logging crash event');
+
+/** How long the emergency plugin is given to answer a question that an event-log row only adds to. */
+export const PLUGIN_ANSWER_LIMIT_MS = 2_000;
 
 /**
  * Sets up a camera background engine: logging, cloud SDK, texts, app configuration, its own registry
@@ -268,12 +272,16 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
           vigilorZoneHandler(error);
         }
       }
-      // A plugin that knows no position yet (the camera had no fix) still gets every row, without one. The
-      // statuses are logged one after the other, in the order they came: a position or a log the plugin
-      // answers late must not let the next status's row overtake this one's.
+      // A plugin that knows no position yet (the camera had no fix), fails the question or does not answer
+      // it in time still gets every row, without one. The statuses are logged one after the other, in the
+      // order they came: a position or a log the plugin answers late must not let the next status's row
+      // overtake this one's.
       logged = logged.then(() =>
-        vigilor
-          .lastExternalGpsPosition()
+        withTimeLimit(vigilor.lastExternalGpsPosition(), PLUGIN_ANSWER_LIMIT_MS, systemClock)
+          .catch((error: unknown) => {
+            log.warning('The status is logged without a position', error);
+            return undefined;
+          })
           .then((position) =>
             bridges.logging.logVgl(
               lastComplete,

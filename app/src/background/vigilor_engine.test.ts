@@ -122,3 +122,23 @@ test('a status event the plugin engine cannot read leaves it listening to the st
   await vi.waitFor(() => expect(handled).toContain(VigilorStep.userGuard), { timeout: 3_000 });
   await vi.waitFor(() => expect(logged.map((row) => row.step)).toContain(VigilorStep.userGuard));
 });
+
+test('a position question the plugin fails or never answers still logs each status, in order', async () => {
+  const engine = await startEngine();
+  expect(await engine.setUp).toBe(true);
+  const { vigilor } = fixture;
+  vigilor.positionAnswers.push(
+    () => Promise.reject(new Error('the plugin refused')),
+    () => new Promise(() => {}),
+  );
+  vigilor.setStep(VigilorStep.waitingForCrashEnd);
+  vigilor.setStep(VigilorStep.monitoringPhone);
+  vigilor.setStep(VigilorStep.userGuard);
+  await vi.waitFor(() => expect(logged).toHaveLength(4), { timeout: 5_000 });
+  expect(logged.map((row) => [row.step, row.position])).toEqual([
+    [VigilorStep.reset, new GpsPosition(48.1, 11.5)],
+    [VigilorStep.waitingForCrashEnd, undefined],
+    [VigilorStep.monitoringPhone, undefined],
+    [VigilorStep.userGuard, new GpsPosition(48.1, 11.5)],
+  ]);
+});

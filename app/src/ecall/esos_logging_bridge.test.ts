@@ -138,14 +138,31 @@ describe('the logging bridge', () => {
     expect(logger.rows).toHaveLength(HELD_STATUSES + 1);
   });
 
-  test('a failing plugin fails the call, and the flag it set stays', async () => {
+  test('a plugin that fails to give its lines, or gives none in time, still has each row written without them', async () => {
     const logger = new MemoryEcallLogger();
+    const answers = [() => Promise.reject(new Error('no logs')), () => new Promise<string[]>(() => {})];
     const failing = new EsosLoggingBridge(
-      { getCurrentLogs: () => Promise.reject(new Error('no logs')) },
+      { getCurrentLogs: () => (answers.shift() ?? (async () => ['sdk line']))() },
       logger,
+      { logLinesLimitMs: 20 },
     );
-    await expect(failing.logVgl(active, HERE, status(S.userGuard))).rejects.toThrow('no logs');
     await failing.logVgl(active, HERE, status(S.userGuard));
+    await failing.logVgl(active, HERE, status(S.sendingSos));
+    await failing.logVgl(active, HERE, status(S.sentSos));
+    expect(logger.rows.map((row) => [row.event, row.log])).toEqual([
+      [SosEvent.UserGuard, []],
+      [SosEvent.SendingSos, []],
+      [SosEvent.SendingSosSuccess, ['sdk line']],
+    ]);
+  });
+
+  test('a failing event log fails the call, and the flag it set stays', async () => {
+    const logger = new MemoryEcallLogger();
+    logger.failing.add('logSosEvent');
+    const made = new EsosLoggingBridge({ getCurrentLogs: async () => [] }, logger);
+    await expect(made.logVgl(active, HERE, status(S.userGuard))).rejects.toThrow('cannot be written');
+    logger.failing.clear();
+    await made.logVgl(active, HERE, status(S.userGuard));
     expect(logger.rows).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import {
   VigilorStep,
 } from '@tavrix/vigilor';
 import type { VigilorLoggingBridge } from '../background/vigilor_bridges';
+import { systemClock, withTimeLimit } from '../services/clock';
 import { Logger } from '../utils/logging';
 import type { EcallActivation } from './ecall_activation';
 import { type EcallLogger, SosEvent } from './ecall_logger';
@@ -31,7 +32,12 @@ interface Entry {
 export interface EsosLoggingBridgeOptions {
   /** The current time in milliseconds. */
   readonly now?: () => number;
+  /** How long the plugin is given for its log lines; a row goes without them after it. */
+  readonly logLinesLimitMs?: number;
 }
+
+/** How long the plugin is given for the log lines of a row. */
+export const LOG_LINES_LIMIT_MS = 2_000;
 
 const log = Logger.get('EsosLoggingBridge');
 
@@ -60,6 +66,7 @@ export class EsosLoggingBridge implements VigilorLoggingBridge {
   private userCancelled = false;
   private readonly held: HeldStatus[] = [];
   private readonly now: () => number;
+  private readonly logLinesLimitMs: number;
 
   constructor(
     private readonly vigilor: Pick<VigilorService, 'getCurrentLogs'>,
@@ -67,6 +74,7 @@ export class EsosLoggingBridge implements VigilorLoggingBridge {
     options: EsosLoggingBridgeOptions = {},
   ) {
     this.now = options.now ?? Date.now;
+    this.logLinesLimitMs = options.logLinesLimitMs ?? LOG_LINES_LIMIT_MS;
   }
 
   async logVgl(
@@ -157,7 +165,14 @@ export class EsosLoggingBridge implements VigilorLoggingBridge {
     entry: Entry,
     at?: number,
   ): Promise<void> {
-    const lines = (await this.vigilor.getCurrentLogs()) ?? [];
+    // The plugin's lines only add to the row: without them the step is still recorded.
+    const lines = await withTimeLimit(this.vigilor.getCurrentLogs(), this.logLinesLimitMs, systemClock).then(
+      (answer) => answer ?? [],
+      (error: unknown) => {
+        log.warning(`The ${entry.event} row goes without the plugin's log lines`, error);
+        return [];
+      },
+    );
     await this.logger.logSosEvent(activation, entry.event, position?.latitude, position?.longitude, {
       ...(entry.extra ? { extra: entry.extra } : {}),
       log: lines,

@@ -62,7 +62,12 @@ export class RecordingVigilor extends SteadyVigilor {
     this.lastPosition = { ...position };
   }
 
+  /** How the next position questions answer instead, one each: a failure, or a promise that never settles. */
+  readonly positionAnswers: (() => Promise<ExternalGpsPosition | undefined>)[] = [];
+
   override async lastExternalGpsPosition(): Promise<ExternalGpsPosition | undefined> {
+    const answer = this.positionAnswers.shift();
+    if (answer) return answer();
     return this.lastPosition;
   }
 
