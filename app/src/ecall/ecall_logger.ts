@@ -7,6 +7,9 @@ import type { EcallActivation } from './ecall_activation';
 
 export { SosEvent } from '@tavrix/velmora_api';
 
+/** How long the emergency plugin is given for the log lines a row carries; the row goes without them after. */
+export const LOG_LINES_LIMIT_MS = 2_000;
+
 export interface SosEventOptions {
   /** Extra data of the event, sent as JSON. */
   readonly extra?: Readonly<Record<string, unknown>>;

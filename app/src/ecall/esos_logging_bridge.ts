@@ -12,7 +12,7 @@ import type { VigilorLoggingBridge } from '../background/vigilor_bridges';
 import { systemClock, withTimeLimit } from '../services/clock';
 import { Logger } from '../utils/logging';
 import type { EcallActivation } from './ecall_activation';
-import { type EcallLogger, SosEvent } from './ecall_logger';
+import { type EcallLogger, LOG_LINES_LIMIT_MS, SosEvent } from './ecall_logger';
 import { ActivationState } from './enums/activation_state';
 
 /** How many statuses wait for an activation that names the camera; beyond it the oldest is dropped. */
@@ -35,9 +35,6 @@ export interface EsosLoggingBridgeOptions {
   /** How long the plugin is given for its log lines; a row goes without them after it. */
   readonly logLinesLimitMs?: number;
 }
-
-/** How long the plugin is given for the log lines of a row. */
-export const LOG_LINES_LIMIT_MS = 2_000;
 
 const log = Logger.get('EsosLoggingBridge');
 

@@ -175,6 +175,17 @@ describe('a run that reaches the plugin', () => {
     },
   );
 
+  test('a plugin that refuses and then cannot give its log lines is still tried again later', async () => {
+    rig.plugin.activationScript = { state: V.unauthorized };
+    rig.plugin.faults.set('logs.get', { failure: { code: 'UNAVAILABLE' } });
+    expect(outcome(await valuesOf(rig.activate()))).toEqual([
+      [S.activating, undefined],
+      [S.temporaryUnavailable, E.internetZadezadionUnavailable],
+    ]);
+    await vi.waitFor(() => expect(rig.logger.rows).toHaveLength(1));
+    expect(rig.logger.rows[0]).toMatchObject({ event: SosEvent.ActivationError, log: [] });
+  });
+
   test('a plugin call that fails: failed with internalError and an internal error row with the stack', async () => {
     rig.plugin.activationScript = { failure: { code: 'BOOM' } };
     expect(outcome(await valuesOf(rig.activate()))).toEqual([

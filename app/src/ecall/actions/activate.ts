@@ -1,11 +1,11 @@
 import { type DashcamDevice, type DashcamService, type GpsPosition, versionToString } from '@tavrix/dashcam';
 import type { EcallDetails, VelmoraApi } from '@tavrix/velmora_api';
 import { VigilorActivationState, type VigilorMedicalData, type VigilorService } from '@tavrix/vigilor';
-import type { Clock } from '../../services/clock';
+import { type Clock, withTimeLimit } from '../../services/clock';
 import { type RandomSource, retry } from '../../services/retry';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import { EcallActivation } from '../ecall_activation';
-import { type EcallLogger, SosEvent } from '../ecall_logger';
+import { type EcallLogger, LOG_LINES_LIMIT_MS, SosEvent } from '../ecall_logger';
 import { EcallError } from '../enums/ecall_error';
 import { EsosErrorHolder } from '../esos_error_holder';
 import type { EcallDatabase } from '../services/ecall_database';
@@ -195,7 +195,14 @@ export class Activate implements EsosAction<EcallActivation> {
       const lasting = LASTING_REFUSALS.get(answer);
       if (lasting !== undefined) yield EcallActivation.failed({ error: lasting });
       this.log.warning(`VGL activation => ${VigilorActivationState[answer] ?? answer}`);
-      void record(SosEvent.ActivationError, await deps.vigilor.getCurrentLogs());
+      // The lines only add to the row: without them the refusal is still tried again later.
+      const lines = await withTimeLimit(deps.vigilor.getCurrentLogs(), LOG_LINES_LIMIT_MS, deps.clock).catch(
+        (failure: unknown) => {
+          this.log.warning('The activation error is recorded without the plugin logs', failure);
+          return [];
+        },
+      );
+      void record(SosEvent.ActivationError, lines);
       if (lasting !== undefined) return;
     } catch (error) {
       this.log.warning('VGL activation failed', error, stackTraceOf(error));
