@@ -317,3 +317,24 @@ test('the phone-number library lists the main region of a shared code first, and
   expect(await numbers.parse('+33612345678')).toEqual({ country_code: '33', national_number: '612345678' });
   expect(await numbers.parse('0612345678')).toEqual({ country_code: '', national_number: '' });
 });
+
+test('a calling code typed while the regions are still looked up is kept, not replaced by the found region', async () => {
+  const { deps, calls, build } = rig({ position: true, place: 'FR' });
+  let found = () => {};
+  deps.geocoder.placemarkFromCoordinates = () =>
+    new Promise((resolve) => {
+      found = () => resolve([{ isoCountryCode: 'FR' }]);
+    });
+  const bloc = build();
+  bloc.add(new InitializeEvent());
+  await vi.waitFor(() => expect(calls).toContain('names 5 en_GB'));
+  bloc.add(new CountryCodeInputChanged('44'));
+  bloc.add(new PhoneInputChanged('7700900123'));
+  await vi.waitFor(() => expect(bloc.state.phone).toBe('7700900123'));
+  found();
+  await vi.waitFor(() => expect(bloc.state.countryCodeTranslations.size).toBe(5));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect([bloc.state.countryCodeInput, bloc.state.fullPhone]).toEqual([44, '+447700900123']);
+  expect(calls.filter((call) => call.startsWith('calling code'))).toEqual([]);
+  await bloc.close();
+});

@@ -68,15 +68,18 @@ export class ECallSetupPhoneBloc extends Bloc<ECallPhoneEvent, ECallSetupPhoneVi
       });
     });
     this.on(InitializedEvent, (event, emit) => {
+      // A calling code the driver typed while the regions were looked up stays, and names its region.
+      const typed = this.state.countryCodeInput;
       emit(
         this.state.copyWith({
           countryCodeMapping: event.countryCodeMapping,
           countryCodeTranslations: event.countryCodeTranslations,
           ...(event.nationalNumber !== undefined ? { phone: event.nationalNumber } : {}),
+          ...(typed !== undefined ? { countryCode: regionOfCode(event.countryCodeMapping, typed) } : {}),
         }),
       );
       if (event.nationalNumber !== undefined) this.onNationalNumberLoaded?.(event.nationalNumber);
-      this.deliver(new RegionSelected(event.region));
+      if (typed === undefined) this.deliver(new RegionSelected(event.region));
     });
     this.on(RegionSelected, (event, emit) => {
       const code = event.region === undefined ? undefined : this.state.countryCodeMapping.get(event.region);
