@@ -8,6 +8,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, test } from 'vitest';
 import { runBloc, settle } from '../bloc/testing';
 import { EcallActivation } from './ecall_activation';
+import { EcallError } from './enums/ecall_error';
 import { EsosBloc, type EsosClient, EsosEvent, EsosState } from './esos_bloc';
 import { EsosSubscription } from './esos_subscription';
 
@@ -179,15 +180,24 @@ describe('requests', () => {
     expect(errors).toEqual([]);
   });
 
+  const offline = EcallActivation.temporaryUnavailable({
+    ...CAMERA,
+    error: EcallError.internetZadezadionUnavailable,
+  });
   test.each([
     { activation: EcallActivation.activated(CAMERA), stored: MEDICAL, reloads: 1 },
     { activation: EcallActivation.activating(CAMERA), stored: MEDICAL, reloads: 0 },
     { activation: EcallActivation.activated(CAMERA), stored: undefined, reloads: 0 },
+    // The plugin still holds the service, and would send the old data after a crash.
+    { activation: offline, plugin: V.authorized, stored: MEDICAL, reloads: 1 },
+    { activation: EcallActivation.preparing(), plugin: V.authorized, stored: MEDICAL, reloads: 1 },
+    { activation: offline, plugin: V.unauthorized, stored: MEDICAL, reloads: 0 },
   ])(
-    'reloads the medical data into the plugin while $activation.state: $reloads',
-    async ({ activation, stored, reloads }) => {
+    'reloads the medical data into the plugin while $activation.state, the plugin $plugin: $reloads',
+    async ({ activation, plugin: authorization, stored, reloads }) => {
       const engine = anEngine({ subscription: EsosSubscription.subscribed(undefined), activation });
       const plugin = aPlugin({ stored });
+      if (authorization !== undefined) plugin.activation$.next(authorization);
       await runBloc(
         () => new EsosBloc(plugin.vigilor, plugin.storage, async () => engine.client),
         async (bloc) => {

@@ -219,8 +219,15 @@ export class EsosBloc extends Bloc<EsosEvent, EsosState> {
       .catch((error: unknown) => this.log.warning(`the ${operation} request failed`, error));
   }
 
+  // Also while the plugin holds the service without the engine saying so (offline, or a check running):
+  // after a crash it would hand the emergency services the data as it was.
   private async reloadMedical(): Promise<void> {
-    if (this.state.activation.state !== ActivationState.activated) return;
+    const { activation, vigilorActivation } = this.state;
+    if (
+      activation.state !== ActivationState.activated &&
+      vigilorActivation !== VigilorActivationState.authorized
+    )
+      return;
     const medicalData = await this.storage.getMedicalData();
     if (medicalData) await this.vigilor.reloadMedicalData(medicalData);
   }
