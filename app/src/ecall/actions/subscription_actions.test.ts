@@ -155,6 +155,15 @@ describe('subscribing', () => {
     ).toBeNull();
   });
 
+  test('a phone whose push service gives no token still subscribes, without one', async () => {
+    rig.cloud.route('POST', SUBSCRIBE, { body: { success: true, result: RESULT } });
+    rig.pushToken.answer = { failure: new Error('no push service on this phone') };
+    expect(states(await valuesOf(rig.subscribe()))[1]).toEqual([SubscriptionState.subscribed, undefined]);
+    expect(
+      (rig.cloud.requestsTo(SUBSCRIBE)[0].body as { notificationToken: unknown }).notificationToken,
+    ).toBeNull();
+  });
+
   test('a camera that refuses its MAC address fails with dashcamCommandFailed and asks no cloud', async () => {
     rig.cam.camera.emulator.setFault(Cmd.DEVICE_INFO.value, { rval: -1 });
     const values = await valuesOf(rig.subscribe());

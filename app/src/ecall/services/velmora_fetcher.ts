@@ -101,13 +101,17 @@ export class VelmoraFetcher {
     return { ...(await this.deps.appEnvironment.all()) };
   }
 
-  // A token that is late leaves the call without one; a failing token service fails the call.
+  // A token that is late, or that the phone's push service cannot give, leaves the call without one: the
+  // service works without it, and a phone without push must not read as offline.
   private async pushToken(): Promise<string | null> {
     try {
       return await withTimeLimit(this.deps.tokenService.token, PUSH_TOKEN_LIMIT_MS, this.clock);
     } catch (error) {
-      if (!(error instanceof TimeLimitError)) throw error;
-      this.log.finest('No push token within 3 s; the call goes on without one');
+      if (error instanceof TimeLimitError) {
+        this.log.finest('No push token within 3 s; the call goes on without one');
+      } else {
+        this.log.warning('No push token to be had; the call goes on without one', error);
+      }
       return null;
     }
   }
