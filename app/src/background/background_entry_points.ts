@@ -14,6 +14,7 @@ import { crashReporting, firebaseApp } from '@tavrix/platform/firebase';
 import { type VigilorService, type VigilorStatus, VigilorStep } from '@tavrix/vigilor';
 import { combineLatest, distinctUntilChanged, first, map, type Subscription } from 'rxjs';
 import type { EcallActivation } from '../ecall/ecall_activation';
+import { ROW_EXTRAS_LIMIT_MS } from '../ecall/ecall_logger';
 import { EsosController } from '../ecall/esos_controller';
 import { EsosBackgroundIsolate, type EsosServer } from '../ecall/esos_isolate';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
@@ -127,9 +128,6 @@ function zoneHandler(banner: string): (error: unknown) => void {
 const dcZoneHandler = zoneHandler(DC_ISOLATE_ERROR);
 const vigilorZoneHandler = zoneHandler(VIGILOR_ISOLATE_ERROR);
 const eventLogFailed = zoneHandler('Error logging crash event');
-
-/** How long the emergency plugin is given to answer a question that an event-log row only adds to. */
-export const PLUGIN_ANSWER_LIMIT_MS = 2_000;
 
 /**
  * Sets up a camera background engine: logging, cloud SDK, texts, app configuration, its own registry
@@ -277,7 +275,7 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
       // order they came: a position or a log the plugin answers late must not let the next status's row
       // overtake this one's.
       logged = logged.then(() =>
-        withTimeLimit(vigilor.lastExternalGpsPosition(), PLUGIN_ANSWER_LIMIT_MS, systemClock)
+        withTimeLimit(vigilor.lastExternalGpsPosition(), ROW_EXTRAS_LIMIT_MS, systemClock)
           .catch((error: unknown) => {
             log.warning('The status is logged without a position', error);
             return undefined;

@@ -7,8 +7,11 @@ import type { EcallActivation } from './ecall_activation';
 
 export { SosEvent } from '@tavrix/velmora_api';
 
-/** How long the emergency plugin is given for the log lines a row carries; the row goes without them after. */
-export const LOG_LINES_LIMIT_MS = 2_000;
+/**
+ * How long the emergency plugin is given for what a row only adds to, its log lines or its position; the row
+ * goes without them after.
+ */
+export const ROW_EXTRAS_LIMIT_MS = 2_000;
 
 export interface SosEventOptions {
   /** Extra data of the event, sent as JSON. */

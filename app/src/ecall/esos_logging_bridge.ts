@@ -12,7 +12,7 @@ import type { VigilorLoggingBridge } from '../background/vigilor_bridges';
 import { systemClock, withTimeLimit } from '../services/clock';
 import { Logger } from '../utils/logging';
 import type { EcallActivation } from './ecall_activation';
-import { type EcallLogger, LOG_LINES_LIMIT_MS, SosEvent } from './ecall_logger';
+import { type EcallLogger, ROW_EXTRAS_LIMIT_MS, SosEvent } from './ecall_logger';
 import { ActivationState } from './enums/activation_state';
 
 /** How many statuses wait for an activation that names the camera; beyond it the oldest is dropped. */
@@ -71,7 +71,7 @@ export class EsosLoggingBridge implements VigilorLoggingBridge {
     options: EsosLoggingBridgeOptions = {},
   ) {
     this.now = options.now ?? Date.now;
-    this.logLinesLimitMs = options.logLinesLimitMs ?? LOG_LINES_LIMIT_MS;
+    this.logLinesLimitMs = options.logLinesLimitMs ?? ROW_EXTRAS_LIMIT_MS;
   }
 
   async logVgl(

@@ -191,11 +191,19 @@ describe('the reactivation', () => {
   test.each([
     { at: 'the plugin’s position', lastPosition: { latitude: 48.1, longitude: 11.5 }, latitude: 48.1 },
     { at: 'no position, which the plugin does not know', lastPosition: undefined, latitude: null },
+    {
+      at: 'no position, as the plugin refuses the question',
+      lastPosition: undefined,
+      latitude: null,
+      refused: true,
+    },
   ])(
     'restores the stored subscription, activates on subscribed, confirms each activation to the camera and logs a temporary failure at $at',
-    async ({ lastPosition, latitude }) => {
+    async ({ lastPosition, latitude, refused }) => {
       const { fixture } = await connectedEngine({ details: STORED_DETAILS, medicalData: true });
       fixture.vigilor.lastPosition = lastPosition;
+      if (refused)
+        fixture.vigilor.positionAnswers.push(() => Promise.reject(new Error('the plugin refused')));
       await eventually(() =>
         expect(esos.payloads('loadSubscription')).toEqual([
           expect.objectContaining({ token: 'tok-1', status: 0 }),

@@ -9,13 +9,14 @@ import type { CrashReporting } from '@tavrix/platform/firebase';
 import { type VigilorService, VigilorStep } from '@tavrix/vigilor';
 import type { Subscription } from 'rxjs';
 import type { EcallActivation } from '../../ecall/ecall_activation';
-import { type EcallLogger, SosEvent } from '../../ecall/ecall_logger';
+import { type EcallLogger, ROW_EXTRAS_LIMIT_MS, SosEvent } from '../../ecall/ecall_logger';
 import type { ECallStorage } from '../../ecall/ecall_storage';
 import { ActivationState } from '../../ecall/enums/activation_state';
 import { EcallError } from '../../ecall/enums/ecall_error';
 import { SubscriptionState } from '../../ecall/enums/subscription_state';
 import type { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import type { EcallDatabase } from '../../ecall/services/ecall_database';
+import { systemClock, withTimeLimit } from '../../services/clock';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { BackgroundComponent } from '../background_component';
 import { type EsosClientSource, findEsosClient, requireEsosClient } from './esos_client';
@@ -209,9 +210,12 @@ export class EsosReactivation implements BackgroundComponent {
   }
 
   private logTemporaryError(record: EcallActivation): void {
-    this.options.vigilor
-      .lastExternalGpsPosition()
-      // Without a position the row is still written, without one.
+    // Without a position, also one the plugin fails to give or gives late, the row is still written.
+    withTimeLimit(this.options.vigilor.lastExternalGpsPosition(), ROW_EXTRAS_LIMIT_MS, systemClock)
+      .catch((error: unknown) => {
+        log.warning('The temporary error is logged without a position', error);
+        return undefined;
+      })
       .then((position) =>
         this.options.ecallLogger.logSosEvent(
           record,

@@ -5,7 +5,7 @@ import { type Clock, withTimeLimit } from '../../services/clock';
 import { type RandomSource, retry } from '../../services/retry';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import { EcallActivation } from '../ecall_activation';
-import { type EcallLogger, LOG_LINES_LIMIT_MS, SosEvent } from '../ecall_logger';
+import { type EcallLogger, ROW_EXTRAS_LIMIT_MS, SosEvent } from '../ecall_logger';
 import { EcallError } from '../enums/ecall_error';
 import { EsosErrorHolder } from '../esos_error_holder';
 import type { EcallDatabase } from '../services/ecall_database';
@@ -196,7 +196,7 @@ export class Activate implements EsosAction<EcallActivation> {
       if (lasting !== undefined) yield EcallActivation.failed({ error: lasting });
       this.log.warning(`VGL activation => ${VigilorActivationState[answer] ?? answer}`);
       // The lines only add to the row: without them the refusal is still tried again later.
-      const lines = await withTimeLimit(deps.vigilor.getCurrentLogs(), LOG_LINES_LIMIT_MS, deps.clock).catch(
+      const lines = await withTimeLimit(deps.vigilor.getCurrentLogs(), ROW_EXTRAS_LIMIT_MS, deps.clock).catch(
         (failure: unknown) => {
           this.log.warning('The activation error is recorded without the plugin logs', failure);
           return [];
