@@ -142,10 +142,20 @@ describe('a run that reaches the plugin', () => {
     expect(rig.plugin.activationState).toBe(V.authorized);
   });
 
-  test('a plugin already authorised is not asked to activate', async () => {
+  test('a plugin already authorised is not asked to activate, but is handed the stored record', async () => {
     rig.plugin.setActivation(V.authorized);
     expect(outcome(await valuesOf(rig.activate()))).toEqual([[S.activated, undefined]]);
     expect(activateCalls()).toEqual([]);
+    // The record may have changed since the plugin was authorised, and it is what a crash sends.
+    expect(rig.pluginCalls.filter((call) => call.method === 'reloadMedicalData')).toEqual([
+      { method: 'reloadMedicalData', args: expect.objectContaining({ firstName: 'Ann' }) },
+    ]);
+  });
+
+  test('a plugin already authorised that refuses the record is still active', async () => {
+    rig.plugin.setActivation(V.authorized);
+    rig.plugin.faults.set('reloadMedicalData', { failure: { code: 'UNAVAILABLE' } });
+    expect(outcome(await valuesOf(rig.activate()))).toEqual([[S.activated, undefined]]);
   });
 
   test.each<{ answer: V; values: unknown[][] }>([

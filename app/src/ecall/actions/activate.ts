@@ -25,7 +25,10 @@ export interface ActivateDeps {
   readonly dashcam: Pick<DashcamService, 'updateSetting'>;
   readonly ecallDatabase: Pick<EcallDatabase, 'getEcallDetails'>;
   readonly ecallLogger: Pick<EcallLogger, 'logSosEventFields'>;
-  readonly vigilor: Pick<VigilorService, 'activationState' | 'activate' | 'getCurrentLogs'>;
+  readonly vigilor: Pick<
+    VigilorService,
+    'activationState' | 'activate' | 'getCurrentLogs' | 'reloadMedicalData'
+  >;
   readonly api: Pick<VelmoraApi, 'getSosSubscriptionInfo'>;
   /** Makes the run's cloud fetcher. */
   readonly makeFetcher: () => Pick<VelmoraFetcher, 'fetchVelmoraDetails'>;
@@ -161,6 +164,13 @@ export class Activate implements EsosAction<EcallActivation> {
 
     if ((await deps.vigilor.activationState) === VigilorActivationState.authorized) {
       this.log.finest('VGL activated, therefore assuming ESOS is activated.');
+      // The plugin keeps the record it was authorised with; the stored one may have changed since, and it
+      // is what a crash sends. A refusal leaves the service as active as it was.
+      await withTimeLimit(
+        deps.vigilor.reloadMedicalData(deps.medicalDataValidator.medicalData as VigilorMedicalData),
+        ROW_EXTRAS_LIMIT_MS,
+        deps.clock,
+      ).catch((failure: unknown) => this.log.warning('The plugin kept its earlier medical record', failure));
       yield EcallActivation.activated(camera);
       return;
     }
