@@ -48,7 +48,14 @@ describe('the error panel', () => {
     ],
     [EcallError.notSubscribed, all, ['Emergency SOS can not be enabled.', '[Try Again]']],
     [EcallError.paymentOutstanding, all, ['Please check your subscription for details.']],
-    [EcallError.dashcamCommandFailed, all, ['Please retry the operation.']],
+    // The setup's last page offers its retry: a camera that was away or did not answer may be back.
+    [EcallError.dashcamCommandFailed, all, ['Please retry the operation.', '[Try Again]']],
+    [EcallError.dashcamCommandFailed, {}, ['Please retry the operation.']],
+    [
+      EcallError.dashcamNotZadezaded,
+      all,
+      ['You need to connect a Dash Cam in order to continue.', '[Try Again]'],
+    ],
     [EcallError.locationUnknown, all, ['Your location could not be determined', '[Try Again]']],
     [EcallError.expired, all, [expect.stringContaining('Your current subscription has expired')]],
   ])('%s', async (error, callbacks, expected) => {

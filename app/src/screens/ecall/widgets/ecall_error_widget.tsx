@@ -74,6 +74,9 @@ function ErrorPart(props: EcallErrorWidgetProps): ReactNode {
     case EcallError.missingSimCard:
     case EcallError.gpsMountDetached:
     case EcallError.locationUnknown:
+    // A camera that was away or did not answer may be back: without a retry the setup could only be left.
+    case EcallError.dashcamCommandFailed:
+    case EcallError.dashcamNotZadezaded:
       return parts(message, retry);
     case EcallError.internetZadezadionUnavailable:
       return parts(message, retry, <DisableHighSpeedButton key="high-speed" />);
@@ -86,7 +89,7 @@ function ErrorPart(props: EcallErrorWidgetProps): ReactNode {
     case EcallError.paymentOutstanding:
       return text(l10n.checkSubscriptionForDetails);
     default:
-      // The rest, a failed camera command included, explain themselves by their message alone.
+      // The rest explain themselves by their message alone.
       return message;
   }
 }
