@@ -79,6 +79,11 @@ describe('a crash', () => {
       activation: EcallActivation.temporaryUnavailable({ ...CAMERA, error: E.internetZadezadionUnavailable }),
       live: true,
     },
+    // The camera that did not answer, or was away, during the last check reports this very crash.
+    ...[E.dashcamCommandFailed, E.dashcamNotZadezaded].map((error) => ({
+      activation: EcallActivation.temporaryUnavailable({ ...CAMERA, error }),
+      live: true,
+    })),
     {
       activation: EcallActivation.temporaryUnavailable({ ...CAMERA, error: E.gpsMountDetached }),
       live: false,

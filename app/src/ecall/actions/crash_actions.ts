@@ -13,12 +13,21 @@ import type { EsosAction } from './esos_action';
 /** How long each best-effort plugin call of a crash may take before the crash goes on without it. */
 export const CRASH_STEP_LIMIT_MS = 2_000;
 
+/**
+ * Errors of a temporarily unavailable service that leave a crash live: no internet, and a camera that did
+ * not answer or was away during the last check, which the crash it reports shows to be there again.
+ */
+const LIVE_TEMPORARY_ERRORS: ReadonlySet<EcallError | undefined> = new Set([
+  EcallError.internetZadezadionUnavailable,
+  EcallError.dashcamCommandFailed,
+  EcallError.dashcamNotZadezaded,
+]);
+
 /** Whether a crash with this activation goes to the emergency service, not only its position. */
 export function isLiveActivation(activation: EcallActivation): boolean {
   return (
     activation.state === ActivationState.activated ||
-    (activation.state === ActivationState.temporaryUnavailable &&
-      activation.error === EcallError.internetZadezadionUnavailable)
+    (activation.state === ActivationState.temporaryUnavailable && LIVE_TEMPORARY_ERRORS.has(activation.error))
   );
 }
 
