@@ -193,6 +193,30 @@ describe('MyDashCamTileBloc rules', () => {
     expect(lastDevice.fetchFwUpdateInfo).toHaveBeenCalledTimes(2);
   });
 
+  test('a camera that goes while its firmware is checked is offered no update once it has gone', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa, '15.3');
+    let answer: (info: FirmwareResponse) => void = () => {};
+    lastDevice.fetchFwUpdateInfo.mockImplementationOnce(
+      () => new Promise<FirmwareResponse>((resolve) => (answer = resolve)),
+    );
+    dashcam.connect();
+    const { states } = await runBloc(
+      () => build(),
+      async () => {
+        // The check waits for the store's answer: the bloc is not idle until it comes.
+        await vi.waitFor(() => expect(lastDevice.fetchFwUpdateInfo).toHaveBeenCalled());
+        dashcam.disconnect(Status.scanning);
+        await new Promise<void>((resolve) => setImmediate(resolve));
+        answer(new FirmwareResponse({ latestVersion: '15.3', assets: [] }));
+      },
+    );
+    expect(states.map((state) => `${state.status}${state.updateAvailable ? '+update' : ''}`)).toEqual([
+      'unknown',
+      'connected',
+      'searchingForDashCam',
+    ]);
+  });
+
   test('the forgotten camera goes back to the connect prompt', async () => {
     const { dashcam, lastDevice, build } = setup(pexa);
     const { states } = await runBloc(

@@ -80,13 +80,22 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
   private readonly log = Logger.get('MyDashCamTileBloc');
   private inputs: Subscription | undefined;
   private checkFirmwareUpdates = true;
+  /** The camera event the card shows now. */
+  private shown: LoadedDeviceEvent | undefined;
 
   constructor(private readonly deps: MyDashCamTileBlocDependencies) {
     super(new MyDashCamTileViewState());
     this.on(InitializeEvent, (event) => this.initialize(event));
-    this.on(NeverZadezadedEvent, (_event, emit) => emit(new MyDashCamTileViewState()));
+    this.on(NeverZadezadedEvent, (_event, emit) => {
+      this.shown = undefined;
+      emit(new MyDashCamTileViewState());
+    });
     this.on(LoadedDeviceEvent, (event, emit) => this.onLoadedDevice(event, emit));
-    this.on(UpdateAvailableEvent, (_event, emit) => emit(this.state.copyWith({ updateAvailable: true })));
+    this.on(UpdateAvailableEvent, (event, emit) => {
+      // A check whose camera went (or came again) while it read the store speaks for a camera no longer shown.
+      if (event.checked !== undefined && event.checked !== this.shown) return;
+      emit(this.state.copyWith({ updateAvailable: true }));
+    });
   }
 
   override async close(): Promise<void> {
@@ -164,6 +173,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
     event: LoadedDeviceEvent,
     emit: Emitter<MyDashCamTileViewState>,
   ): Promise<void> {
+    this.shown = event;
     emit(
       this.state.copyWith({
         status: event.status,
@@ -177,7 +187,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
       const mac = await this.deps.dashcam.getMacAddress(event.device);
       const answer = await this.deps.lastDevice.fetchFwUpdateInfo(mac);
       const latest = readableLatestVersion(answer?.latestVersion);
-      if (latest && compare(latest, event.version) > 0) this.deliver(new UpdateAvailableEvent());
+      if (latest && compare(latest, event.version) > 0) this.deliver(new UpdateAvailableEvent(event));
     } catch (error) {
       console.log(String(error));
       console.log(error instanceof Error ? error.stack : undefined);

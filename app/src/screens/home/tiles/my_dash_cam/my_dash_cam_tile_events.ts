@@ -25,4 +25,9 @@ export class LoadedDeviceEvent extends MyDashCamTileEvent {
 }
 
 /** The cached firmware answer names a newer version for the connected camera. */
-export class UpdateAvailableEvent extends MyDashCamTileEvent {}
+export class UpdateAvailableEvent extends MyDashCamTileEvent {
+  /** The camera's event whose check found the answer; the flag is dropped once another camera event came. */
+  constructor(readonly checked?: LoadedDeviceEvent) {
+    super();
+  }
+}
