@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { DashcamModel } from '@tavrix/dashcam';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
@@ -329,4 +332,17 @@ describe('the Alexa tiles', () => {
     fireEvent.click(screen.getByRole('button', { name: /Talk to Your Dash Cam/ }));
     expect(shell.navigated.map((entry) => entry.path)).toEqual(['/alexa-skills']);
   });
+
+  test.each(['en', 'de', 'fr', 'nl', 'pl', 'ro', 'sk', 'cs', 'it'])(
+    'a phone in %s is shown a skill banner the app has',
+    async (language) => {
+      const { container } = renderScreen(<AlexaSkillsTile />, {
+        services: services({ locale: [language, undefined] }).list,
+      });
+      await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+      const asset = container.querySelector('img')?.getAttribute('data-asset') ?? '';
+      const file = resolve(dirname(fileURLToPath(import.meta.url)), '../../../public', asset);
+      expect([asset, existsSync(file)]).toEqual([asset, true]);
+    },
+  );
 });

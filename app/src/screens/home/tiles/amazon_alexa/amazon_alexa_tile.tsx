@@ -46,11 +46,15 @@ export function AmazonAlexaTile(): ReactElement {
 const FRENCH_BANNER_RATIO = 1.9914529914529915;
 const BANNER_RATIO = 2.262135922330097;
 
+/** The languages the app carries a skill banner in; a phone in any other language is shown the English one. */
+const BANNER_LANGUAGES: ReadonlySet<string> = new Set(['en', 'de', 'fr']);
+
 /** The skill banner's asset and aspect ratio for a language. */
 export function skillBanner(languageCode: string): { readonly asset: string; readonly ratio: number } {
+  const language = BANNER_LANGUAGES.has(languageCode) ? languageCode : 'en';
   return {
-    asset: `assets/icons/skill_banner4_${languageCode}.svg`,
-    ratio: languageCode === 'fr' ? FRENCH_BANNER_RATIO : BANNER_RATIO,
+    asset: `assets/icons/skill_banner4_${language}.svg`,
+    ratio: language === 'fr' ? FRENCH_BANNER_RATIO : BANNER_RATIO,
   };
 }
 
