@@ -2,7 +2,15 @@
 // camera card shows the connect prompt until a camera is remembered, the camera and its status while it is
 // connected, and offers the firmware that the cached cloud answer names.
 import { expect, type Page, test } from '@playwright/test';
-import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import {
+  advertiseAlexaCamera,
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  scanAndConnect,
+  startShell,
+} from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -134,4 +142,39 @@ test('with newer firmware cached for the camera, "Update Firmware" opens the upd
   expect(outside).toEqual([]);
   await update.click();
   await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible();
+});
+
+test.describe('a phone set to cs-CZ', () => {
+  test.use({ locale: 'cs-CZ' });
+
+  test('with Alexa switched on in the camera, the skill banner shows a picture the app has', async ({
+    page,
+  }, testInfo) => {
+    await advertiseAlexaCamera(shell);
+    const { outside } = await openNormalMode(page, shell);
+    await scanAndConnect(page);
+    // Alexa is switched on through the app's camera service, whose setting stream the home screen follows.
+    await page.evaluate(async () => {
+      const { dashcam } = (
+        globalThis as unknown as {
+          tavrixShellTest: {
+            dashcam: {
+              defaultZadezadion(): Promise<unknown>;
+              updateSetting(device: unknown, setting: { name: string; value: string }): Promise<boolean>;
+            };
+          };
+        }
+      ).tavrixShellTest;
+      await dashcam.updateSetting(await dashcam.defaultZadezadion(), { name: 'Alexa', value: 'On' });
+    });
+    const banner = home(page).locator('.alexa-skills-tile__banner img');
+    await expect(banner).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(() => banner.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+      .toBe(true);
+    // The camera card fades its content in over 250 ms.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('home-skill-banner-cs.png') });
+    expect(outside).toEqual([]);
+  });
 });
