@@ -156,6 +156,23 @@ describe('loading a locale', () => {
     expect(l10n.accept).toBe('Akzeptieren');
   });
 
+  test('keeps the locale of the latest load when an earlier one finishes after it', async () => {
+    let frenchArrives: (source: typeof french) => void = () => {};
+    const slowFrench = table([['fr', () => new Promise((resolve) => (frenchArrives = resolve))]]);
+    const formatting = new MessageFormatting(slowFrench);
+    const toFrench = QmxLocalizations.load('fr', formatting);
+    const l10n = await QmxLocalizations.load('de', formatting);
+    frenchArrives(french);
+    await toFrench;
+    expect(formatting.defaultLocale).toBe('de');
+    expect(l10n.accept).toBe('Akzeptieren');
+    // An accessor answered at once counts as a load too.
+    const toFrenchAgain = QmxLocalizations.load('fr_CA', formatting);
+    expect(QmxLocalizations.loaded('de_AT', formatting)?.accept).toBe('Akzeptieren');
+    await toFrenchAgain;
+    expect(formatting.defaultLocale).toBe('de_AT');
+  });
+
   test('keeps each engine to its own locale and catalogues', async () => {
     const ui = await engine('de');
     const background = await engine('en_US');

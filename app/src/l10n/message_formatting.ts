@@ -40,6 +40,7 @@ export class MessageFormatting implements CatalogueFormatting {
   #lookupLocale: string | undefined;
   #lookupCatalogue: MessageLookup | undefined;
   readonly #pluralRules = new Map<string, Intl.PluralRules | undefined>();
+  #loadsStarted = 0;
 
   constructor(private readonly catalogues: CatalogueTable) {}
 
@@ -50,6 +51,19 @@ export class MessageFormatting implements CatalogueFormatting {
   /** Sets the locale that answers every later message of this engine, unchanged (a country code stays). */
   set defaultLocale(localeName: string) {
     this.#defaultLocale = localeName;
+  }
+
+  /**
+   * Starts a load of a locale into this engine and answers its turn. Loads overlap when the phone's locale
+   * changes while a catalogue is still arriving; only the latest started may make its locale current.
+   */
+  startLoad(): number {
+    return ++this.#loadsStarted;
+  }
+
+  /** Makes `localeName` the current locale for the load of `turn`, unless a later load has started since. */
+  finishLoad(turn: number, localeName: string): void {
+    if (turn === this.#loadsStarted) this.#defaultLocale = localeName;
   }
 
   /** The names of the catalogues registered so far (each under its loaded name and canonical form). */

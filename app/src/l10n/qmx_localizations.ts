@@ -50,11 +50,14 @@ const Messages = JourneyLogMixin(
 export class QmxLocalizations extends Messages {
   /**
    * Registers the catalogue that fits `localeName` in the engine's `formatting`, makes that name the engine's
-   * current locale (unchanged, even when no catalogue fits) and answers a new accessor.
+   * current locale (unchanged, even when no catalogue fits) unless a later load of the engine began
+   * meanwhile, and answers a new accessor.
    */
   static async load(localeName: string, formatting: MessageFormatting): Promise<QmxLocalizations> {
+    const turn = formatting.startLoad();
     await formatting.initializeMessages(localeName);
-    formatting.defaultLocale = localeName;
+    // A load of another locale started meanwhile has the last word; this one's catalogue stays registered.
+    formatting.finishLoad(turn, localeName);
     return new QmxLocalizations(formatting);
   }
 
@@ -64,7 +67,7 @@ export class QmxLocalizations extends Messages {
    */
   static loaded(localeName: string, formatting: MessageFormatting): QmxLocalizations | undefined {
     if (!formatting.isInitialized(localeName)) return undefined;
-    formatting.defaultLocale = localeName;
+    formatting.finishLoad(formatting.startLoad(), localeName);
     return new QmxLocalizations(formatting);
   }
 
