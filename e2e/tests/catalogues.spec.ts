@@ -75,3 +75,37 @@ for (const locale of ['hu-HU', 'hu', 'sv-SE', 'no-NO']) {
     });
   });
 }
+
+// The phone's language changed in the phone's settings while the app runs: the screens follow it at once.
+test.describe('a phone whose language changes while the app runs', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('shows the home screen in each language it is set to in turn', async ({ page }, testInfo) => {
+    await page.context().route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
+    await page.goto('/?fake_dashcam&scan_disabled&shell_test');
+    await expect(home(page).getByTestId('home-tiles')).toBeVisible();
+    await expectHomeTexts(page, homeTexts(french));
+    const setPhoneLocale = (code: string, country: string) =>
+      page.evaluate(
+        ([code, country]) =>
+          (
+            globalThis as unknown as {
+              tavrixStartTest: {
+                nativeHost: { qmxSupport: { setLocale(l: { code: string; country: string }): void } };
+              };
+            }
+          ).tavrixStartTest.nativeHost.qmxSupport.setLocale({ code, country }),
+        [code, country] as const,
+      );
+    await setPhoneLocale('pl', 'PL');
+    await expectHomeTexts(page, homeTexts(polish));
+    await setPhoneLocale('hu', 'HU');
+    await expectHomeTexts(page, english);
+    await setPhoneLocale('nl', 'BE');
+    await expectHomeTexts(page, homeTexts(dutch));
+    await page.screenshot({ path: testInfo.outputPath('home-locale-changed.png') });
+  });
+});
