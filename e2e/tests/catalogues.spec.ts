@@ -76,6 +76,21 @@ for (const locale of ['hu-HU', 'hu', 'sv-SE', 'no-NO']) {
   });
 }
 
+/** Has the phone's native side report a new locale, as a change in the phone's settings does. */
+function setLocaleOf(page: Page, code: string, country: string): Promise<void> {
+  return page.evaluate(
+    ([code, country]) =>
+      (
+        globalThis as unknown as {
+          tavrixStartTest: {
+            nativeHost: { qmxSupport: { setLocale(l: { code: string; country: string }): void } };
+          };
+        }
+      ).tavrixStartTest.nativeHost.qmxSupport.setLocale({ code, country }),
+    [code, country] as const,
+  );
+}
+
 // The phone's language changed in the phone's settings while the app runs: the screens follow it at once.
 test.describe('a phone whose language changes while the app runs', () => {
   test.use({ locale: 'fr-FR' });
@@ -88,18 +103,7 @@ test.describe('a phone whose language changes while the app runs', () => {
     await page.goto('/?fake_dashcam&scan_disabled&shell_test');
     await expect(home(page).getByTestId('home-tiles')).toBeVisible();
     await expectHomeTexts(page, homeTexts(french));
-    const setPhoneLocale = (code: string, country: string) =>
-      page.evaluate(
-        ([code, country]) =>
-          (
-            globalThis as unknown as {
-              tavrixStartTest: {
-                nativeHost: { qmxSupport: { setLocale(l: { code: string; country: string }): void } };
-              };
-            }
-          ).tavrixStartTest.nativeHost.qmxSupport.setLocale({ code, country }),
-        [code, country] as const,
-      );
+    const setPhoneLocale = (code: string, country: string) => setLocaleOf(page, code, country);
     await setPhoneLocale('pl', 'PL');
     await expectHomeTexts(page, homeTexts(polish));
     await setPhoneLocale('hu', 'HU');
@@ -108,4 +112,24 @@ test.describe('a phone whose language changes while the app runs', () => {
     await expectHomeTexts(page, homeTexts(dutch));
     await page.screenshot({ path: testInfo.outputPath('home-locale-changed.png') });
   });
+});
+
+// A phone that reports no language (an empty code, or one of blanks or separators only) is a phone without a
+// locale: the screens go on in US English rather than failing.
+test.describe('a phone that reports a locale without a language', () => {
+  test.use({ locale: 'fr-FR' });
+
+  for (const code of ['', ' ', '_']) {
+    test(`shows the home screen in US English for the code ${JSON.stringify(code)}`, async ({ page }) => {
+      await page.context().route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort(),
+      );
+      await page.goto('/?fake_dashcam&scan_disabled&shell_test');
+      await expect(home(page).getByTestId('home-tiles')).toBeVisible();
+      await setLocaleOf(page, code, '');
+      await expectHomeTexts(page, english);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    });
+  }
 });

@@ -39,6 +39,18 @@ export class Locale {
     return new Locale(language.toLowerCase(), country, script);
   }
 
+  /**
+   * Reads a printed locale as {@link Locale.parse} does; undefined for a text that names no language (empty,
+   * blanks or separators only), which stands for no locale at all.
+   */
+  static tryParse(text: string): Locale | undefined {
+    try {
+      return Locale.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The language code with a deprecated code replaced by the current one ("mo" reads "ro"). */
   get normalizedLanguageCode(): string {
     return normalizedLanguageCode(this.languageCode);

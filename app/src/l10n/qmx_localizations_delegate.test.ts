@@ -37,6 +37,11 @@ describe('locale names', () => {
   test('rejects a text that names no language', () => {
     expect(() => Locale.parse('_')).toThrow(RangeError);
   });
+
+  test.each(['', '  ', '_', '-'])('reads %j as no locale, which resolves to en_US', (text) => {
+    expect(Locale.tryParse(text)).toBeUndefined();
+    expect(localeResolution(Locale.tryParse(text)).toString()).toBe('en_US');
+  });
 });
 
 describe('localeResolution', () => {

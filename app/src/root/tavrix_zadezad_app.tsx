@@ -75,7 +75,7 @@ export function TavrixZadezadApp(): ReactElement {
           nativeApp={services.localeSource}
           initialLocale={services.initialLocale}
           builder={(phoneLocale) => (
-            <AppView locale={Locale.parse(phoneLocale.toString() || 'en')} navigatorKey={navigatorKey} />
+            <AppView locale={Locale.tryParse(phoneLocale.toString())} navigatorKey={navigatorKey} />
           )}
         />
       </KeepScreenOn>
@@ -87,7 +87,7 @@ function AppView({
   locale,
   navigatorKey,
 }: {
-  locale: Locale;
+  locale: Locale | undefined;
   navigatorKey: NavigatorKey;
 }): ReactElement | null {
   const services = useAppServices();
