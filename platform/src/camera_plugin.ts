@@ -36,6 +36,7 @@ import {
 import type { Socket, SocketConnector } from './sockets.ts';
 
 const NOTIFICATION_MSG_ID = 7;
+const START_SESSION_MSG_ID = 257;
 const BLUETOOTH = [Transport.ble, Transport.btClassic];
 
 export interface LoopbackCameraPluginOptions {
@@ -138,6 +139,8 @@ export class LoopbackCameraPlugin {
   private socketSubscription: Subscription | undefined;
   private readonly splitter = new JsonObjectSplitter();
   private pending: PendingReply[] = [];
+  /** The START_SESSION exchange that opened the link's session, or is opening it. */
+  private session: Promise<string> | undefined;
 
   constructor(private readonly options: LoopbackCameraPluginOptions) {
     this.messenger = options.messenger ?? defaultMessenger;
@@ -459,6 +462,7 @@ export class LoopbackCameraPlugin {
     this.socket?.destroy();
     this.socket = undefined;
     this.token = -1;
+    this.session = undefined;
     this.splitter.reset();
     for (const waiter of this.pending) {
       clearTimeout(waiter.timer);
@@ -477,7 +481,7 @@ export class LoopbackCameraPlugin {
   private replyArrived(object: string): void {
     const msgId = numberAfter(object, 'msg_id');
     if (msgId === undefined || msgId === NOTIFICATION_MSG_ID) return;
-    if (msgId === 257) {
+    if (msgId === START_SESSION_MSG_ID) {
       // The session token is the integer "param" of a START_SESSION reply.
       const token = numberAfter(object, 'param');
       if (token !== undefined) this.token = token;
@@ -509,6 +513,30 @@ export class LoopbackCameraPlugin {
       return Promise.reject(new PlatformException('TIMEOUT', `No reply within ${request.timeout} s`));
     }
     const socket = this.socket;
+    const exchange = () => this.exchange(socket, msgId, command, request.timeout);
+    return msgId === START_SESSION_MSG_ID ? this.openSession(exchange) : exchange();
+  }
+
+  /**
+   * The session is the link's, shared by every engine: a START_SESSION while one is being opened or
+   * is open gets the reply that opened it. Each engine opens one when it hears that none is open,
+   * and the camera answers only its newest session, so a second one would end the first engine's
+   * session as soon as it had it. A session start that fails, or whose reply opens none, is forgotten.
+   */
+  private openSession(exchange: () => Promise<string>): Promise<string> {
+    if (this.session) return this.session;
+    const session = exchange();
+    this.session = session;
+    const forget = () => {
+      if (this.session === session) this.session = undefined;
+    };
+    session.then((reply) => {
+      if (numberAfter(reply, 'param') === undefined) forget();
+    }, forget);
+    return session;
+  }
+
+  private exchange(socket: Socket, msgId: number, command: string, timeout: number): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       const waiter: PendingReply = {
         msgId,
@@ -517,9 +545,9 @@ export class LoopbackCameraPlugin {
         timer: setTimeout(
           () => {
             this.pending = this.pending.filter((each) => each !== waiter);
-            reject(new PlatformException('TIMEOUT', `No reply within ${request.timeout} s`));
+            reject(new PlatformException('TIMEOUT', `No reply within ${timeout} s`));
           },
-          this.scaled(request.timeout * 1000),
+          this.scaled(timeout * 1000),
         ),
       };
       this.pending.push(waiter);

@@ -1,5 +1,6 @@
 import { type LoopbackCamera, startLoopbackCamera } from '@tavrix/camera-emulator';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { SettingsHandler } from '../operations/settings_handler.ts';
 import { DashcamPlugin } from './channels.ts';
 import { DashcamException } from './dashcam_exception.ts';
 import { CommandExchange, SendError } from './send_receive.ts';
@@ -67,6 +68,52 @@ describe('handleGetToken', () => {
       code: 'Command error',
     });
     expect(sent).toEqual([]);
+  });
+});
+
+describe('two engines on one camera', () => {
+  // The app's engine and the camera background engine each ask the plugin for the token, and each
+  // opens a session when it hears that none is open. The camera answers only its last session's token.
+  function engine() {
+    const channels = new DashcamPlugin(camera.messenger);
+    const exchange = new CommandExchange(channels);
+    return { channels, tokens: new TokenMixin(channels, exchange), settings: new SettingsHandler(exchange) };
+  }
+
+  test.each([
+    {
+      name: 'both hear of no session at once',
+      open: (app: TokenMixin, background: TokenMixin) =>
+        Promise.all([app.handleGetToken(camera.device), background.handleGetToken(camera.device)]),
+    },
+    {
+      name: 'one heard of none before the other’s session opened, and asks for one after',
+      open: async (app: TokenMixin, background: TokenMixin, backgroundChannels: DashcamPlugin) => {
+        let release!: () => void;
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        const tokenGet = backgroundChannels.tokenGet.bind(backgroundChannels);
+        backgroundChannels.tokenGet = async () => {
+          const token = await tokenGet();
+          await held;
+          return token;
+        };
+        const late = background.handleGetToken(camera.device);
+        const first = await app.handleGetToken(camera.device);
+        release();
+        return [first, await late];
+      },
+    },
+  ])('share one session when $name: the first command of each is answered', async ({ open }) => {
+    const [app, background] = [engine(), engine()];
+    const [appToken, backgroundToken] = await open(app.tokens, background.tokens, background.channels);
+    await expect(app.settings.readSetting(appToken, camera.device, 'Alexa')).resolves.toBe('Off');
+    await expect(background.settings.readSetting(backgroundToken, camera.device, 'Alexa')).resolves.toBe(
+      'Off',
+    );
+    expect([appToken, backgroundToken]).toEqual([7, 7]);
+    expect(camera.emulator.received.filter((command) => command.msg_id === 257)).toHaveLength(1);
   });
 });
 
