@@ -41,8 +41,6 @@ function showApp(router: Router, initialRoute = '/') {
   return key;
 }
 
-const topHeading = () => screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)[0];
-
 describe('path builders', () => {
   test.each([
     {
@@ -241,7 +239,8 @@ describe('pages', () => {
     { hasMedicalData: true, pushed: '/esos' },
     { hasMedicalData: false, pushed: '/esos-guard' },
   ])('"/homeGoEsos" pushes $pushed once over the home page', async ({ hasMedicalData, pushed }) => {
-    const key = showApp(aRouter({ hasMedicalData }), '/homeGoEsos');
+    const router = aRouter({ hasMedicalData });
+    const key = showApp(router, '/homeGoEsos');
     await waitFor(() =>
       expect(key.currentState!.routes.map((r) => r.name)).toEqual([
         '/',
@@ -252,8 +251,12 @@ describe('pages', () => {
     await act(async () => {
       key.currentState!.pop();
     });
-    expect(topHeading()).toBe('/homeGoEsos');
-    expect(key.currentState!.routes).toHaveLength(2);
+    expect(key.currentState!.routes.map((r) => r.name)).toEqual(['/', '/homeGoEsos']);
+    // The page below Emergency SOS is the home screen itself.
+    const base = router.generator({ name: '/homeGoEsos' }).build() as ReactElement<{
+      children: ReactElement;
+    }>;
+    expect(base.props.children.type).toBe(HomeRoute);
   });
 });
 

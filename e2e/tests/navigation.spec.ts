@@ -46,3 +46,19 @@ test('a reload starts at the page shown last, with the start page below it', asy
   await page.goBack();
   await expect(homeHeading(page)).toBeVisible();
 });
+
+test('a start at "/homeGoEsos" opens Emergency SOS over the home screen, and back shows the home screen', async ({
+  page,
+}, testInfo) => {
+  // The app starts on the route shown last, kept in the session: here the home screen that opens Emergency SOS.
+  await page.addInitScript(() => sessionStorage.setItem('tavrix.saved_route', '/homeGoEsos'));
+  await page.goto('/?fake_dashcam');
+  const guard = page.locator('section[data-route^="/esos-guard"]');
+  await expect(guard).toBeVisible();
+  await page.goBack();
+  await expect(guard).toHaveCount(0);
+  const below = page.locator('section[data-route="/homeGoEsos"]');
+  await expect(below.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeVisible();
+  await expect(below.getByText('HomeScreen with a new HomeScreenBloc')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('home-go-esos.png') });
+});

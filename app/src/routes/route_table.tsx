@@ -6,7 +6,7 @@ import { Logger } from '../utils/logging';
 import { FINISHED_FIRST_TIME_USE, loadFtuConnectScreen, loadHomeScreen } from './first_screen';
 import { lazyPage } from './lazy_page';
 import { OneTimeRoutePusher } from './one_time_route_pusher';
-import { NotFoundPage, PendingPage } from './pages';
+import { NotFoundPage } from './pages';
 import { type MedicalDataCheck, mainEcallRoute } from './path_builders';
 import {
   readMediaArgs,
@@ -25,10 +25,6 @@ export interface RouteTableDependencies {
 }
 
 type PageBuilder = (params: RouteParams, route: string, deps: RouteTableDependencies) => ReactNode;
-
-const pending =
-  (screen: string, readArgs?: (params: RouteParams) => Record<string, unknown>): PageBuilder =>
-  (params, route) => <PendingPage route={route} screen={screen} args={readArgs?.(params)} />;
 
 /**
  * Shows a base page at once and, when the main Emergency SOS path is known, pushes it once over the base
@@ -195,8 +191,6 @@ export function openDeveloperPages(): void {
 }
 
 const home: PageBuilder = () => <HomeRoute />;
-// Until the Emergency SOS pages come, the page below them keeps its placeholder.
-const homeUnderEsos = pending('HomeScreen with a new HomeScreenBloc');
 const ftuConnect: PageBuilder = () => <FtuConnectRoute />;
 const ftuSetup: PageBuilder = () => <FtuSetupScreen />;
 
@@ -213,9 +207,7 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
   [
     '/homeGoEsos',
     (params, route, deps) => (
-      <DeferredEcallPush medicalData={deps.medicalData}>
-        {homeUnderEsos(params, route, deps)}
-      </DeferredEcallPush>
+      <DeferredEcallPush medicalData={deps.medicalData}>{home(params, route, deps)}</DeferredEcallPush>
     ),
   ],
   [
