@@ -48,27 +48,29 @@ interface Recorded extends BackgroundComponent {
   release(): void;
 }
 
-/** A component that records its calls into `events`; its start waits for `release` when `held`. */
+/** A component that records its calls into `events`; its starts wait for `release` when `held`. */
 function component(
   name: string,
   events: string[],
   behaviour: { held?: boolean; failStart?: boolean; failStop?: boolean; onStart?: () => Promise<void> } = {},
 ): Recorded {
-  let release = () => {};
+  const held: (() => void)[] = [];
   return {
     componentName: name,
     async start(device: DashcamDevice) {
       events.push(`start ${name} ${device.name}`);
       await behaviour.onStart?.();
       if (behaviour.failStart) throw new Error(`${name} broke`);
-      if (behaviour.held) await new Promise<void>((resolve) => (release = resolve));
+      if (behaviour.held) await new Promise<void>((resolve) => held.push(resolve));
       events.push(`started ${name}`);
     },
     stop() {
       events.push(`stop ${name}`);
       if (behaviour.failStop) throw new Error(`${name} will not stop`);
     },
-    release: () => release(),
+    release: () => {
+      for (const resolve of held.splice(0)) resolve();
+    },
   };
 }
 
@@ -148,6 +150,45 @@ describe('the component observer', () => {
     await vi.waitFor(() => expect(logs.messages('DashcamObserver')).toContain('device went away'));
     expect(logs.messages('ZadezadionWatchDog')).toContain('connection has been canceled');
     expect(events).toEqual(['stop A']);
+  });
+
+  test('the link going while the components start: the one starting is stopped once started, the rest do not start', async () => {
+    const events: string[] = [];
+    const held = component('A', events, { held: true });
+    new DashcamObserver(registry, [held, component('B', events)]).start();
+    await fixture.connect();
+    await vi.waitFor(() => expect(events).toEqual(['start A Corvane 445A']));
+    fixture.disconnect();
+    await vi.waitFor(() => expect(events).toContain('stop B'));
+    held.release();
+    await vi.waitFor(() => expect(events).toHaveLength(5));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual(['start A Corvane 445A', 'stop A', 'stop B', 'started A', 'stop A']);
+  });
+
+  test('the link back while a component of the lost link still starts: the new start is not stopped', async () => {
+    const events: string[] = [];
+    const held = component('A', events, { held: true });
+    new DashcamObserver(registry, [held, component('B', events)]).start();
+    await fixture.connect();
+    await vi.waitFor(() => expect(events).toEqual(['start A Corvane 445A']));
+    fixture.disconnect();
+    await vi.waitFor(() => expect(events).toContain('stop B'));
+    await fixture.connect();
+    await vi.waitFor(() => expect(events.filter((e) => e.startsWith('start A'))).toHaveLength(2));
+    held.release();
+    await vi.waitFor(() => expect(events).toContain('started B'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events).toEqual([
+      'start A Corvane 445A',
+      'stop A',
+      'stop B',
+      'start A Corvane 445A',
+      'started A',
+      'started A',
+      'start B Corvane 445A',
+      'started B',
+    ]);
   });
 
   test('only a Bluetooth link counts, and the same state twice starts nothing twice', async () => {

@@ -9,7 +9,8 @@ import { ZadezadionWatchDog } from './zadezadion_watch_dog';
 /**
  * Runs the background components while a camera is connected over Bluetooth: when the link comes up, the
  * watchdog waits until the camera answers, then the components start one after the other in list order;
- * when the link goes, the wait is cancelled and every component is asked to stop.
+ * when the link goes, the wait is cancelled and every component is asked to stop. A link that goes while
+ * the components start leaves the rest of them for the next link.
  */
 export class DashcamObserver {
   private readonly log = Logger.get('DashcamObserver');
@@ -17,6 +18,8 @@ export class DashcamObserver {
   private readonly watchDog: ZadezadionWatchDog;
   private subscription: Subscription | undefined;
   private started = false;
+  /** Counts the link's comings and goings, so that a start loop can tell that its link has gone. */
+  private linkChanges = 0;
 
   constructor(
     registry: ServiceRegistry,
@@ -35,9 +38,10 @@ export class DashcamObserver {
       .subscribe((connected) => {
         if (connected && !this.started) {
           this.started = true;
-          void this.startAllComponents();
+          void this.startAllComponents(++this.linkChanges);
         } else if (!connected && this.started) {
           this.started = false;
+          this.linkChanges++;
           this.stopAllComponents();
         }
       });
@@ -48,7 +52,7 @@ export class DashcamObserver {
     this.subscription?.unsubscribe();
   }
 
-  private async startAllComponents(): Promise<void> {
+  private async startAllComponents(link: number): Promise<void> {
     this.log.finest('Start background components');
     const device = await this.watchDog.waitForDashCam().catch((error: unknown) => {
       this.log.shout('The wait for the camera failed', error, stackTraceOf(error));
@@ -59,6 +63,8 @@ export class DashcamObserver {
       return;
     }
     for (const component of this.components) {
+      // The link went while the components before were starting: the rest wait for the next link.
+      if (link !== this.linkChanges) return;
       const name = component.componentName;
       try {
         this.log.finest(`Starting: ${name}`);
@@ -67,21 +73,26 @@ export class DashcamObserver {
       } catch (error) {
         this.log.shout(`BG component: ${name} : failed to start`, error, stackTraceOf(error));
       }
+      // Its stop came while it was starting, so it runs now: stop it again, unless the link is back, whose
+      // own start loop starts it anew.
+      if (link !== this.linkChanges && !this.started) this.stop(component);
     }
   }
 
   private stopAllComponents(): void {
     this.log.finest('Stop components');
     void this.watchDog.cancel();
-    for (const component of this.components) {
-      const name = component.componentName;
-      try {
-        this.log.finest(`Stopping: ${name}`);
-        void component.stop();
-        this.log.finest(`Stopped : ${name}`);
-      } catch (error) {
-        this.log.shout(`BG component: ${name} : failed to stop`, error, stackTraceOf(error));
-      }
+    for (const component of this.components) this.stop(component);
+  }
+
+  private stop(component: BackgroundComponent): void {
+    const name = component.componentName;
+    try {
+      this.log.finest(`Stopping: ${name}`);
+      void component.stop();
+      this.log.finest(`Stopped : ${name}`);
+    } catch (error) {
+      this.log.shout(`BG component: ${name} : failed to stop`, error, stackTraceOf(error));
     }
   }
 }
