@@ -45,6 +45,14 @@ describe('opening a dynamic link', () => {
       after: ['/', '/home', '/ftu-esos-new'],
     },
     { link: 'https://tavrix.example/faq', stack: ['/about', '/eula'], after: ['/faq'] },
+    // A page is opened under its own path: "//esos" would be an address on another host for the browser.
+    { link: 'https://tavrix.example//esos', stack: ['/', '/faq'], after: ['/', '/esos'] },
+    { link: '//video-library-local/', stack: ['/', '/faq'], after: ['/', '/video-library-local'] },
+    {
+      link: 'https://tavrix.example/esos//subscriptions/',
+      stack: ['/'],
+      after: ['/', '/esos/subscriptions'],
+    },
   ])('$link over $stack', ({ link, stack, after }) => {
     const app = anApp(...stack);
     expect(openDynamicLink(link, app)).toBe('opened');

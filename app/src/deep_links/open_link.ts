@@ -1,5 +1,5 @@
 import type { NavigatorKey } from '../navigation/navigator_state';
-import { pathWithoutQuery } from '../navigation/path_pattern';
+import { pathComponents, pathWithoutQuery } from '../navigation/path_pattern';
 import type { Router } from '../navigation/router';
 import { pushFromOutside } from '../routes/outside_push';
 import { Logger } from '../utils/logging';
@@ -51,6 +51,8 @@ export function openDynamicLink(
     log.warning(`${path} arrived while no navigator is shown; it is not opened`);
     return 'noNavigator';
   }
-  void pushFromOutside(navigator, path);
+  // The page goes by its own path: the link's may hold empty components ("//esos"), which the router passes
+  // over but which, as an address, would name another host and could not be shown or saved.
+  void pushFromOutside(navigator, `/${pathComponents(path).join('/')}`);
   return 'opened';
 }
