@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ActivationState } from '../ecall/enums/activation_state';
 import { SubscriptionState } from '../ecall/enums/subscription_state';
 import { ESOS_PORT_NAME, EsosBackgroundIsolate } from '../ecall/esos_isolate';
-import { DC_ISOLATE_ERROR } from './background_entry_points';
+import { createCameraBackgroundEngine, DC_ISOLATE_ERROR } from './background_entry_points';
 import { CAMERA_ENGINE_COMPONENTS } from './camera_engine_components';
 import {
   type BackgroundFixture,
@@ -141,6 +141,17 @@ describe('setting the camera background engine up', () => {
     await vi.waitFor(() => expect(logs.messages('BG')).toContain(DC_ISOLATE_ERROR));
     expect(engine.observer).toBeDefined();
     await camera.connect();
+    expect(logs.messages()).not.toContain('Start background components');
+  });
+
+  test('an engine that ends while it is being set up serves no emergency engine and starts no observer', async () => {
+    const { host, connect } = await start();
+    const engine = createCameraBackgroundEngine(host);
+    engine.end();
+    expect(await engine.setUp).toBe(true);
+    expect(IsolateNameServer.lookupPortByName(ESOS_PORT_NAME)).toBeUndefined();
+    await connect();
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(logs.messages()).not.toContain('Start background components');
   });
 

@@ -164,7 +164,9 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
       createIsolate: true,
       makeController: () => EsosController.fromRegistry(registry),
       onServerStarted: (server) => {
-        esos = server;
+        // An engine that ended meanwhile must not keep the name, or no later engine would serve it.
+        if (ended) server.stop();
+        else esos = server;
       },
     });
     state.components = buildCameraEngineComponents({
