@@ -120,10 +120,11 @@ describe('the daily firmware check', () => {
       },
       inputData: undefined,
     });
-    // Each start replaces the task, so its period begins again; stopping leaves it.
+    // The next connection keeps the task and its period, which would begin again with a new one: a camera
+    // connected more than once a day would see no daily check. Stopping leaves the task.
     await check.start();
     check.stop();
-    expect(fixture.scheduler.registrations.get(FW_UPDATE_TASK_ID)?.sequence).toBe((first?.sequence ?? 0) + 1);
+    expect(fixture.scheduler.registrations.get(FW_UPDATE_TASK_ID)?.sequence).toBe(first?.sequence);
   });
 
   const MAC = '00112233445a';

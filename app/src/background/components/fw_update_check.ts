@@ -42,7 +42,7 @@ export interface FwUpdateCheckOptions {
 
 /**
  * Registers, on Android, the daily task that refreshes the FAQ and keeps the cloud's firmware answer for the
- * remembered camera. Each start replaces the task registered before; stopping leaves it registered.
+ * remembered camera. A task registered before is kept with its period; stopping leaves it registered.
  */
 export class FwUpdateCheck implements BackgroundComponent {
   readonly componentName = 'FwUpdateCheck';
@@ -63,7 +63,9 @@ export class FwUpdateCheck implements BackgroundComponent {
         requiresDeviceIdle: false,
         requiresStorageNotLow: false,
       },
-      existingTaskPolicy: 'replace',
+      // Kept, not replaced: a new task's period would begin again at each connection, and a camera that
+      // connects more than once a day would never see its daily check run.
+      existingTaskPolicy: 'keep',
     });
   }
 
