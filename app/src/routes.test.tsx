@@ -288,6 +288,7 @@ describe('route names in reports and the saved state', () => {
     { name: '/esos/resolve-payment/', report: '/esos/resolve-payment/', restored: '/' },
     { name: '/video/play?localPath=|a.mp4', report: '/video/play', restored: '/video/play?localPath=|a.mp4' },
     { name: '/faq', report: '/faq', restored: '/faq' },
+    { name: '/alexa-settings?skillAutoSetup=true', report: '/alexa-settings', restored: '/alexa-settings' },
   ])('$name', ({ name, report, restored }) => {
     expect([routeNameForReport(name), restorableRoute(name)]).toEqual([report, restored]);
   });

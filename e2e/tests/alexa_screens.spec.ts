@@ -87,6 +87,43 @@ test('the skills list shows what to say and opens the settings, whose linking go
   expect(errors).toEqual([]);
 });
 
+test("a restart while the skill's consent page is open asks the cloud for no second registration", async ({
+  page,
+}) => {
+  const registrations: string[] = [];
+  await page.route('http://127.0.0.1:4175/api/v3/alexa/**', (route) => {
+    registrations.push(new URL(route.request().url()).pathname);
+    return route.fulfill({
+      json: {
+        serial: 'demo',
+        macAddress: 'demo',
+        model: 'QLDVRStradeGWA',
+        documentID: 'demo-document',
+        clientID: 'demo-client',
+        clientSecret: 'demo-secret',
+        skillID: 'demo-skill',
+        skillStage: 'development',
+      },
+    });
+  });
+  const { outside, errors } = await openDemo(page, '/alexa-skills');
+  await page
+    .locator('section[data-route="/alexa-skills"]')
+    .getByRole('button', { name: 'Enable The Skill' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Alexa account linking' })).toBeVisible();
+  expect(registrations).toEqual(['/api/v3/alexa/register']);
+
+  // The phone stops the app while the driver is on the consent page; it comes back on the settings.
+  await page.reload();
+  await expect(settings(page).getByRole('button', { name: 'Enable The Skill' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(registrations).toEqual(['/api/v3/alexa/register']);
+  await expect(page.getByRole('dialog', { name: 'Alexa account linking' })).toHaveCount(0);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('the set-up flow opens in the demo, and a reload mid-flow returns to its page without moving', async ({
   page,
 }, testInfo) => {

@@ -13,8 +13,16 @@ export function routeNameForReport(name: string | undefined): string {
 
 // The upload screen would start the same batch again.
 const NEVER_RESTORED = new Set(['/esos/resolve-payment', '/sharing-upload']);
+// Pages whose query asks for an action as they open (the Alexa settings start the skill's linking): they come
+// back without it, or a restart would run the action again.
+const RESTORED_WITHOUT_QUERY = new Set(['/alexa-settings']);
 
-/** The route to record for the next start: the route itself, or "/" for one that is never restored. */
+/**
+ * The route to record for the next start: the route itself, "/" for one that is never restored, or the path
+ * alone for a page whose query is an action.
+ */
 export function restorableRoute(name: string): string {
-  return NEVER_RESTORED.has(pathWithoutQuery(name).replace(/\/+$/, '')) ? '/' : name;
+  const path = pathWithoutQuery(name).replace(/\/+$/, '');
+  if (NEVER_RESTORED.has(path)) return '/';
+  return RESTORED_WITHOUT_QUERY.has(path) ? path : name;
 }
