@@ -107,6 +107,21 @@ describe('push message listeners', () => {
     expect(lastSeenEntry(undefined)).toBe('pn.last.null');
   });
 
+  test("a message stamped earlier than the one before, the phone's clock having gone back, is new all the same", async () => {
+    const store = new MemorySharedState();
+    // The clocks go back an hour at the end of summer time, or the phone travels west.
+    const times = [at('2026-10-25T02:45:00.000'), at('2026-10-25T02:15:00.000')];
+    const sharer = new NotificationSharer(store, INLINE_JSON, () => times.shift()!);
+    const root = track(listen(store, 'root-listener'));
+    await sharer.push({ n: 1 });
+    await settle(store);
+    await sharer.push({ n: 2 });
+    await settle(store);
+    await store.updateSharedState('deep_uri', 'tavrix://x');
+    await settle(store);
+    expect(root.seen).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
   test('a listener with a start time never sees a message stored before it, even with an empty entry', async () => {
     const store = new MemorySharedState({
       notifications: JSON.stringify({ timestamp: '2021-06-01T10:00:00.000', data: { n: 'old' } }),

@@ -45,8 +45,9 @@ export function unseenNotifications(
 }
 
 /**
- * Reads the listener's entry and passes the message on when it is newer. Unsubscribing before the entry
- * has been read writes nothing, so a listener that goes away at once does not use the message up.
+ * Reads the listener's entry and passes the message on when it is not the one passed last. Unsubscribing
+ * before the entry has been read writes nothing, so a listener that goes away at once does not use the
+ * message up.
  */
 function passOnce(
   notification: PushNotification,
@@ -61,7 +62,10 @@ function passOnce(
         if (isCancelled) return;
         // An entry that is not a time (damaged, or from elsewhere) counts as no entry: it is overwritten.
         const last = lastText ? LocalDateTime.parse(lastText) : undefined;
-        if (!last || time.isAfter(last)) {
+        // The shared state holds the latest message only, so a time other than the one passed last is a newer
+        // message, even when stamped earlier: local time goes back at the end of summer time and when the
+        // phone travels west.
+        if (!last || !time.equals(last)) {
           store.updateSharedState(entry, time.toIsoString()).catch((error: unknown) => {
             log.warning(`${entry} cannot be written`, error);
           });
