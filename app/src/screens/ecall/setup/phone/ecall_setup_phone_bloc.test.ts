@@ -338,3 +338,25 @@ test('a calling code typed while the regions are still looked up is kept, not re
   expect(calls.filter((call) => call.startsWith('calling code'))).toEqual([]);
   await bloc.close();
 });
+
+test('a number the driver types while the stored one is still read is kept, not replaced by the stored one', async () => {
+  const { deps, calls, build } = rig({ stored: '+447700900123' });
+  let named = () => {};
+  deps.nativeApp.translateRegionNames = () =>
+    new Promise((resolve) => {
+      named = () => resolve(NAMES);
+    });
+  const { states } = await runBloc(build, async (bloc) => {
+    bloc.add(new InitializeEvent());
+    bloc.add(new PhoneInputChanged('7700900999'));
+    await bloc.idle();
+    named();
+  });
+  expect(states).toEqual([
+    ECallSetupPhoneViewState.initial,
+    S({ phone: '7700900999' }),
+    S({ ...maps, phone: '7700900999' }),
+    S({ ...maps, phone: '7700900999', countryCode: 'GB', countryCodeInput: 44 }),
+  ]);
+  expect(calls).toEqual(['calling code 44']);
+});

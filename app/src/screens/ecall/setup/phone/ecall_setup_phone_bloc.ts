@@ -68,17 +68,19 @@ export class ECallSetupPhoneBloc extends Bloc<ECallPhoneEvent, ECallSetupPhoneVi
       });
     });
     this.on(InitializedEvent, (event, emit) => {
-      // A calling code the driver typed while the regions were looked up stays, and names its region.
+      // A calling code or number the driver typed while the regions were looked up stays; the code names
+      // its region.
       const typed = this.state.countryCodeInput;
+      const stored = this.state.phone === '' ? event.nationalNumber : undefined;
       emit(
         this.state.copyWith({
           countryCodeMapping: event.countryCodeMapping,
           countryCodeTranslations: event.countryCodeTranslations,
-          ...(event.nationalNumber !== undefined ? { phone: event.nationalNumber } : {}),
+          ...(stored !== undefined ? { phone: stored } : {}),
           ...(typed !== undefined ? { countryCode: regionOfCode(event.countryCodeMapping, typed) } : {}),
         }),
       );
-      if (event.nationalNumber !== undefined) this.onNationalNumberLoaded?.(event.nationalNumber);
+      if (stored !== undefined) this.onNationalNumberLoaded?.(stored);
       if (typed === undefined) this.deliver(new RegionSelected(event.region));
     });
     this.on(RegionSelected, (event, emit) => {
