@@ -286,6 +286,29 @@ describe('the SMS and the code', () => {
     expect(after(states, code)).toEqual([S(ready)]);
   });
 
+  test('a second tap of "Send Code" or "Resend SMS" while an SMS request runs sends no second SMS', async () => {
+    const { build, calls } = run();
+    const { states } = await runBloc(build, async (bloc) => {
+      await typeNumber(bloc, '07700900123');
+      bloc.add(new PhoneVerificationRequested());
+      bloc.add(new PhoneVerificationRequested());
+      await turn();
+      await bloc.idle();
+      bloc.add(new PhoneVerificationRequested());
+      bloc.add(new PhoneVerificationRequested());
+    });
+    expect(after(states, ready)).toEqual([
+      S({ ...ready, isInProgress: true }),
+      S(code),
+      S({ ...code, isInProgress: true }),
+      S(code),
+    ]);
+    expect(calls.filter((call) => call.startsWith('sms'))).toEqual([
+      'sms +447700900123',
+      'sms +447700900123',
+    ]);
+  });
+
   test('no log line holds the number or the code', async () => {
     const logs = captureLogs();
     try {

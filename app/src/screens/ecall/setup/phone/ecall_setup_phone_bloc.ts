@@ -111,6 +111,8 @@ export class ECallSetupPhoneBloc extends Bloc<ECallPhoneEvent, ECallSetupPhoneVi
       emit(this.state.copyWith({ page: EsosSetupPhoneStep.phoneInput })),
     );
     this.on(PhoneVerificationRequested, (_event, emit) => {
+      // A second tap while an SMS is asked for sends no second code, which would make the first one void.
+      if (this.state.isInProgress) return;
       emit(this.state.copyWith({ isInProgress: true }));
       if (!this.state.isValidNumber) {
         this.log.info('the number is no international number; no SMS requested');
