@@ -106,6 +106,20 @@ test.each([
   },
 );
 
+test('a second feedback tap before the page has gone writes no second row; each tap resets the plugin', async () => {
+  const { given, calls, logger } = services();
+  await showApp(VigilorStep.cancelled, given);
+  fireEvent.click(screen.getByText('Crash but OK'));
+  fireEvent.click(screen.getByText('Crash but OK'));
+  await act(async () => {});
+  fireEvent.click(screen.getByText('Something Else?'));
+  await act(async () => {});
+  await vi.waitFor(() => expect(logger.rows).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(logger.rows.map((row) => row.extra)).toEqual([{ reason: 'crash-but-ok' }]);
+  expect(calls).toEqual(['reset', 'reset', 'reset']);
+});
+
 test('on other phones the dialler opens through the address launcher', async () => {
   const { given, calls } = services({ country: 'US', platform: 'ios' });
   const launched: string[] = [];

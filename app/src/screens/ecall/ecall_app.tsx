@@ -1,7 +1,7 @@
 import type { DevicePlatform } from '@tavrix/platform/native_host/device_info';
 import type { AndroidIntent } from '@tavrix/platform/phone_settings';
-import type { ExternalGpsPosition, VigilorService } from '@tavrix/vigilor';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ExternalGpsPosition, type VigilorService, VigilorStep } from '@tavrix/vigilor';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import { Locale } from '../../l10n/locale';
 import { LocalizationsProvider } from '../../l10n/localizations_provider';
@@ -88,6 +88,12 @@ export function EcallApp({
   const orientation = useOrientation();
   const [deviceLocale, setDeviceLocale] = useState<{ languageCode: string; countryCode?: string }>();
   const [lastPosition, setLastPosition] = useState<Partial<ExternalGpsPosition>>();
+  // One feedback row per ended emergency: the page stays until the reset has landed, and a second tap on
+  // an answer meanwhile only resets again.
+  const feedbackGiven = useRef(false);
+  useEffect(() => {
+    if (status.step !== VigilorStep.cancelled) feedbackGiven.current = false;
+  }, [status.step]);
 
   // Asked again at each status; the last answer stays until the next one arrives.
   useEffect(() => {
@@ -132,7 +138,10 @@ export function EcallApp({
             ).catch(ignored('The dialler'));
           }}
           onFeedback={(reason: FeedbackReason) => {
-            _logFeedback(services, reason, lastPosition).catch(ignored('The feedback'));
+            if (!feedbackGiven.current) {
+              feedbackGiven.current = true;
+              _logFeedback(services, reason, lastPosition).catch(ignored('The feedback'));
+            }
             void backToApp();
           }}
         />
