@@ -1,5 +1,6 @@
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
+import { captureLogs } from '../../background/testing/log_capture.ts';
 import { latLng } from './map/map_view.ts';
 import { calculateRoute } from './route_shape.ts';
 import { aFix, aRecording, aVoid, renderTelemetry } from './testing/telemetry_harness.tsx';
@@ -149,5 +150,23 @@ describe('the notices', () => {
     expect(document.querySelector('.qmx-telemetry-progress')).not.toBeNull();
     await view.map.iconLoaded();
     expect(screen.queryByTestId('fake-map')).not.toBeNull();
+  });
+
+  test('a marker image that fails to load gives the map with a plain marker, not a spinner', async () => {
+    const logs = captureLogs();
+    try {
+      const view = renderTelemetry(<VideoMap metadata={twoStretches} />, twoStretches, {
+        map: { failIcon: true },
+      });
+      await act(async () => {});
+      expect(screen.queryByTestId('fake-map')).not.toBeNull();
+      expect(document.querySelector('.qmx-telemetry-progress')).toBeNull();
+      view.play(0, 7000);
+      expect(view.map.markers[0]).toMatchObject({ id: 'position', position: latLng(48.1, 11.5) });
+      expect(view.map.markers[0]?.icon.url).toMatch(/^data:image\/svg\+xml,/);
+      expect(logs.records.map((record) => record.message)).toEqual(['the position marker did not load']);
+    } finally {
+      logs.stop();
+    }
   });
 });

@@ -30,6 +30,18 @@ export const MAP_INDICATOR_ASSET = 'assets/icons/map-indicator.svg';
 /** Logical pixels kept free around the route when the camera shows it whole. */
 export const FIT_PADDING_PX = 30;
 
+/**
+ * The marker when its image cannot be loaded: a dark disc with a white arrow pointing up, which turns with
+ * the heading as the image would. Written out here, so that it cannot fail in turn.
+ */
+export const PLAIN_MARKER_ICON: MarkerIcon = {
+  url: `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#000" stroke="#fff" stroke-width="2"/><path d="M12 5l5 11-5-3-5 3z" fill="#fff"/></svg>',
+  )}`,
+  width: 24,
+  height: 24,
+};
+
 /** The route holds still under the fingers: zooming is by the buttons only. */
 const ROUTE_MAP_OPTIONS: MapOptions = { ...NORMAL_MAP_OPTIONS, zoomGesturesEnabled: false };
 
@@ -55,7 +67,10 @@ export function VideoMap({ metadata }: { readonly metadata: VideoMetadata }): Re
     let current = true;
     loadMarkerIcon(MAP_INDICATOR_ASSET).then(
       (loaded) => current && setIcon(loaded),
-      (error: unknown) => log.warning('the position marker did not load', error),
+      (error: unknown) => {
+        log.warning('the position marker did not load', error);
+        if (current) setIcon(PLAIN_MARKER_ICON);
+      },
     );
     return () => {
       current = false;

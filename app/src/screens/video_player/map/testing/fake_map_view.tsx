@@ -18,6 +18,8 @@ export interface FakeMapOptions {
   readonly phoneOs?: 'android' | 'ios';
   /** The marker image arrives only when the test calls `iconLoaded`. */
   readonly holdIcon?: boolean;
+  /** The marker image fails to load. */
+  readonly failIcon?: boolean;
 }
 
 export class FakeMap {
@@ -64,6 +66,7 @@ export class FakeMap {
     loadMarkerIcon: (asset) => {
       this.iconRequests.push(asset);
       const icon: MarkerIcon = { url: `/${asset}`, width: 40, height: 40 };
+      if (this.options.failIcon) return Promise.reject(new Error(`The marker image ${asset} did not load`));
       if (!this.options.holdIcon) return Promise.resolve(icon);
       return new Promise((resolve) => {
         this.releaseIcon = () => resolve(icon);
