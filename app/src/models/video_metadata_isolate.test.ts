@@ -4,6 +4,7 @@ import { copyCard, SAMPLE_CARD_DIR } from '@tavrix/camera-emulator';
 import { type DashcamCamera, startDashcamCamera } from '@tavrix/dashcam/testing';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { AppChannelHost } from '@tavrix/platform/native_host/app_channel_host';
+import { readTelemetryBox, telemetryBox } from '@tavrix/platform/native_host/telemetry_box';
 import { afterEach, describe, expect, test } from 'vitest';
 import { QmxApp } from '../root/qmx_app.ts';
 import { TelemetryLineError, VideoMetadata } from './video_metadata.ts';
@@ -95,9 +96,21 @@ describe('a recording on the phone', () => {
     expect(metadata.hasAnyActiveGps).toBe(true);
   });
 
+  test('a video without our telemetry box has metadata without samples, so the player says GPS is not available', async () => {
+    const path = onCard('VIDEO', '151010_111503_003_FL.MP4');
+    const recording = new Uint8Array(await readFile(path));
+    const box = telemetryBox(readTelemetryBox(recording) ?? '');
+    // The box is the recording's last; without it the file is a phone video like any other.
+    const video = recording.subarray(0, recording.byteLength - box.byteLength);
+    const other = new PluginMessenger();
+    new AppChannelHost({ readBytes: async () => video }).attach(other);
+    const metadata = await parseMetadataSync(new QmxApp(other), '/phone/Movies/holiday.mp4');
+    expect([metadata.gpsData, metadata.hasGPS, metadata.fileSize]).toEqual([[], false, video.byteLength]);
+  });
+
   test.each([
     {
-      what: 'a file without telemetry',
+      what: 'a file that is no video',
       path: onCard('PHOTO', '151010_111505_004_F.JPG'),
       code: 'NO_METADATA',
     },

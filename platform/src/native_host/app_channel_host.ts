@@ -7,7 +7,7 @@ import {
   PlatformException,
   type PluginMessenger,
 } from '../channels.ts';
-import { readTelemetryBox } from './telemetry_box.ts';
+import { findTelemetryBox } from './telemetry_box.ts';
 
 export const APP_CHANNEL = 'com.tavrix.zadezad/app';
 
@@ -86,7 +86,8 @@ export class AppChannelHost {
   /**
    * The metadata JSON of the recording at `path`, with its size in bytes as "fileSize". Fails with
    * "BAD_ARGUMENT" for a path that is no text, "NO_FILE" when the file cannot be read and "NO_METADATA"
-   * when it carries no telemetry.
+   * when it is no MP4 or its telemetry cannot be read. An MP4 without telemetry has metadata without
+   * samples.
    */
   private async extractMetadata(path: unknown): Promise<string> {
     if (typeof path !== 'string' || path.length === 0) {
@@ -101,8 +102,14 @@ export class AppChannelHost {
     }
     let json: unknown;
     try {
-      const text = readTelemetryBox(bytes);
-      json = text === undefined ? undefined : JSON.parse(text);
+      const found = findTelemetryBox(bytes);
+      // A video the phone recorded, or any other without our box, has no samples: no GPS for the player.
+      json =
+        found === 'absent'
+          ? { hasGPS: false, gpsData: [] }
+          : found === 'noMp4'
+            ? undefined
+            : JSON.parse(found.json);
     } catch {
       json = undefined;
     }

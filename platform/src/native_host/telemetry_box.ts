@@ -21,31 +21,45 @@ export function telemetryBox(json: string): Uint8Array {
 }
 
 /**
- * The JSON text of the telemetry box among the file's top-level boxes; undefined when the file has none
- * or is no MP4 (its boxes do not add up).
+ * What the file's top-level boxes hold: the JSON text of the telemetry box; "absent" for an MP4 whose
+ * boxes add up to the whole file without one; "noMp4" for bytes that are no boxes. Fails when the box's
+ * text is no UTF-8.
  */
-export function readTelemetryBox(bytes: Uint8Array): string | undefined {
+export function findTelemetryBox(bytes: Uint8Array): { readonly json: string } | 'absent' | 'noMp4' {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   let at = 0;
-  for (let count = 0; count < MAX_TOP_LEVEL_BOXES && at + 8 <= bytes.byteLength; count++) {
+  let count = 0;
+  for (; count < MAX_TOP_LEVEL_BOXES && at + 8 <= bytes.byteLength; count++) {
     let size = view.getUint32(at);
     let header = 8;
     if (size === 1) {
-      if (at + 16 > bytes.byteLength) return undefined;
+      if (at + 16 > bytes.byteLength) return 'noMp4';
       size = Number(view.getBigUint64(at + 8));
       header = 16;
     } else if (size === 0) {
       size = bytes.byteLength - at;
     }
-    if (size < header || at + size > bytes.byteLength) return undefined;
+    if (size < header || at + size > bytes.byteLength) return 'noMp4';
     const type = String.fromCharCode(...bytes.subarray(at + 4, at + 8));
     if (type === 'uuid' && size >= header + 16) {
       const id = bytes.subarray(at + header, at + header + 16);
       if (id.every((byte, i) => byte === TELEMETRY_BOX_ID[i])) {
-        return new TextDecoder('utf-8', { fatal: true }).decode(bytes.subarray(at + header + 16, at + size));
+        const json = new TextDecoder('utf-8', { fatal: true }).decode(
+          bytes.subarray(at + header + 16, at + size),
+        );
+        return { json };
       }
     }
     at += size;
   }
-  return undefined;
+  return count > 0 && at === bytes.byteLength ? 'absent' : 'noMp4';
+}
+
+/**
+ * The JSON text of the telemetry box among the file's top-level boxes; undefined when the file has none
+ * or is no MP4 (its boxes do not add up).
+ */
+export function readTelemetryBox(bytes: Uint8Array): string | undefined {
+  const found = findTelemetryBox(bytes);
+  return typeof found === 'object' ? found.json : undefined;
 }
