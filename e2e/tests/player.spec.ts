@@ -171,6 +171,27 @@ test.describe('against the native shell', () => {
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
   });
+
+  test('with the marker image not loading, the Map tab shows the route with a plain marker', async ({
+    page,
+  }, testInfo) => {
+    const { outside, errors } = await openNormalMode(page, shell);
+    await page.route('**/assets/icons/map-indicator.svg', (request) => request.abort());
+    await reopenAt(page, route({ localPath: `/movies/${RECORDING}` }));
+    const screen = player(page);
+    await expect(screen.getByRole('tab', { name: 'Map', selected: true })).toBeVisible({ timeout: 15_000 });
+    await expect(screen.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    const marker = screen.locator('.qmx-map-marker');
+    await expect(marker).toBeVisible();
+    expect(
+      await marker.evaluate((image: HTMLImageElement) => [image.src.slice(0, 19), image.naturalWidth > 0]),
+    ).toEqual(['data:image/svg+xml,', true]);
+    await expect(screen.locator('.qmx-telemetry-progress')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('player-map-plain-marker.png') });
+    // The refused image is the only failure the page reports.
+    expect(errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([]);
+    expect(outside).toEqual([]);
+  });
 });
 
 test.describe('against the emulated camera', () => {
