@@ -1,7 +1,7 @@
 // The player screen at phone size: in the demo mode with what the simulated camera answers, and against
 // the native shell with a recording on the phone, whose route, marker and telemetry follow the playback.
 // Nothing leaves 127.0.0.1, the map's tiles included.
-import { copyFile, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
@@ -17,6 +17,8 @@ import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 
 const card = fileURLToPath(new URL('../../tools/camera-emulator/card/DCIM/VIDEO', import.meta.url));
 const RECORDING = '151010_111503_003_FL.MP4';
+/** A video the phone made itself: no telemetry of ours. */
+const PLAIN_VIDEO = 'VID_20251014_081530.mp4';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -190,6 +192,34 @@ test.describe('against the native shell', () => {
     await page.screenshot({ path: testInfo.outputPath('player-map-plain-marker.png') });
     // The refused image is the only failure the page reports.
     expect(errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+
+  test('a phone video without our telemetry says its GPS data is not available', async ({
+    page,
+  }, testInfo) => {
+    const recording = await readFile(join(card, RECORDING));
+    // The telemetry box is the recording's last; without it the file is a video like any the phone makes.
+    let at = 0;
+    let last = 0;
+    while (at < recording.byteLength) {
+      last = at;
+      at += recording.readUInt32BE(at);
+    }
+    expect(recording.toString('latin1', last + 4, last + 8)).toBe('uuid');
+    await writeFile(join(shell.storageDir, 'movies', PLAIN_VIDEO), recording.subarray(0, last));
+    const { outside, errors } = await openNormalMode(page, shell);
+    await reopenAt(page, route({ localPath: `/movies/${PLAIN_VIDEO}` }));
+    const screen = player(page);
+    await expect(screen.getByRole('heading', { name: PLAIN_VIDEO, level: 1 })).toBeVisible();
+    await expect(screen.getByText('GPS Data is not available for this file.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(screen.getByText('Parsing metadata failed.', { exact: false })).toHaveCount(0);
+    await expect(screen.locator('video')).toHaveJSProperty('paused', false, { timeout: 15_000 });
+    await phoneChecks(page);
+    await page.screenshot({ path: testInfo.outputPath('player-phone-video-without-gps.png') });
+    expect(errors).toEqual([]);
     expect(outside).toEqual([]);
   });
 });
