@@ -191,6 +191,26 @@ describe('ManualZadezadionDialogTrigger', () => {
     expect(logs.messages.join('\n')).not.toContain('k3v9q2m8x1z7');
   });
 
+  test('a settings page that returns after the card has gone leaves the card now shown and the link alone', async () => {
+    const { send, camera, openWifiSettings } = mount();
+    let settingsOpened!: () => void;
+    openWifiSettings.mockImplementation(
+      () => new Promise<undefined>((resolve) => (settingsOpened = () => resolve(undefined))),
+    );
+    send({ btClassic: Status.connected, wifi: wifiError(DashcamError.tryAgain) });
+    fireEvent.click(await screen.findByRole('button', { name: 'Open Wi-Fi Settings' }));
+    // Meanwhile the phone tried the camera's Wi-Fi Direct group, which failed too.
+    send({
+      btClassic: Status.connected,
+      wifi: Status.notScanning,
+      wifiDirect: wifiError(DashcamError.connectionFailedWfdHostNotResponding),
+    });
+    expect(cardTitles()).toEqual([DIRECT]);
+    await act(async () => settingsOpened());
+    expect(cardTitles()).toEqual([DIRECT]);
+    expect(camera.calls.filter((call) => call.startsWith('reset'))).toEqual([]);
+  });
+
   test('keeps the card and clears the skip when the Wi-Fi settings cannot be opened', async () => {
     const { send, openWifiSettings } = mount();
     openWifiSettings.mockRejectedValue(new Error('no settings page'));

@@ -33,7 +33,10 @@ export function ManualZadezadionDialogTrigger({ children }: { readonly children?
       if (entry.current) overlay.remove(entry.current);
       entry.current = undefined;
     };
-    const closeAndReset = (transport: Transport) => () => {
+    // A card's close acts only while that card shows: the Wi-Fi settings page returns when it returns, and
+    // by then another situation may have brought its own card, which must stay, and its link is not reset.
+    const closeAndReset = (transport: Transport, situation: LinkSituation) => () => {
+      if (entry.current?.mode !== situation) return;
       _hideOverlay();
       dashcam
         .reset(transport)
@@ -42,10 +45,13 @@ export function ManualZadezadionDialogTrigger({ children }: { readonly children?
     const _createOverlayEntry = (situation: LinkSituation): ReactNode => {
       if (situation.status === Status.connecting) return <ZadezadingDialog />;
       if (situation.transport === Transport.wifi) {
-        return <ManualZadezadionDialog onClose={closeAndReset(Transport.wifi)} />;
+        return <ManualZadezadionDialog onClose={closeAndReset(Transport.wifi, situation)} />;
       }
       return (
-        <WfdZadezadionFailedDialog error={situation.error} onClose={closeAndReset(Transport.wifiDirect)} />
+        <WfdZadezadionFailedDialog
+          error={situation.error}
+          onClose={closeAndReset(Transport.wifiDirect, situation)}
+        />
       );
     };
     const _showOverlay = (situation: LinkSituation) => {
