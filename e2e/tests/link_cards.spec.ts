@@ -35,7 +35,7 @@ test.describe('the link cards in the gallery', () => {
   test('the manual Wi-Fi card gives the network to join and copies its password', async ({
     page,
   }, testInfo) => {
-    await page.getByRole('button', { name: 'Wi-Fi join failed' }).click();
+    await page.getByRole('button', { name: 'Wi-Fi join failed', exact: true }).click();
     await expect(card(page).getByRole('heading', { name: 'Wi-Fi Zadezadion Failed' })).toBeVisible();
     await expect(card(page).getByText('CorvaneLumo-4455')).toBeVisible();
     expect(await tapTargetsTooSmall(page, '[role="alertdialog"]')).toEqual([]);
@@ -46,6 +46,21 @@ test.describe('the link cards in the gallery', () => {
     await expect(card(page)).toHaveCount(0);
     await expect(log(page)).toContainText('open Wi-Fi settings');
     await expect(log(page)).toContainText('reset wifi');
+  });
+
+  test('a failed Wi-Fi join whose camera cannot be named shows only a spinner, and the page beneath stays usable', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Wi-Fi join failed, camera unknown' }).click();
+    const spinner = page.locator('.link-card-bare-spinner');
+    await expect(spinner.getByRole('progressbar')).toBeVisible();
+    await expect(card(page)).toHaveCount(0);
+    // A tap beneath the spinner reaches the page: here the gallery's own button, which brings another card.
+    await page.getByRole('button', { name: 'Wi-Fi Direct join failed' }).click({ timeout: 5_000 });
+    await expect(
+      card(page).getByRole('heading', { name: 'Wi-Fi Direct connection has failed' }),
+    ).toBeVisible();
+    await expect(spinner).toHaveCount(0);
   });
 
   test('the Wi-Fi Direct card names the failure, and Cancel takes it away', async ({ page }, testInfo) => {

@@ -293,6 +293,12 @@ function LinkCards({ camera }: { camera: GalleryCamera }): ReactElement {
         <MyButton label="Wi-Fi coming up" style="tertiary" large onTap={() => camera.play('connecting')} />
         <MyButton label="Wi-Fi join failed" style="tertiary" large onTap={() => camera.play('wifiFailed')} />
         <MyButton
+          label="Wi-Fi join failed, camera unknown"
+          style="tertiary"
+          large
+          onTap={() => camera.play('wifiFailedUnknownCamera')}
+        />
+        <MyButton
           label="Wi-Fi Direct join failed"
           style="tertiary"
           large

@@ -23,7 +23,7 @@ import { device, type GalleryLog } from './gallery_services.tsx';
 /** How long the gallery's camera takes to bring its Wi-Fi link up. */
 const GALLERY_LINK_UP_MS = 3_000;
 
-export type GalleryLinkScene = 'connecting' | 'wifiFailed' | 'wifiDirectFailed';
+export type GalleryLinkScene = 'connecting' | 'wifiFailed' | 'wifiFailedUnknownCamera' | 'wifiDirectFailed';
 
 function entry(transport: Transport, status: Status, error?: DashcamError) {
   return create(DashcamZadezadionStatusSchema, {
@@ -53,6 +53,8 @@ export class GalleryCamera extends FakeDashcam {
   private readonly links$ = new BehaviorSubject(links(Status.notScanning, Status.notScanning));
   private readonly cancelled$ = new BehaviorSubject(false);
   private linkUp: ReturnType<typeof setTimeout> | undefined;
+  /** The camera's record cannot be had, as when its link has just gone. */
+  private recordMissing = false;
 
   constructor(private readonly log: GalleryLog) {
     super({ demoImageBase: `${location.origin}/demo` });
@@ -60,13 +62,14 @@ export class GalleryCamera extends FakeDashcam {
 
   play(scene: GalleryLinkScene): void {
     clearTimeout(this.linkUp);
+    this.recordMissing = scene === 'wifiFailedUnknownCamera';
     if (scene === 'connecting') {
       this.links$.next(links(Status.connecting, Status.notScanning));
       this.linkUp = setTimeout(
         () => this.links$.next(links(Status.connected, Status.notScanning)),
         GALLERY_LINK_UP_MS,
       );
-    } else if (scene === 'wifiFailed') {
+    } else if (scene === 'wifiFailed' || scene === 'wifiFailedUnknownCamera') {
       this.links$.next(
         links(Status.connectionError, Status.notScanning, DashcamError.connectionFailedIapCode1),
       );
@@ -88,6 +91,7 @@ export class GalleryCamera extends FakeDashcam {
   }
 
   override async bestZadezadion(): Promise<DashcamDevice> {
+    if (this.recordMissing) throw new Error('TransportMixin.handleBestZadezadion: NotZadezaded');
     return device(Transport.btClassic);
   }
 
