@@ -2,6 +2,8 @@ import type { RemoteConfig } from '@tavrix/platform/firebase';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { EsosAnalytics } from '../../ecall/esos_analytics.ts';
+import { RegistryProvider } from '../../registry/registry_context.tsx';
+import { ServiceRegistry } from '../../registry/service_registry.ts';
 import { RemoteConfigToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
 import { FtuSosScreen } from './ftu_sos_screen.tsx';
@@ -57,6 +59,23 @@ describe('the Emergency SOS intro', () => {
     await waitFor(() => expect(container.textContent).toContain('Please see full details at .'));
     expect(container.textContent).not.toContain('#link#');
     expect(container.querySelector('a')).toBeNull();
+  });
+
+  test('the linked details stay shown, read once, when the configuration is a new future on every fetch', async () => {
+    // The app registers the remote configuration so: each fetch gives a new future of the same object.
+    const config = { getString: vi.fn(() => JSON.stringify({ en: 'https://sos.example/en' })) };
+    const registry = new ServiceRegistry('TEST');
+    registry.factory(RemoteConfigToken, async () => config as unknown as RemoteConfig);
+    registry.singleton(EsosAnalytics, () => ({ trackEsosClick: async () => {} }) as unknown as EsosAnalytics);
+    renderScreen(
+      <RegistryProvider registry={registry}>
+        <FtuSosScreen trialLengthMonths={3} />
+      </RegistryProvider>,
+    );
+    await screen.findByRole('link', { name: 'https://sos.example/en' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('link', { name: 'https://sos.example/en' })).toBeTruthy();
+    expect(config.getString).toHaveBeenCalledTimes(1);
   });
 
   test('the trial button counts the click from first-time use and goes on to Emergency SOS', async () => {

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { useService } from '../../registry/registry_context.tsx';
+import { useRegistry } from '../../registry/registry_context.tsx';
 import { RemoteConfigToken } from '../../service_tokens.ts';
 import { LinkTextSpanBuilder } from '../../utils/formatting/text_spans.tsx';
 import { Logger } from '../../utils/logging.ts';
@@ -24,20 +24,22 @@ export function RemoteConfigLinked(props: {
   readonly className?: string;
 }): ReactElement | null {
   const { text, urlKey, title, className } = props;
-  const remoteConfig = useService(RemoteConfigToken);
+  const registry = useRegistry();
   const { locale } = useShellServices();
   const [lookup, setLookup] = useState<{ readonly url?: string }>();
   useEffect(() => {
     let isCurrent = true;
     setLookup(undefined);
-    remoteConfigWebAddress(remoteConfig, urlKey, locale()).then(
+    // The registry gives a new future of the configuration on every fetch: fetched here, once per lookup, so
+    // that a new render does not start the lookup again and hide the line meanwhile, over and over.
+    remoteConfigWebAddress(registry.get(RemoteConfigToken), urlKey, locale()).then(
       (url) => isCurrent && setLookup({ url }),
       (error: unknown) => log.warning(`the link of "${urlKey}" cannot be read`, error),
     );
     return () => {
       isCurrent = false;
     };
-  }, [remoteConfig, urlKey, locale]);
+  }, [registry, urlKey, locale]);
   if (lookup === undefined) return null;
   const { url } = lookup;
   return (
