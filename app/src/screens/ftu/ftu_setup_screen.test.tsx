@@ -187,6 +187,16 @@ describe('the exits', () => {
     ]);
   });
 
+  test('"Skip Setup" tapped again while it ends first-time use counts and opens home once', async () => {
+    const { tap, shell } = await setup();
+    tap('Skip Setup');
+    tap('Skip Setup');
+    await waitFor(() => expect(shell.navigated).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(shell.navigated).toHaveLength(1);
+    expect(shell.events).toEqual([{ name: 'ftu_number_of_features_setup', parameters: { number: '0' } }]);
+  });
+
   test('with only Incidra offered, its finished setup brings the completion dialog with confetti, once', async () => {
     const { send, shell, play, stop, tap, preferences } = await setup({
       determineEsos: async () => ({ step: 'internetUnavailable' as never }),

@@ -140,7 +140,17 @@ export function FtuSetupScreen(): ReactElement {
       .setBool(FINISHED_FIRST_TIME_USE, true)
       .catch((error: unknown) => log.warning('the end of first-time use was not stored', error));
 
+  // The hub is left once: a second tap while the first one stores the end of first-time use would count the
+  // features again and open a second home screen in place of the first.
+  const leaving = useRef(false);
+  const leaveOnce = () => {
+    if (leaving.current) return false;
+    leaving.current = true;
+    return true;
+  };
+
   const skip = async () => {
+    if (!leaveOnce()) return;
     logCount(state);
     await storeFinished();
     void navigation.navigate(HOME_ROUTE, { replace: true, transition: 'inFromRight' });
@@ -222,6 +232,7 @@ export function FtuSetupScreen(): ReactElement {
         <SetupCompleteDialog
           confettiController={confetti}
           onHome={() => {
+            if (!leaveOnce()) return;
             void storeFinished();
             void navigation.navigate(HOME_ROUTE, { replace: true, transition: 'inFromRight' });
           }}
