@@ -92,6 +92,41 @@ describe('settings', () => {
     expect(camera.emulator.state.settings.get('Exposure')).toBe('+1');
   });
 
+  // The camera answers in order: the reply to a command whose wait ran out comes before the reply to
+  // the next one, and names the setting it is about.
+  test.each([
+    {
+      what: 'a read',
+      slow: () => fixture?.dashcam.getSetting(fixture.device, 'app_status'),
+      next: () => fixture?.dashcam.getSetting(fixture.device, 'Exposure'),
+      cmd: Cmd.GET_SETTING,
+      late: 7000,
+      nextFault: {},
+      answer: new DashcamSetting('Exposure', '+2'),
+    },
+    {
+      what: 'a refused change',
+      slow: () => fixture?.dashcam.updateSetting(fixture.device, new DashcamSetting('Exposure', '+1')),
+      next: () => fixture?.dashcam.updateSetting(fixture.device, new DashcamSetting('Crash_Responder', 'On')),
+      cmd: Cmd.SET_SETTING,
+      late: 13_000,
+      nextFault: { rval: -13, times: 1 },
+      answer: false,
+    },
+  ])(
+    '$what after a reply that came too late answers with its own reply',
+    async ({ slow, next, cmd, late, nextFault, answer }) => {
+      // A tenth of the time, so that a busy machine keeps the replies inside their waits.
+      const { camera } = await start({ timeScale: 0.1, emulator: { settings: { Exposure: '+2' } } });
+      // Past the command's time-out (5 s, 10 s for a change), well within the next one's.
+      fault(cmd, { delayMs: late, times: 1 });
+      await expect(slow()).rejects.toBeInstanceOf(SendError);
+      fault(cmd, nextFault);
+      expect(await next()).toEqual(answer);
+      expect(camera.emulator.received.filter((request) => request.msg_id === cmd.value)).toHaveLength(2);
+    },
+  );
+
   describe.each(['video_resolution', 'Time_Lapse'])('a change of %s', (name) => {
     test('answers true once the camera reports that it is idle again', async () => {
       const { dashcam, device } = await start();

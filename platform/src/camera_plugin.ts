@@ -37,6 +37,8 @@ import type { Socket, SocketConnector } from './sockets.ts';
 
 const NOTIFICATION_MSG_ID = 7;
 const START_SESSION_MSG_ID = 257;
+/** GET_SETTING and SET_SETTING: their replies name the setting in "type". */
+const SETTING_MSG_IDS = new Set([1, 2]);
 const BLUETOOTH = [Transport.ble, Transport.btClassic];
 
 export interface LoopbackCameraPluginOptions {
@@ -77,6 +79,8 @@ type StatusChange = [Transport, Status, { device?: DashcamDevice; error?: Dashca
 
 interface PendingReply {
   msgId: number;
+  /** The setting a GET_SETTING or SET_SETTING names; the camera names it again in its reply. */
+  setting: string | undefined;
   resolve(reply: string): void;
   reject(error: PlatformException): void;
   timer: ReturnType<typeof setTimeout>;
@@ -486,7 +490,14 @@ export class LoopbackCameraPlugin {
       const token = numberAfter(object, 'param');
       if (token !== undefined) this.token = token;
     }
-    const index = this.pending.findIndex((waiter) => waiter.msgId === msgId);
+    // A reply that names another setting answers an earlier command whose wait ran out: the
+    // camera answers in order, so the answer to the waiting command is still to come.
+    const setting = SETTING_MSG_IDS.has(msgId) ? textAfter(object, 'type') : undefined;
+    const index = this.pending.findIndex(
+      (waiter) =>
+        waiter.msgId === msgId &&
+        (setting === undefined || waiter.setting === undefined || waiter.setting === setting),
+    );
     if (index < 0) return;
     const [waiter] = this.pending.splice(index, 1);
     clearTimeout(waiter.timer);
@@ -540,6 +551,7 @@ export class LoopbackCameraPlugin {
     return new Promise<string>((resolve, reject) => {
       const waiter: PendingReply = {
         msgId,
+        setting: SETTING_MSG_IDS.has(msgId) ? textAfter(command, 'type') : undefined,
         resolve,
         reject,
         timer: setTimeout(
@@ -570,6 +582,17 @@ function readRequest(args: unknown): DashcamRequest {
   if (!(args instanceof Uint8Array))
     throw new PlatformException('BAD_ARGUMENT', 'Expected an encoded request');
   return decodeMessage(DashcamRequestSchema, args);
+}
+
+/** The text after `"key":` at its first place in `text`, unescaped; undefined when none stands there. */
+function textAfter(text: string, key: string): string | undefined {
+  const match = new RegExp(`"${key}"\\s*:\\s*("(?:[^"\\\\]|\\\\.)*")`).exec(text);
+  if (!match) return undefined;
+  try {
+    return JSON.parse(match[1]) as string;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The integer after `"key":` at its first place in `text`; the camera's quoting may keep the text from parsing. */
