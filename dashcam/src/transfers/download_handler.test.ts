@@ -120,6 +120,22 @@ describe('downloadFile', () => {
     },
   );
 
+  test('a recording whose size was read while the camera still wrote it downloads on the next try', async () => {
+    const camera = await start();
+    const { dashcam, device } = camera;
+    const growing = await dashcam.getMetadata(device, VIDEO);
+    // The camera ends the recording when the download stops it: the file is whole and larger now.
+    await camera.putOnCard(VIDEO, sampleBytes(SIZE + 50_000));
+    await expect(dashcam.downloadFile(device, VIDEO, TARGET, growing.size)).rejects.toBeInstanceOf(
+      DashcamException,
+    );
+
+    const whole = await dashcam.getMetadata(device, VIDEO);
+    expect(whole.size).toBe(SIZE + 50_000);
+    await dashcam.downloadFile(device, VIDEO, TARGET, whole.size);
+    expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE + 50_000));
+  });
+
   test('a GET_FILE reply that writes its sizes as decimal text, as some firmwares do, downloads the same', async () => {
     const camera = await start();
     camera.camera.emulator.setFault(Cmd.GET_FILE.value, {

@@ -83,6 +83,9 @@ export class DownloadHandler {
         throw error;
       }
       this.parts.logger.log(LogLevel.SHOUT, 'Can not download file', error);
+      // The size the caller had may be one the camera answered while it still wrote the file: the
+      // next try asks the camera again.
+      this.parts.handlers.files.clearMetadataCache(remotePath);
       run.operation.completed = numberToInt64(run.downloader?.bytesReceived ?? 0);
       run.operation.status = OperationStatus.failed;
       this.publish(run);

@@ -12,7 +12,7 @@ export interface TransferHandlers {
     RecordingHandler,
     'handleRecordingStatus' | 'handleStopRecording' | 'handleStopVf'
   >;
-  readonly files: Pick<FilesHandler, 'handleGetMetadata'>;
+  readonly files: Pick<FilesHandler, 'handleGetMetadata' | 'clearMetadataCache'>;
   readonly links: Pick<FastLinkCommands, 'getZadezadedIpAddress' | 'handleDefaultZadezadion'>;
   readonly fastLink: Pick<
     FastLink,
