@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { SAMPLE_CARD_DIR } from '@tavrix/camera-emulator';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Cmd } from '../protocol/constants.ts';
 import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
@@ -28,12 +31,22 @@ describe('generateThumbnail', () => {
   test('puts a photo thumbnail in place as the camera sent it, asking "Thumb" for second 0', async () => {
     const camera = await start();
     expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
-    expect(await camera.files.readBytes(THUMB)).toEqual(sampleBytes(10_000).subarray(0, 2048));
+    expect(await camera.files.readBytes(THUMB)).toEqual(sampleBytes(10_000));
     expect(thumbRequests(camera)).toEqual([
       expect.objectContaining({ param: PHOTO, type: 'Thumb', second: 0 }),
     ]);
     expect(camera.decoder.decoded).toEqual([]);
     expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test('the photo of the card of real recordings comes as a whole picture, up to its end marker', async () => {
+    const camera = await start();
+    const jpeg = new Uint8Array(await readFile(join(SAMPLE_CARD_DIR, 'DCIM/PHOTO/151010_111505_004_F.JPG')));
+    await camera.putOnCard(PHOTO, jpeg);
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    const thumbnail = await camera.files.readBytes(THUMB);
+    expect(thumbnail).toEqual(jpeg);
+    expect([...thumbnail.subarray(-2)]).toEqual([0xff, 0xd9]);
   });
 
   test('decodes the key frame of a recording at its resolution', async () => {
@@ -59,7 +72,7 @@ describe('generateThumbnail', () => {
     const camera = await start();
     camera.transfers.faults = { thumbReplyBeforeBytes: true, lateBytesDelayMs: 1000 };
     expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
-    expect((await camera.files.stat(THUMB))?.sizeBytes).toBe(2048);
+    expect((await camera.files.stat(THUMB))?.sizeBytes).toBe(10_000);
   });
 
   test.each([

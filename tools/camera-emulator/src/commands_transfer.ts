@@ -20,7 +20,8 @@ export const TRANSFER_MSG = {
 
 const INVALID_PATH = -26;
 const DEFAULT_CHUNK_BYTES = 256 * 1024;
-const DEFAULT_THUMB_BYTES = 2048;
+/** The bytes of a recording that GET_THUMB "IDR" sends, standing in for its key frame. */
+const KEY_FRAME_BYTES = 2048;
 
 export interface TransferFaults {
   /** Bytes per write on the data socket; 256 KiB by default. */
@@ -249,8 +250,11 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
         const path = text(context.request.param);
         const file = await cardFile(context.state, path);
         if (!file || path === undefined) return { rval: INVALID_PATH };
+        // A photo's thumbnail ("Thumb") is a picture of its own: the card's photos are small, so the
+        // photo itself, whole. A recording's ("IDR") stands for one key frame.
+        const picture = text(context.request.type) !== 'IDR';
         const handle = await open(file.local, 'r');
-        const data = Buffer.alloc(Math.min(file.size, DEFAULT_THUMB_BYTES));
+        const data = Buffer.alloc(picture ? file.size : Math.min(file.size, KEY_FRAME_BYTES));
         await handle.read(data, 0, data.byteLength, 0);
         await handle.close();
         const reply = {
