@@ -9,6 +9,7 @@ import { Dashcam } from '../dashcam.ts';
 import type { OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
 import { DASHCAM_CHANNELS } from '../exchange/channel_names.ts';
 import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
+import type { CommandExchange } from '../exchange/send_receive.ts';
 import { isZadezaded } from '../link/connection_status.ts';
 import { DashcamSetting } from '../model/dashcam_setting.ts';
 import { Cmd } from '../protocol/constants.ts';
@@ -38,6 +39,56 @@ function nextOperations(
 ): Promise<OperationMap> {
   return firstValueFrom(operations$.pipe(filter(test)));
 }
+
+describe('session', () => {
+  test('a session whose first opening answered too late still reads the camera: the command goes again with the session the camera kept', async () => {
+    // A twentieth of the time, so that the late reply surely comes inside the second opening's wait.
+    const { dashcam, camera } = await start({ disconnected: true, timeScale: 0.05 });
+    const connected = firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(isZadezaded)));
+    await camera.connect();
+    await connected;
+    const device = await dashcam.defaultZadezadion();
+    camera.emulator.state.settings.set('Exposure', '+2');
+    // Past START_SESSION's 10 s: it is sent again, and the first reply comes as the answer to that.
+    camera.emulator.setFault(Cmd.START_SESSION.value, { delayMs: 11_000, times: 1 });
+
+    expect(await dashcam.getSetting(device, 'Exposure')).toEqual(new DashcamSetting('Exposure', '+2'));
+    expect(camera.emulator.received.map(({ token, msg_id }) => [msg_id, token])).toEqual([
+      [Cmd.START_SESSION.value, -1],
+      [Cmd.START_SESSION.value, -1],
+      [Cmd.GET_SETTING.value, 7],
+      [Cmd.GET_SETTING.value, 8],
+    ]);
+  });
+
+  test('a command that still carries the session of a lost link is not sent again with the next one’s', async () => {
+    const { dashcam, camera, device } = await start();
+    // What a task the lost link cancelled may still send once the camera is back.
+    const exchange = (dashcam as unknown as { exchange: CommandExchange }).exchange;
+    const lost = fixture?.nextStatus((statuses) => !isZadezaded(statuses));
+    camera.emulator.dropClients();
+    await lost;
+    const back = fixture?.nextStatus(isZadezaded);
+    await camera.connect();
+    await back;
+    expect(await dashcam.getToken(device)).toBe(8);
+    const before = camera.emulator.received.length;
+    const reply = await exchange.sendReceive(device, '{"token":7,"msg_id":3}');
+    expect(JSON.parse(reply)).toMatchObject({ rval: -4 });
+    expect(camera.emulator.received.slice(before)).toEqual([{ token: 7, msg_id: 3 }]);
+  });
+
+  test('a command refused for the token the plugin still holds is not sent again', async () => {
+    const { dashcam, camera, device } = await start();
+    const before = camera.emulator.received.length;
+    // The camera dropped the session on its own.
+    camera.emulator.state.token = 99;
+    expect(await dashcam.getSetting(device, 'Exposure')).toEqual(new DashcamSetting('Exposure', ''));
+    expect(camera.emulator.received.slice(before).map((request) => request.msg_id)).toEqual([
+      Cmd.GET_SETTING.value,
+    ]);
+  });
+});
 
 describe('link state', () => {
   test('follows the plugin from its first status map; observing before initialize fails', async () => {

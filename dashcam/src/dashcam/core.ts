@@ -375,6 +375,7 @@ export class DashcamCore {
     // Another model may come next, with other options.
     this.settingOptions.clear();
     this.mediaClients.clear();
+    this.exchange.retireSessions();
     for (const forget of this.forgetHooks) forget();
     this.queue
       .clear()

@@ -3,6 +3,7 @@
 import { create } from '@bufbuild/protobuf';
 import { jsonDecodeAsync } from '@tavrix/json_async';
 import { type DashcamDevice, DashcamRequestSchema } from '../../gen/plugin/dashcam_pb.ts';
+import { Cmd, ResponseCode } from '../protocol/constants.ts';
 import { JsonTypeError } from '../protocol/json.ts';
 import { AmbarellaMessage } from '../protocol/request/ambarella_message.ts';
 import { Logger, LogLevel } from '../utils/logger.ts';
@@ -48,6 +49,9 @@ export interface CommandExchangeOptions {
 export class CommandExchange {
   private readonly decode: (text: string) => Promise<unknown>;
   private readonly logger: Logger;
+  /** Session tokens used since the camera last went, and those of earlier connections. */
+  private readonly liveTokens = new Set<number>();
+  private readonly retiredTokens = new Set<number>();
 
   constructor(
     private readonly plugin: DashcamPlugin,
@@ -61,7 +65,10 @@ export class CommandExchange {
    * Sends `command` (one command's JSON text) to `device` and answers the camera's reply text,
    * repaired. Fails with `SendError` when the plugin fails (it gives up after the time-out), and,
    * before sending anything, with the decoding error of a command that does not read or carries
-   * no session token.
+   * no session token. A command that the camera refuses for its token while the plugin holds
+   * another session (a session opening answered so late that it was sent again, and the camera
+   * kept the second) is sent once more with the session's token, unless its token belongs to a connection that has gone
+   * (`retireSessions`): the command then comes from work the lost link cancelled.
    */
   async sendReceive(
     device: DashcamDevice,
@@ -70,6 +77,48 @@ export class CommandExchange {
   ): Promise<string> {
     const message = AmbarellaMessage.fromJson(await this.decode(command));
     if (message.token === undefined) throw new JsonTypeError('token', 'an integer', null);
+    const token = message.token;
+    this.noteSession(token);
+    const reply = await this.exchangeOnce(device, command, message, options);
+    if (message.msgId === Cmd.START_SESSION || !refusesToken(reply) || this.retiredTokens.has(token)) {
+      return reply;
+    }
+    const session = await this.sessionToken();
+    if (session === undefined || session === NO_SESSION || session === token) return reply;
+    this.logger.fine(`the camera's session is ${session} now, not ${token}: sending again`);
+    this.noteSession(session);
+    return this.exchangeOnce(device, withToken(command, session), message, options);
+  }
+
+  /** Notes a session token handed to this engine's commands on the camera's current connection. */
+  noteSession(token: number): void {
+    if (token !== NO_SESSION && !this.retiredTokens.has(token)) this.liveTokens.add(token);
+  }
+
+  /**
+   * The camera went: the tokens used so far belong to its connection, and a command that still
+   * carries one is not sent again with a later session's token.
+   */
+  retireSessions(): void {
+    for (const token of this.liveTokens) this.retiredTokens.add(token);
+    this.liveTokens.clear();
+  }
+
+  /** The plugin's session token; undefined when it cannot tell. */
+  private async sessionToken(): Promise<number | undefined> {
+    try {
+      return await this.plugin.tokenGet();
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async exchangeOnce(
+    device: DashcamDevice,
+    command: string,
+    message: AmbarellaMessage,
+    options: SendReceiveOptions,
+  ): Promise<string> {
     const timeout =
       options.timeoutMs === undefined ? timeoutFor(message.msgId) : Math.trunc(options.timeoutMs / 1000);
     const request = create(DashcamRequestSchema, {
@@ -90,4 +139,27 @@ export class CommandExchange {
     if (this.logger.isLoggable(LogLevel.FINE)) this.logger.fine(`< ${redactSecrets(repaired)}`);
     return repaired;
   }
+}
+
+/** The plugin's token while no camera session is open. */
+const NO_SESSION = -1;
+
+/** Whether `reply` refuses its command for the session token (INVALID_TOKEN). */
+function refusesToken(reply: string): boolean {
+  if (!reply.includes(String(ResponseCode.INVALID_TOKEN.value))) return false;
+  try {
+    const json: unknown = JSON.parse(reply);
+    return (
+      typeof json === 'object' &&
+      json !== null &&
+      (json as { rval?: unknown }).rval === ResponseCode.INVALID_TOKEN.value
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** `command` with its "token" replaced, every other key as it was, in its place. */
+function withToken(command: string, token: number): string {
+  return JSON.stringify({ ...(JSON.parse(command) as object), token });
 }

@@ -33,6 +33,12 @@ export class TokenMixin {
    * after its result code when that is a failure, else "Command error"); never answers no token.
    */
   async handleGetToken(device: DashcamDevice): Promise<number> {
+    const token = await this.sessionToken(device);
+    this.exchange.noteSession?.(token);
+    return token;
+  }
+
+  private async sessionToken(device: DashcamDevice): Promise<number> {
     const token = await this.getToken();
     if (token !== NO_SESSION) return token;
 
