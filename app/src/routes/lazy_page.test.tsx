@@ -56,3 +56,66 @@ test('a page whose code cannot be fetched fails to the nearest error boundary', 
   expect(report.mock.calls[0]?.[1]).toEqual(new Error('chunk missing'));
   vi.restoreAllMocks();
 });
+
+test('a page whose code could not be fetched is fetched again when shown later, and then shows', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = vi
+    .fn<() => Promise<() => ReactNode>>()
+    .mockRejectedValueOnce(new Error('server away'))
+    .mockResolvedValue(() => <h1>about</h1>);
+  const restart = vi.fn(() => Promise.resolve(true));
+  const Page = lazyPage(load, restart);
+  await act(async () => {
+    render(
+      <Boundary>
+        <Page />
+      </Boundary>,
+    );
+  });
+  expect(screen.getByText('failed: Error: server away')).toBeDefined();
+  cleanup();
+  await act(async () => {
+    render(
+      <Boundary>
+        <Page />
+      </Boundary>,
+    );
+  });
+  expect(screen.getByRole('heading').textContent).toBe('about');
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(restart).not.toHaveBeenCalled();
+  vi.restoreAllMocks();
+});
+
+test.each([
+  { restarted: true, shows: 'the empty background until the app has started again' },
+  { restarted: false, shows: 'the failure' },
+])(
+  'a page whose code fails again once its failure was shown asks for a restart and shows $shows',
+  async ({ restarted }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn(() => Promise.reject(new Error('failed before')));
+    const restart = vi.fn(() => Promise.resolve(restarted));
+    const Page = lazyPage<object>(load, restart);
+    const show = () =>
+      act(async () => {
+        render(
+          <Boundary>
+            <Page />
+          </Boundary>,
+        );
+      });
+    // A failed early fetch is not shown: the first showing fetches again and shows its failure.
+    Page.preload();
+    await show();
+    expect(screen.getByText('failed: Error: failed before')).toBeDefined();
+    expect(restart).not.toHaveBeenCalled();
+    cleanup();
+    await show();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(restart.mock.calls).toEqual([[new Error('failed before')]]);
+    if (restarted) expect(document.querySelector('[aria-busy="true"]')).not.toBeNull();
+    else expect(screen.getByText('failed: Error: failed before')).toBeDefined();
+    vi.restoreAllMocks();
+  },
+);

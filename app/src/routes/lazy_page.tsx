@@ -1,11 +1,37 @@
 import { type ComponentType, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import { cssColor, kBackgroundColor } from '../utils/app_colors';
+import { Logger } from '../utils/logging';
 
 type Loaded<P> = { readonly page: ComponentType<P> } | { readonly error: unknown };
 
+const log = Logger.get('LazyPage');
+
+/**
+ * Called when a page's code fails to come again, its failure having been shown: resolves true when it has
+ * started the app again (the page then stays empty until it has gone), false to let the failure show.
+ */
+export type RestartForPageCode = (error: unknown) => Promise<boolean>;
+
+/**
+ * Chromium keeps a module address whose fetch failed as failed for the document's life, so the code of a
+ * page that could not be fetched once (a moment without the server) never comes in this document, nor that
+ * of any page sharing one of its files. Once the app's server answers again, only a reload fetches it: the
+ * app starts again at the saved route, the page that was being opened.
+ */
+const reloadOnceServerAnswers: RestartForPageCode = async (error) => {
+  try {
+    await fetch(location.href, { method: 'HEAD', cache: 'no-store' });
+  } catch {
+    return false;
+  }
+  log.warning("the page's code failed again while the server answers; the app starts again", error);
+  location.reload();
+  return true;
+};
+
 /** A page whose code is fetched the first time it is shown, or earlier through `preload`. */
 export type LazyPage<P extends object> = ComponentType<P> & {
-  /** Starts fetching the page's code, so that showing it later does not wait; fetches once. */
+  /** Starts fetching the page's code, so that showing it later does not wait; fetches once, again only after a failure. */
   readonly preload: () => void;
 };
 
@@ -50,23 +76,35 @@ const MAX_PAINT_WAIT_MS = 500;
 /**
  * A page whose code is fetched the first time it is shown, so that the app's first screen does not wait
  * for the code of every other page. Until it has come, the page shows the app's empty background; a page
- * whose code cannot be fetched fails to the nearest error boundary.
+ * whose code cannot be fetched fails to the nearest error boundary, and is fetched again the next time it
+ * is shown (`restart` is called when that fails too, the failure having been shown).
  *
  * It does not suspend: React reveals a suspended page no sooner than 300 ms after its placeholder, which
  * would hold back the screen the app opens on. A page already fetched shows in the first render.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  restart: RestartForPageCode = reloadOnceServerAnswers,
+): LazyPage<P> {
   let fetched: Promise<Loaded<P>> | undefined;
-  let loaded: Loaded<P> | undefined;
+  let loaded: { readonly page: ComponentType<P> } | undefined;
+  // Set once a failure has reached a boundary: a restart is asked for only when the page is shown again after
+  // that, so a file the server keeps refusing cannot restart the app over and over.
+  let hasShownFailure = false;
   const fetchOnce = (): Promise<Loaded<P>> => {
     fetched ??= load().then(
       (page) => (loaded = { page }),
-      (error: unknown) => (loaded = { error }),
+      async (error: unknown): Promise<Loaded<P>> => {
+        // A failed fetch is not kept: the next showing of the page (or `preload`) fetches again.
+        fetched = undefined;
+        if (hasShownFailure && (await restart(error))) return new Promise<never>(() => {});
+        return { error };
+      },
     );
     return fetched;
   };
   function LazyPage(props: P): ReactElement {
-    const [outcome, setOutcome] = useState(loaded);
+    const [outcome, setOutcome] = useState<Loaded<P> | undefined>(loaded);
     useEffect(() => {
       if (outcome) return;
       let current = true;
@@ -79,7 +117,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       if (outcome && 'page' in outcome) afterNextPaint(markFirstPageShown);
     }, [outcome]);
     if (!outcome) return <div style={LOADING} aria-busy="true" />;
-    if ('error' in outcome) throw outcome.error;
+    if ('error' in outcome) {
+      hasShownFailure = true;
+      throw outcome.error;
+    }
     const Page = outcome.page;
     return <Page {...props} />;
   }
