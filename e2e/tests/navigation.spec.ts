@@ -47,6 +47,15 @@ test('a reload starts at the page shown last, with the start page below it', asy
   await expect(homeHeading(page)).toBeVisible();
 });
 
+test('a saved route naming another host ("//…") is passed over: the app starts at its start page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => sessionStorage.setItem('tavrix.saved_route', '//faq'));
+  await page.goto('/?fake_dashcam');
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a start at "/homeGoEsos" opens Emergency SOS over the home screen, and back shows the home screen', async ({
   page,
 }, testInfo) => {

@@ -190,6 +190,9 @@ describe('the main app view', () => {
     { saved: undefined, start: '/' },
     { saved: '/esos/resolve-payment?id=1&error=eyJ9', start: '/' },
     { saved: 'faq', start: '/' },
+    // Addresses of another host, which the address bar refuses.
+    { saved: '//faq', start: '/' },
+    { saved: '/\\faq', start: '/' },
   ])('starts at $start when the saved route is $saved', async ({ saved, start }) => {
     anApp({ savedRoutes: new MemorySavedRouteStore(saved) });
     expect(await screen.findByRole('heading', { name: start })).toBeTruthy();

@@ -48,10 +48,14 @@ export class MemorySavedRouteStore implements SavedRouteStore {
   }
 }
 
-/** The route the app starts at: the saved one when it may be restored, else "/". */
+// A path of this app: "//…" (or "/\\…", which browsers read alike) is the address of another host, which the
+// address bar refuses to show.
+const APP_PATH = /^\/(?![/\\])/;
+
+/** The route the app starts at: the saved one when it is a path of this app and may be restored, else "/". */
 export function initialRouteFrom(store: SavedRouteStore | undefined): string {
   const saved = store?.read();
-  return saved?.startsWith('/') ? restorableRoute(saved) : '/';
+  return saved !== undefined && APP_PATH.test(saved) ? restorableRoute(saved) : '/';
 }
 
 /** Records the route on top after each change, never one that may not be restored. */
