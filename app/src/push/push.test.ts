@@ -134,6 +134,33 @@ describe('push message listeners', () => {
     expect(tab.seen).toEqual([{ n: 'new' }]);
   });
 
+  test("a tab built before the phone's clock went back sees the messages stored after it, stamped earlier as they are", async () => {
+    const store = new MemorySharedState({
+      notifications: JSON.stringify({ timestamp: '2026-10-25T01:00:00.000', data: { n: 'old' } }),
+    });
+    let since = at('2026-10-25T02:50:00.000');
+    const seen: unknown[] = [];
+    subscriptions.push(
+      unseenNotifications(new NotificationSharer(store, INLINE_JSON).observe(), store, {
+        listenerKey: 'subscription-listener',
+        since: () => since,
+      }).subscribe((data) => seen.push(data)),
+    );
+    await settle(store);
+    // The clocks go back an hour at the end of summer time.
+    const times = [at('2026-10-25T02:15:00.000'), at('2026-10-25T02:25:00.000')];
+    const sharer = new NotificationSharer(store, INLINE_JSON, () => times.shift()!);
+    await sharer.push({ n: 1 });
+    await settle(store);
+    // The tab is built again: the message stored then, heard again on a write of another key, stays dropped.
+    since = at('2026-10-25T02:20:00.000');
+    await store.updateSharedState('deep_uri', 'tavrix://x');
+    await settle(store);
+    await sharer.push({ n: 2 });
+    await settle(store);
+    expect(seen).toEqual([{ n: 1 }, { n: 2 }]);
+  });
+
   test('a damaged entry counts as none and a message without a time is dropped', async () => {
     const store = new MemorySharedState({ [lastSeenEntry('k')]: 'not a time' });
     const listener = track(listen(store, 'k'));

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
-import { concatMap, filter, Observable } from 'rxjs';
+import { concatMap, defer, filter, Observable } from 'rxjs';
 import { LocalDateTime } from '../utils/local_date_time';
 import { Logger } from '../utils/logging';
 import { NotificationSharer } from './notification_sharer';
@@ -31,17 +31,42 @@ export function unseenNotifications(
   options: PushNotificationListenerOptions,
 ): Observable<PushData> {
   const entry = lastSeenEntry(options.listenerKey);
-  return notifications$.pipe(
-    filter((notification) => {
-      if (!notification.timestamp) {
-        log.warning('a stored push message has no time; it is dropped');
-        return false;
-      }
-      const since = options.since();
-      return !since || !notification.timestamp.isBefore(since);
-    }),
-    concatMap((notification) => passOnce(notification, store, entry)),
-  );
+  return defer(() => {
+    const isStoredAfterSince = storedAfterSince(options.since);
+    return notifications$.pipe(
+      filter((notification) => {
+        if (!notification.timestamp) {
+          log.warning('a stored push message has no time; it is dropped');
+          return false;
+        }
+        return isStoredAfterSince(notification.timestamp);
+      }),
+      concatMap((notification) => passOnce(notification, store, entry)),
+    );
+  });
+}
+
+/**
+ * Tells, for each message time in the order stored, whether the message was stored after the current
+ * `since` time. The shared state holds the latest message only, so a message observed after `since` was
+ * set is a newer one unless it is the one that was stored then, even when stamped earlier: local time goes
+ * back at the end of summer time and when the phone travels west. Only for the first message observed, of
+ * which the listener cannot tell whether it was stored before it started, are the local times compared.
+ */
+function storedAfterSince(since: () => LocalDateTime | undefined): (time: LocalDateTime) => boolean {
+  let latest: LocalDateTime | undefined;
+  let sinceSeen: LocalDateTime | undefined;
+  // The time of the message stored when `sinceSeen` was set; null when none was.
+  let storedAtSince: LocalDateTime | null | undefined;
+  return (time) => {
+    const current = since();
+    if (current && !current.equals(sinceSeen)) {
+      sinceSeen = current;
+      storedAtSince = latest ?? (time.isBefore(current) ? time : null);
+    }
+    latest = time;
+    return !current || !time.equals(storedAtSince);
+  };
 }
 
 /**
