@@ -316,6 +316,47 @@ describe('the auto-sync receiver', () => {
     receiver.stop();
   });
 
+  test('a camera that goes within the debounce, or before a protected recording is queued, still has the queue size and notification updated', async () => {
+    const { fixture, dashcam, native, nativeApp } = await connected();
+    const card = fixture.camera.emulator.state.sdCard.dir;
+    for (const name of ['2026_1226_101500_FL.MP4', '2026_1226_101600_FL.MP4']) {
+      await writeFile(join(card, 'DCIM/PROTECTED', name), 'clip');
+    }
+    const phone = new RecordingLocalNotifications();
+    const autoSync = new AutoSync(nativeApp);
+    const receiver = new AutoSyncReceiver({
+      localizations: englishLocalizations(),
+      dashcam,
+      nativeApp,
+      notifications: Promise.resolve(phone),
+      autoSync,
+      clock: systemClock,
+      onUnwatchedFailure: (error) => {
+        throw error;
+      },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    receiver.start(device(DashcamModel.seriesHalvo));
+    const candidates = () =>
+      logs.messages('AutoSyncReceiver').filter((m) => m === 'received a candidate for AutoSync');
+    fixture.camera.emulator.push(fileComplete(`${PROTECTED}/2026_1226_101500_FH.MP4`, 'USER'));
+    await eventually(() => expect(candidates()).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(CANDIDATE_DELAY_MS);
+    await eventually(async () => expect(await autoSync.stack()).toHaveLength(1));
+    fixture.camera.emulator.push(fileComplete(`${PROTECTED}/2026_1226_101600_FH.MP4`, 'USER'));
+    await eventually(() => expect(candidates()).toHaveLength(2));
+    // The camera goes with the first size still in its debounce and the second recording not yet looked up.
+    receiver.stop();
+    await vi.advanceTimersByTimeAsync(CANDIDATE_DELAY_MS);
+    await eventually(async () => expect(await autoSync.stack()).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(STACK_SIZE_DEBOUNCE_MS);
+    await eventually(() => expect(native.sharedSnapshot().autoSyncStackSize).toBe('2'));
+    expect(phone.shownLog.map((shown) => shown.body)).toEqual([
+      'One new video available to synchronize',
+      '2 new videos available to synchronize',
+    ]);
+  });
+
   test.each([
     ['2026_1226_101500_FH.MP4', true],
     ['/tmp/SD0/DCIM/PROTECTED/2026_1226_101500_FH.MP4', true],

@@ -54,6 +54,9 @@ export function isRecordingName(name: string): boolean {
 /**
  * Puts the low-resolution copy of each recording the user protected on the camera on the auto-sync queue,
  * once the camera offers it, then updates the auto-sync notification and the queue-size signal.
+ *
+ * `stop` ends the listening to the camera only: the queue-size listening stays, so that a size still in its
+ * debounce, and the size after a recording whose look-up was under way when the camera went, are told.
  */
 export class AutoSyncReceiver implements BackgroundComponent {
   readonly componentName = 'AutoSyncReceiver';
@@ -65,6 +68,7 @@ export class AutoSyncReceiver implements BackgroundComponent {
 
   start(device: DashcamDevice): void {
     this.unlisten();
+    this.sizeListener ??= this.listenToStackSize();
     this.notificationListener = this.options.dashcam.observeNotifications().subscribe({
       next: (message) => {
         if (message.type !== Notification.FILE_COMPLETE || message.protected !== 'USER') return;
@@ -80,7 +84,10 @@ export class AutoSyncReceiver implements BackgroundComponent {
       },
       error: (error: unknown) => log.shout('The camera notifications ended', error, stackTraceOf(error)),
     });
-    this.sizeListener = this.stackSize$.pipe(debounceTime(STACK_SIZE_DEBOUNCE_MS)).subscribe({
+  }
+
+  private listenToStackSize(): Subscription {
+    return this.stackSize$.pipe(debounceTime(STACK_SIZE_DEBOUNCE_MS)).subscribe({
       next: (size) => {
         log.finest(`Notification to be shown for ${size} files`);
         new AutoSyncNotifier(this.options.localizations, this.options.notifications)
@@ -100,9 +107,7 @@ export class AutoSyncReceiver implements BackgroundComponent {
 
   private unlisten(): void {
     this.notificationListener?.unsubscribe();
-    this.sizeListener?.unsubscribe();
     this.notificationListener = undefined;
-    this.sizeListener = undefined;
   }
 
   /** Waits until the camera offers the copy (retrying), queues it, and reports the new queue size. */
