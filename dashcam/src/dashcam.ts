@@ -145,7 +145,7 @@ export class Dashcam extends DashcamCore implements DashcamService {
     this.onCameraGone(() => this.media.onDisconnected());
     if (options.transfers) {
       const parts = buildTransferParts(
-        { ...shared, operations: this.operations },
+        { ...shared, operations: this.operations, statuses: this.linkStatuses },
         this.media.handlers,
         this.exchange,
         options.transfers,
@@ -156,6 +156,8 @@ export class Dashcam extends DashcamCore implements DashcamService {
         thumbnails: new ThumbnailHandler(parts),
         uploads: new UploadHandler(parts),
       };
+      const thumbnails = this.transfers.thumbnails;
+      this.onCameraGone(() => thumbnails.forgetFailedJoin());
     }
   }
 
@@ -476,6 +478,8 @@ export class Dashcam extends DashcamCore implements DashcamService {
 
   /** Removes the waiting thumbnail tasks; the running one finishes. Never fails. */
   async cancelThumbnailDownloads(_device: DashcamDevice): Promise<void> {
+    // The next thumbnails are a new request: they may join the fast link again.
+    this.transfers?.thumbnails.forgetFailedJoin();
     try {
       await this.queue.clear({ tag: _Tags.thumbnailDownload, includeOngoing: false });
     } catch (error) {

@@ -1,7 +1,10 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SAMPLE_CARD_DIR } from '@tavrix/camera-emulator';
+import type { Subscription } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { DashcamError } from '../../gen/plugin/dashcam_pb.ts';
+import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Cmd } from '../protocol/constants.ts';
 import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
 
@@ -142,5 +145,63 @@ describe('generateThumbnail', () => {
     expect(
       await camera.dashcam.generateThumbnail(camera.device, '/tmp/SD0/DCIM/PHOTO/gone.JPG', THUMB),
     ).toBeUndefined();
+  });
+});
+
+describe('a fast link that will not come up', () => {
+  const subscriptions: Subscription[] = [];
+  afterEach(() => {
+    for (const subscription of subscriptions.splice(0)) subscription.unsubscribe();
+  });
+
+  /** How many times the app was shown a Wi-Fi link connecting, from now on. */
+  function countJoins(camera: TransferCamera): () => number {
+    const shown = new Set<bigint>();
+    subscriptions.push(
+      camera.dashcam.observeZadezadionStatus().subscribe((statuses) => {
+        for (const transport of [Transport.wifi, Transport.wifiDirect]) {
+          const entry = statuses.get(transport);
+          if (entry?.status === Status.connecting) shown.add(entry.timestamp);
+        }
+      }),
+    );
+    return () => shown.size;
+  }
+
+  const targets = ['/documents/a.jpg', '/documents/b.jpg', '/documents/c.jpg', '/documents/d.jpg'];
+
+  test('is joined once for the thumbnails queued behind the failure, and again once it changed', async () => {
+    const camera = await start();
+    const joins = countJoins(camera);
+    camera.camera.plugin.joinFault = DashcamError.connectionFailedIapCode1;
+    // A cell asks for the low-resolution twin and then the recording, as the library does.
+    const answers = targets.map(async (target) => {
+      const twin = await camera.dashcam.generateThumbnail(camera.device, PHOTO, target);
+      return twin ?? camera.dashcam.generateThumbnail(camera.device, VIDEO, target);
+    });
+    expect(await Promise.all(answers)).toEqual(targets.map(() => undefined));
+    expect(joins()).toBe(1);
+    expect(thumbRequests(camera)).toEqual([]);
+
+    // The camera's Wi-Fi comes up for another reason: the link changed, thumbnails join it again.
+    camera.camera.plugin.joinFault = undefined;
+    await camera.dashcam.ensureHighspeedTransport(camera.device);
+    await camera.dashcam.downgradeTransport(await camera.dashcam.bestZadezadion());
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    expect(joins()).toBe(3);
+  });
+
+  test('is joined again when the thumbnails are asked for anew, after the list cancelled its own', async () => {
+    const camera = await start();
+    const joins = countJoins(camera);
+    camera.camera.plugin.joinFault = DashcamError.connectionFailedWfdDiscoveryFailed;
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, targets[0])).toBeUndefined();
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, targets[1])).toBeUndefined();
+    expect(joins()).toBe(1);
+
+    await camera.dashcam.cancelThumbnailDownloads(camera.device);
+    camera.camera.plugin.joinFault = undefined;
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    expect(joins()).toBe(2);
   });
 });

@@ -1,16 +1,36 @@
 // Thumbnails of the card's files: the camera's picture of a photo, or a decoded key frame of a
 // recording, fetched over the data socket in a queued task and cached at the caller's path.
 import type { DashcamDevice } from '../../gen/plugin/dashcam_pb.ts';
+import type { Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
 import { _Tags } from '../exchange/queue/tags.ts';
 import { TaskPriority } from '../exchange/queue/task_priority.ts';
+import { FastLinkError } from '../link/fast_link.ts';
 import type { FileMetadata } from '../model/file_metadata.ts';
 import { deleteCacheFile, prepareCacheFile } from './cache_file.ts';
 import { ThumbnailDownloader } from './thumbnail_downloader.ts';
 import type { TransferParts } from './transfer_parts.ts';
 
+/** A fast link whose forced join failed for a thumbnail, and the time of the status that the failure left. */
+interface FailedJoin {
+  readonly transport: Transport;
+  readonly timestamp: bigint | undefined;
+}
+
 export class ThumbnailHandler {
+  /**
+   * Every thumbnail forces the fast link up, and each join shows the app its connecting state for
+   * seconds: once one has failed, the thumbnails behind it fail at once instead of covering the app
+   * with join after join, until that link's status changes or the thumbnails are asked for anew.
+   */
+  private failedJoin: FailedJoin | undefined;
+
   constructor(private readonly parts: TransferParts) {}
+
+  /** Lets the next thumbnail join the fast link again (a new request, or the camera went). */
+  forgetFailedJoin(): void {
+    this.failedJoin = undefined;
+  }
 
   /**
    * Answers `targetPath` once the thumbnail is there, at once when a file already is; undefined on
@@ -105,11 +125,28 @@ export class ThumbnailHandler {
         config: this.parts.wifiTarget(),
       }),
     );
-    const fastDevice = await step(
-      handlers.fastLink._upgradeTransport(token, device, target, {
-        forceZadezad: true,
-      }),
-    );
+    const statusOf = () => this.parts.statuses.current()?.get(target.transport);
+    const failed = this.failedJoin;
+    if (failed?.transport === target.transport && statusOf()?.timestamp === failed.timestamp) {
+      throw new FastLinkError(
+        'CONNECTION_ERROR_STATUS',
+        'the fast link failed to come up for an earlier thumbnail and has not changed since',
+      );
+    }
+    let fastDevice: DashcamDevice;
+    try {
+      fastDevice = await step(
+        handlers.fastLink._upgradeTransport(token, device, target, {
+          forceZadezad: true,
+        }),
+      );
+    } catch (error) {
+      if (!(error instanceof CancellationException)) {
+        this.failedJoin = { transport: target.transport, timestamp: statusOf()?.timestamp };
+      }
+      throw error;
+    }
+    this.failedJoin = undefined;
     const phoneIp = await step(handlers.links.getZadezadedIpAddress(fastDevice));
     await step(handlers.fastLink._configureMediaClient(token, device, phoneIp));
     const cameraIp = await step(handlers.fastLink._determineDashcamIp(token, fastDevice));

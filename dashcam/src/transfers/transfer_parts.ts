@@ -3,6 +3,7 @@ import type { FrameDecoder } from '@tavrix/platform/frame_decoder';
 import type { Observable } from 'rxjs';
 import type { CommandQueue } from '../exchange/command_queue.ts';
 import type { CommandExchange } from '../exchange/send_receive.ts';
+import type { LinkStatuses } from '../link/fast_link.ts';
 import type { OperationPublisher } from '../link/operation_publisher.ts';
 import type { WifiConfig } from '../link/wifi_config.ts';
 import type { NotificationMessage } from '../protocol/response/notification_message.ts';
@@ -21,6 +22,8 @@ export interface TransferContext {
   /** Publishes what each link is doing. */
   readonly operations: Pick<OperationPublisher, 'set'>;
   readonly notifications$: Observable<NotificationMessage>;
+  /** The combined link states. */
+  readonly statuses: Pick<LinkStatuses, 'current'>;
   /** The fast link the app prefers (`setDefaultWifiConfig`). */
   wifiTarget(): WifiConfig | undefined;
   /** The "dashcam-" logger. */
@@ -46,6 +49,7 @@ export function buildTransferParts(
     queue: context.queue,
     operations: context.operations,
     notifications$: context.notifications$,
+    statuses: context.statuses,
     wifiTarget: context.wifiTarget,
     logger: context.logger,
     handlers,
