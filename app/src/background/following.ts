@@ -1,4 +1,4 @@
-// The emergency plugin's streams as the background engines follow them.
+// The emergency plugin's streams as the background engines and the root view follow them.
 import { type Observable, retry, timer } from 'rxjs';
 import type { Logger } from '../utils/logging';
 
@@ -7,7 +7,7 @@ export const RELISTEN_DELAY_MS = 1_000;
 
 /**
  * The stream, listened to again after each error: one plugin event that cannot be read, or a channel that
- * failed, must not leave the camera display, the notifications and the event log deaf to every later step
+ * failed, must not leave the root view, the camera display, the notifications and the event log deaf to every later step
  * of an emergency. The status stream hands its last value to the new listener.
  */
 export function following<T>(stream: Observable<T>, name: string, log: Logger): Observable<T> {

@@ -3,6 +3,7 @@ import { type NativeApp, Locale as PhoneLocale } from '@tavrix/qmx_support';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BehaviorSubject, NEVER, Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { RELISTEN_DELAY_MS } from '../background/following';
 import { MessageFormatting } from '../l10n/message_formatting';
 import { QmxLocalizations } from '../l10n/qmx_localizations';
 import { RouteObserver } from '../navigation/route_observer';
@@ -13,7 +14,7 @@ import { Routes } from '../routes';
 import { PendingPage } from '../routes/pages';
 import { type AppServices, AppServicesProvider } from './app_services';
 import { type AppLifecycleState, type VigilorStatus, VigilorStep } from './neighbours';
-import { RELISTEN_DELAY_MS, Root } from './root';
+import { Root } from './root';
 
 // The app view alone, without the engine's services: the plans screen the offer opens is its route's name.
 vi.mock('../screens/ecall/esos_subscription_options_screen', () => ({

@@ -1,5 +1,5 @@
 import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
-import { type Observable, retry, timer } from 'rxjs';
+import { following } from '../background/following';
 import { Logger } from '../utils/logging';
 import { Passthrough, useAppServices } from './app_services';
 import { type VigilorStatus, VigilorStep, vigilorStatusEquals } from './neighbours';
@@ -12,25 +12,6 @@ const AlertApp = lazy(() =>
   import('../screens/ecall/ecall_app').then((module) => ({ default: module.EcallApp })),
 );
 
-/** How long the root view waits before it listens again to an emergency stream that failed. */
-export const RELISTEN_DELAY_MS = 1_000;
-
-/**
- * The stream, listened to again after each error: an event of the emergency plugin that cannot be read
- * must not leave the phone deaf to the emergencies that follow. The status stream hands its last value to
- * the new listener, so nothing is missed in between.
- */
-function following<T>(stream: Observable<T>, name: string): Observable<T> {
-  return stream.pipe(
-    retry({
-      delay: (error: unknown) => {
-        log.warning(`the ${name} failed; listening again`, error);
-        return timer(RELISTEN_DELAY_MS);
-      },
-    }),
-  );
-}
-
 /**
  * Chooses the app the phone shows: the emergency alert app while an emergency runs, the main app
  * otherwise, and nothing until the emergency service has told both its activation state and its status.
@@ -42,13 +23,17 @@ export function Root(): ReactElement | null {
   const [status, setStatus] = useState<VigilorStatus>();
 
   useEffect(() => {
-    // The stored values stay while a failed stream is listened to again.
-    const activationSubscription = following(vigilor.onActivationStateChange, 'activation state').subscribe(
-      (value) =>
-        setActivation((previous) => (previous && Object.is(previous.value, value) ? previous : { value })),
+    // An emergency event that cannot be read must not leave the phone deaf to the emergencies that follow;
+    // the stored values stay while a failed stream is listened to again.
+    const activationSubscription = following(
+      vigilor.onActivationStateChange,
+      'activation state',
+      log,
+    ).subscribe((value) =>
+      setActivation((previous) => (previous && Object.is(previous.value, value) ? previous : { value })),
     );
-    const statusSubscription = following(vigilor.onGlobalStateChange, 'emergency status').subscribe((next) =>
-      setStatus((previous) => (previous && vigilorStatusEquals(previous, next) ? previous : next)),
+    const statusSubscription = following(vigilor.onGlobalStateChange, 'emergency status', log).subscribe(
+      (next) => setStatus((previous) => (previous && vigilorStatusEquals(previous, next) ? previous : next)),
     );
     return () => {
       log.finest('dispose');
