@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { DialogHostView } from '../widgets/dialog_host/dialog_host.tsx';
+import { PageErrorBoundary } from '../widgets/page_error_boundary.tsx';
 import { Overlay } from '../widgets/visibility/my_overlay_entry.tsx';
 import { HistoryBinding, type HistoryPort, type PopStateSource } from './history_binding';
 import {
@@ -119,6 +120,7 @@ interface PageFrameProps {
 }
 
 function PageFrame({ route, depth, animates }: PageFrameProps): ReactElement {
+  const navigator = useContext(NavigatorContext);
   const isTop = depth === 0;
   const style: CSSProperties = {
     ...PAGE_STYLE,
@@ -133,7 +135,13 @@ function PageFrame({ route, depth, animates }: PageFrameProps): ReactElement {
       data-route={pathWithoutQuery(route.name)}
     >
       <RouteContext.Provider value={route}>
-        <PageContent route={route} />
+        {/* A page that fails to draw fails alone; the driver can leave it. */}
+        <PageErrorBoundary
+          canLeave={navigator?.canPop() ?? false}
+          leave={() => navigator?.removeRoute(route)}
+        >
+          <PageContent route={route} />
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </section>
   );
