@@ -1,9 +1,11 @@
+import { LocalRemoteConfig } from '@tavrix/platform/firebase';
 import { describe, expect, test } from 'vitest';
 import { ECallStorage } from '../ecall/ecall_storage';
 import { Locale } from '../l10n/locale';
 import { NavigatorKey, NavigatorState } from '../navigation/navigator_state';
 import { Router } from '../navigation/router';
 import { ServiceRegistry } from '../registry/service_registry';
+import { RemoteConfigToken } from '../service_tokens';
 import { NavigatorMissingError, shellServicesFrom } from './screen_services';
 
 function setup() {
@@ -48,5 +50,19 @@ describe('the shell services of the screens', () => {
     );
     const shell = shellServicesFrom(registry, new Router(), new NavigatorKey(), () => new Locale('en'));
     expect(await shell.mainEcallRoute()).toBe(path);
+  });
+
+  test('the social buttons read the remote configuration the app fetched', async () => {
+    const remoteConfig = new LocalRemoteConfig({
+      fetcher: async () => ({ youtube_url: '{"en":"https://video.example/corvane"}' }),
+    });
+    await remoteConfig.fetch();
+    await remoteConfig.activate();
+    const registry = new ServiceRegistry('TEST');
+    registry.factory(RemoteConfigToken, async () => remoteConfig);
+    const shell = shellServicesFrom(registry, new Router(), new NavigatorKey(), () => new Locale('en'));
+    await Promise.resolve();
+    expect(shell.remoteConfigString('youtube_url')).toBe('{"en":"https://video.example/corvane"}');
+    expect(shell.remoteConfigString('facebook_url')).toBe('');
   });
 });

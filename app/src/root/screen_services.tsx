@@ -1,3 +1,4 @@
+import type { RemoteConfig } from '@tavrix/platform/firebase';
 import { lazy, type ReactElement, type ReactNode, Suspense, useMemo, useRef } from 'react';
 import { ECallStorage } from '../ecall/ecall_storage.ts';
 import type { Locale } from '../l10n/locale.ts';
@@ -6,7 +7,7 @@ import type { Router } from '../navigation/router.ts';
 import { RegistryProvider } from '../registry/registry_context.tsx';
 import type { ServiceRegistry } from '../registry/service_registry.ts';
 import { mainEcallRoute } from '../routes/path_builders.ts';
-import { AnalyticsToken, DashcamServiceToken } from '../service_tokens.ts';
+import { AnalyticsToken, DashcamServiceToken, RemoteConfigToken } from '../service_tokens.ts';
 import { Logger } from '../utils/logging.ts';
 import { type ShellServices, ShellServicesProvider } from '../widgets/shell_services.tsx';
 
@@ -34,6 +35,16 @@ export function shellServicesFrom(
   locale: () => Locale,
 ): ShellServices {
   const navigator = () => navigatorKey.currentState;
+  // The engine's remote configuration comes asynchronously; once it is there, its values are read when asked.
+  let remoteConfig: Pick<RemoteConfig, 'getString'> | undefined;
+  if (registry.has(RemoteConfigToken)) {
+    registry.get(RemoteConfigToken).then(
+      (config) => {
+        remoteConfig = config;
+      },
+      (error: unknown) => log.warning('the remote configuration is unavailable to the menu', error),
+    );
+  }
   return {
     navigation: {
       navigate: (path, options) => {
@@ -58,8 +69,7 @@ export function shellServicesFrom(
     get dashcam() {
       return registry.get(DashcamServiceToken);
     },
-    // The remote configuration is fetched at start-up; until a screen needs its values here, none are known.
-    remoteConfigString: () => '',
+    remoteConfigString: (key) => remoteConfig?.getString(key) ?? '',
     locale: () => {
       const { languageCode, countryCode } = locale();
       return { languageCode, countryCode: countryCode ?? null };
