@@ -1,6 +1,8 @@
-import { LocalRemoteConfig } from '@tavrix/platform/firebase';
+import { LocalRemoteConfig, RecordingAnalytics } from '@tavrix/platform/firebase';
+import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { describe, expect, test } from 'vitest';
 import { ECallStorage } from '../ecall/ecall_storage';
+import { ESOS_SETUP_START_TIME_PREFERENCE, EsosAnalytics } from '../ecall/esos_analytics';
 import { Locale } from '../l10n/locale';
 import { NavigatorKey, NavigatorState } from '../navigation/navigator_state';
 import { Router } from '../navigation/router';
@@ -64,5 +66,20 @@ describe('the shell services of the screens', () => {
     await Promise.resolve();
     expect(shell.remoteConfigString('youtube_url')).toBe('{"en":"https://video.example/corvane"}');
     expect(shell.remoteConfigString('facebook_url')).toBe('');
+  });
+
+  test('opening Emergency SOS from the menu or the bar starts the measured setup', async () => {
+    const preferences = await Preferences.open(new MemoryPreferenceBackend({}));
+    const analytics = new RecordingAnalytics();
+    const registry = new ServiceRegistry('TEST');
+    registry.singleton(
+      EsosAnalytics,
+      () =>
+        new EsosAnalytics({ analytics, preferences, storage: new ECallStorage(preferences), now: () => 42 }),
+    );
+    const shell = shellServicesFrom(registry, new Router(), new NavigatorKey(), () => new Locale('en'));
+    await shell.esosAnalytics.trackEsosClick('tab');
+    expect(analytics.events).toEqual([{ name: 'esos_click', parameters: { source: 'tab' } }]);
+    expect(preferences.get(ESOS_SETUP_START_TIME_PREFERENCE)).toBe(42);
   });
 });

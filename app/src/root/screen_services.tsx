@@ -1,6 +1,8 @@
 import type { RemoteConfig } from '@tavrix/platform/firebase';
 import { lazy, type ReactElement, type ReactNode, Suspense, useMemo, useRef } from 'react';
 import { ECallStorage } from '../ecall/ecall_storage.ts';
+import type { EsosStartPoint } from '../ecall/enums/esos_start_point.ts';
+import { EsosAnalytics } from '../ecall/esos_analytics.ts';
 import type { Locale } from '../l10n/locale.ts';
 import type { NavigatorKey } from '../navigation/navigator_state.ts';
 import type { Router } from '../navigation/router.ts';
@@ -63,8 +65,11 @@ export function shellServicesFrom(
           .logEvent(name, parameters)
           .catch((error: unknown) => log.warning(`the event ${name} was not logged`, error)),
     },
-    // The Emergency SOS click record belongs to its subscription service, which is not in the app yet.
-    esosAnalytics: { trackEsosClick: async () => {} },
+    // The opening starts the measured setup that the setup's finish or leave ends.
+    esosAnalytics: {
+      trackEsosClick: (startPoint) =>
+        registry.get(EsosAnalytics).trackEsosClick(startPoint as EsosStartPoint),
+    },
     mainEcallRoute: () => mainEcallRoute(registry.get(ECallStorage)),
     get dashcam() {
       return registry.get(DashcamServiceToken);
