@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readStartArguments } from './start_arguments';
+import { readStartArguments, tabStorage } from './start_arguments';
 
 class MemoryStorage {
   private readonly items = new Map<string, string>();
@@ -28,5 +28,29 @@ describe('start arguments from the page address', () => {
     expect(readStartArguments('', session)).toEqual(['fake_dashcam']);
     expect(readStartArguments('?args=', session)).toEqual([]);
     expect(readStartArguments('', session)).toEqual([]);
+  });
+
+  test('a tab storage the browser refuses only loses the memory of the last start', () => {
+    const refusing = {
+      getItem: (): string | null => {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+    };
+    expect(readStartArguments('?fake_dashcam', refusing)).toEqual(['fake_dashcam']);
+    expect(readStartArguments('', refusing)).toEqual([]);
+    const descriptor = Object.getOwnPropertyDescriptor(globalThis, 'sessionStorage');
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      get: () => refusing.getItem(),
+    });
+    try {
+      expect(tabStorage()).toBeUndefined();
+    } finally {
+      if (descriptor) Object.defineProperty(globalThis, 'sessionStorage', descriptor);
+      else delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    }
   });
 });

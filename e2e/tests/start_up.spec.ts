@@ -42,3 +42,27 @@ test('a start that fails shows what happened and opens the demo from there', asy
   await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);
   expect(errors).toHaveLength(1);
 });
+
+test('a browser that refuses the site its storage shows the failure page, not an empty one', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    for (const name of ['sessionStorage', 'localStorage']) {
+      Object.defineProperty(window, name, {
+        get() {
+          throw new DOMException('Access is denied for this document.', 'SecurityError');
+        },
+      });
+    }
+  });
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  await page.goto('/?fake_dashcam');
+  await expect(page.getByRole('heading', { level: 1, name: 'The app could not start' })).toBeVisible();
+  await expect(page.getByTestId('start-up-failure-message')).toHaveText(
+    'Access is denied for this document.',
+  );
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+});
