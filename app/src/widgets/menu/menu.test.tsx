@@ -186,6 +186,44 @@ describe('MyDrawer actions', () => {
   });
 });
 
+describe('Alexa from the menu while the camera is slow to answer', () => {
+  async function slowAlexa() {
+    const drawer = await renderDrawer([Transport.btClassic], DashcamModel.seriesLumo);
+    let answer!: (setting: { name: string; value: string }) => void;
+    vi.mocked(drawer.shell.dashcam.getSetting).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    return { ...drawer, answer: (value: string) => act(async () => answer({ name: 'Alexa', value })) };
+  }
+
+  test('a second tap while the camera is asked opens the page once', async () => {
+    const { tap, shell, answer } = await slowAlexa();
+    await act(async () => {
+      tap('Alexa');
+      tap('Alexa');
+    });
+    await answer('On');
+    expect(shell.dashcam.getSetting).toHaveBeenCalledOnce();
+    expect(shell.navigated.map((n) => n.path)).toEqual(['/alexa-settings?skillAutoSetup=null']);
+  });
+
+  test.each([
+    { left: 'the menu closed', leave: (view: { unmount(): void }) => view.unmount() },
+    {
+      left: 'another page opened over it',
+      leave: (_view: unknown, shell: { currentRoute: string | undefined }) => {
+        shell.currentRoute = '/faq';
+      },
+    },
+  ])('an answer that comes after $left opens nothing', async ({ leave }) => {
+    const { tap, shell, answer, unmount } = await slowAlexa();
+    await act(async () => tap('Alexa'));
+    leave({ unmount }, shell);
+    await answer('Off');
+    expect(shell.navigated).toEqual([]);
+  });
+});
+
 describe('side menu foot', () => {
   test('shows the version and build once they are known', async () => {
     await renderDrawer();

@@ -25,11 +25,16 @@ async function dropFastLink(services: ShellServices): Promise<void> {
   }
 }
 
-/** Opens Alexa's settings when the camera has it on, else its setup; nothing opens when a step fails. */
-async function openAlexa(services: ShellServices): Promise<void> {
+/**
+ * Opens Alexa's settings when the camera has it on, else its setup. Nothing opens when a step fails, nor
+ * when the answer comes after the menu has left the screen or another page has come over it.
+ */
+async function openAlexa(services: ShellServices, isShown: () => boolean): Promise<void> {
+  const shownRoute = services.navigation.currentRouteName();
   try {
     const device = await services.dashcam.defaultZadezadion();
     const setting = await services.dashcam.getSetting(device, 'Alexa');
+    if (!isShown() || services.navigation.currentRouteName() !== shownRoute) return;
     await services.navigation.navigate(
       setting.value === 'On' ? '/alexa-settings?skillAutoSetup=null' : '/alexa-settings-flow',
     );
@@ -66,9 +71,25 @@ export function pelloraEntryTitle(l10n: QmxLocalizations): string {
   return accessor.menuPellora ?? accessor.menuIncidra ?? '';
 }
 
-/** The side menu's entries, with their texts in the locale in force when they are made. */
-export function buildMenuItems(l10n: QmxLocalizations, services: () => ShellServices): MenuItem[] {
+/**
+ * The side menu's entries, with their texts in the locale in force when they are made. `isShown` tells
+ * whether the menu is still on the screen.
+ */
+export function buildMenuItems(
+  l10n: QmxLocalizations,
+  services: () => ShellServices,
+  isShown: () => boolean = () => true,
+): MenuItem[] {
   const open = (path: string) => () => void services().navigation.navigate(path);
+  // Alexa asks the camera first: taps while it answers (and while the page it opened shows) open nothing more.
+  let openingAlexa = false;
+  const alexa = () => {
+    if (openingAlexa) return;
+    openingAlexa = true;
+    void openAlexa(services(), isShown).finally(() => {
+      openingAlexa = false;
+    });
+  };
   const plain = (title: string, requirement: MenuItem['requirement'], action: () => void): MenuItem => ({
     title,
     requirement,
@@ -103,7 +124,7 @@ export function buildMenuItems(l10n: QmxLocalizations, services: () => ShellServ
     },
     {
       icon: entryIcon('assets/icons/alexa.svg', 'tall'),
-      ...plain(l10n.alexa, 'compatibleWithAlexa', () => void openAlexa(services())),
+      ...plain(l10n.alexa, 'compatibleWithAlexa', alexa),
     },
     {
       icon: entryIcon('assets/icons/pellora.svg', 'box'),
@@ -161,7 +182,20 @@ export function MyDrawer(): ReactElement {
   const services = useShellServices();
   const servicesRef = useRef(services);
   servicesRef.current = services;
-  const [items] = useState(() => buildMenuItems(l10n, () => servicesRef.current));
+  const isMounted = useRef(false);
+  const [items] = useState(() =>
+    buildMenuItems(
+      l10n,
+      () => servicesRef.current,
+      () => isMounted.current,
+    ),
+  );
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const [flags, setFlags] = useState<ConnectionFlags>(NO_CONNECTION);
   const [expandedTitle, setExpandedTitle] = useState<string | undefined>(undefined);
 
