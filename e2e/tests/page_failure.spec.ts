@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -32,4 +33,34 @@ test('a page whose code cannot be fetched fails alone, and Back leads to a worki
   // The rest of the app goes on: the menu under the failed page opens another page.
   await menu.getByRole('button', { name: 'About', exact: true }).click();
   await expect(page.locator('section[data-route="/about"]')).toBeVisible();
+});
+
+test.describe('the emergency alert app', () => {
+  let shell: NativeShellProcess;
+  test.beforeAll(async ({ baseURL }) => {
+    shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
+  });
+  test.afterAll(async () => {
+    await closeShell(shell);
+  });
+
+  test('whose code cannot be fetched offers a new start, and the main app comes back after the emergency', async ({
+    page,
+  }, testInfo) => {
+    const sos = (body: Record<string, unknown>) => control(shell, 'vigilor', body);
+    await sos({ reset: true, activation: 'authorized', outcome: 'sent', timeScale: 0.2 });
+    await page.route(/\/ecall_app-[^/]*\.js$/, (route) => route.abort());
+    await openNormalMode(page, shell);
+    const home = page.getByRole('heading', { level: 1, name: 'Home', exact: true });
+    await expect(home).toBeVisible();
+
+    await sos({ trigger: true });
+    await expect(page.getByRole('heading', { level: 1, name: 'This page could not be shown' })).toBeVisible();
+    const restart = page.getByRole('button', { name: 'Start again' });
+    expect((await restart.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    await page.screenshot({ path: testInfo.outputPath('emergency-app-failure.png') });
+
+    await sos({ reset: true, activation: 'authorized' });
+    await expect(home).toBeVisible();
+  });
 });

@@ -136,10 +136,7 @@ function PageFrame({ route, depth, animates }: PageFrameProps): ReactElement {
     >
       <RouteContext.Provider value={route}>
         {/* A page that fails to draw fails alone; the driver can leave it. */}
-        <PageErrorBoundary
-          canLeave={navigator?.canPop() ?? false}
-          leave={() => navigator?.removeRoute(route)}
-        >
+        <PageErrorBoundary leave={navigator?.canPop() ? () => navigator.removeRoute(route) : undefined}>
           <PageContent route={route} />
         </PageErrorBoundary>
       </RouteContext.Provider>

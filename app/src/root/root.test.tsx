@@ -12,6 +12,7 @@ import { captureLogs } from '../navigation/testing/log_capture';
 import { INLINE_JSON, MemorySharedState } from '../push/testing/memory_shared_state';
 import { Routes } from '../routes';
 import { PendingPage } from '../routes/pages';
+import { UNCAUGHT_ERROR_BANNER } from '../utils/log_setup';
 import { type AppServices, AppServicesProvider } from './app_services';
 import { type AppLifecycleState, type VigilorStatus, VigilorStep } from './neighbours';
 import { Root } from './root';
@@ -130,6 +131,28 @@ describe('Root', () => {
     );
     expect(app.ecallRenders).toHaveLength(1);
     app.savedRoutes.route = undefined;
+    act(() => app.status$.next({ step: VigilorStep.reset }));
+    expect(await screen.findByRole('heading', { name: '/' })).toBeTruthy();
+  });
+});
+
+describe('Root when an app fails to draw', () => {
+  test('the emergency app that fails is reported and offers a new start; the main app comes back after it', async () => {
+    const logs = captureLogs();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = anApp({
+      EcallApp: () => {
+        throw new Error('Failed to fetch dynamically imported module: ecall_app.js');
+      },
+    });
+    await screen.findByRole('heading', { name: '/' });
+    act(() => app.status$.next({ step: VigilorStep.userGuard }));
+    expect(screen.getByRole('heading', { level: 1, name: 'This page could not be shown' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start again' })).toBeTruthy();
+    logs.stop();
+    error.mockRestore();
+    expect(logs.lines).toContain(`[main] ${UNCAUGHT_ERROR_BANNER}`);
+
     act(() => app.status$.next({ step: VigilorStep.reset }));
     expect(await screen.findByRole('heading', { name: '/' })).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
 import { following } from '../background/following';
 import { Logger } from '../utils/logging';
+import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { Passthrough, useAppServices } from './app_services';
 import { type VigilorStatus, VigilorStep, vigilorStatusEquals } from './neighbours';
 import { TavrixZadezadApp } from './tavrix_zadezad_app';
@@ -49,13 +50,17 @@ export function Root(): ReactElement | null {
   const isEmergency = status.step !== undefined && status.step !== VigilorStep.reset;
   return (
     <DashcamListener>
-      {isEmergency ? (
-        <Suspense fallback={null}>
-          <EcallApp status={status} />
-        </Suspense>
-      ) : (
-        <TavrixZadezadApp />
-      )}
+      {/* An app that fails to draw (its code could not be fetched, say) fails alone, and a change of choice
+          tries again; the failure is reported. */}
+      <PageErrorBoundary key={isEmergency ? 'emergency' : 'main'}>
+        {isEmergency ? (
+          <Suspense fallback={null}>
+            <EcallApp status={status} />
+          </Suspense>
+        ) : (
+          <TavrixZadezadApp />
+        )}
+      </PageErrorBoundary>
     </DashcamListener>
   );
 }

@@ -55,10 +55,9 @@ describe('a page that fails to draw', () => {
 
   test('as the only page offers to start the app again instead of a way back', async () => {
     const restart = vi.fn();
-    const leave = vi.fn();
     quietly(() =>
       render(
-        <PageErrorBoundary canLeave={false} leave={leave} restart={restart}>
+        <PageErrorBoundary restart={restart}>
           <Broken />
         </PageErrorBoundary>,
       ),
@@ -66,6 +65,5 @@ describe('a page that fails to draw', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Start again' }));
     expect(restart).toHaveBeenCalledOnce();
-    expect(leave).not.toHaveBeenCalled();
   });
 });

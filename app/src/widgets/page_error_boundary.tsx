@@ -7,10 +7,8 @@ import './widgets.css';
 
 export interface PageErrorBoundaryProps {
   readonly children?: ReactNode;
-  /** Whether the failed page can be taken off its stack (it is not the only page). */
-  readonly canLeave: boolean;
-  /** Takes the failed page off its stack. */
-  readonly leave: () => void;
+  /** Takes the failed page off its stack; absent where there is nothing to go back to. */
+  readonly leave?: () => void;
   /** Starts the app again; reloads the page unless given. */
   readonly restart?: () => void;
 }
@@ -37,8 +35,8 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, PageErr
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { canLeave, leave, restart = reloadApp } = this.props;
-    return <PageFailure leave={canLeave ? leave : undefined} restart={restart} />;
+    const { leave, restart = reloadApp } = this.props;
+    return <PageFailure leave={leave} restart={restart} />;
   }
 }
 
@@ -69,9 +67,12 @@ function PageFailure({ leave, restart }: { leave?: () => void; restart: () => vo
   );
 }
 
+// It fills its page, or the whole screen where the whole app failed.
 const PAGE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'auto',
   boxSizing: 'border-box',
-  minHeight: '100%',
   padding: '48px 24px 32px',
   display: 'flex',
   flexDirection: 'column',
