@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { failureMessage, StartUpFailurePage } from './start_up_failure';
+import { demoSearch, failureMessage, StartUpFailurePage } from './start_up_failure';
 
 afterEach(cleanup);
 
@@ -39,4 +39,15 @@ test.for([
   [undefined, 'undefined'],
 ] as const)('failureMessage(%s) is %s', ([error, text]) => {
   expect(failureMessage(error)).toBe(text);
+});
+
+test.for([
+  ['', '?fake_dashcam'],
+  ['?args=&shell=http%3A%2F%2F127.0.0.1%3A4482&shell_key=k', '?fake_dashcam'],
+  [
+    '?args=&shell=http%3A%2F%2F127.0.0.1%3A4482&shell_key=k&cloud=http%3A%2F%2F127.0.0.1%3A4483',
+    '?fake_dashcam&cloud=http%3A%2F%2F127.0.0.1%3A4483',
+  ],
+] as const)('the demo opened from the failure of "%s" is "%s"', ([search, demo]) => {
+  expect(demoSearch(search)).toBe(demo);
 });

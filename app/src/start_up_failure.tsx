@@ -74,10 +74,19 @@ export function showStartUpFailure(container: HTMLElement, error: unknown, demoM
       demoMode={demoMode}
       onTryAgain={() => window.location.reload()}
       onOpenDemo={() => {
-        window.location.search = '?fake_dashcam';
+        window.location.search = demoSearch(window.location.search);
       }}
     />,
   );
+}
+
+/**
+ * The page address's query that opens the demo in place of the start that failed: the demo word, and the
+ * cloud stand-in the failed start was given, so that the demo talks to the one running on this machine.
+ */
+export function demoSearch(search: string): string {
+  const cloud = new URLSearchParams(search).get('cloud');
+  return cloud ? `?fake_dashcam&${new URLSearchParams({ cloud })}` : '?fake_dashcam';
 }
 
 /** The error's own message; a value thrown that is no error is shown as it prints. */

@@ -66,3 +66,17 @@ test('a browser that refuses the site its storage shows the failure page, not an
   );
   await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 });
+
+test('the demo opened from a failed start keeps the cloud stand-in the start was given', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  // A port where nothing listens: only the address matters here.
+  const cloud = encodeURIComponent('http://127.0.0.1:9');
+  await page.goto(`/?args=&cloud=${cloud}`);
+  await page.getByRole('button', { name: 'Open the demo' }).click();
+  await expect(page).toHaveURL(new RegExp(`\\?fake_dashcam&cloud=${cloud}$`));
+  await expect(page.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeVisible();
+});
