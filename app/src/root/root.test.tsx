@@ -159,6 +159,35 @@ describe('Root when an app fails to draw', () => {
 });
 
 describe('Root when an emergency stream fails', () => {
+  test('a plugin whose streams fail from the start leaves the main app usable, and an emergency still shows', async () => {
+    vi.useFakeTimers();
+    try {
+      const logs = captureLogs();
+      let failing = true;
+      const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
+      const broken = <T,>(next: Observable<T>) =>
+        new Observable<T>((subscriber) =>
+          failing ? subscriber.error(new Error('the plugin does not answer')) : next.subscribe(subscriber),
+        );
+      anApp({
+        vigilor: {
+          onActivationStateChange: broken(new BehaviorSubject<unknown>('authorized')),
+          onGlobalStateChange: broken(status$),
+        },
+      });
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(screen.getByRole('heading', { name: '/' })).toBeTruthy();
+
+      failing = false;
+      status$.next({ step: VigilorStep.sendingSos });
+      await act(async () => vi.advanceTimersByTimeAsync(RELISTEN_DELAY_MS));
+      expect(screen.getByRole('heading', { name: `Emergency ${VigilorStep.sendingSos}` })).toBeTruthy();
+      logs.stop();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('listens again after a pause, and follows the status that came meanwhile', async () => {
     vi.useFakeTimers();
     try {

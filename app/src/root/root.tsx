@@ -1,4 +1,5 @@
 import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
+import { tap } from 'rxjs';
 import { following } from '../background/following';
 import { Logger } from '../utils/logging';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
@@ -25,16 +26,24 @@ export function Root(): ReactElement | null {
 
   useEffect(() => {
     // An emergency event that cannot be read must not leave the phone deaf to the emergencies that follow;
-    // the stored values stay while a failed stream is listened to again.
+    // the stored values stay while a failed stream is listened to again. A stream that fails before its
+    // first value counts as told (no emergency known), so that a plugin that cannot answer leaves the main
+    // app usable instead of an empty screen.
     const activationSubscription = following(
-      vigilor.onActivationStateChange,
+      vigilor.onActivationStateChange.pipe(
+        tap({ error: () => setActivation((previous) => previous ?? { value: undefined }) }),
+      ),
       'activation state',
       log,
     ).subscribe((value) =>
       setActivation((previous) => (previous && Object.is(previous.value, value) ? previous : { value })),
     );
-    const statusSubscription = following(vigilor.onGlobalStateChange, 'emergency status', log).subscribe(
-      (next) => setStatus((previous) => (previous && vigilorStatusEquals(previous, next) ? previous : next)),
+    const statusSubscription = following(
+      vigilor.onGlobalStateChange.pipe(tap({ error: () => setStatus((previous) => previous ?? {}) })),
+      'emergency status',
+      log,
+    ).subscribe((next) =>
+      setStatus((previous) => (previous && vigilorStatusEquals(previous, next) ? previous : next)),
     );
     return () => {
       log.finest('dispose');
