@@ -1,13 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  cssColor,
-  kBackgroundColor,
-  kSecondaryDarkBlue,
-  kTextColorSecondary,
-  kYellow,
-} from './utils/app_colors';
+import { cssColor, kBackgroundColor, kSecondaryDarkBlue, kYellow } from './utils/app_colors';
 import { MyButton, MyButtonStyle } from './widgets/buttons/my_button';
+import { FAILURE_ACTIONS, FAILURE_TEXT, FAILURE_TITLE } from './widgets/failure_page_styles';
 
 export interface StartUpFailurePageProps {
   /** What went wrong, in the words of the step that failed. */
@@ -26,7 +21,7 @@ export function StartUpFailurePage(props: StartUpFailurePageProps): ReactElement
   const { message, demoMode, onTryAgain, onOpenDemo } = props;
   return (
     <main style={PAGE} aria-labelledby="start-up-failure-title">
-      <h1 id="start-up-failure-title" style={TITLE}>
+      <h1 id="start-up-failure-title" style={FAILURE_TITLE}>
         The app could not start
       </h1>
       <h2 style={HEADING}>What happened</h2>
@@ -35,18 +30,18 @@ export function StartUpFailurePage(props: StartUpFailurePageProps): ReactElement
       </p>
       <h2 style={HEADING}>What you can do</h2>
       {demoMode ? (
-        <p style={TEXT}>Try again. If it fails again, close the app and open it once more.</p>
+        <p style={FAILURE_TEXT}>Try again. If it fails again, close the app and open it once more.</p>
       ) : (
         <>
-          <p style={TEXT}>
+          <p style={FAILURE_TEXT}>
             To use your dash cam, start the app from its phone shell, which brings the link to the camera.
           </p>
-          <p style={TEXT}>
+          <p style={FAILURE_TEXT}>
             To look around without a camera, open the demo: it plays a camera and the cloud on this device.
           </p>
         </>
       )}
-      <div style={ACTIONS}>
+      <div style={FAILURE_ACTIONS}>
         {demoMode ? null : (
           <MyButton label="Open the demo" style={MyButtonStyle.primary} large onTap={onOpenDemo} />
         )}
@@ -107,7 +102,6 @@ const PAGE: CSSProperties = {
   color: '#ffffff',
   fontFamily: 'var(--qmx-font-family)',
 };
-const TITLE: CSSProperties = { margin: '0 0 24px', fontSize: 24, fontWeight: 600, lineHeight: 1.3 };
 const HEADING: CSSProperties = {
   margin: '16px 0 8px',
   fontSize: 14,
@@ -124,17 +118,4 @@ const MESSAGE: CSSProperties = {
   fontSize: 16,
   lineHeight: 1.5,
   overflowWrap: 'anywhere',
-};
-const TEXT: CSSProperties = {
-  margin: '0 0 12px',
-  fontSize: 16,
-  lineHeight: 1.5,
-  color: cssColor(kTextColorSecondary),
-};
-const ACTIONS: CSSProperties = {
-  marginTop: 'auto',
-  paddingTop: 32,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
 };

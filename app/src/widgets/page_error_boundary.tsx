@@ -1,8 +1,9 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { cssColor, kBackgroundColor, kTextColorSecondary } from '../utils/app_colors.ts';
+import { cssColor, kBackgroundColor } from '../utils/app_colors.ts';
 import { guardedZoneErrorHandler } from '../utils/log_setup.ts';
 import { stackTraceOf } from '../utils/logging.ts';
 import { MyButton, MyButtonStyle } from './buttons/my_button.tsx';
+import { FAILURE_ACTIONS, FAILURE_TEXT, FAILURE_TITLE } from './failure_page_styles.ts';
 import './widgets.css';
 
 export interface PageErrorBoundaryProps {
@@ -47,14 +48,14 @@ function reloadApp(): void {
 function PageFailure({ leave, restart }: { leave?: () => void; restart: () => void }): ReactElement {
   return (
     <div className="qmx-screen" style={PAGE} role="alert" aria-labelledby="page-failure-title">
-      <h1 id="page-failure-title" style={TITLE}>
+      <h1 id="page-failure-title" style={FAILURE_TITLE}>
         This page could not be shown
       </h1>
-      <p style={TEXT}>
+      <p style={FAILURE_TEXT}>
         Something went wrong while it was opened.{' '}
         {leave ? 'Go back, or start the app again.' : 'Start the app again.'}
       </p>
-      <div style={ACTIONS}>
+      <div style={FAILURE_ACTIONS}>
         {leave && <MyButton label="Back" style={MyButtonStyle.primary} large onTap={leave} />}
         <MyButton
           label="Start again"
@@ -77,18 +78,4 @@ const PAGE: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   background: cssColor(kBackgroundColor),
-};
-const TITLE: CSSProperties = { margin: '0 0 16px', fontSize: 24, fontWeight: 600, lineHeight: 1.3 };
-const TEXT: CSSProperties = {
-  margin: 0,
-  fontSize: 16,
-  lineHeight: 1.5,
-  color: cssColor(kTextColorSecondary),
-};
-const ACTIONS: CSSProperties = {
-  marginTop: 'auto',
-  paddingTop: 32,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 16,
 };
