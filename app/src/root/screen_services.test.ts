@@ -37,6 +37,11 @@ describe('the shell services of the screens', () => {
   test('fail to navigate before the navigator shows, and report the locale of the moment', async () => {
     const { shell } = setup();
     await expect(shell.navigation.navigate('/dashcam-scan')).rejects.toBeInstanceOf(NavigatorMissingError);
+    // What goes to the logs names the path alone: the query of the failed-payment route holds its secret.
+    const failure = shell.navigation.navigate('/esos/resolve-payment?id=sub_1&error=pi_1_secret_abc');
+    await expect(failure).rejects.toThrow(
+      'Cannot open "/esos/resolve-payment": the main navigator is not shown yet.',
+    );
     expect(shell.navigation.pop()).toBe(false);
     expect(shell.locale()).toEqual({ languageCode: 'de', countryCode: 'AT' });
   });

@@ -9,6 +9,7 @@ import type { Router } from '../navigation/router.ts';
 import { RegistryProvider } from '../registry/registry_context.tsx';
 import type { ServiceRegistry } from '../registry/service_registry.ts';
 import { mainEcallRoute } from '../routes/path_builders.ts';
+import { routeNameForReport } from '../routes/route_privacy.ts';
 import { AnalyticsToken, DashcamServiceToken, RemoteConfigToken } from '../service_tokens.ts';
 import { Logger } from '../utils/logging.ts';
 import { type ShellServices, ShellServicesProvider } from '../widgets/shell_services.tsx';
@@ -24,7 +25,9 @@ const FaqDialog = lazy(async () => ({
 export class NavigatorMissingError extends Error {
   readonly code = 'navigatorMissing';
   constructor(readonly path: string) {
-    super(`Cannot open "${path}": the main navigator is not shown yet.`);
+    // The message reaches logs and crash reports: it names the path without its query, which can carry
+    // private data (the failed-payment route carries the payment record with its client secret).
+    super(`Cannot open "${routeNameForReport(path)}": the main navigator is not shown yet.`);
     this.name = 'NavigatorMissingError';
   }
 }
