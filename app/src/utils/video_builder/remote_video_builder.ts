@@ -1,5 +1,6 @@
 import type { DashcamDevice, DashcamService, FileMetadata } from '@tavrix/dashcam';
 import { fileNameOf, lowResPathOf, Video } from '../../models/video.ts';
+import { pathHash } from './local_video_builder.ts';
 import { VideoBuilder, type VideoBuilderOptions } from './video_builder.ts';
 
 /** The camera gave no thumbnail of the file. */
@@ -17,8 +18,17 @@ export interface RemoteVideoBuilderOptions extends VideoBuilderOptions {
 }
 
 /**
+ * Where the thumbnail of one camera file is kept: named after the camera (its model and advertised name, the
+ * same on every link) and the file's full path, then its name. Cards of two cameras, and folders of one card,
+ * hold files of one name; each keeps its own picture.
+ */
+export function remoteThumbnailName(device: DashcamDevice, cameraPath: string): string {
+  return `ThumbnailRemote_${pathHash(`${device.model}|${device.name}|${cameraPath}`)}_${fileNameOf(cameraPath)}`;
+}
+
+/**
  * Builds the items of camera files. Their facts come from the camera service, which keeps each file's media
- * information itself; thumbnails are the camera's, kept in the cache folder under the camera file's name.
+ * information itself; thumbnails are the camera's, kept in the cache folder under the camera and the file.
  */
 export class RemoteVideoBuilder extends VideoBuilder<DashcamDevice, string> {
   private readonly dashcam: DashcamService;
@@ -52,7 +62,7 @@ export class RemoteVideoBuilder extends VideoBuilder<DashcamDevice, string> {
 
   private async thumbnail(device: DashcamDevice, cameraPath: string): Promise<string> {
     const files = this.cache.files;
-    const target = `${await this.cache.cacheDirectory}/${fileNameOf(cameraPath)}`;
+    const target = `${await this.cache.cacheDirectory}/${remoteThumbnailName(device, cameraPath)}`;
     const stored = await files.stat(target);
     if (stored && !stored.isDirectory) {
       if (stored.sizeBytes > 0) {

@@ -1,14 +1,20 @@
-import { DashcamException } from '@tavrix/dashcam';
+import { DashcamException, Transport } from '@tavrix/dashcam';
 import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { TableMediaInfo } from '@tavrix/platform/media_info';
 import { describe, expect, test } from 'vitest';
 import { aDevice } from '../../fake_dashcam/testing/scripted_dashcam.ts';
 import { MediaDashcam } from '../../screens/video_list/testing/media_dashcam.ts';
 import { LocalVideoBuilder, pathHash } from './local_video_builder.ts';
-import { RemoteVideoBuilder, ThumbnailUnavailableError } from './remote_video_builder.ts';
+import {
+  RemoteVideoBuilder,
+  remoteThumbnailName,
+  ThumbnailUnavailableError,
+} from './remote_video_builder.ts';
 
 const device = aDevice();
 const VIDEO = '/tmp/SD0/DCIM/VIDEO';
+/** Where this camera's thumbnail of a camera file is kept. */
+const storedThumbnail = (path: string) => `/cache/${remoteThumbnailName(device, path)}`;
 
 function camera(options: { cacheEnabled?: boolean } = {}) {
   const files = new MemoryFiles();
@@ -64,7 +70,7 @@ describe('camera items', () => {
   test('a stored thumbnail is reused while the cache is on, and fetched anew each time while it is off', async () => {
     const { files, dashcam, lines, builder, setCache } = camera();
     const video = builder.build(device, `${VIDEO}/210305_142233_012_FH.MP4`);
-    const twinThumbnail = '/cache/210305_142233_012_FL.MP4';
+    const twinThumbnail = storedThumbnail(`${VIDEO}/210305_142233_012_FL.MP4`);
     expect(await video.thumbnail({ width: 300, height: 200 })).toBe(twinThumbnail);
     expect(await video.thumbnail()).toBe(twinThumbnail);
     expect(dashcam.calls).toEqual([`generateThumbnail ${VIDEO}/210305_142233_012_FL.MP4`]);
@@ -84,14 +90,40 @@ describe('camera items', () => {
     expect((await files.stat(twinThumbnail))?.sizeBytes).toBeGreaterThan(0);
   });
 
+  test('two cameras, or two folders, with a file of one name keep a thumbnail each', async () => {
+    const { files, dashcam, builder } = camera();
+    const other = { ...device, name: 'Pexa 622-b' } as typeof device;
+    const name = '000101_000012_001_FL.MP4';
+    // A picture stored under the bare name, as earlier versions kept it, belongs to no camera in particular.
+    await files.writeText(`/cache/${name}`, 'a picture of some camera');
+    const answers = [
+      await builder.build(device, `${VIDEO}/${name}`).thumbnail(),
+      await builder.build(other, `${VIDEO}/${name}`).thumbnail(),
+      await builder.build(device, `/tmp/SD0/DCIM/PROTECTED/${name}`).thumbnail(),
+    ];
+    expect(new Set(answers).size).toBe(3);
+    expect(answers).not.toContain(`/cache/${name}`);
+    for (const answer of answers) expect(answer).toMatch(new RegExp(`^/cache/[^/]+_${name}$`));
+    expect(dashcam.calls).toEqual([
+      `generateThumbnail ${VIDEO}/${name}`,
+      `generateThumbnail ${VIDEO}/${name}`,
+      `generateThumbnail /tmp/SD0/DCIM/PROTECTED/${name}`,
+    ]);
+    // Each is found again later without a camera command, and the same camera on its Wi-Fi link is the same.
+    expect(await builder.build(other, `${VIDEO}/${name}`).thumbnail()).toBe(answers[1]);
+    const overWifi = { ...device, address: 'CorvaneAP', transport: Transport.wifi } as typeof device;
+    expect(await builder.build(overWifi, `${VIDEO}/${name}`).thumbnail()).toBe(answers[0]);
+    expect(dashcam.calls).toHaveLength(3);
+  });
+
   test('without its twin a recording gives its own thumbnail; a photo gives its own; with neither it fails', async () => {
     const { dashcam, builder } = camera();
     dashcam.noThumbnail.add(`${VIDEO}/210305_142233_012_RL.MP4`);
     expect(await builder.build(device, `${VIDEO}/210305_142233_012_RH.MP4`).thumbnail()).toBe(
-      '/cache/210305_142233_012_RH.MP4',
+      storedThumbnail(`${VIDEO}/210305_142233_012_RH.MP4`),
     );
     expect(await builder.build(device, '/tmp/SD0/DCIM/PHOTO/151010_111505_004_F.JPG').thumbnail()).toBe(
-      '/cache/151010_111505_004_F.JPG',
+      storedThumbnail('/tmp/SD0/DCIM/PHOTO/151010_111505_004_F.JPG'),
     );
     dashcam.noThumbnail.add(`${VIDEO}/210305_142233_013_FL.MP4`).add(`${VIDEO}/210305_142233_013_FH.MP4`);
     await expect(
