@@ -1,9 +1,13 @@
+import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import type { ThumbnailSize } from '../../models/video.ts';
+import { aDevice } from '../../fake_dashcam/testing/scripted_dashcam.ts';
+import type { ThumbnailSize, Video } from '../../models/video.ts';
 import { renderScreen } from '../../testing/render_screen.tsx';
+import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder.ts';
 import { gridDurationText, listDurationText, sizeText } from './cell_texts.ts';
 import { anItem, type ItemFacts } from './testing/list_fixtures.ts';
+import { MediaDashcam } from './testing/media_dashcam.ts';
 import { VideoCell } from './video_cell.tsx';
 
 afterEach(cleanup);
@@ -104,6 +108,34 @@ describe('a grid tile', () => {
     expect(container.querySelector('.video-cell__grid-facts')?.textContent).toBe('');
   });
 });
+
+/** A camera photo, as the camera tells of it: a length of 0 ms. */
+async function cameraPhoto(): Promise<Video> {
+  const files = new MemoryFiles();
+  const camera = new MediaDashcam(files);
+  const photo = '/tmp/SD0/DCIM/PHOTO/210305_142233_012_F.JPG';
+  camera.metadata.set(photo, { mediaType: 'img', size: 1_572_864, duration: 0 });
+  return new RemoteVideoBuilder({ dashcamService: camera, files, os: 'android' }).build(aDevice(), photo);
+}
+
+test.each([{ name: 'a camera photo', make: cameraPhoto }])(
+  '$name has no length: its row shows the size alone, its tile nothing',
+  async ({ make }) => {
+    const video = await make();
+    const { container } = renderScreen(
+      <>
+        <VideoCell video={video} isGrid={false} isSelected={false} onTap={() => {}} />
+        <VideoCell video={video} isGrid={true} isSelected={false} onTap={() => {}} />
+      </>,
+    );
+    // The row's size line waits for the length too, so by then the tile has had its answer as well.
+    await waitFor(() => expect(sizeLine(container)).toBeDefined());
+    expect([sizeLine(container), container.querySelector('.video-cell__grid-facts')?.textContent]).toEqual([
+      '1.5 MB    ',
+      '',
+    ]);
+  },
+);
 
 test.each([
   { isProtected: true, lock: true },

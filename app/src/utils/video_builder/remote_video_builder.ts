@@ -46,7 +46,11 @@ export class RemoteVideoBuilder extends VideoBuilder<DashcamDevice, string> {
       type: async () => (await metadata()).mediaType,
       size: async () => (await metadata()).size,
       isProtected: async () => (await metadata()).isProtected ?? false,
-      duration: async () => (await metadata()).duration,
+      // A still image has no length, whatever number the camera puts there (its 0 would read "0ms").
+      duration: async () => {
+        const facts = await metadata();
+        return facts.mediaType === 'img' ? undefined : facts.duration;
+      },
       // The camera's own thumbnail; the size asked for plays no part.
       thumbnail: async () => {
         if (path.toLowerCase().endsWith('jpg')) return this.thumbnail(device, path);
