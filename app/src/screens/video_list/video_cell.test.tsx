@@ -1,9 +1,11 @@
 import { MemoryFiles } from '@tavrix/platform/files/memory';
+import { TableMediaInfo } from '@tavrix/platform/media_info';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { aDevice } from '../../fake_dashcam/testing/scripted_dashcam.ts';
 import type { ThumbnailSize, Video } from '../../models/video.ts';
 import { renderScreen } from '../../testing/render_screen.tsx';
+import { LocalVideoBuilder } from '../../utils/video_builder/local_video_builder.ts';
 import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder.ts';
 import { gridDurationText, listDurationText, sizeText } from './cell_texts.ts';
 import { anItem, type ItemFacts } from './testing/list_fixtures.ts';
@@ -109,7 +111,7 @@ describe('a grid tile', () => {
   });
 });
 
-/** A camera photo, as the camera tells of it: a length of 0 ms. */
+/** A camera photo, as the camera tells of it (a length of 0 ms), and a phone photo (no length at all). */
 async function cameraPhoto(): Promise<Video> {
   const files = new MemoryFiles();
   const camera = new MediaDashcam(files);
@@ -118,24 +120,32 @@ async function cameraPhoto(): Promise<Video> {
   return new RemoteVideoBuilder({ dashcamService: camera, files, os: 'android' }).build(aDevice(), photo);
 }
 
-test.each([{ name: 'a camera photo', make: cameraPhoto }])(
-  '$name has no length: its row shows the size alone, its tile nothing',
-  async ({ make }) => {
-    const video = await make();
-    const { container } = renderScreen(
-      <>
-        <VideoCell video={video} isGrid={false} isSelected={false} onTap={() => {}} />
-        <VideoCell video={video} isGrid={true} isSelected={false} onTap={() => {}} />
-      </>,
-    );
-    // The row's size line waits for the length too, so by then the tile has had its answer as well.
-    await waitFor(() => expect(sizeLine(container)).toBeDefined());
-    expect([sizeLine(container), container.querySelector('.video-cell__grid-facts')?.textContent]).toEqual([
-      '1.5 MB    ',
-      '',
-    ]);
-  },
-);
+async function phonePhoto(): Promise<Video> {
+  const files = new MemoryFiles();
+  const photo = '/movies/210305_142233_012_F.JPG';
+  await files.writeBytes(photo, new Uint8Array(1_572_864));
+  const media = new TableMediaInfo(files).set(photo, { mimeType: 'image/jpeg', width: 1920, height: 1080 });
+  return new LocalVideoBuilder({ mediaInfo: media, files, os: 'android' }).build(photo, false);
+}
+
+test.each([
+  { name: 'a camera photo', make: cameraPhoto },
+  { name: 'a phone photo', make: phonePhoto },
+])('$name has no length: its row shows the size alone, its tile nothing', async ({ make }) => {
+  const video = await make();
+  const { container } = renderScreen(
+    <>
+      <VideoCell video={video} isGrid={false} isSelected={false} onTap={() => {}} />
+      <VideoCell video={video} isGrid={true} isSelected={false} onTap={() => {}} />
+    </>,
+  );
+  // The row's size line waits for the length too, so by then the tile has had its answer as well.
+  await waitFor(() => expect(sizeLine(container)).toBeDefined());
+  expect([sizeLine(container), container.querySelector('.video-cell__grid-facts')?.textContent]).toEqual([
+    '1.5 MB    ',
+    '',
+  ]);
+});
 
 test.each([
   { isProtected: true, lock: true },

@@ -69,10 +69,10 @@ export class LocalVideoBuilder extends VideoBuilder<string, boolean> {
         return stat.sizeBytes;
       },
       isProtected: async () => isProtected,
+      // A photo's information has no length, and neither has its item (its size is still shown).
       duration: async () => {
         const duration = (await this.info(path)).durationMs;
-        if (typeof duration !== 'number') throw new MediaInfoGapError(path, '"durationMs"');
-        return duration;
+        return typeof duration === 'number' ? duration : undefined;
       },
       thumbnail: (size) => this.thumbnail(path, size),
     });
