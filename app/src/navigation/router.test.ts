@@ -107,6 +107,14 @@ describe('router', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['/esos/subscriptions']);
   });
 
+  test('without a not-found handler an unmatched page fails naming its path, never its query', () => {
+    const router = new Router();
+    const route = router.generator({ name: '/esos/resolve-payment?id=sub_1&error=pi_1_secret_abc' });
+    expect(() => route.build()).toThrow(
+      new Error('No route matches "/esos/resolve-payment" and the router has no not-found handler.'),
+    );
+  });
+
   test('refuses a second handler for one pattern', () => {
     expect(() => aRouter().define('/', () => 'again')).toThrow(/defined already/);
   });

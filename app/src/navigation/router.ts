@@ -7,7 +7,14 @@ import {
   type RouteSettings,
   type TransitionType,
 } from './page_route';
-import { addQuery, PathPattern, pathComponents, type RouteParams, splitPath } from './path_pattern';
+import {
+  addQuery,
+  PathPattern,
+  pathComponents,
+  pathWithoutQuery,
+  type RouteParams,
+  splitPath,
+} from './path_pattern';
 
 /** Builds a page from the parameters of its path. */
 export type RouteHandler = (params: RouteParams, settings: RouteSettings) => ReactNode;
@@ -94,7 +101,10 @@ export class Router {
     const build = handler
       ? () => handler(params, settings)
       : () => {
-          throw new Error(`No route matches "${settings.name}" and the router has no not-found handler.`);
+          // The message reaches logs and crash reports: it names the path alone, since a query can carry
+          // private data (the failed-payment route carries the payment record with its client secret).
+          const path = pathWithoutQuery(settings.name);
+          throw new Error(`No route matches "${path}" and the router has no not-found handler.`);
         };
     return new PageRoute(settings, build, options.transition ?? DEFAULT_TRANSITION, duration);
   }
