@@ -37,6 +37,43 @@ test('pushes pages, and the back buttons of the app bar and of the browser pop t
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
+test('a double tap on Back closes one page: the page below keeps its back button out of reach while the pop runs', async ({
+  page,
+}) => {
+  await page.goto('/?fake_dashcam');
+  await openFromMenu(page, 'Contact Us');
+  const contactUs = page.locator('section[data-route="/contact-us"]');
+  await contactUs.getByRole('button', { name: 'FAQ', exact: true }).click();
+  const faq = page.locator('section[data-route="/faq"]');
+  await expect(faq).toBeVisible();
+
+  // Both pages have their back button at one spot of the app bar, so both taps land on it.
+  await faq.getByRole('button', { name: 'Back' }).dblclick();
+  await expect(faq).toHaveCount(0);
+  await expect(contactUs.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+  await expect(page).toHaveURL(/\/contact-us$/);
+
+  // Two taps 120 ms apart, as a hurried thumb gives them.
+  await contactUs.getByRole('button', { name: 'FAQ', exact: true }).click();
+  const back = faq.getByRole('button', { name: 'Back' });
+  const box = (await back.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(120);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  await expect(faq).toHaveCount(0);
+  await expect(contactUs.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+
+  // Once the pop is over, the exposed page's back button works, and the browser's back still pops.
+  await contactUs.getByRole('button', { name: 'FAQ', exact: true }).click();
+  await page.goBack();
+  await expect(faq).toHaveCount(0);
+  await expect(page).toHaveURL(/\/contact-us$/);
+  await contactUs.getByRole('button', { name: 'Back' }).click();
+  await expect(homeHeading(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('a reload starts at the page shown last, with the start page below it', async ({ page }) => {
   await page.goto('/?fake_dashcam');
   await openFromMenu(page, 'About');

@@ -72,6 +72,8 @@ export function Navigator(props: NavigatorProps): ReactElement {
     () => state.routes,
   );
 
+  const settling = useSettlingPage(state);
+
   useEffect(() => {
     if (navigatorKey) navigatorKey.currentState = state;
     state.attach();
@@ -104,6 +106,9 @@ export function Navigator(props: NavigatorProps): ReactElement {
                 animates={!initialIds.has(route.id)}
               />
             ))}
+            {settling !== undefined && settling === routes[routes.length - 1] && (
+              <div style={SHIELD_STYLE} aria-hidden data-settling />
+            )}
           </div>
         </DialogHostView>
       </Overlay>
@@ -112,6 +117,35 @@ export function Navigator(props: NavigatorProps): ReactElement {
 }
 
 const mounted = new WeakMap<NavigatorState, () => boolean>();
+
+/**
+ * The page that a pop (or a removal) has just brought to the top, while the pop's transition runs; undefined
+ * otherwise. The popped page goes at once, so the second tap of a double tap on Back would land on the back
+ * button of the page below, at the same spot of the app bar, and pop that page too: taps wait until the
+ * transition is over. A push, or a later pop, ends the wait of the page it covers.
+ */
+function useSettlingPage(state: NavigatorState): PageRoute | undefined {
+  const [settling, setSettling] = useState<PageRoute | undefined>(undefined);
+  useEffect(() => {
+    let previous = state.routes;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = state.routes$.subscribe((routes) => {
+      const gone = previous[previous.length - 1];
+      const top = routes[routes.length - 1];
+      const exposed = top !== gone && previous.includes(top) && !routes.includes(gone);
+      previous = routes;
+      if (!exposed) return;
+      clearTimeout(timer);
+      setSettling(top);
+      timer = setTimeout(() => setSettling(undefined), gone.transitionDurationMs);
+    });
+    return () => {
+      subscription.unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [state]);
+  return settling;
+}
 
 interface PageFrameProps {
   readonly route: PageRoute;
@@ -161,6 +195,13 @@ const PAGE_STYLE: CSSProperties = {
   isolation: 'isolate',
   overflow: 'auto',
   background: 'var(--tz-page-background, #001228)',
+};
+
+// Above every page of the stack; it takes the taps itself, so that they reach none of them.
+const SHIELD_STYLE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  zIndex: 1,
 };
 
 function animationFor(transition: TransitionType, durationMs: number): string | undefined {
