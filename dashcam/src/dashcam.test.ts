@@ -116,8 +116,13 @@ describe('settings', () => {
   ])(
     '$what after a reply that came too late answers with its own reply',
     async ({ slow, next, cmd, late, nextFault, answer }) => {
-      // A tenth of the time, so that a busy machine keeps the replies inside their waits.
-      const { camera } = await start({ timeScale: 0.1, emulator: { settings: { Exposure: '+2' } } });
+      // A tenth of the time, the camera's pauses and the reply limits alike, so that a busy machine keeps
+      // the replies inside their waits.
+      const { camera } = await start({
+        timeScale: 0.1,
+        plugin: { timeScale: 0.1 },
+        emulator: { settings: { Exposure: '+2' } },
+      });
       // Past the command's time-out (5 s, 10 s for a change), well within the next one's.
       fault(cmd, { delayMs: late, times: 1 });
       await expect(slow()).rejects.toBeInstanceOf(SendError);
@@ -312,7 +317,9 @@ describe('battery, card and firmware', () => {
   });
 
   test('a format without a reply fails', async () => {
-    const { dashcam, device } = await start();
+    const { dashcam, camera, device } = await start();
+    // The camera's reply limit is what this tests: shortened as the camera's pauses are.
+    camera.plugin.timeScale = 0.01;
     fault(Cmd.FORMAT, { noReply: true });
     await expect(dashcam.formatSd(device)).rejects.toBeInstanceOf(SendError);
   });

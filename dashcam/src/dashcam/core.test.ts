@@ -42,8 +42,13 @@ function nextOperations(
 
 describe('session', () => {
   test('a session whose first opening answered too late still reads the camera: the command goes again with the session the camera kept', async () => {
-    // A twentieth of the time, so that the late reply surely comes inside the second opening's wait.
-    const { dashcam, camera } = await start({ disconnected: true, timeScale: 0.05 });
+    // A twentieth of the time, the camera's pauses and the reply limits alike, so that the late reply
+    // surely comes inside the second opening's wait.
+    const { dashcam, camera } = await start({
+      disconnected: true,
+      timeScale: 0.05,
+      plugin: { timeScale: 0.05 },
+    });
     const connected = firstValueFrom(dashcam.observeZadezadionStatus().pipe(filter(isZadezaded)));
     await camera.connect();
     await connected;
@@ -130,6 +135,8 @@ describe('link state', () => {
     camera.plugin.setStatus(Transport.wifi, Status.connected, { device: wifi });
     await fixture?.nextStatus((statuses) => statuses.get(Transport.wifi)?.status === Status.connected);
     await dashcam.getMacAddress(device);
+    // The camera's reply limit is what this tests: shortened as the camera's pauses are.
+    camera.plugin.timeScale = 0.01;
     camera.emulator.setFault(Cmd.GET_SETTING.value, { noReply: true });
     const operations$ = dashcam.observeOperation();
     const busy = nextOperations(operations$, (map) => kindOf(map, Transport.wifi) === 'busy');
@@ -243,6 +250,8 @@ describe('waitForIdle', () => {
 
   test('after a failed ping, completes on the camera reporting its view finder', async () => {
     const { dashcam, camera, device } = await start();
+    // The camera's reply limit is what this tests: shortened as the camera's pauses are.
+    camera.plugin.timeScale = 0.01;
     camera.emulator.setFault(Cmd.GET_SETTING.value, { noReply: true });
     const pingFailed = new Promise<void>((resolve) => {
       const stop = onLogRecord((record) => {
@@ -260,6 +269,8 @@ describe('waitForIdle', () => {
 
   test('completes without failing when the camera stays silent for the whole time', async () => {
     const { dashcam, camera, device } = await start();
+    // The camera's reply limit is what this tests: shortened as the camera's pauses are.
+    camera.plugin.timeScale = 0.01;
     camera.emulator.setFault(Cmd.GET_SETTING.value, { noReply: true });
     const startedAt = performance.now();
     await dashcam.waitForIdle(device, 100);

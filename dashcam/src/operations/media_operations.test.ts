@@ -192,6 +192,8 @@ describe('fast link', () => {
 
   test('publishes the target as not scanning when the bring-up fails', async () => {
     await start({ os: 'ios' });
+    // The camera's reply limit is what this tests: shortened as the camera's pauses are.
+    cam.camera.plugin.timeScale = 0.01;
     cam.camera.emulator.setFault(SET_WIFI_SETTING, { malformedReply: 'garbage{' });
     const settled = cam.nextStatus((statuses) => statuses.get(Transport.wifi)?.status === Status.notScanning);
     await expect(cam.dashcam.ensureHighspeedTransport(cam.device)).rejects.toThrow();

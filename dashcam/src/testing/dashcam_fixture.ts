@@ -29,6 +29,10 @@ export interface DashcamCamera {
   stop(): Promise<void>;
 }
 
+/**
+ * `timeScale` shortens the camera's pauses and the service's; the plugin's reply limits keep
+ * `REPLY_TIME_SCALE` unless `plugin.timeScale` says otherwise.
+ */
 export interface DashcamCameraOptions extends LoopbackCameraOptions {
   os?: PhoneOs;
   /** Leave the Bluetooth link down. */
@@ -39,6 +43,13 @@ export interface DashcamCameraOptions extends LoopbackCameraOptions {
   cameraHttpAddress?: string;
 }
 
+/**
+ * The factor the fixtures give the plugin's reply limits and link time-out: their real length. Scaled
+ * with the camera's pauses, a 1 s reply limit lasts 10 ms, which a busy machine misses, and the command
+ * fails as if the camera had not answered. A test of a limit shortens it with `camera.plugin.timeScale`.
+ */
+export const REPLY_TIME_SCALE = 1;
+
 let engines = 0;
 
 export async function startDashcamCamera(options: DashcamCameraOptions = {}): Promise<DashcamCamera> {
@@ -47,6 +58,7 @@ export async function startDashcamCamera(options: DashcamCameraOptions = {}): Pr
     timeScale: 0.01,
     ...options,
     emulator: { sdCardDir: cardDir, ...options.emulator },
+    plugin: { timeScale: REPLY_TIME_SCALE, ...options.plugin },
   });
   const os = options.os ?? 'android';
   const timeScale = options.timeScale ?? 0.01;

@@ -16,6 +16,7 @@ import { responsesStream } from '../exchange/streams.ts';
 import { TokenMixin } from '../exchange/token_mixin.ts';
 import type { NotificationMessage } from '../protocol/response/notification_message.ts';
 import { Logger } from '../utils/logger.ts';
+import { REPLY_TIME_SCALE } from './dashcam_fixture.ts';
 
 export interface HandlerCamera {
   camera: LoopbackCamera;
@@ -37,6 +38,7 @@ export async function startHandlerCamera(options: LoopbackCameraOptions = {}): P
     timeScale: 0.01,
     ...options,
     emulator: { sdCardDir: cardDir, ...options.emulator },
+    plugin: { timeScale: REPLY_TIME_SCALE, ...options.plugin },
   });
   await camera.connect();
   const plugin = new DashcamPlugin(camera.messenger);

@@ -14,6 +14,7 @@ import { Dashcam } from '../dashcam.ts';
 import type { OperationMap } from '../dashcam_service.ts';
 import { isZadezaded } from '../link/connection_status.ts';
 import { scaledTransferTimings } from '../transfers/transfer_timings.ts';
+import { REPLY_TIME_SCALE } from './dashcam_fixture.ts';
 
 export const TIME_SCALE = 0.01;
 
@@ -43,7 +44,11 @@ export async function startTransferCamera({
 } = {}): Promise<TransferCamera> {
   const cardDir = await mkdtemp(join(tmpdir(), 'transfer-card-'));
   const phoneDir = await mkdtemp(join(tmpdir(), 'transfer-phone-'));
-  const camera = await startLoopbackCamera({ timeScale, emulator: { sdCardDir: cardDir } });
+  const camera = await startLoopbackCamera({
+    timeScale,
+    emulator: { sdCardDir: cardDir },
+    plugin: { timeScale: REPLY_TIME_SCALE },
+  });
   const transfers = await attachTransfers(camera.emulator, { timeScale });
   const files = new NodeFiles(phoneDir);
   const decoder = new PlaceholderFrameDecoder(files);

@@ -93,6 +93,7 @@ describe('uploadFile', () => {
     { fault: 'another refusal', setUp: (c) => c.camera.emulator.setFault(Cmd.PUT_FILE.value, { rval: -26 }) },
     {
       fault: 'no reply to PUT_FILE',
+      // With the reply limit at its real length: shortened, it would also cut the commands that bring the link up.
       setUp: (c) => c.camera.emulator.setFault(Cmd.PUT_FILE.value, { noReply: true }),
     },
     { fault: 'a refused data socket', setUp: (c) => c.transfers.dataSocket.refuse(true) },

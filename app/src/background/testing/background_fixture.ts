@@ -11,6 +11,7 @@ import {
 } from '@tavrix/camera-emulator';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { Dashcam, Status, Transport } from '@tavrix/dashcam';
+import { REPLY_TIME_SCALE } from '@tavrix/dashcam/testing';
 import type { LoopbackBackgroundEngine } from '@tavrix/platform/camera_plugin';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { type DevicePlatform, LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
@@ -70,6 +71,7 @@ export async function startBackgroundFixture(
   const camera = await startLoopbackCamera({
     timeScale: 0.01,
     emulator: { sdCardDir: cardDir, ...options.emulator },
+    plugin: { timeScale: REPLY_TIME_SCALE },
   });
   const cloud = await startCloudStandin();
   const platform = options.platform ?? 'android';

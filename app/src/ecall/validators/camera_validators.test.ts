@@ -68,6 +68,8 @@ describe('the camera check', () => {
 
   test('a camera that does not answer the system information keeps the camera, nothing more', async () => {
     const cam = await camera();
+    // The camera's reply limit is what this tests: shortened as the camera's pauses are.
+    cam.camera.plugin.timeScale = 0.01;
     cam.camera.emulator.setFault(Cmd.GET_SETTING.value, { noReply: true });
     const validator = new DeviceValidator(cam.dashcam);
     expect(await failureOf(validator.validate())).toEqual(

@@ -352,9 +352,14 @@ describe('the camera side of the installation going wrong', () => {
   ])('a camera that $what gives installationFailed, and Try Again installs', async ({ fault }) => {
     rig = await startUpdateRig(cloud, { prepare: cached });
     await rig.untilStep(Step.updateAvailable);
+    // The installation's 60 s reply limit is what the silent camera tests: shortened as the camera's pauses.
+    const { plugin } = rig.camera.camera;
+    const replyScale = plugin.timeScale;
+    plugin.timeScale = 0.05;
     rig.camera.camera.emulator.setFault(SYSTEM_MSG.BURN_FIRMWARE, { ...fault, times: 1 });
     rig.bloc.add(UpdateScreenEvent.install);
     await rig.untilStep(Step.installationFailed);
+    plugin.timeScale = replyScale;
     expect(rig.steps()).not.toContain(Step.updateFinished);
     expect(remembered()).toEqual([]);
 

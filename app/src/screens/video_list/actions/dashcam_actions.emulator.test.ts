@@ -286,6 +286,8 @@ describe('the camera actions against the camera emulator', () => {
       const { camera, card, bloc, run, driver } = await rig();
       await bloc.loadCard();
       await settle(bloc);
+      // The camera's reply limit is what this tests: shortened as the camera's pauses are.
+      camera.camera.plugin.timeScale = 0.2;
       camera.camera.emulator.setFault(msgId, { noReply: true, times: 1 });
       let announced = 0;
       const announcements = bloc.protectionChanges.subscribe(() => announced++);

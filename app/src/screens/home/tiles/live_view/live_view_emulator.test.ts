@@ -31,6 +31,9 @@ test('a camera that does not answer the viewfinder command ends the loading as f
   fixture = await startDashcamCamera();
   const camera = fixture;
   camera.camera.emulator.state.settings.set('app_status', 'idle');
+  // The camera's reply limit is what this tests: shortened as the camera's pauses are, until the retry.
+  const replyScale = camera.camera.plugin.timeScale;
+  camera.camera.plugin.timeScale = 0.01;
   camera.camera.emulator.setFault(RESET_VF, { noReply: true });
   const { states, errors } = await runBloc(
     () => new LiveViewBloc({ dashcam: camera.dashcam, print: () => undefined }),
@@ -39,6 +42,7 @@ test('a camera that does not answer the viewfinder command ends the loading as f
       bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
       await until(bloc, (state) => state.displayState === LiveViewDisplayState.failed);
       camera.camera.emulator.clearFaults();
+      camera.camera.plugin.timeScale = replyScale;
       bloc.add(LiveViewEvent.confirmLiveView(LiveViewDirection.front));
       await until(bloc, (state) => state.displayState === LiveViewDisplayState.active);
     },
