@@ -115,6 +115,17 @@ describe('uploadFile', () => {
     expect(await camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE)).toBe(true);
   });
 
+  test('a verdict that overtakes the report of the last bytes still shows the whole file sent', async () => {
+    const camera = await start(sampleBytes(32_000_000));
+    camera.transfers.faults = { stall: true, noNotification: true };
+    const upload = camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE);
+    await vi.waitFor(() => expect(uploads(camera).length).toBeGreaterThan(1), { timeout: 10_000 });
+    camera.camera.emulator.push({ type: 'put_file_complete', param: REMOTE });
+    expect(await upload).toBe(true);
+    expect(int64ToNumber(uploads(camera).at(-1)?.completed ?? 0n)).toBe(32_000_000);
+    expect(camera.operations().at(-1)?.get(Transport.wifiDirect)?.kind.case).toBe('idle');
+  });
+
   test('a verdict about another camera file is not this upload’s', async () => {
     const camera = await start();
     camera.transfers.faults = { putFail: true, putNotifyDelayMs: 10_000 };

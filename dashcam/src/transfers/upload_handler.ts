@@ -11,7 +11,7 @@ import {
 } from '../../gen/plugin/dashcam_pb.ts';
 import { DashcamException } from '../exchange/dashcam_exception.ts';
 import { idleOperation, uploadOperation } from '../link/connection_status.ts';
-import { numberToInt64 } from '../model/plugin_messages.ts';
+import { int64ToNumber, numberToInt64 } from '../model/plugin_messages.ts';
 import { Notification, ResponseCode } from '../protocol/constants.ts';
 import { Outcome } from './file_transfer.ts';
 import { isAbout } from './socket_transfer.ts';
@@ -77,6 +77,8 @@ class UploadRun {
   private notifications: Subscription | undefined;
   private progress: Subscription | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The bytes the last published progress shows sent. */
+  private sent = 0;
 
   constructor(
     private readonly parts: TransferParts,
@@ -134,6 +136,21 @@ class UploadRun {
     clearTimeout(this.timer);
     this.notifications?.unsubscribe();
     this.progress?.unsubscribe();
+    // The camera's verdict may overtake the worker's report of the last bytes: a file the camera has
+    // whole shows all its bytes sent.
+    if (result && this.sent < this.length) this.publishProgress(this.length);
+  }
+
+  private publishProgress(completed: number): void {
+    this.sent = completed;
+    this.publish(
+      create(UploadOperationSchema, {
+        target: this.remotePath,
+        total: numberToInt64(this.length),
+        completed: numberToInt64(completed),
+        status: OperationStatus.inProgress,
+      }),
+    );
   }
 
   private async prepareAndSend(): Promise<void> {
@@ -189,6 +206,7 @@ class UploadRun {
         .subscribe({
           next: (operation) => {
             this.restartTimer(progressLimitMs, 'no progress of the upload');
+            this.sent = int64ToNumber(operation.completed);
             this.publish(operation);
           },
           complete: () => resolve('sent'),
