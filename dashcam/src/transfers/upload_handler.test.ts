@@ -6,7 +6,12 @@ import type { UploadOperation } from '../../gen/plugin/dashcam_pb.ts';
 import { Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { int64ToNumber } from '../model/plugin_messages.ts';
 import { Cmd } from '../protocol/constants.ts';
-import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
+import {
+  sampleBytes,
+  startTransferCamera,
+  TIME_SCALE,
+  type TransferCamera,
+} from '../testing/transfer_fixture.ts';
 import type { TransferParts } from './transfer_parts.ts';
 
 let fixture: TransferCamera | undefined;
@@ -19,8 +24,8 @@ afterEach(async () => {
 const LOCAL = '/documents/firmware.bin';
 const REMOTE = '/tmp/SD0/firmware.bin';
 
-async function start(bytes = sampleBytes(3_000_000)): Promise<TransferCamera> {
-  fixture = await startTransferCamera();
+async function start(bytes = sampleBytes(3_000_000), timeScale = TIME_SCALE): Promise<TransferCamera> {
+  fixture = await startTransferCamera({ timeScale });
   await fixture.files.writeBytes(LOCAL, bytes);
   return fixture;
 }
@@ -110,7 +115,8 @@ describe('uploadFile', () => {
   });
 
   test('a verdict 25 s after the last byte still counts', async () => {
-    const camera = await start();
+    // At 1/10 the 5 s left of the limit stay 500 ms, more than a busy machine's delays.
+    const camera = await start(undefined, 0.1);
     camera.transfers.faults = { putNotifyDelayMs: 25_000 };
     expect(await camera.dashcam.uploadFile(camera.device, LOCAL, REMOTE)).toBe(true);
   });
