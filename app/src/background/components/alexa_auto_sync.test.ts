@@ -287,8 +287,10 @@ describe('the auto-sync receiver', () => {
       ).toHaveLength(2);
     });
     await vi.advanceTimersByTimeAsync(CANDIDATE_DELAY_MS);
+    // The camera's reply limits run on the faked clock too: moved in small steps, it leaves a slow reply
+    // seconds of real time, and a look-up that times out would not be the refusal it is to meet.
     await eventually(async () => {
-      await vi.advanceTimersByTimeAsync(500);
+      await vi.advanceTimersByTimeAsync(100);
       expect(await autoSync.stack()).toHaveLength(3);
     });
     expect(
