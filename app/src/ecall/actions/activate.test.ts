@@ -273,8 +273,19 @@ describe('the cloud step', () => {
       hits < 2 ? { status: 500 } : { body: { prev: PERIOD, current: PERIOD } },
     );
     const run = valuesOf(rig.activate());
-    for (const wait of [400, 800]) {
-      await vi.waitFor(() => expect(rig.clock.pending).toBe(1), { timeout: 10_000 });
+    // The pause after each failed look-up; the cloud call before them has a time limit on the same clock,
+    // which a slow answer leaves pending, so the wait is for the look-up to have been made.
+    for (const [lookups, wait] of [
+      [1, 400],
+      [2, 800],
+    ]) {
+      await vi.waitFor(
+        () => {
+          expect(rig.cloud.requestsTo(INFO)).toHaveLength(lookups);
+          expect(rig.clock.pending).toBe(1);
+        },
+        { timeout: 10_000 },
+      );
       rig.clock.advance(wait);
     }
     expect(outcome(await run)).toEqual([
