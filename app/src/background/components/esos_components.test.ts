@@ -108,12 +108,15 @@ describe('the crash detector', () => {
       camera.emulator.received.filter((command) => command.msg_id === Cmd.WIFI_STOP.value);
     expect(wifiStops()).toEqual([]);
 
-    for (const transport of [Transport.wifi, Transport.wifiDirect]) {
+    // The phone leaves the fast link first, then stops the camera's Wi-Fi over Bluetooth.
+    for (const [index, transport] of [Transport.wifi, Transport.wifiDirect].entries()) {
       camera.plugin.setStatus(transport, Status.connected, { device: { ...camera.device, transport } });
       camera.emulator.push(crashDetected(SENTENCE));
-      await eventually(() => expect(camera.plugin.status(transport)?.status).toBe(Status.notScanning));
+      await eventually(() => {
+        expect(camera.plugin.status(transport)?.status).toBe(Status.notScanning);
+        expect(wifiStops()).toHaveLength(index + 1);
+      });
     }
-    expect(wifiStops()).toHaveLength(2);
     expect(camera.plugin.status(Transport.btClassic)?.status).toBe(Status.connected);
   });
 
