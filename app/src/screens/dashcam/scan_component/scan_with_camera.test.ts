@@ -28,8 +28,10 @@ function scanBloc(dashcam: DashcamCamera['dashcam']) {
   });
 }
 
+// The next state that passes `test`, within 15 s: the link's bring-up and the idle wait run in real time,
+// which on a busy machine takes seconds.
 const until = (bloc: ScanComponentBloc, test: (state: ScanComponentViewState) => boolean) =>
-  firstValueFrom(bloc.state$.pipe(filter(test), timeout(5000)));
+  firstValueFrom(bloc.state$.pipe(filter(test), timeout(15_000)));
 
 test('finds the advertised camera, connects it, waits for its answer and reports it connected', async () => {
   camera = await startDashcamCamera({ disconnected: true });
