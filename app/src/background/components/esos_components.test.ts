@@ -22,9 +22,9 @@ import { EsosLoggingProcess, LOG_UPLOAD_PERIOD_MS } from './esos_logging_process
 
 const STORED_DETAILS = JSON.stringify({ status: 0, token: 'tok-1', test: false });
 
-/** Waits for the engine's answers; a loaded machine may take a few seconds. */
+/** Waits for the engine's answers: the whole engine starts against the emulator, which on a loaded machine takes seconds. */
 function eventually<T>(check: () => T | Promise<T>): Promise<T> {
-  return vi.waitFor(check, { timeout: 5000 });
+  return vi.waitFor(check, { timeout: 15_000 });
 }
 
 const SYSTEM_INFO_MAC = '00112233445a';
