@@ -2,8 +2,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { attachTransfers, CameraEmulator, type CameraTransfers } from '@tavrix/camera-emulator';
+import { DashcamPlugin } from '@tavrix/dashcam';
 import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
-import { defaultMessenger } from '@tavrix/platform/channels';
+import { defaultMessenger, type PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import type { WebSocketLike } from '@tavrix/platform/shell_transport';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -127,6 +128,49 @@ describe('the camera background engine', () => {
       print.mockRestore();
       expect(page.backgroundEngine).toBeUndefined();
     } finally {
+      page.transport.close();
+    }
+  });
+
+  test('a quit that comes while the camera link starts closes the link: it follows no plugin stream and logs nothing', async () => {
+    const page = new PageShell(
+      { shell: shell.httpBase, shellKey: shell.key },
+      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+    );
+    // The shell has answered the link's start, but the answer reaches the engine only after the quit, as it
+    // can on a busy machine.
+    let deliver!: () => void;
+    const delivered = new Promise<void>((resolve) => {
+      deliver = resolve;
+    });
+    let answered = false;
+    const initialize = DashcamPlugin.prototype.initialize;
+    const start = vi.spyOn(DashcamPlugin.prototype, 'initialize').mockImplementation(async function (
+      this: DashcamPlugin,
+      init,
+    ) {
+      const result = await initialize.call(this, init);
+      answered = true;
+      await delivered;
+      return result;
+    });
+    try {
+      await page.transport.connect();
+      await registerCameraBackgroundEngine({ messenger: defaultMessenger });
+      await vi.waitFor(() => expect(answered).toBe(true), { timeout: 5_000 });
+      const engine = page.backgroundEngine;
+      const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await shell.engines.send('quit');
+      expect(await engine?.ended).toBe(0);
+      const listen = vi.spyOn(engine?.engine.messenger as PluginMessenger, 'listen');
+      deliver();
+      // What the answer sets off runs on the turns right after it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(print.mock.calls).toEqual([['KILL KILL KILL']]);
+      expect(listen).not.toHaveBeenCalled();
+      print.mockRestore();
+    } finally {
+      start.mockRestore();
       page.transport.close();
     }
   });

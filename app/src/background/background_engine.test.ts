@@ -1,9 +1,11 @@
+import { CancellationException } from '@tavrix/dashcam';
 import { IsolateNameServer } from '@tavrix/platform/isolates';
 import { EMPTY, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ActivationState } from '../ecall/enums/activation_state';
 import { SubscriptionState } from '../ecall/enums/subscription_state';
 import { ESOS_PORT_NAME, EsosBackgroundIsolate } from '../ecall/esos_isolate';
+import { DashcamServiceToken } from '../service_tokens';
 import { createCameraBackgroundEngine, DC_ISOLATE_ERROR } from './background_entry_points';
 import { CAMERA_ENGINE_COMPONENTS } from './camera_engine_components';
 import {
@@ -144,8 +146,9 @@ describe('setting the camera background engine up', () => {
     expect(logs.messages()).not.toContain('Start background components');
   });
 
-  test('an engine that ends while it is being set up serves no emergency engine and starts no observer', async () => {
-    const { host, connect } = await start();
+  test('an engine that ends while it is being set up serves no emergency engine, starts no observer and leaves its camera link unstarted', async () => {
+    const { host, connect, camera } = await start();
+    const listen = vi.spyOn(camera.messenger, 'listen');
     const engine = createCameraBackgroundEngine(host);
     engine.end();
     expect(await engine.setUp).toBe(true);
@@ -153,6 +156,12 @@ describe('setting the camera background engine up', () => {
     await connect();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(logs.messages()).not.toContain('Start background components');
+    // Its link never follows the plugin: on the phone the ended engine's messenger reaches no plugin.
+    expect(listen).not.toHaveBeenCalled();
+    await expect(engine.registry?.get(DashcamServiceToken).initialize()).rejects.toThrow(
+      CancellationException,
+    );
+    expect(logs.messages('BG')).not.toContain(DC_ISOLATE_ERROR);
   });
 
   test('resume, pause and destroy do nothing; "quit" ends the engine without stopping its components', async () => {

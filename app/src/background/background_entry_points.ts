@@ -54,8 +54,8 @@ export interface CameraBackgroundEngine {
   /** Settles when the set-up has ended: with true once the observer is about to start, false when it failed. */
   readonly setUp: Promise<boolean>;
   /**
-   * Ends the engine as the plugin's "quit" does: it stops listening and lets go of what it hosts, without
-   * stopping the components.
+   * Ends the engine as the plugin's "quit" does: it stops listening, lets go of what it hosts and closes its
+   * camera link (which then follows no plugin stream again), without stopping the components.
    */
   end(): void;
 }
@@ -138,6 +138,7 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
   setupLogger();
   let ended = false;
   let esos: EsosServer | undefined;
+  let cameraLink: DashcamService | undefined;
   const state: {
     localizations?: QmxLocalizations;
     registry?: ServiceRegistry;
@@ -179,12 +180,21 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
     const observer = new DashcamObserver(registry, state.components);
     state.observer = observer;
     const dashcam: DashcamService = registry.get(DashcamServiceToken);
+    cameraLink = dashcam;
+    // Ended while it was set up: the link is not started on a messenger that no longer reaches the plugin.
+    if (ended) {
+      closeCameraLink(dashcam);
+      return true;
+    }
     dashcam
       .initialize()
       .then(() => {
         if (!ended) observer.start();
       })
-      .catch(dcZoneHandler);
+      .catch((error: unknown) => {
+        // The end closed the link while it started: that is the engine's own teardown, not a failure.
+        if (!ended) dcZoneHandler(error);
+      });
     return true;
   })().catch((error: unknown) => {
     dcZoneHandler(error);
@@ -209,8 +219,20 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
       ended = true;
       state.observer?.detach();
       esos?.stop();
+      if (cameraLink) closeCameraLink(cameraLink);
     },
   };
+}
+
+/**
+ * Closes the camera link of an engine that ended, as the end of its worker does on the phone: it leaves the
+ * plugin's streams and follows none of them again, and a start still under way ends there.
+ */
+function closeCameraLink(dashcam: DashcamService): void {
+  const link = dashcam as DashcamService & { close?: () => Promise<void> };
+  link
+    .close?.()
+    .catch((error: unknown) => log.warning('The camera link did not close', error, stackTraceOf(error)));
 }
 
 /** An emergency plugin's engine as far as its set-up got. */
