@@ -19,7 +19,11 @@ import { routeIsolates } from '@tavrix/platform/isolates';
 import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
 import { type StartedVigilorEngine, startVigilorBackgroundEngine, Vigilor } from '@tavrix/vigilor';
-import type { CameraBackgroundEngine } from './background/background_entry_points';
+import type {
+  CameraBackgroundEngine,
+  CameraEngineHooks,
+  VigilorEngine,
+} from './background/background_entry_points';
 import {
   cameraHttpAddress,
   cloudStandinOptions,
@@ -54,7 +58,9 @@ export class PageShell {
   private engine:
     | { started: StartedBackgroundEngine; messenger: PluginMessenger; camera?: CameraBackgroundEngine }
     | undefined;
-  private vigilorEngine: { started: StartedVigilorEngine; messenger: PluginMessenger } | undefined;
+  private vigilorEngine:
+    | { started: StartedVigilorEngine; messenger: PluginMessenger; engines: VigilorEngine[] }
+    | undefined;
   private uploadEngine: { engine: { end(): void }; messenger: PluginMessenger } | undefined;
   private dashcam: DashcamService | undefined;
 
@@ -170,17 +176,13 @@ export class PageShell {
           // The engine's own binding of the emergency plugin, whose stand-in is the shell's.
           createVigilor: () => Vigilor.instance(messenger),
         });
-        setCameraEngineHooks({
-          onCameraEngine: (camera) => {
-            if (this.engine?.messenger === messenger) this.engine.camera = camera;
-          },
-        });
         const started = startBackgroundEngine(dispatcher, {
           name: 'dashcam-background',
           messenger,
           startArguments: Array.isArray(startArguments) ? startArguments : [],
         });
         this.engine = { started, messenger };
+        setCameraEngineHooks(this.engineHooks());
         void started.ended.then(() => {
           if (this.engine?.started === started) this.endEngine();
         });
@@ -198,6 +200,7 @@ export class PageShell {
       case 'vigilor.start': {
         if (typeof dispatcher !== 'number')
           throw new PlatformException('BAD_ARGUMENT', 'vigilor.start needs a dispatcher handle');
+        const { setCameraEngineHooks } = await import('./background/background_entry_points');
         this.endVigilorEngine();
         // Its own messenger too: the emergency plugin's engine reaches the shell's stand-in by itself.
         const messenger = new PluginMessenger();
@@ -207,7 +210,9 @@ export class PageShell {
           messenger,
           startArguments: Array.isArray(startArguments) ? startArguments : [],
         });
-        this.vigilorEngine = { started, messenger };
+        this.vigilorEngine = { started, messenger, engines: [] };
+        // What its entry points set up is ended with it.
+        setCameraEngineHooks(this.engineHooks());
         return true;
       }
       case 'upload.start': {
@@ -264,10 +269,28 @@ export class PageShell {
     this.transport.detach(running.messenger);
   }
 
+  /** Keeps each engine that starts with the shell's engine it started under, to end it with that one. */
+  private engineHooks(): CameraEngineHooks {
+    const camera = this.engine;
+    const vigilor = this.vigilorEngine;
+    return {
+      onCameraEngine: (engine) => {
+        if (camera && this.engine === camera) camera.camera = engine;
+      },
+      onVigilorEngine: (engine) => {
+        if (vigilor && this.vigilorEngine === vigilor) vigilor.engines.push(engine);
+        // Started under no engine the shell still has: nothing would ever end it.
+        else engine.end();
+      },
+    };
+  }
+
   private endVigilorEngine(): void {
     const engine = this.vigilorEngine;
     this.vigilorEngine = undefined;
-    if (engine) this.transport.detach(engine.messenger);
+    if (!engine) return;
+    for (const started of engine.engines) started.end();
+    this.transport.detach(engine.messenger);
   }
 
   private endEngine(): void {

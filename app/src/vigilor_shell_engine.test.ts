@@ -1,13 +1,15 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CallbackHandles } from '@tavrix/dashcam';
+import { CallbackHandles, CancellationException, Dashcam } from '@tavrix/dashcam';
 import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
 import { defaultMessenger } from '@tavrix/platform/channels';
 import type { WebSocketLike } from '@tavrix/platform/shell_transport';
 import { Vigilor } from '@tavrix/vigilor';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
+import { appEngineEntryPoints } from './background/background_entry_points';
+import { type BackgroundFixture, startBackgroundFixture } from './background/testing/background_fixture';
 import { PageShell } from './shell_start_up';
 
 const PAGE = 'http://127.0.0.1:4997';
@@ -52,5 +54,40 @@ describe("the emergency plugin's background engine through the shell", () => {
     }
     await vi.waitFor(() => expect(shell.connections).toBe(0));
     expect(shell.vigilor.background.engine).toBeUndefined();
+  });
+
+  test('a new start ends the engine the plugin started before: its camera link is closed', async () => {
+    const links: Dashcam[] = [];
+    // What the camera engine's start configures: the engines' camera links on the camera plugin's messenger.
+    const fixture: BackgroundFixture = await startBackgroundFixture({
+      host: {
+        createDashcam: (tag) => {
+          const link = new Dashcam(`vigilor-${tag}`, {
+            messenger: fixture.camera.messenger,
+            sleep: async () => {},
+          });
+          links.push(link);
+          return link;
+        },
+      },
+    });
+    const page = new PageShell(
+      { shell: shell.httpBase, shellKey: shell.key },
+      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+    );
+    try {
+      await page.transport.connect();
+      const vigilor = Vigilor.instance(defaultMessenger);
+      await vigilor.registerBackgroundVigilorIsolate(appEngineEntryPoints.vigilorBgIsolate);
+      await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
+      await vi.waitFor(() => expect(links).toHaveLength(1), { timeout: 5_000 });
+      await vigilor.stopBackgroundService();
+      await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
+      await vi.waitFor(() => expect(links).toHaveLength(2), { timeout: 5_000 });
+      await expect(links[0]?.initialize()).rejects.toThrow(CancellationException);
+    } finally {
+      page.transport.close();
+      await fixture.stop();
+    }
   });
 });

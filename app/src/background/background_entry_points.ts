@@ -2,6 +2,7 @@
 // destroy), the emergency plugin's engine and the periodic task scheduler's. Each is a function of the fixed
 // table of entry points, so a native side can name it by handle; nothing else can be reached that way.
 import {
+  CancellationException,
   type DashcamService,
   defineAppEngineEntryPoints,
   defineBackgroundEntryPoints,
@@ -238,6 +239,10 @@ function closeCameraLink(dashcam: DashcamService): void {
 /** An emergency plugin's engine as far as its set-up got. */
 export interface VigilorEngine {
   readonly setUp: Promise<boolean>;
+  /**
+   * Ends the engine as the plugin's end of it does: it follows none of the plugin's statuses again and closes
+   * its camera link; an engine ended while it is set up follows nothing at all.
+   */
   end(): void;
 }
 
@@ -249,6 +254,8 @@ export interface VigilorEngine {
 export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
   setupLogger();
   log.finest('vigilorBgIsolate starting');
+  let ended = false;
+  let cameraLink: DashcamService | undefined;
   const subscriptions: Subscription[] = [];
   const setUp = (async (): Promise<boolean> => {
     await firebaseApp().initializeApp();
@@ -259,7 +266,14 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
     log.fine('App configuration initialized within VGL isolate.');
     const registry = await buildEngineRegistry(host, localizations, { loggingTag: 'BG' });
     const dashcam: DashcamService = registry.get(DashcamServiceToken);
+    cameraLink = dashcam;
+    // Ended while it was set up: the link is not started, and nothing is followed.
+    if (ended) {
+      closeCameraLink(dashcam);
+      return true;
+    }
     await dashcam.initialize();
+    if (ended) return true;
     const vigilor: VigilorService = registry.get(VigilorServiceToken);
     const bridges = (host.vigilorBridges ?? emergencyVigilorBridges)(registry, localizations);
     subscriptions.push(
@@ -335,13 +349,17 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
     );
     return true;
   })().catch((error: unknown) => {
+    // The end closed the link while it started: that is the engine's own teardown, not a failure.
+    if (ended && error instanceof CancellationException) return true;
     log.shout(VIGILOR_SETUP_ERROR, error, stackTraceOf(error));
     return false;
   });
   return {
     setUp,
     end() {
+      ended = true;
       for (const subscription of subscriptions) subscription.unsubscribe();
+      if (cameraLink) closeCameraLink(cameraLink);
     },
   };
 }

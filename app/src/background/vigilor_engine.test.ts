@@ -1,4 +1,4 @@
-import { CallbackHandles, GpsPosition } from '@tavrix/dashcam';
+import { CallbackHandles, CancellationException, Dashcam, GpsPosition } from '@tavrix/dashcam';
 import { type VigilorStatus, VigilorStep } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { EcallActivation } from '../ecall/ecall_activation';
@@ -97,6 +97,41 @@ describe("the emergency plugin's engine", () => {
     expect(handled).toEqual([VigilorStep.reset, VigilorStep.sentSos]);
     expect(logged[1]).toEqual({ activation: undefined, position: undefined, step: VigilorStep.sentSos });
     expect(logs.messages('BG')).not.toContain('Error logging crash event');
+  });
+
+  test.each([
+    { when: 'once it is set up', settled: true },
+    { when: 'while it is set up', settled: false },
+  ])('an engine ended $when follows no status again and closes its camera link', async ({ settled }) => {
+    const links: Dashcam[] = [];
+    const engine = await startEngine({
+      host: {
+        createDashcam: (tag) => {
+          const link = new Dashcam(`vigilor-${tag}`, {
+            messenger: fixture.camera.messenger,
+            sleep: async () => {},
+          });
+          links.push(link);
+          return link;
+        },
+      },
+    });
+    const listen = vi.spyOn(fixture.camera.messenger, 'listen');
+    if (settled) expect(await engine.setUp).toBe(true);
+    const before = handled.length;
+    engine.end();
+    expect(await engine.setUp).toBe(true);
+    fixture.vigilor.setStep(VigilorStep.userGuard);
+    fixture.disconnect();
+    fixture.vigilor.setStep(VigilorStep.reset);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(handled).toHaveLength(before);
+    expect(fixture.vigilor.stopBackgroundServiceCalls).toBe(0);
+    // Its link follows the plugin no more: closed, it takes no call.
+    expect(links).toHaveLength(1);
+    await expect(links[0]?.initialize()).rejects.toThrow(CancellationException);
+    if (!settled) expect(listen).not.toHaveBeenCalled();
+    expect(logs.messages('BG')).not.toContain(VIGILOR_SETUP_ERROR);
   });
 
   test('a set-up failure is logged and nothing is watched', async () => {
