@@ -1,3 +1,4 @@
+export { closeRoute } from './close_route';
 export { HistoryBinding, type HistoryPort, type PopStateSource } from './history_binding';
 export { Navigator, type NavigatorProps, useLeaveGuard, useNavigator, useRoute } from './navigator';
 export {

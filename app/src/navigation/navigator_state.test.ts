@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { closeRoute } from './close_route';
 import { HistoryBinding } from './history_binding';
 import { type NavigatorObserver, NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
@@ -150,5 +151,37 @@ describe('browser history', () => {
     const { navigator, history } = bound();
     navigator.pushNamed('/esos/resolve-payment?id=1&error=c2VjcmV0');
     expect(history.url).toBe('/esos/resolve-payment');
+  });
+});
+
+describe('closing a page of its own accord', () => {
+  test.each([
+    ['on top, it pops', [], ['/'], ['pop /edit to /']],
+    [
+      'under a page opened meanwhile, it goes from under it',
+      ['/notice'],
+      ['/', '/notice'],
+      ['remove /edit above /'],
+    ],
+  ])('%s with its result', async (_, above, left, told) => {
+    const { navigator, names, events } = aNavigator();
+    const edit = new PageRoute({ name: '/edit' }, () => 'edit');
+    const result = navigator.push(edit);
+    for (const name of above) navigator.pushNamed(name);
+    events.length = 0;
+    closeRoute(navigator, edit, 'saved');
+    expect(names()).toEqual(left);
+    expect(events).toEqual(told);
+    await expect(result).resolves.toBe('saved');
+  });
+
+  test('a page already gone changes nothing', () => {
+    const { navigator, names } = aNavigator();
+    const edit = new PageRoute({ name: '/edit' }, () => 'edit');
+    navigator.push(edit);
+    navigator.pop();
+    navigator.pushNamed('/faq');
+    closeRoute(navigator, edit, 'saved');
+    expect(names()).toEqual(['/', '/faq']);
   });
 });
