@@ -187,7 +187,7 @@ describe('back', () => {
       );
     });
     const back = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
-    return { camera, result, back };
+    return { camera, key, result, back };
   }
 
   test('leaves with no result while nothing was saved', async () => {
@@ -206,5 +206,24 @@ describe('back', () => {
     await back();
     await expect(result).resolves.toEqual(new SettingChangeResult(true));
     expect(screen.queryByRole('button', { name: 'Save Setting' })).toBeNull();
+  });
+
+  test('a save that ends while another page is open above closes the editor beneath it, with its result', async () => {
+    const { camera, key, result } = await pushed();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'OFF' })));
+    const write = camera.hold<boolean>('updateSetting');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save Setting' })));
+    await act(async () => write.started);
+    // A notification the driver taps opens its page above the editor while the camera takes the value.
+    let aboveClosed = false;
+    await act(async () => {
+      void key.currentState!.push(new PageRoute({ name: '/notice' }, () => 'notice')).then(() => {
+        aboveClosed = true;
+      });
+    });
+    await act(async () => write.release(true));
+    expect(key.currentState!.routes.map((route) => route.name)).toEqual(['/', '/notice']);
+    expect(aboveClosed).toBe(false);
+    await expect(result).resolves.toEqual(new SettingChangeResult(true));
   });
 });

@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { useLeaveGuard, useNavigator } from '../../../navigation/navigator.tsx';
+import { closeRoute } from '../../../navigation/close_route.ts';
+import { useLeaveGuard, useNavigator, useRoute } from '../../../navigation/navigator.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { DashcamToken } from '../../../service_tokens.ts';
 import { CloseOnDisconnectWidget } from '../../../widgets/close_on_disconnect_widget.tsx';
@@ -33,7 +34,13 @@ export function SettingScreen({ setting }: { readonly setting: string }): ReactE
     () => new SettingEditorBloc(registry.get(DashcamToken), setting),
     [registry, setting],
   );
-  const close = useCallback((result: SettingChangeResult) => navigator.pop(result), [navigator]);
+  const route = useRoute();
+  // The editor closes when the camera has taken the value, which may be after the driver has opened another
+  // page above it: that page stays.
+  const close = useCallback(
+    (result: SettingChangeResult) => (route ? closeRoute(navigator, route, result) : navigator.pop(result)),
+    [navigator, route],
+  );
   return (
     <CloseOnDisconnectWidget>
       <BlocProvider of={SettingEditorBloc} create={create}>
