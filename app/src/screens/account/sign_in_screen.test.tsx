@@ -86,7 +86,9 @@ describe('the sign-in page', () => {
 });
 
 describe('the sign-in route', () => {
-  async function openSignIn() {
+  async function openSignIn(
+    fetchUserInfo: () => Promise<string> = async () => JSON.stringify({ email: 'driver@example.com' }),
+  ) {
     const { Auth0Native } = await import('@tavrix/auth0_native');
     const { PluginMessenger } = await import('@tavrix/platform/channels');
     const { IdentityHost } = await import('@tavrix/platform/native_host/identity_host');
@@ -113,7 +115,7 @@ describe('the sign-in route', () => {
       resources: new NativeResource(messenger),
       platform: () => 'android',
       settings: { audience: 'https://api.tavrix.example/account' },
-      fetchUserInfo: async () => JSON.stringify({ email: 'driver@example.com' }),
+      fetchUserInfo,
       onUncaught: () => {},
     });
     // The app makes its machine at start-up: the identity configuration is loaded long before the page opens.
@@ -156,6 +158,32 @@ describe('the sign-in route', () => {
     await expect(result).resolves.toMatch(/^[0-9a-f]{48}$/);
     expect(await result).toBe(bloc.accessToken);
     expect(bloc.hasEmail).toBe(true);
+    await bloc.close();
+  });
+
+  test('a sign-in that ends while another page is open above closes the page beneath it, with the token', async () => {
+    let answer!: (info: string) => void;
+    const userInfo = new Promise<string>((resolve) => {
+      answer = resolve;
+    });
+    const { bloc, key, result } = await openSignIn(() => userInfo);
+    fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'Sign in with Google' })));
+    await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+    // While the account's address is looked up, a notification the driver taps opens its page above.
+    let aboveClosed = false;
+    act(() => {
+      void key.currentState!.pushNamed('/notice').then(() => {
+        aboveClosed = true;
+      });
+    });
+    await act(async () => {
+      await bloc.fetchUserProfile();
+      answer(JSON.stringify({ email: 'driver@example.com' }));
+    });
+    await act(() => vi.waitFor(() => expect(bloc.hasEmail).toBe(true)));
+    expect(key.currentState!.routes.map((route) => route.name)).toEqual(['/', '/notice']);
+    expect(aboveClosed).toBe(false);
+    await expect(result).resolves.toBe(bloc.accessToken);
     await bloc.close();
   });
 });

@@ -1,7 +1,8 @@
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { useBlocListener, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
-import { useLeaveGuard, useNavigator } from '../../navigation/navigator.tsx';
+import { closeRoute } from '../../navigation/close_route.ts';
+import { useLeaveGuard, useNavigator, useRoute } from '../../navigation/navigator.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { AppEnvironment } from '../../utils/app_environment.ts';
 import {
@@ -39,6 +40,7 @@ export function SignInScreen(): ReactElement {
   const bloc = useProvidedBloc(SignInBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const route = useRoute();
   const registry = useRegistry();
   const isIos = registry.get(AppEnvironment).deviceInfo.platform === 'ios';
   const hasClosed = useRef(false);
@@ -49,7 +51,10 @@ export function SignInScreen(): ReactElement {
   useBlocListener(bloc, (next) => {
     if (!next.hasEmail || hasClosed.current) return;
     hasClosed.current = true;
-    navigator.pop(next.accessToken);
+    // The account is complete when the identity service answers, maybe after the driver has opened another
+    // page above this one: that page stays.
+    if (route) closeRoute(navigator, route, next.accessToken);
+    else navigator.pop(next.accessToken);
   });
   // Back leaves the page from the choice of methods; from a form it returns to that choice.
   useLeaveGuard(
