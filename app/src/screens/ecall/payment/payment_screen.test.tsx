@@ -227,6 +227,15 @@ describe('closing and back', () => {
     await checkout.paymentStates.show(METHODS.copyWith({ page: PaymentPage.processing, recovered: true }));
     await waitFor(() => expect(checkout.result()).toBe(true));
   });
+
+  test('a payment that settles while another page is open above closes the checkout beneath it', async () => {
+    const checkout = await atPage({ page: PaymentPage.processing });
+    // A notification the driver taps opens its page above the checkout while the payment is processed.
+    await act(async () => void checkout.harness.shell.navigation.navigate('/notice'));
+    await checkout.paymentStates.show(METHODS.copyWith({ page: PaymentPage.processing, recovered: true }));
+    await waitFor(() => expect(checkout.result()).toBe(true));
+    expect(checkout.harness.routeNames()).toEqual(['/', '/', '/notice']);
+  });
 });
 
 describe('settling a failed payment', () => {

@@ -2,7 +2,8 @@ import type { StripeConfig } from '@tavrix/velmora_api';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { useLeaveGuard, useNavigator } from '../../../navigation/navigator.tsx';
+import { closeRoute } from '../../../navigation/close_route.ts';
+import { useLeaveGuard, useNavigator, useRoute } from '../../../navigation/navigator.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { MyButton, MyButtonStyle, MyProgressIndicator } from '../../../widgets/index.ts';
 import { useOptionalSignIn, useSignInState } from '../../account/sign_in_line.tsx';
@@ -110,6 +111,7 @@ export function PaymentRoute(props: PaymentScreenProps): ReactElement {
 export function PaymentScreen(props: PaymentScreenProps & { readonly now?: () => Date }): ReactElement {
   const l10n = useQmxLocalizations();
   const navigator = useNavigator();
+  const route = useRoute();
   const payment = useProvidedBloc(PaymentBloc);
   const subscriptions = useProvidedBloc(EsosSubscriptionBloc);
   const state = useBlocState(payment);
@@ -139,7 +141,11 @@ export function PaymentScreen(props: PaymentScreenProps & { readonly now?: () =>
 
   useBlocListener(payment, (next, previous) => {
     if (previous.page !== PaymentPage.processing || previous.recovered === next.recovered) return;
-    if (next.recovered) navigator.pop(true);
+    if (!next.recovered) return;
+    // The payment settles when the payment service answers, maybe after the driver has opened another page
+    // above the checkout: that page stays.
+    if (route) closeRoute(navigator, route, true);
+    else navigator.pop(true);
   });
 
   const email = signIn?.email;
