@@ -101,6 +101,23 @@ describe('the permissions page', () => {
     await waitFor(() => expect(routeNames()).toEqual(['/']));
   });
 
+  test('standalone: permissions granted while another page is open above close the page beneath it', async () => {
+    const phone = new LocalPhoneSettings({ services: { location: 'disabled' } });
+    const { routeNames, platform, shell } = open('/esos-setup-permissions?standalone=true', { phone });
+    await waitFor(() => expect(phone.asked.filter((q) => q.kind === 'request')).toHaveLength(3));
+    fireEvent.click(screen.getByRole('button', { name: 'Allow' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Open Settings' }));
+    // In the phone's settings the driver taps a notification, which opens its page above this one.
+    await act(async () => void shell.navigation.navigate('/notice'));
+    phone.setServiceStatus('location', 'enabled');
+    act(() => {
+      platform.setLifecycle('paused');
+      platform.setLifecycle('resumed');
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/notice']));
+    expect(screen.getByText('opened /notice')).toBeDefined();
+  });
+
   test('mobile data off shows its row, whose button opens the data-usage settings; Allow still goes on', async () => {
     const { phone, routeNames } = open('/esos-setup-permissions?standalone=false', { mobileData: false });
     const row = await screen.findByTestId('mobile-data-row');

@@ -8,6 +8,8 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { BlocProvider, useBlocListener, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { ECallSetupStep } from '../../../ecall/enums/ecall_setup_step.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
+import { closeRoute } from '../../../navigation/close_route.ts';
+import { useNavigator, useRoute } from '../../../navigation/navigator.tsx';
 import { useRegistry, useService } from '../../../registry/registry_context.tsx';
 import { DeviceInfoToken, PhoneSettingsToken } from '../../../service_tokens.ts';
 import { Logger } from '../../../utils/logging.ts';
@@ -68,15 +70,21 @@ export function ECallSetupPermissionsScreen(): ReactElement {
   const { lifecycle } = useWidgetPlatform();
   const dialogs = useDialogHost();
   const { navigation } = useShellServices();
+  const navigator = useNavigator();
+  const route = useRoute();
   const { standalone } = useECallSetupContext();
   const goTo = useECallSetupNavigation();
   const [notificationStatus, setNotificationStatus] = useState<NotificationPermissionStatus>('undetermined');
   const continueRequested = useRef(false);
 
+  // The permissions may come when the driver is back from the phone's settings, maybe with another page opened
+  // above this one meanwhile: a standalone page then closes from under it.
   const navigateToNextPage = useCallback(() => {
-    if (standalone) navigation.pop();
-    else goTo(nextECallSetupScreen(ECallSetupStep.permissions)!);
-  }, [standalone, navigation, goTo]);
+    if (standalone) {
+      if (route) closeRoute(navigator, route);
+      else navigation.pop();
+    } else goTo(nextECallSetupScreen(ECallSetupStep.permissions)!);
+  }, [standalone, navigator, route, navigation, goTo]);
 
   const updateNotificationPermission = useCallback(() => {
     phone.notificationPermission().then(setNotificationStatus, (error: unknown) => {
