@@ -1,16 +1,23 @@
 import { FakeVideoPlayers } from '@tavrix/platform/video_player_fake';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { NEVER } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { BlocProvider } from '../../bloc/bloc_react.tsx';
 import { englishLocalizations } from '../../l10n/testing/english_localizations.ts';
 import { Upload } from '../../models/upload.ts';
 import { UploadStatus } from '../../models/upload_status.ts';
 import { Video } from '../../models/video.ts';
+import { Navigator } from '../../navigation/navigator.tsx';
+import { NavigatorKey } from '../../navigation/navigator_state.ts';
+import { PageRoute } from '../../navigation/page_route.ts';
 import { renderScreen } from '../../testing/render_screen.tsx';
 import { DialogHostView, DialogStack } from '../../widgets/dialog_host/dialog_host.tsx';
 import { aDevice } from '../../widgets/testing/render_widget.tsx';
 import { PlaybackServicesProvider } from '../video_player/video_players.tsx';
+import { AutoSyncDownloadBloc } from './auto_sync_download_bloc.ts';
 import {
+  AutoSyncDownloadScreen,
   AutoSyncDownloadView,
   type AutoSyncViewServices,
   useAutoSyncLeave,
@@ -317,6 +324,38 @@ describe('the listener and the results', () => {
     expect(s.services.close).not.toHaveBeenCalled();
     await s.tap('Dismiss', dialog);
     await waitFor(() => expect(s.services.close).toHaveBeenCalledWith());
+  });
+
+  test('a closing dialog that goes with its page, which a clear of the stack took, closes no other page', async () => {
+    // A queue that is empty: the screen says there are no files, and closes once that dialog goes.
+    const deps = { autoSync: { stack: async () => [] }, dashcam: { observeOperation: () => NEVER } };
+    const services = { videoOf: videoOf as never, playbackAddress: vi.fn(), clearStack: vi.fn() };
+    const key = new NavigatorKey();
+    renderScreen(
+      <PlaybackServicesProvider players={new FakeVideoPlayers()}>
+        <Navigator navigatorKey={key} onGenerateRoute={(settings) => new PageRoute(settings, () => 'page')} />
+      </PlaybackServicesProvider>,
+    );
+    act(() => {
+      void key.currentState!.push(
+        new PageRoute({ name: '/auto-sync-download' }, () => (
+          <BlocProvider of={AutoSyncDownloadBloc} create={() => new AutoSyncDownloadBloc(deps as never)}>
+            <AutoSyncDownloadScreen services={services} />
+          </BlocProvider>
+        )),
+      );
+    });
+    await screen.findByRole('dialog', { name: 'No Files' });
+    // A notification the driver taps opens its page in place of every page above the first.
+    await act(async () => {
+      void key.currentState!.pushAndRemoveUntil(
+        new PageRoute({ name: '/notice' }, () => 'notice'),
+        (route) => route.name === '/',
+      );
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(async () => {});
+    expect(key.currentState!.routes.map((route) => route.name)).toEqual(['/', '/notice']);
   });
 
   test('the queue empties at cancelled, share and downloadOnlyCompleted, at every such state', () => {

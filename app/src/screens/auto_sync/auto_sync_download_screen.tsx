@@ -3,7 +3,8 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } 
 import { useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import type { Video } from '../../models/video.ts';
-import { useLeaveGuard, useNavigator } from '../../navigation/navigator.tsx';
+import { closeRoute } from '../../navigation/close_route.ts';
+import { useLeaveGuard, useNavigator, useRoute } from '../../navigation/navigator.tsx';
 import { QmxDateFormat } from '../../utils/formatting/date_format.ts';
 import { Logger } from '../../utils/logging.ts';
 import { useDialogHost } from '../../widgets/dialog_host/dialog_host.tsx';
@@ -470,10 +471,16 @@ export function AutoSyncDownloadScreen(props: {
   const bloc = useProvidedBloc(AutoSyncDownloadBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
+  const route = useRoute();
   const { services: given, onOpen } = props;
+  // The screen closes once its closing dialog goes, and that dialog goes too when a clear of the stack has
+  // taken the page: only this page closes, and none once it is gone.
   const services = useMemo<AutoSyncViewServices>(
-    () => ({ ...given, close: (result) => void navigator.pop(result) }),
-    [given, navigator],
+    () => ({
+      ...given,
+      close: (result) => (route ? closeRoute(navigator, route, result) : void navigator.pop(result)),
+    }),
+    [given, navigator, route],
   );
   const add = useCallback((event: AutoSyncEvent) => bloc.add(event), [bloc]);
   const leave = useAutoSyncLeave(state, add, services);
