@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, describe, expect, test } from 'vitest';
 import { BlocProvider } from '../../bloc/bloc_react.tsx';
 import { EsosGuardStep } from '../../ecall/enums/esos_guard_step.ts';
+import { PageRoute } from '../../navigation/page_route.ts';
 import { EcallGuardBloc, EcallGuardEvent } from './ecall_guard_bloc.ts';
 import { EcallGuardScreen } from './ecall_guard_screen.tsx';
 import { renderInNavigator } from './testing/page_harness.tsx';
@@ -130,6 +131,26 @@ describe('the guard page', () => {
     );
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(routeNames()).toEqual(['/']));
+  });
+
+  test('a dialog that goes with the guard, which a clear of the stack took, closes no other page', async () => {
+    const { determine, routeNames, state } = setup();
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/esos-guard']));
+    await determine(
+      EsosGuardStep.determined,
+      new AppCapabilityResponse({ sos: 'allowed', sosStatus: 'active' }),
+    );
+    await screen.findByRole('dialog');
+    // A notification the driver taps opens its page in place of every page above the first.
+    await act(async () => {
+      void state().pushAndRemoveUntil(
+        new PageRoute({ name: '/notice' }, () => 'notice'),
+        (route) => route.name === '/',
+      );
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(async () => {});
+    expect(routeNames()).toEqual(['/', '/notice']);
   });
 
   test('when the internet returns, the page shows progress and determines again', async () => {

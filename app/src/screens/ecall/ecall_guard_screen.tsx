@@ -4,6 +4,8 @@ import { ECallStorage } from '../../ecall/ecall_storage.ts';
 import { ECallSetupStep } from '../../ecall/enums/ecall_setup_step.ts';
 import { EsosGuardStep } from '../../ecall/enums/esos_guard_step.ts';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
+import { closeRoute } from '../../navigation/close_route.ts';
+import { useNavigator, useRoute } from '../../navigation/navigator.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { routeForECallSetupStep } from '../../routes/path_builders.ts';
 import { PhoneSettingsToken } from '../../service_tokens.ts';
@@ -41,6 +43,8 @@ export function EcallGuardScreen(): ReactElement {
   const state = useBlocState(bloc);
   const l10n = useQmxLocalizations();
   const { navigation } = useShellServices();
+  const navigator = useNavigator();
+  const route = useRoute();
   const dialogs = useDialogHost();
   const hasMovedOn = useRef(false);
 
@@ -61,10 +65,12 @@ export function EcallGuardScreen(): ReactElement {
       if (setUp) goTo(ECallSetupStep.terms, trialLengthMonths);
       else {
         hasMovedOn.current = true;
-        navigation.pop();
+        // The dialog also goes, unanswered, when a clear of the stack has taken the guard: no page closes then.
+        if (route) closeRoute(navigator, route);
+        else navigation.pop();
       }
     },
-    [dialogs, l10n, goTo, navigation],
+    [dialogs, l10n, goTo, navigator, route, navigation],
   );
 
   useBlocListener(
