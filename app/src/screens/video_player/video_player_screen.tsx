@@ -8,6 +8,7 @@ import { BlocProvider, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import type { Video } from '../../models/video.ts';
 import type { VideoMetadata } from '../../models/video_metadata.ts';
+import { closeRoute } from '../../navigation/close_route.ts';
 import { useNavigator, useRoute } from '../../navigation/navigator.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { QmxApp } from '../../root/qmx_app.ts';
@@ -151,7 +152,7 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
     (action: VideoAction, result: boolean) => {
       if (result && action.id === DELETE_ACTION_ID) {
         // The file is gone: this screen closes, whatever page may have opened above it meanwhile.
-        if (route && navigator.routes.at(-1) !== route) navigator.removeRoute(route);
+        if (route) closeRoute(navigator, route);
         else navigator.pop();
         return;
       }
