@@ -142,7 +142,7 @@ export class CommandExchange {
 }
 
 /** The plugin's token while no camera session is open. */
-const NO_SESSION = -1;
+export const NO_SESSION = -1;
 
 /** Whether `reply` refuses its command for the session token (INVALID_TOKEN). */
 function refusesToken(reply: string): boolean {

@@ -8,9 +8,9 @@ import { AmbarellaMessage } from '../protocol/request/ambarella_message.ts';
 import { AmbarellaResponse } from '../protocol/response/ambarella_response.ts';
 import { type DashcamPlugin, PluginAnswerError } from './channels.ts';
 import { DashcamException } from './dashcam_exception.ts';
-import { type CommandExchange, SendError } from './send_receive.ts';
+import { type CommandExchange, NO_SESSION, SendError } from './send_receive.ts';
 
-export const NO_SESSION = -1;
+export { NO_SESSION };
 
 export interface JsonCoding {
   encode(value: unknown): Promise<string>;
