@@ -1,7 +1,8 @@
 // The demo's home screen against the hello-world page of a new Vite + React app, both built for production
 // in this run and served from this machine. Each round opens both pages, in random order, each in a fresh
-// browser context (nothing cached), and reads the first contentful paint and the moment the page's content
-// is there: for the home screen, its tile list with the camera tile; for the hello-world page, its heading.
+// browser context (nothing cached), and reads the first contentful paint (the app's is its launch screen)
+// and the moment the page's content has been drawn (the frame after it is in the page): for the home
+// screen, its tile list with the camera tile; for the hello-world page, its heading.
 // A French phone's home screen, which loads the French catalogue first, is measured in the same rounds
 // against the US English phone's. Prints the medians and their ratios.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +13,7 @@ import {
   launchBenchBrowser,
   median,
   type PageSite,
+  ratioLine,
   serve,
   type Visit,
   visit,
@@ -42,28 +44,31 @@ try {
     { ...home, label: 'demo home screen, French phone', locale: 'fr-FR' },
   ];
   // One visit of each first, so that the browser's own start-up costs neither side.
-  for (const site of sites) await visit(browser, site);
+  const dirs = [appDir, helloDir, appDir];
+  for (const [index, site] of sites.entries()) await visit(browser, site, dirs[index]);
   const visits: Visit[][] = sites.map(() => []);
   for (let round = 0; round < ROUNDS; round++) {
     const order = sites.map((_, index) => index).sort(() => Math.random() - 0.5);
-    for (const index of order) visits[index].push(await visit(browser, sites[index]));
+    for (const index of order) visits[index].push(await visit(browser, sites[index], dirs[index]));
   }
   const fcp = visits.map((list) => median(list.map((entry) => entry.fcpMs)));
-  const content = visits.map((list) => median(list.map((entry) => entry.contentMs)));
+  const drawn = visits.map((list) => median(list.map((entry) => entry.drawnMs)));
   console.log(`median of ${ROUNDS} rounds in random order, each in a fresh browser context`);
   for (const [index, site] of sites.entries()) {
     console.log(
-      `${site.label}: first contentful paint ${fcp[index].toFixed(0)} ms, content rendered ${content[index].toFixed(0)} ms`,
+      `${site.label}: first contentful paint ${fcp[index].toFixed(0)} ms, content drawn ${drawn[index].toFixed(0)} ms`,
     );
   }
+  const hello = 'the hello-world page';
+  console.log(ratioLine('home first contentful paint', fcp[0] / fcp[1], hello, '≤ 1.0'));
+  console.log(ratioLine('home first real screen drawn', drawn[0] / drawn[1], hello, '≤ 1.8'));
   console.log(
-    `home first contentful paint: ${(fcp[0] / fcp[1]).toFixed(2)} × the hello-world page (target ≤ 2)`,
-  );
-  console.log(
-    `home tile list rendered: ${(content[0] / content[1]).toFixed(2)} × the hello-world page's content (target ≤ 2)`,
-  );
-  console.log(
-    `French phone: home first contentful paint ${(fcp[2] / fcp[0]).toFixed(2)} ×, tile list rendered ${(content[2] / content[0]).toFixed(2)} × the US English phone (target ≤ 1.15)`,
+    ratioLine(
+      'French phone: home first real screen drawn',
+      drawn[2] / drawn[0],
+      'the US English phone',
+      '≤ 1.15',
+    ),
   );
 } finally {
   await browser.close();

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
@@ -131,20 +132,35 @@ export interface PageSite {
 /** What one visit of a page measured. */
 export interface Visit {
   readonly fcpMs: number;
+  /** When the element first showed in the page's tree. */
   readonly contentMs: number;
+  /** When the frame that holds the element had been painted: the first real screen, whatever came before. */
+  readonly drawnMs: number;
+  /** The gzip size of the scripts whose fetch began before that frame. */
+  readonly scriptGzipBytes: number;
 }
 
-/** Opens `site` in a fresh context and reads its first contentful paint and the moment its content appears. */
-export async function visit(browser: Browser, site: PageSite): Promise<Visit> {
+/**
+ * Opens `site` in a fresh context and reads its first contentful paint, the moment its content appears, the
+ * moment the frame holding it has been painted, and the JavaScript fetched until then (`dir` is where the
+ * site's files are, to weigh them).
+ */
+export async function visit(browser: Browser, site: PageSite, dir: string): Promise<Visit> {
   const context = await freshContext(browser, site.locale);
-  // The moment is taken by the page's own observer, at the first change that shows the element.
-  // A script text, so that nothing the build adds to functions reaches the page.
+  // The moments are taken by the page's own observer, at the first change that shows the element, and
+  // after the paint of the frame that follows it (a message posted from that frame's animation callback
+  // is handled once the frame is painted). A script text, so that nothing the build adds reaches the page.
   await context.addInitScript(`
     globalThis.contentShown = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
         if (!document.querySelector(${JSON.stringify(site.selector)})) return;
         observer.disconnect();
-        resolve(performance.now());
+        const shown = performance.now();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ shown, drawn: performance.now() });
+          channel.port2.postMessage(undefined);
+        });
       });
       observer.observe(document, { childList: true, subtree: true });
     });
@@ -152,12 +168,34 @@ export async function visit(browser: Browser, site: PageSite): Promise<Visit> {
   const page = await context.newPage();
   await page.goto(`${site.origin}${site.path}`, { waitUntil: 'commit' });
   const times = await page.evaluate(async () => {
-    const own = globalThis as { firstPaint?: Promise<number>; contentShown?: Promise<number> };
-    return { fcpMs: await own.firstPaint, contentMs: await own.contentShown };
+    const own = globalThis as {
+      firstPaint?: Promise<number>;
+      contentShown?: Promise<{ shown: number; drawn: number }>;
+    };
+    const content = await own.contentShown;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => content !== undefined && entry.startTime <= content.drawn)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => path.endsWith('.js'));
+    return { fcpMs: await own.firstPaint, content, scripts };
   });
   await context.close();
-  if (times.fcpMs === undefined || times.contentMs === undefined) {
+  if (times.fcpMs === undefined || times.content === undefined) {
     throw new Error(`${site.label} reported no paint or no content`);
   }
-  return { fcpMs: times.fcpMs, contentMs: times.contentMs };
+  const scriptGzipBytes = [...new Set(times.scripts)]
+    .map((path) => gzipSync(readFileSync(join(dir, path)), { level: 9 }).length)
+    .reduce((sum, bytes) => sum + bytes, 0);
+  return {
+    fcpMs: times.fcpMs,
+    contentMs: times.content.shown,
+    drawnMs: times.content.drawn,
+    scriptGzipBytes,
+  };
+}
+
+/** The page benchmarks' ratio of two figures, with its target, as one printed line. */
+export function ratioLine(figure: string, ratio: number, against: string, target: string): string {
+  return `${figure}: ${ratio.toFixed(2)} × ${against} (target ${target})`;
 }
