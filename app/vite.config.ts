@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import type { OutputBundle } from 'rolldown';
+import { defineConfig, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
 
@@ -19,9 +20,63 @@ function pages(mode: string): Record<string, string> {
   return Object.fromEntries(names.map((name) => [name.replace(/\.html$/, ''), join(root, name)]));
 }
 
+/** The file of the screens "/" opens on, and the modules that make it. */
+const FIRST_SCREEN_CHUNK = 'first-screen';
+const FIRST_SCREENS = /app[\\/]src[\\/]screens[\\/](home[\\/]home_screen|ftu[\\/]ftu_connect_screen)\.tsx$/;
+
+/**
+ * Requests the first screen's file with the start's own: the start imports it only once it knows which
+ * screen comes first, and by then the file is on its way or here. Its styles are fetched early too, without
+ * holding back the launch screen's paint.
+ */
+function firstScreenWithTheStart(): Plugin {
+  return {
+    name: 'first-screen-with-the-start',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const first = Object.values(bundle).find(
+          (output) => output.type === 'chunk' && output.name === FIRST_SCREEN_CHUNK,
+        );
+        if (!first || first.type !== 'chunk') return html;
+        const preloaded = staticallyImported(bundle, chunk.fileName);
+        const files = [...staticallyImported(bundle, first.fileName)].filter((file) => !preloaded.has(file));
+        const styles = [...(first.viteMetadata?.importedCss ?? [])];
+        return [
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/** A chunk's file with every file it imports statically, however deep. */
+function staticallyImported(bundle: OutputBundle, fileName: string): Set<string> {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const output = bundle[file];
+    if (found.has(file) || output?.type !== 'chunk') return;
+    found.add(file);
+    for (const imported of output.imports) visit(imported);
+  };
+  visit(fileName);
+  return found;
+}
+
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [react()],
+  plugins: [react(), firstScreenWithTheStart()],
   build: {
     // The test build has its own folder, so that a browser-test run and `npm start` never share one.
     outDir: mode === TEST_MODE ? 'dist-test' : 'dist',
@@ -44,6 +99,9 @@ export default defineConfig(({ mode }) => ({
             { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },
             // The rest of what the start-up imports, in one file, which compresses as a whole.
             { name: 'start', test: /app[\\/]src[\\/]browser_start_up\.tsx$/, priority: 1 },
+            // The screens "/" opens on (first-time use, or home) with what they import beyond the start, in one
+            // file that the page requests with the start's own.
+            { name: FIRST_SCREEN_CHUNK, test: FIRST_SCREENS, priority: 0 },
           ],
         },
       },
