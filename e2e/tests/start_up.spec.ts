@@ -80,3 +80,34 @@ test('the demo opened from a failed start keeps the cloud stand-in the start was
   await expect(page).toHaveURL(new RegExp(`\\?fake_dashcam&cloud=${cloud}$`));
   await expect(page.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeVisible();
 });
+
+test('the launch screen shows before any script has run and gives way to the first screen', async ({
+  page,
+}, testInfo) => {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  // The app's scripts are held back until the launch screen has been seen.
+  let releaseScripts: () => void = () => {};
+  const scriptsReleased = new Promise<void>((resolve) => {
+    releaseScripts = resolve;
+  });
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    await scriptsReleased;
+    await route.continue();
+  });
+  await page.goto('/?fake_dashcam&scan_disabled', { waitUntil: 'commit' });
+  const launch = page.getByTestId('launch-screen');
+  await expect(launch).toBeVisible();
+  await expect(launch).toHaveText('Tavrix Zadezad');
+  const box = await launch.boundingBox();
+  expect(box).toMatchObject({ width: 390, height: 844 });
+  expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 18, 40)');
+  await page.screenshot({ path: testInfo.outputPath('launch-screen.png') });
+
+  releaseScripts();
+  await expect(page.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeVisible();
+  await expect(launch).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+});
