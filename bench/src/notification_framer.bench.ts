@@ -6,7 +6,7 @@
 import { AmbarellaResponseHandler, JsonObjectSplitter, Logger } from '@tavrix/dashcam';
 
 const COUNT = 100_000;
-const ROUNDS = 7;
+const ROUNDS = 15;
 
 function notification(i: number): string {
   const kinds = [
@@ -87,7 +87,7 @@ for (const [label, size] of [
   const framing = ratio(() => timeSplitter(parts));
   const handler = ratio(() => timeHandler(parts));
   console.log(
-    `${label}: framing with decoding ${framing.toFixed(2)} × JSON.parse of pre-split objects (target ≥ 0.70)`,
+    `${label}: framing with decoding ${framing.toFixed(2)} × JSON.parse of pre-split objects (target ≥ 0.80)`,
   );
   console.log(`${label}: whole handler, reading and publishing too ${handler.toFixed(2)} × JSON.parse`);
 }

@@ -141,7 +141,10 @@ export class LoopbackCameraPlugin {
   private bluetoothOn = true;
   private socket: Socket | undefined;
   private socketSubscription: Subscription | undefined;
-  private readonly splitter = new JsonObjectSplitter();
+  private readonly splitter = new JsonObjectSplitter({
+    onRefused: (heldLength) =>
+      this.log(`refused a camera message of more than ${heldLength} characters; framing goes on with the next`),
+  });
   private pending: PendingReply[] = [];
   /** The START_SESSION exchange that opened the link's session, or is opening it. */
   private session: Promise<string> | undefined;

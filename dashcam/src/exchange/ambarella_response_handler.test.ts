@@ -57,4 +57,30 @@ describe('AmbarellaResponseHandler', () => {
     expect(params()).toEqual(['b', 'c']);
     expect(records).toEqual(['SHOUT: Error decoding', 'SHOUT: Error decoding']);
   });
+
+  test('refuses an endless camera message with one warning and publishes the crash after it', async () => {
+    const { handler, received } = framer();
+    const records: string[] = [];
+    const stop = onLogRecord((record) => records.push(`${record.level}: ${record.message}`));
+    Logger.get('response-test').level = LogLevel.WARNING;
+    const chunk = 'z'.repeat(64 * 1024);
+    const heapBefore = process.memoryUsage().heapUsed;
+    let mostHeap = 0;
+    try {
+      await handler.pump('{"msg_id":7,"type":"info","param":"');
+      // 80 MiB of an object that never ends.
+      for (let i = 0; i < 1280; i++) {
+        handler.pumpNow(chunk);
+        if (i % 64 === 0) mostHeap = Math.max(mostHeap, process.memoryUsage().heapUsed - heapBefore);
+      }
+      await handler.pump(`"}${crash}`);
+    } finally {
+      stop();
+    }
+    expect(received.map((n) => n.type)).toEqual([Notification.ECALL_CRASH_DETECTED]);
+    expect(records.filter((line) => line.startsWith('WARNING'))).toEqual([
+      expect.stringContaining('Refused a camera message of more than'),
+    ]);
+    expect(mostHeap).toBeLessThan(64 * 1024 * 1024);
+  });
 });

@@ -11,7 +11,14 @@ import { JsonObjectSplitter } from './json_object_splitter.ts';
 import { needsRepair, repairReply } from './reply_repairs.ts';
 
 export class AmbarellaResponseHandler {
-  private readonly splitter = new JsonObjectSplitter({ decode: true });
+  private readonly splitter = new JsonObjectSplitter({
+    decode: true,
+    onRefused: (heldLength) =>
+      this.logger.log(
+        LogLevel.WARNING,
+        `Refused a camera message of more than ${heldLength} characters; framing goes on with the next message`,
+      ),
+  });
   private readonly notifications = new Subject<NotificationMessage>();
   private readonly completed: [string, object | undefined][] = [];
   private readonly collect = (text: string, decoded?: object) => this.completed.push([text, decoded]);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { JsonObjectSplitter } from './json_object_splitter.ts';
+import { JsonObjectSplitter, MAX_OBJECT_LENGTH } from './json_object_splitter.ts';
 
 function split(chunks: string[], decode = false): string[] {
   const splitter = new JsonObjectSplitter({ decode });
@@ -67,4 +67,41 @@ test('a decoding splitter hands over the value of each object that parses as it 
     ['{"p":"}{"}', undefined],
     [WIFI_REPLY, undefined],
   ]);
+});
+
+describe.each([false, true])('JsonObjectSplitter limit (decode: %s)', (decode) => {
+  const GOOD = '{"msg_id":7,"type":"ecall_crash_detected"}';
+
+  test.each([
+    { name: 'an object that never ends', junk: (n: number) => `{"param":"${'x'.repeat(n)}` },
+    { name: 'a complete object past the limit', junk: (n: number) => `{"param":"${'x'.repeat(n)}"}` },
+    { name: 'nested objects past the limit', junk: (n: number) => `{"p":[${'{"a":1},'.repeat(n / 8)}{}]}` },
+    { name: 'a listing that never ends', junk: (n: number) => `{"rval":0,"listing":[${'{"a":1},'.repeat(n / 8)}` },
+  ])('refuses $name and frames the next message', ({ junk }) => {
+    const refused: number[] = [];
+    const splitter = new JsonObjectSplitter({ decode, maxObjectLength: 1000, onRefused: (n) => refused.push(n) });
+    const objects: string[] = [];
+    let mostHeld = 0;
+    const text = `${junk(5000)}${GOOD}`;
+    for (let at = 0; at < text.length; at += 100) {
+      splitter.push(text.slice(at, at + 100), (object) => objects.push(object));
+      mostHeld = Math.max(mostHeld, splitter.pending.length);
+    }
+    expect(refused).toHaveLength(1);
+    expect(refused[0]).toBeGreaterThan(1000);
+    expect(mostHeld).toBeLessThanOrEqual(1000);
+    expect(objects).toEqual([GOOD]);
+  });
+
+  test('holds no more than the default limit of an endless object fed in 64 KiB chunks', () => {
+    let refused = 0;
+    const splitter = new JsonObjectSplitter({ decode, onRefused: () => refused++ });
+    const chunk = 'y'.repeat(64 * 1024);
+    splitter.push('{"param":"', () => {});
+    for (let i = 0; i < 160; i++) {
+      splitter.push(chunk, () => {});
+      expect(splitter.pending.length).toBeLessThanOrEqual(MAX_OBJECT_LENGTH);
+    }
+    expect(refused).toBe(1);
+  });
 });

@@ -11,12 +11,22 @@
 // splitter that decodes tries a quicker road first: it counts braces alone up to the first balance
 // and lets JSON.parse check the candidate; a valid JSON object ends exactly where the careful scan
 // would end it, so the careful scan only runs for objects that do not parse that way (a brace in a
-// text, the camera's quoting, junk) and for objects cut by the end of the text received so far.
+// text, the camera's quoting, junk) and for objects cut by the end of the text received so far. When
+// the rest of a short cut object arrives, the scan goes back to its "{" and tries the quick road again.
+//
+// No message grows without bound: one longer than `maxObjectLength` (the camera's largest real
+// answers, a long card listing, stay far below it) is refused, whether it is still open or complete.
+// What was held of it is dropped, and so is everything after it up to the next text that starts a
+// camera message ("{" and the key "rval", "msg_id" or "type"): the rest of a refused message holds
+// objects of its own, which are not messages.
 
 const CLOSE = 0x7d; // }
 const UNKNOWN = -2;
 /** Objects longer than this (or with a brace in a text, which never balances) take the careful scan. */
 const MAX_QUICK_LENGTH = 8192;
+
+/** The longest object the splitter holds, in characters: 4 MiB of text. */
+export const MAX_OBJECT_LENGTH = 4 * 1024 * 1024;
 
 /** Receives one complete object; `decoded` is its JSON value when the splitter already decoded it. */
 export type ObjectHandler = (objectText: string, decoded?: object) => void;
@@ -24,17 +34,27 @@ export type ObjectHandler = (objectText: string, decoded?: object) => void;
 export interface JsonObjectSplitterOptions {
   /** Decode objects while splitting, when that is quicker than finding their end alone. */
   decode?: boolean;
+  /** The longest object held, in characters; `MAX_OBJECT_LENGTH` unless given. */
+  maxObjectLength?: number;
+  /** Told of each refused object and how many characters of it were held (at least the limit). */
+  onRefused?: (heldLength: number) => void;
 }
 
 export class JsonObjectSplitter {
   private readonly decodes: boolean;
+  private readonly maxObjectLength: number;
+  private readonly onRefused: ((heldLength: number) => void) | undefined;
   private buffer = '';
   /** Start of the text that belongs to the next object. */
   private start = 0;
   /** Where scanning resumes. */
   private pos = 0;
   private depth = 0;
+  /** Where the "{" of the object being scanned stands. */
+  private objectOpen = 0;
   private inString = false;
+  /** After a refused object: text is dropped up to the next start of a camera message. */
+  private skipping = false;
   private nextOpen = UNKNOWN;
   private nextClose = UNKNOWN;
   private nextQuote = UNKNOWN;
@@ -42,6 +62,8 @@ export class JsonObjectSplitter {
 
   constructor(options: JsonObjectSplitterOptions = {}) {
     this.decodes = options.decode ?? false;
+    this.maxObjectLength = options.maxObjectLength ?? MAX_OBJECT_LENGTH;
+    this.onRefused = options.onRefused;
   }
 
   /** Text held back: the start of an object whose end has not arrived yet. */
@@ -54,13 +76,26 @@ export class JsonObjectSplitter {
     if (this.start > 0) {
       this.buffer = this.buffer.slice(this.start) + text;
       this.pos -= this.start;
+      this.objectOpen -= this.start;
       this.start = 0;
     } else {
       this.buffer += text;
     }
+    if (this.decodes && this.depth > 0 && this.buffer.length - this.objectOpen <= MAX_QUICK_LENGTH) {
+      // A short object cut by the last text: scan it again from its "{", where the quick road may
+      // now take it whole, rather than carefully to its end.
+      this.depth = 0;
+      this.inString = false;
+      this.pos = this.objectOpen;
+    }
     this.nextOpen = this.nextClose = this.nextQuote = this.nextBackslash = UNKNOWN;
     this.scan(onObject);
-    if (this.start >= this.buffer.length) {
+    const held = this.buffer.length - this.start;
+    if (held > this.maxObjectLength) {
+      this.reset();
+      this.skipping = true;
+      this.onRefused?.(held);
+    } else if (held === 0) {
       this.buffer = '';
       this.pos = this.start = 0;
     }
@@ -71,6 +106,7 @@ export class JsonObjectSplitter {
     this.buffer = '';
     this.start = this.pos = this.depth = 0;
     this.inString = false;
+    this.skipping = false;
   }
 
   private find(cached: number, char: string): number {
@@ -116,10 +152,34 @@ export class JsonObjectSplitter {
     }
   }
 
+  /**
+   * Drops text up to the next start of a camera message and ends the skipping there. Answers false
+   * when none has arrived yet: the text that may still turn out to be one is held.
+   */
+  private skipToMessageStart(): boolean {
+    const buffer = this.buffer;
+    for (;;) {
+      const open = buffer.indexOf('{', this.pos);
+      if (open === -1) {
+        this.start = this.pos = buffer.length;
+        return false;
+      }
+      this.start = this.pos = open;
+      const head = buffer.slice(open, open + MESSAGE_START_LENGTH);
+      if (MESSAGE_START.test(head)) {
+        this.skipping = false;
+        return true;
+      }
+      if (head.length < MESSAGE_START_LENGTH && /^\{\s*("[a-z_]*)?$/.test(head)) return false;
+      this.pos = open + 1;
+    }
+  }
+
   private scan(onObject: ObjectHandler): void {
     const buffer = this.buffer;
     const length = buffer.length;
     while (this.pos < length) {
+      if (this.skipping && !this.skipToMessageStart()) return;
       if (this.depth === 0 && this.decodes) {
         this.quickScan(onObject);
         if (this.pos >= length) return;
@@ -166,6 +226,7 @@ export class JsonObjectSplitter {
           return;
         }
         this.depth = 1;
+        this.objectOpen = open;
         this.pos = open + 1;
         continue;
       }
@@ -182,12 +243,18 @@ export class JsonObjectSplitter {
       } else if (first === open) {
         this.depth++;
       } else if (--this.depth === 0) {
-        onObject(buffer.slice(this.start, first + 1));
+        const objectLength = first + 1 - this.start;
+        if (objectLength > this.maxObjectLength) this.onRefused?.(objectLength);
+        else onObject(buffer.slice(this.start, first + 1));
         this.start = first + 1;
       }
     }
   }
 }
+
+const MESSAGE_START = /^\{\s*"(rval|msg_id|type)"/;
+/** Enough text after a "{" to tell whether it starts a message. */
+const MESSAGE_START_LENGTH = 16;
 
 function earliest(a: number, b: number, c: number): number {
   let best = a;
