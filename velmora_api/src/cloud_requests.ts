@@ -1,6 +1,6 @@
 import type { HttpCallMessage } from './call_runner';
 import type { VelmoraBaseUris } from './environment';
-import { buildCallUrl, cameraBody, JSON_HEADERS, postJson } from './request';
+import { buildCallUrl, cameraBody, JSON_HEADERS, MAX_FAQ_ANSWER_BYTES, postJson } from './request';
 
 type Text = string | null | undefined;
 
@@ -131,7 +131,12 @@ export function firmwareRequest(uris: VelmoraBaseUris, args: FirmwareArgs): Http
 export function faqRequest(uris: VelmoraBaseUris): HttpCallMessage {
   return [
     'httpGetList',
-    { url: buildCallUrl(uris.content, '/faq/all'), headers: JSON_HEADERS, sanitize: true },
+    {
+      url: buildCallUrl(uris.content, '/faq/all'),
+      headers: JSON_HEADERS,
+      sanitize: true,
+      maxAnswerBytes: MAX_FAQ_ANSWER_BYTES,
+    },
   ];
 }
 

@@ -2,7 +2,7 @@ import type { Logger } from '@tavrix/logging';
 import { decodeBody, escapeCrLfInStrings } from './body_text';
 import { SocketError } from './errors';
 import { addressForLog, redactedBody, redactedJson } from './redact';
-import type { RequestDescription } from './request';
+import { MAX_ANSWER_BYTES, type RequestDescription } from './request';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -35,6 +35,14 @@ export class AnswerNotJsonError extends Error {
   constructor(length: number) {
     super(`The answer is not valid JSON (${length} characters)`);
     this.name = 'AnswerNotJsonError';
+  }
+}
+
+/** The answer is longer than its call takes; its body was not read further. */
+export class AnswerTooLargeError extends Error {
+  constructor(limitBytes: number) {
+    super(`The answer is longer than the ${limitBytes} bytes this call takes`);
+    this.name = 'AnswerTooLargeError';
   }
 }
 
@@ -146,18 +154,52 @@ async function exchange(method: string, request: RequestDescription, signal?: Ab
   } catch (error) {
     throw socketError(error);
   }
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    // The connection went while the body was arriving.
-    throw socketError(error);
-  }
+  const bytes = await readBody(response, request.maxAnswerBytes ?? MAX_ANSWER_BYTES);
   return {
     status: response.status,
     text: decodeBody(bytes, response.headers.get('content-type')),
     elapsedMs: Date.now() - started,
   };
+}
+
+/**
+ * The body, read as it arrives and given up (the connection cancelled) as soon as it passes
+ * `limitBytes`, or at once when its declared length does.
+ */
+async function readBody(response: Response, limitBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > limitBytes || !response.body) {
+    await response.body?.cancel().catch(() => {});
+    if (declared > limitBytes) throw new AnswerTooLargeError(limitBytes);
+    return new Uint8Array(0);
+  }
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.byteLength;
+      if (length > limitBytes) {
+        await reader.cancel().catch(() => {});
+        throw new AnswerTooLargeError(limitBytes);
+      }
+      parts.push(value);
+    }
+  } catch (error) {
+    if (error instanceof AnswerTooLargeError) throw error;
+    // The connection went while the body was arriving.
+    throw socketError(error);
+  }
+  if (parts.length === 1) return parts[0];
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
 }
 
 function socketError(error: unknown): SocketError {

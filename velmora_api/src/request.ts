@@ -8,7 +8,14 @@ export interface RequestDescription {
   readonly body?: Readonly<Record<string, unknown>>;
   /** Set only for the FAQ download, whose strings may hold raw CR LF pairs. */
   readonly sanitize?: boolean;
+  /** The longest answer the call takes, in bytes; `MAX_ANSWER_BYTES` unless given. */
+  readonly maxAnswerBytes?: number;
 }
+
+/** The longest answer a call takes unless its request says otherwise: every API answer is far smaller. */
+export const MAX_ANSWER_BYTES = 1024 * 1024;
+/** The longest FAQ document taken: every question of the device in every language. */
+export const MAX_FAQ_ANSWER_BYTES = 16 * 1024 * 1024;
 
 /**
  * One query value; null, undefined and '' are written as the bare key. A number

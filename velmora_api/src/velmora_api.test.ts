@@ -1,4 +1,6 @@
 import { type CloudStandin, findClosedPort, startCloudStandin } from '@tavrix/cloud-standin';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Level } from '@tavrix/logging';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
@@ -190,6 +192,60 @@ describe('failures that are not a status', () => {
     cloud.route('GET', '/api/v2/sos/region', { body: { successful: true } });
     const { api } = client();
     await expect(api.getSosRegionInfo({ lat: 1, lon: 2 })).rejects.toBeInstanceOf(ResponseFormatError);
+  });
+});
+
+describe('answer size', () => {
+  // A server that sends a body without end, declared or not, and counts what it could write.
+  async function endlessServer(declaredLength: number | undefined) {
+    let written = 0;
+    let closed = false;
+    const server = createServer((_request, response) => {
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        ...(declaredLength === undefined ? {} : { 'Content-Length': String(declaredLength) }),
+      });
+      const chunk = Buffer.alloc(64 * 1024, 0x20);
+      const pump = () => {
+        while (!closed && written < 400 * 1024 * 1024) {
+          written += chunk.length;
+          if (!response.write(chunk)) return void response.once('drain', pump);
+        }
+      };
+      response.on('close', () => {
+        closed = true;
+      });
+      response.write('{"publishableKey":"');
+      pump();
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      written: () => written,
+      closed: () => closed,
+      close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    };
+  }
+
+  test.each([
+    { what: 'a declared length of 300 MB', declared: 300 * 1024 * 1024 },
+    { what: 'an undeclared endless body', declared: undefined },
+  ])('$what fails with VelmoraApiError 1000 and is not read on', async ({ declared }) => {
+    const server = await endlessServer(declared);
+    try {
+      const api = VelmoraApi.withUris(`${server.url}/content/`, `${server.url}/main/`, { inline: true });
+      const logs = recordVelmoraLogs();
+      await expect(api.getStripeConfig(camera)).rejects.toMatchObject({
+        name: 'VelmoraApiError',
+        statusCode: 1000,
+      });
+      expect(warnings(logs)).toEqual(['VelmoraApi: Request processing error']);
+      await expect.poll(server.closed).toBe(true);
+      expect(server.written()).toBeLessThan(32 * 1024 * 1024);
+    } finally {
+      await server.close();
+    }
   });
 });
 
