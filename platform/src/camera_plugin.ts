@@ -143,7 +143,9 @@ export class LoopbackCameraPlugin {
   private socketSubscription: Subscription | undefined;
   private readonly splitter = new JsonObjectSplitter({
     onRefused: (heldLength) =>
-      this.log(`refused a camera message of more than ${heldLength} characters; framing goes on with the next`),
+      this.log(
+        `refused a camera message of more than ${heldLength} characters; framing goes on with the next`,
+      ),
   });
   private pending: PendingReply[] = [];
   /** The START_SESSION exchange that opened the link's session, or is opening it. */

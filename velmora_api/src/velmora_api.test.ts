@@ -1,6 +1,6 @@
-import { type CloudStandin, findClosedPort, startCloudStandin } from '@tavrix/cloud-standin';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { type CloudStandin, findClosedPort, startCloudStandin } from '@tavrix/cloud-standin';
 import { Level } from '@tavrix/logging';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';

@@ -76,10 +76,17 @@ describe.each([false, true])('JsonObjectSplitter limit (decode: %s)', (decode) =
     { name: 'an object that never ends', junk: (n: number) => `{"param":"${'x'.repeat(n)}` },
     { name: 'a complete object past the limit', junk: (n: number) => `{"param":"${'x'.repeat(n)}"}` },
     { name: 'nested objects past the limit', junk: (n: number) => `{"p":[${'{"a":1},'.repeat(n / 8)}{}]}` },
-    { name: 'a listing that never ends', junk: (n: number) => `{"rval":0,"listing":[${'{"a":1},'.repeat(n / 8)}` },
+    {
+      name: 'a listing that never ends',
+      junk: (n: number) => `{"rval":0,"listing":[${'{"a":1},'.repeat(n / 8)}`,
+    },
   ])('refuses $name and frames the next message', ({ junk }) => {
     const refused: number[] = [];
-    const splitter = new JsonObjectSplitter({ decode, maxObjectLength: 1000, onRefused: (n) => refused.push(n) });
+    const splitter = new JsonObjectSplitter({
+      decode,
+      maxObjectLength: 1000,
+      onRefused: (n) => refused.push(n),
+    });
     const objects: string[] = [];
     let mostHeld = 0;
     const text = `${junk(5000)}${GOOD}`;

@@ -82,7 +82,7 @@ export class FirmwareInstaller {
   /** The run up to its outcome, the last event, which it answers rather than adds. */
   private async run(run: RunState): Promise<UpdateScreenEvent> {
     const camera = this.services.dashcamService;
-    let archive: Uint8Array;
+    let entries: ArchiveEntry[];
     let device: DashcamDevice;
     try {
       device = await camera.bestZadezadion();
@@ -103,8 +103,10 @@ export class FirmwareInstaller {
       );
       // Nothing reaches the camera unless the cached file is exactly the offered archive.
       const verified = await this.readVerified(path);
-      if (!verified) return UpdateScreenEvent.uploadCompleted(false);
-      archive = verified;
+      // Nor unless every entry unpacks whole, checked before the fast link is asked for.
+      const checked = verified && this.readEntries(device, verified);
+      if (!checked) return UpdateScreenEvent.uploadCompleted(false);
+      entries = checked;
       const transport = await camera.ensureHighspeedTransport(device);
       if (transport !== Transport.wifi && transport !== Transport.wifiDirect) {
         throw new RunFailed('Upgrade failed');
@@ -115,7 +117,7 @@ export class FirmwareInstaller {
     }
     let uploaded = false;
     try {
-      uploaded = await this.extractAndUploadArchive(device, archive);
+      uploaded = await this.uploadEntries(device, entries);
     } catch (error) {
       this.log.finest(`Upload failed: ${String(error)}`);
     }
@@ -127,22 +129,27 @@ export class FirmwareInstaller {
     return UpdateScreenEvent.uploadCompleted(installed === true);
   }
 
-  /** True when every entry reached the camera; false at the first that did not, or a bad archive. */
-  async extractAndUploadArchive(device: DashcamDevice, archive: Uint8Array): Promise<boolean> {
+  /** The archive's entries, or undefined when it is refused or holds no firmware for the camera. */
+  private readEntries(device: DashcamDevice, archive: Uint8Array): ArchiveEntry[] | undefined {
     this.log.finest('decode the ZIP archive');
     let entries: ArchiveEntry[];
     try {
       entries = readArchiveEntries(archive, archive.byteLength * UNPACK_LIMIT_FACTOR);
     } catch (error) {
       this.log.warning('The firmware archive is refused', error);
-      return false;
+      return undefined;
     }
     const firmwareName = firmwareNameForModel(device.model as DashcamModel);
     if (!entries.some((entry) => entry.name === firmwareName)) {
       // Installing would burn whatever older file of that name lies on the card.
       this.log.warning(`The firmware archive holds no ${firmwareName}`);
-      return false;
+      return undefined;
     }
+    return entries;
+  }
+
+  /** True when every entry reached the camera; false at the first that did not. */
+  async uploadEntries(device: DashcamDevice, entries: readonly ArchiveEntry[]): Promise<boolean> {
     for (const entry of entries) {
       if (!(await this.uploadFile(device, entry))) return false;
     }

@@ -9,6 +9,7 @@ import {
   decodeMessage,
   isZadezaded,
 } from '@tavrix/dashcam';
+import { claimSize } from '@tavrix/firmware_update/testing/lying_archive';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { UpdateScreenStep as Step } from '../../../models/update_screen_step.ts';
@@ -267,6 +268,16 @@ describe('failures end in their step with nothing sent to the camera', () => {
 
   test('an archive that is no ZIP file is a failed installation', async () => {
     rig = await startUpdateRig(cloud, { offer: { archive: new TextEncoder().encode('not a zip at all') } });
+    await rig.untilStep(Step.updateAvailable);
+    rig.bloc.add(UpdateScreenEvent.downloadUpdate);
+    await rig.untilStep(Step.installationFailed);
+    expect(firmwareCalls(rig.commands())).toEqual([]);
+  });
+
+  test('an archive whose firmware entry claims fewer bytes than it holds is not installed', async () => {
+    const [firmware] = ARCHIVE_ENTRIES;
+    const archive = claimSize(zipArchive(ARCHIVE_ENTRIES), firmware[0], firmware[1].byteLength - 100);
+    rig = await startUpdateRig(cloud, { offer: { archive } });
     await rig.untilStep(Step.updateAvailable);
     rig.bloc.add(UpdateScreenEvent.downloadUpdate);
     await rig.untilStep(Step.installationFailed);
