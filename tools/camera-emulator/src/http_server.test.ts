@@ -1,4 +1,5 @@
 import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { playbackAddress } from '@tavrix/dashcam';
@@ -35,6 +36,25 @@ describe('the camera playback over HTTP', () => {
       expect((await fetch(`http://${server.address}${path}`)).status).toBe(404);
     },
   );
+
+  test.each([
+    { host: 'rebound.example', status: 421 },
+    { host: `rebound.example:${RECORDING.length}`, status: 421 },
+    { host: 'localhost', status: 200 },
+  ])('answers $status to the Host $host', async ({ host, status }) => {
+    const answer = await new Promise<number>((resolve, reject) => {
+      request(
+        { host: '127.0.0.1', port: server.port, path: `/${RECORDING}`, method: 'HEAD', headers: { host } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      )
+        .on('error', reject)
+        .end();
+    });
+    expect(answer).toBe(status);
+  });
 
   test('serves a photo as a picture and says what it does not serve', async () => {
     const photo = await fetch(`http://${server.address}/DCIM/PHOTO/151010_111505_004_F.JPG`);

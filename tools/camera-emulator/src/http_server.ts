@@ -6,6 +6,7 @@ import { realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, sep } from 'node:path';
+import { loopbackHost } from './loopback_host.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
@@ -81,6 +82,10 @@ async function insideCard(dir: string, file: string | undefined): Promise<string
 }
 
 async function serve(dir: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if (!loopbackHost(request.headers.host)) {
+    response.writeHead(421, { 'Content-Type': 'text/plain' }).end('Not a loopback host');
+    return;
+  }
   response.setHeader('Access-Control-Allow-Origin', '*');
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' }).end();

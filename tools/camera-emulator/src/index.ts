@@ -67,6 +67,7 @@ export {
   startCardHttpServer,
 } from './http_server.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
+export { loopbackHost } from './loopback_host.ts';
 export { alexaStatus, crashDetected, ecallStatus, fileComplete } from './notifications.ts';
 export {
   CARD_ROOT,

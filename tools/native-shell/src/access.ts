@@ -2,6 +2,7 @@
 // secret of this start (handed to the page in its address). Everything else is refused.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import { loopbackHost } from '@tavrix/camera-emulator';
 
 /** A fresh secret for one start of the shell: 32 random bytes, URL-safe. */
 export function newShellKey(): string {
@@ -26,13 +27,6 @@ export function originAllowed(origin: string | undefined, allowed: readonly stri
     return false;
   }
   return normal === origin && allowed.includes(origin);
-}
-
-/** Whether the Host header names this machine (a page of another site pointing its name here is refused). */
-export function loopbackHost(host: string | undefined): boolean {
-  if (!host) return false;
-  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
-  return name === '127.0.0.1' || name === 'localhost' || name === '[::1]';
 }
 
 export type AccessKind = 'channels' | 'files' | 'control';
