@@ -1,5 +1,6 @@
 import { CallbackHandles } from '@tavrix/dashcam';
 import { firebaseApp, pushMessaging } from '@tavrix/platform/firebase';
+import { messageInbox } from '@tavrix/platform/incoming_messages';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
 import type { NativeHost, NativeHostOptions } from '@tavrix/platform/native_host/native_host';
 import {
@@ -10,11 +11,13 @@ import {
   readPhoneStartSettings,
 } from '@tavrix/platform/phone_settings';
 import { openPreferences } from '@tavrix/platform/preferences';
+import { secureStore } from '@tavrix/platform/secure_store';
 import { isLoopbackHost } from '@tavrix/platform/sockets';
 import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App, appServicesFrom } from './app';
+import { APP_PACKAGE_FACTS } from './app_version';
 import { initUniLinks } from './deep_links/uni_links';
 import { buildDependencyInjector } from './dependency_injector';
 import { createMessageFormatting } from './l10n/catalogue_table';
@@ -53,6 +56,7 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
   normalMode?.catch(() => {});
   const phone = phoneOfThisStart();
   const host = await startNativeHost({
+    packageFacts: APP_PACKAGE_FACTS,
     ...(phone ? { device: deviceOf(phone) } : {}),
     ...identityStandin(phone?.platform, args.includes(FAKE_DASHCAM)),
   });
@@ -92,7 +96,9 @@ function identityStandin(
       },
       iosPlists: { Auth0: { ClientId: IDENTITY_CLIENT_ID, Domain: cloud } },
     },
-    identity: { issued: tellTenantOfToken },
+    // The codes reach the phone as its text messages and mails do, and the signed-in account is kept in
+    // the phone's secure store, so that a reload or a restart finds it again.
+    identity: { issued: tellTenantOfToken, inbox: messageInbox(), store: secureStore() },
   };
 }
 

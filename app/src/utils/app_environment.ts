@@ -5,6 +5,7 @@ import {
   type PackageInfo,
 } from '@tavrix/platform/native_host/device_info';
 import { Locale, NativeApp } from '@tavrix/qmx_support';
+import { APP_PACKAGE_FACTS } from '../app_version.ts';
 import { Logger } from './logging.ts';
 
 /** The locale an engine uses when the phone cannot tell its own. */
@@ -34,7 +35,7 @@ export function configureAppEnvironment(sources: AppEnvironmentSources): void {
 function defaultSources(): AppEnvironmentSources {
   return {
     deviceInfo: new LocalDeviceInfo(),
-    packageInfo: new LocalPackageInfo(),
+    packageInfo: new LocalPackageInfo(APP_PACKAGE_FACTS),
     localeName: () => new NativeApp().getLocale(),
   };
 }

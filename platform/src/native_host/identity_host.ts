@@ -1,4 +1,5 @@
 import { AUTH0_CREDENTIALS_CHANNEL, AUTH0_METHODS_CHANNEL } from '@tavrix/auth0_native';
+import { Logger } from '@tavrix/logging';
 import {
   BroadcastStreamHandler,
   type MethodCall,
@@ -6,13 +7,17 @@ import {
   PlatformException,
   type PluginMessenger,
 } from '../channels.ts';
+import type { MessageInbox } from '../incoming_messages.ts';
+import type { SecretStore } from '../secret_store.ts';
 
 /**
  * The native side of the identity service's plugin, as a phone's SDK would answer: it records every call's
  * arguments in order, wants "initialize" first, answers social and Apple sign-in as the test scripts it
- * (signed in with a fresh random token, or cancelled), mails six-digit one-time codes into a mailbox that
- * tests read, accepts each code once and only for a short time, and sends the credentials after every
- * sign-in and null after a sign-out.
+ * (signed in with a fresh random token, or cancelled), sends six-digit one-time codes to the phone's inbox
+ * (a text message or a mail, as the identity service would) and into a mailbox that tests read, accepts each
+ * code once and only for a short time, and sends the credentials after every sign-in and null after a
+ * sign-out. With a store it keeps the signed-in account there, as the SDK keeps its credentials on the
+ * phone: "initialize" of a later start finds it again, and the credentials stream opens with it.
  */
 
 /** What a social or Apple sign-in does: sign in the account of this e-mail address, or be cancelled. */
@@ -29,6 +34,10 @@ export interface IdentityHostOptions {
    */
   readonly issued?: (token: string, email: string, domain: string) => Promise<void>;
   readonly now?: () => number;
+  /** Where each code reaches the phone, as a text message or a mail; only the mailbox without one. */
+  readonly inbox?: MessageInbox;
+  /** The phone's secure store, which keeps the signed-in account across starts; none keeps it in memory. */
+  readonly store?: SecretStore;
 }
 
 /** One mailed (or texted) one-time code. */
@@ -38,6 +47,24 @@ export interface SentCode {
 }
 
 const DEFAULT_CODE_LIFETIME_MS = 5 * 60_000;
+
+/** The secure store's entry of the signed-in account. */
+export const STORED_ACCOUNT_KEY = 'identity.account';
+
+/** The signed-in account as the store keeps it: the tenant, the address and the credentials issued. */
+interface StoredAccount {
+  readonly domain: string;
+  readonly email: string;
+  readonly credentials: Record<string, unknown>;
+  /** When the access token runs out, in ms since the epoch. */
+  readonly expiresAt: number;
+}
+
+/** Who the phone says the identity service's messages come from. */
+const SENDER = 'Tavrix';
+const MAIL_SENDER = 'Tavrix Account';
+
+const log = Logger.get('IdentityHost');
 
 function randomDigits(count: number): string {
   const values = new Uint32Array(count);
@@ -60,7 +87,9 @@ export class IdentityHost {
   private domain: string | undefined;
   private credentials: Record<string, unknown> | null = null;
   private readonly pending = new Map<string, { code: string; expiresAt: number }>();
-  private readonly credentialsHandler = new BroadcastStreamHandler();
+  private readonly credentialsHandler = new BroadcastStreamHandler(() =>
+    this.credentials ? { value: { ...this.credentials } } : undefined,
+  );
 
   constructor(private readonly options: IdentityHostOptions = {}) {
     this.social = options.social ?? { email: 'driver@corvane.example' };
@@ -100,7 +129,10 @@ export class IdentityHost {
     };
     if (call.method === 'initialize') {
       text('clientId');
-      this.domain = text('domain');
+      const domain = text('domain');
+      if (this.domain !== domain) this.credentials = null;
+      this.domain = domain;
+      if (!this.credentials) await this.restoreAccount(domain);
       return null;
     }
     if (this.domain === undefined) {
@@ -115,10 +147,10 @@ export class IdentityHost {
         return this.signIn(answer.email);
       }
       case 'passwordlessWithEmail':
-        this.sendCode(text('email'));
+        this.sendCode(text('email'), 'email');
         return null;
       case 'passwordlessWithSMS':
-        this.sendCode(text('phone'));
+        this.sendCode(text('phone'), 'sms');
         return null;
       case 'loginWithEmail':
         return this.redeem(text('email'), text('code'), text('email'));
@@ -129,6 +161,7 @@ export class IdentityHost {
         return { ...this.credentials };
       case 'logout':
         this.credentials = null;
+        await this.options.store?.delete(STORED_ACCOUNT_KEY);
         this.credentialsHandler.emit(null);
         return null;
       default:
@@ -136,11 +169,24 @@ export class IdentityHost {
     }
   }
 
-  private sendCode(to: string): void {
+  private sendCode(to: string, kind: 'sms' | 'email'): void {
     const code = randomDigits(6);
     const lifetime = this.options.codeLifetimeMs ?? DEFAULT_CODE_LIFETIME_MS;
     this.pending.set(to.toLowerCase(), { code, expiresAt: this.now() + lifetime });
     this.mailbox.push({ to, code });
+    const minutes = Math.max(1, Math.round(lifetime / 60_000));
+    const goodFor = `It is good for ${minutes} minute${minutes === 1 ? '' : 's'}.`;
+    this.options.inbox?.deliver(
+      kind === 'sms'
+        ? { kind, from: SENDER, to, text: `${code} is your Tavrix verification code. ${goodFor}` }
+        : {
+            kind,
+            from: MAIL_SENDER,
+            to,
+            subject: 'Your sign-in code',
+            text: `Enter ${code} to sign in to your Tavrix Account. ${goodFor}`,
+          },
+    );
   }
 
   private async redeem(to: string, code: string, email: string): Promise<Record<string, unknown>> {
@@ -163,11 +209,70 @@ export class IdentityHost {
       scope: 'openid profile email',
     };
     this.credentials = credentials;
+    await this.options.store?.write(
+      STORED_ACCOUNT_KEY,
+      JSON.stringify({
+        domain: this.domain ?? '',
+        email: email.toLowerCase(),
+        credentials,
+        expiresAt: this.now() + credentials.expiresIn * 1000,
+      } satisfies StoredAccount),
+    );
     this.credentialsHandler.emit({ ...credentials });
     return { ...credentials };
+  }
+
+  /**
+   * Takes up the account the store kept for this tenant: its credentials while they last, else fresh ones,
+   * as the SDK renews them. The tenant is told of the token again, since it may have forgotten it.
+   */
+  private async restoreAccount(domain: string): Promise<void> {
+    const stored = parseStoredAccount(await this.options.store?.read(STORED_ACCOUNT_KEY));
+    if (!stored || stored.domain !== domain) return;
+    const expired = this.now() >= stored.expiresAt;
+    const credentials = expired
+      ? { ...stored.credentials, accessToken: randomToken(), expiresIn: 86_400 }
+      : stored.credentials;
+    const token = credentials.accessToken as string;
+    try {
+      await this.options.issued?.(token, stored.email, domain);
+    } catch (error) {
+      // The account stays kept: the profile fetch fails for now, and the next start tries again.
+      log.warning(`the tenant could not be told of ${stored.email}'s kept sign-in`, error);
+    }
+    this.credentials = credentials;
+    if (expired) {
+      await this.options.store?.write(
+        STORED_ACCOUNT_KEY,
+        JSON.stringify({ ...stored, credentials, expiresAt: this.now() + 86_400_000 }),
+      );
+    }
   }
 
   private now(): number {
     return (this.options.now ?? Date.now)();
   }
+}
+
+/** The kept account, or undefined when there is none or the entry cannot be read (as good as none). */
+function parseStoredAccount(text: string | undefined): StoredAccount | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value = JSON.parse(text) as Partial<StoredAccount>;
+    const credentials = value.credentials;
+    if (
+      typeof value.domain === 'string' &&
+      typeof value.email === 'string' &&
+      typeof value.expiresAt === 'number' &&
+      typeof credentials === 'object' &&
+      credentials !== null &&
+      typeof credentials.accessToken === 'string'
+    ) {
+      return value as StoredAccount;
+    }
+  } catch {
+    // Falls through: a damaged entry is dropped at the next sign-in or sign-out.
+  }
+  log.warning('the kept sign-in cannot be read; nobody is signed in');
+  return undefined;
 }

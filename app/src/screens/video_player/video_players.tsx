@@ -1,20 +1,14 @@
 // What the playback views are given by the screen that shows them: the phone's video players and the
 // share sheet for a text.
+import { type TextSharer, textSharer } from '@tavrix/platform/share_sheet';
 import type { VideoPlayerFactory } from '@tavrix/platform/video_player';
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 
-/** The platform share sheet for one text. */
-export interface TextSharer {
-  shareText(text: string): Promise<void>;
-}
+export type { TextSharer };
 
-/** The browser's share sheet, or the clipboard where the browser has none. */
-export const browserTextSharer: TextSharer = {
-  async shareText(text) {
-    const nav = globalThis.navigator as Navigator | undefined;
-    if (nav && typeof nav.share === 'function') await nav.share({ text });
-    else await nav?.clipboard?.writeText(text);
-  },
+/** The phone's share sheet, found when a text is shared. */
+const phoneTextSharer: TextSharer = {
+  shareText: (text) => textSharer().shareText(text),
 };
 
 interface PlaybackServices {
@@ -26,7 +20,7 @@ const PlaybackServicesContext = createContext<PlaybackServices | undefined>(unde
 
 export function PlaybackServicesProvider({
   players,
-  sharer = browserTextSharer,
+  sharer = phoneTextSharer,
   children,
 }: {
   players: VideoPlayerFactory;

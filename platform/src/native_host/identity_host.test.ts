@@ -1,0 +1,124 @@
+import { Auth0Native, accessTokenOf } from '@tavrix/auth0_native';
+import { describe, expect, test } from 'vitest';
+import { PlatformException, PluginMessenger } from '../channels.ts';
+import { RecordingInbox } from '../incoming_messages.ts';
+import { MemorySecureStore } from '../secure_store.ts';
+import { IdentityHost, STORED_ACCOUNT_KEY } from './identity_host.ts';
+
+const TENANT = '127.0.0.1:4175';
+
+/** One start of the phone: a host over `store`, and the binding an engine talks to it through. */
+function start(store = new MemorySecureStore(), now = { ms: 0 }) {
+  const messenger = new PluginMessenger();
+  const issued: [string, string][] = [];
+  const inbox = new RecordingInbox();
+  const host = new IdentityHost({
+    now: () => now.ms,
+    inbox,
+    store,
+    issued: async (token, email) => {
+      issued.push([token, email]);
+    },
+  });
+  host.attach(messenger);
+  const auth0 = new Auth0Native({ messenger, audience: 'https://api.tavrix.example/account' });
+  return { host, auth0, issued, inbox, store, now };
+}
+
+/** The tokens the credentials stream opens with, before anything else happens. */
+async function streamOpensWith(auth0: Auth0Native): Promise<(string | undefined)[]> {
+  const seen: (string | undefined)[] = [];
+  const listening = auth0.observeCredentials.subscribe((credentials) =>
+    seen.push(accessTokenOf(credentials)),
+  );
+  // A round trip to the native side: whatever the stream opened with has arrived by its answer.
+  await auth0.currentCredentials.catch(() => undefined);
+  listening.unsubscribe();
+  return seen;
+}
+
+async function signInByMail(phone: ReturnType<typeof start>, email: string): Promise<string> {
+  await phone.auth0.passwordlessWithEmail(email);
+  const credentials = await phone.auth0.loginWithEmail(email, phone.host.lastCodeFor(email) ?? '');
+  return accessTokenOf(credentials) ?? '';
+}
+
+describe('the identity stand-in', () => {
+  test.each([
+    {
+      send: (auth0: Auth0Native) => auth0.passwordlessWithSMS('+447700900123'),
+      to: '+447700900123',
+      kind: 'sms',
+      from: 'Tavrix',
+    },
+    {
+      send: (auth0: Auth0Native) => auth0.passwordlessWithEmail('Driver@Example.com'),
+      to: 'Driver@Example.com',
+      kind: 'email',
+      from: 'Tavrix Account',
+    },
+  ])('delivers the $kind code to the phone with the code in its text', async ({ send, to, kind, from }) => {
+    const phone = start();
+    await phone.auth0.initialize('client', TENANT);
+    await send(phone.auth0);
+    const code = phone.host.lastCodeFor(to) ?? '';
+    expect(phone.inbox.received).toEqual([expect.objectContaining({ kind, from, to })]);
+    expect(phone.inbox.received[0]?.text.match(/\b\d{6}\b/g)).toEqual([code]);
+    expect(phone.inbox.received[0]?.text).toContain('5 minutes');
+  });
+
+  test('a later start takes up the kept account: the stream opens with it and the tenant hears of it again', async () => {
+    const first = start();
+    await first.auth0.initialize('client', TENANT);
+    const token = await signInByMail(first, 'Driver@Example.com');
+
+    const again = start(first.store, first.now);
+    await again.auth0.initialize('client', TENANT);
+    expect(await streamOpensWith(again.auth0)).toEqual([token]);
+    expect(accessTokenOf(await again.auth0.currentCredentials)).toBe(token);
+    expect(again.issued).toEqual([[token, 'driver@example.com']]);
+  });
+
+  test('kept credentials that ran out are renewed with a fresh token for the same account', async () => {
+    const first = start();
+    await first.auth0.initialize('client', TENANT);
+    const token = await signInByMail(first, 'driver@example.com');
+    first.now.ms += 86_400_000;
+
+    const again = start(first.store, first.now);
+    await again.auth0.initialize('client', TENANT);
+    const [renewed] = await streamOpensWith(again.auth0);
+    expect(renewed).toMatch(/^[0-9a-f]{48}$/);
+    expect(renewed).not.toBe(token);
+    expect(again.issued).toEqual([[renewed, 'driver@example.com']]);
+    // A third start within the day keeps the renewed token.
+    const third = start(first.store, first.now);
+    await third.auth0.initialize('client', TENANT);
+    expect(await streamOpensWith(third.auth0)).toEqual([renewed]);
+  });
+
+  test.each([
+    {
+      name: 'after a sign-out',
+      between: async (phone: ReturnType<typeof start>) => phone.auth0.logout(),
+      tenant: TENANT,
+    },
+    { name: 'for another tenant', between: async () => {}, tenant: '127.0.0.1:9999' },
+    {
+      name: 'when the kept entry is damaged',
+      between: (phone: ReturnType<typeof start>) => phone.store.write(STORED_ACCOUNT_KEY, '{"domain":'),
+      tenant: TENANT,
+    },
+  ])('nobody is signed in at the next start $name', async ({ between, tenant }) => {
+    const first = start();
+    await first.auth0.initialize('client', TENANT);
+    await signInByMail(first, 'driver@example.com');
+    await between(first);
+
+    const again = start(first.store);
+    await again.auth0.initialize('client', tenant);
+    expect(await streamOpensWith(again.auth0)).toEqual([]);
+    await expect(again.auth0.currentCredentials).rejects.toThrow(PlatformException);
+    expect(again.issued).toEqual([]);
+  });
+});
