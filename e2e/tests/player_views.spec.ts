@@ -91,25 +91,18 @@ test('a tap before the player has loaded does nothing', async ({ page }) => {
 test('a missing recording shows the failure panel, whose button shares the address', async ({
   page,
 }, testInfo) => {
-  await page.addInitScript(() => {
-    const shared: string[] = [];
-    (globalThis as unknown as { shared: string[] }).shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      value: async ({ text }: { text: string }) => {
-        shared.push(text);
-      },
-    });
-  });
   const address = playbackAddress('/tmp/SD0/DCIM/VIDEO/missing_FL.MP4', camera.address);
   await open(page, address);
   await expect(page.getByText('Playback Failed')).toBeVisible();
   await expect(
     page.getByText('Unfortunately, this file can not be played in Tavrix Zadezad on this device.'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Open in other Apps' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (globalThis as unknown as { shared: string[] }).shared))
-    .toEqual([address]);
   expect(await tapTargetsTooSmall(page)).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('player-failed.png') });
+  await page.getByRole('button', { name: 'Open in other Apps' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet.getByRole('link', { name: address })).toHaveAttribute('href', address);
+  await page.screenshot({ path: testInfo.outputPath('player-failed-share.png') });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
 });
