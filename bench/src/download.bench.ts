@@ -1,23 +1,33 @@
-// The download of a 256 MiB recording through the whole path (command queue, download worker,
-// data socket, cache file, progress on the operation stream) against a plain socket on the main
-// thread that writes each chunk with fs.writeSync, both from the same emulated camera in one run.
-// Also: how often progress reached the main thread, how much the process grew meanwhile, and the
-// same ratio against socat when it is installed.
-import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+// The download of a 256 MiB recording through the whole path (command queue, download worker, data
+// socket, cache file, progress on the operation stream) against socat reading the same bytes from the
+// same emulated camera into a file, round by round in turn. socat is a separate program with 1 MiB reads,
+// the practical ceiling on this machine; a reader on this process's own event loop would share it with
+// the emulator, and so measure nothing fair. Also: how often progress reached the main thread and how much
+// the process grew meanwhile.
 import { join } from 'node:path';
 import { type DownloadOperation, int64ToNumber } from '@tavrix/dashcam';
-import { fillFile, MiB, median, startBenchCamera } from './transfer_bench_camera.ts';
+import {
+  fillFile,
+  MiB,
+  median,
+  SOCAT_MISSING,
+  socatDownload,
+  socatInstalled,
+  startBenchCamera,
+} from './transfer_bench_camera.ts';
 
 const SIZE = 256 * MiB;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const PATH = '/tmp/SD0/DCIM/VIDEO/2026_1221_101500_F.MP4';
 
+const withSocat = socatInstalled();
+if (!withSocat) console.log(SOCAT_MISSING);
 const bench = await startBenchCamera();
 try {
   const card = bench.camera.emulator.state.sdCard.localPath(PATH) as string;
   fillFile(card, SIZE);
-  const baselineFile = join(bench.phoneDir, 'baseline.bin');
+  const socatFile = join(bench.phoneDir, 'socat.bin');
+  const socat = () => socatDownload(bench.camera.emulator, bench.transfers, PATH, socatFile, SIZE);
 
   const progress: number[] = [];
   bench.dashcam.observeOperation().subscribe((operations) => {
@@ -47,18 +57,21 @@ try {
   }
 
   // One of each first, so that the worker is started and the link is up.
-  await bench.baseline(PATH, baselineFile, SIZE);
+  if (withSocat) await socat();
   await wholePath(-1);
 
+  const wholeMs: number[] = [];
   const ratios: number[] = [];
   const growth: number[] = [];
-  let baselineMs = 0;
   let steps = { largest: 0, smallest: Number.POSITIVE_INFINITY, count: 0 };
   for (let round = 0; round < ROUNDS; round++) {
-    const base = await bench.baseline(PATH, baselineFile, SIZE);
+    // Which goes first changes every round, so that neither always meets the other's leftovers.
+    const socatFirst = round % 2 === 0;
+    const socatBefore = withSocat && socatFirst ? await socat() : undefined;
     const whole = await wholePath(round);
-    baselineMs += base;
-    ratios.push(base / whole.ms);
+    const socatMs = socatBefore ?? (withSocat ? await socat() : undefined);
+    wholeMs.push(whole.ms);
+    if (socatMs !== undefined) ratios.push(socatMs / whole.ms);
     growth.push(whole.rssGrowthBytes);
     const gaps = progress.slice(1).map((value, i) => value - progress[i]);
     const inner = gaps.slice(0, -1);
@@ -68,45 +81,19 @@ try {
       count: progress.length,
     };
   }
-  rmSync(baselineFile, { force: true });
 
-  const baselineRate = (SIZE * ROUNDS) / (baselineMs / 1000) / MiB;
-  console.log(`256 MiB download, median of ${ROUNDS} rounds; baseline ${baselineRate.toFixed(0)} MiB/s`);
-  console.log(`whole path ${median(ratios).toFixed(2)} × the plain socket with fs.writeSync (target ≥ 0.60)`);
+  const rate = SIZE / (median(wholeMs) / 1000) / MiB;
+  console.log(`256 MiB download, median of ${ROUNDS} rounds; whole path ${rate.toFixed(0)} MiB/s`);
+  if (withSocat) {
+    console.log(
+      `whole path ${median(ratios).toFixed(2)} × socat -b 1048576, alternating round by round (target ≥ 1.0)`,
+    );
+  }
   console.log(
     `progress: ${steps.count} updates, largest step ${((steps.largest / SIZE) * 100).toFixed(2)} % (at most 1 %), ` +
       `smallest ${(steps.smallest / 1024).toFixed(0)} KiB (at least 64 KiB)`,
   );
   console.log(`resident size grew by at most ${(Math.max(...growth) / MiB).toFixed(1)} MiB (under 64 MiB)`);
-
-  if (spawnSync('sh', ['-c', 'command -v socat']).status === 0) {
-    const socatFile = join(bench.phoneDir, 'socat.bin');
-    const times: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      times.push(await socat(bench.transfers.dataSocket.port, bench.camera.emulator.commandPort, socatFile));
-    }
-    rmSync(socatFile, { force: true });
-    const socatMs = median(times);
-    const wholeMs = baselineMs / ROUNDS / median(ratios);
-    console.log(`whole path ${(socatMs / wholeMs).toFixed(2)} × socat -b 1048576 (the practical ceiling)`);
-  } else {
-    console.log('socat is not installed: no ratio against it');
-  }
 } finally {
   await bench.stop();
-}
-
-async function socat(dataPort: number, commandPort: number, file: string): Promise<number> {
-  const started = performance.now();
-  const child = spawn('socat', ['-b', '1048576', '-u', `TCP:127.0.0.1:${dataPort}`, `CREATE:${file}`]);
-  const ended = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  // socat must be connected before the camera is asked: wait for its connection.
-  const connection = await bench.transfers.dataSocket.connection(5000);
-  if (!connection) throw new Error('socat did not connect');
-  const { connect } = await import('node:net');
-  const command = connect({ host: '127.0.0.1', port: commandPort });
-  command.write(JSON.stringify({ token: 0, msg_id: 1285, param: PATH, offset: 0, fetch_size: 0 }));
-  await ended;
-  command.destroy();
-  return performance.now() - started;
 }

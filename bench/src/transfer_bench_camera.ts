@@ -1,7 +1,8 @@
 // The camera, the phone and the baseline that the transfer benchmarks share: the emulator with its
 // data socket on loopback, the real camera service with its transfer workers, and a plain reader
 // of the data socket on the main thread.
-import { closeSync, openSync, writeSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, openSync, rmSync, statSync, writeSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -117,3 +118,56 @@ export function fillFile(path: string, sizeBytes: number): void {
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Whether socat, the practical ceiling of a download on this machine, is installed. */
+export function socatInstalled(): boolean {
+  return spawnSync('sh', ['-c', 'command -v socat']).status === 0;
+}
+
+/** What a transfer benchmark prints where socat is missing, in place of its ratios against socat. */
+export const SOCAT_MISSING =
+  'NOTICE: socat is not installed (apt-get install socat): the ratios against it, the figures this ' +
+  'benchmark is for, are not measured';
+
+/**
+ * Has socat read `cameraPath` from the camera's data socket into `localFile` with 1 MiB reads, as a
+ * plain program would, and answers the milliseconds; fails unless the file holds `sizeBytes` bytes.
+ */
+export async function socatDownload(
+  camera: { readonly commandPort: number },
+  transfers: CameraTransfers,
+  cameraPath: string,
+  localFile: string,
+  sizeBytes: number,
+): Promise<number> {
+  const started = performance.now();
+  const child = spawn(
+    'socat',
+    ['-b', '1048576', '-u', `TCP:127.0.0.1:${transfers.dataSocket.port}`, `CREATE:${localFile}`],
+    {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    },
+  );
+  let stderr = '';
+  child.stderr.on('data', (chunk: Buffer) => {
+    stderr += chunk.toString();
+  });
+  const ended = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  // socat must be connected before the camera is asked: wait for its connection.
+  const connection = await transfers.dataSocket.connection(5000);
+  if (!connection) {
+    child.kill();
+    throw new Error(`socat did not connect to the data socket ${stderr}`);
+  }
+  const command = await open(camera.commandPort);
+  command.write(JSON.stringify({ token: 0, msg_id: 1285, param: cameraPath, offset: 0, fetch_size: 0 }));
+  const code = await ended;
+  const took = performance.now() - started;
+  command.destroy();
+  const written = statSync(localFile, { throwIfNoEntry: false })?.size;
+  rmSync(localFile, { force: true });
+  if (code !== 0 || written !== sizeBytes) {
+    throw new Error(`socat wrote ${written ?? 'no file'} of ${sizeBytes} bytes (exit ${code}) ${stderr}`);
+  }
+  return took;
+}

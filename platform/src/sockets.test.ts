@@ -49,3 +49,45 @@ describe('loopbackConnector', () => {
     } satisfies Partial<SocketConnectError>);
   });
 });
+
+describe('a socket that reads into one reused buffer', () => {
+  /** A server that sends `bytes` as soon as a peer connects, then closes. */
+  function sendingServer(bytes: Uint8Array): Promise<number> {
+    server = createServer((socket) => socket.end(bytes));
+    return new Promise((resolve) =>
+      server!.listen(0, '127.0.0.1', () => resolve((server!.address() as { port: number }).port)),
+    );
+  }
+
+  test('hands every byte in order, none lost while nobody listened, each read within the buffer', async () => {
+    const sent = new Uint8Array(5 * 1024 * 1024 + 123);
+    for (let i = 0; i < sent.length; i++) sent[i] = (i * 31 + (i >> 11)) & 0xff;
+    const port = await sendingServer(sent);
+    const socket = await nodeSocketConnector.connect('127.0.0.1', port, { reusedReadBufferBytes: 64 * 1024 });
+    // The peer's bytes arrive before anyone subscribes.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const received = new Uint8Array(sent.length);
+    let at = 0;
+    let largest = 0;
+    let sawBufferReused = false;
+    let last: Uint8Array | undefined;
+    await new Promise<void>((resolve, reject) =>
+      socket.data$.subscribe({
+        next: (chunk) => {
+          // The chunk is valid only now: take its bytes before returning.
+          received.set(chunk, at);
+          at += chunk.byteLength;
+          largest = Math.max(largest, chunk.byteLength);
+          if (last && last.buffer === chunk.buffer) sawBufferReused = true;
+          last = chunk;
+        },
+        error: reject,
+        complete: resolve,
+      }),
+    );
+    expect(at).toBe(sent.length);
+    expect(Buffer.compare(received, sent)).toBe(0);
+    expect(largest).toBeLessThanOrEqual(64 * 1024);
+    expect(sawBufferReused).toBe(true);
+  });
+});

@@ -28,6 +28,12 @@ export interface Socket {
 export interface ConnectOptions {
   /** How long connecting may take; default 10 s. */
   timeoutMs?: number;
+  /**
+   * Reads up to this many bytes at a time into one buffer that every read reuses, where the runtime can
+   * (Node). Each chunk of `data$` then holds its bytes only until its `next` returns: a subscriber that
+   * keeps them copies them. For a stream written straight into a file, such as a download.
+   */
+  reusedReadBufferBytes?: number;
 }
 
 export interface SocketConnector {

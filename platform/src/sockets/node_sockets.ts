@@ -8,7 +8,10 @@ const DEFAULT_CONNECT_TIMEOUT_MS = 10_000;
 export const nodeSocketConnector: SocketConnector = {
   connect(host: string, port: number, options: ConnectOptions = {}): Promise<Socket> {
     return new Promise((resolve, reject) => {
-      const socket = netConnect({ host, port });
+      const reads = options.reusedReadBufferBytes
+        ? new ReusedReads(options.reusedReadBufferBytes)
+        : undefined;
+      const socket = netConnect({ host, port, ...(reads ? { onread: reads.onread } : {}) });
       socket.pause();
       const timer = setTimeout(() => {
         socket.destroy();
@@ -31,13 +34,46 @@ export const nodeSocketConnector: SocketConnector = {
       socket.once('connect', () => {
         clearTimeout(timer);
         socket.removeAllListeners('error');
-        resolve(wrap(socket));
+        resolve(wrap(socket, reads));
       });
     });
   },
 };
 
-function wrap(socket: NetSocket): Socket {
+/**
+ * The reads of a socket into one reused buffer (Node's `onread`), handed to the one subscriber. Bytes that
+ * come while nobody listens are copied and kept, and the socket is paused until somebody does.
+ */
+class ReusedReads {
+  listener: ((chunk: Uint8Array) => void) | undefined;
+  private held: Uint8Array[] = [];
+  readonly onread: { buffer: Buffer; callback: (bytes: number, buffer: Buffer) => boolean };
+
+  constructor(bytes: number) {
+    this.onread = {
+      buffer: Buffer.allocUnsafe(bytes),
+      callback: (count, buffer) => {
+        const chunk = new Uint8Array(buffer.buffer, buffer.byteOffset, count);
+        if (this.listener) {
+          this.listener(chunk);
+          return true;
+        }
+        this.held.push(chunk.slice());
+        return false;
+      },
+    };
+  }
+
+  /** Hands what came before to `listener`, which gets every later read too. */
+  listen(listener: (chunk: Uint8Array) => void): void {
+    const held = this.held;
+    this.held = [];
+    this.listener = listener;
+    for (const chunk of held) listener(chunk);
+  }
+}
+
+function wrap(socket: NetSocket, reads?: ReusedReads): Socket {
   let failure: Error | undefined;
   socket.on('error', (error) => {
     failure = error;
@@ -47,11 +83,13 @@ function wrap(socket: NetSocket): Socket {
       subscriber.next(new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength));
     const onClose = () => (failure ? subscriber.error(failure) : subscriber.complete());
     const onError = (error: Error) => subscriber.error(error);
-    socket.on('data', onData);
+    if (reads) reads.listen((chunk) => subscriber.next(chunk));
+    else socket.on('data', onData);
     socket.once('close', onClose);
     socket.once('error', onError);
     socket.resume();
     return () => {
+      if (reads) reads.listener = undefined;
       socket.off('data', onData);
       socket.off('close', onClose);
       socket.off('error', onError);

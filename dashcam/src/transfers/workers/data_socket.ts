@@ -1,7 +1,7 @@
 // The data socket: a plain TCP connection from the phone to the camera's port 8787, which carries
 // the bytes of one file or thumbnail each way.
 import type { SendPort } from '@tavrix/platform/isolates';
-import type { Socket, SocketConnector } from '@tavrix/platform/sockets';
+import type { ConnectOptions, Socket, SocketConnector } from '@tavrix/platform/sockets';
 
 export const DATA_SOCKET_PORT = 8787;
 
@@ -14,9 +14,10 @@ export function getFileTransferSocket(
   connector: SocketConnector,
   localAddress: string,
   cameraAddress: string,
+  options?: ConnectOptions,
 ): Promise<Socket> {
   void localAddress;
-  return connector.connect(cameraAddress, DATA_SOCKET_PORT);
+  return connector.connect(cameraAddress, DATA_SOCKET_PORT, options);
 }
 
 /**
@@ -26,6 +27,9 @@ export function getFileTransferSocket(
  */
 export class DataSocketIds {
   private last = firstSocketId();
+
+  /** `options` are those of every socket this worker opens. */
+  constructor(private readonly options?: ConnectOptions) {}
 
   /** The id of the newest socket asked for (a random start before the first). */
   get current(): number {
@@ -44,7 +48,7 @@ export class DataSocketIds {
   ): Promise<{ id: number; socket: Socket } | undefined> {
     const id = ++this.last;
     try {
-      const socket = await getFileTransferSocket(connector, phoneAddress, cameraAddress);
+      const socket = await getFileTransferSocket(connector, phoneAddress, cameraAddress, this.options);
       if (id !== this.last) {
         socket.destroy();
         reply.send(['ERROR', 'A newer socket was asked for']);
@@ -58,11 +62,14 @@ export class DataSocketIds {
   }
 }
 
-/** Progress goes out at least every 1/128 of the file (under 1 %) and never more often than every 64 KiB. */
+/**
+ * Progress goes out at least every 1/256 of the file and never more often than every 64 KiB: with reads of up
+ * to 1 MiB, a recording's steps stay under 1 % of it.
+ */
 export const MIN_PROGRESS_STEP_BYTES = 64 * 1024;
 
 export function progressStepBytes(expectedBytes: number): number {
-  return Math.max(MIN_PROGRESS_STEP_BYTES, Math.floor(expectedBytes / 128));
+  return Math.max(MIN_PROGRESS_STEP_BYTES, Math.floor(expectedBytes / 256));
 }
 
 export function errorText(error: unknown): string {

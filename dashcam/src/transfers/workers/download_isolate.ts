@@ -25,6 +25,9 @@ import { serveTransfers } from './worker_main.ts';
 
 const logger = Logger.get('downloadIsolate');
 
+/** How much of the data socket one read takes. */
+const READ_BUFFER_BYTES = 1024 * 1024;
+
 interface Download {
   readonly reply: SendPort;
   readonly sink: FileSink;
@@ -38,7 +41,8 @@ interface Download {
 
 class DownloadWorker {
   private socket: Socket | undefined;
-  private readonly socketIds = new DataSocketIds();
+  // The socket reads 1 MiB at a time into one buffer: each read is written to the file before the next.
+  private readonly socketIds = new DataSocketIds({ reusedReadBufferBytes: READ_BUFFER_BYTES });
   private download: Download | undefined;
 
   constructor(private readonly io: TransferIo) {}
