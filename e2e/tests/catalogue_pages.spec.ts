@@ -19,7 +19,7 @@ function textsOf(source: CatalogueSource) {
     plural: (count, forms) => (count === 1 ? (forms.one ?? forms.other) : forms.other),
   });
   const fixed = (english: string) => lookup.lookup(english, undefined) ?? english;
-  const connected = lookup.lookup('Zadezaded', 'myDashCamStatusTitle', ['connected']) ?? '';
+  const connected = lookup.lookup('Connected', 'myDashCamStatusTitle', ['connected']) ?? '';
   return {
     status: lookup.lookup('', 'statusIs', [connected]) ?? '',
     learnMore: fixed('Learn More'),
@@ -66,7 +66,7 @@ for (const [locale, source] of [
     const texts = textsOf(source);
 
     test('shows the home screen and the library selection in its language', async ({ page }, testInfo) => {
-      expect(texts.status).not.toBe('Status: Zadezaded');
+      expect(texts.status).not.toBe('Status: Connected');
       const outside = await openDemoHome(page);
       const screen = home(page);
       await expect(screen.getByTestId('camera-status')).toHaveText(texts.status);

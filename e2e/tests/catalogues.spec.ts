@@ -15,7 +15,7 @@ const home = (page: Page) => page.locator('section[data-route="/"]');
 function homeTexts(source?: CatalogueSource) {
   const lookup = source && MessageLookup.fromSource(source, { plural: (_count, forms) => forms.other });
   const text = (english: string) => lookup?.lookup(english, undefined) ?? english;
-  const connected = lookup?.lookup('Zadezaded', 'myDashCamStatusTitle', ['connected']) ?? 'Zadezaded';
+  const connected = lookup?.lookup('Connected', 'myDashCamStatusTitle', ['connected']) ?? 'Connected';
   return {
     status: lookup?.lookup(`Status: ${connected}`, 'statusIs', [connected]) ?? `Status: ${connected}`,
     learnMore: text('Learn More'),

@@ -45,7 +45,7 @@ test('the update screen offers the newer firmware over the camera bar, and skip 
   await expect(update.getByTestId('update-details')).toContainText(
     'Your currently installed version is 15.2.',
   );
-  await expect(update.getByTestId('camera-bar')).toContainText('Dash Cam Zadezaded');
+  await expect(update.getByTestId('camera-bar')).toContainText('Dash Cam Connected');
   await expect(update.getByTestId('camera-bar')).toContainText('CORVANE StradeGW');
   await expect(update.getByTestId('camera-bar')).toContainText('15.2');
   await expect(update.getByRole('button', { name: 'Download & Install Now' })).toBeVisible();

@@ -24,7 +24,7 @@ test('the demo home lists the camera tile first, then the Alexa and promotion ti
   const outside = await openDemoHome(page);
   const screen = home(page);
   const status = screen.getByTestId('camera-status');
-  await expect(status).toHaveText('Status: Zadezaded');
+  await expect(status).toHaveText('Status: Connected');
   await expect(status).toHaveCSS('color', 'rgb(165, 255, 49)');
   await expect(screen.getByTestId('camera-serial')).toHaveText('19021231');
   await expect(screen.getByTestId('live-view-section')).toHaveAttribute('data-open', 'true');

@@ -79,14 +79,14 @@ test('with no camera remembered the card is the connect prompt, whose button ope
   const { outside, errors } = await openNormalMode(page, shell);
   const prompt = home(page).getByTestId('connect-prompt');
   await expect(prompt).toBeVisible();
-  await expect(prompt.getByRole('heading')).toHaveText('Dash CamNot Zadezaded'.replace('Cam', 'Cam\n'));
+  await expect(prompt.getByRole('heading')).toHaveText('Dash CamNot Connected'.replace('Cam', 'Cam\n'));
   await expect(home(page).getByTestId('camera-status')).toHaveCount(0);
   expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
   // The card fades its content in over 250 ms.
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('home-connect-prompt.png') });
 
-  await prompt.getByRole('button', { name: 'Zadezad Dash Cam' }).click();
+  await prompt.getByRole('button', { name: 'Connect Dash Cam' }).click();
   await expect(page.locator('section[data-route="/dashcam-scan"]')).toBeVisible();
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
@@ -99,7 +99,7 @@ test('once connected the card shows the camera and the connected status; when it
   const { outside } = await openNormalMode(page, shell);
   await connectThroughScan(page);
   const status = home(page).getByTestId('camera-status');
-  await expect(status).toHaveText('Status: Zadezaded', { timeout: 15_000 });
+  await expect(status).toHaveText('Status: Connected', { timeout: 15_000 });
   await expect(status).toHaveCSS('color', 'rgb(165, 255, 49)');
   await expect(home(page).getByTestId('camera-serial')).toHaveText('Corvane 445A');
   await expect(home(page).getByRole('button', { name: 'Update Firmware' })).toHaveCount(0);

@@ -19,7 +19,7 @@ test.describe('the link cards in the gallery', () => {
 
   test('the connecting card covers the app until the Wi-Fi link is up', async ({ page }, testInfo) => {
     await page.getByRole('button', { name: 'Wi-Fi coming up' }).click();
-    await expect(card(page).getByRole('heading', { name: 'Wi-Fi Zadezadion In Progress' })).toBeVisible();
+    await expect(card(page).getByRole('heading', { name: 'Wi-Fi Connection In Progress' })).toBeVisible();
     await expect(card(page).getByRole('progressbar')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('link-connecting.png') });
     // The dimmed layer lies over the whole screen and takes every touch.
@@ -36,7 +36,7 @@ test.describe('the link cards in the gallery', () => {
     page,
   }, testInfo) => {
     await page.getByRole('button', { name: 'Wi-Fi join failed', exact: true }).click();
-    await expect(card(page).getByRole('heading', { name: 'Wi-Fi Zadezadion Failed' })).toBeVisible();
+    await expect(card(page).getByRole('heading', { name: 'Wi-Fi Connection Failed' })).toBeVisible();
     await expect(card(page).getByText('CorvaneLumo-4455')).toBeVisible();
     expect(await tapTargetsTooSmall(page, '[role="alertdialog"]')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('link-manual-wifi.png') });

@@ -21,7 +21,7 @@ test.describe('in the demo mode', () => {
     await expect(scan.getByRole('heading', { name: 'You will override your connection' })).toBeVisible();
     await expect(scan.getByText('Tavrix Zadezad has remembered the below device.')).toBeVisible();
     await expect(scan.getByTestId('scanned-device')).toContainText('19021231');
-    await expect(scan.getByRole('heading', { name: 'Zadezad Dash Cam', level: 1 })).toBeVisible();
+    await expect(scan.getByRole('heading', { name: 'Connect Dash Cam', level: 1 })).toBeVisible();
     expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('scan-warning.png') });
 

@@ -6,7 +6,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const PAGES = [
   { page: 'list', shows: 'Select your Dash Cam below to begin' },
   { page: 'searching', shows: 'Searching for' },
-  { page: 'connecting', shows: 'Zadezading' },
+  { page: 'connecting', shows: 'Connecting' },
   { page: 'error', shows: 'Error code: connectionFailedIapCode1' },
   { page: 'notScanning', shows: 'Tap below to restart the scan.' },
   { page: 'battery', shows: 'Enable Automatic Reconnection' },

@@ -127,7 +127,7 @@ test('a refused link shows its error page, and "Restart Scanning" scans again', 
   const scan = scanRoute(page);
   await control(shell, 'link', { fault: 'refuse', times: 1 });
   await scan.getByTestId('scanned-device').click();
-  await expect(scan.getByRole('heading', { name: 'Zadezadion Failed' })).toBeVisible();
+  await expect(scan.getByRole('heading', { name: 'Connection Failed' })).toBeVisible();
   const scans = (await control(shell, 'state')).scans as number;
 
   await scan.getByRole('button', { name: 'Restart Scanning' }).click();
@@ -144,7 +144,7 @@ test('a camera that says it cannot be connected yet shows why and is not connect
   await openScan(page);
   const scan = scanRoute(page);
   await scan.getByTestId('scanned-device').click();
-  await expect(page.getByRole('heading', { name: 'Device Not Zadezadable' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Device Not Connectable' })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(scan.getByTestId('scanned-device')).toHaveText('HalvoGW 0815');

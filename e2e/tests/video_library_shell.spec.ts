@@ -123,7 +123,7 @@ test('with the camera gone the Dash Cam tab shows its error and the button that 
     timeout: 20_000,
   });
   await page.screenshot({ path: testInfo.outputPath('library-no-camera.png') });
-  await screen.getByRole('button', { name: 'Zadezad Dash Cam' }).click();
+  await screen.getByRole('button', { name: 'Connect Dash Cam' }).click();
   await expect(page.locator('section[data-route="/dashcam-scan"]')).toBeVisible();
   await control(shell, 'link', { fault: 'none' });
   expect(outside).toEqual([]);

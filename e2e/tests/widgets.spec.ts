@@ -135,15 +135,15 @@ test.describe('shared elements gallery', () => {
   test('the side menu follows the camera link and drops the Wi-Fi link on request', async ({ page }) => {
     const drawer = page.getByTestId('drawer');
     await expect(drawer.getByRole('button', { name: 'Alexa' })).toBeVisible();
-    await expect(drawer.getByRole('button', { name: 'Zadezad to Dash Cam' })).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: 'Connect to Dash Cam' })).toHaveCount(0);
     await drawer.getByRole('button', { name: 'My Dash Cam' }).click();
-    await expect(drawer.getByRole('button', { name: 'Close Wi-Fi Zadezadion' })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: 'Close Wi-Fi Connection' })).toBeVisible();
     expect(await style(drawer.locator('.qmx-menu-row[data-level="1"]').first(), 'background-color')).toBe(
       'rgb(1, 46, 71)',
     );
-    await drawer.getByRole('button', { name: 'Close Wi-Fi Zadezadion' }).click();
+    await drawer.getByRole('button', { name: 'Close Wi-Fi Connection' }).click();
     await expect(log(page)).toContainText('downgrade wifi');
-    await expect(drawer.getByRole('button', { name: 'Close Wi-Fi Zadezadion' })).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: 'Close Wi-Fi Connection' })).toHaveCount(0);
     await expect(drawer.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
     await expect(drawer.getByText('Version: 2.4.1 (311)')).toBeVisible();
 
@@ -151,7 +151,7 @@ test.describe('shared elements gallery', () => {
     await phone.getByRole('button', { name: 'no camera' }).click();
     await phone.getByRole('button', { name: 'Menu' }).click();
     const menu = phone.getByRole('dialog', { name: 'Menu' });
-    await expect(menu.getByRole('button', { name: 'Zadezad to Dash Cam' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Connect to Dash Cam' })).toBeVisible();
     await menu.getByRole('button', { name: 'Emergency SOS' }).click();
     await expect(log(page)).toContainText('esos_click menu');
     await expect(log(page)).toContainText('navigate /esos-guard?skipToTerms=false nativeModal');

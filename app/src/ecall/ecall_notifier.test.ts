@@ -156,8 +156,8 @@ describe('the error notification', () => {
     const { phone, notifier: n } = notifier();
     await n.activationFailed(EcallError.dashcamNotZadezaded);
     expect(phone.shown.get(ESOS_ERROR_NOTIFICATION_ID)).toMatchObject({
-      title: 'Zadezadion Lost',
-      body: 'Dash Cam Zadezadion Lost',
+      title: 'Connection Lost',
+      body: 'Dash Cam Connection Lost',
       details: { android: { channelId: ESOS_ERROR_CHANNEL_ID } },
     });
     await n.activationFailed(EcallError.dashcamCommandFailed);

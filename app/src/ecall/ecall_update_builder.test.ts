@@ -17,8 +17,8 @@ describe('the camera error screen', () => {
     },
     {
       error: EcallError.dashcamNotZadezaded,
-      title: 'Zadezadion Lost',
-      lines: ['Dash Cam Zadezadion Lost', '', ''],
+      title: 'Connection Lost',
+      lines: ['Dash Cam Connection Lost', '', ''],
     },
   ])('$error', ({ error, title, lines }) => {
     const screen = ecallUpdateForError(englishLocalizations(), error);

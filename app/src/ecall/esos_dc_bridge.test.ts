@@ -140,7 +140,7 @@ describe('the camera bridge', () => {
       'activate activated',
       'activate activated',
       'activate activated',
-      'custom_sos_error title1=No Internet Zadezadion message1=Please connect to the internet message2=on your phone message3= sound=false type=partial',
+      'custom_sos_error title1=No Internet Connection message1=Please connect to the internet message2=on your phone message3= sound=false type=partial',
     ]);
     expect(marks).toEqual([{ wait: ERROR_SCREEN_DELAY_MS, after: 3 }]);
   });

@@ -7,6 +7,7 @@ import { describe, expect, test } from 'vitest';
 import type { CatalogueFacts } from './catalogue_facts.ts';
 import { APP_CATALOGUES, CATALOGUE_FILES } from './catalogue_table.ts';
 import { FIXED_MESSAGES, NAMED_MESSAGES } from './english_messages.ts';
+import { catalogueKeyOf, englishOfKey } from './english_wording.ts';
 import { FAQ_FIXED } from './groups/faq_mixin.ts';
 import { MessageFormatting } from './message_formatting.ts';
 import {
@@ -80,7 +81,7 @@ interface Loaded {
 
 const ENGLISH_FACTS: CatalogueFacts = {
   englishEntries: [
-    ...FIXED_MESSAGES.filter((m) => m.meaning === undefined).map((m) => m.text),
+    ...FIXED_MESSAGES.filter((m) => m.meaning === undefined).map((m) => catalogueKeyOf(m.text)),
     ...UNASKED_FIXED_TEXTS,
   ],
   englishFunctions: [...ALL_NAMED.keys()],
@@ -212,7 +213,7 @@ describe.for(LOCALES)('the "%s" catalogue', (localeName) => {
       if (ALL_NAMED.has(key)) continue;
       const text = it.catalogue.evaluate(key, entry, []);
       expect(text, `${name}: "${key}" is empty`).not.toBe('');
-      if (text === key) english.push(key);
+      if (text === englishOfKey(key)) english.push(key);
     }
     expect(english.sort()).toEqual([...listed].sort());
     for (const key of it.facts.englishFunctions ?? []) {

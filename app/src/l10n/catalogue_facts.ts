@@ -9,7 +9,7 @@ import { FAQ_FIXED } from './groups/faq_mixin.ts';
 export interface CatalogueFacts {
   /** Keys the catalogue leaves out on purpose: the accessor answers their English. */
   readonly leftToEnglish?: readonly string[];
-  /** Fixed keys whose entry is the key itself, the English text (product names, abbreviations, FAQ ids). */
+  /** Fixed keys whose entry is the key's English text (product names, abbreviations, FAQ ids). */
   readonly englishEntries?: readonly string[];
   /** Messages with arguments that answer the English text, as the default catalogue does. */
   readonly englishFunctions?: readonly string[];

@@ -294,7 +294,7 @@ describe('the Danish catalogue', () => {
     [
       'English for an empty choice',
       (l) => l.myDashCamStatusTitle(printed('MyDashCamStatus.connected')),
-      'Zadezaded',
+      'Connected',
     ],
     [
       'the added preparation case',
@@ -313,7 +313,11 @@ describe('the Danish catalogue', () => {
       (l) => l.esosDashcamErrorTitle(EcallError.dashcamFirmwareOutdated),
       'Opdatering påkrævet',
     ],
-    ['no title for a command failure', (l) => l.esosDashcamErrorTitle(EcallError.dashcamCommandFailed), ''],
+    [
+      'the camera title of a command failure',
+      (l) => l.esosDashcamErrorTitle(EcallError.dashcamCommandFailed),
+      'Dash Cam svarer ikke',
+    ],
     ['an unknown setting with a blank', (l) => l.dcSettingTitle('Time_Format'), 'time_format .'],
   ])('gives %s', async (_what, message, text) => {
     expect(message(await accessorFor('da_DK'))).toBe(text);

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FIXED_MESSAGES, NAMED_MESSAGES } from './english_messages.ts';
+import { MessageLookup } from './message_lookup.ts';
 import { englishLocalizations } from './testing/english_localizations.ts';
 
 const english = englishLocalizations();
@@ -17,7 +18,7 @@ describe('the English messages', () => {
   test('give every member one name and every fixed message its own key', () => {
     const members = [...FIXED_MESSAGES.map((m) => m.member), ...NAMED_MESSAGES.map((m) => m.name)];
     expect(new Set(members).size).toBe(611);
-    const keys = FIXED_MESSAGES.map(({ text, meaning }) => (meaning ? `${text}_${meaning}` : text));
+    const keys = FIXED_MESSAGES.map(({ text, meaning }) => MessageLookup.keyOf(text, undefined, meaning));
     expect(new Set(keys).size).toBe(528);
   });
 

@@ -89,13 +89,23 @@ export function shortLocale(name: string): string {
 }
 
 /**
- * The first known of: the name itself, its canonical form, its short form and "fallback"; undefined when
- * none is known.
+ * Languages whose texts are carried under the code of the language they belong to: phones report Norwegian
+ * as Bokmål ("nb") or Nynorsk ("nn"), and the Norwegian texts are carried as "no".
+ */
+const CARRIED_LANGUAGE_CODES: Readonly<Record<string, string>> = {
+  nb: 'no',
+  nn: 'no',
+};
+
+/**
+ * The first known of: the name itself, its canonical form, its short form, the code its language is carried
+ * under ("nb_NO" is carried as "no") and "fallback"; undefined when none is known.
  */
 export function verifiedLocale(name: string, isKnown: (candidate: string) => boolean): string | undefined {
   if (isKnown(name)) return name;
-  for (const candidate of [canonicalizedLocale(name), shortLocale(name), 'fallback']) {
-    if (isKnown(candidate)) return candidate;
+  const short = shortLocale(name);
+  for (const candidate of [canonicalizedLocale(name), short, CARRIED_LANGUAGE_CODES[short], 'fallback']) {
+    if (candidate !== undefined && isKnown(candidate)) return candidate;
   }
   return undefined;
 }

@@ -157,7 +157,7 @@ export class MessageFormatting implements CatalogueFormatting {
   fixed(text: string, meaning?: string): string {
     const catalogue = this.currentCatalogue;
     if (catalogue === undefined) return text;
-    const key = meaning === undefined ? text : `${text}_${meaning}`;
+    const key = MessageLookup.keyOf(text, undefined, meaning)!;
     const entry = catalogue.entry(key);
     return entry === undefined ? text : catalogue.evaluate(key, entry, []);
   }

@@ -1,3 +1,5 @@
+import { catalogueKeyOf } from './english_wording.ts';
+
 /**
  * The format of a message catalogue: the texts of one locale, keyed by the English text of a fixed message
  * (text, "_" and meaning for the one message with a meaning) or by the accessor member's name for a message
@@ -161,11 +163,15 @@ export class MessageLookup {
     return new MessageLookup(source.localeName, source.build(intl));
   }
 
-  /** The key of a message: its name when it has one, else its text (and "_" and meaning, with a meaning). */
+  /**
+   * The key of a message: its name when it has one, else the catalogue key of its English text (and "_" and
+   * meaning, with a meaning).
+   */
   static keyOf(text: string | undefined, name: string | undefined, meaning?: string): string | undefined {
     if (name) return name;
     if (text === undefined) return undefined;
-    return meaning === undefined ? text : `${text}_${meaning}`;
+    const key = catalogueKeyOf(text);
+    return meaning === undefined ? key : `${key}_${meaning}`;
   }
 
   entry(key: string): MessageEntry | undefined {

@@ -1360,7 +1360,7 @@ export const messages = defineCatalogue('cs', (intl) => {
     ['The Dash Cam has stopped recording.', 'Dash Cam přestala nahrávat.'],
     [
       'The Dash Cam is currently not connectable. Please open Settings → Zadezad Apps → Tavrix → Setup Phone on your Dash Cam and retry the connection.',
-      'K Dash Cam se nyní nelze připojit. Na Dash Cam otevřete Settings → Zadezad Apps → Tavrix → Setup Phone a zkuste připojení znovu.',
+      'K Dash Cam se nyní nelze připojit. Na Dash Cam otevřete Settings → Connect Apps → Tavrix → Setup Phone a zkuste připojení znovu.',
     ],
     ['The Technical Support Helpline is currently closed', 'Linka technické podpory je momentálně uzavřena'],
     ['The Wi-Fi details are:', 'Údaje Wi-Fi:'],

@@ -1429,7 +1429,7 @@ export const messages = defineCatalogue('de', (intl) => {
     ['The Dash Cam has stopped recording.', 'Die Dashcam hat die Aufnahme beendet.'],
     [
       'The Dash Cam is currently not connectable. Please open Settings → Zadezad Apps → Tavrix → Setup Phone on your Dash Cam and retry the connection.',
-      'Die Dashcam ist derzeit nicht verbindbar. Bitte öffnen Sie auf Ihrer Dashcam Einstellungen → Zadezad Apps → Tavrix → Setup Phone und versuchen Sie die Verbindung erneut.',
+      'Die Dashcam ist derzeit nicht verbindbar. Bitte öffnen Sie auf Ihrer Dashcam Einstellungen → Connect Apps → Tavrix → Setup Phone und versuchen Sie die Verbindung erneut.',
     ],
     [
       'The Technical Support Helpline is currently closed',

@@ -1,9 +1,11 @@
 import { FIXED_MESSAGES, NAMED_MESSAGES } from './english_messages.ts';
+import { englishOfKey } from './english_wording.ts';
 import {
   type CatalogueFormatting,
   type CataloguePair,
   defineCatalogue,
   type MessageEntry,
+  MessageLookup,
   type SelectCases,
   selectMessage,
 } from './message_lookup.ts';
@@ -17,10 +19,10 @@ import { UNASKED_FIXED_TEXTS, UNASKED_NAMED_MESSAGES } from './unasked_messages.
  */
 export const messages = defineCatalogue('', (intl) => {
   const pairs: CataloguePair[] = FIXED_MESSAGES.map(({ text, meaning }) => [
-    meaning === undefined ? text : `${text}_${meaning}`,
+    MessageLookup.keyOf(text, undefined, meaning)!,
     text,
   ]);
-  for (const text of UNASKED_FIXED_TEXTS) pairs.push([text, text]);
+  for (const key of UNASKED_FIXED_TEXTS) pairs.push([key, englishOfKey(key)]);
   for (const message of [...NAMED_MESSAGES, ...UNASKED_NAMED_MESSAGES]) {
     pairs.push([message.name, defaultEntry(message, intl)]);
   }

@@ -554,7 +554,7 @@ export const messages = defineCatalogue('no', (intl) => {
     ['Currently not subscribed.', 'Ikke abonnert for øyeblikket.'],
     ['Dash Cam', 'Dash Cam'],
     ['Dash Cam Settings', 'Dash Cam-innstillinger'],
-    ['Dash Cam Zadezaded', 'Dash Cam Zadezaded'],
+    ['Dash Cam Zadezaded', 'Dash Cam Connected'],
     ['Dash Cam does not contain a SD card.', 'Dash Cam inneholder ikke noe SD-kort.'],
     ['Dash Cam not connected.', 'Dash Cam er ikke tilkoblet.'],
     ['Date / Time has been synchronised.', 'Dato og klokkeslett er synkronisert.'],

@@ -1360,7 +1360,7 @@ export const messages = defineCatalogue('ro', (intl) => {
     ['The Dash Cam has stopped recording.', 'Camera a oprit inregistrarea.'],
     [
       'The Dash Cam is currently not connectable. Please open Settings → Zadezad Apps → Tavrix → Setup Phone on your Dash Cam and retry the connection.',
-      'in prezent camera nu se poate conecta. Deschideti pe camera Settings → Zadezad Apps → Tavrix → Setup Phone si reincercati conectarea.',
+      'in prezent camera nu se poate conecta. Deschideti pe camera Settings → Connect Apps → Tavrix → Setup Phone si reincercati conectarea.',
     ],
     [
       'The Technical Support Helpline is currently closed',

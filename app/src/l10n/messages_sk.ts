@@ -1360,7 +1360,7 @@ export const messages = defineCatalogue('sk', (intl) => {
     ['The Dash Cam has stopped recording.', 'Dash Cam prestala nahrávať.'],
     [
       'The Dash Cam is currently not connectable. Please open Settings → Zadezad Apps → Tavrix → Setup Phone on your Dash Cam and retry the connection.',
-      'K Dash Cam sa teraz nedá pripojiť. Na Dash Cam otvorte Settings → Zadezad Apps → Tavrix → Setup Phone a skúste pripojenie znova.',
+      'K Dash Cam sa teraz nedá pripojiť. Na Dash Cam otvorte Settings → Connect Apps → Tavrix → Setup Phone a skúste pripojenie znova.',
     ],
     [
       'The Technical Support Helpline is currently closed',

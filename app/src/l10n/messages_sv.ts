@@ -528,7 +528,7 @@ export const messages = defineCatalogue('sv', (intl) => {
     ['Currently not subscribed.', 'Ingen prenumeration för närvarande.'],
     ['Dash Cam', 'Dash Cam'],
     ['Dash Cam Settings', 'Inställningar för Dash Cam'],
-    ['Dash Cam Zadezaded', 'Dash Cam Zadezaded'],
+    ['Dash Cam Zadezaded', 'Dash Cam Connected'],
     ['Dash Cam does not contain a SD card.', 'Dash Cam innehåller inget SD-kort.'],
     ['Dash Cam not connected.', 'Dash Cam är inte ansluten.'],
     ['Date / Time has been synchronised.', 'Datum och tid har synkroniserats.'],

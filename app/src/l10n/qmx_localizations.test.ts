@@ -125,7 +125,7 @@ describe('QmxLocalizations in English', () => {
     [
       'a zadezad member name',
       (l) => l.esosDashcamErrorTitle(EcallError.internetZadezadionUnavailable),
-      'No Internet Zadezadion',
+      'No Internet Connection',
     ],
     [
       'the step without a description',
@@ -158,7 +158,7 @@ describe('QmxLocalizations in English', () => {
     [
       'a camera status',
       (l) => l.statusIs(l.myDashCamStatusTitle(MyDashCamStatus.connectionFailed)),
-      'Status: Zadezadion Failed',
+      'Status: Connection Failed',
     ],
   ])('selects %s', async (_what, message, text) => {
     expect(message(await englishFor('en_US'))).toBe(text);

@@ -1,5 +1,5 @@
 import { catalogueFacts } from '../catalogue_facts.ts';
-import { UNTRANSLATED_KEYS } from './untranslated.ts';
+import { UNTRANSLATED_CASES, UNTRANSLATED_KEYS } from './untranslated.ts';
 
 /** The one key the other partial catalogues leave to English that Danish has a text for. */
 const COMPATIBILITY_NOTE =
@@ -62,16 +62,5 @@ export const facts = catalogueFacts({
   },
   // The code-input text asks for the code without repeating the number.
   argumentsLeftOut: { esosPhonePageMessage: ['codeinput'] },
-  // Members without a Danish case, which fall to the empty "other".
-  blankCases: {
-    connectionErrorDescription: ['connectionfailedunconnectable'],
-    connectionErrorTitle: ['connectionfailedunconnectable'],
-    esosDashcamErrorTitle: ['paymentoutstanding', 'dashcamcommandfailed'],
-    esosError: ['dashcamcommandfailed'],
-    esosSetupStepDescription: ['medical', 'medicaloptional'],
-    esosSetupStepTitle: ['medical', 'medicaloptional'],
-    fwUpdateStepDescription: ['installationfinished'],
-    fwUpdateStepTitle: ['installationfinished'],
-    homeScreenTileTitle: ['kestrun'],
-  },
+  blankCases: UNTRANSLATED_CASES,
 });

@@ -13,11 +13,11 @@ export const HOME_SCREEN_NAMED = namedMessages({
   myDashCamStatusTitle: enumSelect(MyDashCamStatus, {
     unknown: 'Unknown',
     bluetoothDisabled: 'Bluetooth is disabled',
-    waitingForZadezadion: 'Waiting for Zadezadion',
+    waitingForZadezadion: 'Waiting for Connection',
     searchingForDashCam: 'Searching for Dash Cam',
-    connecting: 'Zadezading',
-    connected: 'Zadezaded',
-    connectionFailed: 'Zadezadion Failed',
+    connecting: 'Connecting',
+    connected: 'Connected',
+    connectionFailed: 'Connection Failed',
     other: '',
   }),
 });

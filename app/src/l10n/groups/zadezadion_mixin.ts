@@ -14,17 +14,17 @@ export const ZADEZADION_FIXED = {
   notScanningDescription: 'Tap below to restart the scan.',
   restartScanning: 'Restart Scanning',
   allowLocationInfo: 'Allow Location info',
-  zadezadManually: 'Zadezad Manually',
+  zadezadManually: 'Connect Manually',
   youWillOverrideYourZadezadion: 'You will override your connection',
   qmxHasRememberedTheBelowDevice: 'Tavrix Zadezad has remembered the below device.',
   allZadezadionsToPreviousDeviceWillBeRemoved: 'All connections to the previous device will be removed.',
-  dashCamNotZadezadable: 'Device Not Zadezadable',
+  dashCamNotZadezadable: 'Device Not Connectable',
   dashCamNotZadezadableDescription:
-    'The Dash Cam is currently not connectable. Please open Settings → Zadezad Apps → Tavrix → Setup Phone on your Dash Cam and retry the connection.',
-  wifiZadezadionInProgress: 'Wi-Fi Zadezadion In Progress',
+    'The Dash Cam is currently not connectable. Please open Settings → Connect Apps → Tavrix → Setup Phone on your Dash Cam and retry the connection.',
+  wifiZadezadionInProgress: 'Wi-Fi Connection In Progress',
   wifiZadezadionInProgressDescription:
     'Please wait, Tavrix Zadezad will establish a High Speed Wi-Fi connection with your Dash Cam.',
-  wifiZadezadionFailed: 'Wi-Fi Zadezadion Failed',
+  wifiZadezadionFailed: 'Wi-Fi Connection Failed',
   wifiZadezadionFailedDescription: 'We need your help to connect.',
   wifiManualZadezadionText1:
     'The Dash Cam has created a Wi-Fi network. Please connect your phone to it manually.',
@@ -44,7 +44,7 @@ export const ZADEZADION_FIXED = {
   batteryTuningDescription:
     'On some Android phones the operating system may decide to put an app to sleep in order to save the phones battery. Unfortunately this means sometimes when your phone is locked, or the app is not open, Tavrix Zadezad is unable to reconnect automatically.\n\nFollow the instructions below to remove background restrictions and allow hassle free, automatic connection to your Dash Cam.',
   grantPermission: 'Grant Permission',
-  zadezadionDetailsTitle: 'Zadezadion Details',
+  zadezadionDetailsTitle: 'Connection Details',
   zadezadionDetailsText: 'This page contains the connection details.',
 } as const;
 
@@ -60,19 +60,19 @@ export const ZADEZADION_NAMED = namedMessages({
       locationServicesDisabled: 'Location Services',
       bluetoothNotEnabled: 'Bluetooth Disabled',
       wifiNotEnabled: 'Wi-Fi Disabled',
-      connectionLost: 'Zadezadion Failed',
-      connectionCancelled: 'Zadezadion Cancelled',
-      connectionFailedUnconnectable: 'Zadezadion Failed',
-      connectionFailedIapCode1: 'Zadezadion Failed',
-      connectionFailedIapCode3: 'Zadezadion Failed',
-      connectionFailedManualWifiZadezadionRequired: 'Zadezadion Failed',
+      connectionLost: 'Connection Failed',
+      connectionCancelled: 'Connection Cancelled',
+      connectionFailedUnconnectable: 'Connection Failed',
+      connectionFailedIapCode1: 'Connection Failed',
+      connectionFailedIapCode3: 'Connection Failed',
+      connectionFailedManualWifiZadezadionRequired: 'Connection Failed',
       other: (name: string) => name,
     },
     { catalogueCases: { other: '' } },
   ),
   connectionErrorDescription: enumSelect(DashcamError, {
     locationPermissionMissing:
-      'Zadezadion to your Dash Cam\nrequires location info to be turned\non. Press below and then Allow.',
+      'Connection to your Dash Cam\nrequires location info to be turned\non. Press below and then Allow.',
     bluetoothNotSupported: 'This phone/tablet does not support Bluetooth',
     locationServicesDisabled:
       'Please activate location services.\n\nIt is required to search for nearby Dash Cams.',

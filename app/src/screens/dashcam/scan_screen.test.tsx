@@ -95,7 +95,7 @@ describe('the override warning', () => {
 
   test('while the answer is pending, only the app bar shows', () => {
     const { create, container } = setup(remembered, { isFetchPending: true });
-    expect(screen.getByRole('heading', { name: 'Zadezad Dash Cam', level: 1 })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Connect Dash Cam', level: 1 })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(container.querySelector('main')?.textContent).toBe('');
     expect(create).not.toHaveBeenCalled();

@@ -151,14 +151,14 @@ describe('the camera card', () => {
   test.each([
     {
       status: MyDashCamStatus.connected,
-      text: 'Status: Zadezaded',
+      text: 'Status: Connected',
       color: '#a5ff31',
       help: false,
       busy: 'false',
     },
     {
       status: MyDashCamStatus.waitingForZadezadion,
-      text: 'Status: Waiting for Zadezadion',
+      text: 'Status: Waiting for Connection',
       color: '#ffd530',
       help: true,
       busy: 'true',
@@ -172,7 +172,7 @@ describe('the camera card', () => {
     },
     {
       status: MyDashCamStatus.connectionFailed,
-      text: 'Status: Zadezadion Failed',
+      text: 'Status: Connection Failed',
       color: '#ff0000',
       help: false,
       busy: 'false',
@@ -227,9 +227,9 @@ describe('the connect prompt', () => {
 
   test('each press records one click from home, then opens the scan', () => {
     const { shell } = renderScreen(<ZadezadDashCamWidget textScaleFactor={1} />);
-    expect(screen.getByRole('heading').textContent).toBe('Dash Cam\nNot Zadezaded');
-    fireEvent.click(screen.getByRole('button', { name: 'Zadezad Dash Cam' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Zadezad Dash Cam' }));
+    expect(screen.getByRole('heading').textContent).toBe('Dash Cam\nNot Connected');
+    fireEvent.click(screen.getByRole('button', { name: 'Connect Dash Cam' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Connect Dash Cam' }));
     expect(shell.events).toEqual([
       { name: 'zadezad_click', parameters: { source: 'home' } },
       { name: 'zadezad_click', parameters: { source: 'home' } },

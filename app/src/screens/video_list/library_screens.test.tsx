@@ -210,7 +210,7 @@ describe('the Dash Cam tab', () => {
     dashcam.connected = new Error('no camera');
     await renderTab(dashcam);
     expect(await screen.findByText('A Dash Cam connection is required to list files.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Zadezad Dash Cam' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Connect Dash Cam' })).toBeTruthy();
     // Closed, the tab finds no camera to cancel the thumbnail downloads of, says so and goes on.
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     cleanup();

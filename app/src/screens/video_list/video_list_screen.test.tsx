@@ -110,7 +110,7 @@ describe('the body by the view state', () => {
 
   test('the camera search opens from the no-camera sheet', () => {
     const { shell } = renderView(listed({ error: VideoListError.requiresDashcam }));
-    fireEvent.click(screen.getByRole('button', { name: 'Zadezad Dash Cam' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Connect Dash Cam' }));
     expect(shell.navigated).toEqual([{ path: '/dashcam-scan', options: { transition: 'nativeModal' } }]);
   });
 

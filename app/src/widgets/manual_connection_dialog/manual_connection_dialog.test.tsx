@@ -12,8 +12,8 @@ import { Overlay } from '../visibility/my_overlay_entry.tsx';
 import { linkSituationOf } from './link_situation.ts';
 import { ManualZadezadionDialogTrigger } from './manual_connection_dialog.tsx';
 
-const CONNECTING = 'Wi-Fi Zadezadion In Progress';
-const MANUAL = 'Wi-Fi Zadezadion Failed';
+const CONNECTING = 'Wi-Fi Connection In Progress';
+const MANUAL = 'Wi-Fi Connection Failed';
 const DIRECT = 'Wi-Fi Direct connection has failed';
 
 let logs: ReturnType<typeof recordLogs>;

@@ -41,7 +41,7 @@ async function renderDrawer(up: readonly Transport[] = [], model?: DashcamModel)
 describe('MyDrawer entries', () => {
   test('with no camera it offers to connect one, and no camera or Alexa entries', async () => {
     await renderDrawer();
-    expect(rowTitles()).toEqual(['Zadezad to Dash Cam', ...everyoneAfterCamera]);
+    expect(rowTitles()).toEqual(['Connect to Dash Cam', ...everyoneAfterCamera]);
   });
 
   test.each([
@@ -49,11 +49,11 @@ describe('MyDrawer entries', () => {
     { links: [Transport.ble], sub: ['Settings', 'Check for Updates', 'SD Card Analysis'] },
     {
       links: [Transport.btClassic, Transport.wifi],
-      sub: ['Settings', 'Check for Updates', 'SD Card Analysis', 'Close Wi-Fi Zadezadion'],
+      sub: ['Settings', 'Check for Updates', 'SD Card Analysis', 'Close Wi-Fi Connection'],
     },
     {
       links: [Transport.btClassic, Transport.wifiDirect],
-      sub: ['Settings', 'Check for Updates', 'SD Card Analysis', 'Close Wi-Fi Zadezadion'],
+      sub: ['Settings', 'Check for Updates', 'SD Card Analysis', 'Close Wi-Fi Connection'],
     },
   ])('a camera on $links shows "My Dash Cam" expanding to $sub', async ({ links, sub }) => {
     const { tap } = await renderDrawer(links, DashcamModel.seriesPexa);
@@ -89,7 +89,7 @@ describe('MyDrawer entries', () => {
     const { tap, shell } = await renderDrawer([Transport.btClassic]);
     tap('My Dash Cam');
     act(() => shell.connection$.next(aConnectionState([])));
-    expect(rowTitles()).toEqual(['Zadezad to Dash Cam', ...everyoneAfterCamera]);
+    expect(rowTitles()).toEqual(['Connect to Dash Cam', ...everyoneAfterCamera]);
     act(() => shell.connection$.next(aConnectionState([Transport.btClassic])));
     expect(rowTitles()).toContain('SD Card Analysis');
   });
@@ -110,7 +110,7 @@ describe('MyDrawer actions', () => {
     { links: [], entry: 'Contact Us', path: '/contact-us' },
     { links: [], entry: 'About', path: '/about' },
     { links: [], entry: PELLORA, path: '/auto-sync-settings' },
-    { links: [], entry: 'Zadezad to Dash Cam', path: '/dashcam-scan' },
+    { links: [], entry: 'Connect to Dash Cam', path: '/dashcam-scan' },
     { links: [Transport.btClassic], entry: 'Settings', path: '/dashcam-settings' },
     { links: [Transport.btClassic], entry: 'Check for Updates', path: '/dashcam-update' },
     { links: [Transport.btClassic], entry: 'SD Card Analysis', path: '/dashcam-sdcard' },
@@ -122,9 +122,9 @@ describe('MyDrawer actions', () => {
     expect(screen.getByRole('button', { name: entry })).toBeTruthy();
   });
 
-  test('"Zadezad to Dash Cam" records where the connect click came from', async () => {
+  test('"Connect to Dash Cam" records where the connect click came from', async () => {
     const { tap, shell } = await renderDrawer();
-    tap('Zadezad to Dash Cam');
+    tap('Connect to Dash Cam');
     expect(shell.events).toEqual([{ name: 'zadezad_click', parameters: { source: 'menu' } }]);
   });
 
@@ -146,7 +146,7 @@ describe('MyDrawer actions', () => {
     const device = aDevice({ transport });
     vi.mocked(shell.dashcam.bestZadezadion).mockResolvedValue(device);
     tap('My Dash Cam');
-    await act(async () => tap('Close Wi-Fi Zadezadion'));
+    await act(async () => tap('Close Wi-Fi Connection'));
     if (dropped) expect(shell.dashcam.downgradeTransport).toHaveBeenCalledWith(device);
     else expect(shell.dashcam.downgradeTransport).not.toHaveBeenCalled();
   });
@@ -158,7 +158,7 @@ describe('MyDrawer actions', () => {
       new Error('TransportMixin.handleBestZadezadion: NotZadezaded'),
     );
     tap('My Dash Cam');
-    await act(async () => tap('Close Wi-Fi Zadezadion'));
+    await act(async () => tap('Close Wi-Fi Connection'));
     expect(log.mock.calls[0][0]).toMatch(
       /^disabling high speed failed: Error: TransportMixin.handleBestZadezadion: NotZadezaded, /,
     );

@@ -132,7 +132,7 @@ describe('the scanning page', () => {
         aScannedDevice({ name: 'LumoGW 2', address: 'x' }),
       ]),
     );
-    expect(screen.getByRole('heading', { name: 'Zadezad Dash Cam' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Connect Dash Cam' })).toBeTruthy();
     expect(screen.getAllByTestId('scanned-device').map((card) => card.textContent)).toEqual([
       'LumoGW 1',
       'LumoGW 2',
@@ -195,7 +195,7 @@ describe('the scanning page', () => {
       await waitFor(() => expect(events).toEqual([new ZadezadAction(device)]));
       expect(screen.queryByRole('dialog')).toBeNull();
     } else {
-      await screen.findByRole('heading', { name: 'Device Not Zadezadable' });
+      await screen.findByRole('heading', { name: 'Device Not Connectable' });
       expect(events).toEqual([]);
       fireEvent.click(screen.getByRole('button', { name: 'Close' }));
       expect(screen.queryByRole('dialog')).toBeNull();
@@ -222,7 +222,7 @@ describe('the scanning page', () => {
 describe('the error page', () => {
   test('shows the code of an IAP failure and its fix restarts the scan', async () => {
     const { events } = show(onScan({ error: errorOf(DashcamError.connectionFailedIapCode1) }));
-    expect(screen.getByRole('heading', { name: 'Zadezadion Failed' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Connection Failed' })).toBeTruthy();
     expect(screen.getByText('Error code: connectionFailedIapCode1')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Restart Scanning' }));
     await waitFor(() => expect(events).toEqual([new RestartScanAction()]));
@@ -278,9 +278,9 @@ describe('the error page', () => {
     expect(events).toEqual([]);
   });
 
-  test('"Zadezad Manually" shows the connection details, which only OK closes', async () => {
+  test('"Connect Manually" shows the connection details, which only OK closes', async () => {
     show(onScan({ error: errorOf(DashcamError.connectionFailedManualWifiZadezadionRequired) }));
-    fireEvent.click(screen.getByRole('button', { name: 'Zadezad Manually' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Connect Manually' }));
     await screen.findByText('This page contains the connection details.');
     fireEvent.pointerDown(document.querySelector('.qmx-dialog-overlay')!);
     expect(screen.getByRole('dialog')).toBeTruthy();
@@ -298,8 +298,8 @@ describe('the other pages', () => {
   });
 
   test.each([
-    { platform: 'ios' as const, status: Status.connecting, title: 'Zadezading', pleaseWait: true },
-    { platform: 'android' as const, status: Status.connecting, title: 'Zadezading', pleaseWait: false },
+    { platform: 'ios' as const, status: Status.connecting, title: 'Connecting', pleaseWait: true },
+    { platform: 'android' as const, status: Status.connecting, title: 'Connecting', pleaseWait: false },
     { platform: 'ios' as const, status: Status.connected, title: 'Getting Ready', pleaseWait: false },
   ])('$title on $platform', ({ platform, status, title, pleaseWait }) => {
     show(onScan({ status }), { platform });

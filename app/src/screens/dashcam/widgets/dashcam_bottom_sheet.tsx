@@ -24,7 +24,7 @@ function sameDevice(a: DashcamDevice | undefined, b: DashcamDevice | undefined):
 }
 
 /**
- * The bar "Dash Cam Zadezaded" under a screen: the connected camera's picture, name, serial number and
+ * The bar "Dash Cam Connected" under a screen: the connected camera's picture, name, serial number and
  * firmware, or a running progress line while no camera is connected. It follows the link by itself.
  */
 export function DashcamBottomSheetWrapper(): ReactElement {
