@@ -113,7 +113,7 @@ describe('the camera bar', () => {
     await act(async () => camera.links$.next(connectedLinks(camera.device)));
     await firmware.started;
     const bar = screen.getByTestId('camera-bar');
-    expect(bar.textContent).toBe('Dash Cam ZadezadedCORVANE PexaGWSerial No:Pexa 622Firmware:0.0');
+    expect(bar.textContent).toBe('Dash Cam ConnectedCORVANE PexaGWSerial No:Pexa 622Firmware:0.0');
     await act(async () => firmware.release(aVersion(16, 1)));
     expect(screen.getByTestId('camera-bar').textContent).toContain('Firmware:16.1');
 
