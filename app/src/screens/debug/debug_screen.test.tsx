@@ -1,4 +1,4 @@
-import { BatteryLevel } from '@tavrix/dashcam';
+import { BatteryLevel, DashcamModel } from '@tavrix/dashcam';
 import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { RecordingLocalNotifications } from '@tavrix/platform/local_notifications';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
@@ -84,15 +84,27 @@ describe('the debug page', () => {
     ]);
   });
 
-  test('the event log buttons log a sample row, empty the log and ask for an upload', async () => {
+  test('the event log buttons log the sample event of an activated camera, ask for an upload and empty the log', async () => {
     const logger = new MemoryEcallLogger();
     renderScreen(<DebugScreen cache={await folderWith([])} />, {
       services: [NOTIFIER, provide(EcallLoggerToken, logger)],
     });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add ESOS log' })));
-    expect(logger.rows).toEqual([expect.objectContaining({ serial: 'DEBUG', event: SosEvent.UserGuard })]);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync ESOS logs' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear ESOS logs' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add Log' })));
+    expect(logger.rows).toEqual([
+      expect.objectContaining({
+        mac: 'aa:bb:cc:dd:ee:ff',
+        serial: '19012123',
+        model: DashcamModel.seriesPexa,
+        firmwareVersion: '12.1',
+        event: SosEvent.UserGuard,
+        latitude: 23.1,
+        longitude: 33.1,
+        extra: { feedback: 'sample message' },
+        log: ['log1', 'log2', 'log3'],
+      }),
+    ]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear', exact: true })));
     expect({ triggers: logger.triggers, cleared: logger.cleared, rows: logger.rows }).toEqual({
       triggers: 1,
       cleared: 1,

@@ -1,6 +1,8 @@
+import { DashcamModel } from '@tavrix/dashcam';
 import type { LocalNotifications } from '@tavrix/platform/local_notifications';
 import { type ReactElement, useEffect, useState } from 'react';
-import { SosEvent } from '../../ecall/ecall_logger.ts';
+import { EcallActivation } from '../../ecall/ecall_activation.ts';
+import { type EcallLogger, SosEvent } from '../../ecall/ecall_logger.ts';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { FINISHED_FIRST_TIME_USE } from '../../routes/first_screen';
 import { EcallLoggerToken, LocalNotificationsToken, PreferencesToken } from '../../service_tokens.ts';
@@ -36,13 +38,27 @@ export function showNewsDemo(notifications: LocalNotifications): Promise<void> {
   });
 }
 
+/** Logs the sample event of an activated camera, as the crash response logs its steps. */
+export function logSampleEvent(logger: Pick<EcallLogger, 'logSosEvent'>): Promise<void> {
+  const activation = EcallActivation.activated({
+    mac: 'aa:bb:cc:dd:ee:ff',
+    serial: '19012123',
+    model: DashcamModel.seriesPexa,
+    firmwareVersion: '12.1',
+  });
+  return logger.logSosEvent(activation, SosEvent.UserGuard, 23.1, 33.1, {
+    extra: { feedback: 'sample message' },
+    log: ['log1', 'log2', 'log3'],
+  });
+}
+
 function highContrast(): boolean {
   return globalThis.matchMedia?.('(prefers-contrast: more)').matches ?? false;
 }
 
 /**
- * The developer menu: display facts, a reset of first-time use, the cache switch and folder, a delayed
- * news notification, and the SOS event log's upload, emptying and a sample row. Texts are the developers'
+ * The developer menu: display facts, a reset of first-time use, the SOS event log's sample row, upload and
+ * emptying, the cache switch and folder, the notification demonstrations and a delayed news notification. Texts are the developers'
  * own and not translated. Reached only by a link in development builds.
  */
 export function DebugScreen(props: {
@@ -76,6 +92,26 @@ export function DebugScreen(props: {
           onTap={run('Reset FTU', async () => (await preferences()).setBool(FINISHED_FIRST_TIME_USE, false))}
         />
         <p>You need to hard-restart the App for FTU changes to take effect.</p>
+        <div className="debug__buttons">
+          <MyButton
+            label="Add Log"
+            style={MyButtonStyle.secondary}
+            large
+            onTap={run('The sample event', () => logSampleEvent(registry.get(EcallLoggerToken)))}
+          />
+          <MyButton
+            label="Sync"
+            style={MyButtonStyle.secondary}
+            large
+            onTap={run('The event log upload', () => registry.get(EcallLoggerToken).trigger())}
+          />
+          <MyButton
+            label="Clear"
+            style={MyButtonStyle.secondary}
+            large
+            onTap={run('Emptying the event log', () => registry.get(EcallLoggerToken).clear())}
+          />
+        </div>
         {/* biome-ignore lint/a11y/noLabelWithoutControl: the switch inside is a button, which the label labels. */}
         <label className="debug__row">
           <span className="debug__row-label">Enable Cache (thumbnails, DC responses)</span>
@@ -92,6 +128,9 @@ export function DebugScreen(props: {
           onTap={run('Clearing the cache folder', () => clearCacheFolder(cache))}
         />
         <hr className="debug__divider" />
+        <h2>Notification Demo</h2>
+        <p>Below buttons will trigger SOS notifications in the same way the App components trigger them.</p>
+        <EcallNotifierWidget />
         <MyButton
           label="Delayed QL news demo"
           style={MyButtonStyle.secondary}
@@ -105,35 +144,6 @@ export function DebugScreen(props: {
               NEWS_DEMO_DELAY_MS,
             );
           }}
-        />
-        <hr className="debug__divider" />
-        <h2>Notification Demo</h2>
-        <p>Below buttons will trigger SOS notifications in the same way the App components trigger them.</p>
-        <EcallNotifierWidget />
-        <MyButton
-          label="Sync ESOS logs"
-          style={MyButtonStyle.secondary}
-          large
-          onTap={run('The event log upload', () => registry.get(EcallLoggerToken).trigger())}
-        />
-        <MyButton
-          label="Clear ESOS logs"
-          style={MyButtonStyle.secondary}
-          large
-          onTap={run('Emptying the event log', () => registry.get(EcallLoggerToken).clear())}
-        />
-        <MyButton
-          label="Add ESOS log"
-          style={MyButtonStyle.secondary}
-          large
-          onTap={run('The sample event', () =>
-            registry.get(EcallLoggerToken).logSosEventFields({
-              serial: 'DEBUG',
-              mac: '00:00:00:00:00:00',
-              event: SosEvent.UserGuard,
-              extra: { debug: true },
-            }),
-          )}
         />
         <hr className="debug__divider" />
       </div>
