@@ -5,7 +5,10 @@ import { RecordingCrashReporting } from '@tavrix/platform/firebase';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { FaqLanguage, VelmoraApi } from '@tavrix/velmora_api';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createMessageFormatting } from '../l10n/catalogue_table.ts';
+import { FAQ_FIXED } from '../l10n/groups/faq_mixin.ts';
 import { Locale } from '../l10n/locale.ts';
+import { QmxLocalizations } from '../l10n/qmx_localizations.ts';
 import { Logger } from '../utils/logging.ts';
 import { systemClock } from './clock.ts';
 import {
@@ -81,8 +84,31 @@ describe('reading', () => {
     const { repository } = await setup();
     const faq = await repository.fetchAll();
     expect(faq).toEqual(JSON.parse(builtIn).map(FaqLanguage.fromJson));
-    expect(faq.map((l) => l.code)).toEqual(['en', 'de']);
+    expect(faq.map((l) => l.code)).toEqual(['en', 'de', 'fr', 'pl']);
   });
+
+  test.each(['en_GB', 'de_DE', 'fr_FR', 'pl_PL'])(
+    'the built-in copy holds, in the language of %s, every item its catalogue opens',
+    async (locale) => {
+      const { repository } = await setup();
+      const texts = (await QmxLocalizations.load(locale, createMessageFormatting())) as unknown as Record<
+        string,
+        string
+      >;
+      const language = (await repository.fetchAll()).find(
+        (faq) => faq.code === Locale.parse(locale).languageCode,
+      );
+      const categories = language?.categories ?? [];
+      const missing = Object.keys(FAQ_FIXED).filter((member) => {
+        const id = texts[member];
+        if (id === '') return false;
+        return member.startsWith('faqCategory')
+          ? !categories.some((category) => category.id === id)
+          : !categories.some((category) => category.items.some((item) => item.id === id));
+      });
+      expect(missing).toEqual([]);
+    },
+  );
 
   test('the download is read when there is one', async () => {
     const { repository } = await setup({ cache: CACHED });
@@ -97,7 +123,7 @@ describe('reading', () => {
     { name: 'an object', cache: '{"code": "en"}' },
   ])('a download holding $name gives the built-in copy', async ({ cache }) => {
     const { repository, logger } = await setup({ cache });
-    expect((await repository.fetchAll()).map((l) => l.code)).toEqual(['en', 'de']);
+    expect((await repository.fetchAll()).map((l) => l.code)).toEqual(['en', 'de', 'fr', 'pl']);
     expect(logger.messages('warning')).toEqual([
       'The downloaded FAQ cannot be read; showing the built-in copy',
     ]);
@@ -157,9 +183,10 @@ describe('refreshing', () => {
     const { repository, files, preferences } = await setup({ lastDownload: NOW - 1_000 });
     await repository.downloadLatestFaq();
     expect(cloud.requestsTo('/faq/all')).toHaveLength(1);
-    expect(JSON.parse(files.files.get(CACHE)!)[0].categories[0].id).toBe('connect');
+    const downloaded = JSON.parse(files.files.get(CACHE)!) as { code: string }[];
+    expect(downloaded.map((faq) => faq.code)).toEqual(['en', 'de', 'fr', 'pl']);
     expect(preferences.getInt(FAQ_LAST_DOWNLOAD_PREFERENCE)).toBe(NOW);
-    expect((await repository.fetchAll())[0].categories[0].items[0].id).toBe('connect-1');
+    expect((await repository.fetchAll()).map((faq) => faq.code)).toEqual(['en', 'de', 'fr', 'pl']);
   });
 
   test.each([
@@ -188,7 +215,7 @@ describe('refreshing', () => {
     });
     await repository.downloadLatestFaq();
     expect(cloud.requestsTo('/faq/all')).toHaveLength(1);
-    expect(JSON.parse(files.files.get(CACHE)!)).toHaveLength(1);
+    expect(JSON.parse(files.files.get(CACHE)!)).toHaveLength(4);
   });
 
   test('a download made by the other engine counts', async () => {
@@ -283,12 +310,12 @@ test('keeps the download in the temporary directory of the platform file system,
     api: VelmoraApi.withUris(`${cloud.url}/`, `${cloud.url}/`),
     preferences,
     files,
-    assets: assetsOf({ [FAQ_ASSET]: builtIn }),
+    assets: assetsOf({ [FAQ_ASSET]: '[]' }),
     crashReporter: new RecordingCrashReporting(),
   });
   await repository.downloadLatestFaq();
   await repository.downloadLatestFaq({ force: true });
   const temporary = await files.temporaryDirectory();
   expect(await files.list(temporary)).toEqual(['faq-downloaded.json']);
-  expect((await repository.fetchAll())[0].categories[0].id).toBe('connect');
+  expect((await repository.fetchAll()).map((faq) => faq.code)).toEqual(['en', 'de', 'fr', 'pl']);
 });

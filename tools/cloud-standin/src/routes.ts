@@ -1,8 +1,15 @@
+import { readFileSync } from 'node:fs';
 import { paymentRoutes } from './payment_provider';
 import type { StandinHandler } from './server';
 
 /** The path on which the stand-in finishes uploads; the start answer points here. */
 export const FINISH_PATH = '/api/v1/video/upload/finish';
+
+// The content host serves the FAQ the app carries among its assets, in every language the app's catalogues
+// open items of.
+const FAQ_DOCUMENT: unknown = JSON.parse(
+  readFileSync(new URL('../../../app/public/assets/json/faq.json', import.meta.url), 'utf8'),
+);
 
 const SOS_RESULT = {
   status: 0,
@@ -72,29 +79,7 @@ export function defaultRoutes(): Map<string, StandinHandler> {
       ],
     },
   }));
-  add('GET', '/faq/all', () => ({
-    body: [
-      {
-        code: 'en',
-        categories: [
-          {
-            id: 'connect',
-            sort: 1,
-            name: 'Connecting',
-            items: [
-              {
-                id: 'connect-1',
-                sort: 1,
-                question: 'How do I connect the camera?',
-                answer: 'Open the app and follow the steps.',
-                tags: ['wifi', 'bluetooth'],
-              },
-            ],
-          },
-        ],
-      },
-    ],
-  }));
+  add('GET', '/faq/all', () => ({ body: FAQ_DOCUMENT }));
   add('POST', '/api/v4/capability', () => ({
     body: {
       sos: 0,
