@@ -9,6 +9,7 @@ import { EcallError } from '../ecall/enums/ecall_error.ts';
 import { CATALOGUE_FILES, createMessageFormatting } from './catalogue_table.ts';
 import { FIXED_MESSAGES, NAMED_MESSAGES } from './english_messages.ts';
 import { englishOfKey } from './english_wording.ts';
+import { caseText } from './message_lookup.ts';
 import { memberNames } from './message_model.ts';
 import { QmxLocalizations } from './qmx_localizations.ts';
 import { englishLocalizations } from './testing/english_localizations.ts';
@@ -75,7 +76,7 @@ describe('the English texts', () => {
       ...UNASKED_FIXED_TEXTS.map(englishOfKey),
       ...[...NAMED_MESSAGES, ...UNASKED_NAMED_MESSAGES].flatMap((message) =>
         message.kind === 'select'
-          ? Object.values(message.cases).map((text) => (typeof text === 'string' ? text : text('other', 1)))
+          ? Object.values(message.cases).map((text) => caseText(text, ['other', 1]))
           : [],
       ),
       ...BACKGROUND_TEXTS.map(([, text]) => text(english)),

@@ -104,7 +104,7 @@ describe('the debug page', () => {
       }),
     ]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sync' })));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear', exact: true })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /^Clear$/ })));
     expect({ triggers: logger.triggers, cleared: logger.cleared, rows: logger.rows }).toEqual({
       triggers: 1,
       cleared: 1,
