@@ -9,7 +9,7 @@ import type { GPRMC } from '../utils/nmea/gprmc';
 import { Activate } from './actions/activate';
 import { CancelCrash, CrashDetected, Deactivate } from './actions/crash_actions';
 import type { EsosAction } from './actions/esos_action';
-import { LoadSubscription, Subscribe, Unsubscribe } from './actions/subscription_actions';
+import { CrashResponderOff, LoadSubscription, Subscribe, Unsubscribe } from './actions/subscription_actions';
 import type { EcallActivation } from './ecall_activation';
 import { ECallStorage } from './ecall_storage';
 import type { EsosSubscription } from './esos_subscription';
@@ -24,6 +24,8 @@ import { ServiceValidator } from './validators/service_validator';
 export interface EsosActions {
   subscribe(): EsosAction<EsosSubscription>;
   unsubscribe(): EsosAction<EsosSubscription>;
+  /** Switches the camera's crash responder off, once an unsubscription has switched the service off. */
+  crashResponderOff(): EsosAction<void>;
   loadSubscription(details: EcallDetails | undefined): EsosAction<EsosSubscription>;
   activate(): EsosAction<EcallActivation>;
   deactivate(): EsosAction<EcallActivation>;
@@ -47,6 +49,7 @@ export function registryEsosActions(registry: ServiceRegistry): EsosActions {
         dashcam: registry.get(DashcamServiceToken),
         ecallDatabase: registry.get(EcallDatabase),
       }),
+    crashResponderOff: () => new CrashResponderOff(registry.get(DashcamServiceToken)),
     loadSubscription: (details) => new LoadSubscription(details),
     activate: () =>
       new Activate({

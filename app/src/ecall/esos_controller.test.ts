@@ -1,7 +1,9 @@
-import { VigilorStep } from '@tavrix/vigilor';
+import { VigilorActivationState, VigilorStep } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { captureLogs, type LogCapture } from '../background/testing/log_capture';
+import { ManualClock } from '../services/testing/fakes';
 import { GPRMC } from '../utils/nmea/gprmc';
+import { CRASH_STEP_LIMIT_MS } from './actions/crash_actions';
 import { EcallActivation } from './ecall_activation';
 import { SosEvent } from './ecall_logger';
 import { ActivationState as A } from './enums/activation_state';
@@ -65,6 +67,39 @@ describe('subscribing', () => {
     expect(actions.count('deactivate')).toBe(1);
     expect(activations).toEqual([A.deactivating, A.inactive]);
     expect(controller.subscription.state).toBe(S.unsubscribing);
+  });
+
+  test("unsubscribing switches the camera's crash responder off once the service is off", async () => {
+    await activation(EcallActivation.activated(CAMERA));
+    await controller.unsubscribe();
+    expect(actions.made.map((each) => each.name)).toEqual([
+      'activate',
+      'unsubscribe',
+      'deactivate',
+      'crashResponderOff',
+    ]);
+  });
+
+  test.each([
+    { case: 'while the plugin runs an emergency', busy: true },
+    { case: 'when the plugin cannot say whether one runs', busy: false },
+  ])('unsubscribing $case leaves the crash responder on', async ({ busy }) => {
+    await activation(EcallActivation.activated(CAMERA));
+    if (busy) plugin.step = VigilorStep.userGuard;
+    else {
+      // The deactivation goes through; the question after it fails.
+      actions.script('deactivate', [v(EcallActivation.deactivating()), v(EcallActivation.inactive())]);
+      const deactivate = actions.deactivate;
+      actions.deactivate = () => {
+        plugin.failure = new Error('plugin gone');
+        return deactivate();
+      };
+    }
+    expect((await controller.unsubscribe()).state).toBe(S.notSubscribed);
+    expect(actions.count('crashResponderOff')).toBe(0);
+    expect(logs.messages('EsosController')).toContain(
+      'The service stays on during the emergency; the camera keeps its crash responder',
+    );
   });
 
   test('an action that yields nothing fails its request', async () => {
@@ -200,6 +235,52 @@ test('a crash is judged by the activation current when it arrives, and changes n
   expect(activations).toEqual([]);
 });
 
+describe('a crash before any activation of the engine has settled', () => {
+  const crash = () => controller.crashDetected(GPRMC.noFix());
+  const judged = () => actions.made.at(-1)?.args[0] as EcallActivation;
+
+  test.each([
+    { plugin: VigilorActivationState.authorized, state: A.activated },
+    { plugin: VigilorActivationState.unauthorized, state: A.preparing },
+  ])('is judged by the plugin: $plugin makes it $state', async ({ plugin: held, state }) => {
+    plugin.activation = held;
+    const gate = new Gate();
+    actions.script('activate', [v(EcallActivation.preparing()), { hold: gate }]);
+    void controller.activate();
+    await vi.waitFor(() => expect(controller.activation.state).toBe(A.preparing));
+    await crash();
+    expect(judged().state).toBe(state);
+    gate.open();
+  });
+
+  test('with no run started yet, an authorised plugin makes it live', async () => {
+    plugin.activation = VigilorActivationState.authorized;
+    await crash();
+    expect(judged().state).toBe(A.activated);
+    expect(logs.messages('EsosController')).toContain(
+      'No activation settled yet; the plugin reports authorized',
+    );
+  });
+
+  test('a plugin that does not answer in time still gets the crash', async () => {
+    const clock = new ManualClock();
+    controller = new EsosController(plugin, actions, clock);
+    plugin.activation = 'never';
+    const handed = controller.crashDetected(GPRMC.noFix());
+    await vi.waitFor(() => expect(clock.pending).toBeGreaterThan(0));
+    clock.advance(CRASH_STEP_LIMIT_MS);
+    await handed;
+    expect(judged().state).toBe(A.activated);
+  });
+
+  test('once a run has settled, its outcome judges the crash, not the plugin', async () => {
+    plugin.activation = VigilorActivationState.authorized;
+    await activation(temporary(E.gpsMountDetached));
+    await crash();
+    expect(judged().state).toBe(A.temporaryUnavailable);
+  });
+});
+
 test('cancelling answers at the first value', async () => {
   const gate = new Gate();
   actions.script('cancelCrash', [v(undefined), { hold: gate }]);
@@ -217,6 +298,7 @@ describe('a crash while an active service is checked again', () => {
     const real: EsosActions = {
       subscribe: rig.subscribe,
       unsubscribe: rig.unsubscribe,
+      crashResponderOff: rig.crashResponderOff,
       loadSubscription: rig.loadSubscription,
       activate: rig.activate,
       deactivate: rig.deactivate,

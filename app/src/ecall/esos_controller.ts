@@ -1,11 +1,12 @@
 import type { EcallDetails } from '@tavrix/velmora_api';
-import type { VigilorService } from '@tavrix/vigilor';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { VigilorActivationState, type VigilorService } from '@tavrix/vigilor';
+import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { VigilorServiceToken } from '../service_tokens';
+import { type Clock, systemClock, withTimeLimit } from '../services/clock';
 import { Logger } from '../utils/logging';
 import type { GPRMC } from '../utils/nmea/gprmc';
-import { _isVigilorBusy } from './actions/crash_actions';
+import { _isVigilorBusy, CRASH_STEP_LIMIT_MS } from './actions/crash_actions';
 import type { EsosAction } from './actions/esos_action';
 import { EcallActivation } from './ecall_activation';
 import { ActivationState } from './enums/activation_state';
@@ -28,14 +29,18 @@ export class EsosController {
   private readonly log = Logger.get('EsosController');
   private readonly subscription$ = new BehaviorSubject(EsosSubscription.notSubscribed());
   private readonly activation$ = new BehaviorSubject(EcallActivation.inactive());
-  /** The last activation that no activation run was still working on. */
-  private settled = this.activation$.value;
+  /**
+   * The last activation that no activation run was still working on; none until the first run or
+   * deactivation of this engine has come to an outcome (the starting value was never settled by anyone).
+   */
+  private settled: EcallActivation | undefined;
 
   constructor(
-    private readonly vigilor: Pick<VigilorService, 'globalState'>,
+    private readonly vigilor: Pick<VigilorService, 'globalState' | 'activationState'>,
     private readonly actions: EsosActions,
+    private readonly clock: Clock = systemClock,
   ) {
-    this.activation$.subscribe((value) => {
+    this.activation$.pipe(skip(1)).subscribe((value) => {
       if (!IN_A_RUN.has(value.state)) this.settled = value;
     });
   }
@@ -71,7 +76,11 @@ export class EsosController {
     return lastOf(this.actions.loadSubscription(details), (value) => this.publishSubscription(value));
   }
 
-  /** Unsubscribes, then deactivates whatever the unsubscription did; fails with the first failure. */
+  /**
+   * Unsubscribes, then deactivates whatever the unsubscription did, and switches the camera's crash responder
+   * off once the service is off; fails with the first failure. A deactivation refused while an emergency runs
+   * leaves the responder on: the plugin still holds the service, and the camera must go on reporting crashes.
+   */
   async unsubscribe(): Promise<EsosSubscription> {
     let result: EsosSubscription | undefined;
     let failure: { error: unknown } | undefined;
@@ -80,9 +89,25 @@ export class EsosController {
     } catch (error) {
       failure = { error };
     }
-    await this.deactivate();
+    const activation = await this.deactivate();
+    if (await this.isSwitchedOff(activation)) {
+      await lastOf(this.actions.crashResponderOff(), () => {});
+    } else {
+      this.log.warning('The service stays on during the emergency; the camera keeps its crash responder');
+    }
     if (failure) throw failure.error;
     return result as EsosSubscription;
+  }
+
+  // A plugin that cannot be asked counts as busy: the responder stays on rather than lose a crash.
+  private async isSwitchedOff(activation: EcallActivation): Promise<boolean> {
+    if (activation.state !== ActivationState.inactive) return false;
+    try {
+      return !(await this.isHandlingCrash());
+    } catch (error) {
+      this.log.warning('The plugin did not say whether an emergency runs', error);
+      return false;
+    }
   }
 
   /** Activates; each value passes the activation update rules. Answers the last value, dropped or not. */
@@ -114,11 +139,36 @@ export class EsosController {
   /**
    * Hands a crash to the plugin, judged by the activation current now; while an activation run is still
    * checking (the periodic check of a running service), by the one before it, which the plugin still holds.
+   * Before any activation of this engine has settled (the first seconds after its start, while its first
+   * run checks the camera, the position and the cloud), by what the plugin itself holds.
    */
   async crashDetected(position: GPRMC): Promise<void> {
     const current = this.activation;
-    const judged = IN_A_RUN.has(current.state) ? this.settled : current;
-    await lastOf(this.actions.crashDetected(judged, position), () => {});
+    const { settled } = this;
+    const activation = !settled
+      ? await this.judgedByPlugin(current)
+      : IN_A_RUN.has(current.state)
+        ? settled
+        : current;
+    await lastOf(this.actions.crashDetected(activation, position), () => {});
+  }
+
+  // A plugin that holds its authorisation hands the crash on; one that cannot say in time gets it all the
+  // same, since it refuses a trigger it is not authorised for, while a crash held back is lost.
+  private async judgedByPlugin(current: EcallActivation): Promise<EcallActivation> {
+    let state: VigilorActivationState | undefined;
+    try {
+      state = await withTimeLimit(this.vigilor.activationState, CRASH_STEP_LIMIT_MS, this.clock);
+    } catch (error) {
+      this.log.warning('The plugin did not say whether it holds the service; the crash is handed on', error);
+    }
+    const held = state === undefined || state === VigilorActivationState.authorized;
+    this.log.finest(
+      `No activation settled yet; the plugin reports ${state === undefined ? 'nothing' : VigilorActivationState[state]}`,
+    );
+    if (!held) return current;
+    const { mac, serial, model, firmwareVersion } = current;
+    return EcallActivation.activated({ mac, serial, model, firmwareVersion });
   }
 
   /** Completes once the plugin has answered the cancellation. */

@@ -188,23 +188,25 @@ describe('unsubscribing', () => {
     await rig.ecallDatabase.storeEcallDetails(MAC, EcallDetails.fromJson(RESULT));
   });
 
-  test("switches the camera's crash responder off and forgets the camera's details", async () => {
+  test("forgets the camera's details and leaves its crash responder to the controller", async () => {
+    rig.cam.camera.emulator.state.settings.set('Crash_Responder', 'On');
     const values = await valuesOf(rig.unsubscribe());
     expect(states(values)).toEqual([
       [SubscriptionState.unsubscribing, undefined],
       [SubscriptionState.notSubscribed, undefined],
     ]);
-    expect(rig.cam.camera.emulator.state.settings.get('Crash_Responder')).toBe('Off');
+    expect(rig.cam.camera.emulator.state.settings.get('Crash_Responder')).toBe('On');
     expect(stored()).toBe('');
     expect(await rig.ecallDatabase.getEcallDetails(MAC)).toBeUndefined();
     expect(rig.cloud.log).toEqual([]);
   });
 
-  test('a camera that refuses the crash responder write still loses the details', async () => {
+  test("switching the crash responder off writes the camera's setting; a refusal is logged and passed", async () => {
+    rig.cam.camera.emulator.state.settings.set('Crash_Responder', 'On');
+    expect(await valuesOf(rig.crashResponderOff())).toEqual([undefined]);
+    expect(rig.cam.camera.emulator.state.settings.get('Crash_Responder')).toBe('Off');
     rig.cam.camera.emulator.setFault(Cmd.SET_SETTING.value, { rval: -1 });
-    const values = await valuesOf(rig.unsubscribe());
-    expect(states(values)[1]).toEqual([SubscriptionState.notSubscribed, undefined]);
-    expect(stored()).toBe('');
+    expect(await valuesOf(rig.crashResponderOff())).toEqual([undefined]);
     expect(logs.messages('Unsubscribe')).toContain('unsubscribe failed');
   });
 

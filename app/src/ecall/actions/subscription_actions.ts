@@ -88,17 +88,17 @@ export class Subscribe implements EsosAction<EsosSubscription> {
 }
 
 export interface UnsubscribeDeps {
-  readonly dashcam: Pick<DashcamService, 'defaultZadezadion' | 'getMacAddress' | 'updateSetting'>;
+  readonly dashcam: Pick<DashcamService, 'defaultZadezadion' | 'getMacAddress'>;
   readonly ecallDatabase: Pick<EcallDatabase, 'deleteEcallDetails'>;
 }
 
 /**
- * Switches the camera's crash responder off and forgets the cloud's details of the camera; tells the cloud
- * nothing. `unsubscribing`, then `notSubscribed`; fails when the camera or its MAC address cannot be had.
+ * Forgets the cloud's details of the camera; tells the cloud nothing. `unsubscribing`, then `notSubscribed`;
+ * fails when the camera or its MAC address cannot be had. The camera's crash responder stays as it is: the
+ * controller switches it off once the service is off in the plugin ({@link CrashResponderOff}), so that a
+ * deactivation refused during an emergency leaves the camera reporting crashes.
  */
 export class Unsubscribe implements EsosAction<EsosSubscription> {
-  private readonly log = Logger.get('Unsubscribe');
-
   constructor(private readonly deps: UnsubscribeDeps) {}
 
   async *perform(): AsyncGenerator<EsosSubscription, void, undefined> {
@@ -106,18 +106,31 @@ export class Unsubscribe implements EsosAction<EsosSubscription> {
     const { dashcam, ecallDatabase } = this.deps;
     const device = await dashcam.defaultZadezadion();
     const mac = await dashcam.getMacAddress(device);
-    await this._toggleDashcamSetting(device);
     await ecallDatabase.deleteEcallDetails(mac);
     yield EsosSubscription.notSubscribed();
   }
+}
 
-  // A camera that refuses still loses the stored details: the user asked to end the service.
-  private async _toggleDashcamSetting(device: DashcamDevice): Promise<void> {
+/**
+ * Switches the camera's crash responder off after an unsubscription; one empty value. A camera that is away
+ * or refuses is logged and passed over: the user asked to end the service.
+ */
+export class CrashResponderOff implements EsosAction<void> {
+  private readonly log = Logger.get('Unsubscribe');
+
+  constructor(private readonly dashcam: Pick<DashcamService, 'defaultZadezadion' | 'updateSetting'>) {}
+
+  async *perform(): AsyncGenerator<void, void, undefined> {
     try {
-      await switchCrashResponder(this.deps.dashcam, device, false);
+      await this._toggleDashcamSetting(await this.dashcam.defaultZadezadion());
     } catch (error) {
       this.log.warning('unsubscribe failed', error, stackTraceOf(error));
     }
+    yield;
+  }
+
+  private _toggleDashcamSetting(device: DashcamDevice): Promise<void> {
+    return switchCrashResponder(this.dashcam, device, false);
   }
 }
 

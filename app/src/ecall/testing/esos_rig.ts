@@ -25,7 +25,7 @@ import type { GPRMC } from '../../utils/nmea/gprmc';
 import { Activate } from '../actions/activate';
 import { CancelCrash, CrashDetected, Deactivate } from '../actions/crash_actions';
 import type { EsosAction } from '../actions/esos_action';
-import { LoadSubscription, Subscribe, Unsubscribe } from '../actions/subscription_actions';
+import { CrashResponderOff, LoadSubscription, Subscribe, Unsubscribe } from '../actions/subscription_actions';
 import type { EcallActivation } from '../ecall_activation';
 import { MemoryEcallLogger } from '../ecall_logger';
 import { ECallStorage } from '../ecall_storage';
@@ -79,6 +79,7 @@ export interface EsosRig {
   readonly api: VelmoraApi;
   subscribe(): Subscribe;
   unsubscribe(): Unsubscribe;
+  crashResponderOff(): CrashResponderOff;
   activate(): Activate;
   crashDetected(activation: EcallActivation, position: GPRMC): CrashDetected;
   cancelCrash(): CancelCrash;
@@ -198,6 +199,7 @@ export async function startEsosRig(options: EsosRigOptions = {}): Promise<EsosRi
         fetcher: fetcher(),
       }),
     unsubscribe: () => new Unsubscribe({ dashcam: cam.dashcam, ecallDatabase }),
+    crashResponderOff: () => new CrashResponderOff(cam.dashcam),
     activate: () =>
       new Activate({
         serviceValidator: new ServiceValidator(deviceInfo, phone),

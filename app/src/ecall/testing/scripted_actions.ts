@@ -1,7 +1,12 @@
 // Emergency SOS actions for controller and port tests: each request's action yields what the test
 // scripts, and can be held between values so that requests overlap.
 import { create } from '@bufbuild/protobuf';
-import { type VigilorStatus, VigilorStatusSchema, VigilorStep } from '@tavrix/vigilor';
+import {
+  VigilorActivationState,
+  type VigilorStatus,
+  VigilorStatusSchema,
+  VigilorStep,
+} from '@tavrix/vigilor';
 import type { EsosAction } from '../actions/esos_action';
 import { EcallActivation } from '../ecall_activation';
 import type { EsosActions } from '../esos_actions';
@@ -59,6 +64,7 @@ export class ScriptedActions implements EsosActions {
       [],
       [{ value: EsosSubscription.unsubscribing() }, { value: EsosSubscription.notSubscribed() }],
     );
+  crashResponderOff = () => this.next('crashResponderOff', [], [{ value: undefined }]);
   loadSubscription = (...args: unknown[]) =>
     this.next('loadSubscription', args, [{ value: EsosSubscription.subscribed(undefined) }]);
   activate = () => this.next('activate', [], [{ value: EcallActivation.preparing() }]);
@@ -79,10 +85,20 @@ export class ScriptedActions implements EsosActions {
   }
 }
 
-/** The plugin's global status, set by the test; a failure makes the question fail. */
+/**
+ * The plugin's global status and its activation, set by the test; a failure makes the questions fail, and
+ * `activation` 'never' leaves the activation unanswered.
+ */
 export class ScriptedGlobalState {
   step: VigilorStep = VigilorStep.reset;
   failure: Error | undefined;
+  activation: VigilorActivationState | 'never' = VigilorActivationState.unauthorized;
+
+  get activationState(): Promise<VigilorActivationState> {
+    const { activation } = this;
+    if (this.failure) return Promise.reject(this.failure);
+    return activation === 'never' ? new Promise(() => {}) : Promise.resolve(activation);
+  }
 
   get globalState(): Promise<VigilorStatus> {
     if (this.failure) return Promise.reject(this.failure);
