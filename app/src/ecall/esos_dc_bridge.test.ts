@@ -37,6 +37,7 @@ async function connected({ partialScreens = true } = {}) {
   const dashcam = fixture.dashcam;
   // Screen updates whose camera answer has come back (the camera lists a message before it answers).
   let updatesAnswered = 0;
+  let refuseActivations = 0;
   // The emulated camera reports no firmware version; a version that shows partial screens, or one too old.
   const link = {
     connectionStatus: () => dashcam.connectionStatus(),
@@ -52,7 +53,11 @@ async function connected({ partialScreens = true } = {}) {
         updatesAnswered += 1;
       }
     },
-    activateECall: dashcam.activateECall.bind(dashcam),
+    activateECall: (...args: Parameters<typeof dashcam.activateECall>) => {
+      if (!refuseActivations) return dashcam.activateECall(...args);
+      refuseActivations--;
+      return Promise.reject(new Error('The camera link dropped the activation'));
+    },
     cancelECall: dashcam.cancelECall.bind(dashcam),
   };
   const waits: number[] = [];
@@ -75,7 +80,20 @@ async function connected({ partialScreens = true } = {}) {
     vi.waitFor(() => expect(messages()).toHaveLength(count), { interval: 2, timeout: 10_000 });
   const answered = (count: number) =>
     vi.waitFor(() => expect(updatesAnswered).toBe(count), { interval: 2, timeout: 10_000 });
-  return { bridge, seen, settled, answered, waits, marks, camera, dashcam: fixture.dashcam };
+  const refuseNextActivation = () => {
+    refuseActivations++;
+  };
+  return {
+    bridge,
+    seen,
+    settled,
+    answered,
+    waits,
+    marks,
+    camera,
+    dashcam: fixture.dashcam,
+    refuseNextActivation,
+  };
 }
 
 describe('the camera bridge', () => {
@@ -180,6 +198,18 @@ describe('the camera bridge', () => {
     bridge.clearError();
     await bridge.showFullError(EcallError.expired);
     expect(seen()).toHaveLength(4);
+  });
+
+  test('a full error whose activation the camera refused is shown with the next activation that reports it', async () => {
+    const { bridge, seen, refuseNextActivation } = await connected();
+    refuseNextActivation();
+    await expect(bridge.showFullError(EcallError.expired)).rejects.toThrow();
+    expect(seen()).toEqual([]);
+    await bridge.showFullError(EcallError.expired);
+    expect(seen()).toEqual([
+      'activate activated',
+      expect.stringMatching(/^custom_sos_error title1=\S.* sound=false type=full$/),
+    ]);
   });
 
   test('the real wait is two seconds', async () => {

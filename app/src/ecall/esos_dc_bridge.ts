@@ -102,9 +102,16 @@ export class EsosDcBridge implements EsosErrorNotifier {
     log.finest(`request to show ${error}, current error is ${this.errors.describe()}`);
     if (error === undefined || error === EcallError.dashcamNotZadezaded) return;
     if (error === this.errors.lastFullError) return;
+    const before = this.errors.lastFullError;
     this.errors.lastFullError = error;
     log.finest('Activating ESOS first as DC needs to know we are connected.');
-    await this.activate();
+    try {
+      await this.activate();
+    } catch (failure) {
+      // Nothing reached the camera: the next activation that reports this error shows it.
+      if (this.errors.lastFullError === error) this.errors.lastFullError = before;
+      throw failure;
+    }
     await this.sleep(ERROR_SCREEN_DELAY_MS);
     const screen = ecallUpdateForError(this.localizations, error);
     screen.type = 'full';

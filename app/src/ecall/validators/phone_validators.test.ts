@@ -201,8 +201,11 @@ describe('the position fallbacks when the camera has no fix', () => {
     stored?: Record<string, PreferenceValue>;
     lastKnown?: { latitude: number; longitude: number } | null;
     lastKnownError?: Error;
+    /** A store an earlier look-up used, in place of one holding `stored`. */
+    preferences?: Preferences;
   }) {
-    const preferences = await Preferences.open(new MemoryPreferenceBackend(options.stored ?? {}));
+    const preferences =
+      options.preferences ?? (await Preferences.open(new MemoryPreferenceBackend(options.stored ?? {})));
     const location = new ScriptedLocationServices();
     location.lastKnown = options.lastKnown ?? null;
     location.lastKnownError = options.lastKnownError;
@@ -217,6 +220,7 @@ describe('the position fallbacks when the camera has no fix', () => {
       beforeLimit,
       position: validator.position,
       recorded: [RECORDED_AT, LATITUDE, LONGITUDE].map((key) => preferences.get(key)),
+      preferences,
     };
   }
 
@@ -236,11 +240,21 @@ describe('the position fallbacks when the camera has no fix', () => {
     expect(recorded).toEqual([END, LAST_KNOWN.latitude, LAST_KNOWN.longitude]);
   });
 
-  test('without any phone position a position recorded 600 s ago is used and recorded again now', async () => {
-    const { outcome, position, recorded } = await lookUp({ stored: recordedAgo(600) });
+  test('without any phone position a position recorded 600 s ago is used and keeps the time it was taken', async () => {
+    const stored = recordedAgo(600);
+    const { outcome, position, recorded } = await lookUp({ stored });
     expect(outcome).toBe('passed');
     expect(position).toEqual(new GpsPosition(45.1, 7.6));
-    expect(recorded).toEqual([END, 45.1, 7.6]);
+    expect(recorded).toEqual([stored[RECORDED_AT], 45.1, 7.6]);
+  });
+
+  test('a position used again and again still ages: 30 minutes after it was taken it is no longer used', async () => {
+    const first = await lookUp({ stored: recordedAgo(600) });
+    expect(first.outcome).toBe('passed');
+    vi.setSystemTime(NOW + 1200_000);
+    const again = await lookUp({ preferences: first.preferences });
+    expect(again.outcome).toEqual(holder(EcallError.locationUnknown));
+    expect(again.position).toEqual(GpsPosition.NONE);
   });
 
   test.each<{ case: string; stored: Record<string, PreferenceValue> }>([

@@ -33,13 +33,16 @@ export interface PositionValidatorDeps {
 
 /**
  * Finds the car's position: the camera's fix; without one the phone's (a fresh fix within 15 s, else its
- * last known one); without that the position recorded by an earlier run, if younger than 30 minutes. A found
- * position is recorded for later runs, but only when the whole look-up succeeded.
+ * last known one); without that the position recorded by an earlier run, if younger than 30 minutes. A position
+ * found afresh is recorded for later runs, but only when the whole look-up succeeded; the recorded one is not
+ * recorded again, so it ages from when it was taken.
  */
 export class PositionValidator implements AbstractValidator {
   private readonly log = Logger.get('PositionValidator');
   private readonly now: () => number;
   private found = GpsPosition.NONE;
+  /** Whether `found` is the recorded one, which keeps the time it was taken when used again. */
+  private isRecorded = false;
 
   constructor(private readonly deps: PositionValidatorDeps) {
     this.now = deps.now ?? Date.now;
@@ -52,7 +55,7 @@ export class PositionValidator implements AbstractValidator {
 
   async validate(): Promise<void> {
     await this._validate();
-    if (this.found.equals(GpsPosition.NONE)) return;
+    if (this.found.equals(GpsPosition.NONE) || this.isRecorded) return;
     const { preferences } = this.deps;
     await preferences.setInt(LAST_POSITION_RECORDED_AT_PREFERENCE, Math.trunc(this.now()));
     await preferences.setDouble(LAST_POSITION_LATITUDE_PREFERENCE, this.found.latitude);
@@ -61,6 +64,7 @@ export class PositionValidator implements AbstractValidator {
 
   private async _validate(): Promise<void> {
     this.found = GpsPosition.NONE;
+    this.isRecorded = false;
     let camera: GpsPosition;
     try {
       camera = await cameraGpsPosition(this.deps.dashcam);
@@ -114,6 +118,7 @@ export class PositionValidator implements AbstractValidator {
     }
     this.log.finest(' - using lastc position (last activation)');
     this.found = new GpsPosition(latitude, longitude);
+    this.isRecorded = true;
   }
 
   // A key holding a value of another kind counts as absent.

@@ -57,6 +57,8 @@ describe('the error panel', () => {
       ['You need to connect a Dash Cam in order to continue.', '[Try Again]'],
     ],
     [EcallError.locationUnknown, all, ['Your location could not be determined', '[Try Again]']],
+    [EcallError.internalError, all, [expect.stringContaining('A internal error has occured'), '[Try Again]']],
+    [EcallError.internalError, {}, [expect.stringContaining('A internal error has occured')]],
     [EcallError.expired, all, [expect.stringContaining('Your current subscription has expired')]],
   ])('%s', async (error, callbacks, expected) => {
     const { part } = show({ error, ...callbacks });

@@ -74,9 +74,11 @@ function ErrorPart(props: EcallErrorWidgetProps): ReactNode {
     case EcallError.missingSimCard:
     case EcallError.gpsMountDetached:
     case EcallError.locationUnknown:
-    // A camera that was away or did not answer may be back: without a retry the setup could only be left.
+    // A camera that was away or did not answer may be back, and an internal error may not come again:
+    // without a retry the setup could only be left.
     case EcallError.dashcamCommandFailed:
     case EcallError.dashcamNotZadezaded:
+    case EcallError.internalError:
       return parts(message, retry);
     case EcallError.internetZadezadionUnavailable:
       return parts(message, retry, <DisableHighSpeedButton key="high-speed" />);
