@@ -290,6 +290,7 @@ export class PageShell {
     this.vigilorEngine = undefined;
     if (!engine) return;
     for (const started of engine.engines) started.end();
+    engine.started.end();
     this.transport.detach(engine.messenger);
   }
 

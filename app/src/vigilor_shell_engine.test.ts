@@ -81,10 +81,14 @@ describe("the emergency plugin's background engine through the shell", () => {
       await vigilor.registerBackgroundVigilorIsolate(appEngineEntryPoints.vigilorBgIsolate);
       await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
       await vi.waitFor(() => expect(links).toHaveLength(1), { timeout: 5_000 });
+      const first = page.vigilorBackgroundEngine;
       await vigilor.stopBackgroundService();
       await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
       await vi.waitFor(() => expect(links).toHaveLength(2), { timeout: 5_000 });
       await expect(links[0]?.initialize()).rejects.toThrow(CancellationException);
+      // The engine itself is ended with what it set up: the plugin can run nothing more in it.
+      expect(first?.isRunning).toBe(false);
+      expect(page.vigilorBackgroundEngine?.isRunning).toBe(true);
     } finally {
       page.transport.close();
       await fixture.stop();

@@ -375,6 +375,17 @@ describe('background engine', () => {
     );
   });
 
+  test('an ended engine runs no entry point again', async () => {
+    const started = startVigilorBackgroundEngine(CallbackHandles.handleOf(vigilorDispatcher) ?? -1);
+    started.end();
+    expect(started.isRunning).toBe(false);
+    const runsBefore = onResume.mock.calls.length;
+    await expect(started.call('onResume', [CallbackHandles.handleOf(onResume)])).rejects.toMatchObject({
+      code: 'NOT_RUNNING',
+    });
+    expect(onResume.mock.calls.length).toBe(runsBefore);
+  });
+
   test('an engine cannot start at a handle that is no dispatcher', () => {
     expect(() => startVigilorBackgroundEngine(CallbackHandles.handleOf(onResume) ?? -1)).toThrow(
       CallbackHandleError,

@@ -74,8 +74,14 @@ function printable(value: unknown): string {
 /** The emergency plugin's background engine as a stand-in of the plugin starts it, on the calling thread. */
 export interface StartedVigilorEngine {
   readonly engine: VigilorBackgroundEngine;
-  /** Makes a call to the engine on the background channel, as the plugin does. */
+  readonly isRunning: boolean;
+  /**
+   * Makes a call to the engine on the background channel, as the plugin does; fails with a
+   * `PlatformException` ("NOT_RUNNING") once the engine has ended.
+   */
   call(method: string, args?: unknown): Promise<unknown>;
+  /** Ends the engine as the plugin does: it takes no call on its background channel again. */
+  end(): void;
 }
 
 /**
@@ -97,8 +103,19 @@ export function startVigilorBackgroundEngine(
     setIncomingHandler: (name, handler) => incoming.setMethodCallHandler(name, handler),
   };
   backgroundHandler(options.startArguments ?? [], engine);
+  let running = true;
   return {
     engine,
-    call: (method, args) => incoming.invoke(VIGILOR_CHANNELS.background, method, args ?? null),
+    get isRunning() {
+      return running;
+    },
+    call: (method, args) =>
+      running
+        ? incoming.invoke(VIGILOR_CHANNELS.background, method, args ?? null)
+        : Promise.reject(new PlatformException('NOT_RUNNING', 'The emergency background engine has ended')),
+    end() {
+      running = false;
+      incoming.setMethodCallHandler(VIGILOR_CHANNELS.background, null);
+    },
   };
 }
