@@ -91,6 +91,42 @@ describe('following the engine', () => {
     expect(engine.observing).toEqual({ subscription: 1, activation: 1 });
   });
 
+  test('follows the engine that replaces one that ended, from what is true in it', async () => {
+    const old = anEngine({
+      subscription: EsosSubscription.subscribed(undefined),
+      activation: EcallActivation.activated(CAMERA),
+    });
+    const next = anEngine();
+    const plugin = aPlugin();
+    const engines: (EsosClient | undefined)[] = [old.client, undefined, next.client];
+    const { states } = await runBloc(
+      () =>
+        new EsosBloc(plugin.vigilor, plugin.storage, async () => engines.shift() ?? next.client, {
+          intervalMs: 1,
+          limitMs: 1_000,
+        }),
+      async (bloc) => {
+        await settle(bloc);
+        old.subscription$.complete();
+        old.activation$.complete();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await settle(bloc);
+        next.subscription$.next(EsosSubscription.subscribed(undefined));
+        // The old engine's late news reaches nobody.
+        old.activation$.next(EcallActivation.failed({ error: EcallError.expired }));
+      },
+    );
+    expect(summary(states)).toEqual([
+      ['notSubscribed', 'inactive', 'unauthorized'],
+      ['subscribed', 'inactive', 'unauthorized'],
+      ['subscribed', 'activated', 'unauthorized'],
+      ['notSubscribed', 'activated', 'unauthorized'],
+      ['notSubscribed', 'inactive', 'unauthorized'],
+      ['subscribed', 'inactive', 'unauthorized'],
+    ]);
+    expect(next.observing).toEqual({ subscription: 1, activation: 1 });
+  });
+
   test('without an engine for the whole lookup keeps its initial state and drops requests', async () => {
     const plugin = aPlugin();
     let looks = 0;

@@ -142,6 +142,8 @@ export class EsosBloc extends Bloc<EsosEvent, EsosState> {
   private readonly log = Logger.get('EsosBloc');
   private listenings: Subscription[] = [];
   private isClosing = false;
+  /** Counts the engines followed, so that only the current one's end leads to the next. */
+  private followed = 0;
 
   constructor(
     private readonly vigilor: Pick<VigilorService, 'onActivationStateChange' | 'reloadMedicalData'>,
@@ -179,15 +181,30 @@ export class EsosBloc extends Bloc<EsosEvent, EsosState> {
   // A client that arrives after the close starts nothing: its listenings would outlive the bloc.
   private observe(client: EsosClient | undefined): void {
     if (!client || this.isClosing) return;
+    const followed = ++this.followed;
     const report = (what: string) => (error: unknown) => this.log.warning(`the ${what} ended`, error);
+    // The engine ended (its camera engine restarted): follow the one that replaces it, whose first values
+    // are what is true now.
+    const ended = () => {
+      if (followed !== this.followed || this.isClosing) return;
+      this.followed++;
+      for (const listening of this.listenings) listening.unsubscribe();
+      this.listenings = [];
+      this.findClient().then(
+        (next) => this.observe(next),
+        (error: unknown) => this.log.warning('the Emergency SOS engine cannot be reached', error),
+      );
+    };
     this.listenings = [
       client.observeSubscription().subscribe({
         next: (subscription) => this.add(EsosEvent.updated({ subscription })),
         error: report('subscription'),
+        complete: ended,
       }),
       client.observeActivation().subscribe({
         next: (activation) => this.add(EsosEvent.updated({ activation })),
         error: report('activation'),
+        complete: ended,
       }),
       this.vigilor.onActivationStateChange.subscribe({
         next: (vigilorActivation) => this.add(EsosEvent.updated({ vigilorActivation })),

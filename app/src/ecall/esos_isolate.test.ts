@@ -233,6 +233,16 @@ describe('observations', () => {
     await client.activate();
     expect(values).toEqual([A.inactive]);
   });
+
+  test('end when their engine stops, so that an observer can follow the engine after it', async () => {
+    const client = await hostClient();
+    const ends: string[] = [];
+    client.observeSubscription().subscribe({ complete: () => ends.push('subscription') });
+    client.observeActivation().subscribe({ complete: () => ends.push('activation') });
+    await vi.waitFor(() => expect(servers[0].observerCount('activation')).toBe(1));
+    servers[0].stop();
+    await vi.waitFor(() => expect(ends.sort()).toEqual(['activation', 'subscription']));
+  });
 });
 
 describe('messages on the raw port', () => {

@@ -58,6 +58,9 @@ export interface EsosServer {
 
 const serverLog = Logger.get('_esosIsolate');
 
+/** What a stopping server sends its observers: the observation is over, there is no value. */
+const OBSERVATION_ENDED = [null, 'EsosServerStopped', 'The emergency engine has ended'];
+
 type Observers = Map<string, SendPort>;
 
 /**
@@ -89,6 +92,12 @@ export function startEsosServer(makeController: () => EsosController): EsosServe
     observerCount: (kind) => observers[kind].size,
     stop() {
       for (const listening of listenings) listening.unsubscribe();
+      // Each observer learns that this engine is gone, so that it can follow the one that replaces it.
+      for (const port of [...observers.subscription.values(), ...observers.activation.values()]) {
+        port.send(OBSERVATION_ENDED);
+      }
+      observers.subscription.clear();
+      observers.activation.clear();
       commands.close();
       if (IsolateNameServer.lookupPortByName(ESOS_PORT_NAME) === commands.sendPort) {
         IsolateNameServer.removePortNameMapping(ESOS_PORT_NAME);
@@ -318,12 +327,15 @@ export class EsosBackgroundIsolate {
     return answer;
   }
 
-  /** The subscription: the engine's current one first, then every change in order. */
+  /**
+   * The subscription: the engine's current one first, then every change in order. Completes when the engine
+   * ends (its camera engine was restarted); a new client then reaches the engine that replaces it.
+   */
   observeSubscription(): Observable<EsosSubscription> {
     return this.observe('Subscription', EsosSubscription.fromJson);
   }
 
-  /** The activation: the engine's current one first, then every change in order. */
+  /** The activation: the engine's current one first, then every change in order; completes as above. */
   observeActivation(): Observable<EcallActivation> {
     return this.observe('Activation', EcallActivation.fromJson);
   }
@@ -332,7 +344,15 @@ export class EsosBackgroundIsolate {
     return new Observable<T>((subscriber) => {
       const id = `${++observationIds}-${Math.random().toString(36).slice(2)}`;
       const updates = new ReceivePort();
+      let ended = false;
       updates.listen((message) => {
+        if (Array.isArray(message) && message.length > 1) {
+          // The engine ended this observation itself: there is nobody left to tell.
+          ended = true;
+          updates.close();
+          subscriber.complete();
+          return;
+        }
         try {
           subscriber.next(read(message[0]));
         } catch (error) {
@@ -340,7 +360,6 @@ export class EsosBackgroundIsolate {
         }
       });
       this.port.send([`startObserving${kind}`, updates.sendPort, id]);
-      let ended = false;
       return () => {
         if (ended) return;
         ended = true;
