@@ -34,6 +34,10 @@ const ports = {
     port: portSetting('CAMERA_HTTP_PORT', 4176),
     what: "the camera's HTTP server (CAMERA_HTTP_PORT)",
   },
+  cameraRtsp: {
+    port: portSetting('CAMERA_RTSP_PORT', 4177),
+    what: "the camera's live stream (CAMERA_RTSP_PORT)",
+  },
 };
 
 /** Fails with a message naming the port when something on this machine holds it already. */
@@ -176,6 +180,8 @@ const shellReady = start(
     String(ports.data.port),
     '--camera-http-port',
     String(ports.cameraHttp.port),
+    '--camera-rtsp-port',
+    String(ports.cameraRtsp.port),
     '--storage',
     storage,
     ...(card ? ['--card', card] : []),

@@ -197,6 +197,7 @@ function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalMod
         velmoraApiOptions: velmoraApiOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
         ...cloudStandinOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
         createDashcam: (loggingTag) => shell().shellOfThisPage().createDashcam(loggingTag),
+        ...(normalMode ? { streamPlayerEngine: () => shell().shellOfThisPage().streamPlayerEngine() } : {}),
         // The emergency plugin is the shell's stand-in, reached on the page's messenger like the camera's.
         createVigilor: () => {
           const { shellOfThisPage, Vigilor } = shell();

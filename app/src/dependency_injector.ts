@@ -17,6 +17,7 @@ import { openPreferences, type Preferences } from '@tavrix/platform/preferences'
 import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
 import { secureStore } from '@tavrix/platform/secure_store';
 import type { SqliteBinding } from '@tavrix/platform/sqlite';
+import type { StreamPlayerEngine } from '@tavrix/platform/stream_player';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
 import { browserVideoPlayers } from '@tavrix/platform/video_player';
 import { NativeApp } from '@tavrix/qmx_support';
@@ -127,6 +128,8 @@ export interface DependencyInjectorOptions {
   sqlite?: SqliteBinding;
   /** The storage account the uploads go to. */
   uploadStorage?: UploadStorageSettings;
+  /** Makes the phone's stream player engine; one that plays nothing when not given. */
+  streamPlayerEngine?: () => StreamPlayerEngine;
 }
 
 /**
@@ -155,8 +158,11 @@ export async function buildDependencyInjector(
   registry.singleton(DashcamServiceToken, () => dashcam);
   // Made here, so closed with the registry (its close ends the plugin streams, queue and workers).
   registry.get(DashcamToken);
-  // A browser cannot play the camera's RTSP stream: its stand-in engine never connects.
-  registry.singleton(StreamPlayerEngineToken, () => browserStreamPlayerEngine());
+  // The normal mode's player plays the camera's stream through the native shell.
+  registry.singleton(
+    StreamPlayerEngineToken,
+    () => options.streamPlayerEngine?.() ?? browserStreamPlayerEngine(),
+  );
   registry.factory(AppEnvironment, () => new AppEnvironment());
   registry.singleton(AlexaHostsToken, () => options.alexaHosts ?? PRODUCTION_ALEXA_HOSTS);
   registry.singleton(AppLinksToken, () => localAppLinks());

@@ -15,9 +15,12 @@ import { defaultMessenger, PlatformException, PluginMessenger } from '@tavrix/pl
 import { setPlatformFiles } from '@tavrix/platform/files/default';
 import { ShellFiles } from '@tavrix/platform/files/shell';
 import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
+import { canDecodeFrames, WebCodecsFrameDecoder } from '@tavrix/platform/frame_decoder/web_codecs';
 import { routeIsolates } from '@tavrix/platform/isolates';
 import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
+import type { StreamPlayerEngine } from '@tavrix/platform/stream_player';
+import { ShellStreamPlayerEngine } from '@tavrix/platform/stream_player/shell_stream_player';
 import { type StartedVigilorEngine, startVigilorBackgroundEngine, Vigilor } from '@tavrix/vigilor';
 import type {
   CameraBackgroundEngine,
@@ -129,8 +132,16 @@ export class PageShell {
       files: this.files,
       // The shell gives its workers its own folder and addresses; the page's are not used there.
       io: { filesRoot: '/' },
-      frameDecoder: new PlaceholderFrameDecoder(this.files),
+      // The browser's own decoder makes the thumbnails; a runtime without one gets placeholders.
+      frameDecoder: canDecodeFrames()
+        ? new WebCodecsFrameDecoder(this.files)
+        : new PlaceholderFrameDecoder(this.files),
     };
+  }
+
+  /** The phone's stream player: the shell opens the camera's stream, the page decodes and paints it. */
+  streamPlayerEngine(): StreamPlayerEngine {
+    return new ShellStreamPlayerEngine({ messenger: defaultMessenger });
   }
 
   /** The background engine the shell started, while it runs. */

@@ -4,6 +4,7 @@
 import { DASHCAM_CHANNELS } from '@tavrix/dashcam';
 import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import { SHELL_FILES_CHANNEL, SHELL_FILES_WATCH_CHANNEL } from './files/shell.ts';
+import { STREAM_PLAYER_CHANNEL } from './stream_player/stream_events.ts';
 import {
   UPLOADER_CHANNEL,
   UPLOADER_PROGRESS_CHANNEL,
@@ -32,5 +33,6 @@ export const SHELL_SERVED_CHANNELS: {
     VIGILOR_CHANNELS.globalState,
     UPLOADER_PROGRESS_CHANNEL,
     UPLOADER_RESULT_CHANNEL,
+    STREAM_PLAYER_CHANNEL,
   ],
 };

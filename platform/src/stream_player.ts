@@ -1,7 +1,7 @@
 // The phone's RTSP stream player: options set by category, key and number, a change listener, a data source,
-// reset and release, and the player's state. A browser cannot play RTSP, so the engine here is a stand-in
-// that changes state only when told to, records every call and never opens a connection; its picture is a
-// frame naming the address (drawn by the app's video view).
+// reset and release, the player's state, and a view of its picture. The browser's player is in
+// stream_player/shell_stream_player.ts (the native shell opens the camera's stream); the fake here changes
+// state only when told to, records every call and never opens a connection.
 
 /** The states a player goes through; `paused` is the one a stalled stream settles in. */
 export enum StreamPlayerState {
@@ -31,6 +31,8 @@ export interface StreamPlayer {
   setDataSource(uri: string, options: { readonly autoPlay: boolean }): Promise<void>;
   reset(): Promise<void>;
   release(): Promise<void>;
+  /** Shows the player's picture in `host`, filling it; answers what takes it away again. */
+  attachView(host: HTMLElement): () => void;
 }
 
 export interface StreamPlayerEngine {
@@ -80,6 +82,10 @@ export class FakeStreamPlayer implements StreamPlayer {
   /** How many times each listener is registered, summed. */
   get listenerCount(): number {
     return this.listeners.length;
+  }
+
+  attachView(): () => void {
+    return () => {};
   }
 
   async setOption(category: number, key: string, value: number): Promise<void> {

@@ -1,4 +1,6 @@
 // What the emulated camera remembers between commands.
+import { type CameraPictures, loadCameraPictures } from './live_pictures.ts';
+import { CameraRecorder } from './recorder.ts';
 import { SdCard } from './sd_card.ts';
 import { USER_SETTINGS } from './user_settings.ts';
 
@@ -76,6 +78,14 @@ export class CameraState {
   batteryPercent: number;
   private readonly sdCardDir: string | undefined;
   private card: SdCard | undefined;
+  private lensPictures: Promise<CameraPictures | undefined> | undefined;
+  /** Told of each recording file the camera has written; the emulator announces it. */
+  fileWritten: (cameraPath: string) => void = () => {};
+  readonly recorder = new CameraRecorder({
+    card: () => this.sdCard,
+    pictures: () => this.pictures(),
+    fileWritten: (path) => this.fileWritten(path),
+  });
 
   constructor(options: CameraStateOptions = {}) {
     this.nextToken = options.firstToken ?? 7;
@@ -95,6 +105,12 @@ export class CameraState {
   get sdCard(): SdCard {
     this.card ??= new SdCard(this.sdCardDir);
     return this.card;
+  }
+
+  /** What the lenses see, read from the card once. */
+  pictures(): Promise<CameraPictures | undefined> {
+    this.lensPictures ??= loadCameraPictures(this.sdCard.dir);
+    return this.lensPictures;
   }
 
   /** Changes what the camera answers to "GPS_INFO" from now on: a fix, no fix, or off its mount. */

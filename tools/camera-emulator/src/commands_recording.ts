@@ -42,7 +42,18 @@ export function recordingCommands(): Map<number, CommandHandler> {
       );
       return {};
     };
-  const startRecording = changeTo('record');
+  const toRecord = changeTo('record');
+  const toViewfinder = changeTo('vf');
+  const startRecording: CommandHandler = async (context) => {
+    await context.state.recorder.start();
+    return toRecord(context);
+  };
+  // The file is written once the camera has stopped; its "file_complete" follows the stop's "app_status".
+  const stopRecording: CommandHandler = (context) => {
+    const reply = toViewfinder(context);
+    void context.state.recorder.stop();
+    return reply;
+  };
   return new Map<number, CommandHandler>([
     [
       RECORDING_MSG.START_RECORDING,
@@ -51,7 +62,7 @@ export function recordingCommands(): Map<number, CommandHandler> {
           ? { rval: ALREADY_RECORDING }
           : startRecording(context),
     ],
-    [RECORDING_MSG.STOP_RECORDING, changeTo('vf')],
+    [RECORDING_MSG.STOP_RECORDING, stopRecording],
     [RECORDING_MSG.RESET_VF, changeTo('vf')],
     [
       RECORDING_MSG.STOP_VF,

@@ -1,11 +1,14 @@
 // File transfer on the emulated camera: GET_FILE and GET_THUMB send a card file's bytes down the
 // data socket, PUT_FILE reads a file from it and checks its MD5 before storing it. Faults make a
 // transfer go wrong in the ways a real camera's can.
+
 import { createHash } from 'node:crypto';
 import { closeSync, openSync, renameSync, rmSync, writeSync } from 'node:fs';
-import { mkdir, open, stat } from 'node:fs/promises';
+import { mkdir, open, readFile, stat } from 'node:fs/promises';
 import type { Socket } from 'node:net';
 import { dirname } from 'node:path';
+import { NAL_TYPE, nalType, splitLengthPrefixed, toAnnexB } from '@tavrix/platform/media/h264';
+import { readVideoTrack } from '@tavrix/platform/media/mp4';
 import type { CameraState } from './camera_state.ts';
 import type { CommandContext, CommandHandler, JsonObject } from './commands.ts';
 import { DataSocket, type DataSocketOptions } from './data_socket.ts';
@@ -20,8 +23,29 @@ export const TRANSFER_MSG = {
 
 const INVALID_PATH = -26;
 const DEFAULT_CHUNK_BYTES = 256 * 1024;
-/** The bytes of a recording that GET_THUMB "IDR" sends, standing in for its key frame. */
+/** The bytes GET_THUMB "IDR" sends of a file that holds no H.264 recording, standing in for its key frame. */
 const KEY_FRAME_BYTES = 2048;
+
+/**
+ * A recording's first key frame as the camera sends it for "IDR": its parameter sets and its slices in
+ * Annex B form. A file that is no H.264 recording sends its first bytes.
+ */
+async function keyFrameOf(local: string, size: number): Promise<Buffer> {
+  const bytes = await readFile(local);
+  try {
+    const track = readVideoTrack(new Uint8Array(bytes));
+    const key = track.samples.find((sample) => sample.isKey);
+    if (key) {
+      const slices = splitLengthPrefixed(key.data).filter(
+        (nal) => nalType(nal) !== NAL_TYPE.sps && nalType(nal) !== NAL_TYPE.pps,
+      );
+      return Buffer.from(toAnnexB([track.sps, track.pps, ...slices]));
+    }
+  } catch {
+    // Not a recording the camera made: its first bytes stand for the frame.
+  }
+  return bytes.subarray(0, Math.min(size, KEY_FRAME_BYTES));
+}
 
 export interface TransferFaults {
   /** Bytes per write on the data socket; 256 KiB by default. */
@@ -253,10 +277,7 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
         // A photo's thumbnail ("Thumb") is a picture of its own: the card's photos are small, so the
         // photo itself, whole. A recording's ("IDR") stands for one key frame.
         const picture = text(context.request.type) !== 'IDR';
-        const handle = await open(file.local, 'r');
-        const data = Buffer.alloc(picture ? file.size : Math.min(file.size, KEY_FRAME_BYTES));
-        await handle.read(data, 0, data.byteLength, 0);
-        await handle.close();
+        const data = picture ? await readFile(file.local) : await keyFrameOf(file.local, file.size);
         const reply = {
           fields: {
             size: data.byteLength + (faults.thumbSizeOff ?? 0),

@@ -14,6 +14,7 @@ import {
   OPERATION_UNSUPPORTED,
   type ReplyFields,
 } from './commands.ts';
+import { fileComplete } from './notifications.ts';
 import { installSettingRules, type SettingRules } from './setting_rules.ts';
 
 const LOOPBACK = '127.0.0.1';
@@ -84,6 +85,7 @@ export class CameraEmulator {
 
   constructor(private readonly options: CameraEmulatorOptions = {}) {
     this.state = new CameraState(options);
+    this.state.fileWritten = (path) => this.push(fileComplete(path));
     this.notificationTiming = options.notificationTiming ?? 'later';
     this.settingRules = installSettingRules(this, { timeScale: options.timeScale });
   }

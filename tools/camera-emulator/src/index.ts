@@ -66,9 +66,17 @@ export {
   cardFileOf,
   startCardHttpServer,
 } from './http_server.ts';
+export { CameraPictures, type Lens, type LensDirection, loadCameraPictures } from './live_pictures.ts';
+export {
+  type LiveStreamFaults,
+  type LiveStreamOptions,
+  type LiveStreamServer,
+  startLiveStream,
+} from './live_stream.ts';
 export { type LoopbackCamera, type LoopbackCameraOptions, startLoopbackCamera } from './loopback.ts';
 export { loopbackHost } from './loopback_host.ts';
 export { alexaStatus, crashDetected, ecallStatus, fileComplete } from './notifications.ts';
+export { CameraRecorder, LOOP_SEGMENT_MS } from './recorder.ts';
 export {
   CARD_ROOT,
   copyCard,

@@ -6,6 +6,7 @@ import {
   type CameraEmulator,
   type CameraTransfers,
   type CommandFault,
+  type LiveStreamServer,
   restartAfterInstall,
   SYSTEM_MSG,
   systemState,
@@ -71,6 +72,7 @@ export interface ControlTargets {
   engines: ShellEngines;
   emulator?: CameraEmulator;
   transfers?: CameraTransfers;
+  liveStream?: LiveStreamServer;
 }
 
 export class ControlError extends Error {
@@ -167,6 +169,24 @@ export function runControl(
       if (type === 'app_status' && typeof param === 'string')
         emulator.state.settings.set('app_status', param);
       emulator.push(notification as Parameters<CameraEmulator['push']>[0]);
+      break;
+    }
+    case 'liveStream': {
+      // The camera's live stream stalls (its connections stay open, no frames come), drops its
+      // connections, or plays again.
+      const live = needed(targets.liveStream, 'live stream');
+      const fault = body.fault;
+      if (fault === 'stall') live.faults.stall = true;
+      else if (fault === 'none') live.faults.stall = false;
+      else if (fault === 'drop') live.dropAll();
+      else throw new ControlError('"fault" is "stall", "drop" or "none"');
+      break;
+    }
+    case 'rearCamera': {
+      // A rear camera is plugged in ("On") or taken off ("Off").
+      const emulator = needed(targets.emulator, 'emulator');
+      if (body.status !== 'On' && body.status !== 'Off') throw new ControlError('"status" is "On" or "Off"');
+      systemState(emulator.state).rearCamStatus = body.status;
       break;
     }
     case 'firmwareRestart': {

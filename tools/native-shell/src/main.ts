@@ -1,13 +1,20 @@
 // Runs the camera emulator and the native shell in one process, until SIGINT or SIGTERM:
 //   tsx tools/native-shell/src/main.ts --page-origin http://127.0.0.1:4173 [--port N]
-//     [--storage DIR] [--card DIR] [--camera-port N] [--data-port N] [--camera-http-port N] [--controls]
+//     [--storage DIR] [--card DIR] [--camera-port N] [--data-port N] [--camera-http-port N]
+//     [--camera-rtsp-port N] [--controls]
 // The secret comes from NATIVE_SHELL_KEY (a fresh one when unset); NATIVE_SHELL_BLOB names the blob storage. When ready it prints one line
 // "native shell ready {json}" with the addresses; "cameraHttp" is where the camera serves its card
 // for playback, which the page is given as its "camera_http" start setting.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { attachTransfers, CameraEmulator, cameraWifi, startCardHttpServer } from '@tavrix/camera-emulator';
+import {
+  attachTransfers,
+  CameraEmulator,
+  cameraWifi,
+  startCardHttpServer,
+  startLiveStream,
+} from '@tavrix/camera-emulator';
 import { redactSecrets } from '@tavrix/dashcam';
 import { startNativeShell } from './shell.ts';
 
@@ -70,6 +77,7 @@ const cameraPort = port('--camera-port', 0);
 const dataPort = port('--data-port', 8787);
 const shellPort = port('--port', 0);
 const cameraHttpPort = port('--camera-http-port', 0);
+const cameraRtspPort = port('--camera-rtsp-port', 0);
 
 const emulator = await new CameraEmulator({ commandPort: cameraPort, sdCardDir: option('--card') })
   .start()
@@ -81,14 +89,24 @@ const cameraHttp = await startCardHttpServer({
   sdCardDir: emulator.state.sdCard.dir,
   port: cameraHttpPort,
 }).catch((error) => fail(`The camera's HTTP port ${cameraHttpPort}`, error));
+const liveStream = await startLiveStream({
+  pictures: () => emulator.state.pictures(),
+  port: cameraRtspPort,
+  log,
+}).catch((error) => fail(`The camera's live stream port ${cameraRtspPort}`, error));
 const shell = await startNativeShell({
   port: shellPort,
   pageOrigins,
   key: process.env.NATIVE_SHELL_KEY || undefined,
   storageDir,
-  camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: transfers.dataSocket.port },
+  camera: {
+    host: emulator.host,
+    commandPort: emulator.commandPort,
+    dataPort: transfers.dataSocket.port,
+    rtspPort: liveStream.port,
+  },
   cameraWifi: () => cameraWifi(emulator.state),
-  emulator: { emulator, transfers },
+  emulator: { emulator, transfers, liveStream },
   controls: process.argv.includes('--controls'),
   ...blobSettings(),
   log,
@@ -101,6 +119,7 @@ console.log(
     cameraPort: emulator.commandPort,
     dataPort: transfers.dataSocket.port,
     cameraHttp: cameraHttp.origin,
+    cameraRtsp: liveStream.port,
     storage: storageDir,
     card: emulator.state.sdCard.dir,
   })}`,
@@ -111,8 +130,12 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     if (stopping) return;
     stopping = true;
-    void Promise.all([shell.close(), cameraHttp.stop(), transfers.stop(), emulator.stop()]).finally(() =>
-      process.exit(0),
-    );
+    void Promise.all([
+      shell.close(),
+      cameraHttp.stop(),
+      liveStream.stop(),
+      transfers.stop(),
+      emulator.stop(),
+    ]).finally(() => process.exit(0));
   });
 }

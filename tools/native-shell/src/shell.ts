@@ -9,7 +9,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { join } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { create } from '@bufbuild/protobuf';
-import type { CameraEmulator, CameraTransfers } from '@tavrix/camera-emulator';
+import type { CameraEmulator, CameraTransfers, LiveStreamServer } from '@tavrix/camera-emulator';
 import {
   DASHCAM_CHANNELS,
   type DashcamDevice,
@@ -43,6 +43,7 @@ import { checkAccess, newShellKey } from './access.ts';
 import { ControlError, ControlledConnector, type ControlTargets, runControl } from './control.ts';
 import { ShellEngines } from './engines.ts';
 import { serveFile } from './file_server.ts';
+import { serveLiveStreams } from './live_streams.ts';
 import { pageVigilorEngine } from './vigilor_engine.ts';
 import { transferWorkerHost } from './workers.ts';
 
@@ -60,11 +61,16 @@ export interface NativeShellOptions {
   /** The folder that stands for the phone's storage. */
   storageDir: string;
   /** Where the camera's command channel and data socket are. */
-  camera: { host: string; commandPort: number; dataPort: number };
+  camera: { host: string; commandPort: number; dataPort: number; rtspPort?: number };
   /** The camera's Wi-Fi as a joining phone sees it; without it no Wi-Fi join succeeds. */
   cameraWifi?: () => CameraWifiView;
   /** The emulator itself, when it runs in this process: the controls drive its faults. */
-  emulator?: { emulator: CameraEmulator; transfers?: CameraTransfers; btMac?: string };
+  emulator?: {
+    emulator: CameraEmulator;
+    transfers?: CameraTransfers;
+    liveStream?: LiveStreamServer;
+    btMac?: string;
+  };
   /** Serves the test controls on "/control/…". */
   controls?: boolean;
   maxFrameBytes?: number;
@@ -160,6 +166,17 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     log: (line) => log(`[vigilor] ${line}`),
   }).attach(messenger);
   serveFiles(messenger, files);
+  // The phone's stream player opens the camera's address where the camera serves its stream.
+  serveLiveStreams(
+    messenger,
+    {
+      hosts:
+        options.camera.rtspPort === undefined
+          ? {}
+          : { [CAMERA_ADDRESS]: { host: options.camera.host, port: options.camera.rtspPort } },
+    },
+    log,
+  );
   // The background uploader, whose engine runs on the page that registered its entry point.
   let uploadPage: ChannelPeer | undefined;
   const uploader = await BackgroundUploaderHost.open({
@@ -198,6 +215,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     engines,
     emulator: options.emulator?.emulator,
     transfers: options.emulator?.transfers,
+    liveStream: options.emulator?.liveStream,
   };
 
   const peers = new Set<ChannelPeer>();

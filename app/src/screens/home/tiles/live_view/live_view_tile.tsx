@@ -208,7 +208,7 @@ function LiveViewSections({
       >
         <div className="qmx-live-open">
           {state.isPlayable ? null : (
-            <MyButton label={l10n.liveViewOpen} style={MyButtonStyle.secondary} onTap={openLiveView} />
+            <MyButton label={l10n.liveViewOpen} style={MyButtonStyle.secondary} large onTap={openLiveView} />
           )}
         </div>
       </div>

@@ -83,7 +83,8 @@ describe('what the picture shows', () => {
     const { container, engine } = show();
     const player = screen.getByTestId('stream-player');
     await waitFor(() => expect(player.dataset.source).toBe('rtsp://127.0.0.1/live'));
-    expect(player.textContent).toBe('rtsp://127.0.0.1/live');
+    // The address is the player's to open, never a text on screen.
+    expect(player.textContent).toBe('');
     expect(engine.live).toHaveLength(1);
     expect((container.querySelector('.qmx-live-rec') as HTMLElement).style.opacity).toBe('0');
   });

@@ -137,6 +137,7 @@ export function LiveViewPicture({
         <div className="qmx-live-record" onClick={stopAtButton}>
           <ThrottledInkWell
             intervalMs={RECORD_TAP_INTERVAL_MS}
+            label={state.isRecording ? RECORD_BUTTON_LABELS.stop : RECORD_BUTTON_LABELS.start}
             onTap={() => onToggleRecording(!state.isRecording)}
           >
             <RecordButton isRecording={state.isRecording} />
@@ -146,6 +147,9 @@ export function LiveViewPicture({
     </div>
   );
 }
+
+/** The record button's names for screen readers: the button shows a symbol only. */
+const RECORD_BUTTON_LABELS = { start: 'Start recording', stop: 'Stop recording' } as const;
 
 /** A tap on the picture's own buttons is theirs alone; the tile's tap area must not hear it. */
 function stopAtButton(event: { stopPropagation(): void }): void {

@@ -1,5 +1,5 @@
 import type { StreamPlayer } from '@tavrix/platform/stream_player';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../../../../registry/registry_context.tsx';
 import { RtspPlayerController } from './rtsp_player_controller.ts';
 import { StreamPlayerEngineToken } from './stream_player_engine.ts';
@@ -24,9 +24,10 @@ export function RtspPlayer({ uri }: { readonly uri: string }): ReactElement {
   return <div className="qmx-live-frame">{player ? <StreamVideoView player={player} /> : null}</div>;
 }
 
-/** The player's picture fitted as 16:9 on the dark background; the stand-in shows the address it plays. */
+/** The player's picture fitted as 16:9 on the dark background; the address it plays is never shown. */
 function StreamVideoView({ player }: { readonly player: StreamPlayer }): ReactElement {
   const [, setRevision] = useState(0);
+  const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onChange = () => setRevision((revision) => revision + 1);
     player.addListener(onChange);
@@ -34,14 +35,15 @@ function StreamVideoView({ player }: { readonly player: StreamPlayer }): ReactEl
     onChange();
     return () => player.removeListener(onChange);
   }, [player]);
+  useEffect(() => (host.current ? player.attachView(host.current) : undefined), [player]);
   return (
     <div
+      ref={host}
       className="qmx-live-video"
       data-testid="stream-player"
       data-state={player.state}
+      data-buffering={player.isBuffering}
       data-source={player.dataSource ?? ''}
-    >
-      <span className="qmx-live-video-address">{player.dataSource ?? ''}</span>
-    </div>
+    />
   );
 }

@@ -1,0 +1,107 @@
+// The camera's recording: from the key frame at its start to the frame at its stop, every lens's
+// pictures are written to the card as the camera names them, high resolution and its low twin, with
+// telemetry beside them; a recording longer than a loop segment is cut into segments as it goes.
+import { type VideoTrack, writeVideoFile } from '@tavrix/platform/media/mp4';
+import type { CameraPictures, Lens } from './live_pictures.ts';
+import { CARD_ROOT, cameraFileName, FOLDERS, type SdCard } from './sd_card.ts';
+
+/** A loop recording's segment: the camera closes a file and opens the next one this often. */
+export const LOOP_SEGMENT_MS = 60_000;
+const TELEMETRY_PERIOD_MS = 100;
+
+export interface RecorderOptions {
+  readonly card: () => SdCard;
+  readonly pictures: () => Promise<CameraPictures | undefined>;
+  /** Told of each file written, by its camera path, as the camera's "file_complete" does. */
+  readonly fileWritten: (cameraPath: string) => void;
+  readonly log?: (line: string) => void;
+  readonly segmentMs?: number;
+}
+
+export class CameraRecorder {
+  private started: { index: number; at: Date; pictures: CameraPictures } | undefined;
+  private segmentTimer: ReturnType<typeof setInterval> | undefined;
+  private writing: Promise<void> = Promise.resolve();
+
+  constructor(private readonly options: RecorderOptions) {}
+
+  get isRecording(): boolean {
+    return this.started !== undefined;
+  }
+
+  /** Starts at the latest key frame; a camera with no pictures records nothing. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    const pictures = await this.options.pictures();
+    if (!pictures) return;
+    this.started = { index: pictures.keyIndexAtOrBefore(pictures.currentIndex()), at: new Date(), pictures };
+    this.segmentTimer = setInterval(() => this.cut(true), this.options.segmentMs ?? LOOP_SEGMENT_MS);
+    this.segmentTimer.unref?.();
+  }
+
+  /** Stops and writes the last segment; answers once its files are on the card. */
+  async stop(): Promise<void> {
+    clearInterval(this.segmentTimer);
+    this.segmentTimer = undefined;
+    this.cut(false);
+    await this.writing;
+  }
+
+  private cut(goOn: boolean): void {
+    const started = this.started;
+    if (!started) return;
+    const { pictures } = started;
+    const end = pictures.currentIndex();
+    // The next segment starts at a key frame, so that each file plays on its own.
+    const nextStart = pictures.keyIndexAtOrBefore(end);
+    const last = goOn && nextStart > started.index ? nextStart - 1 : end;
+    this.started = goOn ? { index: last + 1, at: new Date(), pictures } : undefined;
+    const segment = { from: started.index, to: last, at: started.at };
+    this.writing = this.writing
+      .then(() => this.write(pictures, segment))
+      .catch((error: Error) =>
+        this.options.log?.(`[recorder] a recording could not be written: ${error.message}`),
+      );
+  }
+
+  private async write(
+    pictures: CameraPictures,
+    segment: { from: number; to: number; at: Date },
+  ): Promise<void> {
+    if (segment.to < segment.from) return;
+    const sequence = await this.options.card().nextSequence();
+    const lenses: [string, Lens | undefined][] = [
+      ['F', pictures.front],
+      ['R', pictures.rear],
+    ];
+    const durationMs = (segment.to - segment.from + 1) * pictures.frameMs;
+    for (const [letter, lens] of lenses) {
+      if (!lens) continue;
+      const telemetry = Array.from(
+        { length: Math.max(1, Math.ceil(durationMs / TELEMETRY_PERIOD_MS)) },
+        (_, at) => lens.telemetry[at % Math.max(1, lens.telemetry.length)],
+      ).filter((line) => line !== undefined);
+      for (const [resolution, track] of [
+        ['H', lens.high],
+        ['L', lens.low],
+      ] as const) {
+        if (!track) continue;
+        const cut = cutTrack(track, segment.from, segment.to);
+        if (cut.samples.length === 0) continue;
+        const name = cameraFileName(segment.at, sequence, `${letter}${resolution}`, 'MP4');
+        const path = `${CARD_ROOT}/${FOLDERS.VIDEO}/${name}`;
+        await this.options.card().put(path, writeVideoFile(cut), telemetry.length ? telemetry : undefined);
+        this.options.fileWritten(path);
+      }
+    }
+  }
+}
+
+/** The frames `from` to `to` of a looped track, as a track of their own. */
+function cutTrack(track: VideoTrack, from: number, to: number): VideoTrack {
+  const count = track.samples.length;
+  const samples = Array.from({ length: to - from + 1 }, (_, at) => track.samples[(from + at) % count]);
+  // A lens whose key frames fall elsewhere starts at its first one.
+  const firstKey = samples.findIndex((sample) => sample.isKey);
+  return { ...track, samples: firstKey < 0 ? [] : samples.slice(firstKey) };
+}
