@@ -40,10 +40,14 @@ async function openLiveView(page: Page): Promise<string[]> {
   await control(shell, 'rearCamera', { status: 'On' });
   const { outside } = await openNormalMode(page, shell);
   await scanAndConnect(page);
+  // The camera's Wi-Fi may still be up from the test before: then the picture comes without the button.
   const open = home(page).getByRole('button', { name: 'Open Live View' });
-  await expect(open).toBeVisible({ timeout: 20_000 });
-  expect((await open.boundingBox())?.height).toBeGreaterThanOrEqual(48);
-  await open.click();
+  const player = home(page).getByTestId('stream-player');
+  await expect(open.or(player)).toBeVisible({ timeout: 20_000 });
+  if (await open.isVisible()) {
+    expect((await open.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    await open.click();
+  }
   return outside;
 }
 
@@ -150,12 +154,10 @@ test('a recording made in live view is written when it stops and listed in the D
 
   await home(page).locator('[data-key="bottom.dashCam"]').click();
   const screen = cameraTab(page);
-  // The card's nine files and the new recording's four: front and rear, high and low.
-  await expect(screen.locator('.video-cell')).toHaveCount(13, { timeout: 30_000 });
-  const today = new Date();
-  const stem = `${String(today.getFullYear() % 100).padStart(2, '0')}${String(today.getMonth() + 1).padStart(2, '0')}${String(today.getDate()).padStart(2, '0')}_`;
-  const fresh = screen.locator('.video-cell', { hasText: new RegExp(`${stem}\\d{6}_005_FH\\.MP4`) });
-  await expect(fresh).toHaveCount(1);
-  await expect(fresh.locator('.thumbnail-widget')).toHaveAttribute('data-state', 'picture', { timeout: 30_000 });
+  // The new recording's four files, front and rear, high and low: the card's last number was 004.
+  const fresh = screen.locator('.video-cell', { hasText: /\d{6}_\d{6}_005_[FR][HL]\.MP4/ });
+  await expect(fresh).toHaveCount(4, { timeout: 30_000 });
+  const front = screen.locator('.video-cell', { hasText: /\d{6}_\d{6}_005_FH\.MP4/ });
+  await expect(front.locator('.thumbnail-widget')).toHaveAttribute('data-state', 'picture', { timeout: 30_000 });
   await page.screenshot({ path: testInfo.outputPath('library-new-recording.png') });
 });

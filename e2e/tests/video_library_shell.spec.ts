@@ -47,13 +47,35 @@ test("the card's files are listed by day, and a camera photo opens from the came
     'Wednesday, December 9, 2009',
   ]);
   await expect(screen.locator('.video-cell').first()).toContainText(/MB/, { timeout: 20_000 });
-  // The camera's thumbnails come over the data socket into the phone's cache, and show from there (the
-  // emulated camera sends a file's first bytes as its thumbnail, which a picture only partly is).
-  await expect(screen.locator('.video-cell').first().locator('.thumbnail-widget')).toHaveAttribute(
-    'data-state',
-    /picture|failed/,
-    { timeout: 20_000 },
-  );
+  // The camera's thumbnails come over the data socket into the phone's cache, a recording's as its key
+  // frame, which the phone decodes; every row shows a picture, not a blank.
+  const cells = screen.locator('.video-cell');
+  for (let at = 0; at < 9; at++) {
+    const thumbnail = cells.nth(at).locator('.thumbnail-widget');
+    await thumbnail.scrollIntoViewIfNeeded();
+    await expect(thumbnail).toHaveAttribute('data-state', 'picture', { timeout: 20_000 });
+    const image = thumbnail.locator('img').first();
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // Read through the shell's own answer to the page (the picture element's pixels are not the page's).
+    const spread = await image.evaluate(async (img: HTMLImageElement) => {
+      const bitmap = await createImageBitmap(await (await fetch(img.src)).blob());
+      const canvas = document.createElement('canvas');
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let low = 255;
+      let high = 0;
+      for (let i = 0; i < data.length; i += 4 * 31) {
+        low = Math.min(low, data[i]);
+        high = Math.max(high, data[i]);
+      }
+      return high - low;
+    });
+    expect(spread).toBeGreaterThan(40);
+  }
+  await cells.first().scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('library-shell.png') });
 
   const served: string[] = [];

@@ -13,7 +13,12 @@ import {
   StreamPlayerReleasedError,
   StreamPlayerState,
 } from '../stream_player.ts';
-import { readStreamEvent, STREAM_PLAYER_CHANNEL, type StreamEvent } from './stream_events.ts';
+import {
+  readStreamEvent,
+  STREAM_PLAYER_CHANNEL,
+  type StreamEvent,
+  type StreamFrameEvent,
+} from './stream_events.ts';
 
 /** No picture for this long: the player is buffering. */
 export const STALL_BUFFERING_MS = 1000;
@@ -129,12 +134,10 @@ export class ShellStreamPlayer implements StreamPlayer {
 /** One opening of the stream: the shell's events in, decoded pictures out onto the canvas. */
 class PlaySession {
   private readonly subscription: Subscription;
-  private decoder: VideoDecoder | undefined;
-  private needsKey = true;
+  private picture: LivePicture | undefined;
   private hasPicture = false;
   private closed = false;
   private stallTimers: ReturnType<typeof setTimeout>[] = [];
-  private readonly streamTimes = new Map<number, number>();
 
   constructor(
     uri: string,
@@ -162,7 +165,7 @@ class PlaySession {
     this.closed = true;
     this.clearStallTimers();
     this.subscription?.unsubscribe();
-    if (this.decoder && this.decoder.state !== 'closed') this.decoder.close();
+    this.picture?.close();
   }
 
   private take(event: StreamEvent): void {
@@ -172,46 +175,22 @@ class PlaySession {
         this.end(StreamPlayerState.error);
         return;
       }
-      this.decoder = new VideoDecoder({
-        output: (frame) => this.paint(frame),
-        error: () => this.end(StreamPlayerState.error),
+      this.picture?.close();
+      this.picture = new LivePicture(event.codec, this.canvas, {
+        painted: (rtpTimestamp) => this.painted(rtpTimestamp),
+        failed: () => this.end(StreamPlayerState.error),
       });
-      // Annex B in, as the camera sends it: no description, so parameter sets come with key frames.
-      this.decoder.configure({ codec: event.codec, optimizeForLatency: true });
       this.report(StreamPlayerState.prepared);
       this.watchForStall();
       return;
     }
-    const decoder = this.decoder;
-    if (decoder?.state !== 'configured' || !this.autoPlay) return;
-    if (this.needsKey && !event.isKey) return;
-    this.needsKey = false;
-    this.streamTimes.set(event.timestampUs, event.rtpTimestamp);
-    decoder.decode(
-      new EncodedVideoChunk({
-        type: event.isKey ? 'key' : 'delta',
-        timestamp: event.timestampUs,
-        data: event.data,
-      }),
-    );
+    if (this.autoPlay) this.picture?.decode(event);
   }
 
-  private paint(frame: VideoFrame): void {
-    const rtpTimestamp = this.streamTimes.get(frame.timestamp);
-    this.streamTimes.delete(frame.timestamp);
-    if (this.closed) {
-      frame.close();
-      return;
-    }
-    const canvas = this.canvas;
-    if (canvas) {
-      if (canvas.width !== frame.displayWidth) canvas.width = frame.displayWidth;
-      if (canvas.height !== frame.displayHeight) canvas.height = frame.displayHeight;
-      canvas.getContext('2d')?.drawImage(frame, 0, 0, canvas.width, canvas.height);
-    }
-    frame.close();
+  private painted(rtpTimestamp: number): void {
+    if (this.closed) return;
     const onPaint = this.options.onPaint;
-    if (onPaint && rtpTimestamp !== undefined) {
+    if (onPaint) {
       requestAnimationFrame(() =>
         onPaint({ rtpTimestamp, paintedAtMs: performance.timeOrigin + performance.now() }),
       );
@@ -240,5 +219,69 @@ class PlaySession {
     if (this.closed) return;
     this.close();
     this.report(state);
+  }
+}
+
+/**
+ * Decodes a live stream's access units as they come and paints each picture on the canvas at once,
+ * starting at the first key frame. `painted` is told each picture's stream time; `failed`, once, that the
+ * decoder gave up.
+ */
+export class LivePicture {
+  private readonly decoder: VideoDecoder;
+  private readonly streamTimes = new Map<number, number>();
+  private needsKey = true;
+  private closed = false;
+
+  constructor(
+    codec: string,
+    private readonly canvas: HTMLCanvasElement | undefined,
+    private readonly on: { painted(rtpTimestamp: number): void; failed(): void },
+  ) {
+    this.decoder = new VideoDecoder({
+      output: (frame) => this.paint(frame),
+      error: () => {
+        if (!this.closed) on.failed();
+      },
+    });
+    // Annex B in, as the camera sends it: no description, so parameter sets come with key frames.
+    this.decoder.configure({ codec, optimizeForLatency: true });
+  }
+
+  decode(frame: StreamFrameEvent): void {
+    if (this.closed || this.decoder.state !== 'configured') return;
+    if (this.needsKey && !frame.isKey) return;
+    this.needsKey = false;
+    this.streamTimes.set(frame.timestampUs, frame.rtpTimestamp);
+    this.decoder.decode(
+      new EncodedVideoChunk({
+        type: frame.isKey ? 'key' : 'delta',
+        timestamp: frame.timestampUs,
+        data: frame.data,
+      }),
+    );
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    if (this.decoder.state !== 'closed') this.decoder.close();
+  }
+
+  private paint(frame: VideoFrame): void {
+    const rtpTimestamp = this.streamTimes.get(frame.timestamp);
+    this.streamTimes.delete(frame.timestamp);
+    if (this.closed) {
+      frame.close();
+      return;
+    }
+    const canvas = this.canvas;
+    if (canvas) {
+      if (canvas.width !== frame.displayWidth) canvas.width = frame.displayWidth;
+      if (canvas.height !== frame.displayHeight) canvas.height = frame.displayHeight;
+      canvas.getContext('2d')?.drawImage(frame, 0, 0, canvas.width, canvas.height);
+    }
+    frame.close();
+    if (rtpTimestamp !== undefined) this.on.painted(rtpTimestamp);
   }
 }

@@ -55,6 +55,15 @@ export class CameraPictures {
     return 0;
   }
 
+  /** The latest frame at or before `index` that is a key frame of every lens, where a recording starts. */
+  recordingStartAtOrBefore(index: number): number {
+    const tracks = [this.front.high, ...(this.rear ? [this.rear.high] : [])];
+    for (let at = index; at >= 0; at--) {
+      if (tracks.every((track) => track.samples[at % track.samples.length].isKey)) return at;
+    }
+    return 0;
+  }
+
   frame(track: VideoTrack, index: number): TimedFrame {
     return { index, sample: track.samples[index % track.samples.length] };
   }

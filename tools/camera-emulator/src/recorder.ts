@@ -34,7 +34,7 @@ export class CameraRecorder {
     if (this.started) return;
     const pictures = await this.options.pictures();
     if (!pictures) return;
-    this.started = { index: pictures.keyIndexAtOrBefore(pictures.currentIndex()), at: new Date(), pictures };
+    this.started = { index: pictures.recordingStartAtOrBefore(pictures.currentIndex()), at: new Date(), pictures };
     this.segmentTimer = setInterval(() => this.cut(true), this.options.segmentMs ?? LOOP_SEGMENT_MS);
     this.segmentTimer.unref?.();
   }
@@ -53,7 +53,7 @@ export class CameraRecorder {
     const { pictures } = started;
     const end = pictures.currentIndex();
     // The next segment starts at a key frame, so that each file plays on its own.
-    const nextStart = pictures.keyIndexAtOrBefore(end);
+    const nextStart = pictures.recordingStartAtOrBefore(end);
     const last = goOn && nextStart > started.index ? nextStart - 1 : end;
     this.started = goOn ? { index: last + 1, at: new Date(), pictures } : undefined;
     const segment = { from: started.index, to: last, at: started.at };
