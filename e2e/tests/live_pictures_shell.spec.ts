@@ -158,6 +158,8 @@ test('a recording made in live view is written when it stops and listed in the D
   const fresh = screen.locator('.video-cell', { hasText: /\d{6}_\d{6}_005_[FR][HL]\.MP4/ });
   await expect(fresh).toHaveCount(4, { timeout: 30_000 });
   const front = screen.locator('.video-cell', { hasText: /\d{6}_\d{6}_005_FH\.MP4/ });
-  await expect(front.locator('.thumbnail-widget')).toHaveAttribute('data-state', 'picture', { timeout: 30_000 });
+  await expect(front.locator('.thumbnail-widget')).toHaveAttribute('data-state', 'picture', {
+    timeout: 30_000,
+  });
   await page.screenshot({ path: testInfo.outputPath('library-new-recording.png') });
 });

@@ -34,7 +34,11 @@ export class CameraRecorder {
     if (this.started) return;
     const pictures = await this.options.pictures();
     if (!pictures) return;
-    this.started = { index: pictures.recordingStartAtOrBefore(pictures.currentIndex()), at: new Date(), pictures };
+    this.started = {
+      index: pictures.recordingStartAtOrBefore(pictures.currentIndex()),
+      at: new Date(),
+      pictures,
+    };
     this.segmentTimer = setInterval(() => this.cut(true), this.options.segmentMs ?? LOOP_SEGMENT_MS);
     this.segmentTimer.unref?.();
   }
