@@ -27,9 +27,11 @@ import { filter, firstValueFrom } from 'rxjs';
 const MiB = 1024 * 1024;
 const SIZE = 64 * MiB;
 const BLOCK = 256 * 1024;
-const ROUNDS = 3;
+// Enough rounds for a median that holds on a machine that other work shares.
+const ROUNDS = 9;
 
-const azurite = await startAzurite();
+// Every round keeps its two blobs in the emulator's memory, which gives nothing back while it runs.
+const azurite = await startAzurite({ memoryLimitMiB: ((2 * (ROUNDS + 1) * SIZE) / MiB) * 1.25 });
 const root = mkdtempSync(join(tmpdir(), 'blob-bench-'));
 const http = blobHttp({ addresses: azurite.addresses, ca: azurite.ca });
 const credential = new StorageSharedKeyCredential(azurite.account, azurite.accountKey);
@@ -130,13 +132,15 @@ try {
   const ratios: number[] = [];
   let grown = 0;
   for (let round = 0; round < ROUNDS; round++) {
-    const base = await direct(round);
+    // Which goes first changes every round, so that neither always meets the other's leftovers.
+    const base = round % 2 === 0 ? await direct(round) : undefined;
     const run = await throughUploader(round);
-    ratios.push(base / run.ms);
+    const baseMs = base ?? (await direct(round));
+    ratios.push(baseMs / run.ms);
     grown = Math.max(grown, run.grownMiB);
   }
   const median = [...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)] ?? 0;
-  console.log(`64 MiB in 256 KiB blocks to the blob emulator, median of ${ROUNDS} rounds`);
+  console.log(`64 MiB in 256 KiB blocks to the blob emulator, median of ${ROUNDS} rounds, alternating`);
   console.log(
     `uploader speed: ${median.toFixed(2)} × the storage library staging the same blocks directly (at least 0.8 wanted)`,
   );

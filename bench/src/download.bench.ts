@@ -27,7 +27,8 @@ try {
   const card = bench.camera.emulator.state.sdCard.localPath(PATH) as string;
   fillFile(card, SIZE);
   const socatFile = join(bench.phoneDir, 'socat.bin');
-  const socat = () => socatDownload(bench.camera.emulator, bench.transfers, PATH, socatFile, SIZE);
+  const ports = { command: bench.camera.emulator.commandPort, data: bench.transfers.dataSocket.port };
+  const socat = () => socatDownload(ports, PATH, socatFile, SIZE);
 
   const progress: number[] = [];
   bench.dashcam.observeOperation().subscribe((operations) => {

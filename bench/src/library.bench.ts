@@ -9,7 +9,8 @@ import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { freshContext, launchBenchBrowser, median, serve } from './page_bench.ts';
 
-const ROUNDS = 9;
+// Enough rounds for a median that holds on a machine that other work shares.
+const ROUNDS = 21;
 const SMALL = 100;
 const LARGE = 10_000;
 const TARGET = 1.5;

@@ -131,11 +131,11 @@ export const SOCAT_MISSING =
 
 /**
  * Has socat read `cameraPath` from the camera's data socket into `localFile` with 1 MiB reads, as a
- * plain program would, and answers the milliseconds; fails unless the file holds `sizeBytes` bytes.
+ * plain program would, and answers the milliseconds; fails unless the file holds `sizeBytes` bytes. The
+ * camera's ports are on loopback; its command port must take commands without a session.
  */
 export async function socatDownload(
-  camera: { readonly commandPort: number },
-  transfers: CameraTransfers,
+  ports: { readonly command: number; readonly data: number },
   cameraPath: string,
   localFile: string,
   sizeBytes: number,
@@ -143,23 +143,21 @@ export async function socatDownload(
   const started = performance.now();
   const child = spawn(
     'socat',
-    ['-b', '1048576', '-u', `TCP:127.0.0.1:${transfers.dataSocket.port}`, `CREATE:${localFile}`],
-    {
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
+    ['-d', '-d', '-b', '1048576', '-u', `TCP:127.0.0.1:${ports.data}`, `CREATE:${localFile}`],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   let stderr = '';
-  child.stderr.on('data', (chunk: Buffer) => {
-    stderr += chunk.toString();
-  });
   const ended = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  // socat must be connected before the camera is asked: wait for its connection.
-  const connection = await transfers.dataSocket.connection(5000);
-  if (!connection) {
-    child.kill();
-    throw new Error(`socat did not connect to the data socket ${stderr}`);
-  }
-  const command = await open(camera.commandPort);
+  // socat must be connected before the camera is asked: it says so once it has connected.
+  const connected = await new Promise<boolean>((resolve) => {
+    child.stderr.on('data', (chunk: Buffer) => {
+      stderr += chunk.toString();
+      if (stderr.includes('starting data transfer loop')) resolve(true);
+    });
+    void ended.then(() => resolve(false));
+  });
+  if (!connected) throw new Error(`socat did not connect to the data socket: ${stderr}`);
+  const command = await open(ports.command);
   command.write(JSON.stringify({ token: 0, msg_id: 1285, param: cameraPath, offset: 0, fetch_size: 0 }));
   const code = await ended;
   const took = performance.now() - started;
@@ -167,7 +165,7 @@ export async function socatDownload(
   const written = statSync(localFile, { throwIfNoEntry: false })?.size;
   rmSync(localFile, { force: true });
   if (code !== 0 || written !== sizeBytes) {
-    throw new Error(`socat wrote ${written ?? 'no file'} of ${sizeBytes} bytes (exit ${code}) ${stderr}`);
+    throw new Error(`socat wrote ${written ?? 'no file'} of ${sizeBytes} bytes (exit ${code}): ${stderr}`);
   }
   return took;
 }

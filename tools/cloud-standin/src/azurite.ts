@@ -33,6 +33,8 @@ export interface AzuriteOptions {
   readonly port?: number;
   /** Where the emulator's own log goes (one line a call); nowhere by default. */
   readonly log?: (line: string) => void;
+  /** How much the emulator may hold in memory, in MiB; 1024 by default. Deleted blobs are not given back. */
+  readonly memoryLimitMiB?: number;
 }
 
 const require = createRequire(import.meta.url);
@@ -76,7 +78,7 @@ export async function startAzurite(options: AzuriteOptions = {}): Promise<Azurit
       join(folder, 'key.pem'),
       '--inMemoryPersistence',
       '--extentMemoryLimit',
-      '1024',
+      String(options.memoryLimitMiB ?? 1024),
       '--disableTelemetry',
       '--skipApiVersionCheck',
       '--loose',
