@@ -4,6 +4,7 @@
 import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { closeShell, control, type NativeShellProcess, startShell } from './native_shell';
+import { codeFromNotification } from './phone_messages';
 
 /** What one Emergency SOS road runs on: the shell, the cloud stand-in and one page of a phone's size. */
 export interface EsosRoad {
@@ -136,8 +137,9 @@ export async function walkDataPages(page: Page, checks: DataPageChecks = {}): Pr
   await phone.getByLabel('Phone Number').fill(DRIVER.nationalNumber);
   await phone.getByRole('button', { name: 'Send Code' }).click();
   await expect(phone.getByText(`${DRIVER.fullPhone}.`)).toBeVisible();
-  await expect.poll(() => smsCode(page, DRIVER.fullPhone)).toMatch(/^\d{6}$/);
-  const code = (await smsCode(page, DRIVER.fullPhone)) ?? '';
+  // The code comes as a text message, as on a phone: the driver reads it off the notification.
+  const code = await codeFromNotification(page, 'Messages');
+  expect(code).toBe(await smsCode(page, DRIVER.fullPhone));
   await checks.code?.(code);
   await phone.getByLabel('Confirm Phone Number').fill(code);
 

@@ -83,14 +83,24 @@ test('a phone recording shared to the cloud ends with its share link on the uplo
   await expect(upload.getByRole('status')).toHaveText(`Copied ${shortLink} to clipboard`);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shortLink);
   await page.screenshot({ path: testInfo.outputPath('upload-complete.png') });
+  // "Share" slides up the phone's share sheet with the link; Close puts it away.
+  await upload.getByRole('button', { name: 'Share' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet.getByRole('link', { name: shortLink })).toHaveAttribute('href', shortLink);
+  await page.screenshot({ path: testInfo.outputPath('upload-share-sheet.png') });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
 
   await openRoute(page, '/sharing-history');
   const history = page.locator('section[data-route="/sharing-history"]');
   const row = history.getByRole('listitem');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText(shortLink);
-  await expect(row.getByRole('button', { name: 'Share' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('upload-history.png') });
+  await row.getByRole('button', { name: 'Share' }).click();
+  await expect(sheet.getByRole('link', { name: shortLink })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
   expect(outside).toEqual([]);
 });
 
