@@ -215,6 +215,12 @@ function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalMod
     // The start function skips this in the demo mode and with "scan_disabled".
     registerBackgroundDashcamIsolate: async () =>
       (await backgroundEntryPoints()).registerCameraBackgroundEngine(),
+    // Fetched apart, as the demo's first screen does not wait for the engine.
+    hostDemoEsosEngine: (registry) => {
+      import('./ecall/esos_demo_host')
+        .then((demo) => demo.hostEsosEngine(registry))
+        .catch((error: unknown) => Logger.get('main').shout('the Emergency SOS engine did not start', error));
+    },
     registerBackgroundVigilorIsolate: (vigilor) =>
       vigilor.registerBackgroundVigilorIsolate(vigilorBgIsolateOnDemand),
     // The handler's code (with the camera library it binds) is fetched once the first screen is drawn, so

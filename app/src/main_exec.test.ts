@@ -59,6 +59,7 @@ function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) 
       return undefined;
     },
     registerBackgroundDashcamIsolate: async () => void calls.push('dashcamIsolate'),
+    hostDemoEsosEngine: () => void calls.push('demoEsosEngine'),
     registerBackgroundVigilorIsolate: async () => void calls.push('vigilorIsolate'),
     registerUploadBackgroundHandler: async () => void calls.push('uploadHandler'),
     activateFirebaseMessaging: async () => void calls.push('messaging'),
@@ -122,6 +123,8 @@ describe('the start-up sequence', () => {
       expect(records[0]).toBe(`main: starting the main function, arguments: [${args.join(', ')}]`);
       expect(calls).toContain(`registry fake=${fake}`);
       expect(calls).not.toContain('dashcamIsolate');
+      // The demo's UI engine hosts the Emergency SOS engine in the camera background engine's place.
+      expect(calls.includes('demoEsosEngine')).toBe(fake);
       expect(kTestMode).toBe(fake);
       expect(run.preferences()?.getBool(FINISHED_FIRST_TIME_USE)).toBe(firstUseDone);
       // The real camera service is initialised only once first use counts as finished.

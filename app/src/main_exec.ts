@@ -45,6 +45,11 @@ export interface StartUpSteps {
   refreshDashcamDefaultWifiConfig(registry: ServiceRegistry): void;
   localNotificationLaunchDetails(registry: ServiceRegistry): Promise<NotificationLaunchDetails | undefined>;
   registerBackgroundDashcamIsolate(registry: ServiceRegistry): Promise<void>;
+  /**
+   * The demo mode only: hosts the Emergency SOS engine in this engine, since no camera background engine
+   * runs to host it. Started without waiting; logs its own failure.
+   */
+  hostDemoEsosEngine(registry: ServiceRegistry): void;
   registerBackgroundVigilorIsolate(vigilor: VigilorService): Promise<void>;
   /** Started without waiting. */
   registerUploadBackgroundHandler(registry: ServiceRegistry): Promise<void>;
@@ -97,6 +102,7 @@ export async function mainExec(args: readonly string[], steps: StartUpSteps): Pr
   log.finest(`launchDetails: ${launch?.payload ?? 'null'}`);
 
   if (!scanDisabled && !kTestMode) await steps.registerBackgroundDashcamIsolate(registry);
+  if (kTestMode) steps.hostDemoEsosEngine(registry);
   await steps.registerBackgroundVigilorIsolate(registry.get(VigilorServiceToken));
   steps
     .registerUploadBackgroundHandler(registry)

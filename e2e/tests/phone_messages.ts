@@ -17,7 +17,7 @@ export async function codeFromNotification(
 ): Promise<string> {
   const notification = newestNotification(page, app);
   await expect(notification).toBeVisible({ timeout: 15_000 });
-  const text = (await notification.textContent()) ?? '';
+  const text = await notification.innerText();
   const code = /\b(\d{6})\b/.exec(text)?.[1];
   expect(code, `a six-digit code in the notification "${text}"`).toBeDefined();
   await shown?.(notification);

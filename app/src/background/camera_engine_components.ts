@@ -112,16 +112,7 @@ export const COMPONENT_BUILDERS: Partial<
       bridge: context.host.esosDcBridge ?? cameraEsosDcBridge,
       onUnwatchedFailure: unwatched(context),
     }),
-  EsosReactivation: (context) =>
-    new EsosReactivation({
-      dashcam: context.registry.get(DashcamServiceToken),
-      ecallDatabase: context.registry.get(EcallDatabase),
-      ecallLogger: context.registry.get(EcallLoggerToken),
-      vigilor: context.registry.get(VigilorServiceToken),
-      storage: context.registry.get(ECallStorage),
-      crashReporting: crashReporting(),
-      onUnwatchedFailure: unwatched(context),
-    }),
+  EsosReactivation: (context) => EsosReactivation.fromRegistry(context.registry, unwatched(context)),
   AutoSyncReceiver: (context) =>
     new AutoSyncReceiver({
       localizations: context.localizations,

@@ -33,6 +33,7 @@ function steps(register: () => Promise<void>): StartUpSteps {
     refreshDashcamDefaultWifiConfig: () => {},
     localNotificationLaunchDetails: async () => undefined,
     registerBackgroundDashcamIsolate: register,
+    hostDemoEsosEngine: () => {},
     registerBackgroundVigilorIsolate: async () => {},
     registerUploadBackgroundHandler: async () => {},
     activateFirebaseMessaging: async () => {},

@@ -5,17 +5,19 @@ import {
   ECallActivationSchema,
   ECallActivationType,
 } from '@tavrix/dashcam';
-import type { CrashReporting } from '@tavrix/platform/firebase';
+import { type CrashReporting, crashReporting } from '@tavrix/platform/firebase';
 import { type VigilorService, VigilorStep } from '@tavrix/vigilor';
 import type { Subscription } from 'rxjs';
 import type { EcallActivation } from '../../ecall/ecall_activation';
 import { type EcallLogger, ROW_EXTRAS_LIMIT_MS, SosEvent } from '../../ecall/ecall_logger';
-import type { ECallStorage } from '../../ecall/ecall_storage';
+import { ECallStorage } from '../../ecall/ecall_storage';
 import { ActivationState } from '../../ecall/enums/activation_state';
 import { EcallError } from '../../ecall/enums/ecall_error';
 import { SubscriptionState } from '../../ecall/enums/subscription_state';
 import type { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
-import type { EcallDatabase } from '../../ecall/services/ecall_database';
+import { EcallDatabase } from '../../ecall/services/ecall_database';
+import type { ServiceRegistry } from '../../registry/service_registry';
+import { DashcamServiceToken, EcallLoggerToken, VigilorServiceToken } from '../../service_tokens';
 import { systemClock, withTimeLimit } from '../../services/clock';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { BackgroundComponent } from '../background_component';
@@ -68,6 +70,22 @@ export class EsosReactivation implements BackgroundComponent {
   private activationListener: Subscription | undefined;
 
   constructor(private readonly options: EsosReactivationOptions) {}
+
+  /** The component over the services of the hosting engine's registry. */
+  static fromRegistry(
+    registry: ServiceRegistry,
+    onUnwatchedFailure: (error: unknown) => void,
+  ): EsosReactivation {
+    return new EsosReactivation({
+      dashcam: registry.get(DashcamServiceToken),
+      ecallDatabase: registry.get(EcallDatabase),
+      ecallLogger: registry.get(EcallLoggerToken),
+      vigilor: registry.get(VigilorServiceToken),
+      storage: registry.get(ECallStorage),
+      crashReporting: crashReporting(),
+      onUnwatchedFailure,
+    });
+  }
 
   private get esos(): EsosClientSource {
     return this.options.esos ?? findEsosClient;

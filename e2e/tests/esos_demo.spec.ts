@@ -1,0 +1,47 @@
+// Emergency SOS in the demo mode, walked as a driver does: from the menu through the guard and every setup
+// page, with the phone number proved by the code the phone receives as a text message, to "Setup Complete"
+// with the service activated. The cloud is the stand-in on loopback, as `npm start` runs it for the demo.
+import { expect, test } from '@playwright/test';
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import { newCamera, setupComplete, setupPage, throughGuardToBasics, walkDataPages } from './esos_walk_setup';
+import { outsideRequests, pageAtRest, tapTargetsTooSmall } from './phone_checks';
+
+let cloud: CloudStandin;
+test.beforeAll(async () => {
+  cloud = await startCloudStandin();
+});
+test.afterAll(() => cloud.close());
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('Emergency SOS is set up and activated in the demo', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  const outside = outsideRequests(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  newCamera(cloud);
+  await page.goto(`/?fake_dashcam&scan_disabled&shell_test&cloud=${encodeURIComponent(cloud.url)}`);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await throughGuardToBasics(page);
+  await walkDataPages(page, {
+    code: async () => {
+      await page.screenshot({ path: testInfo.outputPath('demo-esos-code.png') });
+    },
+  });
+  await setupComplete(page);
+  expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath('demo-esos-complete.png'), animations: 'disabled' });
+  await setupPage(page, 'activation').getByRole('button', { name: 'Continue' }).click();
+
+  // The main page shows the service on; a new start of the demo takes it up again.
+  const main = page.locator('section[data-route="/esos"]:not([inert])');
+  const device = main.getByTestId('esos-device');
+  await expect(device).toContainText('Emergency SOS Enabled', { timeout: 20_000 });
+  await expect(main.getByRole('switch', { name: 'SOS Status' })).toHaveAttribute('aria-checked', 'true');
+  await pageAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('demo-esos-main.png') });
+  await page.reload();
+  await expect(device).toContainText('Emergency SOS Enabled', { timeout: 20_000 });
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
