@@ -76,13 +76,14 @@ test.describe('the link cards in the gallery', () => {
     page,
   }, testInfo) => {
     await page.getByRole('button', { name: 'Download a recording' }).click();
-    await expect(card(page).getByRole('heading', { name: 'Downloading 3 files' })).toBeVisible();
+    await expect(card(page).getByRole('heading', { name: 'Downloading 1 file' })).toBeVisible();
+    await expect(card(page)).toContainText('190520_114553_005_FH.MP4');
     const progress = card(page).getByTestId('progress-info');
-    await expect(progress).toContainText('34.21 MB / 175.79 MB');
-    // The simulated progress creeps on by about a kibibyte a second, which the chart draws.
+    await expect(progress).toContainText('/ 175.79 MB');
+    // The gallery's download creeps on by some hundred kibibytes a second, which the chart draws.
     await expect(card(page).getByRole('img', { name: 'transfer speed' })).toHaveAttribute(
       'data-samples',
-      /,1(\.\d+)?(,|$)/,
+      /,[1-9]\d*(\.\d+)?(,|$)/,
     );
     await page.screenshot({ path: testInfo.outputPath('link-transfer.png') });
     await card(page).getByTestId('cancel').getByRole('button', { name: 'Cancel All Downloads' }).click();

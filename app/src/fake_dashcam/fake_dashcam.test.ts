@@ -1,7 +1,17 @@
-import { type DashcamService, DashcamSetting, LiveViewDirection, Status, Transport } from '@tavrix/dashcam';
+import {
+  CancellationException,
+  type DashcamService,
+  DashcamSetting,
+  LiveViewDirection,
+  type OperationMap,
+  OperationStatus,
+  Status,
+  Transport,
+} from '@tavrix/dashcam';
+import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { firstValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { btDevice } from './demo_devices';
+import { btDevice, wifiDevice } from './demo_devices';
 import { FakeDashcam } from './fake_dashcam';
 
 const BASE = 'http://127.0.0.1:4173/demo';
@@ -65,25 +75,115 @@ describe('the demo mode camera', () => {
     expect(maps[0].get(Transport.wifi)?.status).toBe(Status.connected);
   });
 
-  test('a simulated download publishes 13 maps, 400 ms apart, and stays near a fifth', async () => {
-    vi.useFakeTimers();
-    const dashcam = camera();
-    const completed: bigint[] = [];
-    dashcam.observeOperation().subscribe((map) => {
-      const kind = map.get(Transport.btClassic)?.kind;
-      if (kind?.case === 'download') completed.push(kind.value.completed);
-    });
-    await dashcam.downloadFile(btDevice, '/tmp/SD0/a.MP4', '/phone/a.MP4', 1);
-    expect(completed).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(completed).toHaveLength(13);
-    expect(completed.slice(0, 3)).toEqual([35871744n, 35871744n, 35872156n]);
-    expect(completed[12]).toBe(35871744n + 11n * 412n);
-  });
-
   test('a download without a camera fails and publishes nothing', async () => {
     const dashcam = camera();
     await expect(dashcam.downloadFile(undefined as never, 'a', 'b', 1)).rejects.toThrow();
     expect((await firstValueFrom(dashcam.observeOperation())).size).toBe(0);
+  });
+});
+
+describe('the demo camera\'s downloads', () => {
+  const CLIP = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
+  const SIZE = 193_536_000;
+  const paths = ['005', '006', '007'].map((n) => ({
+    remote: `/tmp/SD0/190520_1146${n}_${n}_FH.MP4`,
+    phone: `/phone/Movies/190520_${n}_FH.MP4`,
+  }));
+
+  function rig(loadClip: () => Promise<Uint8Array> = async () => CLIP) {
+    vi.useFakeTimers();
+    const files = new MemoryFiles();
+    const dashcam = new FakeDashcam({ demoImageBase: BASE, files: () => files, loadClip });
+    const maps: OperationMap[] = [];
+    dashcam.observeOperation().subscribe((map) => maps.push(map));
+    const wifiDownload = (map: OperationMap | undefined) => {
+      const kind = map?.get(Transport.wifi)?.kind;
+      return kind?.case === 'download' ? kind.value : undefined;
+    };
+    const start = () =>
+      paths.map((path) => {
+        const run = dashcam.downloadFile(wifiDevice, path.remote, path.phone, SIZE);
+        run.catch(() => undefined);
+        return run;
+      });
+    return { dashcam, files, maps, wifiDownload, start };
+  }
+
+  test('three downloads arrive one after the other as the demo clip, and the last map shows them done', async () => {
+    const { dashcam, files, maps, wifiDownload, start } = rig();
+    const runs = start();
+    let settled = 0;
+    for (const run of runs) void run.then(() => settled++);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await dashcam.getNumberOfActiveDownloads()).toBe(3);
+    expect(wifiDownload(maps.at(-1))).toMatchObject({ file: paths[0].remote, status: OperationStatus.inProgress });
+    expect(settled).toBe(0);
+
+    await vi.advanceTimersByTimeAsync(60_000);
+    await Promise.all(runs);
+    expect(await dashcam.getNumberOfActiveDownloads()).toBe(0);
+    for (const path of paths) expect(await files.readBytes(path.phone)).toEqual(CLIP);
+    // Each file counted up to its size before the next began, and the last map says done.
+    const seen = maps.map(wifiDownload).filter((download) => download !== undefined);
+    expect(seen.map((download) => download.file)).toEqual(
+      paths.flatMap((path) => Array(6).fill(path.remote)),
+    );
+    expect(seen.filter((download) => download.status === OperationStatus.done)).toHaveLength(3);
+    expect(wifiDownload(maps.at(-1))).toMatchObject({
+      file: paths[2].remote,
+      completed: BigInt(SIZE),
+      total: BigInt(SIZE),
+      status: OperationStatus.done,
+    });
+  });
+
+  test('a cancel drops the running and the queued downloads, leaves no file and no download shown', async () => {
+    const { dashcam, files, maps, wifiDownload, start } = rig();
+    const runs = start();
+    await vi.advanceTimersByTimeAsync(900);
+    await dashcam.cancelDownloads(wifiDevice);
+    const outcomes = await Promise.allSettled(runs);
+    for (const outcome of outcomes) {
+      expect(outcome.status).toBe('rejected');
+      expect((outcome as PromiseRejectedResult).reason).toBeInstanceOf(CancellationException);
+    }
+    expect(wifiDownload(maps.at(-1))).toBeUndefined();
+    expect(maps.at(-1)?.get(Transport.wifi)?.kind.case).toBe('idle');
+    expect(await dashcam.getNumberOfActiveDownloads()).toBe(0);
+    for (const path of paths) expect(await files.exists(path.phone)).toBe(false);
+
+    // The camera downloads again afterwards.
+    const again = dashcam.downloadFile(wifiDevice, paths[0].remote, paths[0].phone, SIZE);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await again;
+    expect(await files.readBytes(paths[0].phone)).toEqual(CLIP);
+  });
+
+  test('a clip that cannot be had fails the download with nothing left, and the next one asks again', async () => {
+    let asked = 0;
+    const { dashcam, files, maps, wifiDownload } = rig(async () => {
+      asked++;
+      if (asked === 1) throw new Error('offline');
+      return CLIP;
+    });
+    const first = dashcam.downloadFile(wifiDevice, paths[0].remote, paths[0].phone, SIZE);
+    first.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(first).rejects.toThrow(/did not arrive/);
+    expect(wifiDownload(maps.at(-1))?.status).toBe(OperationStatus.failed);
+    expect(await files.exists(paths[0].phone)).toBe(false);
+
+    const second = dashcam.downloadFile(wifiDevice, paths[0].remote, paths[0].phone, SIZE);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await second;
+    expect(await files.readBytes(paths[0].phone)).toEqual(CLIP);
+  });
+
+  test('a recording plays the demo clip and a photo shows the demo picture', async () => {
+    const dashcam = camera();
+    expect(await dashcam.preparePlayback(wifiDevice, paths[0].remote)).toBe(`${BASE}/videos/recording.mp4`);
+    expect(await dashcam.preparePlayback(wifiDevice, '/tmp/SD0/DCIM/PHOTO/190520_114553_005_F.JPG')).toBe(
+      `${BASE}/thumbs/190520_114553_005_FH.MP4-001.jpg`,
+    );
   });
 });

@@ -12,14 +12,11 @@ import {
   type DashcamZadezadionStatus,
   DashcamZadezadionStatusSchema,
   DeviceInfo,
-  DownloadOperationSchema,
   FileMetadata,
   GpsPosition,
   type LiveViewSource,
   type NotificationMessage,
-  type Operation,
   type OperationMap,
-  OperationSchema,
   RecordingStatus,
   Resolution,
   SdCardStatus,
@@ -28,8 +25,11 @@ import {
   Transport,
   type ZadezadionStatusMap,
 } from '@tavrix/dashcam';
+import type { PlatformFiles } from '@tavrix/platform/files';
+import { platformFiles } from '@tavrix/platform/files/default';
 import { BehaviorSubject, type Observable, of, ReplaySubject } from 'rxjs';
 import { btDevice, wifiDevice } from './demo_devices';
+import { DemoDownloads } from './demo_downloads';
 import { DEMO_FILES, fileNameOf } from './demo_files';
 import { ImageLiveViewSource } from './image_live_view_source';
 
@@ -53,12 +53,6 @@ export const SAMPLE_SYSTEM_RECORD = [
   '00 00 00 00 00 00',
 ].join(',');
 
-const DOWNLOAD_START_BYTES = 35_871_744;
-const DOWNLOAD_TOTAL_BYTES = 184_332_288;
-const DOWNLOAD_STEP_BYTES = 412;
-const DOWNLOAD_TICK_MS = 400;
-const DOWNLOAD_LAST_TICK = 11;
-
 // Shared by every simulated camera of the process, so a file keeps its made-up size and protection.
 const metadataCache = new Map<string, FileMetadata>();
 
@@ -67,6 +61,12 @@ export interface FakeDashcamOptions {
   demoImageBase: string;
   /** Draws a whole number from 0 up to and excluding `bound`. */
   randomInt?: (bound: number) => number;
+  /** The phone's files, where downloads arrive; the process's own by default. */
+  files?: () => PlatformFiles;
+  /** The bytes a downloaded recording arrives as; the demo clip of the image store by default. */
+  loadClip?: () => Promise<Uint8Array>;
+  /** In how many steps of 400 ms a download arrives. */
+  downloadSteps?: number;
 }
 
 /**
@@ -92,10 +92,21 @@ export class FakeDashcam implements DashcamService {
   private recording = RecordingStatus.vf;
   private readonly imageBase: string;
   private readonly randomInt: (bound: number) => number;
+  private readonly downloads: DemoDownloads;
 
   constructor(options: FakeDashcamOptions) {
     this.imageBase = options.demoImageBase.replace(/\/+$/, '');
     this.randomInt = options.randomInt ?? ((bound) => Math.floor(Math.random() * bound));
+    this.downloads = new DemoDownloads({
+      publish: (transport, operation) => {
+        const next = new Map(this.operations$.value);
+        next.set(transport, operation);
+        this.operations$.next(next);
+      },
+      files: options.files ?? platformFiles,
+      loadClip: options.loadClip ?? (() => this.fetchClip()),
+      ...(options.downloadSteps === undefined ? {} : { steps: options.downloadSteps }),
+    });
   }
 
   /** The address of a file's demo thumbnail. */
@@ -105,6 +116,17 @@ export class FakeDashcam implements DashcamService {
 
   private get livePictureAddress(): string {
     return this.thumbnailAddress(DEMO_FILES[0]);
+  }
+
+  /** The clip every demo recording plays and arrives as. */
+  get clipAddress(): string {
+    return `${this.imageBase}/videos/recording.mp4`;
+  }
+
+  private async fetchClip(): Promise<Uint8Array> {
+    const response = await fetch(this.clipAddress);
+    if (!response.ok) throw new Error(`The demo clip answered ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
   }
 
   // --- Set-up and streams ---
@@ -306,39 +328,26 @@ export class FakeDashcam implements DashcamService {
 
   async deleteFile(): Promise<void> {}
 
-  /** Publishes a short run of progress that stays near a fifth of the file; no file is written. */
-  async downloadFile(device: DashcamDevice | undefined): Promise<void> {
+  /**
+   * Queues the copy of a demo recording to `targetPath`: it counts up to `sizeBytes` on `observeOperation`
+   * and arrives as the demo clip. Fails with `CancellationException` when cancelled.
+   */
+  async downloadFile(
+    device: DashcamDevice | undefined,
+    remotePath: string,
+    targetPath: string,
+    sizeBytes: number,
+  ): Promise<void> {
     if (!device) throw new Error('A simulated download needs the camera it runs for.');
-    const transport = device.transport;
-    const publish = (completed: number) => {
-      const operation: Operation = create(OperationSchema, {
-        device,
-        timestamp: BigInt(Date.now()),
-        kind: {
-          case: 'download',
-          value: create(DownloadOperationSchema, {
-            completed: BigInt(completed),
-            total: BigInt(DOWNLOAD_TOTAL_BYTES),
-          }),
-        },
-      });
-      const next = new Map(this.operations$.value);
-      next.set(transport, operation);
-      this.operations$.next(next);
-    };
-    publish(DOWNLOAD_START_BYTES);
-    let tick = 0;
-    const timer = setInterval(() => {
-      publish(DOWNLOAD_START_BYTES + tick * DOWNLOAD_STEP_BYTES);
-      if (tick === DOWNLOAD_LAST_TICK) clearInterval(timer);
-      tick += 1;
-    }, DOWNLOAD_TICK_MS);
+    return this.downloads.download(device, remotePath, targetPath, sizeBytes);
   }
 
-  async cancelDownloads(): Promise<void> {}
+  async cancelDownloads(): Promise<void> {
+    this.downloads.cancelAll();
+  }
 
   async getNumberOfActiveDownloads(): Promise<number> {
-    return 3;
+    return this.downloads.active;
   }
 
   async uploadFile(): Promise<boolean> {
@@ -352,8 +361,9 @@ export class FakeDashcam implements DashcamService {
 
   async cancelThumbnailDownloads(): Promise<void> {}
 
-  async preparePlayback(): Promise<string> {
-    return this.livePictureAddress;
+  /** A photo shows the demo picture; every recording plays the demo clip. */
+  async preparePlayback(_device: DashcamDevice, remotePath: string): Promise<string> {
+    return /\.jpe?g$/i.test(remotePath) ? this.livePictureAddress : this.clipAddress;
   }
 
   // --- Identity, pairing, versions ---

@@ -51,6 +51,11 @@ import { SAMPLE_TERMS_PAGE } from './web_page.ts';
 import '../widgets/widgets.css';
 import './gallery.css';
 
+/** The recording the gallery's download brings to the phone. */
+const GALLERY_RECORDING = '/tmp/SD0/190520_114553_005_FH.MP4';
+const GALLERY_DOWNLOAD_TARGET = '/gallery/downloads/190520_114553_005_FH.MP4';
+const GALLERY_RECORDING_BYTES = 184_332_288;
+
 /** Identifiers of the built-in FAQ (app/public/assets/json/faq.json). */
 const BUILT_IN_FAQ = {
   connectionCategory: '89d82ada-955d-4d48-ab3a-28b8f26b478a',
@@ -309,7 +314,18 @@ function LinkCards({ camera }: { camera: GalleryCamera }): ReactElement {
           style="tertiary"
           large
           onTap={() => {
-            camera.defaultZadezadion().then((device) => camera.downloadFile(device));
+            camera
+              .defaultZadezadion()
+              .then((device) =>
+                camera.downloadFile(
+                  device,
+                  GALLERY_RECORDING,
+                  GALLERY_DOWNLOAD_TARGET,
+                  GALLERY_RECORDING_BYTES,
+                ),
+              )
+              // "Cancel All Downloads" ends it here.
+              .catch(() => undefined);
           }}
         />
       </div>

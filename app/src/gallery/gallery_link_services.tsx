@@ -3,8 +3,6 @@ import {
   type DashcamDevice,
   DashcamError,
   DashcamZadezadionStatusSchema,
-  type OperationMap,
-  OperationStatus,
   Status,
   Transport,
   type ZadezadionStatusMap,
@@ -12,7 +10,7 @@ import {
 import { setClipboard } from '@tavrix/platform/clipboard';
 import { MemoryFiles } from '@tavrix/platform/files/memory';
 import { NativeApp } from '@tavrix/qmx_support';
-import { BehaviorSubject, combineLatest, map, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
 import { FakeDashcam } from '../fake_dashcam/fake_dashcam.ts';
 import { ServiceRegistry } from '../registry/service_registry.ts';
 import { AnalyticsToken, DashcamServiceToken, DashcamToken } from '../service_tokens.ts';
@@ -22,6 +20,8 @@ import { device, type GalleryLog } from './gallery_services.tsx';
 
 /** How long the gallery's camera takes to bring its Wi-Fi link up. */
 const GALLERY_LINK_UP_MS = 3_000;
+/** A gallery download creeps on for minutes, so that its card can be looked at. */
+const GALLERY_DOWNLOAD_STEPS = 1_000;
 
 export type GalleryLinkScene = 'connecting' | 'wifiFailed' | 'wifiFailedUnknownCamera' | 'wifiDirectFailed';
 
@@ -47,17 +47,16 @@ function links(wifi: Status, wifiDirect: Status, error?: DashcamError): Zadezadi
 
 /**
  * The simulated camera of the demo mode, with a Wi-Fi link the gallery can make come up or fail and with
- * downloads that "Cancel All Downloads" really stops (the simulation itself lets them run on).
+ * downloads slow enough to watch.
  */
 export class GalleryCamera extends FakeDashcam {
   private readonly links$ = new BehaviorSubject(links(Status.notScanning, Status.notScanning));
-  private readonly cancelled$ = new BehaviorSubject(false);
   private linkUp: ReturnType<typeof setTimeout> | undefined;
   /** The camera's record cannot be had, as when its link has just gone. */
   private recordMissing = false;
 
   constructor(private readonly log: GalleryLog) {
-    super({ demoImageBase: `${location.origin}/demo` });
+    super({ demoImageBase: `${location.origin}/demo`, downloadSteps: GALLERY_DOWNLOAD_STEPS });
   }
 
   play(scene: GalleryLinkScene): void {
@@ -84,12 +83,6 @@ export class GalleryCamera extends FakeDashcam {
     return this.links$.asObservable();
   }
 
-  override observeOperation(): Observable<OperationMap> {
-    return combineLatest([super.observeOperation(), this.cancelled$]).pipe(
-      map(([operations, cancelled]) => (cancelled ? withDownloadsFailed(operations) : operations)),
-    );
-  }
-
   override async bestZadezadion(): Promise<DashcamDevice> {
     if (this.recordMissing) throw new Error('TransportMixin.handleBestZadezadion: NotZadezaded');
     return device(Transport.btClassic);
@@ -107,30 +100,10 @@ export class GalleryCamera extends FakeDashcam {
     ]);
   }
 
-  override async downloadFile(target: DashcamDevice | undefined): Promise<void> {
-    this.cancelled$.next(false);
-    await super.downloadFile(target);
-  }
-
   override async cancelDownloads(target?: DashcamDevice): Promise<void> {
     this.log.add(`cancelDownloads ${target ? Transport[target.transport] : ''}`);
-    this.cancelled$.next(true);
+    await super.cancelDownloads();
   }
-}
-
-function withDownloadsFailed(operations: OperationMap): OperationMap {
-  const next: OperationMap = new Map();
-  for (const [transport, operation] of operations) {
-    if (operation.kind.case !== 'download') {
-      next.set(transport, operation);
-      continue;
-    }
-    next.set(transport, {
-      ...operation,
-      kind: { case: 'download', value: { ...operation.kind.value, status: OperationStatus.failed } },
-    });
-  }
-  return next;
 }
 
 /** The registry the gallery's screens-level elements read: the gallery camera, the built-in FAQ, a log. */

@@ -1,0 +1,145 @@
+// The demo camera's downloads: one file after the other, as the camera's queue runs them, each counting up
+// to its size in a few steps and ending with the demo clip written where the phone keeps it. A cancel drops
+// the queued and the running ones; a cancelled or failed download leaves no file behind.
+import { create } from '@bufbuild/protobuf';
+import {
+  CancellationException,
+  type DashcamDevice,
+  DashcamException,
+  DownloadOperationSchema,
+  downloadOperation,
+  idleOperation,
+  type Operation,
+  OperationStatus,
+  type Transport,
+} from '@tavrix/dashcam';
+import type { PlatformFiles } from '@tavrix/platform/files';
+
+/** How often a running download reports its progress, and in how many steps it arrives. */
+export const DEMO_DOWNLOAD_TICK_MS = 400;
+export const DEMO_DOWNLOAD_STEPS = 5;
+const CANCEL_TAG = 'download';
+
+export interface DemoDownloadsOptions {
+  /** Where a download is shown: the operation of `transport` is replaced by `operation`. */
+  readonly publish: (transport: Transport, operation: Operation) => void;
+  /** The phone's files, where the downloads are written. */
+  readonly files: () => PlatformFiles;
+  /** The bytes every demo recording arrives as. */
+  readonly loadClip: () => Promise<Uint8Array>;
+  /** In how many steps a download arrives; {@link DEMO_DOWNLOAD_STEPS} by default. */
+  readonly steps?: number;
+}
+
+interface DemoDownload {
+  readonly device: DashcamDevice;
+  readonly remotePath: string;
+  readonly targetPath: string;
+  readonly sizeBytes: number;
+  cancelled: boolean;
+  /** Ends the running download's wait at once when it is cancelled. */
+  wake?: () => void;
+}
+
+export class DemoDownloads {
+  private readonly waiting: DemoDownload[] = [];
+  private running: DemoDownload | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+  private clip: Promise<Uint8Array> | undefined;
+
+  constructor(private readonly options: DemoDownloadsOptions) {}
+
+  /** Queued downloads plus the running one. */
+  get active(): number {
+    return this.waiting.length + (this.running ? 1 : 0);
+  }
+
+  /**
+   * Completes once the file is in place. Fails with `CancellationException` when cancelled, and with a
+   * `DashcamException` when the file could not be written (nothing is left then).
+   */
+  download(device: DashcamDevice, remotePath: string, targetPath: string, sizeBytes: number): Promise<void> {
+    const download: DemoDownload = { device, remotePath, targetPath, sizeBytes, cancelled: false };
+    this.waiting.push(download);
+    const run = this.queue.then(() => this.run(download));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Drops the queued downloads and stops the running one. */
+  cancelAll(): void {
+    for (const download of [...this.waiting, ...(this.running ? [this.running] : [])]) {
+      download.cancelled = true;
+      download.wake?.();
+    }
+  }
+
+  private async run(download: DemoDownload): Promise<void> {
+    this.waiting.splice(this.waiting.indexOf(download), 1);
+    if (download.cancelled) throw new CancellationException(CANCEL_TAG);
+    this.running = download;
+    try {
+      const total = Math.max(0, Math.round(download.sizeBytes));
+      const steps = Math.max(1, this.options.steps ?? DEMO_DOWNLOAD_STEPS);
+      for (let step = 0; step < steps; step++) {
+        this.show(download, Math.round((total * step) / steps), OperationStatus.inProgress);
+        await this.pause(download);
+        if (download.cancelled) break;
+      }
+      if (!download.cancelled) await this.write(download);
+      if (download.cancelled) {
+        await this.removeQuietly(download.targetPath);
+        this.options.publish(download.device.transport, idleOperation(download.device));
+        throw new CancellationException(CANCEL_TAG);
+      }
+      this.show(download, total, OperationStatus.done);
+    } finally {
+      this.running = undefined;
+    }
+  }
+
+  private async write(download: DemoDownload): Promise<void> {
+    try {
+      this.clip ??= this.options.loadClip().catch((error: unknown) => {
+        this.clip = undefined;
+        throw error;
+      });
+      await this.options.files().writeBytes(download.targetPath, await this.clip);
+    } catch (error) {
+      await this.removeQuietly(download.targetPath);
+      this.show(download, 0, OperationStatus.failed);
+      throw new DashcamException('Command error', `${download.remotePath} did not arrive`, { cause: error });
+    }
+  }
+
+  private pause(download: DemoDownload): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, DEMO_DOWNLOAD_TICK_MS);
+      function done() {
+        clearTimeout(timer);
+        download.wake = undefined;
+        resolve();
+      }
+      download.wake = done;
+    });
+  }
+
+  private show(download: DemoDownload, completed: number, status: OperationStatus): void {
+    const record = create(DownloadOperationSchema, {
+      file: download.remotePath,
+      targetPath: download.targetPath,
+      completed: BigInt(completed),
+      total: BigInt(Math.max(0, Math.round(download.sizeBytes))),
+      status,
+    });
+    this.options.publish(download.device.transport, downloadOperation(download.device, record));
+  }
+
+  private async removeQuietly(path: string): Promise<void> {
+    try {
+      if (await this.options.files().exists(path)) await this.options.files().delete(path);
+    } catch {
+      // Nothing was there to keep.
+    }
+  }
+}
