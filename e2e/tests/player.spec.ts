@@ -56,9 +56,13 @@ test('demo mode: a simulated recording opens the player with what the simulated 
   await reopenAt(page, route({ remotePath: '/tmp/SD0/190520_114553_005_FH.MP4' }));
   const screen = player(page);
   await expect(screen.getByRole('heading', { name: '190520_114553_005_FH.MP4', level: 1 })).toBeVisible();
-  // The simulated camera has no telemetry lines, and its playback address is a still picture.
+  // The simulated camera has no telemetry lines; its recordings play the demo clip.
   await expect(screen.getByText('GPS Data is not available for this file.')).toBeVisible();
-  await expect(screen.getByText('Playback Failed')).toBeVisible({ timeout: 15_000 });
+  const video = screen.locator('video');
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth))
+    .toBeGreaterThan(0);
+  await expect(screen.getByText('Playback Failed')).toHaveCount(0);
   await phoneChecks(page);
   await page.screenshot({ path: testInfo.outputPath('player-demo.png') });
   expect(outside).toEqual([]);

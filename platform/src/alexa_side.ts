@@ -1,7 +1,8 @@
 /**
  * What the phone offers of other apps, and a stand-in of the one app this system works with: the Alexa app
  * with its web host's account-linking consent page. The stand-in keeps every call in order; in a page it
- * shows the consent page as a small panel whose "Allow" hands the return link to the app.
+ * shows the consent page over the whole app, as the phone's browser would, and its "Allow" hands the return
+ * link to the app.
  */
 
 /** The launch options of the URL launcher that this system uses. */
@@ -97,7 +98,8 @@ export class LocalAlexaSide implements OtherApps {
     this.installed = options.installed ?? false;
     this.installDelayMs = options.installDelayMs ?? 1000;
     this.webHost = options.webHost ?? 'https://alexa.example.com';
-    this.consent = options.consent ?? consentPanel;
+    this.consent =
+      options.consent ?? ((request) => consentPanel(request, URL.parse(this.webHost)?.host ?? ''));
   }
 
   async canLaunchUrl(url: string): Promise<boolean> {
@@ -159,50 +161,200 @@ function freshCode(): string {
   return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** The consent page as a panel over the page: "Allow" or "Deny". Outside a page it denies. */
-function consentPanel(_request: ConsentRequest): Promise<ConsentAnswer> {
+/** A styled element of the consent page. */
+function element<K extends keyof HTMLElementTagNameMap>(
+  document: Document,
+  tag: K,
+  style: Partial<CSSStyleDeclaration>,
+  text?: string,
+): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  Object.assign(made.style, style);
+  if (text !== undefined) made.textContent = text;
+  return made;
+}
+
+/** The browser bar's sign of a secure page. */
+function padlock(document: Document): SVGSVGElement {
+  const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+  svg.setAttribute('viewBox', '0 0 12 14');
+  svg.setAttribute('width', '12');
+  svg.setAttribute('height', '14');
+  svg.setAttribute('aria-hidden', 'true');
+  const shackle = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+  shackle.setAttribute('d', 'M3 6V4a3 3 0 0 1 6 0v2');
+  shackle.setAttribute('fill', 'none');
+  shackle.setAttribute('stroke', 'currentColor');
+  shackle.setAttribute('stroke-width', '1.6');
+  const body = document.createElementNS('http://www.w3.org/2000/svg', 'rect');
+  for (const [name, value] of Object.entries({ x: '1', y: '6', width: '10', height: '8', rx: '1.5' })) {
+    body.setAttribute(name, value);
+  }
+  body.setAttribute('fill', 'currentColor');
+  svg.append(shackle, body);
+  return svg;
+}
+
+/**
+ * The consent page as the phone's browser shows it, over the whole app: the Alexa side's header, what the
+ * skill asks for, and "Allow" or "Deny". Closing the browser denies. Outside a page it denies.
+ */
+function consentPanel(_request: ConsentRequest, host: string): Promise<ConsentAnswer> {
   const document = (globalThis as { document?: Document }).document;
   if (!document) return Promise.resolve('deny');
   return new Promise((resolve) => {
-    const panel = document.createElement('div');
-    panel.setAttribute('role', 'dialog');
-    panel.setAttribute('aria-label', 'Alexa account linking');
-    panel.dataset.standin = 'alexa-consent';
-    Object.assign(panel.style, {
+    const page = element(document, 'div', {
       position: 'fixed',
-      inset: 'auto 16px 24px 16px',
-      padding: '16px',
-      borderRadius: '12px',
-      background: '#232f3e',
-      color: '#ffffff',
-      font: '16px system-ui, sans-serif',
+      inset: '0',
+      display: 'flex',
+      flexDirection: 'column',
+      background: '#ffffff',
+      color: '#0f1111',
+      font: '16px/1.45 system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
       zIndex: '2147483000',
-      boxShadow: '0 4px 16px rgba(0, 0, 0, 0.4)',
+      overflowY: 'auto',
     });
-    const text = document.createElement('p');
-    text.textContent = 'Link the dash cam skill with your Alexa account?';
-    text.style.margin = '0 0 12px';
-    panel.append(text);
-    for (const [label, answer] of [
-      ['Deny', 'deny'],
-      ['Allow', 'allow'],
-    ] as const) {
-      const button = document.createElement('button');
-      button.type = 'button';
-      button.textContent = label;
-      Object.assign(button.style, {
+    page.setAttribute('role', 'dialog');
+    page.setAttribute('aria-modal', 'true');
+    page.setAttribute('aria-label', 'Alexa account linking');
+    page.dataset.standin = 'alexa-consent';
+
+    const answer = (chosen: ConsentAnswer) => {
+      page.remove();
+      resolve(chosen);
+    };
+
+    // The in-app browser's bar: the page's host and a way back to the app.
+    const bar = element(document, 'div', {
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      minHeight: '48px',
+      padding: 'max(0px, env(safe-area-inset-top)) 8px 0',
+      background: '#f3f3f3',
+      borderBottom: '1px solid #d5d9d9',
+      fontSize: '14px',
+      color: '#565959',
+    });
+    const close = element(
+      document,
+      'button',
+      {
+        minWidth: '48px',
         minHeight: '48px',
-        minWidth: '96px',
-        marginRight: '12px',
+        border: 'none',
+        background: 'transparent',
+        color: '#0f1111',
         font: 'inherit',
-      });
-      button.addEventListener('click', () => {
-        panel.remove();
-        resolve(answer);
-      });
-      panel.append(button);
+        fontSize: '22px',
+        cursor: 'pointer',
+      },
+      '×',
+    );
+    close.type = 'button';
+    close.setAttribute('aria-label', 'Close');
+    close.addEventListener('click', () => answer('deny'));
+    const address = element(document, 'span', {
+      flex: '1',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '6px',
+      marginRight: '56px',
+      overflow: 'hidden',
+    });
+    address.append(padlock(document), element(document, 'span', { textOverflow: 'ellipsis' }, host));
+    bar.append(close, address);
+
+    const header = element(document, 'div', {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '10px',
+      padding: '28px 24px 8px',
+    });
+    const logo = element(document, 'span', {
+      width: '36px',
+      height: '36px',
+      borderRadius: '50%',
+      border: '5px solid #00caff',
+      boxSizing: 'border-box',
+    });
+    logo.setAttribute('aria-hidden', 'true');
+    header.append(logo, element(document, 'span', { fontSize: '26px', fontWeight: '600' }, 'alexa'));
+
+    const body = element(document, 'div', {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '16px',
+      padding: '16px 24px',
+      flex: '1',
+    });
+    const title = element(
+      document,
+      'h1',
+      { margin: '8px 0 0', fontSize: '22px', lineHeight: '1.3', fontWeight: '700', textAlign: 'center' },
+      'Link the Dash Cam skill with your Alexa account?',
+    );
+    const lead = element(
+      document,
+      'p',
+      { margin: '0', color: '#565959', textAlign: 'center' },
+      'The skill will be able to:',
+    );
+    const list = element(document, 'ul', {
+      margin: '0',
+      padding: '16px 16px 16px 36px',
+      background: '#f7fafa',
+      border: '1px solid #d5d9d9',
+      borderRadius: '8px',
+    });
+    for (const line of [
+      'Receive what you ask Alexa to do with your dash cam',
+      'Send those commands to your dash cam through the app',
+    ]) {
+      list.append(element(document, 'li', { margin: '4px 0' }, line));
     }
-    document.body.append(panel);
+    const note = element(
+      document,
+      'p',
+      { margin: '0', fontSize: '13px', color: '#565959' },
+      'You can unlink the skill at any time in the Alexa app or in the dash cam app.',
+    );
+    body.append(title, lead, list, note);
+
+    const actions = element(document, 'div', {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '12px',
+      padding: '16px 24px max(24px, env(safe-area-inset-bottom))',
+    });
+    for (const [label, chosen, primary] of [
+      ['Allow', 'allow', true],
+      ['Deny', 'deny', false],
+    ] as const) {
+      const button = element(
+        document,
+        'button',
+        {
+          minHeight: '48px',
+          borderRadius: '24px',
+          border: primary ? '1px solid #0b78c2' : '1px solid #888c8c',
+          background: primary ? '#0b78c2' : '#ffffff',
+          color: primary ? '#ffffff' : '#0f1111',
+          font: 'inherit',
+          fontWeight: '600',
+          cursor: 'pointer',
+        },
+        label,
+      );
+      button.type = 'button';
+      button.addEventListener('click', () => answer(chosen));
+      actions.append(button);
+    }
+
+    page.append(bar, header, body, actions);
+    document.body.append(page);
   });
 }
 

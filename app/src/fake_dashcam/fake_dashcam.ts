@@ -342,7 +342,7 @@ export class FakeDashcam implements DashcamService {
     return this.downloads.download(device, remotePath, targetPath, sizeBytes);
   }
 
-  async cancelDownloads(): Promise<void> {
+  async cancelDownloads(_device?: DashcamDevice): Promise<void> {
     this.downloads.cancelAll();
   }
 

@@ -15,12 +15,16 @@ import {
   MyProgressIndicator,
   useShellServices,
 } from '../../widgets/index.ts';
+import { CheckCircleMark } from '../../widgets/marks.tsx';
 import { ScanAppBar, ScanPageFrame } from '../dashcam/scan_app_bar.tsx';
 import { restoreSettings, useSavedAlexaState } from './alexa_saved_state.ts';
 import { AlexaSettingsBloc } from './alexa_settings_bloc.ts';
 import { DeactivateEvent, OpenAlexaAppAction, ToggleSkillAction } from './alexa_settings_events.ts';
 import { SkillStep } from './alexa_settings_state.ts';
 import './alexa_settings.css';
+
+/** The tick of a linked skill. */
+const LINKED_COLOR = '#4caf50';
 
 const log = Logger.get('AlexaSettingsScreen');
 
@@ -127,7 +131,15 @@ export function AlexaSettingsScreen(props: {
               height={115}
               label={l10n.alexaTavrixSkill}
             />
-            <p>{l10n.alexaLoginWithAmazonDescription}</p>
+            {state.skillStep === SkillStep.active ? (
+              // Linked: the skill is set up, there is nothing left to log in to.
+              <p className="alexa-skill-block__linked" role="status">
+                <CheckCircleMark size={24} color={LINKED_COLOR} />
+                <span>{l10n.alexaSetupComplete}</span>
+              </p>
+            ) : (
+              <p>{l10n.alexaLoginWithAmazonDescription}</p>
+            )}
             <MyButton
               label={linkedOrLinking ? l10n.alexaDisableTheSkill : l10n.alexaEnableTheSkill}
               style={MyButtonStyle.primary}
