@@ -82,7 +82,7 @@ describe('the demo mode camera', () => {
   });
 });
 
-describe('the demo camera\'s downloads', () => {
+describe("the demo camera's downloads", () => {
   const CLIP = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
   const SIZE = 193_536_000;
   const paths = ['005', '006', '007'].map((n) => ({
@@ -116,7 +116,10 @@ describe('the demo camera\'s downloads', () => {
     for (const run of runs) void run.then(() => settled++);
     await vi.advanceTimersByTimeAsync(0);
     expect(await dashcam.getNumberOfActiveDownloads()).toBe(3);
-    expect(wifiDownload(maps.at(-1))).toMatchObject({ file: paths[0].remote, status: OperationStatus.inProgress });
+    expect(wifiDownload(maps.at(-1))).toMatchObject({
+      file: paths[0].remote,
+      status: OperationStatus.inProgress,
+    });
     expect(settled).toBe(0);
 
     await vi.advanceTimersByTimeAsync(60_000);

@@ -155,7 +155,9 @@ describe('the settings screen', () => {
     // A linked skill asks for no login any more.
     const linked = label === 'Disable The Skill';
     expect(within(block).queryByText('Setup Complete') !== null).toBe(linked);
-    expect(within(block).queryByText('Login with Amazon to enable Tavrix Dash Cam Skill') === null).toBe(linked);
+    expect(within(block).queryByText('Login with Amazon to enable Tavrix Dash Cam Skill') === null).toBe(
+      linked,
+    );
     fireEvent.click(button);
     expect(events().at(-1)).toBe(event);
   });
