@@ -107,7 +107,10 @@ describe('the camera background engine', () => {
   test('starts on the page when the app registers it, gets onCreate once announced, and ends with quit', async () => {
     const page = new PageShell(
       { shell: shell.httpBase, shellKey: shell.key },
-      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+      {
+        webSocket: (url, protocols) =>
+          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
+      },
     );
     try {
       await page.transport.connect();
@@ -135,7 +138,10 @@ describe('the camera background engine', () => {
   test('a quit that comes while the camera link starts closes the link: it follows no plugin stream and logs nothing', async () => {
     const page = new PageShell(
       { shell: shell.httpBase, shellKey: shell.key },
-      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+      {
+        webSocket: (url, protocols) =>
+          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
+      },
     );
     // The shell has answered the link's start, but the answer reaches the engine only after the quit, as it
     // can on a busy machine.

@@ -18,7 +18,7 @@ import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placehol
 import { canDecodeFrames, WebCodecsFrameDecoder } from '@tavrix/platform/frame_decoder/web_codecs';
 import { routeIsolates } from '@tavrix/platform/isolates';
 import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
-import { SHELL_ENGINES_CHANNEL, ShellTransport } from '@tavrix/platform/shell_transport';
+import { SHELL_ENGINES_CHANNEL, ShellTransport, shellProtocols } from '@tavrix/platform/shell_transport';
 import type { StreamPlayerEngine } from '@tavrix/platform/stream_player';
 import { ShellStreamPlayerEngine } from '@tavrix/platform/stream_player/shell_stream_player';
 import { type StartedVigilorEngine, startVigilorBackgroundEngine, Vigilor } from '@tavrix/vigilor';
@@ -77,9 +77,9 @@ export class PageShell {
           'address it prints, or open the app with ?fake_dashcam for the demo.',
       );
     }
-    const channelsUrl = `${settings.shell.replace(/^http/, 'ws')}/channels?key=${encodeURIComponent(settings.shellKey)}`;
     this.transport = new ShellTransport({
-      url: channelsUrl,
+      url: `${settings.shell.replace(/^http/, 'ws')}/channels`,
+      protocols: shellProtocols(settings.shellKey),
       webSocket: options.webSocket,
       channels: SHELL_SERVED_CHANNELS,
       log: (line) => log.warning(line),

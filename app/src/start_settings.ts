@@ -40,9 +40,11 @@ export function readStartSettings(
 ): StartSettings {
   const query = new URLSearchParams(search);
   if (query.has('shell') || query.has('cloud') || query.has('camera_http') || query.has('shell_test')) {
+    const shell = loopbackAddress(query.get('shell'), 'shell');
     const settings: StartSettings = {
-      shell: loopbackAddress(query.get('shell'), 'shell'),
-      shellKey: query.get('shell_key') ?? undefined,
+      shell,
+      // The page's address loses the key at the start (`pageStartSettings`); a reload finds it in the tab.
+      shellKey: query.get('shell_key') ?? savedShellKey(session, shell),
       cloud: loopbackAddress(query.get('cloud'), 'cloud'),
       cameraHttp: loopbackAddress(query.get('camera_http'), 'camera_http'),
       blobStorage: loopbackBlobStorage(query.get('blob_storage')),
@@ -68,6 +70,33 @@ export function readStartSettings(
   } catch {
     return {};
   }
+}
+
+/** The key of the tab's last start, when it was a start against the same shell. */
+function savedShellKey(
+  session: Pick<Storage, 'getItem'> | undefined,
+  shell: string | undefined,
+): string | undefined {
+  try {
+    const saved = JSON.parse(session?.getItem(SESSION_KEY) ?? '{}') as Record<string, unknown>;
+    return shell !== undefined && saved.shell === shell ? text(saved.shellKey) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The page's address without the shell's secret, which would otherwise stay in the browser's history
+ * and session files; undefined when the address holds none.
+ */
+export function addressWithoutKey(href: string): string | undefined {
+  const url = new URL(href);
+  const parts = url.search.replace(/^\?/, '').split('&');
+  // Cut textually: the start's bare words ("shell_test") keep their form.
+  const kept = parts.filter((part) => !/^shell_key(=|$)/.test(part));
+  if (kept.length === parts.length) return undefined;
+  url.search = kept.length > 0 ? `?${kept.join('&')}` : '';
+  return url.href;
 }
 
 function text(value: unknown): string | undefined {
@@ -158,6 +187,10 @@ let settingsOfThisPage: StartSettings | undefined;
 
 /** The start settings of this page's address (or of the tab's last start). */
 export function pageStartSettings(): StartSettings {
-  settingsOfThisPage ??= readStartSettings(window.location.search, window.sessionStorage);
+  if (!settingsOfThisPage) {
+    settingsOfThisPage = readStartSettings(window.location.search, window.sessionStorage);
+    const bare = addressWithoutKey(window.location.href);
+    if (bare) window.history.replaceState(window.history.state, '', bare);
+  }
   return settingsOfThisPage;
 }

@@ -38,7 +38,10 @@ describe("the emergency plugin's background engine through the shell", () => {
   test('starts on the page with a messenger of its own and runs the resume entry once announced', async () => {
     const page = new PageShell(
       { shell: shell.httpBase, shellKey: shell.key },
-      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+      {
+        webSocket: (url, protocols) =>
+          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
+      },
     );
     try {
       await page.transport.connect();
@@ -73,7 +76,10 @@ describe("the emergency plugin's background engine through the shell", () => {
     });
     const page = new PageShell(
       { shell: shell.httpBase, shellKey: shell.key },
-      { webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike },
+      {
+        webSocket: (url, protocols) =>
+          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
+      },
     );
     try {
       await page.transport.connect();

@@ -43,7 +43,7 @@ interface TestWindow {
       downloadFile(device: Device, cameraPath: string, target: string, size: number): Promise<void>;
       generateThumbnail(device: Device, cameraPath: string, target: string): Promise<string | undefined>;
     };
-    files: { urlOf(path: string): string };
+    files: { urlOf(path: string): Promise<string> };
     transport: { state: string };
   };
   /** The link record of the camera the test connected. */
@@ -102,6 +102,9 @@ test('"/wifiTest" brings the fast link up 3 s after it opens, as the emulator se
   const opened = Date.now();
   await page.reload();
   await expect(page.getByText('Starts wifi after 3 seconds')).toBeVisible();
+  // The start took the secret out of the address; the reload found it in the tab.
+  expect(page.url()).not.toContain('shell_key');
+  expect(page.url()).not.toContain(key);
   await expect(page.getByText('Check logs if RTSP is playing.')).toBeVisible();
   expect(await fastLinkCommandsSince()).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('wifi-test.png') });
@@ -144,7 +147,7 @@ test('the normal mode scans, connects, changes a setting and downloads a recordi
     const { files } = (globalThis as unknown as TestWindow).tavrixShellTest;
     const video = document.createElement('video');
     video.muted = true;
-    video.src = files.urlOf(target);
+    video.src = await files.urlOf(target);
     document.body.append(video);
     await new Promise<void>((resolve, reject) => {
       video.addEventListener('loadeddata', () => resolve(), { once: true });
@@ -153,8 +156,10 @@ test('the normal mode scans, connects, changes a setting and downloads a recordi
       });
     });
     await video.play();
-    return { width: video.videoWidth, height: video.videoHeight, duration: video.duration };
+    return { width: video.videoWidth, height: video.videoHeight, duration: video.duration, src: video.src };
   }, target);
+  expect(played.src).toContain('token=');
+  expect(played.src).not.toContain(key);
   expect(played.width).toBeGreaterThan(0);
   expect(played.duration).toBeGreaterThan(0);
 
@@ -167,7 +172,7 @@ test('the normal mode scans, connects, changes a setting and downloads a recordi
     );
     if (!path) return { path };
     const image = document.createElement('img');
-    image.src = files.urlOf(path);
+    image.src = await files.urlOf(path);
     document.body.append(image);
     await image.decode();
     return { path, width: image.naturalWidth };

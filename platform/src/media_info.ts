@@ -150,8 +150,8 @@ export class BrowserMediaInfo extends MediaInformation {
   }
 
   private async withAddress<T>(path: string, use: (address: string) => Promise<T>): Promise<T> {
-    const served = (this.files as { urlOf?: (path: string) => string }).urlOf;
-    if (typeof served === 'function') return use(served.call(this.files, path));
+    const served = (this.files as { urlOf?: (path: string) => string | Promise<string> }).urlOf;
+    if (typeof served === 'function') return use(await served.call(this.files, path));
     const bytes = await this.files.readBytes(path);
     const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
     try {

@@ -27,11 +27,34 @@ export interface WebSocketLike {
   close(code?: number, reason?: string): void;
 }
 
-export type WebSocketFactory = (url: string) => WebSocketLike;
+export type WebSocketFactory = (url: string, protocols?: readonly string[]) => WebSocketLike;
+
+/** The subprotocol of the shell's channel. */
+export const SHELL_PROTOCOL = 'tavrix-shell';
+const KEY_PROTOCOL_PREFIX = 'key.';
+
+/**
+ * The subprotocols that open the shell's channel with `key`: the key travels in the handshake's
+ * header, not in the address, which the browser shows in its console whenever the shell is away.
+ */
+export function shellProtocols(key: string): string[] {
+  return [SHELL_PROTOCOL, `${KEY_PROTOCOL_PREFIX}${key}`];
+}
+
+/** The key named in a handshake's "Sec-WebSocket-Protocol" header, if any. */
+export function keyOfProtocols(header: string | undefined): string | undefined {
+  const named = header
+    ?.split(',')
+    .map((each) => each.trim())
+    .find((each) => each.startsWith(KEY_PROTOCOL_PREFIX));
+  return named?.slice(KEY_PROTOCOL_PREFIX.length);
+}
 
 export interface ShellTransportOptions {
-  /** The shell's channel address, "ws://127.0.0.1:PORT/channels?key=…". */
+  /** The shell's channel address, "ws://127.0.0.1:PORT/channels" (Node clients may add "?key=…"). */
   url: string;
+  /** The subprotocols to offer, `shellProtocols(key)` for the page. */
+  protocols?: readonly string[];
   webSocket?: WebSocketFactory;
   /**
    * The channels the page expects the shell to serve: they are registered before the first hello,
@@ -161,7 +184,7 @@ export class ShellTransport {
     const factory = this.options.webSocket ?? browserWebSocket;
     let socket: WebSocketLike;
     try {
-      socket = factory(this.options.url);
+      socket = factory(this.options.url, this.options.protocols);
     } catch (error) {
       first?.reject(error as Error);
       return;
@@ -313,10 +336,11 @@ function unavailable(): PlatformException {
   return new PlatformException(SHELL_DISCONNECTED, 'The native shell is not reachable: connecting again');
 }
 
-function browserWebSocket(url: string): WebSocketLike {
-  const Native = (globalThis as { WebSocket?: new (url: string) => WebSocketLike }).WebSocket;
+function browserWebSocket(url: string, protocols?: readonly string[]): WebSocketLike {
+  const Native = (globalThis as { WebSocket?: new (url: string, protocols?: string[]) => WebSocketLike })
+    .WebSocket;
   if (!Native) throw new Error('This runtime has no WebSocket');
-  return new Native(url);
+  return new Native(url, protocols ? [...protocols] : undefined);
 }
 
 /** Where the shell asks the page to start its background engines and run their entry points. */

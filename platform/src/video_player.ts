@@ -86,7 +86,7 @@ export abstract class VideoPlayerBase {
 
 /** Where a phone file can be shown: the phone's files' own address when they serve one. */
 export interface VideoFiles {
-  urlOf?(path: string): string;
+  urlOf?(path: string): string | Promise<string>;
   readBytes(path: string): Promise<Uint8Array>;
 }
 
@@ -95,7 +95,7 @@ export async function phoneFileAddress(
   files: VideoFiles,
   path: string,
 ): Promise<{ address: string; release(): void }> {
-  if (typeof files.urlOf === 'function') return { address: files.urlOf(path), release: () => {} };
+  if (typeof files.urlOf === 'function') return { address: await files.urlOf(path), release: () => {} };
   const bytes = await files.readBytes(path);
   const address = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'video/mp4' }));
   return { address, release: () => URL.revokeObjectURL(address) };

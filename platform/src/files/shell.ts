@@ -26,6 +26,8 @@ import {
   WrongEntryKindError,
 } from '../files.ts';
 
+import { MEDIA_TOKEN_LIFETIME_MS, mediaToken } from '../media_token.ts';
+
 export const SHELL_FILES_CHANNEL = 'com.tavrix.shell/files';
 /** The event channel of directory watches: one stream per listener, its argument the watched path. */
 export const SHELL_FILES_WATCH_CHANNEL = 'com.tavrix.shell/files/watch';
@@ -64,14 +66,16 @@ export class ShellFiles extends DirectoryGetters implements PlatformFiles {
 
   /**
    * The address at which the page can show the file at `path` (a `<video>`, an `<img>`), with byte
-   * ranges. Fails for a path that is not absolute or climbs.
+   * ranges, good for `MEDIA_TOKEN_LIFETIME_MS`. Fails for a path that is not absolute or climbs.
    */
-  urlOf(path: string): string {
+  async urlOf(path: string): Promise<string> {
     const components = pathComponents(path);
     if (!this.options.httpBase) throw new Error('The shell gave no address for files');
-    const encoded = components.map(encodeURIComponent).join('/');
-    const key = this.options.key ? `?key=${encodeURIComponent(this.options.key)}` : '';
-    return `${this.options.httpBase}/files/${encoded}${key}`;
+    const filePath = `/files/${components.map(encodeURIComponent).join('/')}`;
+    const token = this.options.key
+      ? `?token=${await mediaToken(this.options.key, filePath, Date.now() + MEDIA_TOKEN_LIFETIME_MS)}`
+      : '';
+    return `${this.options.httpBase}${filePath}${token}`;
   }
 
   directory(kind: DirectoryKind): Promise<string> {

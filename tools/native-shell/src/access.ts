@@ -3,6 +3,8 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { loopbackHost } from '@tavrix/camera-emulator';
+import { mediaTokenValid } from '@tavrix/platform/media_token';
+import { keyOfProtocols } from '@tavrix/platform/shell_transport';
 
 /** A fresh secret for one start of the shell: 32 random bytes, URL-safe. */
 export function newShellKey(): string {
@@ -52,9 +54,34 @@ export function checkAccess(
     return { ok: false, status: 403, reason: `origin ${origin ?? '(none)'} is not the page's` };
   }
   const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-  const given = url.searchParams.get('key') ?? bearer(request.headers.authorization);
+  const given =
+    url.searchParams.get('key') ??
+    bearer(request.headers.authorization) ??
+    keyOfProtocols(headerText(request.headers['sec-websocket-protocol']));
   if (!keyMatches(given, policy.key)) return { ok: false, status: 401, reason: 'missing or wrong key' };
   return { ok: true };
+}
+
+/**
+ * The verdict on a request for a file: as `checkAccess` for files, but a token good for this file's
+ * path (the address the page gives a `<video>` or `<img>`) stands for the key.
+ */
+export async function checkFileAccess(
+  request: Pick<IncomingMessage, 'headers' | 'url'>,
+  policy: { key: string; pageOrigins: readonly string[] },
+  nowMs = Date.now(),
+): Promise<AccessVerdict> {
+  const verdict = checkAccess(request, 'files', policy);
+  if (verdict.ok || verdict.status !== 401) return verdict;
+  const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+  const path = (request.url ?? '/').split(/[?#]/)[0] ?? '/';
+  return (await mediaTokenValid(policy.key, path, url.searchParams.get('token'), nowMs))
+    ? { ok: true }
+    : { ok: false, status: 401, reason: 'missing, wrong or expired token' };
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 function bearer(header: string | undefined): string | undefined {

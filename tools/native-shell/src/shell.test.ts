@@ -21,11 +21,17 @@ import { FileNotFoundError } from '@tavrix/platform/files';
 import { ShellFiles } from '@tavrix/platform/files/shell';
 import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
 import { routeIsolates } from '@tavrix/platform/isolates';
-import { ShellTransport, type WebSocketLike } from '@tavrix/platform/shell_transport';
+import { mediaToken } from '@tavrix/platform/media_token';
+import {
+  SHELL_PROTOCOL,
+  ShellTransport,
+  shellProtocols,
+  type WebSocketLike,
+} from '@tavrix/platform/shell_transport';
 import { filter, firstValueFrom } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
-import { checkAccess } from './access.ts';
+import { checkAccess, checkFileAccess } from './access.ts';
 import { advertisedCamera, type NativeShell, startNativeShell } from './shell.ts';
 
 const PAGE = 'http://127.0.0.1:4999';
@@ -70,9 +76,13 @@ function nodeSocket(origin: string | undefined) {
 }
 
 /** How the shell answers an attempt to open the channel: the HTTP status of a refusal, or "open". */
-function openChannel(url: string, origin: string | undefined): Promise<number | 'open'> {
+function openChannel(
+  url: string,
+  origin: string | undefined,
+  protocols: string[] = [],
+): Promise<number | 'open'> {
   return new Promise((resolve) => {
-    const socket = new WebSocket(url, { origin });
+    const socket = new WebSocket(url, protocols, { origin });
     socket.on('open', () => {
       socket.close();
       resolve('open');
@@ -132,6 +142,57 @@ describe('who may talk to the shell', () => {
     expect(await openChannel(withKey, 'http://127.0.0.1:1')).toBe(403);
     expect(await openChannel(withKey.replace(/key=.*/, 'key=nope'), PAGE)).toBe(401);
     expect(await openChannel(withKey.replace('/channels', '/other'), PAGE)).toBe(404);
+  });
+
+  test('the page’s channel opens with the key among its subprotocols, its address holding none', async () => {
+    const bare = shell.channelsUrl.replace(/\?key=.*/, '');
+    expect(await openChannel(bare, PAGE, shellProtocols(shell.key))).toBe('open');
+    expect(await openChannel(bare, PAGE, shellProtocols('nope'))).toBe(401);
+    expect(await openChannel(bare, PAGE, [SHELL_PROTOCOL])).toBe(401);
+  });
+
+  test.each([
+    {
+      what: 'a token for the file',
+      path: '/files/a.mp4',
+      tokenPath: '/files/a.mp4',
+      expiresInMs: 60_000,
+      ok: true,
+    },
+    {
+      what: 'a token for another file',
+      path: '/files/b.mp4',
+      tokenPath: '/files/a.mp4',
+      expiresInMs: 60_000,
+      ok: false,
+    },
+    { what: 'an expired token', path: '/files/a.mp4', tokenPath: '/files/a.mp4', expiresInMs: -1, ok: false },
+    {
+      what: 'a token good for longer than a token is made for',
+      path: '/files/a.mp4',
+      tokenPath: '/files/a.mp4',
+      expiresInMs: 24 * 3600_000,
+      ok: false,
+    },
+  ])('a file asked for with $what', async ({ path, tokenPath, expiresInMs, ok }) => {
+    const now = 1_800_000_000_000;
+    const token = await mediaToken(policy.key, tokenPath, now + expiresInMs);
+    const verdict = await checkFileAccess(
+      { headers: { host: '127.0.0.1:9' }, url: `${path}?token=${token}` },
+      policy,
+      now,
+    );
+    expect(verdict.ok).toBe(ok);
+    const tampered = `${token.slice(0, -1)}${token.endsWith('A') ? 'B' : 'A'}`;
+    expect(
+      (
+        await checkFileAccess(
+          { headers: { host: '127.0.0.1:9' }, url: `${path}?token=${tampered}` },
+          policy,
+          now,
+        )
+      ).ok,
+    ).toBe(false);
   });
 });
 

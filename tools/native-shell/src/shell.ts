@@ -24,7 +24,7 @@ import { serveFiles } from '@tavrix/platform/files/shell';
 import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { MAX_FRAME_BYTES } from '@tavrix/platform/shell_framing';
 import { ChannelPeer } from '@tavrix/platform/shell_peer';
-import { SHELL_ENGINES_CHANNEL } from '@tavrix/platform/shell_transport';
+import { SHELL_ENGINES_CHANNEL, SHELL_PROTOCOL } from '@tavrix/platform/shell_transport';
 import { loopbackConnector } from '@tavrix/platform/sockets';
 import { nodeSocketConnector } from '@tavrix/platform/sockets/node_sockets';
 import type { TransferIoConfig } from '@tavrix/platform/transfer_io';
@@ -39,7 +39,7 @@ import {
 import { VIGILOR_CHANNELS } from '@tavrix/vigilor';
 import type { Subscriber } from 'rxjs';
 import { WebSocketServer } from 'ws';
-import { checkAccess, newShellKey } from './access.ts';
+import { checkAccess, checkFileAccess, newShellKey } from './access.ts';
 import { ControlError, ControlledConnector, type ControlTargets, runControl } from './control.ts';
 import { ShellEngines } from './engines.ts';
 import { serveFile } from './file_server.ts';
@@ -221,6 +221,8 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   const peers = new Set<ChannelPeer>();
   const wss = new WebSocketServer({
     noServer: true,
+    // A page names the channel's subprotocol and its key as a second one; only the first is answered.
+    handleProtocols: (offered) => (offered.has(SHELL_PROTOCOL) ? SHELL_PROTOCOL : false),
     maxPayload: 4 * (options.maxFrameBytes ?? MAX_FRAME_BYTES),
   });
   wss.on('connection', (socket) => {
@@ -293,12 +295,14 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   const server = createServer((request, response) => {
     const path = rawPath(request);
     if (path.startsWith('/files/')) {
-      const verdict = checkAccess(request, 'files', policy);
-      if (!verdict.ok) {
-        log(`refused ${request.method} ${path}: ${verdict.reason}`);
-        return refuse(response, verdict.status, verdict.reason);
-      }
-      void serveFile(options.storageDir, request, response, corsHeaders(request)).catch((error: Error) => {
+      void (async () => {
+        const verdict = await checkFileAccess(request, policy);
+        if (!verdict.ok) {
+          log(`refused ${request.method} ${path}: ${verdict.reason}`);
+          return refuse(response, verdict.status, verdict.reason);
+        }
+        await serveFile(options.storageDir, request, response, corsHeaders(request));
+      })().catch((error: Error) => {
         log(`serving ${path} failed: ${error.message}`);
         if (!response.headersSent) refuse(response, 500, 'the file could not be read');
         else response.destroy();
