@@ -161,12 +161,12 @@ export class H264Depacketizer {
     this.nals = [];
     this.fragment = undefined;
     this.broken = false;
-    if (nals.length === 0) return;
-    const isKey = nals.some((nal) => nalType(nal) === NAL_TYPE.idr);
     if (broken) {
       this.waitingForKey = true;
       return;
     }
+    if (nals.length === 0) return;
+    const isKey = nals.some((nal) => nalType(nal) === NAL_TYPE.idr);
     if (this.waitingForKey && !isKey) return;
     this.waitingForKey = false;
     done.push({ nals, timestamp, isKey });

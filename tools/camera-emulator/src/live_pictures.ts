@@ -44,7 +44,9 @@ export class CameraPictures {
 
   /** The number of the frame the lenses take now. */
   currentIndex(): number {
-    return Math.max(0, Math.floor((this.now() - this.startMs) / this.frameMs));
+    // A frame lasts a fraction of a millisecond more or less than its rounded length: the nudge keeps
+    // whole frame times on their frame.
+    return Math.max(0, Math.floor((this.now() - this.startMs) / this.frameMs + 1e-6));
   }
 
   /** The key frame at or before `index`, where a picture can start from scratch. */
