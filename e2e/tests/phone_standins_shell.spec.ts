@@ -1,6 +1,10 @@
 // What the phone gives the app in the normal mode, seen as a driver sees it: the sign-in code the identity
 // service mails shows as a notification on the phone, the sign-in it gives outlasts a reload until the
-// driver signs out, and About names the app's version, which the cloud calls carry too.
+// driver signs out, phone recordings shared with the system go to the phone's share sheet, and About names
+// the app's version, which the cloud calls carry too.
+import { copyFile, mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import {
@@ -18,9 +22,14 @@ test.use({ viewport: { width: 390, height: 844 } });
 let shell: NativeShellProcess;
 let cloud: CloudStandin;
 
+const RECORDING = '091209_172503_002_FL.MP4';
+
 test.beforeAll(async ({ baseURL }) => {
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
   cloud = await startCloudStandin();
+  await mkdir(join(shell.storageDir, 'movies'), { recursive: true });
+  const card = new URL(`../../tools/camera-emulator/card/DCIM/VIDEO/${RECORDING}`, import.meta.url);
+  await copyFile(fileURLToPath(card), join(shell.storageDir, 'movies', RECORDING));
 });
 
 test.afterAll(async () => {
@@ -106,5 +115,24 @@ test('About names the version of the app, and the cloud hears the same one', asy
     .toBeGreaterThan(0);
   const capability = cloud.requestsTo('/api/v4/capability')[0]?.body as { appVersion: string };
   expect(capability.appVersion).toBe(`${shown?.[1]}+${shown?.[2]}`);
+  expect(outside).toEqual([]);
+});
+
+test("a phone recording shared with the system shows on the phone's share sheet", async ({
+  page,
+}, testInfo) => {
+  const { outside } = await openNormalMode(page, shell, '', cloud.url);
+  await reloadOn(page, '/video-library-local');
+  const library = route(page, '/video-library-local');
+  await expect(library.locator('.video-cell', { hasText: RECORDING })).toBeVisible({ timeout: 20_000 });
+  await library.locator('[data-key="fab.startSelection"]').click();
+  await library.locator('.video-cell', { hasText: RECORDING }).click();
+  await library.locator('[data-key="video_actions"]').getByRole('button', { name: 'Share' }).click();
+  await page.getByTestId('share-system').click();
+  const sheet = page.getByRole('dialog', { name: 'Share' });
+  await expect(sheet.getByRole('listitem')).toHaveText([RECORDING]);
+  await page.screenshot({ path: testInfo.outputPath('share-sheet-files.png') });
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
   expect(outside).toEqual([]);
 });

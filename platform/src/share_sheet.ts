@@ -33,10 +33,14 @@ export function sharedParts(text: string): SharedPart[] {
   return parts;
 }
 
+/** What one share offers: a text, or files by their names. */
+export type SharedContent = { readonly text: string } | { readonly fileNames: readonly string[] };
+
 /**
  * The share sheet drawn over the page: a panel at the foot of the screen, titled "Share", with the text and
- * each of its links as a link that opens in a new tab, and "Close" (a tap beside the panel and Escape close
- * it too). A new share replaces a sheet still open, which then counts as closed.
+ * each of its links as a link that opens in a new tab (or the names of the files shared), and "Close" (a
+ * tap beside the panel and Escape close it too). A new share replaces a sheet still open, which then counts
+ * as closed.
  */
 export class PageShareSheet implements TextSharer {
   private closeOpen: (() => void) | undefined;
@@ -44,9 +48,14 @@ export class PageShareSheet implements TextSharer {
   constructor(private readonly document: Document) {}
 
   shareText(text: string): Promise<void> {
+    return this.show({ text });
+  }
+
+  /** Shows the sheet with `content`; resolves once it is closed. */
+  show(content: SharedContent): Promise<void> {
     this.closeOpen?.();
     return new Promise((resolve) => {
-      const { backdrop, close } = this.sheet(text);
+      const { backdrop, close } = this.sheet(content);
       const done = () => {
         backdrop.remove();
         this.document.removeEventListener('keydown', onKey);
@@ -67,7 +76,7 @@ export class PageShareSheet implements TextSharer {
     });
   }
 
-  private sheet(text: string): { backdrop: HTMLElement; close: HTMLButtonElement } {
+  private sheet(content: SharedContent): { backdrop: HTMLElement; close: HTMLButtonElement } {
     const doc = this.document;
     const backdrop = doc.createElement('div');
     backdrop.dataset.shareSheet = '';
@@ -107,7 +116,7 @@ export class PageShareSheet implements TextSharer {
     title.id = 'share-sheet-title';
     title.textContent = 'Share';
     Object.assign(title.style, { margin: '0 0 12px', fontSize: '18px', fontWeight: '600' });
-    const shared = doc.createElement('p');
+    const shared = doc.createElement('text' in content ? 'p' : 'ul');
     shared.dataset.shared = '';
     Object.assign(shared.style, {
       margin: '0 0 20px',
@@ -117,7 +126,15 @@ export class PageShareSheet implements TextSharer {
       overflowWrap: 'anywhere',
       whiteSpace: 'pre-wrap',
     });
-    for (const part of sharedParts(text)) {
+    if ('fileNames' in content) {
+      shared.style.listStyle = 'none';
+      for (const name of content.fileNames) {
+        const item = doc.createElement('li');
+        item.textContent = name;
+        shared.append(item);
+      }
+    }
+    for (const part of 'text' in content ? sharedParts(content.text) : []) {
       if ('text' in part) {
         shared.append(doc.createTextNode(part.text));
         continue;
@@ -149,6 +166,14 @@ export class PageShareSheet implements TextSharer {
     backdrop.append(panel);
     return { backdrop, close };
   }
+}
+
+/** The page's share sheet, one per page; none outside a browser. */
+let pageSheet: PageShareSheet | undefined;
+export function pageShareSheet(): PageShareSheet | undefined {
+  if (typeof document === 'undefined') return undefined;
+  pageSheet ??= new PageShareSheet(document);
+  return pageSheet;
 }
 
 let engineSharer: TextSharer | undefined;

@@ -7,6 +7,7 @@ import {
   PlatformException,
   type PluginMessenger,
 } from '../channels.ts';
+import { pageShareSheet } from '../share_sheet.ts';
 import { findTelemetryBox } from './telemetry_box.ts';
 
 export const APP_CHANNEL = 'com.tavrix.zadezad/app';
@@ -37,7 +38,7 @@ export class AppChannelHost {
 
   constructor(
     files?: MetadataFiles,
-    /** The share panel; the browser's own when it can share files, else none (answers false). */
+    /** The share panel; the browser's own when it can share files, else the page's share sheet. */
     private share: ShareTarget = shareThroughBrowser,
   ) {
     this.files = files;
@@ -128,14 +129,17 @@ const MIME_TYPES: Readonly<Record<string, string>> = {
 
 /**
  * The browser's share panel, when it can share these files: they are read from the phone's files and
- * offered under their own names. False when the browser cannot share files, or the user closed the panel.
+ * offered under their own names. False when the user closed the panel. A browser that cannot share files
+ * shows the page's share sheet with their names, which hands nothing over (false once it is closed).
  */
 export async function shareThroughBrowser(
   request: ShareRequest,
   files: MetadataFiles | undefined,
 ): Promise<boolean> {
   const browser = (globalThis as { navigator?: Partial<Navigator> }).navigator;
-  if (!files || typeof browser?.share !== 'function' || typeof browser.canShare !== 'function') return false;
+  if (!files || typeof browser?.share !== 'function' || typeof browser.canShare !== 'function') {
+    return showOnPageSheet(request);
+  }
   const shared: File[] = [];
   for (const path of request.files) {
     let bytes: Uint8Array;
@@ -150,7 +154,7 @@ export async function shareThroughBrowser(
       new File([bytes as BlobPart], name, { type: MIME_TYPES[extension] ?? 'application/octet-stream' }),
     );
   }
-  if (!browser.canShare({ files: shared })) return false;
+  if (!browser.canShare({ files: shared })) return showOnPageSheet(request);
   try {
     await browser.share({ files: shared });
     return true;
@@ -158,4 +162,10 @@ export async function shareThroughBrowser(
     if ((error as { name?: string }).name === 'AbortError') return false;
     throw new PlatformException('SHARE_FAILED', `The files could not be shared: ${(error as Error).message}`);
   }
+}
+
+async function showOnPageSheet(request: ShareRequest): Promise<boolean> {
+  const fileNames = request.files.map((path) => path.slice(path.lastIndexOf('/') + 1));
+  await pageShareSheet()?.show({ fileNames });
+  return false;
 }
