@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vite
 import { Upload } from '../models/upload';
 import { UploadStatus, uploadStatusOf } from '../models/upload_status';
 import { storeChecks } from './upload_history_checks';
-import { UploadHistoryDao } from './upload_history_dao';
+import { UPLOAD_HISTORY_SCHEMA, UploadHistoryDao } from './upload_history_dao';
 import { uploadToMap } from './upload_mapper';
 
 let root: string;
@@ -42,6 +42,25 @@ describe('the upload history on better-sqlite3', () => {
       '/new-container/Documents/videos/x.mp4',
     ]);
     expect((await history.getUploadById('a'))?.path).toBe('/old-container/Documents/videos/x.mp4');
+  });
+
+  test('keeps the finish address sealed on disk, reads it plain, and reads a row written before as it stands', async () => {
+    const folder = freshFolder();
+    const history = storeIn(folder);
+    const finishUrl = 'http://127.0.0.1:4175/api/v1/upload/finish?sig=secret-signature';
+    await history.insertOrUpdate(new Upload({ id: 'a', finishUrl }));
+    await history.updateFields('b', {});
+    const db = await sqlite.open(`${folder}/upload_history.db`, UPLOAD_HISTORY_SCHEMA);
+    await db.run('INSERT INTO history (id, finish_url) VALUES (?, ?)', ['old', finishUrl]);
+    const [stored] = await db.query('SELECT finish_url FROM history WHERE id = ?', ['a']);
+    expect(String(stored?.finish_url)).not.toContain('secret-signature');
+    expect((await history.getUploadById('a'))?.finishUrl).toBe(finishUrl);
+    expect((await history.getUploads()).map((upload) => [upload.id, upload.finishUrl]).sort()).toEqual([
+      ['a', finishUrl],
+      ['old', finishUrl],
+    ]);
+    await history.updateFields('a', { finish_url: `${finishUrl}&again` });
+    expect((await history.getUploadById('a'))?.finishUrl).toBe(`${finishUrl}&again`);
   });
 
   test('a failing statement fails its operation only, and the lock serves the next', async () => {

@@ -1,5 +1,6 @@
 import { Logger } from '@tavrix/logging';
-import type { SqlDatabase, SqliteBinding, SqlSchema, SqlValue } from '@tavrix/platform/sqlite';
+import { defaultSealer, isSealedText, type Sealer } from '@tavrix/platform/sealing';
+import type { SqlDatabase, SqliteBinding, SqlRow, SqlSchema, SqlValue } from '@tavrix/platform/sqlite';
 import { sqliteBinding } from '@tavrix/platform/sqlite/default';
 import { Observable } from 'rxjs';
 import type { Upload } from '../models/upload';
@@ -55,9 +56,15 @@ export interface UploadHistoryDaoOptions {
    * older one are read as lying under this one.
    */
   readonly documentsDirectory?: () => Promise<string>;
+  /** Seals the finish addresses at rest; the engine's default sealer unless given. */
+  readonly sealer?: () => Promise<Sealer>;
 }
 
-/** The local record of cloud uploads, one row per uploader task, in the file "upload_history.db". */
+/**
+ * The local record of cloud uploads, one row per uploader task, in the file "upload_history.db". A row's
+ * finish address carries the cloud's signature of the upload, so it is stored sealed, under the row's id;
+ * a row written before that reads as it stands.
+ */
 export class UploadHistoryDao {
   private database: SqlDatabase | undefined;
   private readonly lock: AsyncLock;
@@ -76,14 +83,14 @@ export class UploadHistoryDao {
 
   /** Writes the record's row, replacing a row with the same id whole. */
   async insertOrUpdate(upload: Upload): Promise<void> {
-    const row = uploadToMap(upload);
-    const columns = [...row.keys()];
-    await this.locked((db) =>
-      db.run(
+    await this.locked(async (db) => {
+      const row = await this.sealed(upload.id, uploadToMap(upload));
+      const columns = [...row.keys()];
+      return db.run(
         `INSERT OR REPLACE INTO history (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
         [...row.values()],
-      ),
-    );
+      );
+    });
   }
 
   /** Writes the record's set fields into its row; fields that are none keep what is stored. */
@@ -110,7 +117,7 @@ export class UploadHistoryDao {
   /** The task's record, with its path as stored; undefined when there is no row. */
   async getUploadById(taskId: string): Promise<Upload | undefined> {
     const rows = await this.locked((db) => db.query('SELECT * FROM history WHERE id = ?', [taskId]));
-    return rows[0] && uploadFromMap(rows[0], this.now());
+    return rows[0] && uploadFromMap(await this.unsealed(rows[0]), this.now());
   }
 
   /**
@@ -129,7 +136,9 @@ export class UploadHistoryDao {
         : db.query('SELECT * FROM history ORDER BY expiry DESC'),
     );
     const now = this.now();
-    const uploads = rows.map((row) => uploadFromMap(row, now));
+    const uploads = (await Promise.all(rows.map((row) => this.unsealed(row)))).map((row) =>
+      uploadFromMap(row, now),
+    );
     return this.options.documentsDirectory
       ? rebase(uploads, await this.options.documentsDirectory())
       : uploads;
@@ -156,10 +165,43 @@ export class UploadHistoryDao {
     });
   }
 
-  private updateColumns(taskId: string, row: ReadonlyMap<HistoryColumn, SqlValue>): Promise<number> {
-    if (row.size === 0) return Promise.resolve(0);
-    const columns = [...row.keys()];
+  /** `row` with its finish address sealed under the task's id. */
+  private async sealed(
+    taskId: string,
+    row: Map<HistoryColumn, SqlValue>,
+  ): Promise<Map<HistoryColumn, SqlValue>> {
+    const finishUrl = row.get('finish_url');
+    if (typeof finishUrl === 'string' && !isSealedText(finishUrl)) {
+      row.set('finish_url', await (await this.sealer()).seal(sealedName(taskId), finishUrl));
+    }
+    return row;
+  }
+
+  /** `row` with its finish address unsealed; one that cannot be unsealed reads as none, and is logged. */
+  private async unsealed(row: SqlRow): Promise<SqlRow> {
+    const finishUrl = row.finish_url;
+    if (typeof finishUrl !== 'string' || !isSealedText(finishUrl)) return row;
+    try {
+      return {
+        ...row,
+        finish_url: await (await this.sealer()).unseal(sealedName(String(row.id)), finishUrl),
+      };
+    } catch (error) {
+      log.warning(`the finish address of upload ${String(row.id)} cannot be unsealed`, error);
+      return { ...row, finish_url: null };
+    }
+  }
+
+  private sealer(): Promise<Sealer> {
+    return (this.options.sealer ?? defaultSealer)();
+  }
+
+  private updateColumns(taskId: string, fields: Map<HistoryColumn, SqlValue>): Promise<number> {
+    if (fields.size === 0) return Promise.resolve(0);
+    // Sealed inside the lock, so that operations keep the order they were asked in.
     return this.locked(async (db) => {
+      const row = await this.sealed(taskId, fields);
+      const columns = [...row.keys()];
       const result = await db.run(
         `UPDATE OR REPLACE history SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE id = ?`,
         [...row.values(), taskId],
@@ -181,6 +223,8 @@ export class UploadHistoryDao {
     return this.database;
   }
 }
+
+const sealedName = (taskId: string) => `upload_history.finish_url.${taskId}`;
 
 const DOCUMENTS = '/Documents';
 
