@@ -1,5 +1,6 @@
 // The notification framer over 100 000 pushed objects of about 200 bytes, fed in 64 KiB and in
-// 1460-byte chunks, against JSON.parse of the same objects already split. Two figures: framing with
+// 1460-byte chunks, against JSON.parse of the same objects already split, with the framer's bound on a
+// message's length in place (its default, as the app runs it). Two figures: framing with
 // decoding (the splitter that hands over decoded objects), and the whole reply-stream handler, which
 // also repairs, reads each object as a notification and publishes it. Each is the median ratio of
 // several rounds (1 = as fast as JSON.parse alone).
