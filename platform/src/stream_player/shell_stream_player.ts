@@ -27,7 +27,7 @@ export const STALL_PAUSE_MS = 4000;
 
 export interface ShellStreamPlayerOptions {
   readonly messenger: PluginMessenger;
-  /** Told of every picture painted, with its stream time, for measurements. */
+  /** Told of every picture painted, with its stream time and the wall clock's time of the paint, for measurements. */
   readonly onPaint?: (picture: { rtpTimestamp: number; paintedAtMs: number }) => void;
 }
 
@@ -192,7 +192,7 @@ class PlaySession {
     const onPaint = this.options.onPaint;
     if (onPaint) {
       requestAnimationFrame(() =>
-        onPaint({ rtpTimestamp, paintedAtMs: performance.timeOrigin + performance.now() }),
+        onPaint({ rtpTimestamp, paintedAtMs: Date.now() }),
       );
     }
     this.hasPicture = true;
