@@ -191,9 +191,7 @@ class PlaySession {
     if (this.closed) return;
     const onPaint = this.options.onPaint;
     if (onPaint) {
-      requestAnimationFrame(() =>
-        onPaint({ rtpTimestamp, paintedAtMs: Date.now() }),
-      );
+      requestAnimationFrame(() => onPaint({ rtpTimestamp, paintedAtMs: Date.now() }));
     }
     this.hasPicture = true;
     this.report(StreamPlayerState.started, false);
