@@ -8,10 +8,20 @@ export interface BackgroundComponent {
   /** The name the engine logs the component by. */
   readonly componentName: string;
   /**
+   * Starts as soon as the link is up, before the camera has answered the engine's questions: the emergency
+   * road needs only the link, and a camera whose system record cannot be read still reports its crashes.
+   */
+  readonly startsWithLink?: boolean;
+  /**
    * Starts the component for the camera that answered; the engine waits for the returned promise (if any)
    * before it starts the next component. A failure is logged and the component left alone.
    */
   start(device: DashcamDevice): void | Promise<void>;
   /** Stops the component; the engine does not wait for anything it returns. */
   stop(): unknown;
+  /**
+   * Called once when the engine is set up, before its camera link starts, by a component that must not miss
+   * the camera's first messages.
+   */
+  listenFromEngineStart?(): void;
 }

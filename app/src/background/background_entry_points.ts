@@ -132,8 +132,9 @@ const eventLogFailed = zoneHandler('Error logging crash event');
 
 /**
  * Sets up a camera background engine: logging, cloud SDK, texts, app configuration, its own registry
- * (tag "BG"), the Emergency SOS engine on "ESOS_BG_ISOLATE", the observer with its components, and last the
- * camera link, after which the observer starts. A failing step ends the set-up in the guarded zone.
+ * (tag "BG"), the Emergency SOS engine on "ESOS_BG_ISOLATE", the observer with its components (those that
+ * must not miss the camera's first messages listen from here on), and last the camera link, after which the
+ * observer starts. A failing step ends the set-up in the guarded zone.
  */
 export function createCameraBackgroundEngine(host: BackgroundEngineHost): CameraBackgroundEngine {
   setupLogger();
@@ -178,6 +179,8 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
       taskDispatcher: callbackDispatcher,
       onUnwatchedFailure: dcZoneHandler,
     });
+    // Before the link starts, so that what the camera sends at once (a crash) reaches them.
+    for (const component of state.components) component.listenFromEngineStart?.();
     const observer = new DashcamObserver(registry, state.components);
     state.observer = observer;
     const dashcam: DashcamService = registry.get(DashcamServiceToken);

@@ -118,6 +118,25 @@ describe('the component observer', () => {
     expect(remembered).toBe('Corvane 445A');
   });
 
+  test('a component that needs only the link starts while the camera has not answered yet', async () => {
+    const events: string[] = [];
+    fixture.camera.emulator.setFault(DEVICE_INFO, {
+      malformedReply: `{"rval":0,"msg_id":${DEVICE_INFO},"BT-MAC":7}`,
+      times: 3,
+    });
+    const linked: BackgroundComponent = { ...component('Linked', events), startsWithLink: true };
+    new DashcamObserver(registry, [component('Answered', events), linked]).start();
+    await fixture.connect();
+    await vi.waitFor(() => expect(events).toContain('started Answered'), { timeout: 5000 });
+    expect(events).toEqual([
+      'start Linked Corvane 445A',
+      'started Linked',
+      'start Answered Corvane 445A',
+      'started Answered',
+    ]);
+    expect(logs.messages('ZadezadionWatchDog').filter((m) => m === 'Could not initialize.')).toHaveLength(3);
+  });
+
   test('a lost link stops every component even when one throws, and a repeated lost link stops nothing', async () => {
     const events: string[] = [];
     const components = [

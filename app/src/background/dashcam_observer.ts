@@ -1,4 +1,4 @@
-import { type DashcamService, isZadezaded } from '@tavrix/dashcam';
+import { type DashcamDevice, type DashcamService, isZadezaded } from '@tavrix/dashcam';
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { DashcamServiceToken } from '../service_tokens';
@@ -8,9 +8,10 @@ import { ZadezadionWatchDog } from './zadezadion_watch_dog';
 
 /**
  * Runs the background components while a camera is connected over Bluetooth: when the link comes up, the
- * watchdog waits until the camera answers, then the components start one after the other in list order;
- * when the link goes, the wait is cancelled and every component is asked to stop. A link that goes while
- * the components start leaves the rest of them for the next link.
+ * components that need only the link start one after the other in list order while the watchdog waits until
+ * the camera answers; then the others start the same way. When the link goes, the wait is cancelled and
+ * every component is asked to stop. A link that goes while the components start leaves the rest of them for
+ * the next link.
  */
 export class DashcamObserver {
   private readonly log = Logger.get('DashcamObserver');
@@ -54,15 +55,36 @@ export class DashcamObserver {
 
   private async startAllComponents(link: number): Promise<void> {
     this.log.finest('Start background components');
-    const device = await this.watchDog.waitForDashCam().catch((error: unknown) => {
+    const answered = this.watchDog.waitForDashCam().catch((error: unknown) => {
       this.log.shout('The wait for the camera failed', error, stackTraceOf(error));
       return undefined;
     });
+    const withLink = this.components.filter((component) => component.startsWithLink);
+    if (withLink.length > 0) {
+      const linked = await this.dashcam.defaultZadezadion().catch((error: unknown) => {
+        this.log.warning('The link went before its components started', error);
+        return undefined;
+      });
+      if (linked) await this.startEach(withLink, linked, link);
+    }
+    const device = await answered;
     if (!device) {
       this.log.warning('device went away');
       return;
     }
-    for (const component of this.components) {
+    await this.startEach(
+      this.components.filter((component) => !component.startsWithLink),
+      device,
+      link,
+    );
+  }
+
+  private async startEach(
+    components: readonly BackgroundComponent[],
+    device: DashcamDevice,
+    link: number,
+  ): Promise<void> {
+    for (const component of components) {
       // The link went while the components before were starting: the rest wait for the next link.
       if (link !== this.linkChanges) return;
       const name = component.componentName;

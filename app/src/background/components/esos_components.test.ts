@@ -71,28 +71,24 @@ async function connectedEngine(options: { details?: string; medicalData?: boolea
   return { ...started, native, bridgeCalls, fixture };
 }
 
-test('the engine starts all nine components on a connected camera, and none fails', async () => {
+test('the engine starts all nine components on a connected camera, the emergency ones with the link, and none fails', async () => {
   await connectedEngine();
   const started = logs.messages().filter((m) => m.startsWith('Started : '));
-  expect(started).toEqual(CAMERA_ENGINE_COMPONENTS.map((name) => `Started : ${name}`));
+  const emergency = (name: string) => name.startsWith('Esos');
+  expect(started).toEqual(
+    [
+      ...CAMERA_ENGINE_COMPONENTS.filter(emergency),
+      ...CAMERA_ENGINE_COMPONENTS.filter((name) => !emergency(name)),
+    ].map((name) => `Started : ${name}`),
+  );
   expect(logs.messages().filter((m) => m.includes('failed to start'))).toEqual([]);
 });
 
 describe('the crash detector', () => {
-  test('forwards crashes only once the user is subscribed, with the position or without a fix, and drops the fast link', async () => {
-    const { fixture, engine } = await connectedEngine();
+  test('forwards every crash, whatever the subscription, with the position or without a fix, and drops the fast link', async () => {
+    const { fixture } = await connectedEngine();
     const { camera } = fixture;
-    const dashcam = engine.registry?.get(DashcamServiceToken) as DashcamService;
-    const delivered = firstValueFrom(dashcam.observeNotifications());
-    camera.emulator.push(crashDetected(SENTENCE));
-    await delivered;
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(esos.commands()).not.toContain('crashDetected');
-
-    esos.publishSubscription({ state: SubscriptionState.subscribed });
-    await eventually(() =>
-      expect(logs.messages('EsosCrashDetector')).toContain('Subscription is: subscribed'),
-    );
+    expect(esos.subscription.state).toBe(SubscriptionState.notSubscribed);
     camera.emulator.push(crashDetected(SENTENCE));
     camera.emulator.push(crashDetected());
     camera.emulator.push(crashDetected('$GPRMC,123519.00,A,48x7.038,N,01131.000,E,1,1,230621,,,A*00'));
@@ -122,21 +118,16 @@ describe('the crash detector', () => {
 
   test('forwards the camera’s cancellation once per notification, and nothing for other statuses', async () => {
     const { fixture } = await connectedEngine();
+    // Records that come and go change nothing: the camera is listened to once.
     esos.publishSubscription({ state: SubscriptionState.subscribed });
-    // An equal record again changes nothing: the camera is listened to once.
+    esos.publishSubscription({ state: SubscriptionState.notSubscribed });
     esos.publishSubscription({ state: SubscriptionState.subscribed });
-    await eventually(() =>
-      expect(logs.messages('EsosCrashDetector')).toContain('Subscription is: subscribed'),
-    );
     for (const param of ['ecall_cancelled', 'ecall_started', 'ecall_cancelled']) {
       fixture.camera.emulator.push(ecallStatus(param));
     }
     await eventually(() => expect(esos.payloads('cancelCrash')).toHaveLength(2));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(esos.payloads('cancelCrash')).toHaveLength(2);
-    expect(
-      logs.messages('EsosCrashDetector').filter((m) => m === 'Subscription is: subscribed'),
-    ).toHaveLength(1);
   });
 });
 

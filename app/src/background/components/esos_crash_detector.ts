@@ -1,6 +1,5 @@
 import { type DashcamService, Notification, type NotificationMessage, Transport } from '@tavrix/dashcam';
-import { distinctUntilChanged, type Subscription } from 'rxjs';
-import { SubscriptionState } from '../../ecall/enums/subscription_state';
+import type { Subscription } from 'rxjs';
 import type { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import { GPRMC } from '../../utils/nmea/gprmc';
@@ -10,53 +9,54 @@ import { type EsosClientSource, findEsosClient, requireEsosClient } from './esos
 const log = Logger.get('EsosCrashDetector');
 
 /**
- * Carries the camera's emergency signals to the Emergency SOS engine once the user's subscription has been
- * seen as subscribed: a crash with the camera's position (after which the fast link is dropped, so the
- * camera is reached over Bluetooth only) and the camera's own cancellation.
+ * Carries the camera's emergency signals to the Emergency SOS engine: a crash with the camera's position
+ * (after which the fast link is dropped, so the camera is reached over Bluetooth only) and the camera's own
+ * cancellation. It listens to the camera from the engine's set-up on, whatever the subscription: the engine
+ * judges each crash by the activation it holds, so no crash waits on a subscription the engine has not
+ * published yet (the first seconds after a start, or a camera whose system record cannot be read).
  */
 export class EsosCrashDetector implements BackgroundComponent {
   readonly componentName = 'EsosCrashDetector';
-  private subscriptionListener: Subscription | undefined;
-  // Stays across stop: the camera is gone then, and the next subscribed record replaces it.
+  readonly startsWithLink = true;
+  // Stays across stop: the camera is gone then, and it reports on the same link when it is back.
   private notificationListener: Subscription | undefined;
+  private client: EsosBackgroundIsolate | undefined;
 
   constructor(
     private readonly dashcam: DashcamService,
     private readonly esos: EsosClientSource = findEsosClient,
   ) {}
 
+  listenFromEngineStart(): void {
+    this.listen();
+  }
+
   async start(): Promise<void> {
-    const client = await requireEsosClient(this.esos);
-    this.subscriptionListener?.unsubscribe();
-    this.subscriptionListener = client
-      .observeSubscription()
-      .pipe(distinctUntilChanged((a, b) => a.equals(b)))
-      .subscribe({
-        next: (record) => {
-          log.finest(`Subscription is: ${record.state}`);
-          if (record.state !== SubscriptionState.subscribed) return;
-          this.notificationListener?.unsubscribe();
-          this.notificationListener = this.dashcam.observeNotifications().subscribe({
-            next: (message) => this.handleNotification(client, message),
-            error: (error: unknown) =>
-              log.shout('The camera notifications ended', error, stackTraceOf(error)),
-          });
-        },
-        error: (error: unknown) => log.shout('The subscription stream ended', error, stackTraceOf(error)),
-      });
+    this.client = await requireEsosClient(this.esos);
+    this.listen();
   }
 
-  stop(): void {
-    this.subscriptionListener?.unsubscribe();
-    this.subscriptionListener = undefined;
+  stop(): void {}
+
+  private listen(): void {
+    this.notificationListener ??= this.dashcam.observeNotifications().subscribe({
+      next: (message) => this.handleNotification(message),
+      error: (error: unknown) => log.shout('The camera notifications ended', error, stackTraceOf(error)),
+    });
   }
 
-  private handleNotification(client: EsosBackgroundIsolate, message: NotificationMessage): void {
-    if (message.type === Notification.ECALL_CRASH_DETECTED) this.handleCrashDetected(client, message);
-    else if (message.type === Notification.ECALL_STATUS) this.handleEsosStatus(client, message);
+  // A crash before the first start finds the engine the set-up registered.
+  private async engine(): Promise<EsosBackgroundIsolate> {
+    this.client ??= await requireEsosClient(this.esos);
+    return this.client;
   }
 
-  private handleCrashDetected(client: EsosBackgroundIsolate, message: NotificationMessage): void {
+  private handleNotification(message: NotificationMessage): void {
+    if (message.type === Notification.ECALL_CRASH_DETECTED) this.handleCrashDetected(message);
+    else if (message.type === Notification.ECALL_STATUS) this.handleEsosStatus(message);
+  }
+
+  private handleCrashDetected(message: NotificationMessage): void {
     // An unreadable position must not lose the crash: the engine then uses the last position it knows.
     let position: GPRMC | undefined;
     let failure: unknown;
@@ -69,8 +69,9 @@ export class EsosCrashDetector implements BackgroundComponent {
       log.warning('The crash came without a readable position; forwarding it without a fix', failure);
       position = GPRMC.noFix();
     }
-    client
-      .crashDetected(position)
+    const crash = position;
+    this.engine()
+      .then((client) => client.crashDetected(crash))
       .catch((error: unknown) =>
         log.shout('can not forward crash detected signal', error, stackTraceOf(error)),
       );
@@ -87,10 +88,10 @@ export class EsosCrashDetector implements BackgroundComponent {
       );
   }
 
-  private handleEsosStatus(client: EsosBackgroundIsolate, message: NotificationMessage): void {
+  private handleEsosStatus(message: NotificationMessage): void {
     if (message.param !== 'ecall_cancelled') return;
-    client
-      .cancelCrash()
+    this.engine()
+      .then((client) => client.cancelCrash())
       .catch((error: unknown) => log.shout('can not forward crash cancellation', error, stackTraceOf(error)));
   }
 }

@@ -14,6 +14,7 @@ const log = Logger.get('EsosLoggingProcess');
  */
 export class EsosLoggingProcess implements BackgroundComponent {
   readonly componentName = 'EsosLoggingProcess';
+  readonly startsWithLink = true;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopRequested = false;
   private closing = false;

@@ -42,6 +42,7 @@ export interface EsosProcessOptions {
  */
 export class EsosProcess implements BackgroundComponent {
   readonly componentName = 'EsosProcess';
+  readonly startsWithLink = true;
   private subscriptionListener: Subscription | undefined;
   private activationListener: Subscription | undefined;
   private globalListener: Subscription | undefined;

@@ -64,6 +64,7 @@ export interface EsosReactivationOptions {
  */
 export class EsosReactivation implements BackgroundComponent {
   readonly componentName = 'EsosReactivation';
+  readonly startsWithLink = true;
   private timer: ReturnType<typeof setInterval> | undefined;
   private connected = false;
   private subscriptionListener: Subscription | undefined;
