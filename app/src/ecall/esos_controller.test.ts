@@ -258,7 +258,7 @@ describe('a crash before any activation of the engine has settled', () => {
     await crash();
     expect(judged().state).toBe(A.activated);
     expect(logs.messages('EsosController')).toContain(
-      'No activation settled yet; the plugin reports authorized',
+      'Judging the crash by the plugin, which reports authorized',
     );
   });
 
@@ -275,10 +275,24 @@ describe('a crash before any activation of the engine has settled', () => {
 
   test('once a run has settled, its outcome judges the crash, not the plugin', async () => {
     plugin.activation = VigilorActivationState.authorized;
-    await activation(temporary(E.gpsMountDetached));
+    await subscribed();
+    await activation(EcallActivation.failed({ ...CAMERA, error: E.expired }));
     await crash();
-    expect(judged().state).toBe(A.temporaryUnavailable);
+    expect(judged().state).toBe(A.failed);
   });
+
+  test.each([
+    { plugin: VigilorActivationState.authorized, state: A.activated },
+    { plugin: VigilorActivationState.unauthorized, state: A.temporaryUnavailable },
+  ])(
+    'a run that settled only temporarily unavailable (the position unknown) leaves it to the plugin: $plugin makes it $state',
+    async ({ plugin: held, state }) => {
+      plugin.activation = held;
+      await activation(temporary(E.locationUnknown));
+      await crash();
+      expect([judged().state, judged().mac]).toEqual([state, CAMERA.mac]);
+    },
+  );
 });
 
 test('cancelling answers at the first value', async () => {

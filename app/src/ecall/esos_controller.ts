@@ -6,7 +6,7 @@ import { VigilorServiceToken } from '../service_tokens';
 import { type Clock, systemClock, withTimeLimit } from '../services/clock';
 import { Logger } from '../utils/logging';
 import type { GPRMC } from '../utils/nmea/gprmc';
-import { _isVigilorBusy, CRASH_STEP_LIMIT_MS } from './actions/crash_actions';
+import { _isVigilorBusy, CRASH_STEP_LIMIT_MS, isLiveActivation } from './actions/crash_actions';
 import type { EsosAction } from './actions/esos_action';
 import { EcallActivation } from './ecall_activation';
 import { ActivationState } from './enums/activation_state';
@@ -140,22 +140,23 @@ export class EsosController {
    * Hands a crash to the plugin, judged by the activation current now; while an activation run is still
    * checking (the periodic check of a running service), by the one before it, which the plugin still holds.
    * Before any activation of this engine has settled (the first seconds after its start, while its first
-   * run checks the camera, the position and the cloud), by what the plugin itself holds.
+   * run checks the camera, the position and the cloud), and when the settled one is only temporarily
+   * unavailable (its run goes on to the plugin whatever the position or the mount), by what the plugin holds.
    */
   async crashDetected(position: GPRMC): Promise<void> {
     const current = this.activation;
     const { settled } = this;
-    const activation = !settled
-      ? await this.judgedByPlugin(current)
-      : IN_A_RUN.has(current.state)
-        ? settled
-        : current;
+    const judged = settled && IN_A_RUN.has(current.state) ? settled : current;
+    const activation =
+      !settled || (judged.state === ActivationState.temporaryUnavailable && !isLiveActivation(judged))
+        ? await this.judgedByPlugin(judged)
+        : judged;
     await lastOf(this.actions.crashDetected(activation, position), () => {});
   }
 
   // A plugin that holds its authorisation hands the crash on; one that cannot say in time gets it all the
   // same, since it refuses a trigger it is not authorised for, while a crash held back is lost.
-  private async judgedByPlugin(current: EcallActivation): Promise<EcallActivation> {
+  private async judgedByPlugin(activation: EcallActivation): Promise<EcallActivation> {
     let state: VigilorActivationState | undefined;
     try {
       state = await withTimeLimit(this.vigilor.activationState, CRASH_STEP_LIMIT_MS, this.clock);
@@ -164,10 +165,10 @@ export class EsosController {
     }
     const held = state === undefined || state === VigilorActivationState.authorized;
     this.log.finest(
-      `No activation settled yet; the plugin reports ${state === undefined ? 'nothing' : VigilorActivationState[state]}`,
+      `Judging the crash by the plugin, which reports ${state === undefined ? 'nothing' : VigilorActivationState[state]}`,
     );
-    if (!held) return current;
-    const { mac, serial, model, firmwareVersion } = current;
+    if (!held) return activation;
+    const { mac, serial, model, firmwareVersion } = activation;
     return EcallActivation.activated({ mac, serial, model, firmwareVersion });
   }
 
