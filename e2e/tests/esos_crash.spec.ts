@@ -2,7 +2,9 @@
 // stand-in, once the setup has activated the service: a crash whose position cannot be read still runs the
 // whole emergency, which is sent and then closed from the alert app; a crash cancelled on the camera
 // after a reload of the app during its countdown, which leaves the service active and loses no row at the
-// cloud. One page goes through them in turn.
+// cloud; a crash the moment the camera engine the shell restarted listens to the camera again, before that
+// engine has the camera's answers or has checked the service, which opens the alert app all the same. One
+// page goes through them in turn.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type { CloudStandin } from '@tavrix/cloud-standin';
 import {
@@ -167,6 +169,44 @@ test('a reload during the countdown keeps the service active; the camera cancels
     ]);
   const names = cloudEventNames(cloud, rowsBefore);
   expect(names.filter((name) => name !== 'USER_GUARD')).toHaveLength(5);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a crash the moment a restarted camera engine listens to the camera opens the alert app', async () => {
+  test.setTimeout(90_000);
+  await sos({ timeScale: 0.25 });
+  const rowsBefore = cloudRows(cloud).length;
+  const before = await control(shell, 'state');
+  const listeners = before.responseListeners as number;
+  await control(shell, 'restartEngine');
+  // The old engine's link leaves before the new engine announces itself; the crash comes as soon as the new
+  // one's link listens: before its camera has answered it, its components have started or it has checked
+  // the service once.
+  await expect
+    .poll(
+      async () => {
+        const state = await control(shell, 'state');
+        return [(state.engine as { sent: string[] }).sent, state.responseListeners];
+      },
+      { intervals: [20], timeout: 20_000 },
+    )
+    .toEqual([['onCreate'], listeners]);
+  await crash(GOOD_POSITION);
+  // Within seconds, well inside the 30 s for which the plugin then watches the phone.
+  await expect(alertTitle()).toBeVisible({ timeout: 5_000 });
+  await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('crash-after-restart.png'), animations: 'disabled' });
+  expect(await sos()).toMatchObject({ activation: 'authorized', step: 'userGuard' });
+
+  await control(shell, 'notify', { notification: { type: 'ecall_status', param: 'ecall_cancelled' } });
+  await expect(alertTitle()).toHaveText('Emergency Response Cancelled', { timeout: 15_000 });
+  await page.getByRole('button', { name: "I didn't have an accident" }).click();
+  await expect(mainPage()).toBeVisible();
+  await expect
+    .poll(() => cloudEventNames(cloud, rowsBefore), { timeout: 40_000 })
+    .toEqual(expect.arrayContaining(['CRASH_DETECTED', 'USER_CANCELLED']));
+  expect(cloudEventNames(cloud, rowsBefore).filter((name) => name === 'CRASH_DETECTED')).toHaveLength(1);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -137,6 +137,11 @@ export class LoopbackCameraPlugin {
     this.statuses.size > 0 ? { value: this.encodedStatuses() } : undefined,
   );
   private readonly responseEvents = new BroadcastStreamHandler();
+
+  /** How many camera links listen to the camera's replies and notifications now, for tests. */
+  get responseListeners(): number {
+    return this.responseEvents.listenerCount;
+  }
   private readonly bluetoothEvents = new BroadcastStreamHandler(() => ({ value: this.bluetoothOn }));
   private bluetoothOn = true;
   private socket: Socket | undefined;

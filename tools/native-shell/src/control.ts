@@ -89,6 +89,8 @@ export interface ControlState {
   wifiJoinFault: string | null;
   token: number;
   engine: EngineState;
+  /** How many camera links listen to the camera's notifications: the page's, and each engine's. */
+  responseListeners: number;
   /** The "msg_id" of every command the emulator received, in arrival order; empty without an emulator. */
   cameraCommands: number[];
   /** The camera's setting "Alexa" ("On" or "Off"); null without an emulator. */
@@ -209,6 +211,11 @@ export function runControl(
       void targets.engines.send(entryPoint as EntryPointName | 'quit').catch(() => {});
       break;
     }
+    case 'restartEngine':
+      // Answers at once; the new engine gets "onCreate" once it has announced itself.
+      if (!targets.engines.state.running) throw new ControlError('No background engine runs');
+      void targets.engines.restart().catch(() => {});
+      break;
     default:
       throw new ControlError(`No control named ${action}`);
   }
@@ -220,6 +227,7 @@ export function runControl(
     wifiJoinFault: plugin.joinFault === undefined ? null : DashcamError[plugin.joinFault],
     token: plugin.token,
     engine: targets.engines.state,
+    responseListeners: plugin.responseListeners,
     cameraCommands: (targets.emulator?.received ?? []).map((command) => Number(command.msg_id)),
     alexaSetting: targets.emulator?.state.settings.get('Alexa') ?? null,
     crashResponderSetting: targets.emulator?.state.settings.get('Crash_Responder') ?? null,

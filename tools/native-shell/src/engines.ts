@@ -1,7 +1,7 @@
 // The camera background engine as the plugin drives it: when the app registers its dispatcher and
 // entry points ("callback.register"), the shell has the page start the engine (on the page's
 // thread, with its own messenger); once the engine announces itself it gets "onCreate", and later
-// the other entry points and "quit" (the test controls send those).
+// the other entry points and "quit" (the test controls send those, and restart the engine).
 
 import type { ChannelPeer } from '@tavrix/platform/shell_peer';
 import { SHELL_ENGINES_CHANNEL } from '@tavrix/platform/shell_transport';
@@ -16,6 +16,7 @@ export interface EngineState {
 
 interface Running {
   peer: ChannelPeer;
+  dispatcher: number;
   handles: ReadonlyMap<string, number>;
   initialized: boolean;
   sent: string[];
@@ -42,7 +43,7 @@ export class ShellEngines {
   ): Promise<void> {
     if (dispatcher === undefined || !handles) return;
     if (this.running?.peer.isOpen) await this.send('quit').catch(() => {});
-    this.running = { peer, handles, initialized: false, sent: [] };
+    this.running = { peer, dispatcher, handles, initialized: false, sent: [] };
     try {
       await peer.call(SHELL_ENGINES_CHANNEL, 'start', { dispatcher, startArguments: [] });
       this.log('background engine started on the page');
@@ -50,6 +51,13 @@ export class ShellEngines {
       this.log(`the page did not start the background engine: ${(error as Error).message}`);
       if (this.running?.peer === peer) this.running = undefined;
     }
+  }
+
+  /** Ends the engine that runs and starts a new one on the same page, as the plugin does after a crash of it. */
+  async restart(): Promise<void> {
+    const running = this.running;
+    if (!running) throw new Error('No background engine runs');
+    await this.registered(running.peer, running.dispatcher, running.handles);
   }
 
   /** The engine said "DashcamCallback.initialized". */
