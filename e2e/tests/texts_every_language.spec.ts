@@ -46,7 +46,8 @@ function textFaults(page: Page): Promise<TextFault[]> {
     const faults: { text: string; fault: string }[] = [];
     const width = document.documentElement.clientWidth;
     const shown = (element: Element) =>
-      !element.closest('[inert], [aria-hidden="true"]') && element.checkVisibility({ visibilityProperty: true });
+      !element.closest('[inert], [aria-hidden="true"]') &&
+      element.checkVisibility({ visibilityProperty: true });
     const scrollsSideways = (element: Element) => {
       for (let box = element.parentElement; box; box = box.parentElement) {
         const overflow = getComputedStyle(box).overflowX;
@@ -65,7 +66,10 @@ function textFaults(page: Page): Promise<TextFault[]> {
         seen.add(element);
         const style = getComputedStyle(element);
         if (style.display !== 'inline' && element.scrollWidth > element.clientWidth + 1) {
-          faults.push({ text, fault: `wider than its box (${element.scrollWidth} > ${element.clientWidth})` });
+          faults.push({
+            text,
+            fault: `wider than its box (${element.scrollWidth} > ${element.clientWidth})`,
+          });
           continue;
         }
         const range = document.createRange();
@@ -73,7 +77,10 @@ function textFaults(page: Page): Promise<TextFault[]> {
         for (const rect of range.getClientRects()) {
           const beside = rect.right <= 0 || rect.left >= width || rect.width === 0;
           if (!beside && (rect.left < -0.5 || rect.right > width + 0.5) && !scrollsSideways(element)) {
-            faults.push({ text, fault: `past the screen's edge (${Math.round(rect.left)}…${Math.round(rect.right)})` });
+            faults.push({
+              text,
+              fault: `past the screen's edge (${Math.round(rect.left)}…${Math.round(rect.right)})`,
+            });
             break;
           }
         }
@@ -86,7 +93,12 @@ function textFaults(page: Page): Promise<TextFault[]> {
 /** Waits for the page's own animations to end, so that nothing is caught half-way in. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
   );
 }
 
@@ -149,7 +161,10 @@ for (const { locale, source } of LANGUAGES) {
         await expect(shown).toBeVisible();
         if (ready) await expect(shown.locator(ready).first()).toBeVisible();
         await expectTextsFit(page, testInfo, path.slice(1));
-        await shown.getByRole('button', { name: t('Back'), exact: true }).first().click();
+        await shown
+          .getByRole('button', { name: t('Back'), exact: true })
+          .first()
+          .click();
         await expect(camera).toBeVisible();
       };
       await visitFromMenu(['My Dash Cam', 'Settings'], '/dashcam-settings');

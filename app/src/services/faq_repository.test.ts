@@ -84,10 +84,10 @@ describe('reading', () => {
     const { repository } = await setup();
     const faq = await repository.fetchAll();
     expect(faq).toEqual(JSON.parse(builtIn).map(FaqLanguage.fromJson));
-    expect(faq.map((l) => l.code)).toEqual(['en', 'de', 'fr', 'pl']);
+    expect(faq.map((l) => l.code)).toEqual(['en', 'de', 'fr', 'pl', 'nl', 'cs', 'sk', 'ro']);
   });
 
-  test.each(['en_GB', 'de_DE', 'fr_FR', 'pl_PL'])(
+  test.each(['en_GB', 'de_DE', 'fr_FR', 'pl_PL', 'nl_NL', 'cs_CZ', 'sk_SK', 'ro_RO'])(
     'the built-in copy holds, in the language of %s, every item its catalogue opens',
     async (locale) => {
       const { repository } = await setup();
@@ -123,7 +123,16 @@ describe('reading', () => {
     { name: 'an object', cache: '{"code": "en"}' },
   ])('a download holding $name gives the built-in copy', async ({ cache }) => {
     const { repository, logger } = await setup({ cache });
-    expect((await repository.fetchAll()).map((l) => l.code)).toEqual(['en', 'de', 'fr', 'pl']);
+    expect((await repository.fetchAll()).map((l) => l.code)).toEqual([
+      'en',
+      'de',
+      'fr',
+      'pl',
+      'nl',
+      'cs',
+      'sk',
+      'ro',
+    ]);
     expect(logger.messages('warning')).toEqual([
       'The downloaded FAQ cannot be read; showing the built-in copy',
     ]);
@@ -184,9 +193,18 @@ describe('refreshing', () => {
     await repository.downloadLatestFaq();
     expect(cloud.requestsTo('/faq/all')).toHaveLength(1);
     const downloaded = JSON.parse(files.files.get(CACHE)!) as { code: string }[];
-    expect(downloaded.map((faq) => faq.code)).toEqual(['en', 'de', 'fr', 'pl']);
+    expect(downloaded.map((faq) => faq.code)).toEqual(['en', 'de', 'fr', 'pl', 'nl', 'cs', 'sk', 'ro']);
     expect(preferences.getInt(FAQ_LAST_DOWNLOAD_PREFERENCE)).toBe(NOW);
-    expect((await repository.fetchAll()).map((faq) => faq.code)).toEqual(['en', 'de', 'fr', 'pl']);
+    expect((await repository.fetchAll()).map((faq) => faq.code)).toEqual([
+      'en',
+      'de',
+      'fr',
+      'pl',
+      'nl',
+      'cs',
+      'sk',
+      'ro',
+    ]);
   });
 
   test.each([
@@ -215,7 +233,7 @@ describe('refreshing', () => {
     });
     await repository.downloadLatestFaq();
     expect(cloud.requestsTo('/faq/all')).toHaveLength(1);
-    expect(JSON.parse(files.files.get(CACHE)!)).toHaveLength(4);
+    expect(JSON.parse(files.files.get(CACHE)!)).toHaveLength(8);
   });
 
   test('a download made by the other engine counts', async () => {
@@ -317,5 +335,14 @@ test('keeps the download in the temporary directory of the platform file system,
   await repository.downloadLatestFaq({ force: true });
   const temporary = await files.temporaryDirectory();
   expect(await files.list(temporary)).toEqual(['faq-downloaded.json']);
-  expect((await repository.fetchAll()).map((faq) => faq.code)).toEqual(['en', 'de', 'fr', 'pl']);
+  expect((await repository.fetchAll()).map((faq) => faq.code)).toEqual([
+    'en',
+    'de',
+    'fr',
+    'pl',
+    'nl',
+    'cs',
+    'sk',
+    'ro',
+  ]);
 });
