@@ -1,15 +1,12 @@
-import { readFileSync } from 'node:fs';
+// The content host serves the FAQ the app carries among its assets, in every language the app's catalogues
+// open items of.
+import FAQ_DOCUMENT from '../../../app/public/assets/json/faq.json' with { type: 'json' };
 import { paymentRoutes } from './payment_provider';
 import type { StandinHandler } from './server';
 
 /** The path on which the stand-in finishes uploads; the start answer points here. */
 export const FINISH_PATH = '/api/v1/video/upload/finish';
 
-// The content host serves the FAQ the app carries among its assets, in every language the app's catalogues
-// open items of.
-const FAQ_DOCUMENT: unknown = JSON.parse(
-  readFileSync(new URL('../../../app/public/assets/json/faq.json', import.meta.url), 'utf8'),
-);
 
 const SOS_RESULT = {
   status: 0,
