@@ -7,7 +7,6 @@ import type { StandinHandler } from './server';
 /** The path on which the stand-in finishes uploads; the start answer points here. */
 export const FINISH_PATH = '/api/v1/video/upload/finish';
 
-
 const SOS_RESULT = {
   status: 0,
   message: 'OK',
