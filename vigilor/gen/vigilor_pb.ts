@@ -4,8 +4,7 @@
 /* eslint-disable */
 
 import type { GenEnum, GenFile, GenMessage } from "@bufbuild/protobuf/codegenv2";
-import { enumDesc, messageDesc } from "@bufbuild/protobuf/codegenv2";
-import { fileFromLiteral } from "@tavrix/dashcam/proto_files";
+import { enumDesc, fileFromLiteral, messageDesc } from "@tavrix/dashcam/proto_files";
 import type { Message } from "@bufbuild/protobuf";
 
 /**

@@ -4,8 +4,7 @@
 /* eslint-disable */
 
 import type { GenEnum, GenFile, GenMessage } from "@bufbuild/protobuf/codegenv2";
-import { enumDesc, messageDesc } from "@bufbuild/protobuf/codegenv2";
-import { fileFromLiteral } from "../../src/proto_files/file_literal.ts";
+import { enumDesc, fileFromLiteral, messageDesc } from "../../src/proto_files/file_literal.ts";
 import type { Status, Transport } from "./enumerations_pb.ts";
 import { file_enumerations } from "./enumerations_pb.ts";
 import type { Message } from "@bufbuild/protobuf";

@@ -4,8 +4,7 @@
 /* eslint-disable */
 
 import type { GenEnum, GenFile } from "@bufbuild/protobuf/codegenv2";
-import { enumDesc } from "@bufbuild/protobuf/codegenv2";
-import { fileFromLiteral } from "../../src/proto_files/file_literal.ts";
+import { enumDesc, fileFromLiteral } from "../../src/proto_files/file_literal.ts";
 
 /**
  * Describes the file enumerations.proto.

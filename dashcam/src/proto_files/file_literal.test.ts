@@ -1,20 +1,35 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
-import { type DescEnum, type DescFile, type DescMessage, fromBinary } from '@bufbuild/protobuf';
-import { embedFileDesc, fileDesc } from '@bufbuild/protobuf/codegenv2';
+import {
+  create,
+  type DescEnum,
+  type DescFile,
+  type DescMessage,
+  equals,
+  fromBinary,
+  isMessage,
+  toBinary,
+} from '@bufbuild/protobuf';
+import {
+  messageDesc as builtMessageDesc,
+  embedFileDesc,
+  fileDesc,
+  type GenMessage,
+} from '@bufbuild/protobuf/codegenv2';
 import { FileDescriptorSetSchema } from '@bufbuild/protobuf/wkt';
 import { build } from 'esbuild';
 import { describe, expect, test } from 'vitest';
 // The vigilor package's file too: every generated file of the repository is built by this hydrator.
 import { file_vigilor } from '../../../vigilor/gen/vigilor_pb.ts';
 import { DESCRIPTOR_SHAPES } from '../../gen/descriptor_shapes.ts';
-import { file_dashcam } from '../../gen/plugin/dashcam_pb.ts';
+import { type DashcamDevice, DashcamModel, file_dashcam } from '../../gen/plugin/dashcam_pb.ts';
 import { file_enumerations } from '../../gen/plugin/enumerations_pb.ts';
 import {
   type DescriptorShapes,
   fileDescriptorProtoFromLiteral,
   hydrateDescriptor,
 } from './descriptor_hydrator.ts';
+import { builtOnFirstRead, enumDesc, messageDesc } from './file_literal.ts';
 import {
   describeShapes,
   fileDifference,
@@ -191,8 +206,7 @@ describe('the writer', () => {
       [
         '// @generated from file a.proto (syntax proto2)',
         '// The descriptor is written as a literal by scripts/proto_literals.ts.',
-        'import { enumDesc } from "@bufbuild/protobuf/codegenv2";',
-        'import { fileFromLiteral } from "./hydrator.ts";',
+        'import { enumDesc, fileFromLiteral } from "./hydrator.ts";',
         'export const file_a: GenFile = /*@__PURE__*/',
         '  fileFromLiteral({ name: "a.proto" }, [file_b]);',
         '',
@@ -206,5 +220,40 @@ describe('the writer', () => {
     { case: 'a file already rewritten', source: rewriteGeneratedFile(plugin, '{}', './h.ts') },
   ])('refuses $case', ({ source }) => {
     expect(() => rewriteGeneratedFile(source, '{}', './h.ts')).toThrow(/Expected one fileDesc/);
+  });
+});
+
+describe('descriptors built on first read', () => {
+  test('nothing is built until something reads the descriptor, and only once', () => {
+    let builds = 0;
+    const schema = builtOnFirstRead(() => {
+      builds += 1;
+      return builtMessageDesc(file_dashcam, 1);
+    });
+    expect(builds).toBe(0);
+    expect(schema.typeName).toBe('tavrix.dashcam.DashcamDevice');
+    expect(Object.keys(schema)).toEqual(Object.keys(builtMessageDesc(file_dashcam, 1)));
+    expect('fields' in schema).toBe(true);
+    expect(builds).toBe(1);
+  });
+
+  test('a message made, written and read with the stand-in is the one the built descriptor gives', () => {
+    const built = builtMessageDesc(file_dashcam, 1) as GenMessage<DashcamDevice>;
+    const standIn = messageDesc<DashcamDevice>(file_dashcam, 1);
+    const fields = {
+      model: DashcamModel.seriesPexa,
+      name: 'Corvane 445A',
+      address: '00:11:22:33:44:5A',
+      transport: 1,
+      connectable: true,
+    };
+    const message = create(standIn, fields);
+    expect(isMessage(message, built)).toBe(true);
+    const bytes = toBinary(standIn, message);
+    expect(bytes).toEqual(toBinary(built, create(built, fields)));
+    expect(equals(built, fromBinary(standIn, bytes), create(built, fields))).toBe(true);
+    expect(enumDesc(file_dashcam, 0).values.map((value) => value.name)).toEqual(
+      file_dashcam.enums[0].values.map((value) => value.name),
+    );
   });
 });

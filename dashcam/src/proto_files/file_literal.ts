@@ -1,5 +1,12 @@
-// The descriptors of our generated Protocol Buffers files, built from the literals the generator writes.
-import type { DescFile } from '@bufbuild/protobuf';
+// The descriptors of our generated Protocol Buffers files, built from the literals the generator writes,
+// each the first time something reads it: a start that uses none of a file's messages builds none of them.
+import type { DescEnum, DescFile, DescMessage, JsonValue, Message } from '@bufbuild/protobuf';
+import {
+  enumDesc as builtEnumDesc,
+  messageDesc as builtMessageDesc,
+  type GenEnum,
+  type GenMessage,
+} from '@bufbuild/protobuf/codegenv2';
 import { DESCRIPTOR_SHAPES } from '../../gen/descriptor_shapes.ts';
 import { type DescriptorLiteral, fileFromShapes } from './descriptor_hydrator.ts';
 
@@ -7,9 +14,53 @@ export type { DescriptorLiteral } from './descriptor_hydrator.ts';
 
 /**
  * The file descriptor that `literal` describes, with the messages, enums and services it defines, resolving
- * its imports among `imports` (the generated files it imports, in the order of its imports). Throws when
- * an import is missing or a name is not a Protocol Buffers identifier.
+ * its imports among `imports` (the generated files it imports, in the order of its imports). It is built
+ * on its first read; that read throws when an import is missing or a name is not a Protocol Buffers
+ * identifier.
  */
 export function fileFromLiteral(literal: DescriptorLiteral, imports: readonly DescFile[] = []): DescFile {
-  return fileFromShapes(literal, imports, DESCRIPTOR_SHAPES);
+  return builtOnFirstRead(() => fileFromShapes(literal, imports, DESCRIPTOR_SHAPES));
+}
+
+/** The message `index` (then nested `nested`) of `file`, as the runtime's `messageDesc`, built on its first read. */
+export function messageDesc<
+  Shape extends Message,
+  Opt extends { jsonType?: unknown; validType?: unknown } = { jsonType: undefined; validType: undefined },
+>(file: DescFile, index: number, ...nested: number[]): GenMessage<Shape, Opt> {
+  return builtOnFirstRead(() => builtMessageDesc<Shape, Opt>(file, index, ...nested));
+}
+
+/** The enum `index` (then nested `nested`) of `file`, as the runtime's `enumDesc`, built on its first read. */
+export function enumDesc<Shape extends number, JsonType extends JsonValue = JsonValue>(
+  file: DescFile,
+  index: number,
+  ...nested: number[]
+): GenEnum<Shape, JsonType> {
+  return builtOnFirstRead(() => builtEnumDesc<Shape, JsonType>(file, index, ...nested));
+}
+
+/**
+ * An object that stands for what `build` answers and builds it on the first read of anything of it: every
+ * property, key, prototype and check is the built one's.
+ */
+export function builtOnFirstRead<T extends DescFile | DescMessage | DescEnum>(build: () => T): T {
+  let built: T | undefined;
+  const real = (): T => {
+    built ??= build();
+    return built;
+  };
+  return new Proxy({} as T, {
+    get: (_, key) => Reflect.get(real(), key),
+    has: (_, key) => Reflect.has(real(), key),
+    ownKeys: () => Reflect.ownKeys(real()),
+    getOwnPropertyDescriptor: (_, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(real(), key);
+      // What the stand-in reports of a key it does not hold itself must be changeable.
+      return descriptor && { ...descriptor, configurable: true };
+    },
+    getPrototypeOf: () => Reflect.getPrototypeOf(real()),
+    set: (_, key, value) => Reflect.set(real(), key, value),
+    defineProperty: (_, key, descriptor) => Reflect.defineProperty(real(), key, descriptor),
+    deleteProperty: (_, key) => Reflect.deleteProperty(real(), key),
+  });
 }

@@ -240,6 +240,8 @@ export function printShapesModule(shapes: DescriptorShapes, typesSpecifier: stri
 
 const GENERATED_FROM = /^\/\/ @generated from file .*$/m;
 const FILE_DESC_IMPORT = /^import \{ ([^}]*) \} from "@bufbuild\/protobuf\/codegenv2";$/m;
+/** The plugin's descriptor helpers that the hydrator has in a form built on first read. */
+const BUILT_ON_FIRST_READ: ReadonlySet<string> = new Set(['enumDesc', 'messageDesc']);
 const FILE_DESC_CALL = /fileDesc\("[A-Za-z0-9+/]*={0,2}"(, \[[\w, ]*\])?\)/g;
 
 /**
@@ -260,8 +262,11 @@ export function rewriteGeneratedFile(
         'writes them: regenerate the file with npm run gen',
     );
   }
-  const others = imports[1].split(', ').filter((name) => name !== 'fileDesc');
-  const hydratorImport = `import { fileFromLiteral } from ${JSON.stringify(hydratorSpecifier)};`;
+  // The descriptors of the messages and enums come from the hydrator too, which builds each on its first read.
+  const names = imports[1].split(', ');
+  const fromHydrator = ['fileFromLiteral', ...names.filter((name) => BUILT_ON_FIRST_READ.has(name))].sort();
+  const others = names.filter((name) => name !== 'fileDesc' && !BUILT_ON_FIRST_READ.has(name));
+  const hydratorImport = `import { ${fromHydrator.join(', ')} } from ${JSON.stringify(hydratorSpecifier)};`;
   const importLines =
     others.length > 0
       ? `import { ${others.join(', ')} } from "@bufbuild/protobuf/codegenv2";\n${hydratorImport}`
