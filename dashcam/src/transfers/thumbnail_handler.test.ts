@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SAMPLE_CARD_DIR } from '@tavrix/camera-emulator';
+import { NAL_TYPE, nalType, readKeyFrame, splitAnnexB } from '@tavrix/platform/media/h264';
 import type { Subscription } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DashcamError } from '../../gen/plugin/dashcam_pb.ts';
@@ -61,6 +62,29 @@ describe('generateThumbnail', () => {
     ]);
     expect(await camera.files.readText(THUMB)).toContain('width="1920"');
     expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test("a card recording's key frame comes as the camera sends it: parameter sets first, then its IDR slices", async () => {
+    const camera = await start();
+    const recording = new Uint8Array(
+      await readFile(join(SAMPLE_CARD_DIR, 'DCIM/VIDEO/151010_111503_003_FH.MP4')),
+    );
+    await camera.putOnCard(VIDEO, recording);
+    let received: Uint8Array | undefined;
+    const decode = camera.decoder.decodeFrame.bind(camera.decoder);
+    camera.decoder.decodeFrame = async (source, target, width, height) => {
+      received = await camera.files.readBytes(source);
+      return decode(source, target, width, height);
+    };
+    expect(await camera.dashcam.generateThumbnail(camera.device, VIDEO, THUMB)).toBe(THUMB);
+    expect(camera.decoder.decoded).toEqual([expect.objectContaining({ width: 480, height: 270 })]);
+    expect(readKeyFrame(received!).codec).toBe('avc1.4d401e');
+    expect(splitAnnexB(received!).map(nalType).slice(0, 3)).toEqual([
+      NAL_TYPE.sps,
+      NAL_TYPE.pps,
+      NAL_TYPE.sei,
+    ]);
+    expect(received!.byteLength).toBeLessThan(recording.byteLength / 10);
   });
 
   test('answers a thumbnail already in place at once, without the camera', async () => {
