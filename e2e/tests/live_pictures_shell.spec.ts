@@ -165,10 +165,10 @@ test('a recording made in live view is written when it stops and listed in the D
 
   // It plays from the camera, as the card's own recordings do (its low-resolution twin).
   await front.click();
-  const player = page.locator('section[data-route^="/video/play"]');
-  await expect(player.locator('video')).toHaveJSProperty('paused', false, { timeout: 20_000 });
+  const playback = page.locator('section[data-route^="/video/play"]');
+  await expect(playback.locator('video')).toHaveJSProperty('paused', false, { timeout: 20_000 });
   await expect
-    .poll(() => player.locator('video').evaluate((video: HTMLVideoElement) => video.duration))
+    .poll(() => playback.locator('video').evaluate((video: HTMLVideoElement) => video.duration))
     .toBeGreaterThan(2);
   await page.screenshot({ path: testInfo.outputPath('player-new-recording.png') });
 });
