@@ -1,9 +1,16 @@
-// The demo mode walked as a driver walks it, each road to its end: the live picture on the start page,
-// three recordings downloaded into the phone's library, a camera recording played, the Alexa skill linked.
+// The demo mode walked as a driver walks it, each road to its end: first-time use with the camera's firmware
+// update to the start page, its live picture, three recordings downloaded into the phone's library, a camera
+// recording played, the Alexa skill linked.
 import { expect, type Page, test } from '@playwright/test';
-import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
+import {
+  type CloudStandin,
+  FIRMWARE_PATH,
+  serveFirmwareOffer,
+  startCloudStandin,
+  zipArchive,
+} from '@tavrix/cloud-standin';
 import { demoHome, openDemoHome } from './demo_home';
-import { tapTargetsTooSmall } from './phone_checks';
+import { pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -14,8 +21,60 @@ test.beforeAll(async () => {
 });
 test.afterAll(() => cloud.close());
 
+const route = (page: Page, path: string) => page.locator(`section[data-route="${path}"]`);
 const cameraTab = (page: Page) => page.locator('section[data-route="/video-library-dash-cam"]');
 const phoneTab = (page: Page) => page.locator('section[data-route="/video-library-local"]');
+
+test("first-time use updates the demo camera's firmware, follows its restart and reaches the start page", async ({
+  page,
+}, testInfo) => {
+  cloud.reset();
+  const image = (bytes: number) => new Uint8Array(bytes).map((_, i) => (i * 37) & 0xff);
+  const served = serveFirmwareOffer(cloud, {
+    version: '15.6',
+    archive: zipArchive([
+      ['FWStradeGWA.bin.gz', image(400_000)],
+      ['LDStradeGWA.bin.gz', image(60_000)],
+    ]),
+  });
+  // As the cloud does: the newer firmware is offered to a camera that runs an older one.
+  cloud.route('POST', FIRMWARE_PATH, (request) => ({
+    body: (request.body as { firmwareVersion?: string }).firmwareVersion === '15.2' ? served.offer : {},
+  }));
+  const outside: string[] = [];
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (request) => {
+      outside.push(request.request().url());
+      return request.abort();
+    },
+  );
+  await page.goto(`/?${new URLSearchParams({ args: 'fake_dashcam', cloud: cloud.url })}`);
+
+  const update = route(page, '/ftu-update');
+  await expect(update.getByRole('heading', { name: 'Update available!' })).toBeVisible();
+  await expect(update.getByTestId('camera-bar')).toContainText('15.2');
+  await page.screenshot({ path: testInfo.outputPath('demo-ftu-update-available.png') });
+  await update.getByRole('button', { name: 'Download & Install Now' }).click();
+  // The camera takes the image, restarts, and comes back running it: nothing newer is left.
+  await expect(update.getByRole('heading', { name: 'Looking for Dash Cam, please wait.' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.screenshot({ path: testInfo.outputPath('demo-ftu-update-restart.png') });
+  await expect(update.getByRole('heading', { name: 'Already up to date' })).toBeVisible({ timeout: 20_000 });
+  await expect(update.getByTestId('camera-bar')).toContainText('15.6');
+  await page.screenshot({ path: testInfo.outputPath('demo-ftu-update-done.png') });
+  expect(cloud.requestsTo(served.archiveUrl.slice(cloud.url.length))).toHaveLength(1);
+
+  await update.getByRole('button', { name: 'Continue' }).click();
+  const hub = route(page, '/ftu-setup');
+  await expect(hub.getByRole('heading', { name: 'Setup Features' })).toBeVisible();
+  await hub.getByRole('button', { name: 'Skip Setup' }).click();
+  await expect(route(page, '/home').getByTestId('live-image')).toBeVisible();
+  await pageAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('demo-ftu-home.png') });
+  expect(outside).toEqual([]);
+});
 
 test("the start page shows the demo camera's live picture, a still of the road", async ({
   page,
@@ -27,6 +86,7 @@ test("the start page shows the demo camera's live picture, a still of the road",
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const box = await picture.boundingBox();
   expect(box?.width).toBeGreaterThan(300);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('demo-home-live.png') });
   expect(outside).toEqual([]);
 });

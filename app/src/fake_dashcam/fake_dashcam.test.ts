@@ -1,7 +1,9 @@
+import { create } from '@bufbuild/protobuf';
 import {
   CancellationException,
   type DashcamService,
   DashcamSetting,
+  DashcamVersionSchema,
   LiveViewDirection,
   type OperationMap,
   OperationStatus,
@@ -9,10 +11,10 @@ import {
   Transport,
 } from '@tavrix/dashcam';
 import { MemoryFiles } from '@tavrix/platform/files/memory';
-import { firstValueFrom, toArray } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { btDevice, wifiDevice } from './demo_devices';
-import { FakeDashcam } from './fake_dashcam';
+import { DEMO_RESTART_BACK_MS, DEMO_RESTART_DROP_MS, FakeDashcam } from './fake_dashcam';
 
 const BASE = 'http://127.0.0.1:4173/demo';
 const camera = (): DashcamService => new FakeDashcam({ demoImageBase: BASE });
@@ -68,11 +70,25 @@ describe('the demo mode camera', () => {
     );
   });
 
-  test('reports both links connected once, then ends', async () => {
-    const maps = await firstValueFrom(camera().observeZadezadionStatus().pipe(toArray()));
-    expect(maps).toHaveLength(1);
-    expect(maps[0].get(Transport.btClassic)?.status).toBe(Status.connected);
-    expect(maps[0].get(Transport.wifi)?.status).toBe(Status.connected);
+  test('keeps both links connected until an installation, after which it restarts on the new version', async () => {
+    vi.useFakeTimers();
+    const dashcam = camera();
+    const seen: string[] = [];
+    dashcam.observeZadezadionStatus().subscribe((map) => {
+      seen.push(
+        `${Status[map.get(Transport.btClassic)?.status ?? 0]} ${Status[map.get(Transport.wifi)?.status ?? 0]}`,
+      );
+    });
+    expect(seen).toEqual(['connected connected']);
+
+    expect(await dashcam.installFirmwareUpdate(btDevice, '/tmp/SD0/FWStradeGWA.bin.gz')).toBe(true);
+    await dashcam.updateRememberedVersion(btDevice, create(DashcamVersionSchema, { major: 15, minor: 6 }));
+    await vi.advanceTimersByTimeAsync(DEMO_RESTART_DROP_MS);
+    expect(seen.at(-1)).toBe('listening notScanning');
+    expect(await dashcam.getFirmwareVersion(btDevice)).toMatchObject({ major: 15, minor: 2 });
+    await vi.advanceTimersByTimeAsync(DEMO_RESTART_BACK_MS);
+    expect(seen).toEqual(['connected connected', 'listening notScanning', 'connected connected']);
+    expect(await dashcam.getFirmwareVersion(btDevice)).toMatchObject({ major: 15, minor: 6 });
   });
 
   test('a download without a camera fails and publishes nothing', async () => {

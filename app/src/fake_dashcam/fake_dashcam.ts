@@ -53,6 +53,10 @@ export const SAMPLE_SYSTEM_RECORD = [
   '00 00 00 00 00 00',
 ].join(',');
 
+/** The simulated camera's restart after it took a firmware image: its links go, then come back. */
+export const DEMO_RESTART_DROP_MS = 1_500;
+export const DEMO_RESTART_BACK_MS = 4_000;
+
 // Shared by every simulated camera of the process, so a file keeps its made-up size and protection.
 const metadataCache = new Map<string, FileMetadata>();
 
@@ -74,22 +78,15 @@ export interface FakeDashcamOptions {
  * recordings come from a fixed list and pictures from the demo image store. Nothing reaches the plugin.
  */
 export class FakeDashcam implements DashcamService {
-  private readonly connection$ = new BehaviorSubject<ZadezadionStatusMap>(
-    new Map<Transport, DashcamZadezadionStatus>([
-      [
-        Transport.btClassic,
-        create(DashcamZadezadionStatusSchema, { status: Status.connected, device: btDevice }),
-      ],
-      [
-        Transport.wifi,
-        create(DashcamZadezadionStatusSchema, { status: Status.connected, device: wifiDevice }),
-      ],
-    ]),
-  );
+  private readonly connection$ = new BehaviorSubject<ZadezadionStatusMap>(linksUp());
   private readonly notifications$ = new ReplaySubject<NotificationMessage>(1);
   private readonly operations$ = new BehaviorSubject<OperationMap>(new Map());
   private readonly scanned$ = new BehaviorSubject<DashcamDevice[]>([]);
   private recording = RecordingStatus.vf;
+  private runningFirmware: DashcamVersion = create(DashcamVersionSchema, { major: 15, minor: 2 });
+  /** The version the phone was told the camera installs; the camera runs it once it is back. */
+  private installing: DashcamVersion | undefined;
+  private restart: ReturnType<typeof setTimeout> | undefined;
   private readonly imageBase: string;
   private readonly randomInt: (bound: number) => number;
   private readonly downloads: DemoDownloads;
@@ -133,8 +130,9 @@ export class FakeDashcam implements DashcamService {
 
   async initialize(): Promise<void> {}
 
+  /** Both links up; they go only while the camera restarts after a firmware installation. */
   observeZadezadionStatus(): Observable<ZadezadionStatusMap> {
-    return of(this.connection$.value);
+    return this.connection$.asObservable();
   }
 
   observeOperation(): Observable<OperationMap> {
@@ -242,7 +240,20 @@ export class FakeDashcam implements DashcamService {
 
   async formatSd(): Promise<void> {}
 
+  /**
+   * Takes the image: a moment later the camera restarts, its links go, and it comes back running the
+   * version the phone remembered for it.
+   */
   async installFirmwareUpdate(): Promise<boolean> {
+    clearTimeout(this.restart);
+    this.restart = setTimeout(() => {
+      this.connection$.next(linksDown());
+      this.restart = setTimeout(() => {
+        if (this.installing) this.runningFirmware = this.installing;
+        this.installing = undefined;
+        this.connection$.next(linksUp());
+      }, DEMO_RESTART_BACK_MS);
+    }, DEMO_RESTART_DROP_MS);
     return true;
   }
 
@@ -377,7 +388,7 @@ export class FakeDashcam implements DashcamService {
   }
 
   async getFirmwareVersion(): Promise<DashcamVersion> {
-    return create(DashcamVersionSchema, { major: 15, minor: 2 });
+    return this.runningFirmware;
   }
 
   async getWifiStatus(): Promise<Map<string, string>> {
@@ -390,7 +401,9 @@ export class FakeDashcam implements DashcamService {
     return true;
   }
 
-  async updateRememberedVersion(): Promise<void> {}
+  async updateRememberedVersion(_device: DashcamDevice, version: DashcamVersion): Promise<void> {
+    this.installing = version;
+  }
 
   async getSweetBlueVersion(): Promise<string> {
     return '';
@@ -410,4 +423,22 @@ export class FakeDashcam implements DashcamService {
     metadataCache.set(path, metadata);
     return metadata;
   }
+}
+
+function linksUp(): ZadezadionStatusMap {
+  return new Map<Transport, DashcamZadezadionStatus>([
+    [
+      Transport.btClassic,
+      create(DashcamZadezadionStatusSchema, { status: Status.connected, device: btDevice }),
+    ],
+    [Transport.wifi, create(DashcamZadezadionStatusSchema, { status: Status.connected, device: wifiDevice })],
+  ]);
+}
+
+/** A restarting camera: the phone listens for it over Bluetooth, its Wi-Fi is gone. */
+function linksDown(): ZadezadionStatusMap {
+  return new Map<Transport, DashcamZadezadionStatus>([
+    [Transport.btClassic, create(DashcamZadezadionStatusSchema, { status: Status.listening })],
+    [Transport.wifi, create(DashcamZadezadionStatusSchema, { status: Status.notScanning })],
+  ]);
 }
