@@ -110,6 +110,31 @@ describe('the reactivation watch', () => {
     watch.dispose();
   });
 
+  test('an engine that ended is followed on in the one that replaces it, once that one is there', async () => {
+    const engines = [new Subject<EcallActivation>(), new Subject<EcallActivation>()];
+    const answers: ({ observeActivation: () => Subject<EcallActivation> } | undefined)[] = [
+      { observeActivation: () => engines[0] },
+      undefined,
+      { observeActivation: () => engines[1] },
+    ];
+    const log: string[] = [];
+    const watch = new ReactivationWatch({
+      client: async () => answers.shift(),
+      showDialog: () => log.push('show'),
+      closeDialog: () => log.push('close'),
+    });
+    watch.start();
+    await arrive();
+    engines[0].next(activated);
+    engines[0].complete();
+    await vi.advanceTimersByTimeAsync(1000);
+    engines[1].next(failed());
+    await vi.advanceTimersByTimeAsync(ACTIVATION_DEBOUNCE_MS);
+    expect(log).toEqual(['close', 'close', 'show']);
+    expect(answers).toEqual([]);
+    watch.dispose();
+  });
+
   test('no engine: nothing is followed and no dialog comes', async () => {
     const { log, watch, subscriptions } = setup({ noEngine: true });
     watch.start();

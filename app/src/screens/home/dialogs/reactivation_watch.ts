@@ -1,10 +1,13 @@
-import { debounceTime, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { debounceTime, distinctUntilChanged, type Observable, type Subscription, tap } from 'rxjs';
 import type { EcallActivation } from '../../../ecall/ecall_activation.ts';
 import { ActivationState } from '../../../ecall/enums/activation_state.ts';
 import { Logger } from '../../../utils/logging.ts';
 
 /** How long the activation has to stay unchanged before the dialog follows it. */
 export const ACTIVATION_DEBOUNCE_MS = 500;
+/** How long, and how often, the watch looks for the engine that replaces one that ended. */
+export const NEXT_ENGINE_LOOKUP_MS = 20_000;
+const NEXT_ENGINE_INTERVAL_MS = 250;
 
 /** What the watch needs of the Emergency SOS engine's client. */
 export interface ActivationSource {
@@ -24,7 +27,8 @@ export interface ReactivationWatchDependencies {
 /**
  * Follows the emergency service's activation while the home page is on top: a failed activation raises the
  * reactivation dialog, any other state (or the end of the stream) closes it. Covered by another page, it
- * stops following and starts again, with the current record, when the page shows again.
+ * stops following and starts again, with the current record, when the page shows again. A stream that ends
+ * because its engine ended (the camera engine restarted) is followed on in the engine that replaces it.
  */
 export class ReactivationWatch {
   private readonly log = Logger.get('SystemDialogsListener');
@@ -71,13 +75,16 @@ export class ReactivationWatch {
   }
 
   private follow(client: ActivationSource): void {
-    const run = { isLive: true };
+    const run = { isLive: true, hasRecord: false };
     this.stopRun = () => {
       run.isLive = false;
     };
     this.subscription = client
       .observeActivation()
       .pipe(
+        tap(() => {
+          run.hasRecord = true;
+        }),
         debounceTime(ACTIVATION_DEBOUNCE_MS),
         distinctUntilChanged((a, b) => a.equals(b)),
       )
@@ -89,10 +96,31 @@ export class ReactivationWatch {
           else this.deps.closeDialog();
         },
         complete: () => {
-          if (run.isLive) this.deps.closeDialog();
+          if (!run.isLive) return;
+          this.deps.closeDialog();
+          // An engine gives its current record first: a stream that ends without one has no engine behind it.
+          if (!run.hasRecord) return;
+          this.subscription = undefined;
+          this.followNextEngine();
         },
         // Errors of the stream are no state of the service: they go to the app's handler of uncaught errors.
       });
+  }
+
+  private followNextEngine(): void {
+    const attempt = ++this.attempt;
+    const started = Date.now();
+    const look = (): void => {
+      this.deps.client().then(
+        (client) => {
+          if (attempt !== this.attempt || this.isDisposed || !this.isOnTop || this.isFollowing()) return;
+          if (client) this.follow(client);
+          else if (Date.now() - started < NEXT_ENGINE_LOOKUP_MS) setTimeout(look, NEXT_ENGINE_INTERVAL_MS);
+        },
+        (error: unknown) => this.log.warning('the Emergency SOS engine cannot be reached', error),
+      );
+    };
+    look();
   }
 
   private isFollowing(): boolean {
