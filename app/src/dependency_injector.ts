@@ -28,7 +28,7 @@ import { AutoSync } from './auto_sync/auto_sync';
 import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';
 import { LastDeviceService } from './background/last_device_service';
 import { localAppLinks } from './deep_links/app_links';
-import { SqliteEcallLogger } from './ecall/ecall_logger_sqlite';
+import type { EcallLogger } from './ecall/ecall_logger';
 import { EcallNotifier } from './ecall/ecall_notifier';
 import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
@@ -46,6 +46,7 @@ import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
 import { RouteObserver } from './navigation/route_observer';
 import { Router } from './navigation/router';
+import { type AsyncMethods, loadedOnFirstCall } from './registry/loaded_on_first_call';
 import { ServiceRegistry } from './registry/service_registry';
 import { QmxApp } from './root/qmx_app';
 import { Routes } from './routes';
@@ -327,16 +328,19 @@ export async function buildDependencyInjector(
     EcallNotifier,
     (r) => new EcallNotifier(localizations, r.get(LocalNotificationsToken), { followAppState: false }),
   );
-  // Every user holds its own log; only the one that opens the database owns it.
-  registry.factory(
-    EcallLoggerToken,
-    (r) =>
-      new SqliteEcallLogger({
-        api: r.get(VelmoraApi),
-        environment: () => r.get(AppEnvironment).all(),
-        ...(options.sqlite ? { sqlite: options.sqlite } : {}),
-      }),
-  );
+  // Every user holds its own log; only the one that opens the database owns it. Its code (with the
+  // engine's SQLite) comes with its first call: nothing before the first screen logs an event.
+  registry.factory(EcallLoggerToken, (r) => {
+    const logger = {
+      api: r.get(VelmoraApi),
+      environment: () => r.get(AppEnvironment).all(),
+      ...(options.sqlite ? { sqlite: options.sqlite } : {}),
+    };
+    return loadedOnFirstCall(
+      ECALL_LOGGER_METHODS,
+      async () => new (await import('./ecall/ecall_logger_sqlite')).SqliteEcallLogger(logger),
+    );
+  });
   // The activation's validators: new ones on every fetch, so no run sees what another found.
   registry.factory(DeviceValidator, (r) => new DeviceValidator(r.get(DashcamServiceToken)));
   registry.factory(GpsMountValidator, (r) => new GpsMountValidator(r.get(DashcamServiceToken)));
@@ -356,6 +360,15 @@ export async function buildDependencyInjector(
   );
   return registry;
 }
+
+const ECALL_LOGGER_METHODS: AsyncMethods<EcallLogger> = {
+  initializeDatabaseAccess: true,
+  trigger: true,
+  clear: true,
+  dispose: true,
+  logSosEvent: true,
+  logSosEventFields: true,
+};
 
 /** A per-fetch factory that hands out the one instance of its engine, made on the first fetch. */
 function engineWide<T>(make: () => T): () => T {
