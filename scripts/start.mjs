@@ -151,6 +151,13 @@ function stop(code) {
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+// npm runs this script through a shell (replaced by this process with exec, where the shell can). Whatever
+// started it, once that parent has gone without passing a signal on, nothing is left to stop the services:
+// they are stopped here.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 500).unref();
 
 const tsx = ['--import', 'tsx'];
 // The cloud comes first: with it the blob storage emulator, which the shell's uploader is given.

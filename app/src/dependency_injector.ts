@@ -96,10 +96,12 @@ import { PhoneNumbers } from './services/phone_numbers';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
+import { IncidentShares } from './uploads/incident_shares';
 import { DEFAULT_UPLOAD_STORAGE, type UploadStorageSettings } from './uploads/upload_blob';
 import { UploadHistoryDao } from './uploads/upload_history_dao';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
+import { reportUncaught } from './utils/log_setup';
 import { MainNavigatorObserver } from './widgets/core_components/main_navigator_observer';
 
 export interface DependencyInjectorOptions {
@@ -319,6 +321,16 @@ export async function buildDependencyInjector(
   registry.singleton(
     UploadHistoryDao,
     (r) => new UploadHistoryDao({ engine: r, ...(options.sqlite ? { sqlite: options.sqlite } : {}) }),
+  );
+  registry.singleton(
+    IncidentShares,
+    (r) =>
+      new IncidentShares({
+        store: r.get(UploadHistoryDao),
+        cloud: r.get(VelmoraApi),
+        details: () => r.get(AutoSync).fetch(),
+        onUncaught: reportUncaught,
+      }),
   );
   registry.singleton(BackgroundUploader, () => new BackgroundUploader(options.nativeMessenger));
   registry.singleton(UploadCredentialsStore, () => new UploadCredentialsStore(preferences, secureStore()));

@@ -17,7 +17,7 @@ import { ShellFiles } from '@tavrix/platform/files/shell';
 import { PlaceholderFrameDecoder } from '@tavrix/platform/frame_decoder/placeholder';
 import { canDecodeFrames, WebCodecsFrameDecoder } from '@tavrix/platform/frame_decoder/web_codecs';
 import { routeIsolates } from '@tavrix/platform/isolates';
-import { SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
+import { SHELL_REPLAYED_CALLS, SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_ENGINES_CHANNEL, ShellTransport, shellProtocols } from '@tavrix/platform/shell_transport';
 import type { StreamPlayerEngine } from '@tavrix/platform/stream_player';
 import { ShellStreamPlayerEngine } from '@tavrix/platform/stream_player/shell_stream_player';
@@ -82,6 +82,7 @@ export class PageShell {
       protocols: shellProtocols(settings.shellKey),
       webSocket: options.webSocket,
       channels: SHELL_SERVED_CHANNELS,
+      replayed: SHELL_REPLAYED_CALLS,
       log: (line) => log.warning(line),
       notice: (line) => log.info(line),
     });

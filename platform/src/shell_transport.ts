@@ -61,6 +61,11 @@ export interface ShellTransportOptions {
    * and calls on them wait for it. The hello's own lists are registered too.
    */
   channels?: { methods?: readonly string[]; streams?: readonly string[] };
+  /**
+   * Calls the shell's native side keeps only in memory (registrations): each is made again, with the
+   * arguments of its last call and in the order first made, whenever the link opens after the first time.
+   */
+  replayed?: readonly { readonly channel: string; readonly method: string }[];
   /** Waits between attempts to connect again; the last one repeats. */
   reconnectDelaysMs?: readonly number[];
   /** Refusals and failures; `notice` gets the expected comings and goings of the link (info level). */
@@ -90,6 +95,8 @@ export class ShellTransport {
   private readonly attached = new Map<PluginMessenger, Map<EventSink, () => void>>();
   private firstHello: Promise<Hello> | undefined;
   private everOpened = false;
+  /** The last arguments of each replayed call made so far, by "channel method", in the order first made. */
+  private readonly replays = new Map<string, { channel: string; method: string; args: unknown }>();
 
   constructor(private readonly options: ShellTransportOptions) {}
 
@@ -200,11 +207,16 @@ export class ShellTransport {
       });
       this.peer = peer;
       peer.remoteHello.then(
-        (hello) => {
+        async (hello) => {
+          const again = this.everOpened;
           this.attempt = 0;
           this.everOpened = true;
           this.hello = hello;
           for (const messenger of this.attached.keys()) this.register(messenger, hello);
+          // The registrations go before anything waiting for the link: a shell that started again
+          // delivers what it kept (uploads that ended meanwhile) to the engines they name.
+          if (again) await this.replay(peer as ChannelPeer);
+          if (this.peer !== peer || !peer?.isOpen) return;
           this.stateSubject.next('open');
           first?.resolve(hello);
         },
@@ -255,7 +267,26 @@ export class ShellTransport {
     await this.firstOpen();
     const peer = this.peer;
     if (!peer?.isOpen) throw unavailable();
-    return peer.call(channel, method, args);
+    const answer = await peer.call(channel, method, args);
+    if (this.options.replayed?.some((call) => call.channel === channel && call.method === method)) {
+      const key = `${channel} ${method}`;
+      const known = this.replays.get(key);
+      if (known) known.args = args;
+      else this.replays.set(key, { channel, method, args });
+    }
+    return answer;
+  }
+
+  /** Makes the replayed calls again on a link that opened again; one that fails is logged and skipped. */
+  private async replay(peer: ChannelPeer): Promise<void> {
+    for (const { channel, method, args } of this.replays.values()) {
+      if (!peer.isOpen) return;
+      try {
+        await peer.call(channel, method, args);
+      } catch (error) {
+        this.log(`${method} on ${channel} could not be made again: ${String(error)}`);
+      }
+    }
   }
 
   /** Settles once the shell answers; fails when the transport was closed or the first attempt failed. */

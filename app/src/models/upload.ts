@@ -42,7 +42,7 @@ export class Upload {
   }
 
   copyWith(
-    changes: Partial<Pick<UploadFields, 'path' | 'status' | 'code' | 'shortUrl' | 'expires'>>,
+    changes: Partial<Pick<UploadFields, 'path' | 'progress' | 'status' | 'code' | 'shortUrl' | 'expires'>>,
   ): Upload {
     return new Upload({ ...this.fields(), ...changes });
   }

@@ -8,7 +8,10 @@ import { HISTORY_COLUMNS, type HistoryColumn, uploadFromMap, uploadToMap } from 
 
 export const UPLOAD_HISTORY_FILE = 'upload_history.db';
 
-/** The history table: its first six columns, then one migration per later column. Version 3. */
+/**
+ * The history table: its first six columns, then one migration per later column; then the table of the
+ * Incidra shares that wait for their uploads. Version 4.
+ */
 export const UPLOAD_HISTORY_SCHEMA: SqlSchema = Object.freeze({
   create: [
     'CREATE TABLE history (id VARCHAR(64) PRIMARY KEY, path VARCHAR(64), status SHORT, code VARCHAR(32), short_url VARCHAR(64), expiry INTEGER)',
@@ -16,8 +19,20 @@ export const UPLOAD_HISTORY_SCHEMA: SqlSchema = Object.freeze({
   migrations: [
     'alter table history add column progress FLOAT default 0;',
     'alter table history add column finish_url VARCHAR(512);',
+    'CREATE TABLE incident_share (id VARCHAR(64) PRIMARY KEY, state SHORT NOT NULL)',
   ],
 });
+
+/**
+ * Where an upload's Incidra share stands: kept until its upload completes, claimed by the one engine that
+ * sends it, then sent or given up. Only a pending share can be claimed, so it goes at most once.
+ */
+export enum IncidentShareState {
+  pending = 0,
+  claimed = 1,
+  sent = 2,
+  failed = 3,
+}
 
 const log = Logger.get('UploadHistoryDao');
 
@@ -93,6 +108,52 @@ export class UploadHistoryDao {
     });
   }
 
+  /**
+   * Writes the record's row as {@link insertOrUpdate} does, and with it, in one transaction, a pending
+   * Incidra share of the upload: whoever finds the row finds its share too.
+   */
+  async insertWithIncidentShare(upload: Upload): Promise<void> {
+    const row = uploadToMap(upload);
+    const columns = [...row.keys()];
+    await this.locked((db) =>
+      db.batch([
+        {
+          sql: 'INSERT OR REPLACE INTO incident_share (id, state) VALUES (?, ?)',
+          args: [upload.id, IncidentShareState.pending],
+        },
+        {
+          sql: `INSERT OR REPLACE INTO history (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          args: [...row.values()],
+        },
+      ]),
+    );
+  }
+
+  /** The task ids whose Incidra share is still pending, oldest first. */
+  async pendingIncidentShares(): Promise<string[]> {
+    const rows = await this.locked((db) =>
+      db.query('SELECT id FROM incident_share WHERE state = ? ORDER BY rowid', [IncidentShareState.pending]),
+    );
+    return rows.map((row) => String(row.id));
+  }
+
+  /** Claims the task's pending Incidra share for this engine; false when there is none or another has it. */
+  async claimIncidentShare(taskId: string): Promise<boolean> {
+    const result = await this.locked((db) =>
+      db.run('UPDATE incident_share SET state = ? WHERE id = ? AND state = ?', [
+        IncidentShareState.claimed,
+        taskId,
+        IncidentShareState.pending,
+      ]),
+    );
+    return result.changes === 1;
+  }
+
+  /** Notes how the task's claimed share ended (sent, given up), or gives it back (pending). */
+  async settleIncidentShare(taskId: string, state: IncidentShareState): Promise<void> {
+    await this.locked((db) => db.run('UPDATE incident_share SET state = ? WHERE id = ?', [state, taskId]));
+  }
+
   /** Writes the record's set fields into its row; fields that are none keep what is stored. */
   update(upload: Upload): Promise<number> {
     return this.updateColumns(upload.id, uploadToMap(upload));
@@ -110,8 +171,14 @@ export class UploadHistoryDao {
     return this.updateColumns(taskId, row);
   }
 
+  /** Removes the task's row, and its Incidra share with it. */
   async deleteUpload(taskId: string): Promise<void> {
-    await this.locked((db) => db.run('DELETE FROM history WHERE id = ?', [taskId]));
+    await this.locked((db) =>
+      db.batch([
+        { sql: 'DELETE FROM incident_share WHERE id = ?', args: [taskId] },
+        { sql: 'DELETE FROM history WHERE id = ?', args: [taskId] },
+      ]),
+    );
   }
 
   /** The task's record, with its path as stored; undefined when there is no row. */

@@ -181,6 +181,59 @@ describe('downloadFile', () => {
     await vi.waitFor(async () => expect(await camera.phoneFiles('/cache')).toEqual([]));
   });
 
+  test.each([
+    { when: 'before its GET_FILE goes out', command: Cmd.STOP_VF, fault: 'notifyAfter' as const },
+    { when: 'before the camera answers its GET_FILE', command: Cmd.GET_FILE, fault: 'notifyBefore' as const },
+    {
+      when: 'right after the camera answers its GET_FILE',
+      command: Cmd.GET_FILE,
+      fault: 'notifyAfter' as const,
+    },
+  ])(
+    'the late GET_FILE_FAIL of a cancelled download that comes $when does not end the next download of the file',
+    async ({ command, fault }) => {
+      const camera = await start();
+      camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
+      const cancelled = camera.dashcam
+        .downloadFile(camera.device, VIDEO, TARGET, SIZE)
+        .catch((error) => error);
+      await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(1), {
+        timeout: 10_000,
+      });
+      await camera.dashcam.cancelDownloads(camera.device);
+      expect(await cancelled).toBeInstanceOf(CancellationException);
+      await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
+
+      camera.transfers.faults = {};
+      camera.camera.emulator.setFault(command.value, {
+        [fault]: { type: 'get_file_fail', param: [{ path: VIDEO }] },
+        times: 1,
+      });
+      await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+      expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
+    },
+  );
+
+  test('a GET_FILE_FAIL of its own still ends a download that follows a cancelled one', async () => {
+    const camera = await start();
+    camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
+    const cancelled = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE).catch((error) => error);
+    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(1), { timeout: 10_000 });
+    await camera.dashcam.cancelDownloads(camera.device);
+    await cancelled;
+    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
+    // The camera reports the cancelled one late, then fails the new one after a few bytes.
+    camera.transfers.faults = { chunkBytes: 8 * 1024, dropAfterBytes: 16 * 1024 };
+    camera.camera.emulator.setFault(Cmd.GET_FILE.value, {
+      notifyAfter: { type: 'get_file_fail', param: [{ path: VIDEO }] },
+      times: 1,
+    });
+    await expect(camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE)).rejects.toBeInstanceOf(
+      DashcamException,
+    );
+    expect(await camera.files.exists(TARGET)).toBe(false);
+  });
+
   test('closing the camera service ends a running download: it fails cancelled and its data socket closes', async () => {
     const camera = await start();
     camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };

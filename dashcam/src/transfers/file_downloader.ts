@@ -12,6 +12,9 @@ export { type DownloadServices, isAbout } from './socket_transfer.ts';
 
 export class FileDownloader extends SocketTransfer {
   protected override readonly logger = Logger.get('FileDownloader');
+  protected override get endPath(): string {
+    return this.remotePath;
+  }
   private received = 0;
   private stallTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -56,13 +59,14 @@ export class FileDownloader extends SocketTransfer {
       .pipe(filter((notification) => isAbout(notification, this.remotePath)))
       .subscribe((notification) => {
         if (notification.type === Notification.GET_FILE_COMPLETE) {
-          void this.completed(notification.retrieveParameter());
+          if (this.isOwnEnd(notification)) void this.completed(notification.retrieveParameter());
         } else if (notification.type === Notification.GET_FILE_FAIL) {
-          this.fail(new DashcamException('Command error', `The camera could not send ${this.remotePath}`));
+          if (this.isOwnEnd(notification))
+            this.fail(new DashcamException('Command error', `The camera could not send ${this.remotePath}`));
         }
       });
     try {
-      await this.sendGetFile();
+      await this.sendCommand(this.sendGetFile);
     } catch (error) {
       this.fail(error);
     }

@@ -1,7 +1,8 @@
 // What the file and thumbnail downloaders share: the data socket of the download worker, a cache
 // file, the end of the transfer (once, whichever outcome comes first) and the clean-up after it.
 import type { PlatformFiles } from '@tavrix/platform/files';
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
+import { Notification } from '../protocol/constants.ts';
 import { isJsonMap } from '../protocol/json.ts';
 import type { NotificationMessage } from '../protocol/response/notification_message.ts';
 import type { Logger } from '../utils/logger.ts';
@@ -14,6 +15,62 @@ export interface DownloadServices {
   readonly files: PlatformFiles;
   readonly client: DownloadClient;
   readonly timings: TransferTimings;
+  /** The ends that cancelled transfers may still get from the camera; none are awaited without it. */
+  readonly lateEnds?: LateTransferEnds;
+}
+
+/**
+ * The end notifications the camera may still send for transfers that were cancelled after their command
+ * went out: the camera notices the closed data socket and reports the transfer failed a moment later. Such
+ * an end names only the file, so a new transfer of the same file would take it for its own. This follows
+ * the camera's notifications from before any transfer listens, and marks each end that was due as stale.
+ */
+export class LateTransferEnds {
+  /** By file name, until when each awaited end is expected, in milliseconds. */
+  private readonly due = new Map<string, number[]>();
+  private readonly stale = new WeakSet<NotificationMessage>();
+
+  constructor(
+    notifications$: Observable<NotificationMessage>,
+    private readonly now: () => number = Date.now,
+  ) {
+    notifications$.subscribe((notification) => this.sort(notification));
+  }
+
+  /** One end of `path` may still come within `withinMs`. */
+  expect(path: string, withinMs: number): void {
+    const name = fileName(path);
+    this.due.set(name, [...this.live(name), this.now() + withinMs]);
+  }
+
+  /** Whether `notification` is the late end of a cancelled transfer. */
+  isStale(notification: NotificationMessage): boolean {
+    return this.stale.has(notification);
+  }
+
+  private sort(notification: NotificationMessage): void {
+    if (
+      notification.type !== Notification.GET_FILE_COMPLETE &&
+      notification.type !== Notification.GET_FILE_FAIL
+    )
+      return;
+    const path = pathOf(notification);
+    if (path === undefined) return;
+    const name = fileName(path);
+    const live = this.live(name);
+    if (live.length === 0) {
+      this.due.delete(name);
+      return;
+    }
+    this.stale.add(notification);
+    if (live.length > 1) this.due.set(name, live.slice(1));
+    else this.due.delete(name);
+  }
+
+  private live(name: string): number[] {
+    const now = this.now();
+    return (this.due.get(name) ?? []).filter((until) => until > now);
+  }
 }
 
 /**
@@ -23,14 +80,20 @@ export interface DownloadServices {
  * cancelled transfer is not taken for this one's end.
  */
 export function isAbout(notification: NotificationMessage, path: string): boolean {
+  const named = pathOf(notification);
+  return named === undefined || fileName(named) === fileName(path);
+}
+
+/** The camera path a transfer notification names: in a {"path"} object or as the bare text. */
+function pathOf(notification: NotificationMessage): string | undefined {
   const { param } = notification;
   const items = Array.isArray(param) ? param : [param];
   for (const item of items) {
-    if (isJsonMap(item) && typeof item.path === 'string') return fileName(item.path) === fileName(path);
+    if (isJsonMap(item) && typeof item.path === 'string') return item.path;
     // An upload's verdict names its file as the bare camera path.
-    if (typeof item === 'string' && item.startsWith('/')) return fileName(item) === fileName(path);
+    if (typeof item === 'string' && item.startsWith('/')) return item;
   }
-  return true;
+  return undefined;
 }
 
 function fileName(path: string): string {
@@ -47,6 +110,12 @@ export abstract class SocketTransfer extends FileTransfer {
   protected cachePath: string | undefined;
   protected byteSubscription: Subscription | undefined;
   protected notificationSubscription: Subscription | undefined;
+  /** The camera command that starts the transfer has gone out: from now on an end may be this one's. */
+  private commandSent = false;
+  /** The camera has reported this transfer's end. */
+  private endReported = false;
+  /** The camera file that the transfer's end notifications name. */
+  protected abstract readonly endPath: string;
 
   constructor(
     protected readonly services: DownloadServices,
@@ -71,9 +140,36 @@ export abstract class SocketTransfer extends FileTransfer {
   override async cancelTransfer(): Promise<void> {
     if (this.ending) return;
     this.ending = true;
+    // The camera learns of the cancel from the closed socket and reports its end later.
+    if (this.commandSent && !this.endReported) {
+      this.services.lateEnds?.expect(this.endPath, this.services.timings.stallLimitMs);
+    }
     this.outcome.resolve();
     await this.cleanUp();
     this.onCancel();
+  }
+
+  /** Sends the camera command that starts the transfer, noting that it went out. */
+  protected sendCommand<T>(send: () => Promise<T>): Promise<T> {
+    this.commandSent = true;
+    return send();
+  }
+
+  /**
+   * Whether an end notification of the transfer's file is this transfer's: not one that came before its
+   * command went out, nor the late end of an earlier, cancelled transfer of the same file.
+   */
+  protected isOwnEnd(notification: NotificationMessage): boolean {
+    if (!this.commandSent) {
+      this.logger.info(`an end of ${this.endPath} came before its command: an earlier transfer's, ignored`);
+      return false;
+    }
+    if (this.services.lateEnds?.isStale(notification)) {
+      this.logger.info(`the late end of a cancelled transfer of ${this.endPath} is ignored`);
+      return false;
+    }
+    this.endReported = true;
+    return true;
   }
 
   /** Has the worker open a fresh socket and picks the cache file; undefined when cancelled meanwhile. */

@@ -11,6 +11,9 @@ import { type DownloadServices, isAbout, SocketTransfer } from './socket_transfe
 
 export class ThumbnailDownloader extends SocketTransfer {
   protected override readonly logger = Logger.get('ThumbnailDownloader');
+  protected override get endPath(): string {
+    return this.remotePath;
+  }
 
   constructor(
     services: DownloadServices,
@@ -39,12 +42,13 @@ export class ThumbnailDownloader extends SocketTransfer {
     this.notificationSubscription = this.notifications$
       .pipe(filter((notification) => isAbout(notification, this.remotePath)))
       .subscribe((notification) => {
-        if (notification.type !== Notification.GET_FILE_FAIL || this.ending) return;
+        if (notification.type !== Notification.GET_FILE_FAIL || this.ending || !this.isOwnEnd(notification))
+          return;
         // The camera has no thumbnail to give: the transfer ends without one.
         this.ending = true;
         void this.end();
       });
-    const reply = await this.sendGetThumb();
+    const reply = await this.sendCommand(this.sendGetThumb);
     if (this.ending) return;
     this.ending = true;
     this.notificationSubscription.unsubscribe();

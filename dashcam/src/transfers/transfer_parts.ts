@@ -9,6 +9,7 @@ import type { WifiConfig } from '../link/wifi_config.ts';
 import type { NotificationMessage } from '../protocol/response/notification_message.ts';
 import type { Logger } from '../utils/logger.ts';
 import type { DownloadServices } from './file_downloader.ts';
+import { LateTransferEnds } from './socket_transfer.ts';
 import { TransferCommands } from './transfer_commands.ts';
 import type { TransferHandlers, TransferSetup } from './transfer_setup.ts';
 import { DEFAULT_TRANSFER_TIMINGS } from './transfer_timings.ts';
@@ -58,6 +59,7 @@ export function buildTransferParts(
       files: setup.files,
       client: new DownloadClient(setup.io),
       timings: setup.timings ?? DEFAULT_TRANSFER_TIMINGS,
+      lateEnds: new LateTransferEnds(context.notifications$),
     },
     uploads: new UploadClient(setup.io),
     frameDecoder: setup.frameDecoder,

@@ -75,6 +75,8 @@ export interface UploaderHostOptions {
   readonly retryDelayMs?: (attempt: number) => number;
   /** The uploader's log: task ids, states and block counts only. */
   readonly log?: (line: string) => void;
+  /** Failures nobody waits on (a store that cannot be written); the log's when not given. */
+  readonly warn?: (line: string) => void;
 }
 
 /** A failure that ends the task, with the HTTP status that caused it. */
@@ -240,7 +242,15 @@ export class BackgroundUploaderHost {
       taken: false,
     };
     this.store.tasks.push(task);
-    await this.save();
+    try {
+      await this.save();
+    } catch (error) {
+      // A task the store does not hold would be lost at the next start: the caller hears that it failed.
+      this.store.tasks.splice(this.store.tasks.indexOf(task), 1);
+      this.sealed.delete(task.id);
+      this.warn(`the task store could not be written: ${messageOf(error)}`);
+      throw new PlatformException('storeFailed', 'The upload could not be kept: its store cannot be written');
+    }
     this.log(`enqueued ${task.id}`);
     this.pump();
     return task.id;
@@ -275,7 +285,7 @@ export class BackgroundUploaderHost {
       } finally {
         this.pumping = false;
       }
-    })();
+    })().catch((error: unknown) => this.warn(`the uploads stopped: ${messageOf(error)}`));
   }
 
   private async run(task: StoredTask, signal: AbortSignal): Promise<void> {
@@ -288,7 +298,7 @@ export class BackgroundUploaderHost {
         error instanceof TaskFailure ? error : new TaskFailure(messageOf(error), statusOf(error));
       this.end(task, 'failed', failure.statusCode, failure.message);
     }
-    await this.save();
+    await this.saveInBackground();
     this.deliver();
   }
 
@@ -308,7 +318,7 @@ export class BackgroundUploaderHost {
     }
     const size = task.fileSize;
     task.status = 'running';
-    await this.save();
+    await this.saveInBackground();
     this.emitProgress(task, percentOf(0, size), true);
 
     const { url } = blobAddress(request);
@@ -442,6 +452,18 @@ export class BackgroundUploaderHost {
     return this.saving;
   }
 
+  /**
+   * Writes the store for work that nobody waits on: a failure is logged and the tasks go on from memory;
+   * the next write holds their state whole again.
+   */
+  private async saveInBackground(): Promise<void> {
+    try {
+      await this.save();
+    } catch (error) {
+      this.warn(`the task store could not be written: ${messageOf(error)}`);
+    }
+  }
+
   /** The task's request with its connection string sealed (once per task: the sealed text is kept). */
   private fileRequest(task: StoredTask): FileRequest {
     const { connectionString, ...rest } = task.request;
@@ -455,6 +477,10 @@ export class BackgroundUploaderHost {
 
   private log(line: string): void {
     this.options.log?.(line);
+  }
+
+  private warn(line: string): void {
+    (this.options.warn ?? this.options.log)?.(line);
   }
 }
 

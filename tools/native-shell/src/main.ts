@@ -110,6 +110,7 @@ const shell = await startNativeShell({
   controls: process.argv.includes('--controls'),
   ...blobSettings(),
   log,
+  warn: (line) => console.error(redactSecrets(line)),
 }).catch((error) => fail(`The native shell's port ${shellPort}`, error));
 
 console.log(

@@ -1,10 +1,12 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DASHCAM_CHANNELS } from '@tavrix/dashcam';
 import { EventChannel, MethodChannel, PluginMessenger } from '@tavrix/platform/channels';
+import { SHELL_REPLAYED_CALLS, SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_DISCONNECTED } from '@tavrix/platform/shell_peer';
-import { ShellTransport, type WebSocketLike } from '@tavrix/platform/shell_transport';
+import { SHELL_ENGINES_CHANNEL, ShellTransport, type WebSocketLike } from '@tavrix/platform/shell_transport';
+import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
 import { firstValueFrom, skip } from 'rxjs';
 import { afterAll, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
@@ -61,6 +63,59 @@ test('a shell that goes fails what waited on it; the page connects again when it
   await vi.waitFor(() => expect(transport.state).toBe('open'));
   expect(await methods.invokeMethod('token.get')).toBe(-1);
   expect(await later).toBe(true);
+  transport.close();
+  await shell.close();
+});
+
+test('a shell that starts again gets the page’s registrations again, and delivers the upload results it kept', async () => {
+  const storageDir = await mkdtemp(join(tmpdir(), 'shell-replay-'));
+  dirs.push(storageDir);
+  const uploaderStorePath = join(storageDir, '..', `${storageDir.split('/').pop()}.uploads.json`);
+  const options: NativeShellOptions = {
+    pageOrigins: [PAGE],
+    storageDir,
+    key: 'the-key-of-this-start',
+    camera: { host: '127.0.0.1', commandPort: 9, dataPort: 9 },
+    uploaderStorePath,
+  };
+  let shell = await startNativeShell(options);
+  const transport = new ShellTransport({
+    url: shell.channelsUrl,
+    webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike,
+    reconnectDelaysMs: [20],
+    channels: SHELL_SERVED_CHANNELS,
+    replayed: SHELL_REPLAYED_CALLS,
+  });
+  const engineStarts: unknown[] = [];
+  transport.incoming.setMethodCallHandler(SHELL_ENGINES_CHANNEL, ({ method, args }) => {
+    engineStarts.push([method, args]);
+    return true;
+  });
+  const messenger = new PluginMessenger();
+  transport.attach(messenger);
+  await transport.connect();
+  await new BackgroundUploader(messenger).registerBackgroundHandler(42);
+  const port = shell.port;
+  await shell.close();
+
+  // While the shell was away its upload ended: the result waits in its store for an engine to take it in.
+  const store = JSON.parse(await readFile(uploaderStorePath, 'utf8')) as { handle: number; tasks: unknown[] };
+  expect(store.handle).toBe(42);
+  store.tasks.push({
+    id: 'task-1',
+    request: { path: '/movies/a.mp4', connectionString: '', container: 'c', blobName: 'b', blockSize: 1024 },
+    status: 'complete',
+    createdMs: 0,
+    progress: 100,
+    result: { taskId: 'task-1', status: 'complete', statusCode: 201, message: 'Complete', headers: {} },
+    taken: false,
+  });
+  await writeFile(uploaderStorePath, JSON.stringify(store));
+  shell = await startNativeShell({ ...options, port });
+  await vi.waitFor(() => expect(engineStarts).toEqual([['upload.start', { dispatcher: 42 }]]), {
+    timeout: 5000,
+  });
+  expect(transport.state).toBe('open');
   transport.close();
   await shell.close();
 });

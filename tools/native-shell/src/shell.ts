@@ -81,6 +81,8 @@ export interface NativeShellOptions {
   /** Where the background uploader keeps its tasks; beside the phone's storage by default. */
   uploaderStorePath?: string;
   log?: (line: string) => void;
+  /** Failures that nothing waits on, logged whatever the log's level; the log when not given. */
+  warn?: (line: string) => void;
 }
 
 export interface NativeShell {
@@ -112,16 +114,21 @@ export function advertisedCamera(address: string): DashcamDevice {
   });
 }
 
-/** A per-page messenger onto the shell's one: it tells the shell which page made each call. */
+/**
+ * A per-page messenger onto the shell's one: it tells the shell which page makes each call, before the
+ * call (what the call starts may need the page) and after it has been answered.
+ */
 class PageMessenger extends PluginMessenger {
   constructor(
     private readonly shared: PluginMessenger,
     private readonly after: (channel: string, method: string) => void,
+    private readonly before: (channel: string, method: string) => void = () => {},
   ) {
     super();
   }
 
   override async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.before(channel, method);
     const result = await this.shared.invoke(channel, method, args);
     this.after(channel, method);
     return result;
@@ -192,6 +199,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       });
     },
     log: (line) => log(`[uploader] ${line}`),
+    warn: (line) => (options.warn ?? log)(`[uploader] ${line}`),
   });
   uploader.attach(messenger);
   uploader.start();
@@ -227,21 +235,26 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   });
   wss.on('connection', (socket) => {
     let peer!: ChannelPeer;
-    const pageMessenger = new PageMessenger(messenger, (channel, method) => {
-      if (channel === DASHCAM_CHANNELS.methods && method === 'callback.register') {
-        setTimeout(
-          () =>
-            void engines.registered(peer, plugin.record.callbackDispatcher, plugin.record.callbackHandles),
-          0,
-        );
-      } else if (channel === DASHCAM_CHANNELS.background && method === 'DashcamCallback.initialized') {
-        setTimeout(() => engines.initialized(peer), 0);
-      } else if (channel === VIGILOR_CHANNELS.methods && method === 'callback.register') {
-        vigilorPage = peer;
-      } else if (channel === UPLOADER_CHANNEL && method === 'registerBackgroundHandler') {
-        uploadPage = peer;
-      }
-    });
+    const pageMessenger = new PageMessenger(
+      messenger,
+      (channel, method) => {
+        if (channel === DASHCAM_CHANNELS.methods && method === 'callback.register') {
+          setTimeout(
+            () =>
+              void engines.registered(peer, plugin.record.callbackDispatcher, plugin.record.callbackHandles),
+            0,
+          );
+        } else if (channel === DASHCAM_CHANNELS.background && method === 'DashcamCallback.initialized') {
+          setTimeout(() => engines.initialized(peer), 0);
+        } else if (channel === VIGILOR_CHANNELS.methods && method === 'callback.register') {
+          vigilorPage = peer;
+        }
+      },
+      (channel, method) => {
+        // The registration delivers the results the uploader kept, which starts the engine on this page.
+        if (channel === UPLOADER_CHANNEL && method === 'registerBackgroundHandler') uploadPage = peer;
+      },
+    );
     peer = new ChannelPeer({
       link: { send: (bytes) => socket.send(bytes), close: (code, reason) => socket.close(code, reason) },
       local: pageMessenger,

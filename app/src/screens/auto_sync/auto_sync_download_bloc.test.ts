@@ -8,13 +8,13 @@ import { runBloc, settle } from '../../bloc/testing';
 import { Upload } from '../../models/upload';
 import { UploadStatus } from '../../models/upload_status';
 import { InstantClock } from '../../services/testing/fakes';
+import { IncidentShares, SHARE_ATTEMPT_LIMIT_MS } from '../../uploads/incident_shares';
 import { DEFAULT_UPLOAD_STORAGE, START_ATTEMPT_LIMIT_MS } from '../../uploads/upload_blob';
 import { recordLogs } from '../../widgets/core_components/testing_logs';
 import {
   AUTO_SYNC_BLOCK_SIZE,
   AutoSyncDownloadBloc,
   type AutoSyncDownloadDependencies,
-  SHARE_ATTEMPT_LIMIT_MS,
   toggledDestinations,
 } from './auto_sync_download_bloc';
 import { AutoSyncStep, AutoSyncDownloadViewState as State } from './auto_sync_download_view_state';
@@ -49,6 +49,7 @@ function surroundings(stack: string[], options: { incidra?: boolean; sizes?: Rec
   const watched: string[][] = [];
   const history$ = new Subject<Upload[]>();
   const shares: ShareIncidentArgs[] = [];
+  const pendingShares = new Set<string>();
   const uncaught: unknown[] = [];
   const refusedUploads = new Set<string>();
   let cancelAlls = 0;
@@ -83,13 +84,13 @@ function surroundings(stack: string[], options: { incidra?: boolean; sizes?: Rec
           blobUploadUrl: `http://127.0.0.1:10000/uploads/videos/${name}?sig=abc`,
         });
       },
-      shareIncident: async (args) => {
-        shares.push(args);
-        await shareAnswer();
-      },
     },
     history: {
       insertOrUpdate: async (upload) => {
+        rows.push(upload);
+      },
+      insertWithIncidentShare: async (upload) => {
+        pendingShares.add(upload.id);
         rows.push(upload);
       },
       watchUploads: (options) => {
@@ -108,6 +109,23 @@ function surroundings(stack: string[], options: { incidra?: boolean; sizes?: Rec
     },
     fileSize: async () => 4096,
     storage: DEFAULT_UPLOAD_STORAGE,
+    shares: new IncidentShares({
+      store: {
+        pendingIncidentShares: async () => [...pendingShares],
+        claimIncidentShare: async (taskId) => pendingShares.delete(taskId),
+        settleIncidentShare: async () => {},
+        getUploads: async () => [],
+      },
+      cloud: {
+        shareIncident: async (args) => {
+          shares.push(args);
+          await shareAnswer();
+        },
+      },
+      details: () => deps.autoSync.fetch(),
+      onUncaught: (error) => uncaught.push(error),
+      clock,
+    }),
     onUncaught: (error) => uncaught.push(error),
     clock,
   };

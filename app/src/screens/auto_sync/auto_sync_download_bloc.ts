@@ -9,7 +9,7 @@ import {
   OperationStatus,
 } from '@tavrix/dashcam';
 import type { UploadRequest } from '@tavrix/platform/uploader/background_uploader';
-import type { ShareIncidentArgs, StartUploadOptions, StartUploadResponse } from '@tavrix/velmora_api';
+import type { StartUploadOptions, StartUploadResponse } from '@tavrix/velmora_api';
 import { concatMap, distinctUntilChanged, EMPTY, filter, from, map, type Subscription, take } from 'rxjs';
 import type { AutoSync } from '../../auto_sync/auto_sync';
 import { Bloc } from '../../bloc/bloc';
@@ -17,6 +17,7 @@ import { Upload } from '../../models/upload';
 import { UploadStatus } from '../../models/upload_status';
 import { type Clock, systemClock, withTimeLimit } from '../../services/clock';
 import { type RandomSource, retry } from '../../services/retry';
+import type { IncidentShares } from '../../uploads/incident_shares';
 import {
   START_ATTEMPT_LIMIT_MS,
   type UploadStorageSettings,
@@ -67,8 +68,6 @@ const RESTARTS_RECORDING: ReadonlySet<AutoSyncStep> = new Set([
 
 /** Auto-sync uploads go in blocks of 1 MiB. */
 export const AUTO_SYNC_BLOCK_SIZE = 1_048_576;
-/** Each attempt of an incident share is given up after this long. */
-export const SHARE_ATTEMPT_LIMIT_MS = 20_000;
 /** How often the uploads are read again from the history. */
 export const UPLOAD_POLL_MS = 1000;
 
@@ -96,9 +95,10 @@ export interface AutoSyncDownloadDependencies {
       mimeType: string,
       options?: StartUploadOptions,
     ): Promise<StartUploadResponse>;
-    shareIncident(args: ShareIncidentArgs, options?: { signal?: AbortSignal }): Promise<void>;
   };
-  readonly history: Pick<UploadHistoryDao, 'insertOrUpdate' | 'watchUploads'>;
+  readonly history: Pick<UploadHistoryDao, 'insertOrUpdate' | 'insertWithIncidentShare' | 'watchUploads'>;
+  /** The Incidra shares, kept with the history until their uploads complete. */
+  readonly shares: Pick<IncidentShares, 'send'>;
   readonly uploader: { enqueue(request: UploadRequest): Promise<string>; cancelAll(): Promise<void> };
   /** The file's size in bytes; fails for a path that is not a readable file. */
   readonly fileSize: (path: string) => Promise<number>;
@@ -213,7 +213,11 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
       emit(this.state.copyWith({ step: AutoSyncStep.cancelled, downloadQueue: [] }));
     });
     this.on(UploadEvent, (_event, emit) => {
-      void this.enqueueAllFiles(this.state.chosenUploads.map((file) => this.targetPath(file)));
+      const incidents = new Set(this.incidentsOf(this.state).map((file) => this.targetPath(file)));
+      void this.enqueueAllFiles(
+        this.state.chosenUploads.map((file) => this.targetPath(file)),
+        incidents,
+      );
       emit(this.state.copyWith({ step: AutoSyncStep.preparingUpload }));
     });
     this.on(UploadStarted, (event, emit) => {
@@ -301,10 +305,7 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
    */
   private shareOnceEnded(taskIds: readonly string[]): void {
     const state = this.state;
-    const incidents = [...state.uploadDestinations.values()].some((names) =>
-      names.split(',').includes(INCIDRA_TARGET),
-    );
-    if (!incidents || taskIds.length === 0) return;
+    if (this.incidentsOf(state).length === 0 || taskIds.length === 0) return;
     this.deps.history
       .watchUploads({ taskIds, intervalMs: UPLOAD_POLL_MS })
       .pipe(
@@ -480,8 +481,18 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
     emit(after.copyWith({ step: AutoSyncStep.downloadOnlyCompleted }));
   }
 
-  /** Hands the copied recordings to the uploader, one after the other; a file that fails is skipped. */
-  private async enqueueAllFiles(paths: readonly string[]): Promise<void> {
+  /** The chosen recordings marked for Incidra, in the destinations' order. */
+  private incidentsOf(state: AutoSyncDownloadViewState): string[] {
+    return state.chosenUploads.filter((file) =>
+      (state.uploadDestinations.get(file) ?? '').split(',').includes(INCIDRA_TARGET),
+    );
+  }
+
+  /**
+   * Hands the copied recordings to the uploader, one after the other; a file that fails is skipped. The row
+   * of a recording in `incidents` keeps its pending Incidra share.
+   */
+  private async enqueueAllFiles(paths: readonly string[], incidents: ReadonlySet<string>): Promise<void> {
     try {
       // Nothing to upload (every chosen copy failed): the camera's fast link stays.
       if (paths.length > 0) await this.deps.connectivity.awaitNetworkReconnect();
@@ -517,7 +528,8 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
           status: UploadStatus.InProgress,
           finishUrl: response.finishUrl,
         });
-        await this.deps.history.insertOrUpdate(upload);
+        if (incidents.has(path)) await this.deps.history.insertWithIncidentShare(upload);
+        else await this.deps.history.insertOrUpdate(upload);
         uploads.push(upload);
       } catch (error) {
         log.shout(`incomplete file upload: ${path}`, error);
@@ -527,21 +539,15 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
     else this.deliver(new UploadStarted(uploads));
   }
 
-  /** Asks the cloud to mail the link of each completed Incidra upload, with the driver's details. */
+  /**
+   * Has the cloud mail the link of each completed Incidra upload, with the driver's details; a share that
+   * another engine sent already (the upload engine, once the upload completed) does not go again.
+   */
   private async maybeShareIncidents(
     uploads: readonly Upload[],
     state: AutoSyncDownloadViewState,
   ): Promise<void> {
-    const incidents = state.chosenUploads.filter((file) =>
-      (state.uploadDestinations.get(file) ?? '').split(',').includes(INCIDRA_TARGET),
-    );
-    if (incidents.length === 0) return;
-    const details = await this.deps.autoSync.fetch().catch((error: unknown) => {
-      log.warning('the Incidra details could not be read; nothing is shared', error);
-      return undefined;
-    });
-    if (details === undefined) return;
-    for (const file of incidents) {
+    for (const file of this.incidentsOf(state)) {
       const upload = uploads.find((candidate) => candidate.path === this.targetPath(file));
       if (upload === undefined) {
         log.fine(`Can not resolve: [${uploads.map(String).join(', ')}], ${file}`);
@@ -551,32 +557,7 @@ export class AutoSyncDownloadBloc extends Bloc<AutoSyncEvent, AutoSyncDownloadVi
         log.info(`not shared, the upload did not complete with a code: ${upload}`);
         continue;
       }
-      const args: ShareIncidentArgs = {
-        code: upload.code,
-        userEmail: details.myEmail,
-        recipientEmail: details.insurersEmail,
-        numberPlate: details.numberPlate,
-        policyNo: details.policyNumber,
-      };
-      retry(() => this.shareOnce(args), {
-        clock: this.clock,
-        maxAttempts: 3,
-        ...(this.deps.random ? { random: this.deps.random } : {}),
-      }).catch(this.deps.onUncaught);
-    }
-  }
-
-  /** One share attempt, ended (the request aborted) once its time is up. */
-  private async shareOnce(args: ShareIncidentArgs): Promise<void> {
-    const abort = new AbortController();
-    try {
-      await withTimeLimit(
-        this.deps.cloud.shareIncident(args, { signal: abort.signal }),
-        SHARE_ATTEMPT_LIMIT_MS,
-        this.clock,
-      );
-    } finally {
-      abort.abort();
+      void this.deps.shares.send(upload);
     }
   }
 }

@@ -7,6 +7,7 @@ import { AutoSync } from '../../auto_sync/auto_sync';
 import type { ServiceRegistry } from '../../registry/service_registry';
 import { DashcamServiceToken, DeviceInfoToken } from '../../service_tokens';
 import { ZadezadivityCheck } from '../../services/zadezadivity_check';
+import { IncidentShares } from '../../uploads/incident_shares';
 import { UploadHistoryDao } from '../../uploads/upload_history_dao';
 import { reportUncaught } from '../../utils/log_setup';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin';
@@ -35,6 +36,7 @@ export function createAutoSyncDownloadBloc(
     }),
     cloud: registry.get(VelmoraApi),
     history: registry.get(UploadHistoryDao),
+    shares: registry.get(IncidentShares),
     uploader: registry.get(BackgroundUploader),
     fileSize: async (path) => {
       const stat = await files.stat(path);

@@ -23,6 +23,7 @@ import { configureBackgroundEngines } from '../../background/background_host';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
 import { UploadStatus } from '../../models/upload_status';
 import type { Clock } from '../../services/clock';
+import { IncidentShares } from '../../uploads/incident_shares';
 import { UploadHistoryDao } from '../../uploads/upload_history_dao';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin';
 import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder';
@@ -63,6 +64,7 @@ let root: string;
 let cloud: CloudStandin;
 let api: VelmoraApi;
 let camera: TransferCamera | undefined;
+let preferences: Preferences;
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'auto-sync-flow-'));
@@ -78,7 +80,9 @@ beforeAll(async () => {
   api = new VelmoraApi('production', { inline: true, hosts });
   configureBackgroundEngines({
     createDashcam: () => ({}) as never,
-    openPreferences: () => Preferences.open(new MemoryPreferenceBackend()),
+    // The phone's one preference store, which the upload engine reads the Incidra details from too.
+    openPreferences: async () => preferences,
+    clock: fastClock,
     velmoraApiOptions: { inline: true, hosts },
     loadLocalizations: async () => englishLocalizations(),
   });
@@ -103,7 +107,7 @@ async function rig(run: string, queue: readonly string[] = [KEPT, OTHER]) {
   });
   const messenger = new PluginMessenger();
   native.attach(messenger);
-  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+  preferences = await Preferences.open(new MemoryPreferenceBackend());
   const autoSync = new AutoSync(new NativeApp(messenger), () => preferences);
   await autoSync.update(DETAILS);
   const ui = new PluginMessenger();
@@ -138,6 +142,13 @@ async function rig(run: string, queue: readonly string[] = [KEPT, OTHER]) {
       return stat.sizeBytes;
     },
     storage: { accountName: azurite.account, endpointSuffix: azurite.endpointSuffix },
+    shares: new IncidentShares({
+      store: history,
+      cloud: api,
+      details: () => autoSync.fetch(),
+      onUncaught: (error) => uncaught.push(error),
+      clock: fastClock,
+    }),
     onUncaught: (error) => uncaught.push(error),
     clock: fastClock,
   });
@@ -185,14 +196,17 @@ test('copies the queue byte for byte, uploads the chosen recordings and shares t
   }
 });
 
-test('a share that never answers is given up after its three attempts', async () => {
-  const { bloc, uncaught } = await rig('silent');
+test('a share that never answers is given up after its three attempts, by the engine that sent it', async () => {
+  const { bloc, history, uncaught } = await rig('silent');
   cloud.route('POST', SHARE_PATH, { write: () => {} });
   try {
     await runToShare(bloc);
-    await vi.waitFor(() => expect(uncaught).toHaveLength(1), { timeout: 5_000 });
-    expect(uncaught[0]).toMatchObject({ code: 'timeLimit' });
+    // The upload engine, which completed the row, sent the share: the screen does not send it again.
+    await vi.waitFor(() => expect(cloud.requestsTo(SHARE_PATH)).toHaveLength(3), { timeout: 5_000 });
+    await vi.waitFor(async () => expect(await history.pendingIncidentShares()).toEqual([]));
+    await new Promise((resolve) => setTimeout(resolve, 300));
     expect(cloud.requestsTo(SHARE_PATH)).toHaveLength(3);
+    expect(uncaught).toEqual([]);
   } finally {
     await bloc.close();
   }

@@ -6,7 +6,7 @@ import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferenc
 import { NodeSqlite } from '@tavrix/platform/sqlite/node';
 import type { UploadTaskStatus } from '@tavrix/platform/uploader/background_uploader';
 import { UploadedVideo } from '@tavrix/velmora_api';
-import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { englishLocalizations } from '../../../l10n/testing/english_localizations';
 import { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
@@ -16,6 +16,7 @@ import {
   notificationIdOf,
   PROCESSED_KEY,
   UploadBackgroundHandler,
+  type UploadBackgroundHandlerOptions,
 } from './upload_background_handler';
 
 let root: string;
@@ -37,7 +38,14 @@ const instantClock = {
 };
 let folders = 0;
 
+/** The handlers of a test, closed after it: their waits for late rows end. */
+const handlers: UploadBackgroundHandler[] = [];
+afterEach(() => {
+  for (const handler of handlers.splice(0)) handler.close();
+});
+
 interface Setup {
+  shares?: UploadBackgroundHandlerOptions['shares'];
   finish?: (url: string) => Promise<UploadedVideo>;
   platform?: 'android' | 'ios';
   preferences?: Preferences;
@@ -78,7 +86,10 @@ async function setUp(options: Setup = {}) {
     taken: (taskId) => {
       taken.push(taskId);
     },
+    lateRowPollMs: 20,
+    ...(options.shares ? { shares: options.shares } : {}),
   });
+  handlers.push(handler);
   const row = (id = 't1', fields: Partial<ConstructorParameters<typeof Upload>[0]> = {}) =>
     history.insertOrUpdate(
       new Upload({
@@ -152,12 +163,13 @@ describe('results', () => {
     await settled();
     expect(finishCalls).toEqual(['https://cloud.test/finish?u=t1']);
     const upload = await history.getUploadById('t1');
-    expect([upload?.status, upload?.code, upload?.shortUrl, upload?.expires?.toISOString()]).toEqual([
-      UploadStatus.Completed,
-      'C1',
-      'https://s.test/1',
-      EXPIRES.toISOString(),
-    ]);
+    expect([
+      upload?.status,
+      upload?.code,
+      upload?.shortUrl,
+      upload?.expires?.toISOString(),
+      upload?.progress,
+    ]).toEqual([UploadStatus.Completed, 'C1', 'https://s.test/1', EXPIRES.toISOString(), 1]);
     expect(titles(notifications)).toEqual(['Upload Completed']);
     const [shown] = notifications.shownLog;
     expect(shown?.payload).toBe('/sharing-history');
@@ -307,6 +319,38 @@ describe('results', () => {
     expect(finishCalls).toEqual([]);
     expect(titles(notifications)).toEqual(['Upload Failed']);
     expect(notifications.shownLog[0]?.details.android?.importance).toBe('high');
+  });
+});
+
+describe('a row written after its result', () => {
+  test('gets the result when it appears: finished, at 100 %, and only then taken', async () => {
+    const sent: string[] = [];
+    const { history, notifications, taken, row, result } = await setUp({
+      shares: { send: async (upload) => void sent.push(`${upload.id} ${upload.code}`) },
+    });
+    await result('late', 'complete');
+    await vi.waitFor(() => expect(notifications.shownLog).toHaveLength(1));
+    expect(taken).toEqual([]);
+    await row('late', { progress: 0.14 });
+    await vi.waitFor(() => expect(taken).toEqual(['late']));
+    const upload = await history.getUploadById('late');
+    expect([upload?.status, upload?.progress, upload?.code]).toEqual([UploadStatus.Completed, 1, 'C1']);
+    expect(titles(notifications)).toEqual(['Upload Failed', 'Upload Completed']);
+    expect(sent).toEqual(['late C1']);
+  });
+
+  test('that is still missing when the result comes again in a later engine, is waited for there too', async () => {
+    const preferences = await Preferences.open(new MemoryPreferenceBackend());
+    const first = await setUp({ preferences });
+    await first.result('late', 'failed');
+    await vi.waitFor(() => expect(first.notifications.shownLog).toHaveLength(1));
+    first.handler.close();
+    const second = await setUp({ preferences, history: first.history });
+    await second.result('late', 'failed');
+    await first.row('late');
+    await vi.waitFor(() => expect(second.taken).toEqual(['late']));
+    expect((await first.history.getUploadById('late'))?.status).toBe(UploadStatus.Failed);
+    expect(first.taken).toEqual([]);
   });
 });
 

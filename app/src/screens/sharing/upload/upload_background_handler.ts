@@ -10,11 +10,13 @@ import {
   type UploadTaskStatus,
 } from '@tavrix/platform/uploader/background_uploader';
 import type { UploadedVideo } from '@tavrix/velmora_api';
+import { filter, type Subscription, take } from 'rxjs';
 import type { QmxLocalizations } from '../../../l10n/qmx_localizations';
 import type { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
 import { type Clock, systemClock, withTimeLimit } from '../../../services/clock';
 import { DEFAULT_RETRY, retry } from '../../../services/retry';
+import type { IncidentShares } from '../../../uploads/incident_shares';
 import type { UploadHistoryDao } from '../../../uploads/upload_history_dao';
 import { Logger } from '../../../utils/logging';
 
@@ -29,6 +31,8 @@ export const FINISH_ATTEMPT_LIMIT_MS = 30_000;
 
 /** Reads of a task's row that is not there yet before it counts as missing (about 3 s in all). */
 const MISSING_ROW_ATTEMPTS = 4;
+/** How often the row of a result that came before it is looked for again, while the engine lives. */
+export const LATE_ROW_POLL_MS = 2000;
 
 /** A stable notification id of a task: the task id's text hashed into a signed 32-bit integer. */
 export function notificationIdOf(taskId: string): number {
@@ -70,7 +74,14 @@ export interface UploadBackgroundHandlerOptions {
   readonly random?: () => number;
   /** Said once a result has been taken in for good; the uploader then stops delivering it. */
   readonly taken?: (taskId: string) => Promise<void> | void;
+  /** The Incidra shares that wait for their uploads: one goes as soon as its upload completes. */
+  readonly shares?: Pick<IncidentShares, 'send'>;
+  /** How often the row of a result that came first is looked for ({@link LATE_ROW_POLL_MS} by default). */
+  readonly lateRowPollMs?: number;
 }
+
+/** The row of the task is not in the history (yet): the result waits for it. */
+const NO_ROW = 'noRow';
 
 /** How a result step ended: the state whose title the result notification shows, none for no notification. */
 type Outcome = UploadTaskStatus | undefined;
@@ -80,6 +91,8 @@ export class UploadBackgroundHandler {
   private readonly running = new Map<string, boolean>();
   private readonly handled: Upload[] = [];
   private readonly clock: Clock;
+  /** The waits for rows that came after their results, by task id. */
+  private readonly lateRows = new Map<string, Subscription>();
 
   constructor(private readonly options: UploadBackgroundHandlerOptions) {
     this.processed = options.preferences.getStringList(PROCESSED_KEY) ?? [];
@@ -109,6 +122,10 @@ export class UploadBackgroundHandler {
     const ended = ENDED_STATUSES.has(event.status);
     if (this.processed.includes(taskId)) {
       const row = await this.options.history.getUploadById(taskId).catch(() => undefined);
+      if (ended && row === undefined) {
+        this.awaitRow(event);
+        return;
+      }
       if (ended && row?.status === UploadStatus.InProgress) await this.updateDatabaseForResult(event);
       await this.take(taskId);
       return;
@@ -119,12 +136,55 @@ export class UploadBackgroundHandler {
     }
     void this.updateDatabaseForResult(event).then(
       async (outcome) => {
+        if (outcome === NO_ROW) {
+          await this.showResultNotification(event, event.status === 'complete' ? 'failed' : event.status);
+          if (ended) this.awaitRow(event);
+          return;
+        }
         await this.showResultNotification(event, outcome);
         if (ended) await this.take(taskId);
       },
       // The row is still in progress: the result is not taken, so the uploader delivers it again.
       () => this.showResultNotification(event, event.status),
     );
+  }
+
+  /** Stops waiting for late rows: the engine ends. */
+  close(): void {
+    for (const wait of this.lateRows.values()) wait.unsubscribe();
+    this.lateRows.clear();
+  }
+
+  /**
+   * A result whose row was not there: the row is looked for again while the engine lives, and the result
+   * applied once it appears; until then the result is not taken, so a later engine gets it again.
+   */
+  private awaitRow(event: UploadTaskResult): void {
+    const { taskId } = event;
+    if (this.lateRows.has(taskId)) return;
+    const wait = this.options.history
+      .watchUploads({ taskIds: [taskId], intervalMs: this.options.lateRowPollMs ?? LATE_ROW_POLL_MS })
+      .pipe(
+        filter((rows) => rows.length > 0),
+        take(1),
+      )
+      .subscribe(([row]) => {
+        this.lateRows.delete(taskId);
+        log.info(`the row of ${taskId} came after its result`);
+        void this.applyLate(event, row?.status === UploadStatus.InProgress);
+      });
+    if (!wait.closed) this.lateRows.set(taskId, wait);
+  }
+
+  private async applyLate(event: UploadTaskResult, inProgress: boolean): Promise<void> {
+    try {
+      const outcome = inProgress ? await this.updateDatabaseForResult(event) : undefined;
+      if (outcome !== undefined && outcome !== NO_ROW) await this.showResultNotification(event, outcome);
+      await this.take(event.taskId);
+    } catch (error) {
+      // Left in progress: the uploader delivers the result again at the engine's next start.
+      log.warning(`the result of ${event.taskId} could not be applied to its late row`, error);
+    }
   }
 
   private async take(taskId: string): Promise<void> {
@@ -156,7 +216,7 @@ export class UploadBackgroundHandler {
     log.finest(`ROWS UPDATE: ~~: ${rows}`);
   }
 
-  private async updateDatabaseForResult(event: UploadTaskResult): Promise<Outcome> {
+  private async updateDatabaseForResult(event: UploadTaskResult): Promise<Outcome | typeof NO_ROW> {
     const { history } = this.options;
     let record: Upload | undefined;
     try {
@@ -180,8 +240,8 @@ export class UploadBackgroundHandler {
       log.finest('do not handle enqueued');
       return undefined;
     }
-    // No row, no finish address: the cloud is never told of the transfer, so it has no link to give.
-    if (!record) return event.status === 'complete' ? 'failed' : event.status;
+    // No row yet, no finish address: the result waits for the row.
+    if (!record) return NO_ROW;
     if (record.status !== UploadStatus.InProgress) {
       log.finest(`Upload is in status: ${UploadStatus[record.status]} -> will not process`);
       return event.status;
@@ -216,15 +276,15 @@ export class UploadBackgroundHandler {
       return 'failed';
     }
     let rows: number | null = null;
+    const completed = record.copyWith({
+      code: finished.code,
+      shortUrl: finished.shortUrl,
+      expires: finished.expires,
+      progress: 1,
+      status: UploadStatus.Completed,
+    });
     try {
-      rows = await history.update(
-        record.copyWith({
-          code: finished.code,
-          shortUrl: finished.shortUrl,
-          expires: finished.expires,
-          status: UploadStatus.Completed,
-        }),
-      );
+      rows = await history.update(completed);
     } catch (error) {
       log.shout('update the database error', error);
       // Left in progress: the uploader delivers the result again, and the history step runs once more.
@@ -232,6 +292,7 @@ export class UploadBackgroundHandler {
       throw error;
     }
     log.finest(`updated record in DB: ${rows}`);
+    void this.options.shares?.send(completed);
     return 'complete';
   }
 

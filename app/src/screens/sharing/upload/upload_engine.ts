@@ -5,6 +5,7 @@ import { defaultMessenger, PluginMessenger } from '@tavrix/platform/channels';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
 import { VelmoraApi } from '@tavrix/velmora_api';
 import type { Subscription } from 'rxjs';
+import { AutoSync } from '../../../auto_sync/auto_sync';
 import {
   backgroundEngineHost,
   buildEngineRegistry,
@@ -14,7 +15,9 @@ import {
 import { loadTranslations } from '../../../background/translations';
 import type { ServiceRegistry } from '../../../registry/service_registry';
 import { LocalNotificationsToken, PreferencesToken } from '../../../service_tokens';
+import { IncidentShares } from '../../../uploads/incident_shares';
 import { UploadHistoryDao } from '../../../uploads/upload_history_dao';
+import { reportUncaught } from '../../../utils/log_setup';
 import { Logger } from '../../../utils/logging';
 import { UploadBackgroundHandler } from './upload_background_handler';
 
@@ -42,6 +45,7 @@ export function uploadBackgroundHandler(start: UploadEngineStart = {}): UploadHa
   const messenger = start.messenger ?? defaultMessenger;
   const subscriptions: Subscription[] = [];
   let ended = false;
+  let made: UploadBackgroundHandler | undefined;
   let resolveRegistry: (registry: ServiceRegistry | undefined) => void = () => {};
   const registry = new Promise<ServiceRegistry | undefined>((resolve) => {
     resolveRegistry = resolve;
@@ -53,28 +57,46 @@ export function uploadBackgroundHandler(start: UploadEngineStart = {}): UploadHa
     const engineRegistry = await buildEngineRegistry(host, localizations, { loggingTag: 'UPLOAD' });
     resolveRegistry(engineRegistry);
     const uploader = new BackgroundUploader(messenger);
+    const history = engineRegistry.get(UploadHistoryDao);
+    const cloud = engineRegistry.get(VelmoraApi);
+    const shares = new IncidentShares({
+      store: history,
+      cloud,
+      details: () => engineRegistry.get(AutoSync).fetch(),
+      onUncaught: reportUncaught,
+      clock: hostClock(host),
+    });
     const handler = new UploadBackgroundHandler({
       notifications: await engineRegistry.get(LocalNotificationsToken),
       preferences: engineRegistry.get(PreferencesToken),
-      history: engineRegistry.get(UploadHistoryDao),
-      cloud: engineRegistry.get(VelmoraApi),
+      history,
+      cloud,
       localizations,
       showsProgressNotifications: hostDeviceInfo(host).platform === 'android',
       clock: hostClock(host),
       taken: (taskId) => uploader.resultTaken(taskId),
+      shares,
     });
-    if (ended) return undefined;
+    made = handler;
+    if (ended) {
+      handler.close();
+      return undefined;
+    }
     subscriptions.push(
       uploader.progress.subscribe({
         next: (event) => handler.handleProgress(event),
         error: (error: unknown) => log.warning('the uploader’s progress stream failed', error),
       }),
       uploader.results.subscribe({
-        next: (event) => void handler.handleResult(event),
+        // A result the handler could not take in (its processed list not saved) stays with the uploader,
+        // which delivers it again; the failure is reported as any other that nothing waits on.
+        next: (event) => void handler.handleResult(event).catch(reportUncaught),
         error: (error: unknown) => log.warning('the uploader’s result stream failed', error),
       }),
     );
     await uploader.backgroundReady();
+    // Shares whose uploads completed while no engine could send them (a restart between the two).
+    void shares.sendPending();
     return handler;
   })().catch((error: unknown) => {
     log.shout('the upload engine did not start', error);
@@ -86,6 +108,7 @@ export function uploadBackgroundHandler(start: UploadEngineStart = {}): UploadHa
     registry,
     end() {
       ended = true;
+      made?.close();
       for (const subscription of subscriptions) subscription.unsubscribe();
     },
   };
