@@ -38,16 +38,12 @@ export const SHELL_SERVED_CHANNELS: {
 };
 
 /**
- * The registrations the page makes with the shell's native side once (the camera plugin's start data and
- * engine entry points, the emergency plugin's, the uploader's engine): a shell that starts again has
- * forgotten them, so the page makes each again, with what it last sent, whenever the link opens again.
+ * The entry points the page registers once with the shell's native side (the emergency plugin's, the
+ * uploader's engine): a shell that starts again has forgotten them, so the page registers each again, with
+ * what it last sent, whenever the link opens again. The uploader then delivers the results it kept.
  */
 export const SHELL_REPLAYED_CALLS: readonly { readonly channel: string; readonly method: string }[] = [
-  { channel: DASHCAM_CHANNELS.methods, method: 'initialize' },
-  { channel: DASHCAM_CHANNELS.methods, method: 'callback.dispatcher' },
-  { channel: DASHCAM_CHANNELS.methods, method: 'callback.register' },
   { channel: VIGILOR_CHANNELS.methods, method: 'callback.dispatcher' },
   { channel: VIGILOR_CHANNELS.methods, method: 'callback.register' },
-  { channel: VIGILOR_CHANNELS.methods, method: 'background.start' },
   { channel: UPLOADER_CHANNEL, method: 'registerBackgroundHandler' },
 ];
