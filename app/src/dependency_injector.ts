@@ -11,7 +11,7 @@ import { documentStore } from '@tavrix/platform/firebase/document_store';
 import { LoopbackDocumentStore } from '@tavrix/platform/firebase/loopback_document_store';
 import { localNotifications } from '@tavrix/platform/local_notifications';
 import { locationServices } from '@tavrix/platform/location';
-import { createMediaInformation, MediaInformation } from '@tavrix/platform/media_info';
+import { MediaInformation } from '@tavrix/platform/media_info/information';
 import { localPhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
@@ -211,9 +211,14 @@ export async function buildDependencyInjector(
   );
   registry.singleton(NativeApp, () => new NativeApp(options.nativeMessenger));
   registry.factory(NativeResource, () => new NativeResource());
+  // The media facility's code comes with its first question: the first screen asks none.
   registry.factory(
     MediaInformation,
-    engineWide(() => createMediaInformation(platformFiles())),
+    engineWide(() =>
+      loadedOnFirstCall<MediaInformation>(MEDIA_INFORMATION_METHODS, async () =>
+        (await import('@tavrix/platform/media_info')).createMediaInformation(platformFiles()),
+      ),
+    ),
   );
   registry.factory(
     VideoPlayersToken,
@@ -372,6 +377,8 @@ export async function buildDependencyInjector(
   );
   return registry;
 }
+
+const MEDIA_INFORMATION_METHODS: AsyncMethods<MediaInformation> = { getMediaInfo: true, getThumbnail: true };
 
 const ECALL_LOGGER_METHODS: AsyncMethods<EcallLogger> = {
   initializeDatabaseAccess: true,

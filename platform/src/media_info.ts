@@ -2,16 +2,9 @@
 // "durationMs") and a thumbnail of a recording written at a given size. In a browser a `<video>` element
 // reads the file and a canvas draws one of its frames; in Node (tests, tools) a table answers.
 import type { PlatformFiles } from './files.ts';
+import { type MediaInfoMap, MediaInformation } from './media_info/information.ts';
 
-/** The media information of one phone file; "durationMs" only for recordings. */
-export type MediaInfoMap = Record<string, unknown>;
-
-export abstract class MediaInformation {
-  /** The file's information; fails when the file cannot be read as media. */
-  abstract getMediaInfo(path: string): Promise<MediaInfoMap>;
-  /** Writes a JPEG of one frame of the recording at `path` to `target`, `width` × `height`; answers `target`. */
-  abstract getThumbnail(path: string, target: string, width: number, height: number): Promise<string>;
-}
+export { type MediaInfoMap, MediaInformation } from './media_info/information.ts';
 
 /** No media facility answers for the file. */
 export class MediaInfoError extends Error {
