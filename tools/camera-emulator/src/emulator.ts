@@ -120,8 +120,12 @@ export class CameraEmulator {
     return this;
   }
 
-  /** Closes every connection and the port; pending pushes are dropped. */
+  /**
+   * Closes every connection and the port; pending pushes are dropped. A recording under way is written, as
+   * a camera that loses power closes its file, and the stop waits for the card's writes to end.
+   */
   async stop(): Promise<void> {
+    await this.state.recorder.stop();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const client of this.clients) client.destroy();
