@@ -1,8 +1,10 @@
-// Sign-in in the demo mode: the identity plugin's stand-in mails the code into a mailbox the test reads, and
-// the identity tenant is the cloud stand-in on loopback, whose "/userinfo" names the account of the token.
+// Sign-in in the demo mode: the identity plugin's stand-in mails the code, which the phone shows as a
+// notification (and keeps in a mailbox the test reads too), and the identity tenant is the cloud stand-in on
+// loopback, whose "/userinfo" names the account of the token.
 import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, IDENTITY_TOKENS_PATH, startCloudStandin } from '@tavrix/cloud-standin';
 import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
+import { codeFromNotification } from './phone_messages';
 
 let cloud: CloudStandin;
 test.beforeAll(async () => {
@@ -43,8 +45,8 @@ test('choose, e-mail, a refused code, the mailed code: the page closes once the 
   await screen.getByLabel('Email Address').fill('Driver@Example.com');
   await screen.getByRole('button', { name: 'Send a Link' }).click();
   await expect(screen.getByRole('heading', { name: 'Check your email' })).toBeVisible();
-  await expect.poll(() => mailedCode(page, 'Driver@Example.com')).toMatch(/^\d{6}$/);
-  const code = (await mailedCode(page, 'Driver@Example.com')) ?? '';
+  const code = await codeFromNotification(page, 'Mail');
+  expect(code).toBe(await mailedCode(page, 'Driver@Example.com'));
 
   const cells = screen.getByRole('textbox', { name: 'Check your email' });
   await cells.fill(code === '000000' ? '111111' : '000000');
