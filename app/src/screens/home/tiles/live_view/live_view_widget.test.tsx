@@ -136,6 +136,8 @@ describe('what the picture shows', () => {
 describe('taps', () => {
   test('the record button takes one tap per 3 s and asks for the opposite of what shows', () => {
     const { recordButton, onToggleRecording } = show({ state: active.copyWith({ isRecording: true }) });
+    // The button draws a symbol only; its name says what a tap does.
+    expect(screen.getByRole('button', { name: 'Stop recording' })).toBe(recordButton());
     fireEvent.click(recordButton()!);
     fireEvent.click(recordButton()!);
     expect(onToggleRecording.mock.calls).toEqual([[false]]);
