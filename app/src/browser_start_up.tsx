@@ -113,8 +113,13 @@ async function tellTenantOfToken(token: string, email: string, domain: string): 
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ token, email }),
+    // The plugin's "initialize" waits for this when it takes up a kept sign-in: a tenant that does not
+    // answer must not hold the sign-in page on its spinner.
+    signal: AbortSignal.timeout(TENANT_LIMIT_MS),
   });
 }
+
+const TENANT_LIMIT_MS = 5_000;
 
 /** Where the identity tenant's stand-in learns of the tokens the plugin's stand-in issues. */
 const IDENTITY_TOKENS_PATH = '/standin/identity/tokens';
