@@ -40,7 +40,7 @@ test('a plan without a subscription record goes from the methods through the car
   const view = checkout(page);
   await expect(view.getByRole('heading', { name: 'Select Payment Method' })).toBeVisible();
   await expect(view).toContainText('Dash Cam Registered');
-  await expect(view).toContainText('Plan:€49,99 yearly');
+  await expect(view).toContainText('Plan:€49.99 yearly');
   await expect(view).toContainText('Billing Cycle:yearly');
   await page.waitForTimeout(300);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos/subscriptions/year"]')).toEqual([]);

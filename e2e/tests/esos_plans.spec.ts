@@ -68,10 +68,10 @@ test("the plans come sorted in the region's currency, opening on the second, wit
   await expect(cards.locator('h3')).toHaveText(['Monthly', 'Yearly', '3 years']);
   const current = plans(page).locator('.qmx-carousel__page[data-current="true"] .esos-plan-card');
   await expect(current).toHaveAttribute('data-plan', 'year');
-  await expect(current).toContainText('€49,99');
-  await expect(current).toContainText('€39,99');
+  await expect(current).toContainText('€49.99');
+  await expect(current).toContainText('€39.99');
   await expect(current.locator('.esos-plan-card__ribbon')).toHaveText('20% OFF');
-  await expect(plans(page)).toContainText('Discount applies to first year, €49,99 for subsequent years.');
+  await expect(plans(page)).toContainText('Discount applies to first year, €49.99 for subsequent years.');
   await expect(plans(page)).toContainText('Sign In Required');
   await page.waitForTimeout(300);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos/subscriptions"]')).toEqual([]);
@@ -127,7 +127,7 @@ test.describe('vouchers', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(
       plans(page).locator('.qmx-carousel__page[data-current="true"] .esos-plan-card'),
-    ).toContainText('€25,00');
+    ).toContainText('€25.00');
     await page.screenshot({ path: testInfo.outputPath('esos-plans-voucher.png') });
   });
 

@@ -220,7 +220,7 @@ test('from the Settings tab, See Plans leads through a plan, the card form, revi
   await choosePlan(page);
   const view = checkout(page);
   await expect(view).toContainText('Dash Cam Registered');
-  await expect(view).toContainText('Plan:€49,99 yearly');
+  await expect(view).toContainText('Plan:€49.99 yearly');
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-methods.png') });
   await enterCard(view, '4242424242424242');
   await expect(view).toContainText('Pay With:Visa 4242');
@@ -369,8 +369,8 @@ test("a discounted plan's offer and voucher reach the renewal set-up, and the wa
   scriptSubscription(undefined);
   const { outside, errors } = await openCheckout(page);
   const view = checkout(page);
-  await expect(view).toContainText('First Year:€39,99 (OFFER)');
-  await expect(view).toContainText('Afterwards:€49,99 yearly');
+  await expect(view).toContainText('First Year:€39.99 (OFFER)');
+  await expect(view).toContainText('Afterwards:€49.99 yearly');
   await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('esos-purchase-discount.png') });
   await view.locator('[data-method="googlePay"] button').click();

@@ -126,27 +126,27 @@ for (const { locale, source } of LANGUAGES) {
       const firstTime = await page.context().newPage();
       await firstTime.goto('/?fake_dashcam');
       await expect(firstTime.locator('.ftu-screen').first()).toBeVisible();
-      await expectTextsFit(firstTime, testInfo, 'first-time-use');
+      await expectTextsFit(firstTime, testInfo, `${locale}-first-time-use`);
       await firstTime.close();
 
       await page.goto('/?fake_dashcam&scan_disabled');
       const home = route(page, '/');
       await expect(home.getByTestId('home-tiles')).toBeVisible();
-      await expectTextsFit(page, testInfo, 'home');
+      await expectTextsFit(page, testInfo, `${locale}-home`);
 
       await home.locator('[data-key="bottom.library"]').click();
       await expect(route(page, '/video-library-local')).toBeVisible();
-      await expectTextsFit(page, testInfo, 'library-phone');
+      await expectTextsFit(page, testInfo, `${locale}-library-phone`);
 
       await route(page, '/video-library-local').locator('[data-key="bottom.dashCam"]').click();
       const camera = route(page, '/video-library-dash-cam');
       await expect(camera.locator('.video-cell').first()).toBeVisible();
-      await expectTextsFit(page, testInfo, 'library-camera');
+      await expectTextsFit(page, testInfo, `${locale}-library-camera`);
 
       await camera.locator('.video-cell').first().click();
       const player = page.locator('section[data-route^="/video/play"]:not([inert])');
       await expect(player).toBeVisible();
-      await expectTextsFit(page, testInfo, 'player');
+      await expectTextsFit(page, testInfo, `${locale}-player`);
       await player.getByRole('button', { name: t('Back'), exact: true }).click();
       await expect(camera).toBeVisible();
 
@@ -156,11 +156,16 @@ for (const { locale, source } of LANGUAGES) {
         const menuButton = camera.getByRole('button', { name: 'Menu' });
         if ((await menuButton.getAttribute('aria-expanded')) !== 'true') await menuButton.click();
         const menu = page.getByRole('dialog', { name: 'Menu' });
-        for (const entry of entries) await menu.getByRole('button', { name: t(entry), exact: true }).click();
+        const [entry, within] = entries.map((name) =>
+          menu.getByRole('button', { name: t(name), exact: true }),
+        );
+        // A group of the menu stays open too: its entry is tapped only when its rows are not shown.
+        if (within && !(await within.isVisible())) await entry!.click();
+        await (within ?? entry)!.click();
         const shown = route(page, path);
         await expect(shown).toBeVisible();
         if (ready) await expect(shown.locator(ready).first()).toBeVisible();
-        await expectTextsFit(page, testInfo, path.slice(1));
+        await expectTextsFit(page, testInfo, `${locale}-${path.slice(1)}`);
         await shown
           .getByRole('button', { name: t('Back'), exact: true })
           .first()
@@ -168,6 +173,8 @@ for (const { locale, source } of LANGUAGES) {
         await expect(camera).toBeVisible();
       };
       await visitFromMenu(['My Dash Cam', 'Settings'], '/dashcam-settings');
+      await visitFromMenu(['My Dash Cam', 'Check for Updates'], '/dashcam-update');
+      await visitFromMenu(['My Dash Cam', 'SD Card Analysis'], '/dashcam-sdcard');
       await visitFromMenu(['App Settings'], '/app-settings');
       await visitFromMenu(['About'], '/about');
       await visitFromMenu(['FAQ'], '/faq', '[aria-expanded]');
@@ -176,7 +183,7 @@ for (const { locale, source } of LANGUAGES) {
       await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
       await camera.locator('[data-key="bottom.sos"]').click();
       await expect(page.locator('section[data-route^="/esos"]:not([inert])')).toBeVisible();
-      await expectTextsFit(page, testInfo, 'emergency-sos');
+      await expectTextsFit(page, testInfo, `${locale}-emergency-sos`);
     });
   });
 }

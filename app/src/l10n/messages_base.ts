@@ -17,6 +17,11 @@ export class MessagesBase {
     this.#formatting = formatting;
   }
 
+  /** The locale the texts are in ("de", "en_GB"), which numbers are written in too. */
+  get localeName(): string {
+    return this.#formatting.defaultLocale;
+  }
+
   protected fixed(text: string, meaning?: string): string {
     return this.#formatting.fixed(text, meaning);
   }

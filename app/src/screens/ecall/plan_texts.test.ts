@@ -12,6 +12,7 @@ import {
 import {
   formatDuration,
   formatOneOffDuration,
+  formatPrice,
   formatRecurringDuration,
   PaymentTitles,
 } from './plan_texts.ts';
@@ -62,9 +63,19 @@ describe('the texts of a plan', () => {
   test.each([
     ['GBP', 4999, '£49.99'],
     ['usd', 4999, '$49.99'],
-    ['EUR', 4999, '€49,99'],
-  ])('%s %i is %s', (currency, amount, text) => {
+    ['EUR', 4999, '€49.99'],
+    ['CHF', 123456, 'CHF\u00a01,234.56'],
+  ])('%s %i is %s in English', (currency, amount, text) => {
     expect(titles(plan({ currency, unitAmount: amount })).price).toBe(text);
+  });
+
+  test.each([
+    { locale: 'de', text: '1.234,56\u00a0€' },
+    { locale: 'fr', text: '1\u202f234,56\u00a0€' },
+    { locale: 'pl', text: '1234,56\u00a0€' },
+    { locale: 'en_GB', text: '€1,234.56' },
+  ])('a euro price is written as $locale writes money: $text', ({ locale, text }) => {
+    expect(formatPrice(123456, 'EUR', locale)).toBe(text);
   });
 
   test('discounts: the yearly plan names its regular price, the others the original price', () => {

@@ -5,7 +5,7 @@ import {
   PaymentOptionType,
   YEAR_DAYS,
 } from '../../services/esos/payment_option.ts';
-import { detectCurrency, formatMinorUnits } from '../../utils/formatting/currency.ts';
+import { detectCurrency, formatMoney } from '../../utils/formatting/currency.ts';
 import { round } from '../../utils/formatting/numbers.ts';
 
 /**
@@ -43,9 +43,9 @@ export function formatDuration(
     : formatOneOffDuration(l10n, months);
 }
 
-/** Money in minor units, printed in the plan's currency. */
-export function formatPrice(amountMinor: number, currency: string): string {
-  return formatMinorUnits(amountMinor, detectCurrency(currency));
+/** Money in minor units, printed in the plan's currency as the language of the texts writes money. */
+export function formatPrice(amountMinor: number, currency: string, localeName: string): string {
+  return formatMoney(amountMinor, detectCurrency(currency), localeName);
 }
 
 type PlanTexts = Pick<
@@ -64,6 +64,7 @@ type PlanTexts = Pick<
   | 'afterwards'
   | 'offer'
   | 'esosDailyBreakdown'
+  | 'localeName'
 >;
 
 /** Every text that describes one plan, made when asked for. */
@@ -85,12 +86,16 @@ export class PaymentTitles {
   }
 
   get price(): string {
-    return formatPrice(this.option.unitAmount, this.option.currency);
+    return formatPrice(this.option.unitAmount, this.option.currency, this.l10n.localeName);
   }
 
   /** The discounted price; the regular one for a plan without a known final amount. */
   get finalAmount(): string {
-    return formatPrice(this.option.discount?.finalAmount ?? this.option.unitAmount, this.option.currency);
+    return formatPrice(
+      this.option.discount?.finalAmount ?? this.option.unitAmount,
+      this.option.currency,
+      this.l10n.localeName,
+    );
   }
 
   get terms(): string {
@@ -122,7 +127,7 @@ export class PaymentTitles {
   get dailyBreakdown(): string {
     const amount = this.option.discount?.finalAmount ?? this.option.unitAmount;
     return this.l10n.esosDailyBreakdown(
-      formatPrice(round(amount / this.option.days, 0), this.option.currency),
+      formatPrice(round(amount / this.option.days, 0), this.option.currency, this.l10n.localeName),
     );
   }
 }

@@ -17,13 +17,13 @@ afterEach(cleanup);
 const NAME = '210305_142233_012_FH.MP4';
 
 test.each([
-  [1_572_864, '1.5 MB'],
-  [52_428_800, '50 MB'],
-  [1_073_741_824, '1,024 MB'],
-  [1_234_567, '1.18 MB'],
-  [0, '0 MB'],
+  [1_572_864, '1.5\u00a0MB'],
+  [52_428_800, '50\u00a0MB'],
+  [1_073_741_824, '1,024\u00a0MB'],
+  [1_234_567, '1.18\u00a0MB'],
+  [0, '0\u00a0MB'],
 ])('%i bytes are %s', (bytes, text) => {
-  expect(sizeText(bytes)).toBe(text);
+  expect(sizeText(bytes, 'en_US')).toBe(text);
 });
 
 test.each([
@@ -60,19 +60,19 @@ describe('a list row', () => {
     const { container } = renderCell({ size: 1_572_864, duration: 125_000 });
     expect(screen.getByText('Mar 5, 2021')).toBeTruthy();
     expect(screen.getByText(NAME)).toBeTruthy();
-    await waitFor(() => expect(sizeLine(container)).toBe('1.5 MB    2m, 5s'));
+    await waitFor(() => expect(sizeLine(container)).toBe('1.5\u00a0MB    2m, 5s'));
   });
 
   test.each([
     {
       name: 'an absent length leaves the size and four spaces',
       facts: { size: 52_428_800, duration: () => Promise.resolve(undefined as unknown as number) },
-      line: '50 MB    ',
+      line: '50\u00a0MB    ',
     },
     {
       name: 'half a second is in milliseconds',
       facts: { size: 1_048_576, duration: 500 },
-      line: '1 MB    500ms',
+      line: '1\u00a0MB    500ms',
     },
   ])('$name', async ({ facts, line }) => {
     const { container } = renderCell(facts);
@@ -142,7 +142,7 @@ test.each([
   // The row's size line waits for the length too, so by then the tile has had its answer as well.
   await waitFor(() => expect(sizeLine(container)).toBeDefined());
   expect([sizeLine(container), container.querySelector('.video-cell__grid-facts')?.textContent]).toEqual([
-    '1.5 MB    ',
+    '1.5\u00a0MB    ',
     '',
   ]);
 });
@@ -166,7 +166,7 @@ test('a failed thumbnail shows the dark box and the cell goes on', async () => {
     expect(container.querySelector('.thumbnail-widget')?.getAttribute('data-state')).toBe('failed'),
   );
   expect(container.querySelector('.thumbnail-widget--failed')).not.toBeNull();
-  await waitFor(() => expect(sizeLine(container)).toBe('0 MB    1s'));
+  await waitFor(() => expect(sizeLine(container)).toBe('0\u00a0MB    1s'));
 });
 
 test('a thumbnail at a network address is shown as it is, asked at the box size in pixels', async () => {

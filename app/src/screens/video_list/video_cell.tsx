@@ -2,6 +2,7 @@
 // facts. The date and name come from the item at once; the size, length, protection and thumbnail fill in
 // as the item answers, and a fact that fails is left out.
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import type { Video } from '../../models/video.ts';
 import { QmxDateFormat } from '../../utils/formatting/date_format.ts';
 import { AssetIcon } from '../../widgets/index.ts';
@@ -172,6 +173,7 @@ export function VideoCell({
   width = 390 / 3,
   protectionRevision = 0,
 }: VideoCellProps): ReactElement {
+  const { localeName } = useQmxLocalizations();
   const size = useAnswer(video, askSize);
   const duration = useAnswer(video, askDuration);
   const press = useLongPress(onTap, onLongPress);
@@ -193,7 +195,7 @@ export function VideoCell({
   } else {
     const sizeLine =
       size.state === 'done' && duration.state === 'done'
-        ? `${sizeText(size.value)}    ${length !== undefined ? listDurationText(length) : ''}`
+        ? `${sizeText(size.value, localeName)}    ${length !== undefined ? listDurationText(length) : ''}`
         : undefined;
     facts = (
       <>

@@ -1,3 +1,5 @@
+import { localeNumberFormat } from './locale_numbers.ts';
+
 /**
  * How the money formatter prints an amount of one currency. In `pattern`, S stands for the symbol, 0 for a
  * digit, and the currency's own separators mark where groups and decimals go.
@@ -108,4 +110,29 @@ export function formatMinorUnits(amountMinor: number | bigint, currency: Currenc
     parts.fractionDigits > 0 ? `${integer}${currency.decimalSeparator}${shownFraction}` : integer;
   const text = `${parts.prefix}${number}${parts.suffix}`.replaceAll('S', currency.symbol);
   return negative ? `-${text}` : text;
+}
+
+/**
+ * Prints an amount given in minor units as the language of the texts writes money: the symbol of the
+ * currency's description, with the locale's decimal mark, grouping and symbol place ("€1,234.56" in English,
+ * "1.234,56 €" in German). A currency code the platform cannot print falls back to the description's pattern.
+ * Fails on an amount that is not a whole number.
+ */
+export function formatMoney(amountMinor: number, currency: CurrencyDescription, localeName: string): string {
+  if (!Number.isSafeInteger(amountMinor)) {
+    throw new RangeError(`An amount in minor units must be a whole number, not ${amountMinor}.`);
+  }
+  let format: Intl.NumberFormat;
+  try {
+    format = localeNumberFormat(localeName, {
+      style: 'currency',
+      currency: currency.code,
+      currencyDisplay: currency.symbol === currency.code ? 'code' : 'narrowSymbol',
+      minimumFractionDigits: currency.decimalDigits,
+      maximumFractionDigits: currency.decimalDigits,
+    });
+  } catch {
+    return formatMinorUnits(amountMinor, currency);
+  }
+  return format.format(amountMinor / 10 ** currency.decimalDigits);
 }

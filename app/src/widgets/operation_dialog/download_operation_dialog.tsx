@@ -3,16 +3,11 @@ import { type ReactElement, useEffect, useReducer, useRef, useState } from 'reac
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
 import { DashcamServiceToken } from '../../service_tokens.ts';
+import { megabyteText } from '../../utils/formatting/locale_numbers.ts';
 import { MyButton, MyButtonStyle } from '../buttons/my_button.tsx';
 import { DialogCard, Gap } from '../manual_connection_dialog/dialog_card.tsx';
 import { SpeedChart } from './speed_chart.tsx';
-import {
-  fileNameOf,
-  firstDownloadOf,
-  formatMegabytes,
-  SAMPLE_INTERVAL_MS,
-  SpeedSamples,
-} from './transfer_figures.ts';
+import { fileNameOf, firstDownloadOf, SAMPLE_INTERVAL_MS, SpeedSamples } from './transfer_figures.ts';
 
 /**
  * The transfer card: the number of files still to come, the file now loading, the speed of the last minute,
@@ -77,9 +72,10 @@ export function DownloadOperationDialog(): ReactElement {
       {current && (
         <div className="link-card__row" data-testid="progress-info">
           <span>
-            {formatMegabytes(Number(current.completed))} / {formatMegabytes(Number(current.total))}
+            {megabyteText(Number(current.completed), l10n.localeName)} /{' '}
+            {megabyteText(Number(current.total), l10n.localeName)}
           </span>
-          <span>{formatMegabytes(speed.speed)}/s</span>
+          <span>{megabyteText(speed.speed, l10n.localeName)}/s</span>
         </div>
       )}
       <Gap height={32} />

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DashcamServiceToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
+import { megabyteText } from '../../utils/formatting/locale_numbers.ts';
 import { recordLogs } from '../core_components/testing_logs.ts';
 import {
   aDownload,
@@ -13,7 +14,7 @@ import {
 } from '../testing/scripted_link_camera.ts';
 import { Overlay } from '../visibility/my_overlay_entry.tsx';
 import { OperationDialogTrigger } from './operation_dialog_trigger.tsx';
-import { dialogModeOf, formatMegabytes, SpeedSamples } from './transfer_figures.ts';
+import { dialogModeOf, SpeedSamples } from './transfer_figures.ts';
 
 const MiB = 1_048_576;
 
@@ -59,13 +60,13 @@ describe('the transfer figures', () => {
   });
 
   test.each([
-    { bytes: 1.5 * MiB, text: '1.5 MB' },
-    { bytes: 100 * MiB, text: '100 MB' },
-    { bytes: 1234.5 * MiB, text: '1,234.5 MB' },
-    { bytes: 1_000_000, text: '0.95 MB' },
-    { bytes: 0, text: '0 MB' },
+    { bytes: 1.5 * MiB, text: '1.5\u00a0MB' },
+    { bytes: 100 * MiB, text: '100\u00a0MB' },
+    { bytes: 1234.5 * MiB, text: '1,234.5\u00a0MB' },
+    { bytes: 1_000_000, text: '0.95\u00a0MB' },
+    { bytes: 0, text: '0\u00a0MB' },
   ])('$bytes bytes read $text', ({ bytes, text }) => {
-    expect(formatMegabytes(bytes)).toBe(text);
+    expect(megabyteText(bytes, 'en_US')).toBe(text);
   });
 
   test('a tick whose count went down, as when the next file starts, counts 0 and measures on from there', () => {
@@ -110,13 +111,13 @@ describe('OperationDialogTrigger', () => {
     await seconds(0);
     expect(screen.getByRole('heading').textContent).toBe('Downloading 3 files');
     expect(screen.getByText('2026_1224_101500_0042F.MP4')).toBeTruthy();
-    expect(screen.getByTestId('progress-info').textContent).toBe('12.5 MB / 100 MB0 MB/s');
+    expect(screen.getByTestId('progress-info').textContent).toBe('12.5\u00a0MB / 100\u00a0MB0\u00a0MB/s');
     expect(logs.messages).toEqual(['create overlay for mode: downloadInProgress']);
     publish([Transport.wifi, aDownload(Transport.wifi, { file, status: OperationStatus.done })]);
     expect(card()).toBeNull();
   });
 
-  test('a download growing 1 MiB a second reads 1 MB/s from the second tick on', async () => {
+  test('a download growing 1 MiB a second reads 1\u00a0MB/s from the second tick on', async () => {
     const { publish, seconds } = mount();
     let completed = 0;
     const grow = () => publish([Transport.wifi, aDownload(Transport.wifi, { completed, total: 64 * MiB })]);
@@ -126,7 +127,7 @@ describe('OperationDialogTrigger', () => {
       grow();
       await seconds(1);
     }
-    expect(screen.getByTestId('progress-info').textContent).toBe('3 MB / 64 MB1 MB/s');
+    expect(screen.getByTestId('progress-info').textContent).toBe('3\u00a0MB / 64\u00a0MB1\u00a0MB/s');
     expect(chartSamples().slice(-3)).toEqual([1024, 1024, 1024]);
   });
 

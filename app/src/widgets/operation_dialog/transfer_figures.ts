@@ -32,16 +32,6 @@ export function firstDownloadOf(operations: OperationMap): DownloadOperation | u
   return undefined;
 }
 
-const MEBIBYTE = 1_048_576;
-// Made on first use: a number format is costly to make, and the module loads with the app's first screen.
-let mebibytes: Intl.NumberFormat | undefined;
-
-/** A byte count in mebibytes, two decimals at most: "1.5 MB", "1,024 MB". */
-export function formatMegabytes(bytes: number): string {
-  mebibytes ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-  return `${mebibytes.format(bytes / MEBIBYTE)} MB`;
-}
-
 /** The file name of a camera path: what follows its last "/". */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

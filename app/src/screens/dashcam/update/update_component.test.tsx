@@ -153,9 +153,9 @@ describe('each step of the update', () => {
 
 describe('the offer', () => {
   test.each([
-    [52_428_800, 'The required download has a size of 50 MB.'],
-    [1_234_567_890, 'The required download has a size of 1,177.38 MB.'],
-    [1_048_576, 'The required download has a size of 1 MB.'],
+    [52_428_800, 'The required download has a size of 50\u00a0MB.'],
+    [1_234_567_890, 'The required download has a size of 1,177.38\u00a0MB.'],
+    [1_048_576, 'The required download has a size of 1\u00a0MB.'],
   ])(
     'an archive of %d bytes reads "%s" and "Download & Install Now" sends downloadUpdate',
     async (size, line) => {

@@ -6,6 +6,7 @@ import { UpdateScreenStep } from '../../../models/update_screen_step.ts';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { FINISHED_FIRST_TIME_USE } from '../../../routes/first_screen';
 import { PreferencesToken } from '../../../service_tokens.ts';
+import { megabyteText } from '../../../utils/formatting/locale_numbers.ts';
 import { Logger } from '../../../utils/logging.ts';
 import {
   FixedLinearProgressIndicator,
@@ -13,7 +14,6 @@ import {
   MyButtonStyle,
   MyProgressIndicator,
 } from '../../../widgets/index.ts';
-import { formatMegabytes } from '../../../widgets/operation_dialog/transfer_figures.ts';
 import { canSkip, centrePieceOf, offersTryAgain, skipSaysContinue } from './update_buttons.ts';
 import { archiveAsset } from './update_check.ts';
 import { UpdateScreenBloc } from './update_screen_bloc.ts';
@@ -138,7 +138,7 @@ function UpdateDetails({ state }: { readonly state: UpdateScreenState }): ReactE
     .split('|');
   const download = state.toInstall?.alreadyDownloaded
     ? l10n.fwUpdateAlreadyDownloaded
-    : l10n.fwUpdateNeedToDownload(formatMegabytes(size));
+    : l10n.fwUpdateNeedToDownload(megabyteText(size, l10n.localeName));
   return (
     <p className="update-component__details" data-testid="update-details">
       {offered[0]}

@@ -42,9 +42,10 @@ export function SdCardDiagram({ used, total }: { readonly used: number; readonly
 }
 
 function SizeLine({ bytes, label }: { readonly bytes: number; readonly label: string }): ReactElement {
+  const l10n = useQmxLocalizations();
   return (
     <p className="sd-diagram__size" data-testid={`size-${label}`}>
-      <span className="sd-diagram__number">{gigabyteNumber(bytes)}</span>
+      <span className="sd-diagram__number">{gigabyteNumber(bytes, l10n.localeName)}</span>
       <span className="sd-diagram__unit">GB</span> <span className="sd-diagram__label">{label}</span>
     </p>
   );

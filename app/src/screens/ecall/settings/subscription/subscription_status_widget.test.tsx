@@ -60,7 +60,7 @@ describe('the status panel by record', () => {
       }),
       { signedIn: true },
       'plan',
-      ['€49,99 yearly Plan', 'Next Payment: Jan 2, 2027', 'Signed in: ada@example.com Sign Out?'],
+      ['€49.99 yearly Plan', 'Next Payment: Jan 2, 2027', 'Signed in: ada@example.com Sign Out?'],
       ['Manage My Plan', 'Sign Out?'],
     ],
     [
@@ -72,9 +72,9 @@ describe('the status panel by record', () => {
       {},
       'plan',
       [
-        '€49,99 yearly Plan',
+        '€49.99 yearly Plan',
         'Expires: Jan 1, 2027',
-        '€4,99 monthly Plan',
+        '€4.99 monthly Plan',
         'Starts: Jan 2, 2027',
         'Sign In Required',
       ],
@@ -107,7 +107,7 @@ describe('the status panel by record', () => {
       [
         '3 months free trial',
         'Expires: Apr 1, 2026',
-        '€49,99 yearly Plan',
+        '€49.99 yearly Plan',
         'Starts: Apr 2, 2026',
         'Sign In Required',
       ],

@@ -18,6 +18,7 @@ type Texts = Pick<
   | 'esosExpires'
   | 'esosStarts'
   | 'complimentary'
+  | 'localeName'
 >;
 
 /** A date of a subscription period as the status panel shows it; empty when the cloud gave none. */
@@ -26,9 +27,12 @@ function day(date: Date | undefined, localeName?: string): string {
 }
 
 /** A plan's price in its currency; empty when the cloud gave no amount or currency. */
-export function planPrice(plan: Pick<SosSubscriptionInfo, 'amount' | 'currency'>): string {
+export function planPrice(
+  plan: Pick<SosSubscriptionInfo, 'amount' | 'currency'>,
+  localeName: string,
+): string {
   if (plan.amount === undefined || plan.currency === undefined) return '';
-  return formatPrice(plan.amount, plan.currency);
+  return formatPrice(plan.amount, plan.currency, localeName);
 }
 
 function oneOff(l10n: Texts, plan: SosSubscriptionInfo): string {
@@ -83,14 +87,17 @@ export function currentPlanLines(
       ];
     case 'RECURRING':
       return [
-        l10n.esosRecurringPlanName(planPrice(current), recurring(l10n, current)),
+        l10n.esosRecurringPlanName(
+          planPrice(current, localeName ?? l10n.localeName),
+          recurring(l10n, current),
+        ),
         renewsAsIs(current, record.next)
           ? l10n.esosNextPayment(day(record.next?.subscriptionStart, localeName))
           : l10n.esosExpires(day(current.subscriptionEnd, localeName)),
       ];
     case 'ONEOFF':
       return [
-        l10n.esosOneOffPlanName(planPrice(current), oneOff(l10n, current)),
+        l10n.esosOneOffPlanName(planPrice(current, localeName ?? l10n.localeName), oneOff(l10n, current)),
         l10n.esosExpires(day(current.subscriptionEnd, localeName)),
       ];
     case 'COMPLIMENTARY':
@@ -112,12 +119,17 @@ export function nextPlanLines(
     case 'RECURRING':
       if (current?.subscriptionType === 'RECURRING' && current.lengthMonths === next.lengthMonths) return [];
       return [
-        { text: l10n.esosRecurringPlanName(planPrice(next), recurring(l10n, next)) },
+        {
+          text: l10n.esosRecurringPlanName(
+            planPrice(next, localeName ?? l10n.localeName),
+            recurring(l10n, next),
+          ),
+        },
         { text: l10n.esosStarts(day(next.subscriptionStart, localeName)) },
       ];
     case 'ONEOFF':
       return [
-        { text: l10n.esosOneOffPlanName(planPrice(next), oneOff(l10n, next)) },
+        { text: l10n.esosOneOffPlanName(planPrice(next, localeName ?? l10n.localeName), oneOff(l10n, next)) },
         { text: l10n.esosStarts(day(next.subscriptionStart, localeName)) },
       ];
     case 'COMPLIMENTARY':
