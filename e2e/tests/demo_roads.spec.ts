@@ -109,7 +109,7 @@ test('three recordings come down to the phone: the card counts them, goes, and t
 
   const card = page.locator('.qmx-overlay-entry');
   await expect(card.getByRole('heading', { name: 'Downloading 3 files' })).toBeVisible();
-  await expect(card.getByTestId('progress-info')).toContainText(/ MB \/ \d+(\.\d+)? MB/);
+  await expect(card.getByTestId('progress-info')).toContainText(/\u00a0MB \/ \d+(\.\d+)?\u00a0MB/);
   await page.screenshot({ path: testInfo.outputPath('demo-downloading.png') });
   const result = page.getByRole('dialog', { name: 'Download Completed' });
   await expect(result).toBeVisible({ timeout: 20_000 });

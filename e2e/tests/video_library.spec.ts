@@ -35,7 +35,7 @@ test('the Dash Cam tab: the files by day with thumbnails, as a list and a grid, 
   const firstCell = screen.locator('.video-cell').first();
   await expect(firstCell).toContainText('190520_120154_021_FL.MP4');
   // The demo camera gives no length: the size and its four spaces, no duration.
-  await expect(firstCell).toContainText(/\d+(\.\d+)? MB {4}190520_120154/);
+  await expect(firstCell).toContainText(/\d+(\.\d+)?\u00a0MB {4}190520_120154/);
   await expect(firstCell.locator('.thumbnail-widget img')).toHaveJSProperty('complete', true);
   expect(
     await firstCell.locator('.thumbnail-widget img').evaluate((img: HTMLImageElement) => img.naturalWidth),
