@@ -1,5 +1,5 @@
 // The live view against the native shell and its emulated camera: "Open Live View" raises the fast link and
-// the stand-in player plays the camera's stream address, which nothing fetches.
+// the player plays the camera's stream address, which the shell opens (the page itself fetches nothing).
 import { expect, type Page, test } from '@playwright/test';
 import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
 
