@@ -24,8 +24,15 @@ test('Emergency SOS is set up and activated in the demo', async ({ page }, testI
   await expect(page.locator('#root')).not.toBeEmpty();
   await throughGuardToBasics(page);
   await walkDataPages(page, {
-    code: async () => {
-      await page.screenshot({ path: testInfo.outputPath('demo-esos-code.png') });
+    textMessage: async (notification) => {
+      await expect(notification).toContainText('is your Tavrix verification code');
+      await page.screenshot({ path: testInfo.outputPath('demo-esos-text-message.png') });
+    },
+    // A made-up code is refused; the one the phone received then proves the number.
+    code: async (code) => {
+      const phone = setupPage(page, 'phone');
+      await phone.getByLabel('Confirm Phone Number').fill(code === '000000' ? '111111' : '000000');
+      await expect(phone.getByText('Invalid verification code.')).toBeVisible();
     },
   });
   await setupComplete(page);

@@ -1,7 +1,7 @@
 // What the Emergency SOS browser runs share: the pages they look at, the way from the menu through the
 // guard and the setup pages to "Setup Complete", the SMS code the identity stand-in sent, the steps the
 // alert app showed and the rows the cloud stand-in received.
-import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { closeShell, control, type NativeShellProcess, startShell } from './native_shell';
 import { codeFromNotification } from './phone_messages';
@@ -118,6 +118,8 @@ export const DRIVER = {
 export interface DataPageChecks {
   /** Runs on the basics page before the right entries are made. */
   readonly basics?: () => Promise<void>;
+  /** Runs while the text message with the code is on screen. */
+  readonly textMessage?: (notification: Locator) => Promise<void>;
   /** Runs on the code page with the right code, before it is entered. */
   readonly code?: (code: string) => Promise<void>;
 }
@@ -138,7 +140,7 @@ export async function walkDataPages(page: Page, checks: DataPageChecks = {}): Pr
   await phone.getByRole('button', { name: 'Send Code' }).click();
   await expect(phone.getByText(`${DRIVER.fullPhone}.`)).toBeVisible();
   // The code comes as a text message, as on a phone: the driver reads it off the notification.
-  const code = await codeFromNotification(page, 'Messages');
+  const code = await codeFromNotification(page, 'Messages', checks.textMessage);
   expect(code).toBe(await smsCode(page, DRIVER.fullPhone));
   await checks.code?.(code);
   await phone.getByLabel('Confirm Phone Number').fill(code);
