@@ -163,6 +163,23 @@ test('a camera recording plays in the demo', async ({ page }, testInfo) => {
   expect(outside).toEqual([]);
 });
 
+test('a download from the player over the library shows one card, which goes when the file is in', async ({
+  page,
+}) => {
+  const outside = await openDemoHome(page);
+  await demoHome(page).locator('[data-key="bottom.dashCam"]').click();
+  await cameraTab(page).locator('.video-cell').nth(1).click();
+  await expectPlaying(page);
+  await page.getByRole('button', { name: 'File actions' }).click();
+  await page.getByRole('menuitem', { name: 'Download' }).click();
+  const card = page.locator('.qmx-overlay-entry');
+  await expect(card.getByRole('heading', { name: /Downloading 1 file|Download In Progress/ })).toBeVisible();
+  expect(await card.count()).toBe(1);
+  await expect(page.getByRole('dialog', { name: 'Download Completed' })).toBeVisible({ timeout: 20_000 });
+  await expect(card).toHaveCount(0);
+  expect(outside).toEqual([]);
+});
+
 /** The player's video runs: it has a picture and its time moves on. */
 async function expectPlaying(page: Page): Promise<void> {
   const video = page.locator('section[data-route^="/video/play"] video');

@@ -117,6 +117,34 @@ describe('OperationDialogTrigger', () => {
     expect(card()).toBeNull();
   });
 
+  test('the pages of one navigator share one card: the library under the player shows none of its own', async () => {
+    const camera = new ScriptedLinkCamera();
+    const pages = (player: boolean) => (
+      <Overlay>
+        <OperationDialogTrigger>
+          <p>library</p>
+        </OperationDialogTrigger>
+        {player && (
+          <OperationDialogTrigger>
+            <p>player</p>
+          </OperationDialogTrigger>
+        )}
+      </Overlay>
+    );
+    const view = renderScreen(pages(true), { services: [provide(DashcamServiceToken, camera as never)] });
+    const publish = (...entries: Parameters<typeof operations>) =>
+      act(() => camera.operations$.next(operations(...entries)));
+    publish([Transport.wifi, aDownload(Transport.wifi)]);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    // The player closes while the download goes on: the library's trigger keeps the card.
+    view.rerender(pages(false));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    view.rerender(pages(true));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    publish([Transport.wifi, aDownload(Transport.wifi, { status: OperationStatus.done })]);
+    expect(card()).toBeNull();
+  });
+
   test('a download growing 1 MiB a second reads 1\u00a0MB/s from the second tick on', async () => {
     const { publish, seconds } = mount();
     let completed = 0;
