@@ -3,6 +3,7 @@
 // no text may be cut off, overflow its box or run past the screen's edge. One screenshot per screen and
 // language is kept.
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { type CatalogueSource, MessageLookup } from '../../app/src/l10n/message_lookup';
 import { messages as czech } from '../../app/src/l10n/messages_cs';
 import { messages as german } from '../../app/src/l10n/messages_de';
@@ -13,6 +14,12 @@ import { messages as romanian } from '../../app/src/l10n/messages_ro';
 import { messages as slovak } from '../../app/src/l10n/messages_sk';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+let cloud: CloudStandin;
+test.beforeAll(async () => {
+  cloud = await startCloudStandin();
+});
+test.afterAll(() => cloud.close());
 
 const LANGUAGES: readonly { readonly locale: string; readonly source?: CatalogueSource }[] = [
   { locale: 'en-GB' },
@@ -124,12 +131,12 @@ for (const { locale, source } of LANGUAGES) {
 
       // First-time use in a tab of its own: the start below counts it as finished.
       const firstTime = await page.context().newPage();
-      await firstTime.goto('/?fake_dashcam');
+      await firstTime.goto(`/?${new URLSearchParams({ args: 'fake_dashcam', cloud: cloud.url })}`);
       await expect(firstTime.locator('.ftu-screen').first()).toBeVisible();
       await expectTextsFit(firstTime, testInfo, `${locale}-first-time-use`);
       await firstTime.close();
 
-      await page.goto('/?fake_dashcam&scan_disabled');
+      await page.goto(`/?${new URLSearchParams({ args: 'fake_dashcam,scan_disabled', cloud: cloud.url })}`);
       const home = route(page, '/');
       await expect(home.getByTestId('home-tiles')).toBeVisible();
       await expectTextsFit(page, testInfo, `${locale}-home`);
@@ -183,6 +190,8 @@ for (const { locale, source } of LANGUAGES) {
       await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
       await camera.locator('[data-key="bottom.sos"]').click();
       await expect(page.locator('section[data-route^="/esos"]:not([inert])')).toBeVisible();
+      // The guard checks the camera and the cloud, then says where Emergency SOS stands.
+      await expect(page.getByRole('dialog')).toBeVisible({ timeout: 15_000 });
       await expectTextsFit(page, testInfo, `${locale}-emergency-sos`);
     });
   });
