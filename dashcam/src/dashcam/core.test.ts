@@ -217,7 +217,7 @@ describe('when the camera goes away', () => {
     ]);
   });
 
-  test('a failed status stream counts as a disconnection; its listeners stay and get the plugin’s maps again once it is followed again', async () => {
+  test('a failed status stream counts as a disconnection, which its listeners hear at once; they stay and get the plugin’s maps again once it is followed again', async () => {
     const { dashcam, camera, device } = await start();
     await dashcam.getMacAddress(device);
     const seen: ZadezadionStatusMap[] = [];
@@ -227,13 +227,15 @@ describe('when the camera goes away', () => {
       error: (error: unknown) => (failed = error),
     });
     const before = seen.length;
-    const refollowed = firstValueFrom(dashcam.observeZadezadionStatus().pipe(skip(1)));
+    const lost = firstValueFrom(dashcam.observeZadezadionStatus().pipe(skip(1)));
+    const refollowed = firstValueFrom(dashcam.observeZadezadionStatus().pipe(skip(2)));
     camera.plugin.injectStatusError('BROKEN', 'status stream broke');
 
-    const statuses = await refollowed;
-    expect(isZadezaded(statuses)).toBe(true);
+    expect(isZadezaded(await lost)).toBe(false);
+    expect(dashcam.connectionStatuses()).toBe(await lost);
+    expect(isZadezaded(await refollowed)).toBe(true);
     expect(failed).toBeUndefined();
-    expect(seen.length).toBe(before + 1);
+    expect(seen.length).toBe(before + 2);
     listener.unsubscribe();
     // The camera counted as gone: its identity is read again.
     await dashcam.getMacAddress(device);

@@ -29,6 +29,7 @@ import { TokenMixin } from '../exchange/token_mixin.ts';
 import {
   busyOperation,
   combineZadezadionStatus,
+  connectionNotScanning,
   idleOperation,
   idleOperationOf,
   isZadezaded,
@@ -334,11 +335,25 @@ export class DashcamCore {
       },
       error: (error: unknown) => {
         this.native = undefined;
+        this.publishLinksLost();
         this.handleStatus({ error });
         this.followLater(attempt, (next) => this.followStatuses(next));
         this.logger.warning('The connection status stream failed', error, stackTraceOf(error));
       },
     });
+  }
+
+  /**
+   * The plugin went with its stream (a native side that stopped): every link it had reported is gone with
+   * it, and its listeners hear so now instead of keeping the last map until the plugin answers again.
+   */
+  private publishLinksLost(): void {
+    const latest = this.latest;
+    if (latest === undefined) return;
+    const lost: ZadezadionStatusMap = new Map();
+    for (const transport of latest.keys()) lost.set(transport, connectionNotScanning());
+    this.latest = lost;
+    this.combined?.next(lost);
   }
 
   private publishCombined(): void {
