@@ -43,7 +43,7 @@ export function AppBarTitleText({ text, textScaleFactor }: AppBarTitleTextProps)
 }
 
 // A line's width grows with its font size, so one measurement at the full size tells the size that fits.
-function fitTitle(title: HTMLElement, fullPx: number, floorPx: number): void {
+export function fitTitle(title: HTMLElement, fullPx: number, floorPx: number): void {
   title.classList.remove('qmx-app-bar-title--two-lines');
   title.style.fontSize = `${fullPx}px`;
   const { clientWidth, scrollWidth } = title;

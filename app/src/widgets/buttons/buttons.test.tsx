@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Color, kBackgroundColor, kSecondaryDarkBlue, kYellow } from '../../utils/app_colors.ts';
 import { renderWidget } from '../testing/render_widget.tsx';
-import { AppBarTitleText } from './app_bar_title_text.tsx';
+import { AppBarTitleText, fitTitle } from './app_bar_title_text.tsx';
 import { FeatureStateIconButton } from './feature_state_icon_button.tsx';
 import { MyBackButton } from './my_back_button.tsx';
 import { MyButton, MyButtonStyle, myButtonLook } from './my_button.tsx';
@@ -162,7 +162,41 @@ describe('FeatureStateIconButton', () => {
   });
 });
 
+/** A title whose line is `widthAtOnePx` wide per pixel of font size, in a bar `roomPx` wide. */
+function aTitle(widthAtOnePx: number, roomPx: number) {
+  const classes = new Set<string>();
+  const style = { fontSize: '' };
+  return {
+    style,
+    classList: { add: (name: string) => classes.add(name), remove: (name: string) => classes.delete(name) },
+    get clientWidth() {
+      return roomPx;
+    },
+    get scrollWidth() {
+      return Math.max(roomPx, widthAtOnePx * Number.parseFloat(style.fontSize));
+    },
+    get twoLines() {
+      return classes.has('qmx-app-bar-title--two-lines');
+    },
+  };
+}
+
 describe('AppBarTitleText', () => {
+  test.each([
+    { what: 'a title that fits keeps its size', widthAtOnePx: 10, size: '20px', twoLines: false },
+    { what: 'a title a little too long shrinks to fit', widthAtOnePx: 11, size: '18.1px', twoLines: false },
+    {
+      what: 'a title far too long stops at the floor and takes two lines',
+      widthAtOnePx: 20,
+      size: '16px',
+      twoLines: true,
+    },
+  ])('$what', ({ widthAtOnePx, size, twoLines }) => {
+    const title = aTitle(widthAtOnePx, 200);
+    fitTitle(title as unknown as HTMLElement, 20, 16);
+    expect({ size: title.style.fontSize, twoLines: title.twoLines }).toEqual({ size, twoLines });
+  });
+
   test.each([
     { scale: 2.0, size: '24px' },
     { scale: 1.2, size: '24px' },
