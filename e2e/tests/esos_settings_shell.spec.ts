@@ -116,6 +116,8 @@ test('the switch unsubscribes and subscribes through the engine, and the camera 
 
 test('"Manage My Plan" signs in, cancels the renewal at the cloud, and "Close" loads the record again', async () => {
   test.setTimeout(60_000);
+  // The cloud here answers the record this file gives it, so it takes the cancellation of that record too.
+  cloud.route('GET', '/api/v2/sos/cancel-renewal', { body: {} });
   await settingsTab().getByRole('button', { name: 'Manage My Plan' }).click();
   const signIn = routePage(page, '/signIn');
   await signIn.getByRole('button', { name: 'Sign in by email' }).click();

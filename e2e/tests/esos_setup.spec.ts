@@ -132,6 +132,8 @@ test('a camera with an earlier subscription asks first; "Set Up Now" opens the t
   page,
 }, testInfo) => {
   await seed(page);
+  // The emulated camera already has a plan in the cloud.
+  cloud.subscriptions.grant('EMU0000001', '00:11:22:33:44:5A');
   const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
   await scanAndConnect(page);
   await openEmergencySos(page);

@@ -60,10 +60,11 @@ interface HookedPage {
   tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
 }
 
-/** The last SMS code the identity stand-in sent to `to`. */
+/** The last SMS code the identity stand-in sent to `to`; undefined on a page opened without the test hooks. */
 export const smsCode = (page: Page, to: string) =>
   page.evaluate(
-    (number) => (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.lastCodeFor(number),
+    (number) =>
+      (globalThis as unknown as Partial<HookedPage>).tavrixStartTest?.nativeHost.identity.lastCodeFor(number),
     to,
   );
 
@@ -141,7 +142,8 @@ export async function walkDataPages(page: Page, checks: DataPageChecks = {}): Pr
   await expect(phone.getByText(`${DRIVER.fullPhone}.`)).toBeVisible();
   // The code comes as a text message, as on a phone: the driver reads it off the notification.
   const code = await codeFromNotification(page, 'Messages', checks.textMessage);
-  expect(code).toBe(await smsCode(page, DRIVER.fullPhone));
+  const sent = await smsCode(page, DRIVER.fullPhone);
+  if (sent !== undefined) expect(code).toBe(sent);
   await checks.code?.(code);
   await phone.getByLabel('Confirm Phone Number').fill(code);
 

@@ -36,6 +36,11 @@ export interface ShellStart {
   readonly key?: string;
   /** How the shell's background uploader reaches blob storage (the emulator's host names and authority). */
   readonly blob?: { readonly addresses: Readonly<Record<string, string>>; readonly ca: string };
+  /**
+   * The camera plugin brings a link the camera closed up again, as `npm start` has it; off by default, so
+   * that a test of a lost link sees it stay lost.
+   */
+  readonly reconnect?: boolean;
 }
 
 /** Starts the shell and its emulator in a process of their own; resolves once the shell says it is ready. */
@@ -68,6 +73,7 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
     '--storage',
     storageDir,
     '--controls',
+    ...(start.reconnect ? [] : ['--no-reconnect']),
     ...(cardDir ? ['--card', cardDir] : []),
   ];
   const child = spawn(process.execPath, args, {

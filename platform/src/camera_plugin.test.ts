@@ -9,8 +9,8 @@ import {
   scanStream,
   Transport,
 } from '@tavrix/dashcam';
-import { NEVER } from 'rxjs';
-import { afterEach, describe, expect, test } from 'vitest';
+import { NEVER, Subject } from 'rxjs';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LoopbackCameraPlugin } from './camera_plugin.ts';
 import { MethodChannel, PluginMessenger } from './channels.ts';
 import { type Socket, SocketConnectError, type SocketConnector } from './sockets.ts';
@@ -159,5 +159,60 @@ describe('the camera plugin stand-in', () => {
       'ble:connectionError:bluetoothNotEnabled',
       'btClassic:connectionError:bluetoothNotEnabled',
     ]);
+  });
+
+  test.each([
+    {
+      what: 'with reconnection, a link the camera closed comes back once the camera takes links again',
+      reconnect: true,
+    },
+    { what: 'without it, the link stays lost', reconnect: false },
+  ])('$what', async ({ reconnect }) => {
+    // The camera closes the open link, then refuses links for two tries, as a camera that restarts.
+    let refusing = 0;
+    const closes: Subject<Uint8Array>[] = [];
+    const messenger = new PluginMessenger();
+    const standIn = new LoopbackCameraPlugin({
+      camera: { host: '127.0.0.1', port: 7878 },
+      connector: {
+        async connect(host, port) {
+          if (refusing-- > 0) throw new SocketConnectError('refused', `${host}:${port} refused`);
+          const data$ = new Subject<Uint8Array>();
+          closes.push(data$);
+          return {
+            remoteAddress: host,
+            remotePort: port,
+            localAddress: '127.0.0.1',
+            data$,
+            write: async () => {},
+            end: () => {},
+            destroy: () => {},
+          } satisfies Socket;
+        },
+      },
+      messenger,
+      timeScale: 0.01,
+      ...(reconnect ? { reconnect: { everyMs: 1000, forMs: 60_000 } } : {}),
+    }).attach();
+    stop = () => standIn.detach();
+    await standIn.connectBluetooth(camera);
+    refusing = 2;
+    closes[0].complete();
+    expect(standIn.status(Transport.btClassic)).toMatchObject({
+      status: Status.connectionError,
+      error: DashcamError.connectionLost,
+    });
+    if (reconnect) {
+      await vi.waitFor(() => expect(standIn.status(Transport.btClassic)?.status).toBe(Status.connected));
+      expect(standIn.status(Transport.ble)).toMatchObject({
+        status: Status.connected,
+        device: { name: 'Corvane 445A' },
+      });
+      expect(closes).toHaveLength(2);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(standIn.status(Transport.btClassic)?.status).toBe(Status.connectionError);
+      expect(closes).toHaveLength(1);
+    }
   });
 });

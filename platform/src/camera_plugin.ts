@@ -62,6 +62,12 @@ export interface LoopbackCameraPluginOptions {
   cameraWifi?: () => CameraWifiView;
   /** Log lines of the stand-in (commands with their secrets masked). */
   log?: (line: string) => void;
+  /**
+   * Brings a Bluetooth link that the camera closed up again once the camera takes links again, as a
+   * phone's plugin does with the camera it is paired with (after a restart, or back in reach): it tries
+   * every `everyMs` (scaled) for up to `forMs`. Off when not given.
+   */
+  reconnect?: { everyMs: number; forMs: number };
 }
 
 /** The camera's Wi-Fi as a joining phone sees it. */
@@ -155,6 +161,8 @@ export class LoopbackCameraPlugin {
   private pending: PendingReply[] = [];
   /** The START_SESSION exchange that opened the link's session, or is opening it. */
   private session: Promise<string> | undefined;
+  /** The tries to bring a lost link back, while they run. */
+  private reconnecting: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: LoopbackCameraPluginOptions) {
     this.messenger = options.messenger ?? defaultMessenger;
@@ -187,6 +195,7 @@ export class LoopbackCameraPlugin {
     }
     this.messenger.setStreamHandler(DASHCAM_CHANNELS.bluetoothEnabled, null);
     this.messenger.setMethodCallHandler(DASHCAM_CHANNELS.background, null);
+    this.stopReconnecting();
     this.dropLink('detached');
   }
 
@@ -274,6 +283,7 @@ export class LoopbackCameraPlugin {
 
   /** Opens the command link to the camera over Bluetooth, as a scanned camera's "zadezad" does. */
   async connectBluetooth(device: DashcamDevice): Promise<void> {
+    this.stopReconnecting();
     const linked = onTransport(device, Transport.btClassic);
     if (!this.bluetoothOn) {
       this.bluetoothOff(Transport.btClassic, linked);
@@ -441,6 +451,7 @@ export class LoopbackCameraPlugin {
   private disconnect(device: DashcamDevice | undefined): void {
     const transport = device?.transport ?? Transport.ble;
     if (BLUETOOTH.includes(transport)) {
+      this.stopReconnecting();
       this.dropLink('disconnected');
       for (const each of BLUETOOTH) this.setStatus(each, Status.notScanning);
     } else {
@@ -463,11 +474,44 @@ export class LoopbackCameraPlugin {
 
   private linkLost(): void {
     if (!this.socket) return;
+    const linked = BLUETOOTH.map((each) => [each, this.status(each)] as const).filter(
+      ([, status]) => status?.status === Status.connected && status.device !== undefined,
+    );
     this.dropLink('the camera closed the link');
     for (const each of BLUETOOTH) {
       if (this.statuses.has(each))
         this.setStatus(each, Status.connectionError, { error: DashcamError.connectionLost });
     }
+    if (this.options.reconnect && linked.length > 0) {
+      const devices = linked.map(([transport, status]) => [transport, status?.device] as const);
+      this.reconnectLater(devices, Date.now() + this.scaled(this.options.reconnect.forMs));
+    }
+  }
+
+  /** Tries to open the link again until it opens, the time is up, or the app links or drops a camera itself. */
+  private reconnectLater(
+    devices: readonly (readonly [Transport, DashcamDevice | undefined])[],
+    until: number,
+  ): void {
+    const every = this.scaled(this.options.reconnect?.everyMs ?? 1000);
+    this.reconnecting = setTimeout(() => {
+      this.reconnecting = undefined;
+      if (!this.bluetoothOn) return;
+      this.openLink().then(
+        () => {
+          this.log('the camera is back: the link is up again');
+          this.setStatuses(devices.map(([transport, device]) => [transport, Status.connected, { device }]));
+        },
+        () => {
+          if (Date.now() + every <= until) this.reconnectLater(devices, until);
+        },
+      );
+    }, every);
+  }
+
+  private stopReconnecting(): void {
+    clearTimeout(this.reconnecting);
+    this.reconnecting = undefined;
   }
 
   private dropLink(reason: string): void {

@@ -291,6 +291,7 @@ describe('requests on the wire', () => {
   );
 
   test('cancelRenewal sends Authorization and no Content-Type', async () => {
+    cloud.route('GET', '/api/v2/sos/cancel-renewal', { body: {} });
     const request = await only(() => api.cancelRenewal({ ...camera, accessToken: 'abc' }));
     expect([request.method, request.path]).toEqual(['GET', '/api/v2/sos/cancel-renewal']);
     expect(request.headers.authorization).toBe('Bearer abc');
@@ -342,9 +343,13 @@ describe('answers', () => {
   });
 
   test('getFirmware reads the default answer with its assets', async () => {
-    const firmware = await api.getFirmware(camera);
-    expect(firmware?.latestVersion).toBe('1.14.0');
-    expect(firmware?.assets[0].size).toBe(31457280);
+    const firmware = await api.getFirmware({ ...camera, firmwareVersion: '4.0' });
+    expect(firmware?.latestVersion).toBe('R04.1');
+    expect(firmware?.assets[0]).toMatchObject({
+      type: 'fw.gz+ld.gz',
+      name: 'firmware-QLDVRPexaGWA-R04.1.zip',
+    });
+    expect(firmware?.assets[0].size).toBeGreaterThan(1024 * 1024);
   });
 
   test('a 404 from the firmware lookup is a failure, not an absent firmware', async () => {
@@ -389,6 +394,7 @@ describe('answers', () => {
   });
 
   test('the default subscription, region, plans and activation answers read into their records', async () => {
+    cloud.subscriptions.grant(camera.serial, camera.mac, { start: new Date('2026-01-01T00:00:00Z') });
     const info = await api.getSosSubscriptionInfo(camera);
     expect(info?.current?.subscriptionEnd?.toISOString()).toBe('2027-01-01T00:00:00.000Z');
     expect(info?.current?.subscriptionType).toBe('RECURRING');

@@ -71,7 +71,8 @@ test('sends the camera identity, the rounded position and the app facts, and rea
   dashcamService.connected = aDevice({ model: DashcamModel.seriesLumo });
   const response = await service.fetchCapabilities();
   expect(response.sos).toBe('allowed');
-  expect(response.sosStatus).toBe('active');
+  // A camera the cloud has never seen with Emergency SOS.
+  expect(response.sosStatus).toBe('unused');
   const [request] = cloud.requestsTo('/api/v4/capability');
   expect(request.body).toEqual({
     serial: 'SN-0042',

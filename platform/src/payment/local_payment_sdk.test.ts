@@ -2,7 +2,7 @@
 import processConsole from 'node:console';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { LocalPaymentSdk, ScriptedWalletSheet } from './local_payment_sdk.ts';
+import { brandByNumber, LocalPaymentSdk, ScriptedWalletSheet } from './local_payment_sdk.ts';
 import { CardDetails, PaymentSdkError } from './payment_sdk.ts';
 import { BrowserWalletPanel } from './wallet_panel.ts';
 
@@ -64,8 +64,21 @@ describe('the local payment SDK against the stand-in provider', () => {
     expect(result.isSuccessful).toBe(true);
     const [request] = cloud.requestsTo('/provider/v1/payment_intents/confirm');
     expect(request.rawBody).not.toMatch(/4242 4242|42424242|123/);
-    expect(request.body).toMatchObject({ payment_method: { last4: '4242' } });
+    expect(request.body).toMatchObject({ payment_method: { brand: 'visa', last4: '4242' } });
     expect(cloud.documents.get(DOC)).toMatchObject({ status: 'OK' });
+  });
+
+  test('a typed card is known by the brand its leading digits name', () => {
+    const brands = [
+      ['4242424242424242', 'visa'],
+      ['5555555555554444', 'mastercard'],
+      ['2223003122003222', 'mastercard'],
+      ['378282246310005', 'americanExpress'],
+      ['6011111111111117', 'discover'],
+      ['3566002020360505', 'jcb'],
+      ['9999999999999995', 'unknown'],
+    ];
+    expect(brands.map(([number]) => [number, brandByNumber(number)])).toEqual(brands);
   });
 
   test.each([

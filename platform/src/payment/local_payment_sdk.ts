@@ -49,9 +49,25 @@ export interface LocalPaymentSdkOptions {
   readonly walletNetworks?: readonly string[];
   /** Whether the phone has a wallet at all. */
   readonly supportsWallet?: boolean;
-  /** The brand of a typed card; "unknown" when not given. */
+  /** The brand of a typed card; by default the one its leading digits name, as the provider reads them. */
   readonly brandOf?: (number: string) => string;
   readonly send?: typeof fetch;
+}
+
+/** The card networks by the leading digits of their numbers, first match wins. */
+const NUMBER_BRANDS: readonly (readonly [RegExp, string])[] = [
+  [/^4/, 'visa'],
+  [/^(5[1-5]|2(22[1-9]|2[3-9]\d|[3-6]\d\d|7[01]\d|720))/, 'mastercard'],
+  [/^3[47]/, 'americanExpress'],
+  [/^3(0[0-5]|[689])/, 'dinersClub'],
+  [/^35(2[89]|[3-8])/, 'jcb'],
+  [/^6(011|4[4-9]|5)/, 'discover'],
+  [/^62/, 'unionpay'],
+];
+
+/** The brand a card number's leading digits name; "unknown" when none does. */
+export function brandByNumber(digits: string): string {
+  return NUMBER_BRANDS.find(([leading]) => leading.test(digits))?.[1] ?? 'unknown';
 }
 
 /**
@@ -161,7 +177,7 @@ export class LocalPaymentSdk implements PaymentSdk {
       throw new PaymentSdkError('incomplete_cvc', "The card's security code is incomplete");
     const method = new SdkPaymentMethod(
       `pm_local_${++this.nextMethod}`,
-      this.settings.brandOf?.(digits) ?? 'unknown',
+      (this.settings.brandOf ?? brandByNumber)(digits),
       digits.slice(-4),
     );
     return method;

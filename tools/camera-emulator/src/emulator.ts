@@ -14,6 +14,7 @@ import {
   OPERATION_UNSUPPORTED,
   type ReplyFields,
 } from './commands.ts';
+import { type FirmwareInstallation, installFirmwareInstallation } from './firmware_restart.ts';
 import { fileComplete } from './notifications.ts';
 import { installSettingRules, type SettingRules } from './setting_rules.ts';
 
@@ -79,20 +80,27 @@ export class CameraEmulator {
   private server: Server | undefined;
   private port = 0;
 
-  private refusing: () => boolean = () => false;
+  private readonly refusals = new Set<() => boolean>();
   /** The restore of the defaults, the camera clock and the format's emptying of the card. */
   readonly settingRules: SettingRules;
+  /** The installation of firmware images and the restart after it. */
+  readonly firmware: FirmwareInstallation;
 
   constructor(private readonly options: CameraEmulatorOptions = {}) {
     this.state = new CameraState(options);
     this.state.fileWritten = (path) => this.push(fileComplete(path));
     this.notificationTiming = options.notificationTiming ?? 'later';
     this.settingRules = installSettingRules(this, { timeScale: options.timeScale });
+    this.firmware = installFirmwareInstallation(this, { timeScale: options.timeScale });
   }
 
-  /** While `refusing` holds, new connections are closed at once, as a camera that restarts does. */
-  refuseClientsWhile(refusing: () => boolean): void {
-    this.refusing = refusing;
+  /**
+   * While `refusing` holds, new connections are closed at once, as a camera that restarts does; each
+   * caller's rule counts until the function answered is called.
+   */
+  refuseClientsWhile(refusing: () => boolean): () => void {
+    this.refusals.add(refusing);
+    return () => this.refusals.delete(refusing);
   }
 
   get commandPort(): number {
@@ -176,7 +184,7 @@ export class CameraEmulator {
   }
 
   private accept(socket: Socket): void {
-    if (this.refusing()) {
+    if ([...this.refusals].some((refusing) => refusing())) {
       socket.destroy();
       return;
     }

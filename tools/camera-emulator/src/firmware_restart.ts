@@ -1,11 +1,80 @@
-// The camera's restart after it accepted a firmware installation: after a pause it drops every link,
-// as a camera that reboots does, and after another it is back with the version a test gave it. The
-// phone's side brings its link up again when it sees the camera (tests do that from `back`).
+// The camera's installation of its firmware and its restart after it. Told to burn an image of its own
+// format (firmware_image.ts), the camera checks it, answers, and after a pause drops every link and
+// refuses new ones, as a camera that reboots does; after another it is back running the image's version.
+// A file that is no image of that format is accepted as before and changes nothing, and a damaged image is
+// refused. A test can also have every accepted installation restart the camera with a version it gives
+// (`restartAfterInstall`). The phone's side brings its link up again when it sees the camera.
+import { readFile } from 'node:fs/promises';
+import { basename } from 'node:path';
 import type { CameraState } from './camera_state.ts';
 import type { CommandHandler } from './commands.ts';
 import { SYSTEM_MSG, systemState } from './commands_system.ts';
 import type { CameraEmulator } from './emulator.ts';
+import { productCode, readFirmwareImage } from './firmware_image.ts';
 import { ScaledTimers } from './scaled_timers.ts';
+
+/** The camera's answer to an image that it will not install. */
+export const FIRMWARE_REFUSED = -1;
+/** Pauses of the restart after an installation, before the emulator's time scale. */
+export const INSTALL_DROP_AFTER_MS = 2000;
+export const INSTALL_BACK_AFTER_MS = 5000;
+
+export interface FirmwareInstallation {
+  /** True from an installation's drop until the camera is back. */
+  readonly restarting: boolean;
+  /** The images installed, as "QLDVRPexaGWA-R05.0", oldest first. */
+  readonly installed: readonly string[];
+  remove(): void;
+}
+
+/** Gives `emulator` the camera's own installation of firmware images. */
+export function installFirmwareInstallation(
+  emulator: CameraEmulator,
+  options: { timeScale?: number } = {},
+): FirmwareInstallation {
+  const burn = emulator.commands.get(SYSTEM_MSG.BURN_FIRMWARE);
+  if (!burn) throw new Error('The emulator has no BURN_FIRMWARE command to extend');
+  const timers = new ScaledTimers(options.timeScale);
+  let restarting = false;
+  const installed: string[] = [];
+  const stopRefusing = emulator.refuseClientsWhile(() => restarting);
+
+  const installing: CommandHandler = async (context) => {
+    const path = typeof context.request.param === 'string' ? context.request.param : undefined;
+    const local = path === undefined ? undefined : context.state.sdCard.localPath(path);
+    const bytes = local === undefined ? undefined : await readFile(local).catch(() => undefined);
+    const reading = bytes && path ? readFirmwareImage(bytes, basename(path)) : { kind: 'foreign' as const };
+    if (reading.kind === 'damaged') return { rval: FIRMWARE_REFUSED };
+    const reply = await burn(context);
+    if (reply.rval || reading.kind !== 'image') return reply;
+    const version = `${productCode(reading.header.model)}-${reading.header.version}`;
+    installed.push(version);
+    timers.later(INSTALL_DROP_AFTER_MS, () => {
+      restarting = true;
+      context.state.token = -1;
+      reportVersion(context.state, version);
+      emulator.dropClients();
+      timers.later(INSTALL_BACK_AFTER_MS, () => {
+        restarting = false;
+      });
+    });
+    return reply;
+  };
+  emulator.commands.set(SYSTEM_MSG.BURN_FIRMWARE, installing);
+  return {
+    get restarting() {
+      return restarting;
+    },
+    installed,
+    remove() {
+      timers.clear();
+      stopRefusing();
+      if (emulator.commands.get(SYSTEM_MSG.BURN_FIRMWARE) === installing) {
+        emulator.commands.set(SYSTEM_MSG.BURN_FIRMWARE, burn);
+      }
+    },
+  };
+}
 
 const SYSTEM_RECORD_SETTING = 'Corvane_System_Info';
 
@@ -78,7 +147,7 @@ export function restartAfterInstall(
 }
 
 /** GET_FW_VERSION and the system record, when the camera has one, report the new version. */
-function reportVersion(state: CameraState, version: string): void {
+export function reportVersion(state: CameraState, version: string): void {
   systemState(state).firmwareVersion = version;
   const record = state.settings.get(SYSTEM_RECORD_SETTING);
   if (record === undefined) return;

@@ -55,8 +55,24 @@ export {
   type NotificationTiming,
 } from './emulator.ts';
 export {
+  buildFirmwareImage,
+  FIRMWARE_MAGIC,
+  type FirmwareImageHeader,
+  type FirmwareImageOptions,
+  type FirmwareImageReading,
+  type FirmwareKind,
+  firmwareFileName,
+  productCode,
+  readFirmwareImage,
+} from './firmware_image.ts';
+export {
+  FIRMWARE_REFUSED,
+  type FirmwareInstallation,
   type FirmwareRestart,
   type FirmwareRestartOptions,
+  INSTALL_BACK_AFTER_MS,
+  INSTALL_DROP_AFTER_MS,
+  installFirmwareInstallation,
   restartAfterInstall,
 } from './firmware_restart.ts';
 export {

@@ -121,7 +121,7 @@ export function installSettingRules(
     await emptyCard(state.sdCard.dir);
     return reply;
   });
-  emulator.refuseClientsWhile(() => restarting);
+  const stopRefusing = emulator.refuseClientsWhile(() => restarting);
 
   return {
     get restores() {
@@ -134,7 +134,7 @@ export function installSettingRules(
     remove() {
       timers.clear();
       for (const [id, handler] of originals) if (handler) commands.set(id, handler);
-      emulator.refuseClientsWhile(() => false);
+      stopRefusing();
     },
   };
 }

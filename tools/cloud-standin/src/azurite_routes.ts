@@ -1,7 +1,7 @@
 // The cloud's upload calls against the blob storage emulator: the upload start mints a short-lived write
 // signature for a fresh blob, and the finish answers only once that blob is committed with the size that the
 // start was given.
-import { randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import {
   BlobSASPermissions,
@@ -15,18 +15,73 @@ import type { Azurite } from './azurite';
 import type { StandinHandler } from './server';
 
 export const UPLOAD_CONTAINER = 'videos';
+/** Where the short share links point: "/s/<upload>". */
+export const SHARE_PREFIX = '/s/';
 /** How long a write signature holds. */
 const SIGNATURE_MS = 15 * 60_000;
 
 interface StartedUpload {
   readonly blobName: string;
+  readonly fileName: string;
   readonly size: number;
+  /** The hash of the share password the driver chose, as the app sends it; none for an open link. */
+  readonly passwordHash: string | undefined;
+  finished: boolean;
 }
 
 export interface AzuriteUploadRoutes {
   readonly start: StandinHandler;
   readonly finish: StandinHandler;
+  /** The share link of a finished upload ("/s/<upload>"): the uploaded file, behind its password if it has one. */
+  readonly share: StandinHandler;
   close(): void;
+}
+
+const MEDIA_TYPES: Readonly<Record<string, string>> = {
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.png': 'image/png',
+};
+
+function mediaType(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return MEDIA_TYPES[dot < 0 ? '' : fileName.slice(dot).toLowerCase()] ?? 'application/octet-stream';
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** The page that asks for a share link's password. */
+function passwordPage(res: ServerResponse, status: number, fileName: string, wrong: boolean): void {
+  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(`<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(fileName)}</title></head>
+<body style="font-family: sans-serif; margin: 2rem"><h1>${escapeHtml(fileName)}</h1>
+<form method="post"><label>Password <input type="password" name="password" autofocus></label>
+<button type="submit">Open</button></form>${wrong ? '<p role="alert">Wrong password</p>' : ''}</body></html>`);
+}
+
+/** The first byte range of a "Range" header against a size; null when the header asks for none we can serve. */
+function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | undefined {
+  if (header === undefined) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start <= end && start < size ? { start, end } : null;
 }
 
 function json(res: ServerResponse, status: number, body: unknown): void {
@@ -45,7 +100,7 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
 
   const start: StandinHandler = (request, { url }) => ({
     write: (res) => {
-      const body = (request.body ?? {}) as { filename?: unknown; size?: unknown };
+      const body = (request.body ?? {}) as { filename?: unknown; size?: unknown; passwordHash?: unknown };
       if (typeof body.filename !== 'string' || typeof body.size !== 'number') {
         json(res, 400, { error: 'filename and size are required' });
         return;
@@ -56,7 +111,13 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
         ? body.filename.slice(body.filename.lastIndexOf('.'))
         : '';
       const blobName = `${new Date().getUTCFullYear()}/${randomUUID()}${extension.toLowerCase()}`;
-      uploads.set(upload, { blobName, size: body.size });
+      uploads.set(upload, {
+        blobName,
+        fileName: body.filename,
+        size: body.size,
+        passwordHash: typeof body.passwordHash === 'string' ? body.passwordHash : undefined,
+        finished: false,
+      });
       containerReady ??= container.createIfNotExists();
       containerReady.then(
         () => {
@@ -100,6 +161,7 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
               });
               return;
             }
+            started.finished = true;
             const code = `V${upload.padStart(6, '0')}`;
             json(res, 200, {
               code,
@@ -113,5 +175,79 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
     },
   });
 
-  return { start, finish, close: () => http.close() };
+  // What opens a link behind a password: a mark of the upload that only this start can make.
+  const secret = randomBytes(32);
+  const accessMark = (upload: string) => createHmac('sha256', secret).update(upload).digest('hex');
+  const marked = (upload: string, mark: string | null) => {
+    const expected = Buffer.from(accessMark(upload));
+    const given = Buffer.from(mark ?? '');
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
+
+  const share: StandinHandler = (request) => ({
+    write: (res) => {
+      const upload = decodeURIComponent(request.path.slice(SHARE_PREFIX.length));
+      const started = uploads.get(upload);
+      if (!started?.finished) {
+        json(res, 404, { error: 'no such video' });
+        return;
+      }
+      if (started.passwordHash !== undefined) {
+        if (request.method === 'POST') {
+          const password = new URLSearchParams(request.rawBody).get('password') ?? '';
+          // The hash the app sends: SHA-1 of the file name, the password and the size, as text.
+          const hash = createHash('sha1')
+            .update(`${started.fileName}${password}${started.size}`)
+            .digest('hex');
+          if (hash !== started.passwordHash) {
+            passwordPage(res, 403, started.fileName, true);
+            return;
+          }
+          res.writeHead(303, {
+            location: `${SHARE_PREFIX}${encodeURIComponent(upload)}?access=${accessMark(upload)}`,
+          });
+          res.end();
+          return;
+        }
+        if (!marked(upload, new URLSearchParams(request.rawQuery).get('access'))) {
+          passwordPage(res, 401, started.fileName, false);
+          return;
+        }
+      } else if (request.method !== 'GET') {
+        json(res, 405, { error: 'a share link is read with GET' });
+        return;
+      }
+      if (started.size === 0) {
+        res.writeHead(200, { 'content-type': mediaType(started.fileName), 'content-length': '0' });
+        res.end();
+        return;
+      }
+      const range = byteRange(request.headers.range, started.size);
+      if (range === null) {
+        res.writeHead(416, { 'content-range': `bytes */${started.size}` });
+        res.end();
+        return;
+      }
+      const { start: from, end: to } = range ?? { start: 0, end: started.size - 1 };
+      container
+        .getBlockBlobClient(started.blobName)
+        .download(from, to - from + 1)
+        .then(
+          (download) => {
+            res.writeHead(range ? 206 : 200, {
+              'content-type': mediaType(started.fileName),
+              'content-length': String(to - from + 1),
+              'accept-ranges': 'bytes',
+              ...(range ? { 'content-range': `bytes ${from}-${to}/${started.size}` } : {}),
+            });
+            const body = download.readableStreamBody;
+            if (!body) res.end();
+            else body.pipe(res);
+          },
+          () => json(res, 502, { error: 'the blob storage is not reachable' }),
+        );
+    },
+  });
+
+  return { start, finish, share, close: () => http.close() };
 }

@@ -2,8 +2,9 @@
 // the offer late, refused or unreadable; the archive refused, cut, stalled, tampered, short or long.
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { buildFirmwareImage, firmwareFileName } from '@tavrix/camera-emulator/firmware_image';
 import { Zip, ZipPassThrough } from 'fflate';
-import type { CloudStandin, LoggedRequest, StandinAnswer } from './server';
+import type { CloudStandin, LoggedRequest, StandinAnswer, StandinHandler } from './server';
 
 export const FIRMWARE_PATH = '/api/v1/firmware';
 export const ARCHIVE_ASSET_TYPE = 'fw.gz+ld.gz';
@@ -154,6 +155,102 @@ function sendArchive(
     else res.once('drain', next);
   };
   next();
+}
+
+/** The newest firmware of each camera the cloud knows, by the model's file part; the version without its prefix. */
+export const LATEST_FIRMWARE: Readonly<Record<string, string>> = {
+  PexaGWA: 'R04.1',
+  LumoGWA: 'R04.1',
+  StradeGWA: 'R15.6',
+  HalvoGWA: 'R10.2',
+};
+/** The sizes of the images in each package, so that the download and the upload show their progress. */
+const SYSTEM_IMAGE_BYTES = 1536 * 1024;
+const LOADER_IMAGE_BYTES = 192 * 1024;
+const PRODUCT_PREFIX = 'QLDVR';
+
+/** The package of one model's firmware as the cloud ships it: a ZIP of its system image and loader. */
+export function firmwarePackage(model: string, version: string): Uint8Array {
+  return zipArchive([
+    [
+      firmwareFileName('FW', model),
+      buildFirmwareImage({ kind: 'FW', model, version, payloadBytes: SYSTEM_IMAGE_BYTES }),
+    ],
+    [
+      firmwareFileName('LD', model),
+      buildFirmwareImage({ kind: 'LD', model, version, payloadBytes: LOADER_IMAGE_BYTES }),
+    ],
+  ]);
+}
+
+/** The numbers of a version text ("QLDVRPexaGWA-R04.1", "R04.1", "4.0", "4.0.2"); empty when it has none. */
+function versionNumbers(text: string): number[] {
+  const bare = text.slice(text.lastIndexOf('-R') + 1).replace(/^[A-Za-z]+/, '');
+  const numbers = bare.split('.').map((piece) => /^\d+/.exec(piece)?.[0]);
+  return numbers.every((each) => each !== undefined) ? numbers.map(Number) : [];
+}
+
+/** True when `version` is older than `than`, number by number. */
+export function isOlderVersion(version: string, than: string): boolean {
+  const [a, b] = [versionNumbers(version), versionNumbers(than)];
+  for (let at = 0; at < Math.max(a.length, b.length); at++) {
+    if ((a[at] ?? 0) !== (b[at] ?? 0)) return (a[at] ?? 0) < (b[at] ?? 0);
+  }
+  return false;
+}
+
+/**
+ * The cloud's firmware lookup and the packages it serves: a camera of a known model whose firmware is older
+ * than the newest is offered that package, at "/firmware/<name>" on the stand-in itself; any other camera is
+ * told that there is nothing newer (an empty object).
+ */
+export function firmwareCatalogueRoutes(
+  latest: Readonly<Record<string, string>> = LATEST_FIRMWARE,
+): Map<string, StandinHandler> {
+  const routes = new Map<string, StandinHandler>();
+  const packages = new Map<string, Uint8Array>();
+  const packageOf = (model: string) => {
+    let built = packages.get(model);
+    if (!built) {
+      built = firmwarePackage(model, latest[model]);
+      packages.set(model, built);
+    }
+    return built;
+  };
+  const nameOf = (model: string) => `firmware-${PRODUCT_PREFIX}${model}-${latest[model]}.zip`;
+  routes.set(`POST ${FIRMWARE_PATH}`, (req, { url }) => {
+    const { model: product, firmwareVersion } = (req.body ?? {}) as Record<string, unknown>;
+    const model =
+      typeof product === 'string' && product.startsWith(PRODUCT_PREFIX)
+        ? product.slice(PRODUCT_PREFIX.length)
+        : '';
+    if (!Object.hasOwn(latest, model) || typeof firmwareVersion !== 'string') return { body: {} };
+    if (!isOlderVersion(firmwareVersion, latest[model])) return { body: {} };
+    const archive = packageOf(model);
+    const name = nameOf(model);
+    return {
+      body: {
+        latestVersion: latest[model],
+        released: '2026-11-02T09:30:00.000Z',
+        channel: 'stable',
+        assets: [
+          {
+            type: ARCHIVE_ASSET_TYPE,
+            name,
+            size: archive.byteLength,
+            hashMD5: createHash('md5').update(archive).digest('hex'),
+            downloadUrl: `${url}/firmware/${encodeURIComponent(name)}`,
+          },
+        ],
+      },
+    };
+  });
+  for (const model of Object.keys(latest)) {
+    routes.set(`GET /firmware/${encodeURIComponent(nameOf(model))}`, () => ({
+      write: (res) => sendArchive(res, packageOf(model), { kind: 'none' }, 64 * 1024),
+    }));
+  }
+  return routes;
 }
 
 /** Every entry's time in the archives made here: two archives of the same entries are byte for byte the same. */

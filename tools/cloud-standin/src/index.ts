@@ -1,5 +1,5 @@
 export { type Azurite, type AzuriteOptions, startAzurite } from './azurite';
-export { UPLOAD_CONTAINER } from './azurite_routes';
+export { SHARE_PREFIX, UPLOAD_CONTAINER } from './azurite_routes';
 export { COMMIT_PATH, DOCUMENTS_PREFIX, StandinDocuments, WATCH_PREFIX } from './documents';
 export {
   ARCHIVE_ASSET_TYPE,
@@ -7,6 +7,8 @@ export {
   FIRMWARE_PATH,
   type FirmwareOffer,
   type FirmwareOfferOptions,
+  firmwarePackage,
+  LATEST_FIRMWARE,
   type OfferFault,
   serveFirmwareOffer,
   zipArchive,
@@ -33,3 +35,4 @@ export {
   type StandinHandler,
   startCloudStandin,
 } from './server';
+export { type PaidPlan, SOS_PLANS, StandinSubscriptions, TRIAL_MONTHS } from './sos_subscriptions';

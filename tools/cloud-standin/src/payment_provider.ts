@@ -5,6 +5,23 @@
 // is paid.
 import type { StandinDocuments } from './documents';
 import type { LoggedRequest, StandinAnswer, StandinHandler } from './server';
+import type { PaidPlan } from './sos_subscriptions';
+
+/** What the cloud does beyond the result document once a plan is paid. */
+export interface PaymentHooks {
+  /** The account of a request's bearer token, when the identity tenant issued it. */
+  readonly accountOf?: (request: LoggedRequest) => string | undefined;
+  /** Takes the paid plan in (the camera's subscription). */
+  readonly paid?: (plan: PaidPlan) => void;
+}
+
+/** The camera and plan a renewal set-up is for, and who set it up. */
+interface Purchase {
+  readonly serial: string;
+  readonly mac: string;
+  readonly planId: string | undefined;
+  readonly email: string | undefined;
+}
 
 export const SETUP_RENEWAL_PATH = '/api/v2/sos/setup-renewal';
 export const CONFIRM_SETUP_PATH = '/provider/v1/setup_intents/confirm';
@@ -60,10 +77,21 @@ function field(body: unknown, key: string): unknown {
  * The set-up and provider routes; `kind` says which intent the set-up answers (a payment intent unless a
  * test asks for a setup intent).
  */
-export function paymentRoutes(kind: 'payment' | 'setup' = 'payment'): Map<string, StandinHandler> {
+export function paymentRoutes(
+  kind: 'payment' | 'setup' = 'payment',
+  hooks: PaymentHooks = {},
+): Map<string, StandinHandler> {
   let intents = 0;
   const lastFour = new Map<string, string>();
+  /** The purchase of each intent, by its number; an authentication's intent names its purchase's too. */
+  const purchases = new Map<string, Purchase>();
+  /** The card of each authentication's intent secret. */
+  const cards = new Map<string, { brand: string; last4: string }>();
   const routes = new Map<string, StandinHandler>();
+  const pay = (intentNumber: string, card: { brand: string; last4: string }) => {
+    const purchase = purchases.get(intentNumber);
+    if (purchase) hooks.paid?.({ ...purchase, card });
+  };
 
   routes.set(`POST ${SETUP_RENEWAL_PATH}`, (req: LoggedRequest) => {
     const auth = req.headers.authorization ?? '';
@@ -76,6 +104,14 @@ export function paymentRoutes(kind: 'payment' | 'setup' = 'payment'): Map<string
     }
     const id = paymentDocumentId(model, serial, mac);
     intents += 1;
+    const product = field(req.body, 'stripeProduct');
+    const email = field(req.body, 'email');
+    purchases.set(String(intents), {
+      serial,
+      mac,
+      planId: typeof product === 'string' ? product : undefined,
+      email: hooks.accountOf?.(req) ?? (typeof email === 'string' ? email : undefined),
+    });
     return kind === 'setup'
       ? { body: { clientSecret: `seti_${intents}_secret_${id}` } }
       : { body: { paymentIntentClientSecret: `pi_${intents}_secret_${id}` } };
@@ -89,6 +125,8 @@ export function paymentRoutes(kind: 'payment' | 'setup' = 'payment'): Map<string
       if (!match || match[1] !== expected) return error(404, 'resource_missing', 'No such intent');
       const last4 = field(field(req.body, 'payment_method'), 'last4');
       if (typeof last4 !== 'string') return error(400, 'invalid_request_error', 'A payment method is needed');
+      const brand = field(field(req.body, 'payment_method'), 'brand');
+      const card = { brand: typeof brand === 'string' ? brand : 'card', last4 };
       const documentId = match[3];
       const intentId = `${match[1]}_${match[2]}`;
       const outcome = CARD_OUTCOMES[last4] ?? 'paid';
@@ -99,6 +137,9 @@ export function paymentRoutes(kind: 'payment' | 'setup' = 'payment'): Map<string
         case 'authenticationFails': {
           const authSecret = `pi_${++intents}_secret_${documentId}`;
           lastFour.set(authSecret, last4);
+          cards.set(authSecret, card);
+          const purchase = purchases.get(match[2]);
+          if (purchase) purchases.set(String(intents), purchase);
           writePaymentResult(documents, documentId, 'CARD_AUTH_REQUIRED', { clientSecret: authSecret });
           return { body: { id: intentId, status: 'requires_action' } };
         }
@@ -108,6 +149,7 @@ export function paymentRoutes(kind: 'payment' | 'setup' = 'payment'): Map<string
           writePaymentResult(documents, documentId, 'PAYMENT_FAILED');
           return { body: { id: intentId, status: 'succeeded' } };
         default:
+          pay(match[2], card);
           writePaymentResult(documents, documentId, 'OK');
           return { body: { id: intentId, status: 'succeeded' } };
       }
@@ -124,6 +166,7 @@ export function paymentRoutes(kind: 'payment' | 'setup' = 'payment'): Map<string
     if (CARD_OUTCOMES[lastFour.get(secret as string) ?? ''] === 'authenticationFails') {
       return { body: { id: intentId, status: 'requires_payment_method' } };
     }
+    pay(match[2], cards.get(secret as string) ?? { brand: 'card', last4: '' });
     writePaymentResult(documents, match[3], 'OK');
     return { body: { id: intentId, status: 'succeeded' } };
   });

@@ -1,40 +1,36 @@
 // The content host serves the FAQ the app carries among its assets, in every language the app's catalogues
 // open items of.
 import FAQ_DOCUMENT from '../../../app/public/assets/json/faq.json' with { type: 'json' };
+import { firmwareCatalogueRoutes } from './firmware_offer';
 import { paymentRoutes } from './payment_provider';
-import type { StandinHandler } from './server';
+import type { LoggedRequest, StandinHandler } from './server';
+import { StandinSubscriptions } from './sos_subscriptions';
 
 /** The path on which the stand-in finishes uploads; the start answer points here. */
 export const FINISH_PATH = '/api/v1/video/upload/finish';
-
-const SOS_RESULT = {
-  status: 0,
-  message: 'OK',
-  token: 'standin-ecall-token',
-  expires: '2031-01-01T00:00:00.000Z',
-  subscriptionType: 2,
-  test: true,
-};
-
-const PLAN = {
-  id: 'plan-12m',
-  currency: 'EUR',
-  unitAmount: 4999,
-  type: 'recurring',
-  interval: 'year',
-  intervalCount: 1,
-  subscriptionType: 2,
-  lengthMonths: 12,
-};
 
 /**
  * The built-in answer of every route the client calls, good enough for a
  * happy path; tests replace single routes with `route(...)`.
  */
-export function defaultRoutes(): Map<string, StandinHandler> {
+export function defaultRoutes(): {
+  routes: Map<string, StandinHandler>;
+  /** What the cloud knows of each camera's Emergency SOS plan. */
+  subscriptions: StandinSubscriptions;
+} {
   const routes = new Map<string, StandinHandler>();
   const add = (method: string, path: string, handler: StandinHandler) =>
     routes.set(`${method} ${path}`, handler);
+  // The identity tenant: the identity plugin's stand-in tells it of each token it issues, and "/userinfo"
+  // names the account of a token it was told of; any other token is refused.
+  const accounts = new Map<string, string>();
+  const accountOf = (req: LoggedRequest) => {
+    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+    return token === undefined ? undefined : accounts.get(token);
+  };
+  const subscriptions = new StandinSubscriptions(accountOf);
+  // The simulated camera of the demo mode is one the cloud knows, on a yearly plan.
+  subscriptions.grant(DEMO_CAMERA.serial, DEMO_CAMERA.mac);
 
   let uploads = 0;
   add('POST', '/api/v1/video/upload/start', (_req, { url }) => {
@@ -59,31 +55,8 @@ export function defaultRoutes(): Map<string, StandinHandler> {
     };
   });
   add('POST', '/api/v1/video/incident/share', () => ({ body: { shared: true } }));
-  add('POST', '/api/v1/firmware', () => ({
-    body: {
-      latestVersion: '1.14.0',
-      released: '2026-11-02T09:30:00.000Z',
-      channel: 'stable',
-      assets: [
-        {
-          type: 'firmware',
-          name: 'firmware-1.14.0.zip',
-          size: 31457280,
-          hashMD5: '9e107d9d372bb6826bd81d3542a419d6',
-          downloadUrl: 'http://127.0.0.1/firmware-1.14.0.zip',
-        },
-      ],
-    },
-  }));
+  for (const [key, handler] of firmwareCatalogueRoutes()) routes.set(key, handler);
   add('GET', '/faq/all', () => ({ body: FAQ_DOCUMENT }));
-  add('POST', '/api/v4/capability', () => ({
-    body: {
-      sos: 0,
-      sosStatus: 'active',
-      subscriptionEnd: '2027-12-31T23:59:59.000Z',
-      eligibleForTrial: false,
-    },
-  }));
   const alexa: StandinHandler = (req) => {
     const sent = (req.body ?? {}) as Record<string, unknown>;
     return {
@@ -130,25 +103,13 @@ export function defaultRoutes(): Map<string, StandinHandler> {
       },
     },
   }));
-  add('GET', '/api/v2/sos/products', () => ({ body: [PLAN] }));
-  add('GET', '/api/v2/sos/subscription', () => ({
-    body: {
-      updated: 1766300000,
-      current: {
-        subscriptionStart: '2026-01-01T00:00:00',
-        subscriptionEnd: '2027-01-01T00:00:00',
-        paymentOutstanding: false,
-        subscriptionType: 2,
-        lengthMonths: 12,
-        amount: 4999,
-        currency: 'EUR',
-        canManage: true,
-      },
-    },
-  }));
-  add('GET', '/api/v2/sos/cancel-renewal', () => ({ body: {} }));
-  // The renewal set-up and the payment provider's routes.
-  for (const [key, handler] of paymentRoutes()) routes.set(key, handler);
+  // The cameras' plans, the renewal set-up and the payment provider's routes.
+  for (const [key, handler] of subscriptions.routes()) routes.set(key, handler);
+  for (const [key, handler] of paymentRoutes('payment', {
+    accountOf,
+    paid: (plan) => subscriptions.paid(plan),
+  }))
+    routes.set(key, handler);
   add('GET', '/api/v1/stripe/config', () => ({
     body: {
       key: 'pk_standin',
@@ -160,15 +121,8 @@ export function defaultRoutes(): Map<string, StandinHandler> {
   add('POST', '/api/v2/sos/voucher/redeem', () => ({
     body: { isValid: false, error: 'VOUCHER_NOT_FOUND', voucherType: null },
   }));
-  add('POST', '/api/v2/sos/subscribe', () => ({
-    body: { success: true, message: 'OK', result: SOS_RESULT },
-  }));
-  add('POST', '/api/v2/sos/activate', () => ({ body: { success: true, message: 'OK', result: SOS_RESULT } }));
   add('PUT', '/api/v2/sos/event', () => ({ body: {} }));
 
-  // The identity tenant: the identity plugin's stand-in tells it of each token it issues, and "/userinfo"
-  // names the account of a token it was told of; any other token is refused.
-  const accounts = new Map<string, string>();
   add('POST', IDENTITY_TOKENS_PATH, (req) => {
     const { token, email } = (req.body ?? {}) as Record<string, unknown>;
     if (typeof token !== 'string' || token === '' || typeof email !== 'string' || email === '') {
@@ -178,13 +132,15 @@ export function defaultRoutes(): Map<string, StandinHandler> {
     return { status: 201, body: {} };
   });
   add('GET', '/userinfo', (req) => {
-    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
-    const email = token === undefined ? undefined : accounts.get(token);
+    const email = accountOf(req);
     if (email === undefined) return { status: 401, body: { error: 'invalid_token' } };
     return { body: { sub: `email|${email}`, email, email_verified: true } };
   });
-  return routes;
+  return { routes, subscriptions };
 }
+
+/** The simulated camera of the app's demo mode, as the cloud knows it. */
+export const DEMO_CAMERA = { serial: '19021231', mac: 'ab:cd:ef:12:34:56' } as const;
 
 /** Where the identity plugin's stand-in registers the tokens it issues. */
 export const IDENTITY_TOKENS_PATH = '/standin/identity/tokens';

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Azurite } from './azurite';
-import { azuriteUploadRoutes } from './azurite_routes';
+import { azuriteUploadRoutes, SHARE_PREFIX } from './azurite_routes';
 import { StandinDocuments } from './documents';
 import { defaultRoutes, FINISH_PATH } from './routes';
+import type { StandinSubscriptions } from './sos_subscriptions';
 
 /** One request as the stand-in received it. */
 export interface LoggedRequest {
@@ -65,6 +66,8 @@ export interface CloudStandin {
   requestsTo(path: string): LoggedRequest[];
   /** The cloud's document store, which the app reaches under "/documents/" (see documents.ts). */
   readonly documents: StandinDocuments;
+  /** What the cloud knows of each camera's Emergency SOS plan; `grant` gives a camera one. */
+  readonly subscriptions: StandinSubscriptions;
   /** Replaces the answer of one route (or adds a route). A fixed answer is given on every hit. */
   route(method: string, path: string, answer: StandinAnswer | StandinHandler): void;
   /** Back to the built-in routes, with an empty log. */
@@ -93,8 +96,11 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
   const log: LoggedRequest[] = [];
   const hits = new Map<string, number>();
   const uploadRoutes = options.azurite && azuriteUploadRoutes(options.azurite, FINISH_PATH);
+  let subscriptions: StandinSubscriptions;
   const routesOfMode = () => {
-    const built = defaultRoutes();
+    const made = defaultRoutes();
+    const built = made.routes;
+    subscriptions = made.subscriptions;
     if (uploadRoutes) {
       built.set(routeKey('POST', '/api/v1/video/upload/start'), uploadRoutes.start);
       built.set(routeKey('GET', FINISH_PATH), uploadRoutes.finish);
@@ -131,7 +137,9 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
     const request = await readRequest(req);
     log.push(request);
     const key = routeKey(request.method, request.path);
-    const handler = routes.get(key);
+    const handler =
+      routes.get(key) ??
+      (uploadRoutes && request.path.startsWith(SHARE_PREFIX) ? uploadRoutes.share : undefined);
     const hit = hits.get(key) ?? 0;
     hits.set(key, hit + 1);
     let answer: StandinAnswer;
@@ -170,6 +178,9 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
     log,
     requestsTo: (path) => log.filter((r) => r.path === path),
     documents,
+    get subscriptions() {
+      return subscriptions;
+    },
     route(method, path, answer) {
       routes.set(routeKey(method, path), typeof answer === 'function' ? answer : () => answer);
     },

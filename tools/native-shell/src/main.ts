@@ -1,9 +1,10 @@
 // Runs the camera emulator and the native shell in one process, until SIGINT or SIGTERM:
 //   tsx tools/native-shell/src/main.ts --page-origin http://127.0.0.1:4173 [--port N]
 //     [--storage DIR] [--card DIR] [--camera-port N] [--data-port N] [--camera-http-port N]
-//     [--camera-rtsp-port N] [--controls]
+//     [--camera-rtsp-port N] [--controls] [--no-reconnect]
 // The secret comes from NATIVE_SHELL_KEY (a fresh one when unset); NATIVE_SHELL_BLOB names the blob storage. When ready it prints one line
-// "native shell ready {json}" with the addresses; "cameraHttp" is where the camera serves its card
+// "native shell ready {json}" with the addresses; the camera plugin brings back a link the camera closed
+// once the camera takes links again (--no-reconnect leaves it down, for tests of a lost link); "cameraHttp" is where the camera serves its card
 // for playback, which the page is given as its "camera_http" start setting.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -108,6 +109,7 @@ const shell = await startNativeShell({
   cameraWifi: () => cameraWifi(emulator.state),
   emulator: { emulator, transfers, liveStream },
   controls: process.argv.includes('--controls'),
+  reconnect: !process.argv.includes('--no-reconnect'),
   ...blobSettings(),
   log,
   warn: (line) => console.error(redactSecrets(line)),

@@ -76,6 +76,8 @@ export interface NativeShellOptions {
   maxFrameBytes?: number;
   /** Factor applied to the plugin's waits (tests shorten them). */
   timeScale?: number;
+  /** The camera plugin brings a link the camera closed up again once the camera is back, as a phone does. */
+  reconnect?: boolean;
   /** How the background uploader reaches blob storage (its address map and trusted authority). */
   blob?: BlobHttpSettings;
   /** Where the background uploader keeps its tasks; beside the phone's storage by default. */
@@ -160,6 +162,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     advertised,
     cameraWifi: options.cameraWifi,
     timeScale: options.timeScale,
+    ...(options.reconnect ? { reconnect: { everyMs: 1000, forMs: 120_000 } } : {}),
     log: (line) => log(`[plugin] ${line}`),
   }).attach();
   // The emergency plugin's own engine runs on the page that registered its entry points.

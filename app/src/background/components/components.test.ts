@@ -174,6 +174,9 @@ describe('the daily firmware check', () => {
 
   test('asks for the remembered camera and keeps the answer under its MAC text', async () => {
     fixture = await startBackgroundFixture();
+    fixture.cloud.route('POST', '/api/v1/firmware', {
+      body: { latestVersion: '12.4', channel: 'stable', assets: [] },
+    });
     const { result, stored, firmwareRequests } = await runTask({ remembered: true });
     expect(result).toBe(true);
     expect(firmwareRequests).toHaveLength(1);
@@ -184,7 +187,7 @@ describe('the daily firmware check', () => {
       firmwareVersion: '12.3',
       platform: 'android',
     });
-    expect(JSON.parse(stored ?? '{}')).toMatchObject({ latestVersion: '1.14.0', channel: 'stable' });
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ latestVersion: '12.4', channel: 'stable' });
   });
 
   test.each([

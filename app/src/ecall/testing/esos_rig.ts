@@ -133,6 +133,8 @@ export async function startEsosRig(options: EsosRigOptions = {}): Promise<EsosRi
   const cam = await startDashcamCamera({ disconnected: options.disconnected });
   cam.camera.emulator.state.setGps({ latitude: 51.5, longitude: -0.1 });
   const cloud = await startCloudStandin();
+  // The camera has a plan, so that its activation is answered as subscribed.
+  cloud.subscriptions.grant(cam.camera.emulator.state.serialNo, cam.camera.emulator.state.btMac);
   const messenger = new PluginMessenger();
   const plugin = new LoopbackVigilorPlugin({ timeScale: 0.001 }).attach(messenger);
   const pluginCalls: PluginCall[] = [];

@@ -39,6 +39,7 @@ const warnings = () =>
 
 describe('latestForDevice', () => {
   test('asks for the camera with its product code and bearer token, and gives the record', async () => {
+    cloud.subscriptions.grant('123456789', 'aa:bb:cc:dd:ee:ff');
     const { repository } = setup();
     const operation = await repository.latestForDevice(aLastDevice(), { accessToken: 'token-1' });
     const record = await operation.value;

@@ -22,7 +22,11 @@ beforeAll(async () => {
   cloud = await startCloudStandin();
 });
 afterAll(() => cloud.close());
-beforeEach(() => cloud.reset());
+beforeEach(() => {
+  cloud.reset();
+  // The stored camera has a yearly plan.
+  cloud.subscriptions.grant('123456789', 'aa:bb:cc:dd:ee:ff');
+});
 
 const SUBSCRIPTION = '/api/v2/sos/subscription';
 
@@ -151,6 +155,7 @@ test('reload during a fetch starts a second one; both deliver, the last to arriv
 });
 
 test('cancelRenewal goes through Cancelling to Cancelled; a later record clears the status', async () => {
+  cloud.route('GET', '/api/v2/sos/cancel-renewal', { body: {} });
   const { build } = rig();
   const { states } = await runBloc(build, async (bloc) => {
     await loaded(bloc);

@@ -288,6 +288,7 @@ describe('managing the plan', () => {
   });
 
   test('the sheet closing with true after a cancellation reloads the record', async () => {
+    cloud.route('GET', '/api/v2/sos/cancel-renewal', { body: {} });
     await show({
       record: aRecord({
         current: aPlan({ subscriptionType: 'COMPLIMENTARY', canManage: true }),

@@ -144,6 +144,9 @@ export async function settingsRig(
   const dashcam = new SettingsDashcam();
   if (options.crashResponder !== undefined) dashcam.crashResponder = options.crashResponder;
   const lastDevice = new FakeLastDeviceService();
+  // The remembered camera has a yearly plan in the cloud.
+  const remembered = await lastDevice.fetch();
+  if (remembered) cloud.subscriptions.grant(remembered.serial, remembered.mac);
   const engine = new FakeEsosClient();
   const api = standinApi(cloud);
   const repository = new EsosSubscriptionRepository({
