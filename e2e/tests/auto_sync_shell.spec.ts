@@ -3,7 +3,7 @@
 // screen's prompt opens the screen. A camera recording previews from the camera's own HTTP address; a full
 // run copies the queue to the phone, uploads it to the blob storage emulator and ends at the share links,
 // the cloud stand-in mailing the Incidra one.
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, truncate } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
@@ -15,6 +15,7 @@ import {
   openNormalMode,
   scanAndConnect,
   startShell,
+  stopShell,
 } from './native_shell';
 import { tapTargetsTooSmall } from './phone_checks';
 
@@ -295,6 +296,73 @@ test.describe('a full run', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  test.describe('with a long Incidra recording', () => {
+    /** Makes the Incidra recording on the camera's card long, so that its upload is still running when the fault comes. */
+    const lengthen = async () => {
+      const card = shell.ownDirs.find((dir) => dir.includes('e2e-card-')) ?? '';
+      await truncate(join(card, FIRST.slice('/tmp/SD0/'.length)), 64 * 1024 * 1024);
+    };
+    const uploading = (page: Page) =>
+      expect.poll(() => shownSteps(page), { timeout: 60_000 }).toContain('upload');
+    const mailedOnce = async () => {
+      await expect.poll(() => cloud.requestsTo(SHARE_PATH).length, { timeout: 90_000 }).toBe(1);
+      // Nothing else that restarted mails it again.
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      expect(cloud.requestsTo(SHARE_PATH)).toHaveLength(1);
+      expect(cloud.requestsTo(SHARE_PATH)[0]?.body).toMatchObject({
+        code: expect.stringMatching(/.+/),
+        recipientEmail: DETAILS.pref_auto_sync_insurers_email,
+      });
+    };
+    const historyRows = async (page: Page) => {
+      await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/sharing-history'));
+      await page.reload();
+      return page.locator('section[data-route="/sharing-history"]').getByRole('listitem');
+    };
+
+    test('a page reloaded mid-upload: the uploads still complete and the insurer is mailed once', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(180_000);
+      const { outside } = await runBoth(page, lengthen);
+      await uploading(page);
+      await page.reload();
+      await mailedOnce();
+      const rows = await historyRows(page);
+      await expect(rows).toHaveCount(2);
+      await expect(rows.filter({ hasText: 'Expires on' })).toHaveCount(2, { timeout: 60_000 });
+      await page.screenshot({ path: testInfo.outputPath('auto-sync-history-after-reload.png') });
+      expect(outside).toEqual([]);
+    });
+
+    test('a shell killed mid-upload and started again: the uploads complete and the insurer is mailed once', async ({
+      page,
+      baseURL,
+    }, testInfo) => {
+      test.setTimeout(180_000);
+      const { outside } = await runBoth(page, lengthen);
+      await uploading(page);
+      const card = shell.ownDirs.find((dir) => dir.includes('e2e-card-'));
+      await stopShell(shell, 'SIGKILL');
+      const killed = shell;
+      shell = await startShell({
+        pageOrigin: new URL(baseURL ?? '').origin,
+        port: killed.port,
+        key: killed.key,
+        storageDir: killed.storageDir,
+        cardDir: card,
+        blob: { addresses: azurite.addresses, ca: azurite.ca },
+      });
+      shell = { ...shell, ownDirs: [...killed.ownDirs, `${killed.storageDir}.uploads.json`] };
+      await mailedOnce();
+      await expect(screenOf(page).getByRole('heading', { name: 'Upload Completed' })).toBeVisible({
+        timeout: 60_000,
+      });
+      await page.screenshot({ path: testInfo.outputPath('auto-sync-share-after-shell-restart.png') });
+      expect(outside).toEqual([]);
+    });
   });
 
   test('uploads the storage refuses read as failed, show no link and are not mailed', async ({

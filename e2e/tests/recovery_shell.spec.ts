@@ -5,16 +5,7 @@ import { mkdir, readdir, rm, stat, truncate, writeFile } from 'node:fs/promises'
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { type Azurite, type CloudStandin, startAzurite, startCloudStandin } from '@tavrix/cloud-standin';
-import {
-  closeShell,
-  control,
-  type NativeShellProcess,
-  openNormalMode,
-  type ShellStart,
-  scanAndConnect,
-  startShell,
-  stopShell,
-} from './native_shell';
+import { closeShell, control, openNormalMode, type ShellStart, startShell, stopShell } from './native_shell';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
