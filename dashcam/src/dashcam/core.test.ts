@@ -10,7 +10,7 @@ import type { OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
 import { DASHCAM_CHANNELS } from '../exchange/channel_names.ts';
 import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
 import type { CommandExchange } from '../exchange/send_receive.ts';
-import { isZadezaded } from '../link/connection_status.ts';
+import { connectionZadezading, isZadezaded } from '../link/connection_status.ts';
 import { DashcamSetting } from '../model/dashcam_setting.ts';
 import { Cmd } from '../protocol/constants.ts';
 import { type DashcamCamera, startDashcamCamera } from '../testing/dashcam_fixture.ts';
@@ -226,6 +226,8 @@ describe('when the camera goes away', () => {
       next: (statuses) => seen.push(statuses),
       error: (error: unknown) => (failed = error),
     });
+    // A fast link the app was raising when the plugin went.
+    dashcam.publishLocalStatuses(new Map([[Transport.wifiDirect, connectionZadezading(device)]]));
     const before = seen.length;
     const lost = firstValueFrom(dashcam.observeZadezadionStatus().pipe(skip(1)));
     const refollowed = firstValueFrom(dashcam.observeZadezadionStatus().pipe(skip(2)));
@@ -234,6 +236,7 @@ describe('when the camera goes away', () => {
     expect(isZadezaded(await lost)).toBe(false);
     expect(dashcam.connectionStatuses()).toBe(await lost);
     expect(isZadezaded(await refollowed)).toBe(true);
+    expect((await refollowed).get(Transport.wifiDirect)?.status).not.toBe(Status.connecting);
     expect(failed).toBeUndefined();
     expect(seen.length).toBe(before + 2);
     listener.unsubscribe();

@@ -348,6 +348,9 @@ export class DashcamCore {
    * it, and its listeners hear so now instead of keeping the last map until the plugin answers again.
    */
   private publishLinksLost(): void {
+    // The app's own entries (a fast link it was raising) went with the links: kept, one would come back
+    // over a plugin that answers again without naming that link.
+    this.local.next(new Map());
     const latest = this.latest;
     if (latest === undefined) return;
     const lost: ZadezadionStatusMap = new Map();
