@@ -112,7 +112,8 @@ class TestEngine {
       this.uploader.progress.subscribe((event) => this.progress.push(event)),
       this.uploader.results.subscribe((result) => {
         this.results.push(result);
-        if (this.takeResults) void this.uploader.resultTaken(result.taskId);
+        // As the app's engine does, an answer it could not give is only logged there.
+        if (this.takeResults) this.uploader.resultTaken(result.taskId).catch(() => {});
       }),
     );
     void this.uploader.backgroundReady();
@@ -438,6 +439,29 @@ describe('the background uploader against the blob storage emulator', () => {
     }
     expect(host.tasks()).toEqual([]);
     await host.stop();
+  });
+
+  test('a store that cannot be written refuses the hand-over, and a running upload goes on and is logged', async () => {
+    const { path, bytes } = await phoneFile(BLOCK + 10);
+    const target = await startUpload(path, bytes.length);
+    const folder = await mkdtemp(join(root, 'store-'));
+    const warnings: string[] = [];
+    const { host, uploader, engine } = await openUploader({
+      storePath: join(folder, 'tasks.json'),
+      warn: (line) => warnings.push(line),
+    });
+    const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...target });
+    // The store's folder becomes a file: no write can land.
+    await rm(folder, { recursive: true, force: true });
+    await writeFile(folder, '');
+    expect((await engine.result(taskId)).status).toBe('complete');
+    await vi.waitFor(() => expect(warnings.some((line) => line.includes('could not be written'))).toBe(true));
+    await expect(uploader.enqueue({ path, blockSize: BLOCK, ...target })).rejects.toMatchObject({
+      code: 'storeFailed',
+    });
+    expect(host.tasks().map((task) => task.id)).toEqual([taskId]);
+    await host.stop();
+    await rm(folder, { force: true });
   });
 
   test('block ids have one length, from the block index', () => {

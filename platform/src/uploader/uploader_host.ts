@@ -193,7 +193,8 @@ export class BackgroundUploaderHost {
     const running = this.running;
     running?.abort.abort();
     await running?.done;
-    await this.saving;
+    // A write that failed was logged where it happened.
+    await this.saving.catch(() => undefined);
     for (const detach of [...this.detachers.values()]) detach();
     this.http.close();
   }
