@@ -26,8 +26,8 @@ const FIRST_SCREENS = /app[\\/]src[\\/]screens[\\/](home[\\/]home_screen|ftu[\\/
 
 /**
  * Requests the first screen's file with the start's own: the start imports it only once it knows which
- * screen comes first, and by then the file is on its way or here. Its styles are the page's from the start,
- * beside the start's own, so that importing the screen does not wait for a style sheet to load.
+ * screen comes first, and by then the file is on its way or here. Its styles are fetched early too, without
+ * holding back the launch screen's paint.
  */
 function firstScreenWithTheStart(): Plugin {
   return {
@@ -52,7 +52,7 @@ function firstScreenWithTheStart(): Plugin {
           })),
           ...styles.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
         ];
