@@ -26,8 +26,8 @@ const FIRST_SCREENS = /app[\\/]src[\\/]screens[\\/](home[\\/]home_screen|ftu[\\/
 
 /**
  * Requests the first screen's file with the start's own: the start imports it only once it knows which
- * screen comes first, and by then the file is on its way or here. Its styles are fetched early too, without
- * holding back the launch screen's paint.
+ * screen comes first, and by then the file is on its way or here. Its styles are the page's from the start,
+ * beside the start's own, so that importing the screen does not wait for a style sheet to load.
  */
 function firstScreenWithTheStart(): Plugin {
   return {
@@ -40,7 +40,7 @@ function firstScreenWithTheStart(): Plugin {
         const first = Object.values(bundle).find(
           (output) => output.type === 'chunk' && output.name === FIRST_SCREEN_CHUNK,
         );
-        if (!first || first.type !== 'chunk') return html;
+        if (first?.type !== 'chunk') return html;
         const preloaded = staticallyImported(bundle, chunk.fileName);
         const files = [...staticallyImported(bundle, first.fileName)].filter((file) => !preloaded.has(file));
         const styles = [...(first.viteMetadata?.importedCss ?? [])];
@@ -52,10 +52,36 @@ function firstScreenWithTheStart(): Plugin {
           })),
           ...styles.map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
           })),
         ];
+      },
+    },
+  };
+}
+
+/**
+ * Moves the page's style sheets from its head to the end of its body, after the launch screen: a style sheet
+ * in the head holds back every paint until it has come, one in the body only what follows it, so the launch
+ * screen is painted from the page alone. The app's scripts still run only once the style sheets are there.
+ */
+function launchScreenBeforeStyles(): Plugin {
+  return {
+    name: 'launch-screen-before-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets: string[] = [];
+        const head = html.slice(0, html.indexOf('</head>'));
+        const withoutSheets = head.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          sheets.push(link.trim());
+          return '';
+        });
+        if (sheets.length === 0) return html;
+        const rest = html.slice(head.length);
+        return `${withoutSheets}${rest.replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`)}`;
       },
     },
   };
@@ -76,7 +102,7 @@ function staticallyImported(bundle: OutputBundle, fileName: string): Set<string>
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [react(), firstScreenWithTheStart()],
+  plugins: [react(), firstScreenWithTheStart(), launchScreenBeforeStyles()],
   build: {
     // The test build has its own folder, so that a browser-test run and `npm start` never share one.
     outDir: mode === TEST_MODE ? 'dist-test' : 'dist',

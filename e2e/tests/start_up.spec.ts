@@ -81,19 +81,19 @@ test('the demo opened from a failed start keeps the cloud stand-in the start was
   await expect(page.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeVisible();
 });
 
-test('the launch screen shows before any script has run and gives way to the first screen', async ({
+test('the launch screen shows before any script or style sheet has come and gives way to the first screen', async ({
   page,
 }, testInfo) => {
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort(),
   );
-  // The app's scripts are held back until the launch screen has been seen.
+  // The app's scripts and style sheets are held back until the launch screen has been seen.
   let releaseScripts: () => void = () => {};
   const scriptsReleased = new Promise<void>((resolve) => {
     releaseScripts = resolve;
   });
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
+  await page.route(/\/assets\/.*\.(js|css)$/, async (route) => {
     await scriptsReleased;
     await route.continue();
   });
