@@ -2,13 +2,7 @@
 // update to the start page, its live picture, three recordings downloaded into the phone's library, a camera
 // recording played, the Alexa skill linked.
 import { expect, type Page, test } from '@playwright/test';
-import {
-  type CloudStandin,
-  FIRMWARE_PATH,
-  serveFirmwareOffer,
-  startCloudStandin,
-  zipArchive,
-} from '@tavrix/cloud-standin';
+import { type CloudStandin, FIRMWARE_PATH, startCloudStandin } from '@tavrix/cloud-standin';
 import { demoHome, openDemoHome } from './demo_home';
 import { pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
@@ -28,19 +22,8 @@ const phoneTab = (page: Page) => page.locator('section[data-route="/video-librar
 test("first-time use updates the demo camera's firmware, follows its restart and reaches the start page", async ({
   page,
 }, testInfo) => {
+  // The stand-in's own firmware lookup answers as the cloud does: the demo camera's 15.2 is offered newer.
   cloud.reset();
-  const image = (bytes: number) => new Uint8Array(bytes).map((_, i) => (i * 37) & 0xff);
-  const served = serveFirmwareOffer(cloud, {
-    version: '15.6',
-    archive: zipArchive([
-      ['FWStradeGWA.bin.gz', image(400_000)],
-      ['LDStradeGWA.bin.gz', image(60_000)],
-    ]),
-  });
-  // As the cloud does: the newer firmware is offered to a camera that runs an older one.
-  cloud.route('POST', FIRMWARE_PATH, (request) => ({
-    body: (request.body as { firmwareVersion?: string }).firmwareVersion === '15.2' ? served.offer : {},
-  }));
   const outside: string[] = [];
   await page.context().route(
     (url) => url.hostname !== '127.0.0.1',
@@ -64,7 +47,8 @@ test("first-time use updates the demo camera's firmware, follows its restart and
   await expect(update.getByRole('heading', { name: 'Already up to date' })).toBeVisible({ timeout: 20_000 });
   await expect(update.getByTestId('camera-bar')).toContainText('15.6');
   await page.screenshot({ path: testInfo.outputPath('demo-ftu-update-done.png') });
-  expect(cloud.requestsTo(served.archiveUrl.slice(cloud.url.length))).toHaveLength(1);
+  const lookups = cloud.requestsTo(FIRMWARE_PATH).map((request) => request.body);
+  expect(lookups).toMatchObject([{ firmwareVersion: '15.2' }, { firmwareVersion: '15.6' }]);
 
   await update.getByRole('button', { name: 'Continue' }).click();
   const hub = route(page, '/ftu-setup');
