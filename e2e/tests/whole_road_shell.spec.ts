@@ -244,9 +244,15 @@ test('a new driver pairs the camera, updates its firmware, sets up Emergency SOS
   await form.getByRole('button', { name: 'Start Upload' }).click();
   const upload = route(page, '/sharing-upload');
   await expect(upload.getByRole('heading', { name: 'Upload Complete' })).toBeVisible({ timeout: 60_000 });
-  const link = (await upload.locator('.sharing-link__url').textContent()) ?? '';
-  expect(link.startsWith(`${cloud.url}/s/`)).toBe(true);
   await shot('17-upload-complete');
+  // "Share" puts the link on the phone's share sheet, from which the driver opens it.
+  await upload.getByRole('button', { name: 'Share' }).click();
+  const shared = page.getByRole('dialog', { name: 'Share' }).getByRole('link');
+  await expect(shared).toBeVisible();
+  const link = (await shared.getAttribute('href')) ?? '';
+  expect(link.startsWith(`${cloud.url}/s/`)).toBe(true);
+  await expect(upload.locator('.sharing-link__url')).toHaveText(link);
+  await shot('18-share-sheet');
 
   // The share link plays in a browser.
   const viewer = await context.newPage();
@@ -264,7 +270,7 @@ test('a new driver pairs the camera, updates its firmware, sets up Emergency SOS
       { timeout: 20_000 },
     )
     .toBe('playing');
-  await viewer.screenshot({ path: testInfo.outputPath('road-18-share-link.png') });
+  await viewer.screenshot({ path: testInfo.outputPath('road-19-share-link.png') });
   await viewer.close();
 
   expect(outside).toEqual([]);

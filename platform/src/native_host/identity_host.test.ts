@@ -79,6 +79,23 @@ describe('the identity stand-in', () => {
     expect(again.issued).toEqual([[token, 'driver@example.com']]);
   });
 
+  test('an engine asking for the credentials before the start initialised the binding gets the kept account', async () => {
+    const first = start();
+    await first.auth0.initialize('client', TENANT);
+    const token = await signInByMail(first, 'driver@example.com');
+
+    const again = start(first.store, first.now);
+    expect(accessTokenOf(await again.auth0.currentCredentials)).toBe(token);
+    await again.auth0.initialize('client', TENANT);
+    expect(accessTokenOf(await again.auth0.currentCredentials)).toBe(token);
+    // Another tenant's start does not take it up.
+    const other = start(first.store, first.now);
+    await other.auth0.initialize('client', '127.0.0.1:9999');
+    await expect(other.auth0.currentCredentials).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
+    // With nobody kept, an early ask is a signed-out phone.
+    await expect(start().auth0.currentCredentials).rejects.toMatchObject({ code: 'NO_CREDENTIALS' });
+  });
+
   test('kept credentials that ran out are renewed with a fresh token for the same account', async () => {
     const first = start();
     await first.auth0.initialize('client', TENANT);

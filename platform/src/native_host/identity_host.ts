@@ -86,6 +86,8 @@ export class IdentityHost {
   private social: ScriptedSignIn;
   private domain: string | undefined;
   private credentials: Record<string, unknown> | null = null;
+  /** The tenant the credentials are of. */
+  private credentialsDomain: string | undefined;
   private readonly pending = new Map<string, { code: string; expiresAt: number }>();
   private readonly credentialsHandler = new BroadcastStreamHandler(() =>
     this.credentials ? { value: { ...this.credentials } } : undefined,
@@ -130,12 +132,19 @@ export class IdentityHost {
     if (call.method === 'initialize') {
       text('clientId');
       const domain = text('domain');
-      if (this.domain !== domain) this.credentials = null;
+      if (this.credentialsDomain !== domain) this.credentials = null;
       this.domain = domain;
       if (!this.credentials) await this.restoreAccount(domain);
       return null;
     }
     if (this.domain === undefined) {
+      // As the SDK's credentials manager reads the phone's store whatever is configured, the kept account
+      // answers before "initialize" too: an engine that asks early is not taken for a signed-out driver.
+      if (call.method === 'getCredentials') {
+        if (!this.credentials) await this.restoreAccount(undefined);
+        if (this.credentials) return { ...this.credentials };
+        throw new PlatformException('NO_CREDENTIALS', 'Nobody is signed in');
+      }
       throw new PlatformException('NOT_INITIALIZED', `${call.method} before "initialize"`);
     }
     switch (call.method) {
@@ -209,6 +218,7 @@ export class IdentityHost {
       scope: 'openid profile email',
     };
     this.credentials = credentials;
+    this.credentialsDomain = this.domain;
     await this.options.store?.write(
       STORED_ACCOUNT_KEY,
       JSON.stringify({
@@ -226,21 +236,22 @@ export class IdentityHost {
    * Takes up the account the store kept for this tenant: its credentials while they last, else fresh ones,
    * as the SDK renews them. The tenant is told of the token again, since it may have forgotten it.
    */
-  private async restoreAccount(domain: string): Promise<void> {
+  private async restoreAccount(domain: string | undefined): Promise<void> {
     const stored = parseStoredAccount(await this.options.store?.read(STORED_ACCOUNT_KEY));
-    if (!stored || stored.domain !== domain) return;
+    if (!stored || (domain !== undefined && stored.domain !== domain)) return;
     const expired = this.now() >= stored.expiresAt;
     const credentials = expired
       ? { ...stored.credentials, accessToken: randomToken(), expiresIn: 86_400 }
       : stored.credentials;
     const token = credentials.accessToken as string;
     try {
-      await this.options.issued?.(token, stored.email, domain);
+      await this.options.issued?.(token, stored.email, stored.domain);
     } catch (error) {
       // The account stays kept: the profile fetch fails for now, and the next start tries again.
       log.warning(`the tenant could not be told of ${stored.email}'s kept sign-in`, error);
     }
     this.credentials = credentials;
+    this.credentialsDomain = stored.domain;
     if (expired) {
       await this.options.store?.write(
         STORED_ACCOUNT_KEY,
