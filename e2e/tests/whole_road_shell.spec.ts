@@ -70,14 +70,16 @@ async function openApp(page: Page): Promise<{ outside: string[]; errors: string[
   return { outside, errors };
 }
 
-/** Waits until the elements of `selector` have finished their animations and transitions. */
-async function atRest(page: Page, selector = onTop): Promise<void> {
-  await page.waitForFunction(
-    (chosen) =>
-      [...document.querySelectorAll(chosen)].every((element) =>
-        element.getAnimations().every((animation) => animation.playState === 'finished'),
+/** Waits until every animation and transition of the page that ends has ended (spinners run on). */
+async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState === 'finished' ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
       ),
-    selector,
   );
 }
 
