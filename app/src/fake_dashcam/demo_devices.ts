@@ -1,5 +1,14 @@
 import { create } from '@bufbuild/protobuf';
-import { type DashcamDevice, DashcamDeviceSchema, DashcamModel, Transport } from '@tavrix/dashcam';
+import {
+  type DashcamDevice,
+  DashcamDeviceSchema,
+  DashcamModel,
+  type DashcamZadezadionStatus,
+  DashcamZadezadionStatusSchema,
+  Status,
+  Transport,
+  type ZadezadionStatusMap,
+} from '@tavrix/dashcam';
 
 /** The simulated camera on its command link. */
 export const btDevice: DashcamDevice = create(DashcamDeviceSchema, {
@@ -16,3 +25,22 @@ export const wifiDevice: DashcamDevice = create(DashcamDeviceSchema, {
   address: 'CORVANE Strade GWA abc',
   transport: Transport.wifi,
 });
+
+/** Both simulated cameras connected. */
+export function linksUp(): ZadezadionStatusMap {
+  return new Map<Transport, DashcamZadezadionStatus>([
+    [
+      Transport.btClassic,
+      create(DashcamZadezadionStatusSchema, { status: Status.connected, device: btDevice }),
+    ],
+    [Transport.wifi, create(DashcamZadezadionStatusSchema, { status: Status.connected, device: wifiDevice })],
+  ]);
+}
+
+/** A restarting camera: the phone listens for it over Bluetooth, its Wi-Fi is gone. */
+export function linksDown(): ZadezadionStatusMap {
+  return new Map<Transport, DashcamZadezadionStatus>([
+    [Transport.btClassic, create(DashcamZadezadionStatusSchema, { status: Status.listening })],
+    [Transport.wifi, create(DashcamZadezadionStatusSchema, { status: Status.notScanning })],
+  ]);
+}

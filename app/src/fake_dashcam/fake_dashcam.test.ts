@@ -198,6 +198,29 @@ describe("the demo camera's downloads", () => {
     expect(await files.readBytes(paths[0].phone)).toEqual(CLIP);
   });
 
+  test("an upload to the card counts up to the file's size and ends done", async () => {
+    const { dashcam, files, maps } = rig();
+    await files.writeBytes('/tmp/fw/FWStradeGWA.bin.gz', new Uint8Array(4000));
+    const upload = dashcam.uploadFile(
+      wifiDevice,
+      '/tmp/fw/FWStradeGWA.bin.gz',
+      '/tmp/SD0/FWStradeGWA.bin.gz',
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await upload).toBe(true);
+    const seen = maps.flatMap((map) => {
+      const kind = map.get(Transport.wifi)?.kind;
+      return kind?.case === 'upload' ? [[Number(kind.value.completed), kind.value.status]] : [];
+    });
+    expect(seen).toEqual([
+      [0, OperationStatus.inProgress],
+      [1000, OperationStatus.inProgress],
+      [2000, OperationStatus.inProgress],
+      [3000, OperationStatus.inProgress],
+      [4000, OperationStatus.done],
+    ]);
+  });
+
   test('a recording plays the demo clip and a photo shows the demo picture', async () => {
     const dashcam = camera();
     expect(await dashcam.preparePlayback(wifiDevice, paths[0].remote)).toBe(`${BASE}/videos/recording.mp4`);

@@ -9,18 +9,16 @@ import {
   DashcamSettingMetadata,
   type DashcamVersion,
   DashcamVersionSchema,
-  type DashcamZadezadionStatus,
-  DashcamZadezadionStatusSchema,
   DeviceInfo,
   FileMetadata,
   GpsPosition,
   type LiveViewSource,
   type NotificationMessage,
+  type Operation,
   type OperationMap,
   RecordingStatus,
   Resolution,
   SdCardStatus,
-  Status,
   SystemInfo,
   Transport,
   type ZadezadionStatusMap,
@@ -28,9 +26,9 @@ import {
 import type { PlatformFiles } from '@tavrix/platform/files';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { BehaviorSubject, type Observable, of, ReplaySubject } from 'rxjs';
-import { btDevice, wifiDevice } from './demo_devices';
-import { DemoDownloads } from './demo_downloads';
+import { btDevice, linksDown, linksUp, wifiDevice } from './demo_devices';
 import { DEMO_FILES, fileNameOf } from './demo_files';
+import { DemoTransfers } from './demo_transfers';
 import { ImageLiveViewSource } from './image_live_view_source';
 
 /** The simulated camera's system record. */
@@ -89,17 +87,13 @@ export class FakeDashcam implements DashcamService {
   private restart: ReturnType<typeof setTimeout> | undefined;
   private readonly imageBase: string;
   private readonly randomInt: (bound: number) => number;
-  private readonly downloads: DemoDownloads;
+  private readonly transfers: DemoTransfers;
 
   constructor(options: FakeDashcamOptions) {
     this.imageBase = options.demoImageBase.replace(/\/+$/, '');
     this.randomInt = options.randomInt ?? ((bound) => Math.floor(Math.random() * bound));
-    this.downloads = new DemoDownloads({
-      publish: (transport, operation) => {
-        const next = new Map(this.operations$.value);
-        next.set(transport, operation);
-        this.operations$.next(next);
-      },
+    this.transfers = new DemoTransfers({
+      publish: (transport, operation) => this.publishOperation(transport, operation),
       files: options.files ?? platformFiles,
       loadClip: options.loadClip ?? (() => this.fetchClip()),
       ...(options.downloadSteps === undefined ? {} : { steps: options.downloadSteps }),
@@ -350,19 +344,27 @@ export class FakeDashcam implements DashcamService {
     sizeBytes: number,
   ): Promise<void> {
     if (!device) throw new Error('A simulated download needs the camera it runs for.');
-    return this.downloads.download(device, remotePath, targetPath, sizeBytes);
+    return this.transfers.download(device, remotePath, targetPath, sizeBytes);
   }
 
   async cancelDownloads(_device?: DashcamDevice): Promise<void> {
-    this.downloads.cancelAll();
+    this.transfers.cancelAll();
   }
 
   async getNumberOfActiveDownloads(): Promise<number> {
-    return this.downloads.active;
+    return this.transfers.active;
   }
 
-  async uploadFile(): Promise<boolean> {
+  /** Copies a phone file to the card: its progress counts up to the file's size on `observeOperation`. */
+  async uploadFile(device: DashcamDevice, localPath: string, remotePath: string): Promise<boolean> {
+    await this.transfers.upload(device, localPath, remotePath);
     return true;
+  }
+
+  private publishOperation(transport: Transport, operation: Operation): void {
+    const next = new Map(this.operations$.value);
+    next.set(transport, operation);
+    this.operations$.next(next);
   }
 
   /** The file's demo thumbnail: an address on the demo image store, not a file on the phone. */
@@ -423,22 +425,4 @@ export class FakeDashcam implements DashcamService {
     metadataCache.set(path, metadata);
     return metadata;
   }
-}
-
-function linksUp(): ZadezadionStatusMap {
-  return new Map<Transport, DashcamZadezadionStatus>([
-    [
-      Transport.btClassic,
-      create(DashcamZadezadionStatusSchema, { status: Status.connected, device: btDevice }),
-    ],
-    [Transport.wifi, create(DashcamZadezadionStatusSchema, { status: Status.connected, device: wifiDevice })],
-  ]);
-}
-
-/** A restarting camera: the phone listens for it over Bluetooth, its Wi-Fi is gone. */
-function linksDown(): ZadezadionStatusMap {
-  return new Map<Transport, DashcamZadezadionStatus>([
-    [Transport.btClassic, create(DashcamZadezadionStatusSchema, { status: Status.listening })],
-    [Transport.wifi, create(DashcamZadezadionStatusSchema, { status: Status.notScanning })],
-  ]);
 }

@@ -1,6 +1,7 @@
-// The demo camera's downloads: one file after the other, as the camera's queue runs them, each counting up
-// to its size in a few steps and ending with the demo clip written where the phone keeps it. A cancel drops
-// the queued and the running ones; a cancelled or failed download leaves no file behind.
+// The demo camera's transfers. Downloads run one file after the other, as the camera's queue runs them,
+// each counting up to its size in a few steps and ending with the demo clip written where the phone keeps
+// it; a cancel drops the queued and the running ones, and a cancelled or failed download leaves no file
+// behind. An upload to the card counts up to the phone file's size.
 import { create } from '@bufbuild/protobuf';
 import {
   CancellationException,
@@ -12,15 +13,18 @@ import {
   type Operation,
   OperationStatus,
   type Transport,
+  UploadOperationSchema,
+  uploadOperation,
 } from '@tavrix/dashcam';
 import type { PlatformFiles } from '@tavrix/platform/files';
 
 /** How often a running download reports its progress, and in how many steps it arrives. */
 export const DEMO_DOWNLOAD_TICK_MS = 400;
 export const DEMO_DOWNLOAD_STEPS = 5;
+const DEMO_UPLOAD_STEPS = 4;
 const CANCEL_TAG = 'download';
 
-export interface DemoDownloadsOptions {
+export interface DemoTransfersOptions {
   /** Where a download is shown: the operation of `transport` is replaced by `operation`. */
   readonly publish: (transport: Transport, operation: Operation) => void;
   /** The phone's files, where the downloads are written. */
@@ -41,13 +45,13 @@ interface DemoDownload {
   wake?: () => void;
 }
 
-export class DemoDownloads {
+export class DemoTransfers {
   private readonly waiting: DemoDownload[] = [];
   private running: DemoDownload | undefined;
   private queue: Promise<unknown> = Promise.resolve();
   private clip: Promise<Uint8Array> | undefined;
 
-  constructor(private readonly options: DemoDownloadsOptions) {}
+  constructor(private readonly options: DemoTransfersOptions) {}
 
   /** Queued downloads plus the running one. */
   get active(): number {
@@ -71,6 +75,21 @@ export class DemoDownloads {
     for (const download of [...this.waiting, ...(this.running ? [this.running] : [])]) {
       download.cancelled = true;
       download.wake?.();
+    }
+  }
+
+  /** Counts the copy of the phone file at `localPath` up to its size and ends it done. */
+  async upload(device: DashcamDevice, localPath: string, remotePath: string): Promise<void> {
+    const total = (await this.options.files().stat(localPath))?.sizeBytes ?? 0;
+    for (let step = 0; step <= DEMO_UPLOAD_STEPS; step++) {
+      if (step > 0) await new Promise((resolve) => setTimeout(resolve, DEMO_DOWNLOAD_TICK_MS));
+      const upload = create(UploadOperationSchema, {
+        target: remotePath,
+        completed: BigInt(Math.round((total * step) / DEMO_UPLOAD_STEPS)),
+        total: BigInt(total),
+        status: step === DEMO_UPLOAD_STEPS ? OperationStatus.done : OperationStatus.inProgress,
+      });
+      this.options.publish(device.transport, uploadOperation(device, upload));
     }
   }
 
