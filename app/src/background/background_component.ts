@@ -8,8 +8,9 @@ export interface BackgroundComponent {
   /** The name the engine logs the component by. */
   readonly componentName: string;
   /**
-   * Starts as soon as the link is up, before the camera has answered the engine's questions: the emergency
-   * road needs only the link, and a camera whose system record cannot be read still reports its crashes.
+   * Starts as soon as the link is up, before the camera has answered the engine's questions: the crash's road
+   * (its detector and the event log's owner) needs only the link, and a camera whose system record cannot be
+   * read still reports its crashes.
    */
   readonly startsWithLink?: boolean;
   /**

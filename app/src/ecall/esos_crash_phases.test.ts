@@ -180,13 +180,12 @@ test('right after a restart of the camera engine, before its components have sta
 test('after a restart with a camera whose system record cannot be read', { timeout: 40_000 }, async () => {
   await activatedService();
   fixture.camera.emulator.state.settings.delete('Corvane_System_Info');
-  const startsBefore = logs.messages('DashcamObserver').filter((m) => m === 'Started : FwUpdateCheck');
   await restartedEngine();
   await vi.waitFor(
     () =>
-      expect(logs.messages('DashcamObserver').filter((m) => m === 'Started : EsosReactivation')).toHaveLength(
-        2,
-      ),
+      expect(
+        logs.messages('DashcamObserver').filter((m) => m === 'Started : EsosLoggingProcess'),
+      ).toHaveLength(2),
     SLOW,
   );
   await vi.waitFor(
@@ -195,9 +194,9 @@ test('after a restart with a camera whose system record cannot be read', { timeo
   );
   await crashReachesThePlugin();
   // The camera never answered the engine: the rest of its components wait for it.
-  expect(logs.messages('DashcamObserver').filter((m) => m === 'Started : FwUpdateCheck')).toEqual(
-    startsBefore,
-  );
+  for (const rest of ['Started : EsosReactivation', 'Started : FwUpdateCheck']) {
+    expect(logs.messages('DashcamObserver').filter((m) => m === rest)).toHaveLength(1);
+  }
 });
 
 test('after an unsubscribe refused during an emergency, the camera still reports crashes', {

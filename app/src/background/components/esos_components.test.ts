@@ -71,10 +71,10 @@ async function connectedEngine(options: { details?: string; medicalData?: boolea
   return { ...started, native, bridgeCalls, fixture };
 }
 
-test('the engine starts all nine components on a connected camera, the emergency ones with the link, and none fails', async () => {
+test("the engine starts all nine components on a connected camera, the crash's road with the link, and none fails", async () => {
   await connectedEngine();
   const started = logs.messages().filter((m) => m.startsWith('Started : '));
-  const emergency = (name: string) => name.startsWith('Esos');
+  const emergency = (name: string) => name === 'EsosCrashDetector' || name === 'EsosLoggingProcess';
   expect(started).toEqual(
     [
       ...CAMERA_ENGINE_COMPONENTS.filter(emergency),

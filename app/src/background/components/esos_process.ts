@@ -42,7 +42,6 @@ export interface EsosProcessOptions {
  */
 export class EsosProcess implements BackgroundComponent {
   readonly componentName = 'EsosProcess';
-  readonly startsWithLink = true;
   private subscriptionListener: Subscription | undefined;
   private activationListener: Subscription | undefined;
   private globalListener: Subscription | undefined;

@@ -64,7 +64,6 @@ export interface EsosReactivationOptions {
  */
 export class EsosReactivation implements BackgroundComponent {
   readonly componentName = 'EsosReactivation';
-  readonly startsWithLink = true;
   private timer: ReturnType<typeof setInterval> | undefined;
   private connected = false;
   private subscriptionListener: Subscription | undefined;
