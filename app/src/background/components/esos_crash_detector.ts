@@ -39,7 +39,8 @@ export class EsosCrashDetector implements BackgroundComponent {
   stop(): void {}
 
   private listen(): void {
-    this.notificationListener ??= this.dashcam.observeNotifications().subscribe({
+    if (this.notificationListener && !this.notificationListener.closed) return;
+    this.notificationListener = this.dashcam.observeNotifications().subscribe({
       next: (message) => this.handleNotification(message),
       error: (error: unknown) => log.shout('The camera notifications ended', error, stackTraceOf(error)),
     });
