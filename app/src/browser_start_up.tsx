@@ -43,7 +43,7 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
   setupLogger();
   // The first screen's code is fetched while the app starts, not once the view tree asks for it ("scan_disabled"
   // finishes first-time use). A store that cannot be opened fails the registry's building, which reports it.
-  openPreferences().then(
+  const firstScreenCode = openPreferences().then(
     (preferences) =>
       preloadFirstScreen(
         args.includes(SCAN_DISABLED) || preferences.getBool(FINISHED_FIRST_TIME_USE) === true,
@@ -73,7 +73,7 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
     const hooks: StartTestHooks = { nativeHost: host, phoneSettings: localPhoneSettings() };
     (globalThis as { tavrixStartTest?: StartTestHooks }).tavrixStartTest = hooks;
   }
-  return mainExec(args, browserSteps(container, normalMode));
+  return mainExec(args, browserSteps(container, firstScreenCode, normalMode));
 }
 
 /**
@@ -178,7 +178,17 @@ CallbackHandles.define('vigilorBgIsolateOnDemand', vigilorBgIsolateOnDemand);
 
 type NormalModeCode = typeof import('./browser_normal_mode');
 
-function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalModeCode>): StartUpSteps {
+/**
+ * How long the view tree waits at most for the first screen's code before it is drawn: the launch screen
+ * stays until the first screen can be drawn whole, rather than giving way to an empty page first.
+ */
+const FIRST_SCREEN_CODE_WAIT_MS = 500;
+
+function browserSteps(
+  container: HTMLElement,
+  firstScreenCode: Promise<void>,
+  normalModeCode?: Promise<NormalModeCode>,
+): StartUpSteps {
   // The engine's one formatting: the start-up's accessor and the app view's loads share it.
   const formatting = createMessageFormatting();
   return {
@@ -247,12 +257,21 @@ function browserSteps(container: HTMLElement, normalModeCode?: Promise<NormalMod
       initUniLinks(registry.get(AppLinksToken), registry.get(NativeApp));
     },
     runViewTree: (registry) => {
-      runGuarded(() => {
-        createRoot(container, viewTreeErrorOptions).render(
-          <StrictMode>
-            <App services={appServicesFrom(registry, formatting)} />
-          </StrictMode>,
-        );
+      const draw = () =>
+        runGuarded(() => {
+          createRoot(container, viewTreeErrorOptions).render(
+            <StrictMode>
+              <App services={appServicesFrom(registry, formatting)} />
+            </StrictMode>,
+          );
+        });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, FIRST_SCREEN_CODE_WAIT_MS);
+      });
+      void Promise.race([firstScreenCode, waited]).then(() => {
+        clearTimeout(timer);
+        draw();
       });
     },
   };

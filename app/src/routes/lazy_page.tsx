@@ -31,8 +31,11 @@ const reloadOnceServerAnswers: RestartForPageCode = async (error) => {
 
 /** A page whose code is fetched the first time it is shown, or earlier through `preload`. */
 export type LazyPage<P extends object> = ComponentType<P> & {
-  /** Starts fetching the page's code, so that showing it later does not wait; fetches once, again only after a failure. */
-  readonly preload: () => void;
+  /**
+   * Starts fetching the page's code, so that showing it later does not wait; fetches once, again only after a
+   * failure. Settles once the code has come or failed, never failing itself.
+   */
+  readonly preload: () => Promise<void>;
 };
 
 let markFirstPageShown: () => void = () => {};
@@ -124,7 +127,7 @@ export function lazyPage<P extends object>(
     const Page = outcome.page;
     return <Page {...props} />;
   }
-  return Object.assign(LazyPage, { preload: () => void fetchOnce() });
+  return Object.assign(LazyPage, { preload: () => fetchOnce().then(() => undefined) });
 }
 
 const LOADING: CSSProperties = { minHeight: '100dvh', background: cssColor(kBackgroundColor) };

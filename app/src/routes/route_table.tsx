@@ -273,14 +273,13 @@ export const ROUTE_TABLE: ReadonlyArray<readonly [string, PageBuilder]> = [
  * Starts fetching the code of the screen "/" opens on: the home screen past first-time use, else the
  * first-time-use connect screen. The start-up calls it first, so that the code comes while the app starts.
  */
-export function preloadFirstScreen(firstTimeUseFinished: boolean): void {
-  if (firstTimeUseFinished) HomeRoute.preload();
-  else FtuConnectRoute.preload();
+export function preloadFirstScreen(firstTimeUseFinished: boolean): Promise<void> {
+  return firstTimeUseFinished ? HomeRoute.preload() : FtuConnectRoute.preload();
 }
 
 /** Registers the not-found page, every path of the table and then the ten setup-step paths. */
 export function configureRouteTable(router: Router, deps: RouteTableDependencies): void {
-  preloadFirstScreen(deps.preferences.getBool(FINISHED_FIRST_TIME_USE) === true);
+  void preloadFirstScreen(deps.preferences.getBool(FINISHED_FIRST_TIME_USE) === true);
   router.notFoundHandler = () => <NotFoundPage />;
   const bind =
     (build: PageBuilder): RouteHandler =>
