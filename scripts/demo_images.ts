@@ -1,13 +1,14 @@
 // Draws the demo mode's pictures (a road seen from the windscreen, with the recording's time stamp) in
-// Chromium: a still of every demo recording as a JPEG under app/public/demo/thumbs, and the clip every demo
-// recording plays, a few seconds of the first one's road as an H.264 MP4 under app/public/demo/videos.
+// Chromium: a still of every demo recording as a JPEG under app/public/demo/thumbs, and the clip each demo
+// recording plays (its high- and low-resolution files alike), a few seconds of its road with its clock as an
+// H.264 MP4 under app/public/demo/videos.
 // Run by hand when the demo names change (the clip needs ffmpeg): npx tsx scripts/demo_images.ts
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { DEMO_FILES } from '../app/src/fake_dashcam/demo_files.ts';
+import { DEMO_FILES, recordingStem } from '../app/src/fake_dashcam/demo_files.ts';
 import { findChromium } from './chromium.mjs';
 
 const demo = join(import.meta.dirname, '..', 'app', 'public', 'demo');
@@ -82,29 +83,39 @@ for (const [index, name] of DEMO_FILES.entries()) {
   writeFileSync(join(thumbs, `${name}-001.jpg`), await draw({ name, index, at: 0, type: 'image/jpeg' }));
 }
 
-const frames = mkdtempSync(join(tmpdir(), 'demo-clip-'));
 try {
-  for (let n = 0; n < CLIP_SECONDS * CLIP_FPS; n++) {
-    const picture = await draw({ name: DEMO_FILES[0], index: 0, at: n / CLIP_FPS, type: 'image/png' });
-    writeFileSync(join(frames, `${String(n).padStart(4, '0')}.png`), picture);
-  }
-  const clip = join(videos, 'recording.mp4');
-  const encoded = spawnSync(
-    'ffmpeg',
-    [
-      ['-hide_banner', '-loglevel', 'error', '-y', '-framerate', String(CLIP_FPS)],
-      ['-i', join(frames, '%04d.png'), '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30'],
-      ['-profile:v', 'main', '-pix_fmt', 'yuv420p', '-g', String(CLIP_FPS * 2), '-threads', '1', '-an'],
-      ['-movflags', '+faststart', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-map_metadata', '-1'],
-      [clip],
-    ].flat(),
-    { stdio: ['ignore', 'inherit', 'inherit'] },
-  );
-  if (encoded.error || encoded.status !== 0) {
-    throw new Error(`ffmpeg could not make the clip (on Debian: apt-get install ffmpeg)`);
+  for (const [index, name] of DEMO_FILES.entries()) {
+    // A recording's two files play one clip, the high-resolution file's.
+    if (!name.endsWith('_FH.MP4')) continue;
+    await writeClip(name, index, join(videos, `${recordingStem(name)}.mp4`));
   }
 } finally {
-  rmSync(frames, { recursive: true, force: true });
   await browser.close();
 }
-console.log(`wrote ${DEMO_FILES.length} stills to ${thumbs} and the clip to ${videos}`);
+
+async function writeClip(name: string, index: number, clip: string): Promise<void> {
+  const frames = mkdtempSync(join(tmpdir(), 'demo-clip-'));
+  try {
+    for (let n = 0; n < CLIP_SECONDS * CLIP_FPS; n++) {
+      const picture = await draw({ name, index, at: n / CLIP_FPS, type: 'image/png' });
+      writeFileSync(join(frames, `${String(n).padStart(4, '0')}.png`), picture);
+    }
+    const encoded = spawnSync(
+      'ffmpeg',
+      [
+        ['-hide_banner', '-loglevel', 'error', '-y', '-framerate', String(CLIP_FPS)],
+        ['-i', join(frames, '%04d.png'), '-c:v', 'libx264', '-preset', 'veryslow', '-crf', '30'],
+        ['-profile:v', 'main', '-pix_fmt', 'yuv420p', '-g', String(CLIP_FPS * 2), '-threads', '1', '-an'],
+        ['-movflags', '+faststart', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-map_metadata', '-1'],
+        [clip],
+      ].flat(),
+      { stdio: ['ignore', 'inherit', 'inherit'] },
+    );
+    if (encoded.error || encoded.status !== 0) {
+      throw new Error('ffmpeg could not make the clip (on Debian: apt-get install ffmpeg)');
+    }
+  } finally {
+    rmSync(frames, { recursive: true, force: true });
+  }
+}
+console.log(`wrote ${DEMO_FILES.length} stills to ${thumbs} and the clips to ${videos}`);

@@ -24,3 +24,8 @@ export const DEMO_FILES: readonly string[] = Object.freeze(demoFileNames());
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** A demo recording's name without its camera and resolution: "190520_114553_005" for both of its files. */
+export function recordingStem(name: string): string {
+  return name.replace(/_[FR][HL]\.MP4$/i, '');
+}

@@ -1,6 +1,6 @@
 // The demo camera's transfers. Downloads run one file after the other, as the camera's queue runs them,
-// each counting up to its size in a few steps and ending with the demo clip written where the phone keeps
-// it; a cancel drops the queued and the running ones, and a cancelled or failed download leaves no file
+// each counting up to its size in a few steps and ending with the recording's demo clip written where the
+// phone keeps it; a cancel drops the queued and the running ones, and a cancelled or failed download leaves no file
 // behind. An upload to the card counts up to the phone file's size.
 import { create } from '@bufbuild/protobuf';
 import {
@@ -29,8 +29,8 @@ export interface DemoTransfersOptions {
   readonly publish: (transport: Transport, operation: Operation) => void;
   /** The phone's files, where the downloads are written. */
   readonly files: () => PlatformFiles;
-  /** The bytes every demo recording arrives as. */
-  readonly loadClip: () => Promise<Uint8Array>;
+  /** The bytes a demo recording arrives as. */
+  readonly loadClip: (remotePath: string) => Promise<Uint8Array>;
   /** In how many steps a download arrives; {@link DEMO_DOWNLOAD_STEPS} by default. */
   readonly steps?: number;
 }
@@ -49,7 +49,8 @@ export class DemoTransfers {
   private readonly waiting: DemoDownload[] = [];
   private running: DemoDownload | undefined;
   private queue: Promise<unknown> = Promise.resolve();
-  private clip: Promise<Uint8Array> | undefined;
+  /** Each recording's clip, fetched once. */
+  private readonly clips = new Map<string, Promise<Uint8Array>>();
 
   constructor(private readonly options: DemoTransfersOptions) {}
 
@@ -119,16 +120,23 @@ export class DemoTransfers {
 
   private async write(download: DemoDownload): Promise<void> {
     try {
-      this.clip ??= this.options.loadClip().catch((error: unknown) => {
-        this.clip = undefined;
-        throw error;
-      });
-      await this.options.files().writeBytes(download.targetPath, await this.clip);
+      await this.options.files().writeBytes(download.targetPath, await this.clipOf(download.remotePath));
     } catch (error) {
       await this.removeQuietly(download.targetPath);
       this.show(download, 0, OperationStatus.failed);
       throw new DashcamException('Command error', `${download.remotePath} did not arrive`, { cause: error });
     }
+  }
+
+  private clipOf(remotePath: string): Promise<Uint8Array> {
+    let clip = this.clips.get(remotePath);
+    if (!clip) {
+      clip = this.options.loadClip(remotePath);
+      this.clips.set(remotePath, clip);
+      // A clip that could not be had is asked for again by the next download.
+      clip.catch(() => this.clips.delete(remotePath));
+    }
+    return clip;
   }
 
   private pause(download: DemoDownload): Promise<void> {

@@ -221,9 +221,14 @@ describe("the demo camera's downloads", () => {
     ]);
   });
 
-  test('a recording plays the demo clip and a photo shows the demo picture', async () => {
+  test('a recording plays its demo clip and a photo shows the demo picture', async () => {
     const dashcam = camera();
-    expect(await dashcam.preparePlayback(wifiDevice, paths[0].remote)).toBe(`${BASE}/videos/recording.mp4`);
+    expect(await dashcam.preparePlayback(wifiDevice, '/tmp/SD0/190520_114654_006_FL.MP4')).toBe(
+      `${BASE}/videos/190520_114654_006.mp4`,
+    );
+    expect(await dashcam.preparePlayback(wifiDevice, '/tmp/SD0/unlisted_FH.MP4')).toBe(
+      `${BASE}/videos/190520_114553_005.mp4`,
+    );
     expect(await dashcam.preparePlayback(wifiDevice, '/tmp/SD0/DCIM/PHOTO/190520_114553_005_F.JPG')).toBe(
       `${BASE}/thumbs/190520_114553_005_FH.MP4-001.jpg`,
     );

@@ -27,7 +27,7 @@ import type { PlatformFiles } from '@tavrix/platform/files';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { BehaviorSubject, type Observable, of, ReplaySubject } from 'rxjs';
 import { btDevice, linksDown, linksUp, wifiDevice } from './demo_devices';
-import { DEMO_FILES, fileNameOf } from './demo_files';
+import { DEMO_FILES, fileNameOf, recordingStem } from './demo_files';
 import { DemoTransfers } from './demo_transfers';
 import { ImageLiveViewSource } from './image_live_view_source';
 
@@ -65,8 +65,8 @@ export interface FakeDashcamOptions {
   randomInt?: (bound: number) => number;
   /** The phone's files, where downloads arrive; the process's own by default. */
   files?: () => PlatformFiles;
-  /** The bytes a downloaded recording arrives as; the demo clip of the image store by default. */
-  loadClip?: () => Promise<Uint8Array>;
+  /** The bytes a downloaded recording arrives as; its demo clip from the image store by default. */
+  loadClip?: (remotePath: string) => Promise<Uint8Array>;
   /** In how many steps of 400 ms a download arrives. */
   downloadSteps?: number;
 }
@@ -95,7 +95,7 @@ export class FakeDashcam implements DashcamService {
     this.transfers = new DemoTransfers({
       publish: (transport, operation) => this.publishOperation(transport, operation),
       files: options.files ?? platformFiles,
-      loadClip: options.loadClip ?? (() => this.fetchClip()),
+      loadClip: options.loadClip ?? ((remotePath) => this.fetchClip(remotePath)),
       ...(options.downloadSteps === undefined ? {} : { steps: options.downloadSteps }),
     });
   }
@@ -109,13 +109,15 @@ export class FakeDashcam implements DashcamService {
     return this.thumbnailAddress(DEMO_FILES[0]);
   }
 
-  /** The clip every demo recording plays and arrives as. */
-  get clipAddress(): string {
-    return `${this.imageBase}/videos/recording.mp4`;
+  /** The clip a demo recording plays and arrives as; a recording the demo does not list plays the first. */
+  clipAddress(remotePath: string): string {
+    const name = fileNameOf(remotePath);
+    const stem = recordingStem(DEMO_FILES.includes(name) ? name : DEMO_FILES[0]);
+    return `${this.imageBase}/videos/${encodeURIComponent(stem)}.mp4`;
   }
 
-  private async fetchClip(): Promise<Uint8Array> {
-    const response = await fetch(this.clipAddress);
+  private async fetchClip(remotePath: string): Promise<Uint8Array> {
+    const response = await fetch(this.clipAddress(remotePath));
     if (!response.ok) throw new Error(`The demo clip answered ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   }
@@ -335,7 +337,7 @@ export class FakeDashcam implements DashcamService {
 
   /**
    * Queues the copy of a demo recording to `targetPath`: it counts up to `sizeBytes` on `observeOperation`
-   * and arrives as the demo clip. Fails with `CancellationException` when cancelled.
+   * and arrives as its demo clip. Fails with `CancellationException` when cancelled.
    */
   async downloadFile(
     device: DashcamDevice | undefined,
@@ -374,9 +376,9 @@ export class FakeDashcam implements DashcamService {
 
   async cancelThumbnailDownloads(): Promise<void> {}
 
-  /** A photo shows the demo picture; every recording plays the demo clip. */
+  /** A photo shows the demo picture; a recording plays its demo clip. */
   async preparePlayback(_device: DashcamDevice, remotePath: string): Promise<string> {
-    return /\.jpe?g$/i.test(remotePath) ? this.livePictureAddress : this.clipAddress;
+    return /\.jpe?g$/i.test(remotePath) ? this.livePictureAddress : this.clipAddress(remotePath);
   }
 
   // --- Identity, pairing, versions ---
