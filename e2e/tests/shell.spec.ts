@@ -168,7 +168,7 @@ test('the normal mode scans, connects, changes a setting and downloads a recordi
     const path = await dashcam.generateThumbnail(
       (globalThis as unknown as TestWindow).testCamera,
       cameraPath,
-      '/cache/thumbnails/first.svg',
+      '/cache/thumbnails/first.jpg',
     );
     if (!path) return { path };
     const image = document.createElement('img');
@@ -177,7 +177,7 @@ test('the normal mode scans, connects, changes a setting and downloads a recordi
     await image.decode();
     return { path, width: image.naturalWidth };
   }, recording.cameraPath);
-  expect(thumbnail).toEqual({ path: '/cache/thumbnails/first.svg', width: expect.any(Number) });
+  expect(thumbnail).toEqual({ path: '/cache/thumbnails/first.jpg', width: expect.any(Number) });
   expect(thumbnail.width).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('normal-mode.png') });
   expect(outside).toEqual([]);
