@@ -1,10 +1,7 @@
-import { crashReporting } from '@tavrix/platform/firebase';
 import type { DevicePlatform } from '@tavrix/platform/native_host/device_info';
 import { NativeApp } from '@tavrix/qmx_support';
 import { AlexaSkillExecutor } from '../alexa/alexa_skill_executor';
 import { AutoSync } from '../auto_sync/auto_sync';
-import { ECallStorage } from '../ecall/ecall_storage';
-import { EcallDatabase } from '../ecall/services/ecall_database';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import {

@@ -1,9 +1,8 @@
 import { crashDetected, ecallStatus, SYSTEM_MSG, systemState } from '@tavrix/camera-emulator';
-import { Cmd, type DashcamService, Status, Transport } from '@tavrix/dashcam';
+import { Cmd, Status, Transport } from '@tavrix/dashcam';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import { VigilorStep } from '@tavrix/vigilor';
-import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { MemoryEcallLogger } from '../../ecall/ecall_logger';
 import { ECALL_LOG_FILE, ECALL_LOG_SCHEMA } from '../../ecall/ecall_logger_sqlite';
@@ -12,7 +11,6 @@ import { ActivationState } from '../../ecall/enums/activation_state';
 import { EcallError } from '../../ecall/enums/ecall_error';
 import { SubscriptionState } from '../../ecall/enums/subscription_state';
 import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
-import { DashcamServiceToken } from '../../service_tokens';
 import { CAMERA_ENGINE_COMPONENTS } from '../camera_engine_components';
 import { type BackgroundFixture, startBackgroundFixture } from '../testing/background_fixture';
 import { FakeEsosEngine } from '../testing/fake_esos_engine';
