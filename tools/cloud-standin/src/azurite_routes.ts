@@ -10,6 +10,7 @@ import {
   SASProtocol,
   StorageSharedKeyCredential,
 } from '@azure/storage-blob';
+import { byteRange } from '@tavrix/camera-emulator/http_server';
 import { blobHttp } from '@tavrix/platform/uploader/blob_http_client';
 import type { Azurite } from './azurite';
 import type { StandinHandler } from './server';
@@ -62,26 +63,6 @@ function passwordPage(res: ServerResponse, status: number, fileName: string, wro
 <body style="font-family: sans-serif; margin: 2rem"><h1>${escapeHtml(fileName)}</h1>
 <form method="post"><label>Password <input type="password" name="password" autofocus></label>
 <button type="submit">Open</button></form>${wrong ? '<p role="alert">Wrong password</p>' : ''}</body></html>`);
-}
-
-/** The first byte range of a "Range" header against a size; null when the header asks for none we can serve. */
-function byteRange(
-  header: string | undefined,
-  size: number,
-): { start: number; end: number } | null | undefined {
-  if (header === undefined) return undefined;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (match[1] === '') {
-    start = Math.max(0, size - Number(match[2]));
-    end = size - 1;
-  } else {
-    start = Number(match[1]);
-    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  }
-  return start <= end && start < size ? { start, end } : null;
 }
 
 function json(res: ServerResponse, status: number, body: unknown): void {
@@ -222,13 +203,14 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
         res.end();
         return;
       }
-      const range = byteRange(request.headers.range, started.size);
-      if (range === null) {
+      const header = request.headers.range;
+      const range = header === undefined ? undefined : byteRange(header, started.size);
+      if (header !== undefined && !range) {
         res.writeHead(416, { 'content-range': `bytes */${started.size}` });
         res.end();
         return;
       }
-      const { start: from, end: to } = range ?? { start: 0, end: started.size - 1 };
+      const [from, to] = range ?? [0, started.size - 1];
       container
         .getBlockBlobClient(started.blobName)
         .download(from, to - from + 1)
