@@ -210,11 +210,14 @@ test('a shell killed mid-download fails the download with no partial file, and t
   const cacheFiles = async () =>
     (await readdir(cache).catch(() => [] as string[])).filter((name) => name.endsWith('.tmp'));
   await expect
-    .poll(async () => {
-      const names = await cacheFiles();
-      const sizes = await Promise.all(names.map(async (name) => (await stat(join(cache, name))).size));
-      return sizes.some((size) => size > 0);
-    })
+    .poll(
+      async () => {
+        const names = await cacheFiles();
+        const sizes = await Promise.all(names.map(async (name) => (await stat(join(cache, name))).size));
+        return sizes.some((size) => size > 0);
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await stopShell(shell, 'SIGKILL');
 

@@ -182,6 +182,7 @@ describe('downloadFile', () => {
   });
 
   test.each([
+    { when: 'never (the camera says nothing of a cancel)', command: undefined, fault: undefined },
     { when: 'before its GET_FILE goes out', command: Cmd.STOP_VF, fault: 'notifyAfter' as const },
     { when: 'before the camera answers its GET_FILE', command: Cmd.GET_FILE, fault: 'notifyBefore' as const },
     {
@@ -190,7 +191,7 @@ describe('downloadFile', () => {
       fault: 'notifyAfter' as const,
     },
   ])(
-    'the late GET_FILE_FAIL of a cancelled download that comes $when does not end the next download of the file',
+    'the late GET_FILE_FAIL of a cancelled download that comes $when leaves the next download of the file whole',
     async ({ command, fault }) => {
       const camera = await start();
       camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
@@ -205,10 +206,12 @@ describe('downloadFile', () => {
       await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
 
       camera.transfers.faults = {};
-      camera.camera.emulator.setFault(command.value, {
-        [fault]: { type: 'get_file_fail', param: [{ path: VIDEO }] },
-        times: 1,
-      });
+      if (command && fault) {
+        camera.camera.emulator.setFault(command.value, {
+          [fault]: { type: 'get_file_fail', param: [{ path: VIDEO }] },
+          times: 1,
+        });
+      }
       await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
       expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
     },

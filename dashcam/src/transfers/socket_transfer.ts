@@ -23,7 +23,9 @@ export interface DownloadServices {
  * The end notifications the camera may still send for transfers that were cancelled after their command
  * went out: the camera notices the closed data socket and reports the transfer failed a moment later. Such
  * an end names only the file, so a new transfer of the same file would take it for its own. This follows
- * the camera's notifications from before any transfer listens, and marks each end that was due as stale.
+ * the camera's notifications from before any transfer listens, and marks each failure that was due as
+ * stale. A completion is never taken for one; a failure of the new transfer itself that comes while one is
+ * due is noticed by its stall limit instead, a little later.
  */
 export class LateTransferEnds {
   /** By file name, until when each awaited end is expected, in milliseconds. */
@@ -49,11 +51,8 @@ export class LateTransferEnds {
   }
 
   private sort(notification: NotificationMessage): void {
-    if (
-      notification.type !== Notification.GET_FILE_COMPLETE &&
-      notification.type !== Notification.GET_FILE_FAIL
-    )
-      return;
+    // The camera reports a cancelled transfer failed; a completion always belongs to the transfer running.
+    if (notification.type !== Notification.GET_FILE_FAIL) return;
     const path = pathOf(notification);
     if (path === undefined) return;
     const name = fileName(path);
