@@ -10,7 +10,7 @@ import {
   type UploadTaskStatus,
 } from '@tavrix/platform/uploader/background_uploader';
 import type { UploadedVideo } from '@tavrix/velmora_api';
-import { filter, type Subscription, take } from 'rxjs';
+import { filter, finalize, type Subscription, take, takeUntil, timer } from 'rxjs';
 import type { QmxLocalizations } from '../../../l10n/qmx_localizations';
 import type { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
@@ -31,8 +31,10 @@ export const FINISH_ATTEMPT_LIMIT_MS = 30_000;
 
 /** Reads of a task's row that is not there yet before it counts as missing (about 3 s in all). */
 const MISSING_ROW_ATTEMPTS = 4;
-/** How often the row of a result that came before it is looked for again, while the engine lives. */
+/** How often the row of a result that came before it is looked for again. */
 export const LATE_ROW_POLL_MS = 2000;
+/** How long an engine looks for a late row; past it, the next engine that gets the result looks again. */
+export const LATE_ROW_WAIT_MS = 10 * 60_000;
 
 /** A stable notification id of a task: the task id's text hashed into a signed 32-bit integer. */
 export function notificationIdOf(taskId: string): number {
@@ -156,8 +158,8 @@ export class UploadBackgroundHandler {
   }
 
   /**
-   * A result whose row was not there: the row is looked for again while the engine lives, and the result
-   * applied once it appears; until then the result is not taken, so a later engine gets it again.
+   * A result whose row was not there: the row is looked for again for a while, and the result applied once
+   * it appears; until then the result is not taken, so a later engine gets it again.
    */
   private awaitRow(event: UploadTaskResult): void {
     const { taskId } = event;
@@ -167,9 +169,10 @@ export class UploadBackgroundHandler {
       .pipe(
         filter((rows) => rows.length > 0),
         take(1),
+        takeUntil(timer(LATE_ROW_WAIT_MS)),
+        finalize(() => this.lateRows.delete(taskId)),
       )
       .subscribe(([row]) => {
-        this.lateRows.delete(taskId);
         log.info(`the row of ${taskId} came after its result`);
         void this.applyLate(event, row?.status === UploadStatus.InProgress);
       });

@@ -24,6 +24,9 @@ import { Upload } from '../../../models/upload';
 import { UploadStatus } from '../../../models/upload_status';
 import { uploadBlobTarget, uploadConnectionString } from '../../../uploads/upload_blob';
 import { UploadHistoryDao } from '../../../uploads/upload_history_dao';
+import { MAIN_LOGGER, UNCAUGHT_ERROR_BANNER } from '../../../utils/log_setup';
+import { recordLogs } from '../../../widgets/core_components/testing_logs';
+import { PROCESSED_KEY } from './upload_background_handler';
 import { inProcessUploadEngines, registerUploadBackgroundHandler } from './upload_engine';
 
 const azurite = { ...inject('azurite'), close: async () => {} };
@@ -164,4 +167,37 @@ test('an uploader stopped mid-upload and started again ends in one blob equal to
   expect(new Uint8Array(await container.getBlockBlobClient(blobName).downloadToBuffer())).toEqual(bytes);
   await second.host.stop();
   for (const engine of second.engines.started) engine.end();
+});
+
+test('a result the engine cannot take in is reported as an uncaught failure and delivered again to the next engine', async () => {
+  const bytes = new Uint8Array(randomBytes(BLOCK));
+  await files.writeBytes('/movies/short.mp4', bytes);
+  const uncaught = recordLogs(MAIN_LOGGER);
+  const write = preferenceBackend.write.bind(preferenceBackend);
+  preferenceBackend.write = async (key, value) => {
+    if (key === PROCESSED_KEY) throw new Error('the preference store is full');
+    return write(key, value);
+  };
+  const storePath = join(root, 'uploads-3.json');
+  const history = new UploadHistoryDao({ engine: {} });
+  try {
+    const first = await openPhone(storePath);
+    const { taskId } = await handOver(first.uploader, history, '/movies/short.mp4', bytes.length);
+    await vi.waitFor(() => expect(uncaught.messages).toContain(UNCAUGHT_ERROR_BANNER), { timeout: 10_000 });
+    expect((await history.getUploadById(taskId))?.status).toBe(UploadStatus.InProgress);
+    await first.host.stop();
+    for (const engine of first.engines.started) engine.end();
+
+    preferenceBackend.write = write;
+    const second = await openPhone(storePath);
+    await vi.waitFor(
+      async () => expect((await history.getUploadById(taskId))?.status).toBe(UploadStatus.Completed),
+      { timeout: 10_000 },
+    );
+    await second.host.stop();
+    for (const engine of second.engines.started) engine.end();
+  } finally {
+    preferenceBackend.write = write;
+    uncaught.stop();
+  }
 });
