@@ -170,5 +170,22 @@ test('a recording made in live view is written when it stops and listed in the D
   await expect
     .poll(() => playback.locator('video').evaluate((video: HTMLVideoElement) => video.duration))
     .toBeGreaterThan(2);
+  await expect(playback.getByRole('tab', { name: 'Map' })).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: testInfo.outputPath('player-new-recording.png') });
+
+  // Kept on the phone, it still has its route: the file carries its telemetry as the card's own do.
+  await playback.getByRole('button', { name: 'File actions' }).click();
+  await page.getByRole('menuitem', { name: 'Download' }).click();
+  const completed = page.getByRole('dialog', { name: 'Download Completed' });
+  await expect(completed).toBeVisible({ timeout: 30_000 });
+  await completed.getByRole('button', { name: 'Dismiss' }).click();
+  await playback.getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-key="bottom.library"]').last().click();
+  await page
+    .locator('section[data-route="/video-library-local"] .video-cell', { hasText: /_005_FH\.MP4/ })
+    .click();
+  const onPhone = page.locator('section[data-route^="/video/play"]');
+  await expect(onPhone.getByRole('tab', { name: 'Telemetry' })).toBeVisible({ timeout: 20_000 });
+  await expect(onPhone).not.toContainText('GPS Data is not available');
+  await page.screenshot({ path: testInfo.outputPath('phone-player-new-recording.png') });
 });

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { tapTargetsTooSmall } from './phone_checks';
 
 const box = async (locator: Locator) => {
   const rect = await locator.boundingBox();
@@ -156,6 +157,8 @@ test.describe('shared elements gallery', () => {
     await expect(log(page)).toContainText('esos_click menu');
     await expect(log(page)).toContainText('navigate /esos-guard?skipToTerms=false nativeModal');
     await expect(menu).toBeVisible();
+    // The social buttons under the entries too take a whole fingertip.
+    expect(await tapTargetsTooSmall(page, '[data-testid="phone"] [role="dialog"]')).toEqual([]);
   });
 
   test('the web view keeps to secure pages and hands other links out', async ({ page }) => {

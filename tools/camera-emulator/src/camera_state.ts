@@ -29,9 +29,12 @@ export interface CameraStateOptions {
   sdCardDir?: string;
 }
 
-/** The system record the emulated camera reports: product, model, firmware, radio, SD card and name. */
+/**
+ * The system record the emulated camera reports: product, model, firmware, radio, SD card and name; the
+ * model is the one the camera advertises and takes firmware for.
+ */
 export const SAMPLE_SYSTEM_RECORD =
-  'QLDVRStradeGWA-R04.0,StradeGW,R04.0,AB12C-QLDVRStradeGWA,3,5344,SL08G,2ae14091,07 - 2016,SDHC,6.8GB,10,7.4GB,FAT32,CORVANE KaldiGW 5D6,00 00 00 00 00 00';
+  'QLDVRPexaGWA-R04.0,PexaGW,R04.0,AB12C-QLDVRPexaGWA,3,5344,SL08G,2ae14091,07 - 2016,SDHC,6.8GB,10,7.4GB,FAT32,CORVANE PexaGW 445A,00 00 00 00 00 00';
 
 /** Where the emulated camera stands until a test moves it (latitude, longitude). */
 export const DEFAULT_GPS_POSITION = { latitude: 48.137154, longitude: 11.576124 } as const;

@@ -74,7 +74,7 @@ describe('firmware images', () => {
     expect(reported).toMatchObject({ fw_ver: 'QLDVRPexaGWA-R04.1' });
     expect(emulator.state.settings.get('Corvane_System_Info')?.split(',').slice(0, 3)).toEqual([
       'QLDVRPexaGWA-R04.1',
-      'StradeGW',
+      'PexaGW',
       'R04.1',
     ]);
     expect(emulator.firmware.installed).toEqual(['QLDVRPexaGWA-R04.1']);

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { NAL_TYPE, nalType, splitLengthPrefixed } from '@tavrix/platform/media/h264';
 import { readVideoTrack } from '@tavrix/platform/media/mp4';
+import { findTelemetryBox } from '@tavrix/platform/native_host/telemetry_box';
 import { describe, expect, test } from 'vitest';
 import { CameraPictures, loadCameraPictures } from './live_pictures.ts';
 import { CameraRecorder } from './recorder.ts';
@@ -31,7 +32,8 @@ describe('a recording of the camera', () => {
     expect(new Set(written.map((path) => path.split('/').at(-1)!.slice(0, 17))).size).toBe(1);
     expect(await card.list('VIDEO')).toHaveLength(4);
     for (const path of written) {
-      const track = readVideoTrack(new Uint8Array(await readFile(card.localPath(path)!)));
+      const bytes = new Uint8Array(await readFile(card.localPath(path)!));
+      const track = readVideoTrack(bytes);
       // Started at the key frame at or before 1 s (frame 15) and kept to the frame at 4 s.
       expect(track.samples.length).toBe(61);
       expect(track.samples[0].isKey).toBe(true);
@@ -43,6 +45,12 @@ describe('a recording of the camera', () => {
     expect(info).toMatchObject({ resolution: '480x270', mediaType: 'mov' });
     expect(info?.duration).toBeGreaterThanOrEqual(4000);
     expect(await card.telemetry(written[0])).toHaveLength(41);
+    // A copy on the phone carries the same telemetry for the phone's player.
+    const box = findTelemetryBox(new Uint8Array(await readFile(card.localPath(written[0])!)));
+    expect(box).not.toBe('absent');
+    const metadata = JSON.parse((box as { json: string }).json);
+    expect(metadata).toMatchObject({ hasGPS: true });
+    expect(metadata.gpsData).toHaveLength(41);
   });
 
   test('a loop segment closes its file and the next one goes on from a key frame', async () => {

@@ -1,7 +1,9 @@
 // The camera's recording: from the key frame at its start to the frame at its stop, every lens's
 // pictures are written to the card as the camera names them, high resolution and its low twin, with
-// telemetry beside them; a recording longer than a loop segment is cut into segments as it goes.
+// telemetry beside them and in the file's own box, as the card's recordings carry it; a recording longer
+// than a loop segment is cut into segments as it goes.
 import { type VideoTrack, writeVideoFile } from '@tavrix/platform/media/mp4';
+import { phoneMetadataBox } from './card_metadata_box.ts';
 import type { CameraPictures, Lens } from './live_pictures.ts';
 import { CARD_ROOT, cameraFileName, FOLDERS, type SdCard } from './sd_card.ts';
 
@@ -94,11 +96,27 @@ export class CameraRecorder {
         if (cut.samples.length === 0) continue;
         const name = cameraFileName(segment.at, sequence, `${letter}${resolution}`, 'MP4');
         const path = `${CARD_ROOT}/${FOLDERS.VIDEO}/${name}`;
-        await this.options.card().put(path, writeVideoFile(cut), telemetry.length ? telemetry : undefined);
+        await this.options
+          .card()
+          .put(path, recordingFile(cut, telemetry), telemetry.length ? telemetry : undefined);
         this.options.fileWritten(path);
       }
     }
   }
+}
+
+/**
+ * The recording's MP4 with its telemetry box after the last box, so that a copy on the phone still shows
+ * its route and telemetry.
+ */
+function recordingFile(track: VideoTrack, telemetry: readonly string[]): Uint8Array {
+  const video = writeVideoFile(track);
+  if (telemetry.length === 0) return video;
+  const box = phoneMetadataBox(telemetry);
+  const file = new Uint8Array(video.byteLength + box.byteLength);
+  file.set(video);
+  file.set(box, video.byteLength);
+  return file;
 }
 
 /** The frames `from` to `to` of a looped track, as a track of their own. */

@@ -1,5 +1,5 @@
 import type { RemoteConfig } from '@tavrix/platform/firebase';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { EsosAnalytics } from '../../ecall/esos_analytics.ts';
 import { RegistryProvider } from '../../registry/registry_context.tsx';
@@ -54,9 +54,11 @@ describe('the Emergency SOS intro', () => {
     expect(link.parentElement?.textContent).toBe('Please see full details at https://sos.example/en.');
   });
 
-  test('without an address the linked line reads without a link or its marker', async () => {
+  test('without an address the linked line is left out, not shown with a hole where the link goes', async () => {
     const { container } = await setup(3);
-    await waitFor(() => expect(container.textContent).toContain('Please see full details at .'));
+    await screen.findByTestId('subscription-line');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.textContent).not.toContain('Please see full details');
     expect(container.textContent).not.toContain('#link#');
     expect(container.querySelector('a')).toBeNull();
   });

@@ -15,7 +15,8 @@ const log = Logger.get('RemoteConfigLinked');
  * `text` with its "#link#" replaced by a link to the current locale's address in the remote-configuration
  * key `urlKey`, labelled `title` or the address. Nothing shows until the address is looked up, nor when the
  * lookup fails; without an address (or with one that is no web address) `title` stands in place of the
- * marker, untappable, or nothing does.
+ * marker, untappable, and a text whose link would be the address itself is not shown: it would read
+ * "… at ." with nothing to follow.
  */
 export function RemoteConfigLinked(props: {
   readonly text: string;
@@ -42,10 +43,11 @@ export function RemoteConfigLinked(props: {
   }, [registry, urlKey, locale]);
   if (lookup === undefined) return null;
   const { url } = lookup;
+  if (url === undefined && title === undefined && text.includes(LINK_MARKER)) return null;
   return (
     <p className={className}>
       {url === undefined
-        ? text.split(LINK_MARKER).join(title ?? '')
+        ? text.split(LINK_MARKER).join(title)
         : LinkTextSpanBuilder.linkify(text, LINK_MARKER, url, (address) => (
             <LinkTextSpan url={address} text={title} style={LINK_STYLE} />
           ))}

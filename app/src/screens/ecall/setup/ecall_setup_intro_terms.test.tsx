@@ -127,16 +127,23 @@ describe('the intro', () => {
     expect(pageShown()).toBe('0');
   });
 
-  test.each([
-    ['a web address becomes the link', '{"en":"https://sos.example.test/en"}', 'https://sos.example.test/en'],
-    ['another scheme shows the text without a link', '{"en":"javascript:alert(1)"}', undefined],
-  ])('%s', async (_name, value, href) => {
-    open('/esos-setup-intro?standalone=false', { remoteConfig: { sos_url: value } });
-    const line = await screen.findByText(
-      (_content, element) =>
-        element?.tagName === 'P' && /^Please see full details at/.test(element.textContent ?? ''),
-    );
-    expect(line.querySelector('a')?.getAttribute('href')).toBe(href);
+  const detailsLine = (_content: string, element: Element | null) =>
+    element?.tagName === 'P' && /^Please see full details at/.test(element.textContent ?? '');
+
+  test('a web address becomes the link', async () => {
+    open('/esos-setup-intro?standalone=false', {
+      remoteConfig: { sos_url: '{"en":"https://sos.example.test/en"}' },
+    });
+    const line = await screen.findByText(detailsLine);
+    expect(line.querySelector('a')?.getAttribute('href')).toBe('https://sos.example.test/en');
+  });
+
+  test('another scheme is no address to link: the line is left out', async () => {
+    open('/esos-setup-intro?standalone=false', { remoteConfig: { sos_url: '{"en":"javascript:alert(1)"}' } });
+    await screen.findByText(/1\. Monitor sensors/);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText(detailsLine)).toBeNull();
+    expect(document.querySelector('a[href^="javascript"]')).toBeNull();
   });
 });
 
