@@ -96,4 +96,8 @@ test('a format empties the card and leaves its media folders', async () => {
   expect((await readdir(card.dir)).sort()).toEqual(['DCIM']);
   expect((await readdir(join(card.dir, 'DCIM'))).sort()).toEqual(['PHOTO', 'PROTECTED', 'VIDEO']);
   expect(await card.list('VIDEO')).toEqual([]);
+  // Its space reads as a formatted card's, in the system record and in the space asked for.
+  expect(emulator.state.settings.get('Corvane_System_Info')?.split(',')[10]).toBe('0.0GB');
+  const total = await run(emulator, { msg_id: SYSTEM_MSG.GET_SPACE, type: 'total' });
+  expect(await run(emulator, { msg_id: SYSTEM_MSG.GET_SPACE, type: 'free' })).toEqual(total);
 });

@@ -5,7 +5,7 @@ import { mkdir, readdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DEFAULT_SETTINGS } from './camera_state.ts';
 import { type CommandHandler, INVALID_OPTION_VALUE, MSG } from './commands.ts';
-import { SYSTEM_MSG } from './commands_system.ts';
+import { SYSTEM_MSG, systemState } from './commands_system.ts';
 import type { CameraEmulator } from './emulator.ts';
 import { ScaledTimers } from './scaled_timers.ts';
 import { FOLDERS } from './sd_card.ts';
@@ -48,6 +48,10 @@ export interface SettingRules {
   /** Takes the rules out again. */
   remove(): void;
 }
+
+const SYSTEM_RECORD_SETTING = 'Corvane_System_Info';
+/** The system record's field of the card's space in use ("6.8GB"). */
+const SYSTEM_RECORD_USED = 10;
 
 /** Gives `emulator` the camera's own handling of the restore, its clock and the format. */
 export function installSettingRules(
@@ -98,10 +102,10 @@ export function installSettingRules(
     }
     if (name === RESTORE_DEFAULTS_SETTING && value === 'on') {
       // The camera keeps what describes itself; every user setting goes back to its default.
-      const record = state.settings.get('Corvane_System_Info');
+      const record = state.settings.get(SYSTEM_RECORD_SETTING);
       state.settings.clear();
       for (const [key, each] of Object.entries(DEFAULT_SETTINGS)) state.settings.set(key, each);
-      if (record !== undefined) state.settings.set('Corvane_System_Info', record);
+      if (record !== undefined) state.settings.set(SYSTEM_RECORD_SETTING, record);
       restores++;
       later(RESTORE_DROP_AFTER_MS, () => {
         restarting = true;
@@ -119,6 +123,14 @@ export function installSettingRules(
     const reply = await original(SYSTEM_MSG.FORMAT)(context);
     if (reply.rval) return reply;
     await emptyCard(state.sdCard.dir);
+    // The card's space says so too: nothing used, all of it free.
+    const record = state.settings.get(SYSTEM_RECORD_SETTING)?.split(',');
+    if (record && record.length > SYSTEM_RECORD_USED) {
+      record[SYSTEM_RECORD_USED] = '0.0GB';
+      state.settings.set(SYSTEM_RECORD_SETTING, record.join(','));
+    }
+    const system = systemState(state);
+    system.freeSpace = system.totalSpace;
     return reply;
   });
   const stopRefusing = emulator.refuseClientsWhile(() => restarting);
