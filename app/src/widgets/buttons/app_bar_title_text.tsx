@@ -43,12 +43,14 @@ export function AppBarTitleText({ text, textScaleFactor }: AppBarTitleTextProps)
 }
 
 // A line's width grows with its font size, so one measurement at the full size tells the size that fits.
+// The widths come in whole pixels: the room is taken one pixel short, so that a line a fraction of a pixel
+// wider than it measured still fits and is not cut off with an ellipsis.
 export function fitTitle(title: HTMLElement, fullPx: number, floorPx: number): void {
   title.classList.remove('qmx-app-bar-title--two-lines');
   title.style.fontSize = `${fullPx}px`;
   const { clientWidth, scrollWidth } = title;
   if (clientWidth === 0 || scrollWidth <= clientWidth) return;
-  const fittingPx = Math.floor(((fullPx * clientWidth) / scrollWidth) * 10) / 10;
+  const fittingPx = Math.floor(((fullPx * (clientWidth - 1)) / scrollWidth) * 10) / 10;
   title.style.fontSize = `${Math.max(fittingPx, floorPx)}px`;
   if (fittingPx < floorPx || title.scrollWidth > title.clientWidth) {
     title.classList.add('qmx-app-bar-title--two-lines');

@@ -162,7 +162,10 @@ describe('FeatureStateIconButton', () => {
   });
 });
 
-/** A title whose line is `widthAtOnePx` wide per pixel of font size, in a bar `roomPx` wide. */
+/**
+ * A title whose line is `widthAtOnePx` wide per pixel of font size, in a bar `roomPx` wide; like a page's,
+ * it reports its widths in whole pixels.
+ */
 function aTitle(widthAtOnePx: number, roomPx: number) {
   const classes = new Set<string>();
   const style = { fontSize: '' };
@@ -172,8 +175,11 @@ function aTitle(widthAtOnePx: number, roomPx: number) {
     get clientWidth() {
       return roomPx;
     },
+    get lineWidth() {
+      return widthAtOnePx * Number.parseFloat(style.fontSize);
+    },
     get scrollWidth() {
-      return Math.max(roomPx, widthAtOnePx * Number.parseFloat(style.fontSize));
+      return Math.max(roomPx, Math.round(this.lineWidth));
     },
     get twoLines() {
       return classes.has('qmx-app-bar-title--two-lines');
@@ -184,7 +190,7 @@ function aTitle(widthAtOnePx: number, roomPx: number) {
 describe('AppBarTitleText', () => {
   test.each([
     { what: 'a title that fits keeps its size', widthAtOnePx: 10, size: '20px', twoLines: false },
-    { what: 'a title a little too long shrinks to fit', widthAtOnePx: 11, size: '18.1px', twoLines: false },
+    { what: 'a title a little too long shrinks to fit', widthAtOnePx: 11, size: '18px', twoLines: false },
     {
       what: 'a title far too long stops at the floor and takes two lines',
       widthAtOnePx: 20,
@@ -195,6 +201,14 @@ describe('AppBarTitleText', () => {
     const title = aTitle(widthAtOnePx, 200);
     fitTitle(title as unknown as HTMLElement, 20, 16);
     expect({ size: title.style.fontSize, twoLines: title.twoLines }).toEqual({ size, twoLines });
+  });
+
+  test('a file name that measured a fraction of a pixel short still fits whole once shrunk', () => {
+    // "261228_003657_005_FH.MP4" in the player's bar: 295.4 pixels at 20, which the page reports as 295.
+    const title = aTitle(14.77, 270);
+    fitTitle(title as unknown as HTMLElement, 20, 16);
+    expect(title.twoLines).toBe(false);
+    expect(title.lineWidth).toBeLessThanOrEqual(270);
   });
 
   test.each([
