@@ -73,7 +73,7 @@ test('the demo mode starts no background engine and remembers nothing for it', a
   });
   await page.goto('/?fake_dashcam');
   // The view tree runs after the start-up step that would have registered the engine.
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   expect(await lastDeviceEntries(page)).toEqual({});
   expect(shellRequests).toEqual([]);
   expect(((await control(shell, 'state')) as unknown as ShellEngineState).engine.sent).toHaveLength(before);

@@ -10,7 +10,7 @@ const contactUs = (page: Page) => page.locator('section[data-route="/contact-us"
 /** Opens the demo at the contact-us page, as a restart does with the page shown last. */
 async function openContactUs(page: Page): Promise<void> {
   await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/contact-us'));
   await page.reload();
   await expect(contactUs(page).getByRole('heading', { name: 'Contact Us' })).toBeVisible();

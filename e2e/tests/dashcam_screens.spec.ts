@@ -22,7 +22,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** Starts the demo with the cloud stand-in and opens `route` over the start page, as a restart does. */
 async function openDemo(page: Page, route: string): Promise<void> {
   await page.goto(`/?fake_dashcam&scan_disabled&cloud=${encodeURIComponent(cloud.url)}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), route);
   await page.reload();
 }

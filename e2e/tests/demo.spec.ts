@@ -14,7 +14,7 @@ for (const args of ['fake_dashcam', 'fake_dashcam&scan_disabled']) {
     await page.goto(`/?${args}`);
     await expect(page).toHaveTitle('Tavrix Zadezad');
     // The root view replaces the empty view once the simulated emergency plugin has answered.
-    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     expect(logs.filter((line) => line.includes('could not start'))).toEqual([]);
     expect(outside).toEqual([]);

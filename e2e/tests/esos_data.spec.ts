@@ -39,7 +39,7 @@ test('the data pages, the SMS code and the Medical Data tab', async ({ page }, t
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`/?fake_dashcam&scan_disabled&shell_test&cloud=${encodeURIComponent(cloud.url)}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await openRoute(page, '/esos-setup-basics?standalone=false');
 
   const basics = step(page, 'basics');

@@ -21,7 +21,7 @@ test('Emergency SOS is set up and activated in the demo', async ({ page }, testI
   page.on('pageerror', (error) => errors.push(error.message));
   newCamera(cloud);
   await page.goto(`/?fake_dashcam&scan_disabled&shell_test&cloud=${encodeURIComponent(cloud.url)}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await throughGuardToBasics(page);
   await walkDataPages(page, {
     textMessage: async (notification) => {

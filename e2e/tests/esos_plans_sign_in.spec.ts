@@ -26,7 +26,7 @@ const mailedCode = (page: Page, to: string) =>
 test('a plan chosen before signing in leads through sign-in to its checkout', async ({ page }) => {
   const outside = outsideRequests(page);
   await page.goto(`/?fake_dashcam&scan_disabled&shell_test&cloud=${encodeURIComponent(cloud.url)}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/esos/subscriptions'));
   await page.reload();
   const plans = page.locator('section[data-route="/esos/subscriptions"]');

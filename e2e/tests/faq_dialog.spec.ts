@@ -23,7 +23,7 @@ test('in the demo mode an FAQ button shows a category of the built-in FAQ, whose
     },
   );
   await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await openRoute(page, '/dashcam-scan');
   const scan = page.locator('section[data-route="/dashcam-scan"]');
   await scan.getByRole('button', { name: 'FAQ' }).click();

@@ -12,7 +12,7 @@ test('the built-in FAQ lists its categories, and a question opens to its answer'
 }, testInfo) => {
   const outside = outsideRequests(page);
   await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/faq'));
   await page.reload();
   const screen = faq(page);

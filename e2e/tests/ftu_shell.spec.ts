@@ -56,7 +56,7 @@ async function openApp(page: Page): Promise<{ outside: string[]; errors: string[
     cloud: cloud.url,
   });
   await page.goto(`/?${query}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await page.waitForFunction(
     () => (globalThis as { tavrixShellTest?: { dashcam?: unknown } }).tavrixShellTest?.dashcam,
   );

@@ -17,7 +17,7 @@ test('the Incidra settings switch on, check, store the details and keep them aft
 }, testInfo) => {
   const outside = outsideRequests(page);
   await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await openSettings(page);
   const screen = page.locator(`section[data-route="${ROUTE}"]`);
   await expect(screen.getByRole('heading', { name: 'Enter Your Details' })).toBeVisible();

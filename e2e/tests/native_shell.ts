@@ -177,7 +177,8 @@ export async function openNormalMode(
   query.set('cloud', cloud ?? `http://127.0.0.1:${await findClosedPort()}`);
   for (const [name, value] of Object.entries(more)) query.set(name, value);
   await page.goto(`/?${query}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  // The app's first screen has taken the place of the page's own launch screen.
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'The app could not start' })).toHaveCount(0);
   await page.waitForFunction(
     () => (globalThis as { tavrixShellTest?: { dashcam?: unknown } }).tavrixShellTest?.dashcam,

@@ -52,7 +52,7 @@ test('demo mode: a simulated recording opens the player with what the simulated 
   const outside = outsideRequests(page);
   await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
   await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await reopenAt(page, route({ remotePath: '/tmp/SD0/190520_114553_005_FH.MP4' }));
   const screen = player(page);
   await expect(screen.getByRole('heading', { name: '190520_114553_005_FH.MP4', level: 1 })).toBeVisible();
@@ -72,7 +72,7 @@ test('the map screen draws its own tiles, with nothing fetched from outside', as
   const outside = outsideRequests(page);
   await page.addInitScript(() => localStorage.setItem('tavrix.finished_first_time_use', 'true'));
   await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await reopenAt(page, '/video-library-map');
   const screen = page.locator('section[data-route="/video-library-map"]');
   await expect(screen.getByRole('heading', { name: 'Video Map', level: 1 })).toBeVisible();

@@ -15,7 +15,7 @@ test.describe('in the demo mode', () => {
   }, testInfo) => {
     const outside = outsideRequests(page);
     await page.goto('/?fake_dashcam&scan_disabled');
-    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0);
     await openRoute(page, '/dashcam-scan');
     const scan = page.locator('section[data-route="/dashcam-scan"]');
     await expect(scan.getByRole('heading', { name: 'You will override your connection' })).toBeVisible();
@@ -58,7 +58,7 @@ test.describe('in the demo mode', () => {
     });
     const outside = outsideRequests(page);
     await page.goto('/?fake_dashcam&scan_disabled');
-    await expect(page.locator('#root')).not.toBeEmpty();
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0);
     await openRoute(page, '/dashcam-scan');
     const scan = page.locator('section[data-route="/dashcam-scan"]');
     await scan.getByRole('button', { name: 'Continue Anyway' }).click();

@@ -175,7 +175,7 @@ test('in the demo mode the scan route leads on to the update with nothing reachi
     shell_key: shell.key,
   });
   await page.goto(`/?${query}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
   await page.reload();
   await scanRoute(page).getByRole('button', { name: 'Continue Anyway' }).click();

@@ -9,7 +9,7 @@ async function openRoute(page: Page, route: string): Promise<void> {
 
 async function startDemo(page: Page): Promise<void> {
   await page.goto('/?fake_dashcam&scan_disabled');
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
 }
 
 test.use({ viewport: { width: 390, height: 844 } });

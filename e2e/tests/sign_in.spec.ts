@@ -32,7 +32,7 @@ test('choose, e-mail, a refused code, the mailed code: the page closes once the 
 }, testInfo) => {
   const outside = outsideRequests(page);
   await page.goto(`/?fake_dashcam&scan_disabled&shell_test&cloud=${encodeURIComponent(cloud.url)}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/signIn'));
   await page.reload();
   const screen = signIn(page);

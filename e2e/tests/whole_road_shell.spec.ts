@@ -66,7 +66,7 @@ async function openApp(page: Page): Promise<{ outside: string[]; errors: string[
     blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
   });
   await page.goto(`/?${query}`);
-  await expect(page.locator('#root')).not.toBeEmpty();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
   return { outside, errors };
 }
 
