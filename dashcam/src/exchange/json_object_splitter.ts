@@ -52,6 +52,8 @@ export class JsonObjectSplitter {
   private depth = 0;
   /** Where the "{" of the object being scanned stands. */
   private objectOpen = 0;
+  /** The object at `objectOpen` is known to be cut and was not scanned: the next text scans it afresh. */
+  private unscanned = false;
   private inString = false;
   /** After a refused object: text is dropped up to the next start of a camera message. */
   private skipping = false;
@@ -81,11 +83,16 @@ export class JsonObjectSplitter {
     } else {
       this.buffer += text;
     }
-    if (this.decodes && this.depth > 0 && this.buffer.length - this.objectOpen <= MAX_QUICK_LENGTH) {
+    if (
+      this.decodes &&
+      this.depth > 0 &&
+      (this.unscanned || this.buffer.length - this.objectOpen <= MAX_QUICK_LENGTH)
+    ) {
       // A short object cut by the last text: scan it again from its "{", where the quick road may
       // now take it whole, rather than carefully to its end.
       this.depth = 0;
       this.inString = false;
+      this.unscanned = false;
       this.pos = this.objectOpen;
     }
     this.nextOpen = this.nextClose = this.nextQuote = this.nextBackslash = UNKNOWN;
@@ -107,6 +114,7 @@ export class JsonObjectSplitter {
     this.start = this.pos = this.depth = 0;
     this.inString = false;
     this.skipping = false;
+    this.unscanned = false;
   }
 
   private find(cached: number, char: string): number {
@@ -117,14 +125,16 @@ export class JsonObjectSplitter {
   /**
    * The quick road, taken at depth 0: while the next object's braces balance within the text and
    * the candidate parses, hand it over decoded. Stops, leaving the rest to the careful scan, at the
-   * first object that does not go this way.
+   * first object that does not go this way. Answers where a short object starts that no "}" follows:
+   * it is cut, and the careful scan need not go through it before the rest arrives; -1 otherwise.
    */
-  private quickScan(onObject: ObjectHandler): void {
+  private quickScan(onObject: ObjectHandler): number {
     const buffer = this.buffer;
     let open = buffer.indexOf('{', this.pos);
     while (open !== -1) {
       let close = buffer.indexOf('}', this.pos);
-      if (close === -1 || close < open) return;
+      if (close === -1) return buffer.length - open <= MAX_QUICK_LENGTH ? open : -1;
+      if (close < open) return -1;
       let depth = 1;
       let next = buffer.indexOf('{', open + 1);
       for (;;) {
@@ -134,9 +144,9 @@ export class JsonObjectSplitter {
         }
         if (--depth === 0) break;
         close = buffer.indexOf('}', close + 1);
-        if (close === -1 || close - open > MAX_QUICK_LENGTH) return;
+        if (close === -1 || close - open > MAX_QUICK_LENGTH) return -1;
       }
-      if (close - open > MAX_QUICK_LENGTH) return;
+      if (close - open > MAX_QUICK_LENGTH) return -1;
       const text = buffer.slice(this.start, close + 1);
       let decoded: unknown;
       try {
@@ -144,12 +154,13 @@ export class JsonObjectSplitter {
       } catch {
         // Not a plain object after all (braces or quotes inside strings): nothing is dropped, the
         // careful scan that follows frames this text.
-        return;
+        return -1;
       }
       this.start = this.pos = close + 1;
       onObject(text, decoded as object);
       open = next;
     }
+    return -1;
   }
 
   /**
@@ -181,7 +192,14 @@ export class JsonObjectSplitter {
     while (this.pos < length) {
       if (this.skipping && !this.skipToMessageStart()) return;
       if (this.depth === 0 && this.decodes) {
-        this.quickScan(onObject);
+        const cut = this.quickScan(onObject);
+        if (cut !== -1) {
+          this.depth = 1;
+          this.objectOpen = cut;
+          this.unscanned = true;
+          this.pos = length;
+          return;
+        }
         if (this.pos >= length) return;
       }
       if (this.inString) {
