@@ -52,6 +52,28 @@ describe('the demo mode camera', () => {
     expect(first.size).toBeLessThan(193_536_000 + 2048 * 1024);
   });
 
+  test('makes up the same size and lock for a file on every start, and not one size for all', async () => {
+    const paths = (await camera().allMediaFiles(btDevice, [])).slice(0, 8);
+    const lookAt = async () => {
+      vi.resetModules();
+      const { FakeDashcam: Fresh } = await import('./fake_dashcam');
+      const dashcam = new Fresh({ demoImageBase: BASE });
+      return Promise.all(paths.map((path) => dashcam.getMetadata(btDevice, path)));
+    };
+    const first = await lookAt();
+    const next = await lookAt();
+    expect(next).not.toBe(first);
+    expect(next.map((each) => [each.size, each.isProtected])).toEqual(
+      first.map((each) => [each.size, each.isProtected]),
+    );
+    expect(new Set(first.map((each) => each.size)).size).toBeGreaterThan(4);
+    for (const { size } of first) {
+      expect(size).toBeGreaterThanOrEqual(193_536_000);
+      expect(size).toBeLessThan(193_536_000 + 2048 * 1024);
+      expect((size - 193_536_000) % 1024).toBe(0);
+    }
+  });
+
   test('answers canned values and does not store a written setting', async () => {
     const dashcam = camera();
     expect(await dashcam.updateSetting(btDevice, new DashcamSetting('Exposure', '+1'))).toBe(true);

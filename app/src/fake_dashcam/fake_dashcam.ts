@@ -58,10 +58,29 @@ export const DEMO_RESTART_BACK_MS = 4_000;
 // Shared by every simulated camera of the process, so a file keeps its made-up size and protection.
 const metadataCache = new Map<string, FileMetadata>();
 
+/**
+ * Whole numbers from 0 up to and excluding the bound asked for, drawn from a generator seeded with the
+ * path, so that a file is made up the same way on every start: a camera's file does not change its size
+ * or lock between two looks at it.
+ */
+function drawsFor(path: string): (bound: number) => number {
+  let state = 2166136261;
+  for (let at = 0; at < path.length; at++) state = Math.imul(state ^ path.charCodeAt(at), 16777619);
+  return (bound) => {
+    state = (state + 0x6d2b79f5) | 0;
+    let mixed = Math.imul(state ^ (state >>> 15), 1 | state);
+    mixed = (mixed + Math.imul(mixed ^ (mixed >>> 7), 61 | mixed)) ^ mixed;
+    return Math.floor((((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32) * bound);
+  };
+}
+
 export interface FakeDashcamOptions {
   /** Where the demo thumbnails live: the thumbnail of a file is `<base>/thumbs/<name>-001.jpg`. */
   demoImageBase: string;
-  /** Draws a whole number from 0 up to and excluding `bound`. */
+  /**
+   * Draws a whole number from 0 up to and excluding `bound` for a file's made-up metadata; by default the
+   * same numbers for the same path on every start.
+   */
   randomInt?: (bound: number) => number;
   /** The phone's files, where downloads arrive; the process's own by default. */
   files?: () => PlatformFiles;
@@ -86,12 +105,12 @@ export class FakeDashcam implements DashcamService {
   private installing: DashcamVersion | undefined;
   private restart: ReturnType<typeof setTimeout> | undefined;
   private readonly imageBase: string;
-  private readonly randomInt: (bound: number) => number;
+  private readonly randomInt: ((bound: number) => number) | undefined;
   private readonly transfers: DemoTransfers;
 
   constructor(options: FakeDashcamOptions) {
     this.imageBase = options.demoImageBase.replace(/\/+$/, '');
-    this.randomInt = options.randomInt ?? ((bound) => Math.floor(Math.random() * bound));
+    this.randomInt = options.randomInt;
     this.transfers = new DemoTransfers({
       publish: (transport, operation) => this.publishOperation(transport, operation),
       files: options.files ?? platformFiles,
@@ -416,13 +435,14 @@ export class FakeDashcam implements DashcamService {
   private metadataFor(path: string): FileMetadata {
     const cached = metadataCache.get(path);
     if (cached) return cached;
+    const draw = this.randomInt ?? drawsFor(path);
     const metadata = new FileMetadata({
-      size: 193_536_000 + this.randomInt(2048) * 1024,
+      size: 193_536_000 + draw(2048) * 1024,
       date: fileNameOf(path).split('_')[0],
       resolution: new Resolution(1920, 1080),
       duration: undefined,
       mediaType: 'mov',
-      isProtected: this.randomInt(100) % 4 === 0,
+      isProtected: draw(100) % 4 === 0,
     });
     metadataCache.set(path, metadata);
     return metadata;
