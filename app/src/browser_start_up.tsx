@@ -1,5 +1,11 @@
 import { CallbackHandles } from '@tavrix/dashcam';
-import { firebaseApp, pushMessaging } from '@tavrix/platform/firebase';
+import {
+  firebaseApp,
+  LocalRemoteConfig,
+  loopbackRemoteConfigFetcher,
+  pushMessaging,
+  setRemoteConfigInstance,
+} from '@tavrix/platform/firebase';
 import { messageInbox } from '@tavrix/platform/incoming_messages';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
 import type { NativeHost, NativeHostOptions } from '@tavrix/platform/native_host/native_host';
@@ -68,6 +74,9 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
     localeName: () => new NativeApp().getLocale(),
   });
   if (phone) localPhoneSettings().configure(phone);
+  // The remote configuration's cloud is the stand-in the start names; without one, a cloud without values.
+  const { cloud } = pageStartSettings();
+  if (cloud) setRemoteConfigInstance(new LocalRemoteConfig({ fetcher: loopbackRemoteConfigFetcher(cloud) }));
   if (pageStartSettings().testHooks) {
     // Browser tests play the phone's side: what the native host holds, how the permissions answer.
     const hooks: StartTestHooks = { nativeHost: host, phoneSettings: localPhoneSettings() };

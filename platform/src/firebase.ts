@@ -30,6 +30,8 @@ export {
   DEFAULT_FETCH_EXPIRATION_S,
   LocalRemoteConfig,
   type LocalRemoteConfigOptions,
+  loopbackRemoteConfigFetcher,
+  REMOTE_CONFIG_FETCH_PATH,
   type RemoteConfig,
   type RemoteConfigDefault,
   RemoteConfigFetchError,

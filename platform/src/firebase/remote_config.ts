@@ -163,3 +163,48 @@ export async function remoteConfigInstance(): Promise<RemoteConfig> {
 export function setRemoteConfigInstance(instance: RemoteConfig): void {
   engineRemoteConfig = instance;
 }
+
+/** Where the cloud answers a fetch of the remote configuration, under its address. */
+export const REMOTE_CONFIG_FETCH_PATH = '/remote-config';
+
+/** How long a fetch may take before it counts as failed; the store then keeps the values it had. */
+const FETCH_LIMIT_MS = 60_000;
+
+/**
+ * The cloud's answer as the cloud stand-in serves it over HTTP (`{"entries": {key: text}}` at
+ * {@link REMOTE_CONFIG_FETCH_PATH} under `base`). A status other than 2xx, a body that is no such object, or
+ * no answer within a minute fails the fetch.
+ */
+export function loopbackRemoteConfigFetcher(
+  base: string,
+  send: typeof fetch = (input, init) => globalThis.fetch(input, init),
+): RemoteConfigFetcher {
+  const url = new URL(REMOTE_CONFIG_FETCH_PATH, new URL(base).origin).href;
+  return async () => {
+    let response: Response;
+    try {
+      response = await send(url, {
+        headers: { accept: 'application/json' },
+        signal: AbortSignal.timeout(FETCH_LIMIT_MS),
+      });
+    } catch (error) {
+      throw new RemoteConfigFetchError(`The remote configuration cannot be reached at ${url}.`, {
+        cause: error,
+      });
+    }
+    if (!response.ok) {
+      throw new RemoteConfigFetchError(`The remote configuration answered ${response.status}.`);
+    }
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch (error) {
+      throw new RemoteConfigFetchError('The remote configuration sent no JSON.', { cause: error });
+    }
+    const entries = (body as { entries?: unknown } | null)?.entries;
+    if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
+      throw new RemoteConfigFetchError('The remote configuration sent no entries.');
+    }
+    return entries as Record<string, string>;
+  };
+}

@@ -24,6 +24,7 @@ export {
   SETUP_RENEWAL_PATH,
   writePaymentResult,
 } from './payment_provider';
+export { MAKER_PAGES, REMOTE_CONFIG_PATH, remoteConfigValues } from './remote_config';
 export { FINISH_PATH, IDENTITY_TOKENS_PATH } from './routes';
 export {
   type CloudStandin,

@@ -3,6 +3,7 @@
 import FAQ_DOCUMENT from '../../../app/public/assets/json/faq.json' with { type: 'json' };
 import { firmwareCatalogueRoutes } from './firmware_offer';
 import { paymentRoutes } from './payment_provider';
+import { remoteConfigRoutes } from './remote_config';
 import type { LoggedRequest, StandinHandler } from './server';
 import { StandinSubscriptions } from './sos_subscriptions';
 
@@ -57,6 +58,7 @@ export function defaultRoutes(): {
   add('POST', '/api/v1/video/incident/share', () => ({ body: { shared: true } }));
   for (const [key, handler] of firmwareCatalogueRoutes()) routes.set(key, handler);
   add('GET', '/faq/all', () => ({ body: FAQ_DOCUMENT }));
+  for (const [key, handler] of remoteConfigRoutes()) routes.set(key, handler);
   const alexa: StandinHandler = (req) => {
     const sent = (req.body ?? {}) as Record<string, unknown>;
     return {
