@@ -157,7 +157,10 @@ export async function openNormalMode(
     const { hostname } = new URL(request.url());
     if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(request.url());
   });
+  const pageCloud = cloud ?? `http://127.0.0.1:${await findClosedPort()}`;
   page.on('console', (message) => {
+    // Without a cloud stand-in the page's cloud is a closed port: its calls are meant to be refused.
+    if (!cloud && message.location().url.startsWith(pageCloud)) return;
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -174,7 +177,7 @@ export async function openNormalMode(
     shell_test: '',
     camera_http: shell.cameraHttp,
   });
-  query.set('cloud', cloud ?? `http://127.0.0.1:${await findClosedPort()}`);
+  query.set('cloud', pageCloud);
   for (const [name, value] of Object.entries(more)) query.set(name, value);
   await page.goto(`/?${query}`);
   // The app's first screen has taken the place of the page's own launch screen.
