@@ -69,14 +69,13 @@ export class LocalDeviceInfo implements DeviceInfo {
   constructor(options: LocalDeviceInfoOptions = {}) {
     this.platform = options.platform ?? 'android';
     const id = options.installationId ?? globalThis.crypto.randomUUID();
-    // The facts of a phone a driver could have, since the about and contact screens show them.
     this.android = {
       version: { release: '14', sdkInt: 34 },
-      board: 'exynos9820',
-      device: 'beyond2',
-      hardware: 'exynos9820',
-      brand: 'samsung',
-      model: 'SM-G975F',
+      board: 'standin',
+      device: 'standin',
+      hardware: 'standin',
+      brand: 'standin',
+      model: 'Stand-in Phone',
       androidId: id,
       ...options.android,
     };

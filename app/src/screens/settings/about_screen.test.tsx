@@ -95,7 +95,7 @@ describe('the access code', () => {
 
 describe('the support lines', () => {
   test.each([
-    ['android', 'Android version: 14, API 34', 'samsung, beyond2, SM-G975F'],
+    ['android', 'Android version: 14, API 34', 'standin, standin, Stand-in Phone'],
     ['ios', 'iOS version: 17.0', 'iPhone15,2'],
   ] as const)('on %s', async (platform, platformInfo, deviceInfo) => {
     await expect(SupportInfo.fetch(new LocalDeviceInfo({ platform }))).resolves.toEqual(
