@@ -116,6 +116,16 @@ export class CameraState {
     return this.lensPictures;
   }
 
+  /**
+   * Puts the camera in `appStatus` ("record", "vf", "idle"); a camera that leaves "record" ends its
+   * recording there, and the file is written and announced soon after. A recording that went on under
+   * another status would be continued by the next start, as one file of both.
+   */
+  setAppStatus(appStatus: string): void {
+    this.settings.set('app_status', appStatus);
+    if (appStatus !== 'record' && this.recorder.isRecording) void this.recorder.stop();
+  }
+
   /** Changes what the camera answers to "GPS_INFO" from now on: a fix, no fix, or off its mount. */
   setGps(reading: GpsReading): void {
     this.settings.set('GPS_INFO', gpsInfoText(reading));

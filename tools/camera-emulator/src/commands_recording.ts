@@ -35,7 +35,7 @@ export function recordingCommands(): Map<number, CommandHandler> {
   const changeTo =
     (appStatus: string): CommandHandler =>
     ({ state, cause }) => {
-      state.settings.set('app_status', appStatus);
+      state.setAppStatus(appStatus);
       cause(
         { msg_id: NOTIFICATION_MSG_ID, type: 'app_status', param: appStatus },
         { delayMs: STATE_CHANGE_DELAY_MS },
@@ -49,11 +49,7 @@ export function recordingCommands(): Map<number, CommandHandler> {
     return toRecord(context);
   };
   // The file is written once the camera has stopped; its "file_complete" follows the stop's "app_status".
-  const stopRecording: CommandHandler = (context) => {
-    const reply = toViewfinder(context);
-    void context.state.recorder.stop();
-    return reply;
-  };
+  const stopRecording: CommandHandler = toViewfinder;
   return new Map<number, CommandHandler>([
     [
       RECORDING_MSG.START_RECORDING,
@@ -67,7 +63,7 @@ export function recordingCommands(): Map<number, CommandHandler> {
     [
       RECORDING_MSG.STOP_VF,
       ({ state }) => {
-        state.settings.set('app_status', 'idle');
+        state.setAppStatus('idle');
         return {};
       },
     ],

@@ -35,7 +35,8 @@ export class CameraRecorder {
   async start(): Promise<void> {
     if (this.started) return;
     const pictures = await this.options.pictures();
-    if (!pictures) return;
+    // A start that came in meanwhile has begun the recording already.
+    if (!pictures || this.started) return;
     this.started = {
       index: pictures.recordingStartAtOrBefore(pictures.currentIndex()),
       at: new Date(),

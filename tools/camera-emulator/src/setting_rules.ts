@@ -106,6 +106,7 @@ export function installSettingRules(
       state.settings.clear();
       for (const [key, each] of Object.entries(DEFAULT_SETTINGS)) state.settings.set(key, each);
       if (record !== undefined) state.settings.set(SYSTEM_RECORD_SETTING, record);
+      state.setAppStatus(DEFAULT_SETTINGS.app_status);
       restores++;
       later(RESTORE_DROP_AFTER_MS, () => {
         restarting = true;
