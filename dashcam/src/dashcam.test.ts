@@ -242,7 +242,7 @@ describe('system information', () => {
     const info = await dashcam.getDeviceInfo(device);
     expect(info.btMac).toBe('00:11:22:33:44:5A');
     const system = await dashcam.getSystemInfo(device);
-    expect(system?.productCode).toBe('QLDVRStradeGWA');
+    expect(system?.productCode).toBe('QLDVRPexaGWA');
     expect(system?.firmwareVersion).toBe('4.0');
     expect(system?.sdCard?.totalSize.bytes).toBe(7 * 2 ** 30 + 410 * 2 ** 20);
   });
@@ -251,7 +251,7 @@ describe('system information', () => {
     const { dashcam, device } = await start({
       emulator: { settings: { Corvane_System_Info: undefined, 'System Info': SAMPLE_SYSTEM_RECORD } },
     });
-    expect((await dashcam.getSystemInfo(device))?.model).toBe('StradeGW');
+    expect((await dashcam.getSystemInfo(device))?.model).toBe('PexaGW');
     expect(fixture?.requests().map((request) => request.type)).toEqual([
       'Corvane_System_Info',
       'System Info',
