@@ -451,8 +451,9 @@ describe('the background uploader against the blob storage emulator', () => {
       warn: (line) => warnings.push(line),
     });
     const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...target });
-    // The store's folder becomes a file: no write can land.
-    await rm(folder, { recursive: true, force: true });
+    // The store's folder becomes a file: no write can land. A write of the store may put a file in the folder while
+    // it goes, so the removal tries again.
+    await rm(folder, { recursive: true, force: true, maxRetries: 5 });
     await writeFile(folder, '');
     expect((await engine.result(taskId)).status).toBe('complete');
     await vi.waitFor(() => expect(warnings.some((line) => line.includes('could not be written'))).toBe(true));
