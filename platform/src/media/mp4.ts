@@ -20,7 +20,7 @@ export interface VideoTrack {
   readonly samples: readonly VideoSample[];
 }
 
-interface Box {
+export interface Box {
   readonly type: string;
   readonly body: Uint8Array;
 }
@@ -29,7 +29,8 @@ function view(bytes: Uint8Array): DataView {
   return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
-function* boxes(bytes: Uint8Array): Generator<Box> {
+/** The boxes of an MP4 file or box body, in order, each as its type and body; stops at a box that does not fit. */
+export function* mp4Boxes(bytes: Uint8Array): Generator<Box> {
   const data = view(bytes);
   let at = 0;
   while (at + 8 <= bytes.byteLength) {
@@ -51,7 +52,7 @@ function* boxes(bytes: Uint8Array): Generator<Box> {
 
 function child(bytes: Uint8Array | undefined, type: string): Uint8Array | undefined {
   if (!bytes) return undefined;
-  for (const box of boxes(bytes)) if (box.type === type) return box.body;
+  for (const box of mp4Boxes(bytes)) if (box.type === type) return box.body;
   return undefined;
 }
 
@@ -80,7 +81,7 @@ function table(body: Uint8Array | undefined, width: number): number[][] {
 export function readVideoTrack(file: Uint8Array): VideoTrack {
   const moov = child(file, 'moov');
   if (!moov) throw new H264FormatError('The file has no movie box');
-  for (const box of boxes(moov)) {
+  for (const box of mp4Boxes(moov)) {
     if (box.type !== 'trak') continue;
     const mdia = child(box.body, 'mdia');
     const handler = child(mdia, 'hdlr');

@@ -1,6 +1,7 @@
 // Reads the picture size and length of a card file from its own bytes: the movie header and the
 // first video track of an MP4, or the frame header of a JPEG. Files of any other kind answer nothing.
 import { open } from 'node:fs/promises';
+import { mp4Boxes } from '@tavrix/platform/media/mp4';
 
 export interface MediaProbe {
   width: number;
@@ -70,20 +71,8 @@ async function findTopLevelBox(
 
 /** The child boxes of a box body, as type and body. */
 function* children(body: Buffer): Generator<[string, Buffer]> {
-  let at = 0;
-  while (at + 8 <= body.byteLength) {
-    let size = body.readUInt32BE(at);
-    let headerSize = 8;
-    if (size === 1) {
-      if (at + 16 > body.byteLength) return;
-      size = Number(body.readBigUInt64BE(at + 8));
-      headerSize = 16;
-    } else if (size === 0) {
-      size = body.byteLength - at;
-    }
-    if (size < headerSize || at + size > body.byteLength) return;
-    yield [body.toString('latin1', at + 4, at + 8), body.subarray(at + headerSize, at + size)];
-    at += size;
+  for (const box of mp4Boxes(body)) {
+    yield [box.type, Buffer.from(box.body.buffer, box.body.byteOffset, box.body.byteLength)];
   }
 }
 
