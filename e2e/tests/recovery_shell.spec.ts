@@ -5,7 +5,15 @@ import { mkdir, readdir, rm, stat, truncate, writeFile } from 'node:fs/promises'
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { type Azurite, type CloudStandin, startAzurite, startCloudStandin } from '@tavrix/cloud-standin';
-import { closeShell, control, openNormalMode, type ShellStart, startShell, stopShell } from './native_shell';
+import {
+  closeShell,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  type ShellStart,
+  startShell,
+  stopShell,
+} from './native_shell';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
@@ -84,6 +92,20 @@ test.describe('uploads', () => {
     await azurite?.close();
   });
 
+  /** Opens the app against `shell` and shares the long recording until its upload is under way. */
+  async function startLongUpload(page: Page, shell: NativeShellProcess) {
+    await longRecording(shell.storageDir);
+    const { outside } = await openNormalMode(page, shell, '', cloud.url, {
+      blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
+    });
+    await shareLongRecording(page);
+    const upload = page.locator('section[data-route^="/sharing-upload"]');
+    await expect(upload.getByRole('heading', { name: 'Upload in Progress' })).toBeVisible({
+      timeout: 30_000,
+    });
+    return { outside, upload };
+  }
+
   test('a shell killed mid-upload and started again finishes it: the screen and the history say Completed', async ({
     page,
     baseURL,
@@ -94,15 +116,7 @@ test.describe('uploads', () => {
       blob: { addresses: azurite.addresses, ca: azurite.ca },
     });
     try {
-      await longRecording(shells.current.storageDir);
-      const { outside } = await openNormalMode(page, shells.current, '', cloud.url, {
-        blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
-      });
-      await shareLongRecording(page);
-      const upload = page.locator('section[data-route^="/sharing-upload"]');
-      await expect(upload.getByRole('heading', { name: 'Upload in Progress' })).toBeVisible({
-        timeout: 30_000,
-      });
+      const { outside, upload } = await startLongUpload(page, shells.current);
       // Once blocks have gone, the shell goes; the one started again goes on from the blob's blocks.
       await expect
         .poll(() => cloud.requestsTo('/api/v1/video/upload/start').length, { timeout: 30_000 })
@@ -136,15 +150,7 @@ test.describe('uploads', () => {
       blob: { addresses: azurite.addresses, ca: azurite.ca },
     });
     try {
-      await longRecording(shells.current.storageDir);
-      const { outside } = await openNormalMode(page, shells.current, '', cloud.url, {
-        blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
-      });
-      await shareLongRecording(page);
-      const upload = page.locator('section[data-route^="/sharing-upload"]');
-      await expect(upload.getByRole('heading', { name: 'Upload in Progress' })).toBeVisible({
-        timeout: 30_000,
-      });
+      const { outside, upload } = await startLongUpload(page, shells.current);
       await expect(upload.getByRole('progressbar')).toBeVisible({ timeout: 30_000 });
       await azurite.close();
       const stoppedAt = Date.now();
