@@ -1,58 +1,95 @@
 import { Auth0Native } from '@tavrix/auth0_native';
-import { NativeResource } from '@tavrix/native_resource';
-import { type ReactElement, type ReactNode, useCallback } from 'react';
-import { BlocProvider, useBlocListener, useProvidedBloc } from '../../bloc/bloc_react.tsx';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { BlocProvider } from '../../bloc/bloc_react.tsx';
 import type { ServiceRegistry } from '../../registry/service_registry.ts';
-import { AppEnvironment } from '../../utils/app_environment.ts';
-import { reportUncaught } from '../../utils/log_setup.ts';
-import { DEFAULT_IDENTITY_SETTINGS, type IdentitySettings } from './identity_settings.ts';
-import { SignInBloc } from './sign_in_bloc.ts';
+import { Logger } from '../../utils/logging.ts';
 
-/** Makes the app's one sign-in machine over the engine's identity plugin and native resources. */
-export function createSignInBloc(
-  registry: ServiceRegistry,
-  settings: IdentitySettings = DEFAULT_IDENTITY_SETTINGS,
-): SignInBloc {
-  const environment = registry.get(AppEnvironment);
-  return new SignInBloc({
-    auth0: registry.get(Auth0Native),
-    resources: registry.get(NativeResource),
-    platform: () => {
-      const platform = environment.deviceInfo.platform;
-      return platform === 'android' || platform === 'ios' ? platform : 'other';
+type SignInMachine = typeof import('./sign_in_machine.tsx');
+
+const log = Logger.get('SignInProvider');
+
+let loading: Promise<SignInMachine> | undefined;
+let loaded: SignInMachine | undefined;
+
+/**
+ * The code of the sign-in machine, fetched once; a failed fetch is fetched again on the next call. The first
+ * screen never signs in, so the app fetches it once that screen is up.
+ */
+export function loadSignInMachine(): Promise<SignInMachine> {
+  loading ??= import('./sign_in_machine.tsx').then(
+    (machine) => (loaded = machine),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
     },
-    settings,
-    onUncaught: reportUncaught,
-  });
+  );
+  return loading;
+}
+
+/** The key the provider holds its place under until the machine's code has come: nothing asks for it. */
+abstract class SignInNotLoaded {}
+
+const NOT_LOADED = SignInNotLoaded as unknown as SignInMachine['SignInBloc'];
+
+/** True below a provider whose sign-in machine has not come yet: its screens show it as being prepared. */
+const SignInComing = createContext(false);
+
+/** Whether the app's sign-in machine is still on its way (a screen then shows the sign-in as preparing). */
+export function useSignInComing(): boolean {
+  return useContext(SignInComing);
 }
 
 /**
- * Provides the app-wide {@link SignInBloc}, made when the app's view is first built, and asks for the
- * account's e-mail address each time the access token changes. Without a registry it shows its children
- * alone.
+ * Provides the app-wide sign-in machine, made as soon as its code has come (right after the first screen is
+ * drawn), and asks for the account's e-mail address each time the access token changes. Without a registry
+ * that holds the identity plugin it shows its children alone.
  */
 export function SignInProvider(props: {
   readonly registry: ServiceRegistry | undefined;
   readonly children?: ReactNode;
 }): ReactElement {
   const { registry } = props;
-  const create = useCallback(() => createSignInBloc(registry as ServiceRegistry), [registry]);
-  if (!registry?.has(Auth0Native)) return <>{props.children}</>;
+  const hasSignIn = registry?.has(Auth0Native) === true;
+  const [machine, setMachine] = useState(loaded);
+  const latest = useRef(machine);
+  latest.current = machine;
+  useEffect(() => {
+    if (!hasSignIn || machine) return;
+    let current = true;
+    loadSignInMachine().then(
+      (next) => current && setMachine(next),
+      (error: unknown) =>
+        log.warning(
+          'the sign-in could not be fetched; it is fetched again when the app view is made again',
+          error,
+        ),
+    );
+    return () => {
+      current = false;
+    };
+  }, [hasSignIn, machine]);
+  const create = useCallback(() => {
+    if (!latest.current || !registry) throw new Error('The sign-in machine is made once its code has come.');
+    return latest.current.createSignInBloc(registry);
+  }, [registry]);
+  if (!hasSignIn) return <>{props.children}</>;
+  // The same elements before and after the machine comes, so that the app below is not made again.
+  const Profile = machine?.ProfileOnTokenChange;
   return (
-    <BlocProvider of={SignInBloc} create={create}>
-      <ProfileOnTokenChange>{props.children}</ProfileOnTokenChange>
-    </BlocProvider>
+    <SignInComing.Provider value={machine === undefined}>
+      <BlocProvider of={machine?.SignInBloc ?? NOT_LOADED} create={create}>
+        {Profile ? <Profile /> : null}
+        {props.children}
+      </BlocProvider>
+    </SignInComing.Provider>
   );
-}
-
-function ProfileOnTokenChange({ children }: { readonly children?: ReactNode }): ReactElement {
-  const bloc = useProvidedBloc(SignInBloc);
-  useBlocListener(
-    bloc,
-    () => {
-      bloc.fetchUserProfile().catch(reportUncaught);
-    },
-    { listenWhen: (previous, next) => previous.accessToken !== next.accessToken },
-  );
-  return <>{children}</>;
 }

@@ -26,7 +26,8 @@ import {
   SignIn,
   SignInWithApple,
 } from './sign_in_events.ts';
-import { SignInPage, type SignInViewState } from './sign_in_view_state.ts';
+import { useSignInComing } from './sign_in_provider.tsx';
+import { SignInPage, SignInViewState } from './sign_in_view_state.ts';
 import '../dashcam/scan_screen.css';
 import './sign_in.css';
 
@@ -37,6 +38,33 @@ export const SIGN_IN_LOGO = 'assets/icons/Tavrix_Zadezad_v2.svg';
  * the access token once the account's e-mail address is known too.
  */
 export function SignInScreen(): ReactElement {
+  // Opened before the app's sign-in machine has come (a start on this page), it shows the sign-in as
+  // being prepared, which is what the machine shows first too.
+  if (useSignInComing()) return <SignInComingView />;
+  return <SignInPageOfMachine />;
+}
+
+function SignInComingView(): ReactElement {
+  const registry = useRegistry();
+  const isIos = registry.get(AppEnvironment).deviceInfo.platform === 'ios';
+  const nothing = () => {};
+  return (
+    <SignInView
+      state={PREPARING}
+      isIos={isIos}
+      onApple={nothing}
+      onSocial={nothing}
+      onShowEmail={nothing}
+      onSendCode={nothing}
+      onCode={nothing}
+      onBack={nothing}
+    />
+  );
+}
+
+const PREPARING = new SignInViewState();
+
+function SignInPageOfMachine(): ReactElement {
   const bloc = useProvidedBloc(SignInBloc);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
