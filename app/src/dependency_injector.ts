@@ -2,7 +2,7 @@ import { AudioManager } from '@tavrix/audio_manager';
 import { Auth0Native } from '@tavrix/auth0_native';
 import type { DashcamService } from '@tavrix/dashcam';
 import { NativeResource } from '@tavrix/native_resource';
-import { localAlexaSide } from '@tavrix/platform/alexa_side';
+import type { OtherApps } from '@tavrix/platform/alexa_side';
 import type { PluginMessenger } from '@tavrix/platform/channels';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
@@ -170,12 +170,15 @@ export async function buildDependencyInjector(
   registry.singleton(AlexaHostsToken, () => options.alexaHosts ?? PRODUCTION_ALEXA_HOSTS);
   registry.singleton(AppLinksToken, () => localAppLinks());
   // The Alexa app and its web host are played on this phone; an allowed consent links back into the app.
-  registry.singleton(OtherAppsToken, (r) => {
-    const side = localAlexaSide();
-    side.webHost = r.get(AlexaHostsToken).web;
-    side.deliverLink = (uri) => r.get(AppLinksToken).deliver(uri);
-    return side;
-  });
+  // Their code comes with the first question to another app: the first screen asks none.
+  registry.singleton(OtherAppsToken, (r) =>
+    loadedOnFirstCall<OtherApps>(OTHER_APPS_METHODS, async () => {
+      const side = (await import('@tavrix/platform/alexa_side')).localAlexaSide();
+      side.webHost = r.get(AlexaHostsToken).web;
+      side.deliverLink = (uri) => r.get(AppLinksToken).deliver(uri);
+      return side;
+    }),
+  );
   registry.factory(
     AlexaSkillChecker,
     (r) =>
@@ -377,6 +380,14 @@ export async function buildDependencyInjector(
   );
   return registry;
 }
+
+const OTHER_APPS_METHODS: AsyncMethods<OtherApps> = {
+  canLaunchUrl: true,
+  launchUrl: true,
+  installFromStore: 'void',
+  closeStoreSheet: 'void',
+  packageInfo: true,
+};
 
 const MEDIA_INFORMATION_METHODS: AsyncMethods<MediaInformation> = { getMediaInfo: true, getThumbnail: true };
 

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { type AsyncMethods, loadedOnFirstCall } from './loaded_on_first_call';
 
 interface Log {
@@ -47,6 +47,49 @@ describe('a service loaded on its first call', () => {
     fail = false;
     await expect(log.write('kept')).resolves.toBe(1);
     expect(counted.lines).toEqual(['kept']);
+  });
+
+  test('hands a call that answers nothing on in its place among the others, and reports its failure', async () => {
+    interface Sheet {
+      open(name: string): Promise<string>;
+      close(name: string): void;
+    }
+    const done: string[] = [];
+    const failures: unknown[] = [];
+    const sheet = loadedOnFirstCall<Sheet>(
+      { open: true, close: 'void' },
+      async () => ({
+        open: async (name) => {
+          done.push(`open ${name}`);
+          return name;
+        },
+        close: (name) => {
+          if (name === 'stuck') throw new Error('the sheet is stuck');
+          done.push(`close ${name}`);
+        },
+      }),
+      { onUncaught: (error) => failures.push(error) },
+    );
+    expect(sheet.close('a')).toBeUndefined();
+    const opened = sheet.open('b');
+    sheet.close('stuck');
+    sheet.close('b');
+    await expect(opened).resolves.toBe('b');
+    await vi.waitFor(() => expect(done).toEqual(['close a', 'open b', 'close b']));
+    expect(failures).toEqual([new Error('the sheet is stuck')]);
+  });
+
+  test('reports the failed making to a call that answers nothing', async () => {
+    const failures: unknown[] = [];
+    const sheet = loadedOnFirstCall<{ close(): void }>(
+      { close: 'void' },
+      async () => {
+        throw new Error('the code could not be fetched');
+      },
+      { onUncaught: (error) => failures.push(error) },
+    );
+    sheet.close();
+    await vi.waitFor(() => expect(failures).toEqual([new Error('the code could not be fetched')]));
   });
 
   test('is no thenable and has no members but the listed methods', async () => {

@@ -2,20 +2,44 @@
  * Services whose code is fetched the first time they are called, so that what the first screen never calls
  * does not hold it back. The registry still answers such a service at once on a fetch: it answers a stand-in
  * whose methods wait for the service to be made and then call it. That is sound only for a service whose
- * every member is a method answering a promise, which the list of its methods spells out.
+ * every member is a method that answers a promise or nothing, which the list of its methods spells out.
  */
 
-/** The methods of a service whose every member is a method that answers a promise. */
+import { reportUncaught } from '../utils/log_setup';
+
+/**
+ * The methods of a service whose every member is a method that answers a promise (`true`) or nothing
+ * (`'void'`: the call is handed on once the service is made). A member of any other kind cannot be listed.
+ */
 export type AsyncMethods<T> = {
-  readonly [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? true : never;
+  readonly [K in keyof T]: T[K] extends (...args: never[]) => infer R
+    ? R extends Promise<unknown>
+      ? true
+      : // biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing is typed as answering void.
+        [R] extends [void]
+        ? 'void'
+        : never
+    : never;
 };
+
+export interface LoadedOnFirstCallOptions {
+  /**
+   * Where a method that answers nothing reports its failure, or that the service could not be made for it;
+   * the app's handler of uncaught errors unless given.
+   */
+  readonly onUncaught?: (error: unknown) => void;
+}
 
 /**
  * A stand-in for the service `make` answers: `make` runs on the first call of any of `methods`, and every
  * call is handed to the one service it made, in the order of the calls. A failed `make` fails the calls
- * waiting for it, and runs again on the next call.
+ * waiting for it (a method that answers nothing reports it to `onUncaught`), and runs again on the next call.
  */
-export function loadedOnFirstCall<T extends object>(methods: AsyncMethods<T>, make: () => Promise<T>): T {
+export function loadedOnFirstCall<T extends object>(
+  methods: AsyncMethods<T>,
+  make: () => Promise<T>,
+  { onUncaught = reportUncaught }: LoadedOnFirstCallOptions = {},
+): T {
   let service: Promise<T> | undefined;
   const made = (): Promise<T> => {
     service ??= make().catch((error: unknown) => {
@@ -24,12 +48,17 @@ export function loadedOnFirstCall<T extends object>(methods: AsyncMethods<T>, ma
     });
     return service;
   };
-  const standIn: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const name of Object.keys(methods)) {
-    standIn[name] = async (...args) => {
-      const target = (await made()) as Record<string, (...args: unknown[]) => Promise<unknown>>;
-      return target[name](...args);
-    };
+  type Target = Record<string, (...args: unknown[]) => unknown>;
+  const standIn: Record<string, (...args: unknown[]) => unknown> = {};
+  for (const [name, kind] of Object.entries(methods)) {
+    standIn[name] =
+      kind === 'void'
+        ? (...args) => {
+            made()
+              .then((target) => (target as Target)[name](...args))
+              .catch(onUncaught);
+          }
+        : async (...args) => ((await made()) as Target)[name](...args);
   }
   return standIn as unknown as T;
 }

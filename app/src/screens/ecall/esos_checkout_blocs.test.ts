@@ -1,6 +1,5 @@
 import { Dashcam } from '@tavrix/dashcam';
 import { PluginMessenger } from '@tavrix/platform/channels';
-import { LocalPaymentSdk } from '@tavrix/platform/payment/local_payment_sdk';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import { expect, test } from 'vitest';
 import { buildDependencyInjector } from '../../dependency_injector';
@@ -23,8 +22,11 @@ test('the registry builds the checkout services and the three state machines', a
   // A new repository on every fetch; the region cache behind them is the process's.
   expect(registry.get(EsosSubscriptionRepository)).not.toBe(registry.get(EsosSubscriptionRepository));
   expect(registry.get(EsosSubscriptionCatalog)).toBeInstanceOf(EsosSubscriptionCatalog);
-  expect(registry.get(PaymentSdkToken)).toBeInstanceOf(LocalPaymentSdk);
+  // The payment SDK is the same one on every fetch, and its code comes with its first call: the local
+  // SDK, on a phone without a wallet here.
+  expect(registry.get(PaymentSdkToken)).toBe(registry.get(PaymentSdkToken));
   expect(await registry.get(PaymentSdkToken).possiblyAvailableNetworks()).toEqual([]);
+  expect(await registry.get(PaymentSdkToken).deviceSupportsWallet()).toBe(false);
   const blocs = [
     buildPaymentBloc(registry),
     buildStripeConfigBloc(registry),

@@ -1,9 +1,9 @@
 // The Emergency SOS subscription and checkout services, as the registry builds them. The state machines
 // the screens make from them are in esos_checkout_blocs.ts, which only the screens load.
-import { LocalPaymentSdk, type WalletSheet } from '@tavrix/platform/payment/local_payment_sdk';
+import type { WalletSheet } from '@tavrix/platform/payment/local_payment_sdk';
 import type { PaymentSdk } from '@tavrix/platform/payment/payment_sdk';
-import { BrowserWalletPanel } from '@tavrix/platform/payment/wallet_panel';
 import { VelmoraApi } from '@tavrix/velmora_api';
+import { type AsyncMethods, loadedOnFirstCall } from '../../registry/loaded_on_first_call';
 import { type ServiceRegistry, ServiceToken } from '../../registry/service_registry';
 import { DeviceInfoToken, UserLocationFetcherToken } from '../../service_tokens';
 import { EsosSubscriptionCatalog } from '../../services/esos/esos_subscription_catalog';
@@ -32,19 +32,39 @@ export function registerEsosCheckoutServices(
       }),
   );
   registry.factory(EsosSubscriptionCatalog, (r) => new EsosSubscriptionCatalog({ api: r.get(VelmoraApi) }));
-  registry.singleton(PaymentSdkToken, (r) => {
-    const deviceInfo = r.get(DeviceInfoToken);
-    // In the browser the wallet sheet is a small panel of the page; elsewhere there is no wallet.
-    const walletSheet =
-      options.walletSheet ?? (typeof document === 'undefined' ? undefined : new BrowserWalletPanel());
-    return new LocalPaymentSdk({
-      providerBase: r.get(VelmoraApi).mainBaseUri,
-      wallet: walletSheet ?? closedWallet,
-      supportsWallet: walletSheet !== undefined && deviceInfo.platform !== 'other',
-      walletNetworks: walletSheet ? ['visa', 'mastercard'] : [],
-    });
-  });
+  // The payment SDK's code comes with its first call: only the checkout makes one.
+  registry.singleton(PaymentSdkToken, (r) =>
+    loadedOnFirstCall<PaymentSdk>(PAYMENT_SDK_METHODS, async () => {
+      const [{ LocalPaymentSdk }, { BrowserWalletPanel }] = await Promise.all([
+        import('@tavrix/platform/payment/local_payment_sdk'),
+        import('@tavrix/platform/payment/wallet_panel'),
+      ]);
+      const deviceInfo = r.get(DeviceInfoToken);
+      // In the browser the wallet sheet is a small panel of the page; elsewhere there is no wallet.
+      const walletSheet =
+        options.walletSheet ?? (typeof document === 'undefined' ? undefined : new BrowserWalletPanel());
+      return new LocalPaymentSdk({
+        providerBase: r.get(VelmoraApi).mainBaseUri,
+        wallet: walletSheet ?? closedWallet,
+        supportsWallet: walletSheet !== undefined && deviceInfo.platform !== 'other',
+        walletNetworks: walletSheet ? ['visa', 'mastercard'] : [],
+      });
+    }),
+  );
 }
+
+const PAYMENT_SDK_METHODS: AsyncMethods<PaymentSdk> = {
+  setOptions: true,
+  possiblyAvailableNetworks: true,
+  canMakePayments: true,
+  deviceSupportsWallet: true,
+  createPaymentMethodFromWallet: true,
+  completeWalletSheet: true,
+  cancelWalletSheet: true,
+  confirmSetupIntent: true,
+  confirmPaymentIntent: true,
+  authenticatePaymentIntent: true,
+};
 
 /** A phone without a wallet: a sheet that is closed at once. */
 const closedWallet: WalletSheet = {
