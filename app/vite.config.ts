@@ -117,14 +117,16 @@ export default defineConfig(({ mode }) => ({
             // Large parts of the start-up that change apart, each in a file of its own: the browser compiles
             // the files of one page side by side, so the first screen is drawn sooner than from one file.
             { name: 'vendor', test: /node_modules[\\/](@bufbuild|rxjs|tslib)[\\/]/, priority: 2 },
-            {
-              name: 'messages',
-              test: /app[\\/]src[\\/]l10n[\\/](groups[\\/]|english_messages|unasked_messages)/,
-              priority: 2,
-            },
             { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },
             // The rest of what the start-up imports, in one file, which compresses as a whole.
             { name: 'start', test: /app[\\/]src[\\/]browser_start_up\.tsx$/, priority: 1 },
+            // The texts no first screen shows, fetched after the first screen: below the start's group, so that
+            // the modules the start shares with them stay in the start.
+            {
+              name: 'messages',
+              test: /app[\\/]src[\\/]l10n[\\/](later_messages|english_messages|unasked_messages|messages_default)\.ts$/,
+              priority: 0,
+            },
             // The screens "/" opens on (first-time use, or home) with what they import beyond the start, in one
             // file that the page requests with the start's own.
             { name: FIRST_SCREEN_CHUNK, test: FIRST_SCREENS, priority: 0 },

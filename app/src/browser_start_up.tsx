@@ -205,7 +205,8 @@ function browserSteps(
     initializeFirebase: () => firebaseApp().initializeApp(),
     deviceLocale: async () => (await new AppEnvironment().getLocale()).toString(),
     fetchRemoteConfig: () => _fetchRemoteConfig(),
-    loadLocalizations: (locale) => QmxLocalizations.load(locale, formatting),
+    // The texts of the first screens; the others come once the first screen is drawn.
+    loadLocalizations: (locale) => QmxLocalizations.load(locale, formatting, { firstScreensOnly: true }),
     buildRegistry: async (localizations, options) => {
       // The page's side of the native shell comes with the camera library: the demo mode, which plays the
       // camera and its plugins in the page, never loads it.

@@ -1,14 +1,12 @@
 import { type CatalogueTable, MessageFormatting } from './message_formatting.ts';
 import type { CatalogueSource } from './message_lookup.ts';
-import { messages as defaultMessages } from './messages_default.ts';
 
 interface CatalogueModule {
   readonly messages?: CatalogueSource;
 }
 
-// The English default is part of the app from the start (its texts are the accessor's own). Every other
-// catalogue is a chunk of its own, loaded when its locale is: an engine fetches the one catalogue its locale
-// needs, never the others. A file that is not there yet is a catalogue that cannot be loaded, and its locale
+// Every catalogue is a chunk of its own, loaded when its locale is: an engine fetches the one catalogue its
+// locale needs, never the others (the English default too, which holds every English text of the app). A file that is not there yet is a catalogue that cannot be loaded, and its locale
 // shows the accessor's English.
 const catalogueModules = catalogueModuleLoaders();
 
@@ -47,7 +45,9 @@ export const CATALOGUE_FILES: ReadonlyMap<string, string> = new Map([
 export const APP_CATALOGUES: CatalogueTable = new Map(
   [...CATALOGUE_FILES].map(([localeName, file]) => [
     localeName,
-    localeName === '' ? () => defaultMessages : async () => (await catalogueModules[file]?.())?.messages,
+    localeName === ''
+      ? async () => (await import('./messages_default.ts')).messages
+      : async () => (await catalogueModules[file]?.())?.messages,
   ]),
 );
 

@@ -24,7 +24,6 @@ export const ALEXA_FIXED = {
   alexaSetupNotificationTitle: 'Alexa Setup Ready',
   alexaSetupSkill: 'Setup Skill',
   alexaSkillSetupFailedTryAgain: 'Setting up the Skill has failed. Please try again.',
-  alexaSkillTileTalkToDashCam: 'Talk to Your Dash Cam',
   alexaTalkDirectly: 'Talk directly to your Dash Cam using Alexa.',
   alexaTavrixSkill: 'Tavrix Skill',
   alexaThankYouForCompleting:

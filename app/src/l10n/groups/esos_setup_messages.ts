@@ -53,8 +53,6 @@ export const ESOS_SETUP_FIXED = {
   esosSetupMale: 'Male',
   esosSetupFemale: 'Female',
   esosDataPreferNotToSay: 'Prefer not to say',
-  positive: 'Positive',
-  negative: 'Negative',
   esosDataDisclaimer:
     'Medical data is saved to your phone only. It will be sent to the Emergency Services in the case of crash detection.',
   esosMedicalData: 'Medical Data',

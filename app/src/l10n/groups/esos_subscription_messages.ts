@@ -26,7 +26,6 @@ export const ESOS_SUBSCRIPTION_FIXED = {
   paymentDate: 'Payment Date',
   oneTimeDiscountTerms: 'Discount applies to the original price.',
   termsConditionsApply: 'Terms & Conditions apply.',
-  esosTitle: 'Emergency SOS',
   dashCamRegistered: 'Dash Cam Registered',
   reviewYourOrder: 'Review Your Order',
   selectPaymentMethod: 'Select Payment Method',

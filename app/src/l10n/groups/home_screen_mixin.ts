@@ -7,6 +7,11 @@ export const HOME_SCREEN_FIXED = {
   enablePermission: 'Enable Permission',
   locationAlwaysRequiredDescription: 'Tavrix Zadezad is unable to scan for your Dash Cam in the background.',
   locationAlwaysRequiredAlwaysAllow: 'Always Allow Location Access',
+  // Texts of other subjects that the home screen's tiles and dialogs show from the start.
+  alexaSkillTileTalkToDashCam: 'Talk to Your Dash Cam',
+  esosTitle: 'Emergency SOS',
+  positive: 'Positive',
+  negative: 'Negative',
 } as const;
 
 export const HOME_SCREEN_NAMED = namedMessages({
@@ -22,7 +27,7 @@ export const HOME_SCREEN_NAMED = namedMessages({
   }),
 });
 
-/** The home screen's camera status and the background-location texts. */
+/** The home screen's camera status, the background-location texts and the texts its tiles show at once. */
 export function HomeScreenMixin<T extends MessagesClass>(Base: T) {
   const messages = HOME_SCREEN_NAMED;
   abstract class HomeScreenMixin extends withFixedMessages(Base, HOME_SCREEN_FIXED) {

@@ -1,0 +1,54 @@
+/**
+ * The members of the texts that come after the first screen (`later_messages.ts`): the start knows their
+ * names, so that an accessor asked for one of them before they have come waits for them instead of
+ * answering nothing.
+ */
+export const LATER_MEMBERS: ReadonlySet<string> = new Set(
+  `
+  aboutToCancelEsos afterwards alexaAddDevice alexaApp alexaAppRequiredToUse alexaDisableTheSkill
+  alexaDownloadAlexaApp alexaEnableTheSkill alexaFollowInstructions alexaHereIsWhatYouCanSay
+  alexaIHaveInstalledAlexa alexaLoginWithAmazonDescription alexaOpenApp alexaSelectFromListWhenPrompted
+  alexaSettingThisWillDisableAlexa alexaSetup alexaSetupComplete alexaSetupDashCam
+  alexaSetupFlowNotifications alexaSetupNotificationMessage alexaSetupNotificationTitle alexaSetupSkill
+  alexaSetupSkillIntro alexaSkillCommandName alexaSkillCommandUtterance alexaSkillSetupFailedTryAgain
+  alexaTalkDirectly alexaTavrixSkill alexaThankYouForCompleting alexaWhatCanISay
+  areYouSureYouWantToCancelSubscription authenticateNow authenticationRequired billMonthlyCancelAnytime
+  billYearlyCancelAnytime billingCycle billingDetails cancelPlan cancellationFailed cancelling
+  cardAuthenticationRequiredText cardCheckNumber cardNumber chargeAfterPlanExpires chargeSuccessful
+  checkEmailForOrderConfirmation checkEmailForReceipt couldNotCancelSubscription
+  couldNotChargePreviouslySetupCard dashCamRegistered dashCamSettings dateTimeHasBeenSynchronised
+  dcSettingDescription dcSettingTitle defaultSetting defaultSettings defaultSettingsPrompt
+  driverAssistanceSettings enterCreditCardDetails enterCvcCode errorLoadingSubscriptionDetails esos3Years
+  esosBloodType esosCanNotEnable esosContinueServicePurchasePlan esosCustomDays esosCustomMonths
+  esosCustomYears esosDailyBreakdown esosDataDiabeticType esosDataDisclaimer esosDataFuelType
+  esosDataPreferNotToSay esosDeleteAllMedical esosDeleteAllMedicalDescription esosDisabled
+  esosEnterAddress esosEnterCarMake esosEnterCountry esosEnterFirstName esosEnterLastName
+  esosEnterPostCode esosEnterSomeText esosEnterState esosEnterTown esosEnterValidAddress
+  esosEnterValidCountry esosEnterValidFirstName esosEnterValidLastName esosEnterValidPostCode
+  esosEnterValidState esosEnterValidTown esosExitSetup esosExitSetupPrompt esosExitSetupYes esosExpires
+  esosFieldTypeTitle esosIntroFreeSubscription2 esosIntroHeadline esosIntroSubscriptionLine1
+  esosIntroSubscriptionLine2 esosIntroTextLine1 esosIntroTextLine2 esosIntroTextLine3 esosInvalidInput
+  esosLocationServicesDisabledDescription esosLocationServicesDisabledTitle esosMedicalData
+  esosMobileDataMissingDescription esosMonthly esosNextPayment esosNotificationPermissionTitle
+  esosOneOffPlanName esosOpenAppSettings esosOptional esosPaidServiceNotAvailable
+  esosPaymentInformationManagerOnly esosPermissionDescription esosPermissionRequiredEnableManually
+  esosPermissionRestricted esosPermissionTitle esosPhonePageMessage esosPhonePageTitle
+  esosRecurringPlanName esosServiceTitle esosSetup esosSetupFemale esosSetupMale
+  esosSetupPhoneErrorMessage esosSetupStepDescription esosSetupStepTitle esosStarts esosTitleActiveUntil
+  esosTitleRecurringActive esosWillFunctionUntilEndOfBillingCycle esosYearly esosYesDelete expirationDate
+  firstYear fwUpdateAlreadyDownloaded fwUpdateDownloadAndInstall fwUpdateFinishing fwUpdateInstallNow
+  fwUpdateNeedToDownload fwUpdateNewUpdate fwUpdateNowInstalled fwUpdateSkip fwUpdateStepDescription
+  fwUpdateStepTitle fwUpdateTitle haveQuestionsReachOut invalidCardExpirationDate
+  invalidCardExpirationMonth invalidCardExpirationYear invalidCardNumber managePlan nextPayment offLabel
+  offer onLabel oneTimeDiscountTerms oneTimeFee orderReceived payWith paymentComplete paymentDate
+  paymentErrorDescription paymentFailed plan pleaseEnterCardExpirationDate pleaseFollowStepsReauthenticate
+  problemChargingAccount processingYourOrder receiptsWillBeSentTo registeredCard reviewYourOrder
+  saveSetting seePlans selectPaymentMethod selectPlan selectPlanThatsRightForYou setupSettings
+  signInRequired signInSecurePayment signInWithEmail signOutQ signedInAs sosStatus startDate
+  subscriptionCancelled subscriptionStatus systemInfo tavrixAccount termsConditionsApply
+  todayOnlyPercentOff videoSettings weWereUnableToChargeYou withApplePay withGooglePay yearlyDiscountTerms
+  yourSubscription yourSubscriptionHasBeenCancelled
+  `
+    .trim()
+    .split(/\s+/),
+);
