@@ -59,15 +59,22 @@ export function withFixedMessages<TBase extends MessagesClass, const T extends F
   Base: TBase,
   texts: T,
 ): TBase & Constructor<FixedGetters<T>> {
-  abstract class WithFixedMessages extends Base {}
+  const getters: PropertyDescriptorMap = {};
   for (const [member, text] of Object.entries(texts)) {
-    Object.defineProperty(WithFixedMessages.prototype, member, {
+    getters[member] = {
       get(this: { fixed(text: string): string }) {
         return this.fixed(text);
       },
-      enumerable: false,
-      configurable: false,
-    });
+    };
   }
-  return WithFixedMessages as TBase & Constructor<FixedGetters<T>>;
+  // The prototype is made with all its getters at once: defined one by one on a class's prototype, hundreds
+  // of getters cost the start many times as much.
+  const prototype = Object.create(Base.prototype, getters) as object;
+  function WithFixedMessages(this: unknown, ...args: unknown[]): object {
+    return Reflect.construct(Base, args, new.target);
+  }
+  Object.defineProperty(prototype, 'constructor', { value: WithFixedMessages, writable: true });
+  WithFixedMessages.prototype = prototype;
+  Object.setPrototypeOf(WithFixedMessages, Base);
+  return WithFixedMessages as unknown as TBase & Constructor<FixedGetters<T>>;
 }

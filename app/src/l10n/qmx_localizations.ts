@@ -60,14 +60,20 @@ export function addLaterMessages(later: typeof LaterMessages): void {
   if (laterTextsIn) return;
   const source = later(MessagesBase);
   const prototypes: object[] = [];
-  for (let p = source.prototype; p !== MessagesBase.prototype; p = Object.getPrototypeOf(p))
+  for (let p = source.prototype; p !== MessagesBase.prototype; p = Object.getPrototypeOf(p)) {
     prototypes.push(p);
+  }
   // The innermost group first, so that an outer group's member wins as it does in a chain of mixins.
+  const members: PropertyDescriptorMap = {};
   for (const prototype of prototypes.reverse()) {
     for (const [member, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(prototype))) {
-      if (member !== 'constructor') Object.defineProperty(QmxLocalizations.prototype, member, descriptor);
+      if (member !== 'constructor') members[member] = descriptor;
     }
   }
+  // One prototype with them all, just below the accessor's own: made at once, as defining them one by one
+  // on a prototype costs many times as much.
+  const own = QmxLocalizations.prototype;
+  Object.setPrototypeOf(own, Object.create(Object.getPrototypeOf(own), members));
   laterTextsIn = true;
 }
 
