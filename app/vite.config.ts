@@ -3,6 +3,13 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
+import {
+  FINISHED_FIRST_TIME_USE,
+  type FirstScreen,
+  type FirstScreenFiles,
+  firstScreenHintScript,
+} from './src/routes/first_screen_hint.ts';
+import { KNOWN_START_WORDS, SCAN_DISABLED, START_ARGUMENTS_KEY } from './src/start_arguments.ts';
 
 const root = import.meta.dirname;
 
@@ -20,45 +27,117 @@ function pages(mode: string): Record<string, string> {
   return Object.fromEntries(names.map((name) => [name.replace(/\.html$/, ''), join(root, name)]));
 }
 
-/** The file of the screens "/" opens on, and the modules that make it. */
-const FIRST_SCREEN_CHUNK = 'first-screen';
-const FIRST_SCREENS = /app[\\/]src[\\/]screens[\\/](home[\\/]home_screen|ftu[\\/]ftu_connect_screen)\.tsx$/;
+/**
+ * The screens "/" opens on: first-time use until it is finished, then home. Each comes in a file of its own,
+ * which the start requests as soon as it knows which of them it shows; the other is not fetched before the
+ * first frame.
+ */
+const FIRST_SCREENS: Readonly<Record<FirstScreen, RegExp>> = {
+  'ftu-screen': /app[\\/]src[\\/]screens[\\/]ftu[\\/]ftu_connect_screen\.tsx$/,
+  'home-screen': /app[\\/]src[\\/]screens[\\/]home[\\/]home_screen\.tsx$/,
+} as const;
+/** The app's own code (not that of its libraries, which have files of their own). */
+const OWN_CODE = /[\\/]app[\\/]src[\\/]/;
+const START = /app[\\/]src[\\/]browser_start_up\.tsx$/;
 
 /**
- * Requests the first screen's file with the start's own: the start imports it only once it knows which
- * screen comes first, and by then the file is on its way or here. Its styles are the page's from the start,
- * beside the start's own, so that importing the screen does not wait for a style sheet to load.
+ * The code that starts beside a first screen and shares some of its modules: the demo's emergency engine,
+ * started while the first screen is drawn.
  */
-function firstScreenWithTheStart(): Plugin {
+const STARTED_BESIDE = [/app[\\/]src[\\/]ecall[\\/]esos_demo_host\.ts$/];
+
+/**
+ * Finds, once the module graph is known, the app's modules that two of the first screens and the code
+ * started beside them import statically: they come with the start, so that none of them imports another's
+ * file (and the demo's emergency engine does not fetch the home screen's code on first-time use).
+ */
+function firstScreensShareTheStart(): Plugin & {
+  readonly shared: ReadonlySet<string>;
+  reachedFrom(screen: FirstScreen): ReadonlySet<string>;
+} {
+  const shared = new Set<string>();
+  const reachedFrom = new Map<RegExp, Set<string>>();
   return {
-    name: 'first-screen-with-the-start',
+    name: 'first-screens-share-the-start',
+    apply: 'build',
+    shared,
+    reachedFrom: (screen) => reachedFrom.get(FIRST_SCREENS[screen]) ?? new Set(),
+    buildEnd() {
+      shared.clear();
+      const reached = new Map<string, number>();
+      for (const entry of [...Object.values(FIRST_SCREENS), ...STARTED_BESIDE]) {
+        const found = new Set<string>();
+        const pending = [...this.getModuleIds()].filter((id) => entry.test(id));
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (found.has(id)) continue;
+          found.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        reachedFrom.set(entry, found);
+        for (const id of found) reached.set(id, (reached.get(id) ?? 0) + 1);
+      }
+      for (const [id, count] of reached) if (count > 1 && OWN_CODE.test(id)) shared.add(id);
+    },
+  };
+}
+
+/**
+ * Gives the page a script that guesses, before the start's code has come, which first screen the start
+ * will show, and fetches that screen's files beside the start's: the start imports them once it knows.
+ */
+function firstScreenHint(): Plugin {
+  return {
+    name: 'first-screen-hint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html;
-        const first = Object.values(bundle).find(
-          (output) => output.type === 'chunk' && output.name === FIRST_SCREEN_CHUNK,
-        );
-        if (first?.type !== 'chunk') return html;
         const preloaded = staticallyImported(bundle, chunk.fileName);
-        const files = [...staticallyImported(bundle, first.fileName)].filter((file) => !preloaded.has(file));
-        const styles = [...(first.viteMetadata?.importedCss ?? [])];
-        return [
-          ...files.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        const filesOf = (name: FirstScreen): FirstScreenFiles => {
+          const screen = Object.values(bundle).find(
+            (output) => output.type === 'chunk' && output.name === name,
+          );
+          if (screen?.type !== 'chunk')
+            throw new Error(`The build has no file of the first screen "${name}".`);
+          const scripts = [...staticallyImported(bundle, screen.fileName)].filter(
+            (file) => !preloaded.has(file),
+          );
+          const styles = scripts.flatMap((file) => {
+            const output = bundle[file];
+            return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
+          });
+          return { scripts: scripts.map((file) => `/${file}`), styles: styles.map((file) => `/${file}`) };
+        };
+        const script = firstScreenHintScript(
+          { 'ftu-screen': filesOf('ftu-screen'), 'home-screen': filesOf('home-screen') },
+          {
+            scanDisabled: SCAN_DISABLED,
+            knownWords: KNOWN_START_WORDS,
+            sessionKey: START_ARGUMENTS_KEY,
+            finishedKey: `${PREFERENCES_PREFIX}${FINISHED_FIRST_TIME_USE}`,
+          },
+        );
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };
+}
+
+/** What the browser's preference store puts before each key. */
+const PREFERENCES_PREFIX = 'tavrix.';
+
+/** A chunk's file with every file it imports statically, however deep. */
+function staticallyImported(bundle: OutputBundle, fileName: string): Set<string> {
+  const found = new Set<string>();
+  const visit = (file: string) => {
+    const output = bundle[file];
+    if (found.has(file) || output?.type !== 'chunk') return;
+    found.add(file);
+    for (const imported of output.imports) visit(imported);
+  };
+  visit(fileName);
+  return found;
 }
 
 /**
@@ -87,65 +166,65 @@ function launchScreenBeforeStyles(): Plugin {
   };
 }
 
-/** A chunk's file with every file it imports statically, however deep. */
-function staticallyImported(bundle: OutputBundle, fileName: string): Set<string> {
-  const found = new Set<string>();
-  const visit = (file: string) => {
-    const output = bundle[file];
-    if (found.has(file) || output?.type !== 'chunk') return;
-    found.add(file);
-    for (const imported of output.imports) visit(imported);
-  };
-  visit(fileName);
-  return found;
-}
-
-export default defineConfig(({ mode }) => ({
-  root,
-  plugins: [react(), firstScreenWithTheStart(), launchScreenBeforeStyles()],
-  build: {
-    // The test build has its own folder, so that a browser-test run and `npm start` never share one.
-    outDir: mode === TEST_MODE ? 'dist-test' : 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    rollupOptions: {
-      input: pages(mode),
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
-            // Large parts of the start-up that change apart, each in a file of its own: the browser compiles
-            // the files of one page side by side, so the first screen is drawn sooner than from one file.
-            { name: 'vendor', test: /node_modules[\\/](@bufbuild|rxjs|tslib)[\\/]/, priority: 2 },
-            { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },
-            // The rest of what the start-up imports, in one file, which compresses as a whole.
-            { name: 'start', test: /app[\\/]src[\\/]browser_start_up\.tsx$/, priority: 1 },
-            // The texts no first screen shows, fetched after the first screen: below the start's group, so that
-            // the modules the start shares with them stay in the start.
-            {
-              name: 'messages',
-              test: /app[\\/]src[\\/]l10n[\\/](later_messages|english_messages|unasked_messages|messages_default)\.ts$/,
-              priority: 0,
-            },
-            // The screens "/" opens on (first-time use, or home) with what they import beyond the start, in one
-            // file that the page requests with the start's own.
-            { name: FIRST_SCREEN_CHUNK, test: FIRST_SCREENS, priority: 0 },
-          ],
+export default defineConfig(({ mode }) => {
+  const firstScreens = firstScreensShareTheStart();
+  return {
+    root,
+    plugins: [react(), firstScreens, firstScreenHint(), launchScreenBeforeStyles()],
+    build: {
+      // The test build has its own folder, so that a browser-test run and `npm start` never share one.
+      outDir: mode === TEST_MODE ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: pages(mode),
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+              // Large parts of the start-up that change apart, each in a file of its own: the browser compiles
+              // the files of one page side by side, so the first screen is drawn sooner than from one file.
+              { name: 'vendor', test: /node_modules[\\/](@bufbuild|rxjs|tslib)[\\/]/, priority: 2 },
+              { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },
+              // The rest of what the start-up imports, in one file, which compresses as a whole.
+              {
+                name: 'start',
+                test: (id: string) => START.test(id) || firstScreens.shared.has(id),
+                priority: 1,
+              },
+              // The texts no first screen shows, fetched after the first screen: below the start's group, so
+              // that the modules the start shares with them stay in the start.
+              {
+                name: 'messages',
+                test: /app[\\/]src[\\/]l10n[\\/](later_messages|english_messages|unasked_messages|messages_default)\.ts$/,
+                priority: 0,
+              },
+              // Each first screen with what it imports beyond the start.
+              ...Object.entries(FIRST_SCREENS).map(([name, test]) => ({
+                name,
+                test: (id: string) =>
+                  test.test(id) ||
+                  (OWN_CODE.test(id) && firstScreens.reachedFrom(name as FirstScreen).has(id)),
+                includeDependenciesRecursively: false,
+                priority: 0,
+              })),
+            ],
+          },
         },
       },
     },
-  },
-  worker: {
-    format: 'es',
-    rollupOptions: {
-      // SQLite's worker code looks for its WebAssembly beside itself under its own name.
-      output: {
-        assetFileNames: (asset: { names: readonly string[] }) =>
-          asset.names.includes('sqlite3.wasm') ? 'assets/sqlite3.wasm' : 'assets/[name]-[hash][extname]',
+    worker: {
+      format: 'es',
+      rollupOptions: {
+        // SQLite's worker code looks for its WebAssembly beside itself under its own name.
+        output: {
+          assetFileNames: (asset: { names: readonly string[] }) =>
+            asset.names.includes('sqlite3.wasm') ? 'assets/sqlite3.wasm' : 'assets/[name]-[hash][extname]',
+        },
       },
     },
-  },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-}));
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

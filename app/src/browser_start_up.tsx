@@ -240,9 +240,11 @@ function browserSteps(
     // The start function skips this in the demo mode and with "scan_disabled".
     registerBackgroundDashcamIsolate: async () =>
       (await backgroundEntryPoints()).registerCameraBackgroundEngine(),
-    // Fetched apart, as the demo's first screen does not wait for the engine.
+    // Fetched once the first screen is drawn, as that screen does not wait for the engine; a crash the
+    // emergency plugin reports meanwhile is kept by the plugin until the engine listens.
     hostDemoEsosEngine: (registry) => {
-      import('./ecall/esos_demo_host')
+      firstPageShown()
+        .then(() => import('./ecall/esos_demo_host'))
         .then((demo) => demo.hostEsosEngine(registry))
         .catch((error: unknown) => Logger.get('main').shout('the Emergency SOS engine did not start', error));
     },

@@ -2,8 +2,10 @@
 export const FAKE_DASHCAM = 'fake_dashcam';
 export const SCAN_DISABLED = 'scan_disabled';
 
-const KNOWN = [FAKE_DASHCAM, SCAN_DISABLED];
-const SESSION_KEY = 'tavrix.startArguments';
+/** Every word the app knows. */
+export const KNOWN_START_WORDS: readonly string[] = [FAKE_DASHCAM, SCAN_DISABLED];
+/** The tab storage key of the last start's words. */
+export const START_ARGUMENTS_KEY = 'tavrix.startArguments';
 
 type TabStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -15,16 +17,16 @@ type TabStorage = Pick<Storage, 'getItem' | 'setItem'>;
  */
 export function readStartArguments(search: string, session?: TabStorage): string[] {
   const query = new URLSearchParams(search);
-  const words = [...query.keys()].filter((key) => KNOWN.includes(key));
+  const words = [...query.keys()].filter((key) => KNOWN_START_WORDS.includes(key));
   for (const word of (query.get('args') ?? '').split(',')) {
-    if (KNOWN.includes(word) && !words.includes(word)) words.push(word);
+    if (KNOWN_START_WORDS.includes(word) && !words.includes(word)) words.push(word);
   }
   if (words.length > 0 || query.has('args')) {
-    attempt(() => session?.setItem(SESSION_KEY, words.join(',')));
+    attempt(() => session?.setItem(START_ARGUMENTS_KEY, words.join(',')));
     return words;
   }
-  const saved = attempt(() => session?.getItem(SESSION_KEY));
-  return saved ? saved.split(',').filter((word) => KNOWN.includes(word)) : [];
+  const saved = attempt(() => session?.getItem(START_ARGUMENTS_KEY));
+  return saved ? saved.split(',').filter((word) => KNOWN_START_WORDS.includes(word)) : [];
 }
 
 /** The tab's session storage, or none where the browser refuses it (the site's data blocked). */

@@ -1,5 +1,4 @@
-/** The preference the start page reads each time it is built. */
-export const FINISHED_FIRST_TIME_USE = 'finished_first_time_use';
+export { FINISHED_FIRST_TIME_USE } from './first_screen_hint';
 
 /** The home screen's code. */
 export const loadHomeScreen = () => import('../screens/home/home_screen');

@@ -119,3 +119,33 @@ test.each([
     vi.restoreAllMocks();
   },
 );
+
+test.each([
+  { placeholder: undefined, shows: '' },
+  { placeholder: <span>…</span>, shows: '…' },
+])(
+  'a part shows $shows until its code comes, and its drawing does not settle firstPageShown',
+  async ({ placeholder, shows }) => {
+    vi.resetModules();
+    const pages = await import('./lazy_page');
+    let shown = false;
+    void pages.firstPageShown().then(() => {
+      shown = true;
+    });
+    let arrive!: (part: () => ReactNode) => void;
+    const Part = pages.lazyPart(
+      () => new Promise<() => ReactNode>((resolve) => (arrive = resolve)),
+      placeholder,
+    );
+    const { container } = render(
+      <div>
+        <Part />
+      </div>,
+    );
+    expect(container.textContent).toBe(shows);
+    await act(async () => arrive(() => <p>drawer</p>));
+    expect(container.textContent).toBe('drawer');
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(shown).toBe(false);
+  },
+);

@@ -89,6 +89,38 @@ export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   restart: RestartForPageCode = reloadOnceServerAnswers,
 ): LazyPage<P> {
+  return lazyComponent(load, {
+    restart,
+    placeholder: <div style={LOADING} aria-busy="true" />,
+    isPage: true,
+  });
+}
+
+/**
+ * A part of a page that its first frame does not show (a dialog, a side menu, what a tap opens), whose code
+ * is fetched the first time the part is shown, or earlier through `preload`. Until it has come, the part
+ * shows `placeholder` (nothing by default), which keeps the page's layout; a failure is handled as a
+ * page's is.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder: ReactElement | null = null,
+  restart: RestartForPageCode = reloadOnceServerAnswers,
+): LazyPage<P> {
+  return lazyComponent(load, { restart, placeholder, isPage: false });
+}
+
+interface LazyComponentOptions {
+  readonly restart: RestartForPageCode;
+  readonly placeholder: ReactElement | null;
+  /** A page, whose first drawing settles `firstPageShown`. */
+  readonly isPage: boolean;
+}
+
+function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { restart, placeholder, isPage }: LazyComponentOptions,
+): LazyPage<P> {
   let fetched: Promise<Loaded<P>> | undefined;
   let loaded: { readonly page: ComponentType<P> } | undefined;
   // Set once a failure has reached a boundary: a restart is asked for only when the page is shown again after
@@ -106,7 +138,7 @@ export function lazyPage<P extends object>(
     );
     return fetched;
   };
-  function LazyPage(props: P): ReactElement {
+  function LazyPage(props: P): ReactElement | null {
     const [outcome, setOutcome] = useState<Loaded<P> | undefined>(loaded);
     useEffect(() => {
       if (outcome) return;
@@ -117,9 +149,9 @@ export function lazyPage<P extends object>(
       };
     }, [outcome]);
     useEffect(() => {
-      if (outcome && 'page' in outcome) afterNextPaint(markFirstPageShown);
+      if (isPage && outcome && 'page' in outcome) afterNextPaint(markFirstPageShown);
     }, [outcome]);
-    if (!outcome) return <div style={LOADING} aria-busy="true" />;
+    if (!outcome) return placeholder;
     if ('error' in outcome) {
       hasShownFailure = true;
       throw outcome.error;

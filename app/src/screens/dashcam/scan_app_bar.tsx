@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { deviceTextScaleFactor } from '../../utils/formatting/markdown_style.ts';
-import { AppBarTitleText, GradientLine, MyBackButton } from '../../widgets/index.ts';
+import { AppBarTitleText } from '../../widgets/buttons/app_bar_title_text.tsx';
+import { MyBackButton } from '../../widgets/buttons/my_back_button.tsx';
+import { GradientLine } from '../../widgets/indicators/gradient_line.tsx';
 import '../../widgets/widgets.css';
 import './scan_screen.css';
 

@@ -5,7 +5,8 @@ import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useService } from '../../registry/registry_context.tsx';
 import { DashcamServiceToken, LastDeviceServiceToken } from '../../service_tokens.ts';
 import { Logger } from '../../utils/logging.ts';
-import { FaqButton, MyButton, MyButtonStyle } from '../../widgets/index.ts';
+import { FaqButton } from '../../widgets/buttons/faq_button.tsx';
+import { MyButton, MyButtonStyle } from '../../widgets/buttons/my_button.tsx';
 import { ScanAppBar, ScanBody, ScanPageFrame } from './scan_app_bar.tsx';
 import { ScannedDevice } from './scan_component/scanned_device.tsx';
 

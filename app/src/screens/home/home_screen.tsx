@@ -1,20 +1,18 @@
-import { type ReactElement, useCallback, useMemo, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
+import { firstPageShown, lazyPart } from '../../routes/lazy_page.tsx';
 import { DashcamServiceToken } from '../../service_tokens.ts';
 import { AlexaSkillChecker } from '../../services/alexa_skill_checker.ts';
 import { PromotionService } from '../../services/promotion_service.ts';
-import {
-  AssetIcon,
-  GradientLine,
-  ManualZadezadionDialogTrigger,
-  MenuButton,
-  MyBottomBar,
-  MyDrawer,
-  PageFrame,
-  usePortraitStatefulModeMixin,
-} from '../../widgets/index.ts';
+import { AssetIcon } from '../../widgets/assets.tsx';
+import { GradientLine } from '../../widgets/indicators/gradient_line.tsx';
+import { ManualZadezadionDialogTrigger } from '../../widgets/manual_connection_dialog/manual_connection_dialog.tsx';
+import { MenuButton } from '../../widgets/menu/menu_button.tsx';
+import { MyBottomBar } from '../../widgets/menu/my_bottom_bar.tsx';
+import { PageFrame } from '../../widgets/menu/page_frame.tsx';
+import { usePortraitStatefulModeMixin } from '../../widgets/visibility/orientation.ts';
 import { useOpenLocationDialog } from './dialogs/location_always_required_dialog.tsx';
 import { SystemDialogsListener } from './dialogs/system_dialogs_listener.tsx';
 import { HomeScreenBloc } from './home_screen_bloc.ts';
@@ -36,6 +34,12 @@ import {
   SeriesVintaAccessoryTile,
 } from './tiles/promotion_tiles.tsx';
 import './home_screen.css';
+
+/**
+ * The side menu, which the first frame does not show: its code is fetched once the first page has been
+ * drawn, so that it is here when the driver opens the menu.
+ */
+const MyDrawer = lazyPart(async () => (await import('../../widgets/menu/my_drawer.tsx')).MyDrawer);
 
 /** Makes the page's machine over the engine's camera service, promotion service and skill checker. */
 export function useHomeScreenBlocFactory(): () => HomeScreenBloc {
@@ -157,6 +161,9 @@ export function HomeScreenView({ state }: { readonly state: HomeScreenViewState 
     [l10n],
   );
   const drawer = useMemo(() => <MyDrawer />, []);
+  useEffect(() => {
+    void firstPageShown().then(MyDrawer.preload);
+  }, []);
   const bottomBar = useMemo(() => <MyBottomBar />, []);
   return (
     <div className="home-screen">

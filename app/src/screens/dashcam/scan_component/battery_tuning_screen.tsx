@@ -5,7 +5,8 @@ import { useService } from '../../../registry/registry_context.tsx';
 import { QmxApp } from '../../../root/qmx_app.ts';
 import { PhoneSettingsToken } from '../../../service_tokens.ts';
 import { Logger } from '../../../utils/logging.ts';
-import { MyButton, MyButtonStyle, useWidgetPlatform } from '../../../widgets/index.ts';
+import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
+import { useWidgetPlatform } from '../../../widgets/platform.tsx';
 import { BatteryTuningBloc } from './battery_tuning_bloc.ts';
 import {
   AttemptIntentSolution,

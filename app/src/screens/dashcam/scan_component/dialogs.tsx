@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { DialogOverlay, MyButton, MyButtonStyle } from '../../../widgets/index.ts';
+import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
+import { DialogOverlay } from '../../../widgets/dialog_overlay.tsx';
 import './scan_component.css';
 
 /** Why a camera cannot be connected yet; a tap outside closes it. */

@@ -1,6 +1,6 @@
 import { type DashcamDevice, DashcamModel } from '@tavrix/dashcam';
 import type { ReactElement } from 'react';
-import { AssetIcon } from '../../../widgets/index.ts';
+import { AssetIcon } from '../../../widgets/assets.tsx';
 import './scan_component.css';
 
 const PICTURES = new Map<DashcamModel, { readonly logo: string; readonly camera: string }>([

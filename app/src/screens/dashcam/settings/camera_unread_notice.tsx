@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { EcallError } from '../../../ecall/enums/ecall_error.ts';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { MyButton, MyButtonStyle } from '../../../widgets/index.ts';
+import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
 
 /** Says that the camera did not answer a command, with what the driver can do about it below. */
 export function CameraUnresponsiveAlert(props: {

@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { distinctUntilChanged, filter, map, take, timeout } from 'rxjs';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { DashcamServiceToken } from '../../../service_tokens.ts';
-import { DialogOverlay } from '../../../widgets/index.ts';
+import { DialogOverlay } from '../../../widgets/dialog_overlay.tsx';
 import { CircularProgress } from '../../../widgets/indicators/circular_progress.tsx';
 
 /** How long the dialog waits for a change of the link before it closes anyway. */

@@ -8,12 +8,9 @@ import { FINISHED_FIRST_TIME_USE } from '../../../routes/first_screen';
 import { PreferencesToken } from '../../../service_tokens.ts';
 import { megabyteText } from '../../../utils/formatting/locale_numbers.ts';
 import { Logger } from '../../../utils/logging.ts';
-import {
-  FixedLinearProgressIndicator,
-  MyButton,
-  MyButtonStyle,
-  MyProgressIndicator,
-} from '../../../widgets/index.ts';
+import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
+import { FixedLinearProgressIndicator } from '../../../widgets/indicators/fixed_linear_progress_indicator.tsx';
+import { MyProgressIndicator } from '../../../widgets/indicators/my_progress_indicator.tsx';
 import { canSkip, centrePieceOf, offersTryAgain, skipSaysContinue } from './update_buttons.ts';
 import { archiveAsset } from './update_check.ts';
 import { UpdateScreenBloc } from './update_screen_bloc.ts';

@@ -1,5 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { AppBarTitleText, DialogOverlay, GradientLine, MyBackButton } from '../../../widgets/index.ts';
+import { AppBarTitleText } from '../../../widgets/buttons/app_bar_title_text.tsx';
+import { MyBackButton } from '../../../widgets/buttons/my_back_button.tsx';
+import { DialogOverlay } from '../../../widgets/dialog_overlay.tsx';
+import { GradientLine } from '../../../widgets/indicators/gradient_line.tsx';
 import '../../../widgets/widgets.css';
 import './camera_page.css';
 

@@ -11,7 +11,8 @@ import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { DashcamServiceToken } from '../../../service_tokens.ts';
 import { Logger } from '../../../utils/logging.ts';
-import { AssetIcon, GradientLine } from '../../../widgets/index.ts';
+import { AssetIcon } from '../../../widgets/assets.tsx';
+import { GradientLine } from '../../../widgets/indicators/gradient_line.tsx';
 import { modelLook } from './dashcam_models.ts';
 import './camera_widgets.css';
 

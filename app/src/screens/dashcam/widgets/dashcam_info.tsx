@@ -2,7 +2,8 @@ import { type DashcamDevice, type DashcamVersion, versionToString } from '@tavri
 import type { ReactElement } from 'react';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { deviceTextScaleFactor } from '../../../utils/formatting/markdown_style.ts';
-import { AssetIcon, MyButton, MyButtonStyle } from '../../../widgets/index.ts';
+import { AssetIcon } from '../../../widgets/assets.tsx';
+import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
 import { modelLook } from './dashcam_models.ts';
 import './camera_widgets.css';
 

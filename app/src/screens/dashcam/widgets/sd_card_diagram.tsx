@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
-import { assetUrl } from '../../../widgets/index.ts';
+import { assetUrl } from '../../../widgets/assets.tsx';
 import { gigabyteNumber } from './size_text.ts';
 import './camera_widgets.css';
 

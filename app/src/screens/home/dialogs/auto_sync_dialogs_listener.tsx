@@ -6,7 +6,7 @@ import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { reportUncaught } from '../../../utils/log_setup.ts';
 import { Logger } from '../../../utils/logging.ts';
-import { useShellServices } from '../../../widgets/index.ts';
+import { useShellServices } from '../../../widgets/shell_services.tsx';
 import { HomeScreenBloc } from '../home_screen_bloc.ts';
 import { AutoSyncPromptWatch } from './auto_sync_prompt_watch.ts';
 import { type CloseDialog, useDialogSlot } from './dialog_slot.tsx';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { EcallActivation } from '../../../ecall/ecall_activation.ts';
 import { ActivationState } from '../../../ecall/enums/activation_state.ts';
 import type { EcallError } from '../../../ecall/enums/ecall_error.ts';
-import { ACTIVATION_DEBOUNCE_MS, ReactivationWatch } from './reactivation_watch.ts';
+import { ACTIVATION_DEBOUNCE_MS, NEXT_ENGINE_LOOKUP_MS, ReactivationWatch } from './reactivation_watch.ts';
 
 const failed = (error = 'dashcamCommandFailed'): EcallActivation =>
   new EcallActivation({ state: ActivationState.failed, mac: '00112233445A', error: error as EcallError });
@@ -141,5 +141,38 @@ describe('the reactivation watch', () => {
     await arrive();
     expect(subscriptions()).toBe(0);
     expect(log).toEqual([]);
+  });
+
+  test('an engine that starts after the page is followed once it answers; none within the lookup, never', async () => {
+    const engine = new Subject<EcallActivation>();
+    const answers = [undefined, undefined, { observeActivation: () => engine }];
+    const log: string[] = [];
+    const watch = new ReactivationWatch({
+      client: async () => answers.shift(),
+      showDialog: () => log.push('show'),
+      closeDialog: () => log.push('close'),
+    });
+    watch.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    engine.next(failed());
+    await vi.advanceTimersByTimeAsync(ACTIVATION_DEBOUNCE_MS);
+    expect(log).toEqual(['show']);
+    watch.dispose();
+
+    let lookups = 0;
+    const lonely = new ReactivationWatch({
+      client: async () => {
+        lookups++;
+        return undefined;
+      },
+      showDialog: () => log.push('show'),
+      closeDialog: () => log.push('close'),
+    });
+    lonely.start();
+    await vi.advanceTimersByTimeAsync(NEXT_ENGINE_LOOKUP_MS + 1000);
+    const looked = lookups;
+    await vi.advanceTimersByTimeAsync(NEXT_ENGINE_LOOKUP_MS);
+    expect(lookups).toBe(looked);
+    expect(log).toEqual(['show']);
   });
 });

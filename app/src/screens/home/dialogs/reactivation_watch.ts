@@ -5,7 +5,7 @@ import { Logger } from '../../../utils/logging.ts';
 
 /** How long the activation has to stay unchanged before the dialog follows it. */
 export const ACTIVATION_DEBOUNCE_MS = 500;
-/** How long, and how often, the watch looks for the engine that replaces one that ended. */
+/** How long, and how often, the watch looks for an engine that is not there yet or replaces one that ended. */
 export const NEXT_ENGINE_LOOKUP_MS = 20_000;
 const NEXT_ENGINE_INTERVAL_MS = 250;
 
@@ -40,21 +40,13 @@ export class ReactivationWatch {
 
   constructor(private readonly deps: ReactivationWatchDependencies) {}
 
-  /** Starts following the activation, unless it does already. */
+  /**
+   * Starts following the activation, unless it does already. An engine that is not there yet (it starts
+   * beside the first page) is looked for as one that replaces an ended engine is.
+   */
   start(): void {
     if (this.isDisposed || this.isFollowing()) return;
-    const attempt = ++this.attempt;
-    this.deps.client().then(
-      (client) => {
-        if (attempt !== this.attempt || this.isDisposed || this.isFollowing()) return;
-        if (!client || !this.isOnTop) {
-          this.log.finest(`Will not show dialog: ${client ? 'engine client' : 'no engine'}, ${this.isOnTop}`);
-          return;
-        }
-        this.follow(client);
-      },
-      (error: unknown) => this.log.warning('the Emergency SOS engine cannot be reached', error),
-    );
+    this.lookForEngine();
   }
 
   /** Another page covers the home page: stop following; an open dialog stays. */
@@ -101,13 +93,13 @@ export class ReactivationWatch {
           // An engine gives its current record first: a stream that ends without one has no engine behind it.
           if (!run.hasRecord) return;
           this.subscription = undefined;
-          this.followNextEngine();
+          this.lookForEngine();
         },
         // Errors of the stream are no state of the service: they go to the app's handler of uncaught errors.
       });
   }
 
-  private followNextEngine(): void {
+  private lookForEngine(): void {
     const attempt = ++this.attempt;
     const started = Date.now();
     const look = (): void => {
@@ -116,6 +108,7 @@ export class ReactivationWatch {
           if (attempt !== this.attempt || this.isDisposed || !this.isOnTop || this.isFollowing()) return;
           if (client) this.follow(client);
           else if (Date.now() - started < NEXT_ENGINE_LOOKUP_MS) setTimeout(look, NEXT_ENGINE_INTERVAL_MS);
+          else this.log.finest('Will not show dialog: no engine');
         },
         (error: unknown) => this.log.warning('the Emergency SOS engine cannot be reached', error),
       );

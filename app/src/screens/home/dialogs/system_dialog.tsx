@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { DialogOverlay, MyButton, MyButtonStyle } from '../../../widgets/index.ts';
+import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
+import { DialogOverlay } from '../../../widgets/dialog_overlay.tsx';
 import './dialogs.css';
 
 export interface SystemDialogProps {

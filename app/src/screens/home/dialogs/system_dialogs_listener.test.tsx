@@ -8,7 +8,7 @@ import { LocalPhoneSettings, type LocalPhoneSettingsOptions } from '@tavrix/plat
 import { NativeApp } from '@tavrix/qmx_support';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   AUTO_SYNC_STACK_PROPERTY,
   AUTO_SYNC_STACK_SIZE_KEY,
@@ -226,6 +226,11 @@ const tapBeside = async () => {
   await pump();
 };
 
+// The reactivation dialog's code is fetched when the dialog is first raised; here it has come before, so
+// that the times below are the watch's own.
+beforeAll(async () => {
+  await import('./reactivate_sos_dialog.tsx');
+});
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });

@@ -1,31 +1,34 @@
 import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
-import { ECallStorage } from '../../../ecall/ecall_storage.ts';
-import { EsosBloc, EsosEvent } from '../../../ecall/esos_bloc.ts';
-import { EsosBackgroundIsolate } from '../../../ecall/esos_isolate.ts';
-import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import {
   DeviceInfoToken,
   LastDeviceServiceToken,
   PhoneSettingsToken,
   PreferencesToken,
-  VigilorServiceToken,
 } from '../../../service_tokens.ts';
 import { reportUncaught } from '../../../utils/log_setup.ts';
-import { useShellServices, useWidgetPlatform } from '../../../widgets/index.ts';
-import { EcallCancelDialog } from '../../ecall/ecall_cancel_dialog.tsx';
+import { useWidgetPlatform } from '../../../widgets/platform.tsx';
+import { useShellServices } from '../../../widgets/shell_services.tsx';
 import { AndroidQLocationAlwaysState, AndroidQLocationBloc } from './android_q_location_bloc.ts';
 import { AutoSyncDialogsListener } from './auto_sync_dialogs_listener.tsx';
-import { type CloseDialog, useDialogSlot } from './dialog_slot.tsx';
+import { useDialogSlot } from './dialog_slot.tsx';
 import {
   OpenLocationDialogProvider,
   showAndroidQLocationDialog,
 } from './location_always_required_dialog.tsx';
 import { ReactivationWatch } from './reactivation_watch.ts';
 import { useCoverage } from './route_aware.ts';
-import { SystemDialog } from './system_dialog.tsx';
+
+/**
+ * The code of the Emergency SOS engine's client and of the reactivation dialog (with the machine it drives),
+ * fetched when the home page first looks for the engine and when the dialog is first raised: the home
+ * page's first frame needs neither.
+ */
+const esosClient = async () =>
+  (await import('../../../ecall/esos_isolate.ts')).EsosBackgroundIsolate.instance();
+const loadReactivateSosDialog = () => import('./reactivate_sos_dialog.tsx');
 
 /**
  * Raises the system dialogs over the home page while it is the top page: the Emergency SOS reactivation
@@ -43,21 +46,33 @@ export function SystemDialogsListener({ children }: { readonly children?: ReactN
   const [watch, setWatch] = useState<ReactivationWatch | undefined>();
 
   useEffect(() => {
+    // Counts the raisings and closings, so that a dialog whose code comes after the watch closed it again
+    // is not shown.
+    let raised = 0;
     const next = new ReactivationWatch({
-      client: () => EsosBackgroundIsolate.instance(),
+      client: esosClient,
       showDialog: () => {
-        show<boolean>((onClose) => <ReactivateSosDialog onClose={onClose} />)
-          .then(async (answer) => {
+        const raising = ++raised;
+        loadReactivateSosDialog()
+          .then(async ({ ReactivateSosDialog }) => {
+            if (raising !== raised) return;
+            const answer = await show<boolean>((onClose) => <ReactivateSosDialog onClose={onClose} />);
             if (answer !== true) return;
             await navigation.navigate(await mainEcallRoute(), { transition: 'nativeModal' });
           })
           .catch(reportUncaught);
       },
-      closeDialog: () => close(false),
+      closeDialog: () => {
+        raised++;
+        close(false);
+      },
     });
     next.start();
     setWatch(next);
-    return () => next.dispose();
+    return () => {
+      raised++;
+      next.dispose();
+    };
   }, [navigation, mainEcallRoute, show, close]);
   useCoverage(watch);
 
@@ -115,58 +130,4 @@ function LocationMissingListener(props: {
     return () => subscription.unsubscribe();
   }, [bloc]);
   return <OpenLocationDialogProvider value={props.onMissing}>{props.children}</OpenLocationDialogProvider>;
-}
-
-export interface ReactivateSosDialogProps {
-  readonly onClose: CloseDialog<boolean>;
-  /** Makes the machine that sends the unsubscribe request; one over the engine's services by default. */
-  readonly createEsosBloc?: () => EsosBloc;
-}
-
-/**
- * "Emergency SOS" has been turned off: "Open Settings" closes it with true; "Disable Emergency SOS" asks for
- * confirmation and then asks the engine to unsubscribe, leaving this dialog open until the activation
- * changes. A tap beside it does nothing.
- */
-export function ReactivateSosDialog({ onClose, createEsosBloc }: ReactivateSosDialogProps): ReactElement {
-  const l10n = useQmxLocalizations();
-  const registry = useRegistry();
-  const confirmation = useDialogSlot();
-  const esosBloc = useRef<EsosBloc | undefined>(undefined);
-  useEffect(
-    () => () => {
-      void esosBloc.current?.close();
-      esosBloc.current = undefined;
-    },
-    [],
-  );
-  const handleDisable = async () => {
-    const answer = await confirmation.show<boolean>((closeConfirmation) => (
-      <EcallCancelDialog onClose={closeConfirmation} />
-    ));
-    if (answer !== true) return;
-    esosBloc.current ??=
-      createEsosBloc?.() ?? new EsosBloc(registry.get(VigilorServiceToken), registry.get(ECallStorage));
-    esosBloc.current.add(EsosEvent.unsubscribe());
-  };
-  return (
-    <>
-      <SystemDialog
-        testId="reactivate-sos-dialog"
-        title={l10n.esosTitle}
-        body={l10n.esosReactivationPrompt}
-        primaryLabel={l10n.openSettings}
-        onPrimary={() => onClose(true)}
-        secondaryLabel={l10n.esosDisableButton}
-        onSecondary={() => {
-          handleDisable().catch(reportUncaught);
-        }}
-        onDismiss={() => onClose(undefined)}
-        dismissOnTapOutside={false}
-        bodyGap={16}
-        buttonGap={16}
-      />
-      {confirmation.element}
-    </>
-  );
 }

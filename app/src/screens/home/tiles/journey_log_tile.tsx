@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { JourneyLogFilter } from '../../../models/journey_log_filter.ts';
-import { MyButton, MyButtonStyle } from '../../../widgets/index.ts';
+import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
 
 const FILTERS = Object.values(JourneyLogFilter);
 

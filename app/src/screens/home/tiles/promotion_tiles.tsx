@@ -9,7 +9,9 @@ import { AppEnvironment } from '../../../utils/app_environment.ts';
 import { deviceTextScaleFactor } from '../../../utils/formatting/markdown_style.ts';
 import { extractRemoteConfigUrl } from '../../../utils/formatting/remote_config_url.ts';
 import { Logger } from '../../../utils/logging.ts';
-import { assetUrl, useShellServices, useWidgetPlatform } from '../../../widgets/index.ts';
+import { assetUrl } from '../../../widgets/assets.tsx';
+import { useWidgetPlatform } from '../../../widgets/platform.tsx';
+import { useShellServices } from '../../../widgets/shell_services.tsx';
 import {
   DEFAULT_PROMOTION_PAGES,
   drivesOnTheLeft,

@@ -5,7 +5,9 @@ import { useRegistry } from '../../../../registry/registry_context.tsx';
 import { DashcamServiceToken } from '../../../../service_tokens.ts';
 import { AppEnvironment } from '../../../../utils/app_environment.ts';
 import { Logger } from '../../../../utils/logging.ts';
-import { AssetIcon, assetUrl, MyButton, MyButtonStyle, useShellServices } from '../../../../widgets/index.ts';
+import { AssetIcon, assetUrl } from '../../../../widgets/assets.tsx';
+import { MyButton, MyButtonStyle } from '../../../../widgets/buttons/my_button.tsx';
+import { useShellServices } from '../../../../widgets/shell_services.tsx';
 import { AmazonAlexaTileBloc } from './amazon_alexa_tile_bloc.ts';
 
 export const ALEXA_SETUP_ROUTE = '/alexa-settings-flow';

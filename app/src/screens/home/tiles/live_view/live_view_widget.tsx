@@ -4,15 +4,12 @@ import { useBlocState, useProvidedBloc } from '../../../../bloc/bloc_react.tsx';
 import { EcallError } from '../../../../ecall/enums/ecall_error.ts';
 import { ImageLiveViewSource } from '../../../../fake_dashcam/image_live_view_source.ts';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
-import {
-  AssetIcon,
-  MyButton,
-  MyButtonStyle,
-  RecIndicator,
-  ThrottledInkWell,
-  useWidgetPlatform,
-  VisibilityWrapper,
-} from '../../../../widgets/index.ts';
+import { AssetIcon } from '../../../../widgets/assets.tsx';
+import { MyButton, MyButtonStyle } from '../../../../widgets/buttons/my_button.tsx';
+import { ThrottledInkWell } from '../../../../widgets/buttons/throttled_ink_well.tsx';
+import { RecIndicator } from '../../../../widgets/indicators/rec_indicator.tsx';
+import { useWidgetPlatform } from '../../../../widgets/platform.tsx';
+import { VisibilityWrapper } from '../../../../widgets/visibility/visibility_wrapper.tsx';
 import { LiveViewBloc } from './live_view_bloc.ts';
 import { LiveViewEvent } from './live_view_events.ts';
 import { LiveViewDisplayState, type LiveViewState } from './live_view_state.ts';

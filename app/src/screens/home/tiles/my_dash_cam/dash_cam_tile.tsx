@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { map } from 'rxjs';
 import { useRegistry } from '../../../../registry/registry_context.tsx';
 import { DashcamServiceToken } from '../../../../service_tokens.ts';
-import { GradientLine } from '../../../../widgets/index.ts';
+import { GradientLine } from '../../../../widgets/indicators/gradient_line.tsx';
 import { LiveViewTile } from '../live_view/live_view_tile.tsx';
 import { MyDashCamTile } from './my_dash_cam_tile.tsx';
 

@@ -1,7 +1,8 @@
 import { type DashcamDevice, DashcamModel, type DashcamVersion, versionToString } from '@tavrix/dashcam';
 import type { ReactElement } from 'react';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
-import { AssetIcon, MyButton, MyButtonStyle } from '../../../../widgets/index.ts';
+import { AssetIcon } from '../../../../widgets/assets.tsx';
+import { MyButton, MyButtonStyle } from '../../../../widgets/buttons/my_button.tsx';
 
 const PICTURES = new Map<
   DashcamModel,

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
 import { deviceTextScaleFactor } from '../../../../utils/formatting/markdown_style.ts';
-import { MyButton, MyButtonStyle, useShellServices } from '../../../../widgets/index.ts';
+import { MyButton, MyButtonStyle } from '../../../../widgets/buttons/my_button.tsx';
+import { useShellServices } from '../../../../widgets/shell_services.tsx';
 
 /** Above this text scale factor the prompt keeps only 4 px of space around it. */
 export const PROMPT_LARGE_TEXT_SCALE = 1.4;
