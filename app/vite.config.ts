@@ -6,7 +6,6 @@ import { defineConfig, type Plugin } from 'vite';
 import {
   FINISHED_FIRST_TIME_USE,
   type FirstScreen,
-  type FirstScreenFiles,
   firstScreenHintScript,
 } from './src/routes/first_screen_hint.ts';
 import { KNOWN_START_WORDS, SCAN_DISABLED, START_ARGUMENTS_KEY } from './src/start_arguments.ts';
@@ -83,7 +82,10 @@ function firstScreensShareTheStart(): Plugin & {
 
 /**
  * Gives the page a script that guesses, before the start's code has come, which first screen the start
- * will show, and fetches that screen's files beside the start's: the start imports them once it knows.
+ * will show, and fetches that screen's code beside the start's: the start imports it once it knows. The
+ * style sheets of both screens are the page's, after the start's, as a screen's import would add them
+ * before the start's (at the end of the head), where the start's rules would win over theirs; both are
+ * small, and first-time use goes on to the home screen.
  */
 function firstScreenHint(): Plugin {
   return {
@@ -94,31 +96,40 @@ function firstScreenHint(): Plugin {
       handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return html;
         const preloaded = staticallyImported(bundle, chunk.fileName);
-        const filesOf = (name: FirstScreen): FirstScreenFiles => {
+        const filesOf = (name: FirstScreen) => {
           const screen = Object.values(bundle).find(
             (output) => output.type === 'chunk' && output.name === name,
           );
           if (screen?.type !== 'chunk')
             throw new Error(`The build has no file of the first screen "${name}".`);
-          const scripts = [...staticallyImported(bundle, screen.fileName)].filter(
-            (file) => !preloaded.has(file),
-          );
-          const styles = scripts.flatMap((file) => {
+          return [...staticallyImported(bundle, screen.fileName)].filter((file) => !preloaded.has(file));
+        };
+        const files = { 'ftu-screen': filesOf('ftu-screen'), 'home-screen': filesOf('home-screen') };
+        const scripts = {
+          'ftu-screen': files['ftu-screen'].map((file) => `/${file}`),
+          'home-screen': files['home-screen'].map((file) => `/${file}`),
+        };
+        const styles = new Set(
+          [...files['ftu-screen'], ...files['home-screen']].flatMap((file) => {
             const output = bundle[file];
             return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
-          });
-          return { scripts: scripts.map((file) => `/${file}`), styles: styles.map((file) => `/${file}`) };
-        };
-        const script = firstScreenHintScript(
-          { 'ftu-screen': filesOf('ftu-screen'), 'home-screen': filesOf('home-screen') },
-          {
-            scanDisabled: SCAN_DISABLED,
-            knownWords: KNOWN_START_WORDS,
-            sessionKey: START_ARGUMENTS_KEY,
-            finishedKey: `${PREFERENCES_PREFIX}${FINISHED_FIRST_TIME_USE}`,
-          },
+          }),
         );
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        const names = {
+          scanDisabled: SCAN_DISABLED,
+          knownWords: KNOWN_START_WORDS,
+          sessionKey: START_ARGUMENTS_KEY,
+          finishedKey: `${PREFERENCES_PREFIX}${FINISHED_FIRST_TIME_USE}`,
+        };
+        return [
+          { tag: 'script', children: firstScreenHintScript(scripts, names), injectTo: 'head' as const },
+          // After the start's style sheets, which the launch screen's plugin has moved to the body's end.
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+            injectTo: 'body' as const,
+          })),
+        ];
       },
     },
   };
@@ -170,7 +181,7 @@ export default defineConfig(({ mode }) => {
   const firstScreens = firstScreensShareTheStart();
   return {
     root,
-    plugins: [react(), firstScreens, firstScreenHint(), launchScreenBeforeStyles()],
+    plugins: [react(), firstScreens, launchScreenBeforeStyles(), firstScreenHint()],
     build: {
       // The test build has its own folder, so that a browser-test run and `npm start` never share one.
       outDir: mode === TEST_MODE ? 'dist-test' : 'dist',

@@ -96,8 +96,8 @@ describe('the guess of the first screen', () => {
 
 describe("the page's script", () => {
   const files = {
-    'ftu-screen': { scripts: ['/assets/ftu.js'], styles: ['/assets/ftu.css'] },
-    'home-screen': { scripts: ['/assets/home.js', '/assets/shared.js'], styles: [] },
+    'ftu-screen': ['/assets/ftu.js'],
+    'home-screen': ['/assets/home.js', '/assets/shared.js'],
   };
 
   /** Runs the script as the page does and returns the links it added. */
@@ -131,7 +131,7 @@ describe("the page's script", () => {
     {
       search: '?fake_dashcam',
       local: new TextStorage(),
-      links: ['modulepreload /assets/ftu.js cors', 'preload as style /assets/ftu.css cors'],
+      links: ['modulepreload /assets/ftu.js cors'],
     },
     {
       search: '?fake_dashcam&scan_disabled',

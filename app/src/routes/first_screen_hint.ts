@@ -55,34 +55,25 @@ export function guessFirstScreen(
   return read(local, names.finishedKey) === 'true' ? 'home-screen' : 'ftu-screen';
 }
 
-/** The files of one first screen beyond those the page loads anyway. */
-export interface FirstScreenFiles {
-  readonly scripts: readonly string[];
-  readonly styles: readonly string[];
-}
-
 /**
- * The page's script that guesses the first screen and starts fetching its files: scripts as module
- * preloads, style sheets as preloads (the screen's import adds them as style sheets once it runs, and
- * waits for them there).
+ * The page's script that guesses the first screen and starts fetching its code (the files beyond those the
+ * page loads anyway) as module preloads. It stands in the page's head, so that the fetches start with the
+ * start's own.
  */
 export function firstScreenHintScript(
-  files: Readonly<Record<FirstScreen, FirstScreenFiles>>,
+  scripts: Readonly<Record<FirstScreen, readonly string[]>>,
   names: FirstScreenHintNames,
 ): string {
   return `(() => {
   const guess = ${guessFirstScreen.toString()};
   const storage = (name) => { try { return window[name]; } catch { return undefined; } };
-  const files = ${JSON.stringify(files)}[guess(location.search, storage('sessionStorage'), storage('localStorage'), ${JSON.stringify(names)})];
-  const link = (rel, href, as) => {
-    const element = document.createElement('link');
-    element.rel = rel;
-    if (as) element.as = as;
-    element.crossOrigin = '';
-    element.href = href;
-    document.head.appendChild(element);
-  };
-  for (const href of files.scripts) link('modulepreload', href);
-  for (const href of files.styles) link('preload', href, 'style');
+  const first = guess(location.search, storage('sessionStorage'), storage('localStorage'), ${JSON.stringify(names)});
+  for (const href of ${JSON.stringify(scripts)}[first]) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
 })();`;
 }
