@@ -8,9 +8,12 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { DescFile } from '@bufbuild/protobuf';
-import { fileFromShapes } from '../dashcam/src/proto_files/descriptor_hydrator.ts';
+import { unsupportedBy } from '../dashcam/src/proto_files/descriptor_builder.ts';
+import { fileFromParts, fileFromShapes } from '../dashcam/src/proto_files/descriptor_hydrator.ts';
 import {
   describeShapes,
+  descriptorGraphDifference,
+  type FileBuilder,
   fileDifference,
   printLiteral,
   printShapesModule,
@@ -70,17 +73,50 @@ for (const pkg of packages) {
 }
 
 const shapes = describeShapes(typeNames);
-for (const { path, file, literal } of written) {
-  const difference = fileDifference(file, fileFromShapes(literal, file.dependencies, shapes));
+// Each file is built from its literal as the app builds it, from the files it imports built the same way:
+// by our builder where the file is plain, by the registry where it is not.
+const byName = new Map(written.map((entry) => [entry.file.proto.name, entry]));
+const builders = new Map<string, FileBuilder>();
+const rebuilt = new Map<string, DescFile>();
+function rebuild(file: DescFile): DescFile {
+  const entry = byName.get(file.proto.name);
+  // A file generated elsewhere (a well-known type) is imported as it is.
+  if (entry === undefined) return file;
+  const done = rebuilt.get(file.proto.name);
+  if (done !== undefined) return done;
+  const imports = file.dependencies.map(rebuild);
+  const unsupported = unsupportedBy(entry.literal);
+  if (unsupported !== undefined)
+    console.log(`${relative(root, entry.path)}: the registry builds it (${unsupported})`);
+  builders.set(file.proto.name, unsupported === undefined ? 'fileFromLiteral' : 'fileFromLiteralByRegistry');
+  const built =
+    unsupported === undefined
+      ? fileFromParts(entry.literal, imports, shapes)
+      : fileFromShapes(entry.literal, imports, shapes);
+  rebuilt.set(file.proto.name, built);
+  return built;
+}
+for (const { path, file } of written) {
+  const built = rebuild(file);
+  const difference =
+    fileDifference(file, built) ??
+    (builders.get(file.proto.name) === 'fileFromLiteral'
+      ? descriptorGraphDifference(file, built)
+      : undefined);
   if (difference !== undefined)
     throw new Error(`${path}: the literal builds another descriptor (${difference})`);
 }
 
 writeFileSync(shapesFile, printShapesModule(shapes, specifierFrom(shapesFile, hydratorTypes)));
-for (const { path, source, literal } of written) {
+for (const { path, source, file, literal } of written) {
   writeFileSync(
     path,
-    rewriteGeneratedFile(source, printLiteral(literal, '  '), specifierFrom(path, hydratorFile)),
+    rewriteGeneratedFile(
+      source,
+      printLiteral(literal, '  '),
+      specifierFrom(path, hydratorFile),
+      builders.get(file.proto.name),
+    ),
   );
   console.log(`descriptor literal: ${relative(root, path)}`);
 }

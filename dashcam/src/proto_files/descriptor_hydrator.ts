@@ -7,6 +7,7 @@
 // public registry builds the file from them.
 import { createFileRegistry, type DescFile } from '@bufbuild/protobuf';
 import type { FileDescriptorProto } from '@bufbuild/protobuf/wkt';
+import { buildFile, type ProtoOf } from './descriptor_builder.ts';
 
 /** What a field of a descriptor holds in a literal; a nested message is a literal of its own. */
 export type LiteralValue =
@@ -74,6 +75,62 @@ export function fileDescriptorProtoFromLiteral(
   const proto = hydrateDescriptor(shapes, FILE_DESCRIPTOR_PROTO, literal) as FileDescriptorProto;
   proto.dependency = imports.map((file) => file.proto.name);
   return proto;
+}
+
+/**
+ * The descriptor message of each part of `literal` (the literal itself and every message in it), in
+ * `proto`, the FileDescriptorProto made from it.
+ */
+export function partsOf(literal: DescriptorLiteral, proto: object): Map<object, object> {
+  const parts = new Map<object, object>();
+  const pair = (part: DescriptorLiteral, message: Record<string, unknown>) => {
+    parts.set(part, message);
+    for (const name of Object.keys(part)) {
+      const value = part[name];
+      if (Array.isArray(value)) {
+        const list = message[name] as Record<string, unknown>[];
+        value.forEach((element, i) => {
+          if (isPart(element)) pair(element, list[i]);
+        });
+      } else if (isPart(value)) {
+        pair(value, message[name] as Record<string, unknown>);
+      }
+    }
+  };
+  pair(literal, proto as Record<string, unknown>);
+  return parts;
+}
+
+function isPart(value: LiteralValue): value is DescriptorLiteral {
+  return typeof value === 'object' && !(value instanceof Uint8Array) && !Array.isArray(value);
+}
+
+/**
+ * The file descriptor that `literal` describes, with the messages and enums it defines, resolving the types it
+ * uses among `imports` (the generated files it imports, in the order of its imports), built by the builder
+ * of plain proto2 and proto3 files; the descriptor messages of its descriptors are all made when the first
+ * is read. Throws when the file is not plain or a type it uses is missing.
+ */
+export function fileFromParts(
+  literal: DescriptorLiteral,
+  imports: readonly DescFile[],
+  shapes: DescriptorShapes,
+): DescFile {
+  return buildFile(literal, imports, protosOnFirstRead(literal, imports, shapes));
+}
+
+function protosOnFirstRead(
+  literal: DescriptorLiteral,
+  imports: readonly DescFile[],
+  shapes: DescriptorShapes,
+): ProtoOf {
+  let parts: Map<object, object> | undefined;
+  return (part) => {
+    parts ??= partsOf(literal, fileDescriptorProtoFromLiteral(literal, imports, shapes));
+    const proto = parts.get(part);
+    if (proto === undefined) throw new Error(`${String(literal.name)}: a part of the literal has no message`);
+    return proto;
+  };
 }
 
 /**

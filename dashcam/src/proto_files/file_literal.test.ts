@@ -27,11 +27,13 @@ import { file_enumerations } from '../../gen/plugin/enumerations_pb.ts';
 import {
   type DescriptorShapes,
   fileDescriptorProtoFromLiteral,
+  fileFromParts,
   hydrateDescriptor,
 } from './descriptor_hydrator.ts';
 import { builtOnFirstRead, enumDesc, messageDesc } from './file_literal.ts';
 import {
   describeShapes,
+  descriptorGraphDifference,
   fileDifference,
   printLiteral,
   rewriteGeneratedFile,
@@ -110,6 +112,17 @@ describe('generated files', () => {
       expect(typesOf(file)).toEqual(typesOf(expected));
     },
   );
+
+  test('the builder of plain files builds each of them as the runtime does, from its literal', () => {
+    const built = new Map<string, DescFile>();
+    for (const [name, expected] of embedded) {
+      const imports = expected.dependencies.map((dep) => built.get(dep.proto.name)!);
+      const file = fileFromParts(writeFileLiteral(expected.proto).literal, imports, DESCRIPTOR_SHAPES);
+      built.set(name, file);
+      expect(descriptorGraphDifference(expected, file)).toBeUndefined();
+    }
+    expect([...built.keys()].sort()).toEqual(['dashcam.proto', 'enumerations.proto', 'vigilor.proto']);
+  });
 
   test('the shapes are those of the installed runtime', () => {
     expect(DESCRIPTOR_SHAPES).toEqual(describeShapes(Object.keys(DESCRIPTOR_SHAPES)));
@@ -201,18 +214,21 @@ describe('the writer', () => {
     '',
   ].join('\n');
 
-  test('puts the literal in place of the embedded descriptor, keeping the imports', () => {
-    expect(rewriteGeneratedFile(plugin, '{ name: "a.proto" }', './hydrator.ts')).toBe(
-      [
-        '// @generated from file a.proto (syntax proto2)',
-        '// The descriptor is written as a literal by scripts/proto_literals.ts.',
-        'import { enumDesc, fileFromLiteral } from "./hydrator.ts";',
-        'export const file_a: GenFile = /*@__PURE__*/',
-        '  fileFromLiteral({ name: "a.proto" }, [file_b]);',
-        '',
-      ].join('\n'),
-    );
-  });
+  test.each([{ builder: 'fileFromLiteral' as const }, { builder: 'fileFromLiteralByRegistry' as const }])(
+    'puts the literal in place of the embedded descriptor, built by $builder, keeping the imports',
+    ({ builder }) => {
+      expect(rewriteGeneratedFile(plugin, '{ name: "a.proto" }', './hydrator.ts', builder)).toBe(
+        [
+          '// @generated from file a.proto (syntax proto2)',
+          '// The descriptor is written as a literal by scripts/proto_literals.ts.',
+          `import { enumDesc, ${builder} } from "./hydrator.ts";`,
+          'export const file_a: GenFile = /*@__PURE__*/',
+          `  ${builder}({ name: "a.proto" }, [file_b]);`,
+          '',
+        ].join('\n'),
+      );
+    },
+  );
 
   test.each([
     { case: 'no descriptor', source: plugin.replace(/fileDesc\(.*\)/, 'x') },

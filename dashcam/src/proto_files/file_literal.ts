@@ -8,17 +8,28 @@ import {
   type GenMessage,
 } from '@bufbuild/protobuf/codegenv2';
 import { DESCRIPTOR_SHAPES } from '../../gen/descriptor_shapes.ts';
-import { type DescriptorLiteral, fileFromShapes } from './descriptor_hydrator.ts';
+import { type DescriptorLiteral, fileFromParts, fileFromShapes } from './descriptor_hydrator.ts';
 
 export type { DescriptorLiteral } from './descriptor_hydrator.ts';
 
 /**
- * The file descriptor that `literal` describes, with the messages, enums and services it defines, resolving
- * its imports among `imports` (the generated files it imports, in the order of its imports). It is built
- * on its first read; that read throws when an import is missing or a name is not a Protocol Buffers
- * identifier.
+ * The file descriptor that `literal` describes, with the messages and enums it defines, resolving the
+ * types it uses among `imports` (the generated files it imports, in the order of its imports). It is built
+ * on its first read, by the builder of plain proto2 and proto3 files; that read throws when the file is
+ * not one, or a type it uses is missing.
  */
 export function fileFromLiteral(literal: DescriptorLiteral, imports: readonly DescFile[] = []): DescFile {
+  return builtOnFirstRead(() => fileFromParts(literal, imports, DESCRIPTOR_SHAPES));
+}
+
+/**
+ * As `fileFromLiteral`, for a file that only the runtime's registry builds (editions, options, services,
+ * extensions, maps, default values); that read also throws when a name is not a Protocol Buffers identifier.
+ */
+export function fileFromLiteralByRegistry(
+  literal: DescriptorLiteral,
+  imports: readonly DescFile[] = [],
+): DescFile {
   return builtOnFirstRead(() => fileFromShapes(literal, imports, DESCRIPTOR_SHAPES));
 }
 

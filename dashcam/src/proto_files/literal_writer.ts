@@ -224,6 +224,72 @@ export function fileDifference(expected: DescFile, actual: DescFile): string | u
   );
 }
 
+const DESCRIPTOR_KINDS: ReadonlySet<unknown> = new Set([
+  'file',
+  'message',
+  'field',
+  'oneof',
+  'enum',
+  'enum_value',
+  'extension',
+  'service',
+  'rpc',
+]);
+
+function isDescriptor(value: object): boolean {
+  return DESCRIPTOR_KINDS.has((value as { kind?: unknown }).kind);
+}
+
+/**
+ * Where the descriptors of `actual` differ from those of `expected` (the runtime's own), walking both
+ * from the file through every descriptor, descriptor message and default it reaches: the same fields with
+ * the same values, what each function answers, and the same object wherever `expected` has the same
+ * object (so a field's message is the message the file lists). A descriptor's `proto` may come through its
+ * prototype. Undefined when they are the same.
+ */
+export function descriptorGraphDifference(expected: DescFile, actual: DescFile): string | undefined {
+  const paired = new Map<object, object>();
+  const compare = (a: unknown, b: unknown, path: string): string | undefined => {
+    if (a === b) return undefined;
+    if (typeof a !== typeof b) return `${path}: ${typeof b}, expected ${typeof a}`;
+    if (typeof a !== 'object' || a === null || b === null) {
+      return Object.is(a, b) ? undefined : `${path}: ${String(b)}, expected ${String(a)}`;
+    }
+    const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
+    if (paired.has(x)) return paired.get(x) === y ? undefined : `${path}: another object than before`;
+    paired.set(x, y);
+    if (x instanceof Uint8Array || y instanceof Uint8Array) {
+      return x instanceof Uint8Array && y instanceof Uint8Array && sameBytes(x, y)
+        ? undefined
+        : `${path}: bytes`;
+    }
+    if (Array.isArray(x) !== Array.isArray(y)) return `${path}: a list against an object`;
+    const descriptor = isDescriptor(x);
+    const keys = (object: object) => Object.keys(object).filter((key) => !descriptor || key !== 'proto');
+    const [keysA, keysB] = [keys(x), keys(y)];
+    if (keysA.join() !== keysB.join()) return `${path}: fields ${keysB.join()}, expected ${keysA.join()}`;
+    for (const key of descriptor ? [...keysA, 'proto'] : keysA) {
+      const [valueA, valueB] = [x[key], y[key]];
+      const at = `${path}.${key}`;
+      const inner =
+        typeof valueA === 'function' && typeof valueB === 'function'
+          ? compare(valueA.call(x), valueB.call(y), `${at}()`)
+          : compare(valueA, valueB, at);
+      if (inner !== undefined) return inner;
+    }
+    // The defaults of a descriptor message are the fields of its prototype.
+    const [protoA, protoB] = [Object.getPrototypeOf(x), Object.getPrototypeOf(y)];
+    if (descriptor || Array.isArray(x) || (protoA === Object.prototype && protoB === Object.prototype)) {
+      return undefined;
+    }
+    if (protoA === null || protoB === null || protoA === Object.prototype || protoB === Object.prototype) {
+      return `${path}: other defaults`;
+    }
+    return compare({ ...protoA }, { ...protoB }, `${path}<defaults>`);
+  };
+  return compare(expected, actual, expected.proto.name);
+}
+
 /** The source of the module of `shapes`, which takes its types from `typesSpecifier`. */
 export function printShapesModule(shapes: DescriptorShapes, typesSpecifier: string): string {
   return [
@@ -244,15 +310,19 @@ const FILE_DESC_IMPORT = /^import \{ ([^}]*) \} from "@bufbuild\/protobuf\/codeg
 const BUILT_ON_FIRST_READ: ReadonlySet<string> = new Set(['enumDesc', 'messageDesc']);
 const FILE_DESC_CALL = /fileDesc\("[A-Za-z0-9+/]*={0,2}"(, \[[\w, ]*\])?\)/g;
 
+/** How a generated file's descriptor is built from its literal: by our builder of plain files, or the registry. */
+export type FileBuilder = 'fileFromLiteral' | 'fileFromLiteralByRegistry';
+
 /**
- * `source`, a file written by protoc-gen-es, with its descriptor built from `literalSource` by the
- * hydrator of `hydratorSpecifier` instead of decoded from base64 at import. Throws when the file does not
- * have exactly one descriptor in the form the plugin writes.
+ * `source`, a file written by protoc-gen-es, with its descriptor built from `literalSource` by `builder` of
+ * the hydrator of `hydratorSpecifier` instead of decoded from base64 at import. Throws when the file does
+ * not have exactly one descriptor in the form the plugin writes.
  */
 export function rewriteGeneratedFile(
   source: string,
   literalSource: string,
   hydratorSpecifier: string,
+  builder: FileBuilder = 'fileFromLiteral',
 ): string {
   const calls = [...source.matchAll(FILE_DESC_CALL)];
   const imports = source.match(FILE_DESC_IMPORT);
@@ -264,7 +334,7 @@ export function rewriteGeneratedFile(
   }
   // The descriptors of the messages and enums come from the hydrator too, which builds each on its first read.
   const names = imports[1].split(', ');
-  const fromHydrator = ['fileFromLiteral', ...names.filter((name) => BUILT_ON_FIRST_READ.has(name))].sort();
+  const fromHydrator = [builder, ...names.filter((name) => BUILT_ON_FIRST_READ.has(name))].sort();
   const others = names.filter((name) => name !== 'fileDesc' && !BUILT_ON_FIRST_READ.has(name));
   const hydratorImport = `import { ${fromHydrator.join(', ')} } from ${JSON.stringify(hydratorSpecifier)};`;
   const importLines =
@@ -278,5 +348,5 @@ export function rewriteGeneratedFile(
       (line) => `${line}\n// The descriptor is written as a literal by scripts/proto_literals.ts.`,
     )
     .replace(FILE_DESC_IMPORT, () => importLines)
-    .replace(FILE_DESC_CALL, () => `fileFromLiteral(${literalSource}${deps})`);
+    .replace(FILE_DESC_CALL, () => `${builder}(${literalSource}${deps})`);
 }
