@@ -6,7 +6,7 @@ import {
   pushMessaging,
   setRemoteConfigInstance,
 } from '@tavrix/platform/firebase';
-import { messageInbox } from '@tavrix/platform/incoming_messages';
+import type { MessageInbox } from '@tavrix/platform/incoming_messages';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
 import type { NativeHost, NativeHostOptions } from '@tavrix/platform/native_host/native_host';
 import {
@@ -107,9 +107,18 @@ function identityStandin(
     },
     // The codes reach the phone as its text messages and mails do, and the signed-in account is kept in
     // the phone's secure store, so that a reload or a restart finds it again.
-    identity: { issued: tellTenantOfToken, inbox: messageInbox(), store: secureStore() },
+    identity: { issued: tellTenantOfToken, inbox: PHONE_INBOX, store: secureStore() },
   };
 }
+
+/** The phone's inbox, whose code comes with the first message it shows. */
+const PHONE_INBOX: MessageInbox = {
+  deliver: (message) => {
+    import('@tavrix/platform/incoming_messages')
+      .then(({ messageInbox }) => messageInbox().deliver(message))
+      .catch((error: unknown) => Logger.get('main').warning('a message could not reach the phone', error));
+  },
+};
 
 /** The identity client and the scheme the web sign-in returns to, as the browser build's resources hold them. */
 const IDENTITY_CLIENT_ID = 'tavrix-zadezad-browser';

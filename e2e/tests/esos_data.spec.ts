@@ -15,12 +15,15 @@ test.afterAll(() => cloud.close());
 test.use({ viewport: { width: 390, height: 844 } });
 
 interface HookedPage {
-  tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
+  tavrixStartTest: {
+    nativeHost: { identity: { current?: { lastCodeFor(to: string): string | undefined } } };
+  };
 }
 
 const smsCode = (page: Page, to: string) =>
   page.evaluate(
-    (number) => (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.lastCodeFor(number),
+    (number) =>
+      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.current?.lastCodeFor(number),
     to,
   );
 const step = (page: Page, name: string) =>

@@ -13,13 +13,15 @@ test.afterAll(() => cloud.close());
 test.use({ viewport: { width: 390, height: 844 } });
 
 interface HookedPage {
-  tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
+  tavrixStartTest: {
+    nativeHost: { identity: { current?: { lastCodeFor(to: string): string | undefined } } };
+  };
 }
 
 const mailedCode = (page: Page, to: string) =>
   page.evaluate(
     (address) =>
-      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.lastCodeFor(address),
+      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.current?.lastCodeFor(address),
     to,
   );
 

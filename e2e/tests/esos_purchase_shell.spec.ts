@@ -46,13 +46,15 @@ test.beforeEach(async () => {
 });
 
 interface HookedPage {
-  tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
+  tavrixStartTest: {
+    nativeHost: { identity: { current?: { lastCodeFor(to: string): string | undefined } } };
+  };
 }
 
 const mailedCode = (page: Page, to: string) =>
   page.evaluate(
     (address) =>
-      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.lastCodeFor(address),
+      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.current?.lastCodeFor(address),
     to,
   );
 

@@ -66,12 +66,14 @@ const shoot = async (name: string) => {
 };
 
 interface HookedPage {
-  tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
+  tavrixStartTest: {
+    nativeHost: { identity: { current?: { lastCodeFor(to: string): string | undefined } } };
+  };
 }
 const mailedCode = (to: string) =>
   page.evaluate(
     (address) =>
-      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.lastCodeFor(address),
+      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.current?.lastCodeFor(address),
     to,
   );
 

@@ -57,14 +57,18 @@ export const routePage = (page: Page, path: string) =>
 export const setupPage = (page: Page, name: string) => routePage(page, `/esos-setup-${name}`);
 
 interface HookedPage {
-  tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
+  tavrixStartTest: {
+    nativeHost: { identity: { current?: { lastCodeFor(to: string): string | undefined } } };
+  };
 }
 
 /** The last SMS code the identity stand-in sent to `to`; undefined on a page opened without the test hooks. */
 export const smsCode = (page: Page, to: string) =>
   page.evaluate(
     (number) =>
-      (globalThis as unknown as Partial<HookedPage>).tavrixStartTest?.nativeHost.identity.lastCodeFor(number),
+      (
+        globalThis as unknown as Partial<HookedPage>
+      ).tavrixStartTest?.nativeHost.identity.current?.lastCodeFor(number),
     to,
   );
 

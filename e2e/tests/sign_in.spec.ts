@@ -17,13 +17,15 @@ test.use({ viewport: { width: 390, height: 844 } });
 const signIn = (page: Page) => page.locator('section[data-route="/signIn"]');
 
 interface HookedPage {
-  tavrixStartTest: { nativeHost: { identity: { lastCodeFor(to: string): string | undefined } } };
+  tavrixStartTest: {
+    nativeHost: { identity: { current?: { lastCodeFor(to: string): string | undefined } } };
+  };
 }
 
 const mailedCode = (page: Page, to: string) =>
   page.evaluate(
     (address) =>
-      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.lastCodeFor(address),
+      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.current?.lastCodeFor(address),
     to,
   );
 

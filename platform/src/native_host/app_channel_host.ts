@@ -7,8 +7,6 @@ import {
   PlatformException,
   type PluginMessenger,
 } from '../channels.ts';
-import { pageShareSheet } from '../share_sheet.ts';
-import { findTelemetryBox } from './telemetry_box.ts';
 
 export const APP_CHANNEL = 'com.tavrix.zadezad/app';
 
@@ -101,6 +99,8 @@ export class AppChannelHost {
     } catch (error) {
       throw new PlatformException('NO_FILE', `${path} cannot be read: ${(error as Error).message}`);
     }
+    // The box reader comes with the first recording asked about, not with the start.
+    const { findTelemetryBox } = await import('./telemetry_box.ts');
     let json: unknown;
     try {
       const found = findTelemetryBox(bytes);
@@ -166,6 +166,8 @@ export async function shareThroughBrowser(
 
 async function showOnPageSheet(request: ShareRequest): Promise<boolean> {
   const fileNames = request.files.map((path) => path.slice(path.lastIndexOf('/') + 1));
+  // The sheet's code comes with the first share that needs it.
+  const { pageShareSheet } = await import('../share_sheet.ts');
   await pageShareSheet()?.show({ fileNames });
   return false;
 }

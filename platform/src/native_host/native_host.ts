@@ -1,3 +1,4 @@
+import { AUTH0_CREDENTIALS_CHANNEL, AUTH0_METHODS_CHANNEL } from '@tavrix/auth0_native';
 import type { PluginMessenger } from '../channels.ts';
 import type { PreferenceBackend } from '../preferences.ts';
 import { AppChannelHost, type MetadataFiles } from './app_channel_host.ts';
@@ -8,7 +9,8 @@ import {
   LocalPackageInfo,
   type PackageFacts,
 } from './device_info.ts';
-import { IdentityHost, type IdentityHostOptions } from './identity_host.ts';
+import type { IdentityHost, IdentityHostOptions } from './identity_host.ts';
+import { HostLoadedOnFirstMessage } from './loaded_on_first_message.ts';
 import { type AudioRoute, registerPaymentViews } from './pay_button_views.ts';
 import { PlatformViewsHost } from './platform_views.ts';
 import { QmxSupportHost, type QmxSupportHostOptions } from './qmx_support_host.ts';
@@ -49,7 +51,8 @@ export class NativeHost {
     readonly audio: AudioManagerHost,
     readonly platformViews: PlatformViewsHost,
     readonly appChannel: AppChannelHost,
-    readonly identity: IdentityHost,
+    /** The identity service's plugin, whose code comes with its first call ("initialize", at sign-in's start). */
+    readonly identity: HostLoadedOnFirstMessage<IdentityHost>,
   ) {}
 
   /** Builds the host, reading the app-support store from `options.backend` when given. */
@@ -74,7 +77,10 @@ export class NativeHost {
       audio,
       platformViews,
       new AppChannelHost(options.files),
-      new IdentityHost(options.identity),
+      new HostLoadedOnFirstMessage(
+        { methods: [AUTH0_METHODS_CHANNEL], streams: [AUTH0_CREDENTIALS_CHANNEL] },
+        async () => new (await import('./identity_host.ts')).IdentityHost(options.identity),
+      ),
     );
   }
 
