@@ -79,30 +79,31 @@ export function activationRequest(args: {
   });
 }
 
-const medicalField = VigilorMedicalDataSchema.field;
+// Read on each call: reading the schema builds the file's descriptors, which waits for a first use.
+const medicalField = () => VigilorMedicalDataSchema.field;
 
 export function hasBloodType(medical: VigilorMedicalData): boolean {
-  return isFieldSet(medical, medicalField.bloodType);
+  return isFieldSet(medical, medicalField().bloodType);
 }
 
 export function clearBloodType(medical: VigilorMedicalData): void {
-  clearField(medical, medicalField.bloodType);
+  clearField(medical, medicalField().bloodType);
 }
 
 export function hasDiabetic(medical: VigilorMedicalData): boolean {
-  return isFieldSet(medical, medicalField.diabetic);
+  return isFieldSet(medical, medicalField().diabetic);
 }
 
 export function clearDiabetic(medical: VigilorMedicalData): void {
-  clearField(medical, medicalField.diabetic);
+  clearField(medical, medicalField().diabetic);
 }
 
 export function hasVehicleFuelType(medical: VigilorMedicalData): boolean {
-  return isFieldSet(medical, medicalField.vehicleFuelType);
+  return isFieldSet(medical, medicalField().vehicleFuelType);
 }
 
 export function clearVehicleFuelType(medical: VigilorMedicalData): void {
-  clearField(medical, medicalField.vehicleFuelType);
+  clearField(medical, medicalField().vehicleFuelType);
 }
 
 export function hasCountdown(status: VigilorStatus): boolean {
