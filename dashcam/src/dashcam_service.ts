@@ -39,8 +39,11 @@ export type { OperationMap, ZadezadionStatusMap } from './link/link_maps.ts';
 export interface DashcamService {
   // --- Set-up and streams ---
 
-  /** Connects the service to the native plugin; a second call does nothing. Fails with the plugin's error. */
-  initialize(options?: { init?: Initialization }): Promise<void>;
+  /**
+   * Connects the service to the native plugin; a second call does nothing. Fails with the plugin's error.
+   * `engine` names the engine the link serves to the plugin (`CAMERA_BACKGROUND_ENGINE`).
+   */
+  initialize(options?: { init?: Initialization; engine?: string }): Promise<void>;
   /**
    * The plugin's link states combined with those the app sets itself; a new listener first gets
    * the latest map. Fails when called before `initialize`.

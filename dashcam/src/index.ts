@@ -57,6 +57,7 @@ export {
 } from './exchange/send_receive.ts';
 export {
   bluetoothEnabledStream,
+  CAMERA_BACKGROUND_ENGINE,
   connectionStatusStream,
   mapZadezadionStatusMap,
   responsesStream,

@@ -3,8 +3,9 @@
 // whole emergency, which is sent and then closed from the alert app; a crash cancelled on the camera
 // after a reload of the app during its countdown, which leaves the service active and loses no row at the
 // cloud; a crash the moment the camera engine the shell restarted listens to the camera again, before that
-// engine has the camera's answers or has checked the service, which opens the alert app all the same. One
-// page goes through them in turn.
+// engine has the camera's answers or has checked the service, which opens the alert app all the same; a crash
+// while the shell restarts the camera engine, before the new engine's link listens, which the plugin keeps
+// for that engine. One page goes through them in turn.
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type { CloudStandin } from '@tavrix/cloud-standin';
 import {
@@ -197,6 +198,34 @@ test('a crash the moment a restarted camera engine listens to the camera opens t
   await expect(alertTitle()).toBeVisible({ timeout: 5_000 });
   await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('crash-after-restart.png'), animations: 'disabled' });
+  expect(await sos()).toMatchObject({ activation: 'authorized', step: 'userGuard' });
+
+  await control(shell, 'notify', { notification: { type: 'ecall_status', param: 'ecall_cancelled' } });
+  await expect(alertTitle()).toHaveText('Emergency Response Cancelled', { timeout: 15_000 });
+  await page.getByRole('button', { name: "I didn't have an accident" }).click();
+  await expect(mainPage()).toBeVisible();
+  await expect
+    .poll(() => cloudEventNames(cloud, rowsBefore), { timeout: 40_000 })
+    .toEqual(expect.arrayContaining(['CRASH_DETECTED', 'USER_CANCELLED']));
+  expect(cloudEventNames(cloud, rowsBefore).filter((name) => name === 'CRASH_DETECTED')).toHaveLength(1);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a crash while the camera engine restarts, before its new link listens, still opens the alert app', async () => {
+  test.setTimeout(90_000);
+  await sos({ timeScale: 0.25 });
+  const rowsBefore = cloudRows(cloud).length;
+  const before = await control(shell, 'state');
+  // The old engine is told to end at once; the crash comes while the new one is still being set up.
+  await control(shell, 'restartEngine');
+  await crash(GOOD_POSITION);
+  await expect(alertTitle()).toBeVisible({ timeout: 20_000 });
+  await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 20_000 });
+  await page.screenshot({ path: test.info().outputPath('crash-while-restarting.png'), animations: 'disabled' });
+  // The plugin kept it for the new engine, and handed it over once its link listened.
+  const after = await control(shell, 'state');
+  expect(after.handedToCameraEngine).toBe((before.handedToCameraEngine as number) + 1);
   expect(await sos()).toMatchObject({ activation: 'authorized', step: 'userGuard' });
 
   await control(shell, 'notify', { notification: { type: 'ecall_status', param: 'ecall_cancelled' } });

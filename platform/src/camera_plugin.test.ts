@@ -1,17 +1,19 @@
 import { create, isFieldSet } from '@bufbuild/protobuf';
 import {
+  CAMERA_BACKGROUND_ENGINE,
   connectionStatusStream,
   DashcamDeviceSchema,
   DashcamError,
   DashcamModel,
   DashcamZadezadionStatusSchema,
+  responsesStream,
   Status,
   scanStream,
   Transport,
 } from '@tavrix/dashcam';
-import { NEVER, Subject } from 'rxjs';
+import { NEVER, Subject, type Subscription } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { LoopbackCameraPlugin } from './camera_plugin.ts';
+import { KEPT_NOTIFICATIONS, LoopbackCameraPlugin } from './camera_plugin.ts';
 import { MethodChannel, PluginMessenger } from './channels.ts';
 import { type Socket, SocketConnectError, type SocketConnector } from './sockets.ts';
 
@@ -214,5 +216,102 @@ describe('the camera plugin stand-in', () => {
       expect(standIn.status(Transport.btClassic)?.status).toBe(Status.connectionError);
       expect(closes).toHaveLength(1);
     }
+  });
+});
+
+describe('what the camera reports for the camera engine while no link of it listens', () => {
+  const crash = (n: number) => `{"msg_id":7,"type":"ecall_crash_detected","gprmc":"$GPRMC,${n}"}`;
+  const cancelled = '{"msg_id":7,"type":"ecall_status","param":"ecall_cancelled"}';
+  const appStatus = '{"msg_id":7,"type":"app_status","param":"record"}';
+
+  /** A stand-in whose camera link is up; `camera` sends text as the camera would. */
+  async function linkedPlugin() {
+    const messenger = new PluginMessenger();
+    const data$ = new Subject<Uint8Array>();
+    const lines: string[] = [];
+    const standIn = new LoopbackCameraPlugin({
+      camera: { host: '127.0.0.1', port: 7878 },
+      connector: {
+        async connect(host, port) {
+          return {
+            remoteAddress: host,
+            remotePort: port,
+            localAddress: '127.0.0.1',
+            data$,
+            write: async () => {},
+            end: () => {},
+            destroy: () => {},
+          } satisfies Socket;
+        },
+      },
+      messenger,
+      log: (line) => lines.push(line),
+    }).attach();
+    const links: Subscription[] = [];
+    stop = () => {
+      for (const link of links) link.unsubscribe();
+      standIn.detach();
+    };
+    await standIn.connectBluetooth(camera);
+    const encoder = new TextEncoder();
+    /** A link that listens from now on, as the engine it names; what it hears so far. */
+    const listen = (engine?: string) => {
+      const heard: string[] = [];
+      const link = responsesStream(messenger, engine).subscribe((text) => heard.push(text));
+      links.push(link);
+      return { heard, link };
+    };
+    const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    return { standIn, lines, listen, settle, camera: (text: string) => data$.next(encoder.encode(text)) };
+  }
+
+  test('a crash and its cancellation reach the camera engine that listens later, once, in order, before newer text', async () => {
+    const { standIn, listen, settle, camera: send } = await linkedPlugin();
+    const app = listen();
+    send(crash(1) + appStatus);
+    send(cancelled);
+    await settle();
+    // The app's own link heard everything as it came, and takes nothing kept for the engine.
+    expect(app.heard).toEqual([crash(1) + appStatus, cancelled]);
+    expect(standIn.keptForCameraEngine).toEqual([crash(1), cancelled]);
+
+    const engine = listen(CAMERA_BACKGROUND_ENGINE);
+    send(crash(2));
+    await settle();
+    expect(engine.heard).toEqual([crash(1), cancelled, crash(2)]);
+    expect(standIn.keptForCameraEngine).toEqual([]);
+    // Taken once: another link of that engine that listens later gets none of it again.
+    const again = listen(CAMERA_BACKGROUND_ENGINE);
+    await settle();
+    expect(again.heard).toEqual([]);
+  });
+
+  test('an engine told to end takes nothing more: what comes meanwhile waits for the next engine', async () => {
+    const { standIn, listen, settle, camera: send } = await linkedPlugin();
+    const old = listen(CAMERA_BACKGROUND_ENGINE);
+    send(crash(1));
+    expect(standIn.keptForCameraEngine).toEqual([]);
+    standIn.cameraEngineEnded();
+    send(crash(2));
+    await settle();
+    expect(old.heard).toEqual([crash(1), crash(2)]);
+    old.link.unsubscribe();
+    const next = listen(CAMERA_BACKGROUND_ENGINE);
+    await settle();
+    expect(next.heard).toEqual([crash(2)]);
+  });
+
+  test('only the emergency notifications are kept, and only the newest of too many', async () => {
+    const { standIn, lines, listen, settle, camera: send } = await linkedPlugin();
+    send(appStatus);
+    send('{"rval":0,"msg_id":257,"param":5}');
+    expect(standIn.keptForCameraEngine).toEqual([]);
+    for (let n = 1; n <= KEPT_NOTIFICATIONS + 3; n++) send(crash(n));
+    const newest = Array.from({ length: KEPT_NOTIFICATIONS }, (_, index) => crash(index + 4));
+    expect(standIn.keptForCameraEngine).toEqual(newest);
+    expect(lines.filter((line) => line.startsWith('dropped the oldest'))).toHaveLength(3);
+    const engine = listen(CAMERA_BACKGROUND_ENGINE);
+    await settle();
+    expect(engine.heard).toEqual(newest);
   });
 });

@@ -1,9 +1,11 @@
 // The native side of the camera plugin's channels, for machines without the real plugin: it keeps
 // the state of every transport and carries each command's JSON text over TCP to a camera (the
 // camera emulator on loopback), handing back the reply and forwarding everything the camera sends
-// to the responses stream.
+// to the responses stream. What the camera reports for the camera background engine (a crash, its
+// emergency status) while no link of that engine listens is kept for the next one that does.
 import { clone, create } from '@bufbuild/protobuf';
 import {
+  CAMERA_BACKGROUND_ENGINE,
   DASHCAM_CHANNELS,
   type DashcamDevice,
   DashcamDeviceSchema,
@@ -17,6 +19,7 @@ import {
   type Initialization,
   InitializationSchema,
   JsonObjectSplitter,
+  Notification,
   nowMicros,
   numberToInt64,
   redactSecrets,
@@ -29,9 +32,11 @@ import type { Subscription } from 'rxjs';
 import {
   BroadcastStreamHandler,
   defaultMessenger,
+  type EventSink,
   type MethodCall,
   PlatformException,
   type PluginMessenger,
+  type StreamHandler,
 } from './channels.ts';
 import type { Socket, SocketConnector } from './sockets.ts';
 
@@ -40,6 +45,10 @@ const START_SESSION_MSG_ID = 257;
 /** GET_SETTING and SET_SETTING: their replies name the setting in "type". */
 const SETTING_MSG_IDS = new Set([1, 2]);
 const BLUETOOTH = [Transport.ble, Transport.btClassic];
+/** The notifications that must reach the camera background engine: a crash, and the camera's emergency status. */
+const FOR_THE_CAMERA_ENGINE = new Set([Notification.ECALL_CRASH_DETECTED.text, Notification.ECALL_STATUS.text]);
+/** How many of them are kept at most while no link of that engine listens; the oldest goes first. */
+export const KEPT_NOTIFICATIONS = 32;
 
 export interface LoopbackCameraPluginOptions {
   /** Where the camera's command channel is; the connector decides whether it may be reached. */
@@ -111,6 +120,8 @@ export interface PluginRecord {
   rememberedVersions: { device: Uint8Array; version: Uint8Array }[];
   callbackDispatcher: number | undefined;
   callbackHandles: Map<string, number> | undefined;
+  /** How many kept notifications a camera engine's link was handed when it came to listen. */
+  handedToCameraEngine: number;
 }
 
 export class LoopbackCameraPlugin {
@@ -124,6 +135,7 @@ export class LoopbackCameraPlugin {
     rememberedVersions: [],
     callbackDispatcher: undefined,
     callbackHandles: undefined,
+    handedToCameraEngine: 0,
   };
   localIp: string | null;
   /** Factor applied to every wait; tests shorten time-outs with it. */
@@ -142,11 +154,29 @@ export class LoopbackCameraPlugin {
   private readonly statusEvents = new BroadcastStreamHandler(() =>
     this.statuses.size > 0 ? { value: this.encodedStatuses() } : undefined,
   );
-  private readonly responseEvents = new BroadcastStreamHandler();
+  private readonly responseEvents = new ResponseEvents(
+    (line) => this.log(line),
+    (count) => {
+      this.record.handedToCameraEngine += count;
+    },
+  );
 
   /** How many camera links listen to the camera's replies and notifications now, for tests. */
   get responseListeners(): number {
     return this.responseEvents.listenerCount;
+  }
+
+  /** The notifications kept for the camera background engine until a link of it listens, oldest first. */
+  get keptForCameraEngine(): readonly string[] {
+    return this.responseEvents.keptTexts;
+  }
+
+  /**
+   * The camera background engine was told to end: the links it listens with no longer take what the camera
+   * reports for that engine, which is kept for the next engine's link.
+   */
+  cameraEngineEnded(): void {
+    this.responseEvents.engineEnded();
   }
   private readonly bluetoothEvents = new BroadcastStreamHandler(() => ({ value: this.bluetoothOn }));
   private bluetoothOn = true;
@@ -214,7 +244,10 @@ export class LoopbackCameraPlugin {
       initialized: false,
       started: undefined as unknown as StartedBackgroundEngine,
       send: (entryPoint) => engine.started.call(entryPoint, [handles.get(entryPoint)]),
-      quit: () => engine.started.call('quit'),
+      quit: () => {
+        this.cameraEngineEnded();
+        return engine.started.call('quit');
+      },
     };
     this.messenger.setMethodCallHandler(DASHCAM_CHANNELS.background, ({ method }) => {
       if (method === 'DashcamCallback.initialized') engine.initialized = true;
@@ -538,6 +571,7 @@ export class LoopbackCameraPlugin {
 
   private replyArrived(object: string): void {
     const msgId = numberAfter(object, 'msg_id');
+    if (msgId === NOTIFICATION_MSG_ID) this.responseEvents.notificationArrived(object);
     if (msgId === undefined || msgId === NOTIFICATION_MSG_ID) return;
     if (msgId === START_SESSION_MSG_ID) {
       // The session token is the integer "param" of a START_SESSION reply.
@@ -624,6 +658,83 @@ export class LoopbackCameraPlugin {
       });
     });
   }
+}
+
+/** One link that listens to the camera's text, with the engine it named and whether that engine was ended. */
+interface ResponseListener {
+  engine: string | undefined;
+  ended: boolean;
+}
+
+/**
+ * The responses channel: every text the camera sends goes to every listening link as it arrives, and the
+ * notifications for the camera background engine that no live link of that engine heard are kept, a bounded
+ * number in order, and handed once to the next link of that engine that listens, before anything newer.
+ */
+class ResponseEvents implements StreamHandler {
+  private readonly listeners = new Map<EventSink, ResponseListener>();
+  private kept: string[] = [];
+
+  constructor(
+    private readonly log: (line: string) => void,
+    private readonly handed: (count: number) => void,
+  ) {}
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  get keptTexts(): readonly string[] {
+    return [...this.kept];
+  }
+
+  onListen(args: unknown, sink: EventSink): void {
+    const engine = engineOf(args);
+    this.listeners.set(sink, { engine, ended: false });
+    if (engine !== CAMERA_BACKGROUND_ENGINE || this.kept.length === 0) return;
+    const kept = this.kept;
+    this.kept = [];
+    this.log(`the camera engine listens: handing it ${kept.length} notification(s) kept for it`);
+    for (const text of kept) sink.success(text);
+    this.handed(kept.length);
+  }
+
+  onCancel(_args: unknown, sink: EventSink): void {
+    this.listeners.delete(sink);
+  }
+
+  emit(event: unknown): void {
+    for (const sink of this.listeners.keys()) sink.success(event);
+  }
+
+  /** One whole notification the camera sent (it has gone to every listener already). */
+  notificationArrived(object: string): void {
+    const type = textAfter(object, 'type');
+    if (type === undefined || !FOR_THE_CAMERA_ENGINE.has(type)) return;
+    const heard = [...this.listeners.values()].some(
+      (listener) => listener.engine === CAMERA_BACKGROUND_ENGINE && !listener.ended,
+    );
+    if (heard) return;
+    if (this.kept.length >= KEPT_NOTIFICATIONS) {
+      this.log(`dropped the oldest of ${KEPT_NOTIFICATIONS} notifications kept for the camera engine`);
+      this.kept.shift();
+    }
+    this.kept.push(object);
+    this.log(`kept "${type}" for the camera engine, whose link does not listen now`);
+  }
+
+  engineEnded(): void {
+    for (const listener of this.listeners.values()) {
+      if (listener.engine === CAMERA_BACKGROUND_ENGINE) listener.ended = true;
+    }
+  }
+}
+
+/** The engine a listening link names in its listen argument (`{ engine }`), if any. */
+function engineOf(args: unknown): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const engine = (args as { engine?: unknown }).engine;
+  return typeof engine === 'string' ? engine : undefined;
 }
 
 function onTransport(device: DashcamDevice, transport: Transport): DashcamDevice {

@@ -2,6 +2,7 @@
 // destroy), the emergency plugin's engine and the periodic task scheduler's. Each is a function of the fixed
 // table of entry points, so a native side can name it by handle; nothing else can be reached that way.
 import {
+  CAMERA_BACKGROUND_ENGINE,
   CancellationException,
   type DashcamService,
   defineAppEngineEntryPoints,
@@ -190,8 +191,9 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
       closeCameraLink(dashcam);
       return true;
     }
+    // Named as the camera engine's link: what the camera reported while no such link listened reaches it.
     dashcam
-      .initialize()
+      .initialize({ engine: CAMERA_BACKGROUND_ENGINE })
       .then(() => {
         if (!ended) observer.start();
       })

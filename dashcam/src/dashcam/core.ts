@@ -126,6 +126,8 @@ export class DashcamCore {
   private scanSubscription: Subscription | undefined;
   private bluetoothSubscription: Subscription | undefined;
   private initializing: Promise<void> | undefined;
+  /** The engine this link serves, as it names itself to the plugin when it listens to the camera. */
+  private engine: string | undefined;
   private closed = false;
 
   constructor(
@@ -153,12 +155,13 @@ export class DashcamCore {
    * only traces; concurrent calls share one start. Fails with the plugin's error, after which a
    * later call tries again.
    */
-  initialize({ init }: { init?: Initialization } = {}): Promise<void> {
+  initialize({ init, engine }: { init?: Initialization; engine?: string } = {}): Promise<void> {
     if (this.closed) return Promise.reject(new CancellationException(CLOSED));
     if (this.responses) {
       this.trace(`~~~ Plugin already initialized. BUG ~~~: ${new Error().stack ?? ''}`);
       return Promise.resolve();
     }
+    this.engine = engine;
     this.initializing ??= this.start(init).finally(() => {
       this.initializing = undefined;
     });
@@ -289,7 +292,7 @@ export class DashcamCore {
   }
 
   private followResponses(attempt: number): void {
-    this.responses = responsesStream(this.messenger).subscribe({
+    this.responses = responsesStream(this.messenger, this.engine).subscribe({
       next: (text) => {
         attempt = 0;
         this.responseHandler.pumpNow(text);

@@ -73,9 +73,18 @@ export function connectionStatusStream(
     .pipe(map(mapZadezadionStatusMap));
 }
 
-/** The text the camera sends, as it arrives. */
-export function responsesStream(messenger?: PluginMessenger): Observable<string> {
-  return new EventChannel(CHANNELS.responses, messenger).receiveBroadcastStream().pipe(
+/**
+ * The engine whose camera link listens to the camera's text, as the link names itself to the plugin
+ * (the listen argument `{ engine }`): what the camera reports for the camera background engine (a crash)
+ * while no link of that engine listens, the plugin keeps for the next one that does.
+ */
+export const CAMERA_BACKGROUND_ENGINE = 'cameraBackground';
+
+/** The text the camera sends, as it arrives; `engine` names the engine the listening link serves. */
+export function responsesStream(messenger?: PluginMessenger, engine?: string): Observable<string> {
+  return new EventChannel(CHANNELS.responses, messenger)
+    .receiveBroadcastStream(engine === undefined ? undefined : { engine })
+    .pipe(
     map((event) => {
       if (typeof event !== 'string') throw new TypeError('A responses event is not a text');
       return event;

@@ -91,6 +91,8 @@ export interface ControlState {
   engine: EngineState;
   /** How many camera links listen to the camera's notifications: the page's, and each engine's. */
   responseListeners: number;
+  /** How many notifications the plugin kept while no camera engine listened, and handed to one later. */
+  handedToCameraEngine: number;
   /** The "msg_id" of every command the emulator received, in arrival order; empty without an emulator. */
   cameraCommands: number[];
   /** The camera's setting "Alexa" ("On" or "Off"); null without an emulator. */
@@ -228,6 +230,7 @@ export function runControl(
     token: plugin.token,
     engine: targets.engines.state,
     responseListeners: plugin.responseListeners,
+    handedToCameraEngine: plugin.record.handedToCameraEngine,
     cameraCommands: (targets.emulator?.received ?? []).map((command) => Number(command.msg_id)),
     alexaSetting: targets.emulator?.state.settings.get('Alexa') ?? null,
     crashResponderSetting: targets.emulator?.state.settings.get('Crash_Responder') ?? null,

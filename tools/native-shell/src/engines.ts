@@ -25,7 +25,11 @@ interface Running {
 export class ShellEngines {
   private running: Running | undefined;
 
-  constructor(private readonly log: (line: string) => void) {}
+  /** `quitting` hears each "quit" as it is sent, before the engine has ended. */
+  constructor(
+    private readonly log: (line: string) => void,
+    private readonly quitting: () => void = () => {},
+  ) {}
 
   get state(): EngineState {
     return {
@@ -75,6 +79,7 @@ export class ShellEngines {
     running.sent.push(entryPoint);
     if (entryPoint === 'quit') {
       this.running = undefined;
+      this.quitting();
       return running.peer.call(SHELL_ENGINES_CHANNEL, 'invoke', { method: 'quit', args: null });
     }
     const handle = running.handles.get(entryPoint);

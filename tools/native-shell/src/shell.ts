@@ -206,7 +206,11 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   });
   uploader.attach(messenger);
   uploader.start();
-  const engines = new ShellEngines((line) => log(`[engines] ${line}`));
+  // An engine told to end takes nothing more of what the camera reports for it: the next one gets it.
+  const engines = new ShellEngines(
+    (line) => log(`[engines] ${line}`),
+    () => plugin.cameraEngineEnded(),
+  );
   const transferIo: TransferIoConfig = {
     filesRoot: options.storageDir,
     addresses: {

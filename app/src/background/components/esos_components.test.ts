@@ -127,6 +127,30 @@ describe('the crash detector', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(esos.payloads('cancelCrash')).toHaveLength(2);
   });
+
+  test('what the camera reports before the engine listens, or while a new one starts, reaches that engine once, in order', async () => {
+    fixture = await startBackgroundFixture();
+    const { camera } = fixture;
+    const emergencyCommands = () => esos.commands().filter((c) => c === 'crashDetected' || c === 'cancelCrash');
+    await fixture.connect();
+    camera.emulator.push(crashDetected(SENTENCE));
+    camera.emulator.push(ecallStatus('ecall_cancelled'));
+    await eventually(() => expect(camera.plugin.keptForCameraEngine).toHaveLength(2));
+    const { plugin } = await fixture.startEngine();
+    await eventually(() => expect(emergencyCommands()).toEqual(['crashDetected', 'cancelCrash']));
+    expect(camera.plugin.keptForCameraEngine).toEqual([]);
+
+    // The plugin ends the engine and starts another: a crash between the two waits for the new one.
+    await plugin.quit();
+    camera.emulator.push(crashDetected(SENTENCE));
+    await eventually(() => expect(camera.plugin.keptForCameraEngine).toHaveLength(1));
+    await fixture.startEngine();
+    await eventually(() =>
+      expect(emergencyCommands()).toEqual(['crashDetected', 'cancelCrash', 'crashDetected']),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(emergencyCommands()).toHaveLength(3);
+  });
 });
 
 describe('the emergency process', () => {
