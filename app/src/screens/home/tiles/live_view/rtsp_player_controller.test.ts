@@ -33,9 +33,12 @@ describe('loading and reloading', () => {
     expect(loads()).toBe(1);
   });
 
-  test('a pause that settles loads the stream again 2 s after the last change', async () => {
+  test.each([
+    { stop: StreamPlayerState.paused, what: 'a pause (the camera dropped or stalled its stream)' },
+    { stop: StreamPlayerState.error, what: 'a failure (the camera could not open its stream)' },
+  ])('$what that settles loads the stream again 2 s after the last change', async ({ stop }) => {
     const { player, loads } = await started();
-    player.moveTo(StreamPlayerState.paused);
+    player.moveTo(stop);
     vi.advanceTimersByTime(PLAYER_RELOAD_AFTER_MS - 1);
     await flush();
     expect(loads()).toBe(1);
@@ -74,6 +77,28 @@ describe('loading and reloading', () => {
     expect(loads()).toBe(4);
     expect(player.listenerCount).toBe(1);
   });
+});
+
+test('a stream that fails on its first opens is loaded again every 2 s until it plays, and then stays loaded', async () => {
+  const { player, loads } = await started();
+  const seen: string[] = [];
+  player.addListener(() => seen.push(player.state));
+  // Two refused opens, then the picture: each load goes through initialized and autoplay's start, and then
+  // the camera's answer.
+  player.moveTo(StreamPlayerState.error);
+  for (const outcome of [StreamPlayerState.error, StreamPlayerState.started]) {
+    vi.advanceTimersByTime(PLAYER_RELOAD_AFTER_MS);
+    await flush();
+    player.moveTo(outcome);
+  }
+  expect(seen).toEqual(['error', 'initialized', 'started', 'error', 'initialized', 'started', 'started']);
+  // A playing player reports each picture it shows: nothing settles, so nothing is loaded again.
+  for (let shown = 0; shown < 100; shown++) {
+    vi.advanceTimersByTime(100);
+    player.moveTo(StreamPlayerState.started);
+  }
+  await flush();
+  expect(loads()).toBe(3);
 });
 
 describe('release', () => {

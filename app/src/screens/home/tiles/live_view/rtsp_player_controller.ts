@@ -8,19 +8,24 @@ import { BehaviorSubject, debounceTime, type Subscription, skipWhile } from 'rxj
 import { guardedZoneErrorHandler } from '../../../../utils/log_setup.ts';
 import { Logger, stackTraceOf } from '../../../../utils/logging.ts';
 
-/** A player that stays in its paused state this long is loaded again. */
+/** A player that stays in its paused or failed state this long is loaded again. */
 export const PLAYER_RELOAD_AFTER_MS = 2000;
+
+/** The states in which a player plays nothing until it is loaded again. */
+const STOPPED = new Set([StreamPlayerState.paused, StreamPlayerState.error]);
 
 const log = Logger.get('RtspPlayer');
 
 /**
- * One stream player for one address: loads it with packet buffering off, and from the first settled pause on
- * loads it again each time the player's changes have settled for 2 s. Nothing is shown of the player's errors;
- * a failed load goes to the app's handler of uncaught errors.
+ * One stream player for one address: loads it with packet buffering off, and from the first settled stop on
+ * loads it again each time the player's changes have settled for 2 s. A stop is a pause (the camera dropped
+ * or stalled its stream) or a failure to open it (the camera's stream is not up yet): either way the stream
+ * is loaded again, so the picture comes back by itself. Nothing is shown of the player's errors; a failed
+ * load goes to the app's handler of uncaught errors.
  */
 export class RtspPlayerController {
   private player: StreamPlayer | undefined;
-  private readonly paused$ = new BehaviorSubject(false);
+  private readonly stopped$ = new BehaviorSubject(false);
   private reloads: Subscription | undefined;
   private listening = false;
 
@@ -44,16 +49,16 @@ export class RtspPlayerController {
     const player = this.player;
     if (!player) return;
     log.info(`state: ${player.state} buffering: ${player.isBuffering}`);
-    this.paused$.next(player.state === StreamPlayerState.paused);
+    this.stopped$.next(STOPPED.has(player.state));
   };
 
   start(): void {
     log.finest('INIT STATE');
     this.load(this.uri);
-    this.reloads = this.paused$
+    this.reloads = this.stopped$
       .pipe(
         debounceTime(PLAYER_RELOAD_AFTER_MS),
-        skipWhile((paused) => !paused),
+        skipWhile((stopped) => !stopped),
       )
       .subscribe(() => {
         if (this.player) this.load(this.uri);
@@ -82,7 +87,7 @@ export class RtspPlayerController {
       player.release().catch((error: unknown) => this.onUncaught(error, stackTraceOf(error)));
     }
     this.reloads?.unsubscribe();
-    this.paused$.complete();
+    this.stopped$.complete();
   }
 
   private load(uri: string): void {
