@@ -1,6 +1,7 @@
 // The camera's pictures in the normal mode, against the native shell and its emulated camera: the live view
-// moves, in the tile and in full screen, front and rear; a stalled stream shows as such and plays again; a
-// recording made in live view is listed in the Dash Cam tab with its thumbnail.
+// moves, in the tile and in full screen, front and rear; a stalled stream shows as such and plays again, and
+// so does one the camera refuses at first; a recording made in live view is listed in the Dash Cam tab with
+// its thumbnail.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   closeShell,
@@ -128,6 +129,22 @@ test('a stalled stream buffers, then settles paused and is loaded again; a dropp
   await expect(player).toHaveAttribute('data-state', 'paused', { timeout: 10_000 });
   await expect(player).toHaveAttribute('data-state', 'started', { timeout: 15_000 });
   await expectMoving(player);
+});
+
+test('a stream the camera refuses on its first opens shows once the camera serves it, with no tap', async ({
+  page,
+}, testInfo) => {
+  // The camera's stream is not up yet when the live view first opens it, nor on the first try again.
+  await control(shell, 'liveStream', { fault: 'refuse', times: 2 });
+  await openLiveView(page);
+  const player = home(page).getByTestId('stream-player');
+  await expect(player).toHaveAttribute('data-state', 'error', { timeout: 20_000 });
+  await page.screenshot({ path: testInfo.outputPath('live-tile-refused.png') });
+  await expect(player).toHaveAttribute('data-state', 'started', { timeout: 20_000 });
+  await expectMoving(player);
+  await expectNonBlankCanvas(player);
+  await expect(home(page).locator('.qmx-live-view')).toHaveAttribute('data-display-state', 'active');
+  await page.screenshot({ path: testInfo.outputPath('live-tile-recovered.png') });
 });
 
 test('a recording made in live view is written when it stops and listed in the Dash Cam tab with its thumbnail', async ({

@@ -22,6 +22,11 @@ const PATHS: Record<string, LensDirection> = { '/live': 'front', '/liveRear': 'r
 export interface LiveStreamFaults {
   /** Sends no frames (the connection stays open), as a camera whose encoder hangs. */
   stall?: boolean;
+  /**
+   * Refuses this many of the next opens of a stream (DESCRIBE answers 503), as a camera whose stream is
+   * not up yet right after its Wi-Fi came up; each refusal counts one off.
+   */
+  refuseOpens?: number;
 }
 
 export interface LiveStreamOptions {
@@ -139,6 +144,10 @@ class RtspSession {
       case 'OPTIONS':
         return reply('200 OK', { Public: 'OPTIONS, DESCRIBE, SETUP, PLAY, TEARDOWN' });
       case 'DESCRIBE': {
+        if ((this.faults.refuseOpens ?? 0) > 0) {
+          this.faults.refuseOpens = (this.faults.refuseOpens ?? 0) - 1;
+          return reply('503 Service Unavailable');
+        }
         const direction = PATHS[path];
         const pictures = direction ? await this.options.pictures() : undefined;
         const lens = direction ? pictures?.lens(direction) : undefined;

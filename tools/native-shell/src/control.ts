@@ -177,13 +177,16 @@ export function runControl(
     }
     case 'liveStream': {
       // The camera's live stream stalls (its connections stay open, no frames come), drops its
-      // connections, or plays again.
+      // connections, refuses the next opens ("times", 1 by default), or plays again.
       const live = needed(targets.liveStream, 'live stream');
       const fault = body.fault;
       if (fault === 'stall') live.faults.stall = true;
-      else if (fault === 'none') live.faults.stall = false;
-      else if (fault === 'drop') live.dropAll();
-      else throw new ControlError('"fault" is "stall", "drop" or "none"');
+      else if (fault === 'none') {
+        live.faults.stall = false;
+        live.faults.refuseOpens = 0;
+      } else if (fault === 'drop') live.dropAll();
+      else if (fault === 'refuse') live.faults.refuseOpens = integer(body.times ?? 1, 'times');
+      else throw new ControlError('"fault" is "stall", "drop", "refuse" or "none"');
       break;
     }
     case 'rearCamera': {

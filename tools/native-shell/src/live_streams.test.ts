@@ -112,6 +112,18 @@ describe('the stream player against the camera', () => {
     await expect(firstValueFrom(stream(uri))).rejects.toMatchObject({ code });
   });
 
+  test('a camera whose stream is not up yet refuses the opens it was told to, then plays', async () => {
+    server.faults.refuseOpens = 2;
+    for (let refused = 0; refused < 2; refused++) {
+      await expect(firstValueFrom(stream(`rtsp://${CAMERA}/live`))).rejects.toMatchObject({
+        code: STREAM_UNAVAILABLE,
+        message: expect.stringContaining('DESCRIBE with 503'),
+      });
+    }
+    expect(await firstValueFrom(stream(`rtsp://${CAMERA}/live`))).toMatchObject({ kind: 'format' });
+    expect(server.faults.refuseOpens).toBe(0);
+  });
+
   test('a camera that cannot be reached, or has no rear lens, makes the stream unavailable', async () => {
     const closed = new PluginMessenger();
     serveLiveStreams(closed, { hosts: { [CAMERA]: { host: '127.0.0.1', port: await findClosedPort() } } });
