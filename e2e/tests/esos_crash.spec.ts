@@ -222,7 +222,10 @@ test('a crash while the camera engine restarts, before its new link listens, sti
   await crash(GOOD_POSITION);
   await expect(alertTitle()).toBeVisible({ timeout: 20_000 });
   await expect(alertTitle()).toHaveText('Crash Confirmed', { timeout: 20_000 });
-  await page.screenshot({ path: test.info().outputPath('crash-while-restarting.png'), animations: 'disabled' });
+  await page.screenshot({
+    path: test.info().outputPath('crash-while-restarting.png'),
+    animations: 'disabled',
+  });
   // The plugin kept it for the new engine, and handed it over once its link listened.
   const after = await control(shell, 'state');
   expect(after.handedToCameraEngine).toBe((before.handedToCameraEngine as number) + 1);

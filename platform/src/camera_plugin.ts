@@ -46,7 +46,10 @@ const START_SESSION_MSG_ID = 257;
 const SETTING_MSG_IDS = new Set([1, 2]);
 const BLUETOOTH = [Transport.ble, Transport.btClassic];
 /** The notifications that must reach the camera background engine: a crash, and the camera's emergency status. */
-const FOR_THE_CAMERA_ENGINE = new Set([Notification.ECALL_CRASH_DETECTED.text, Notification.ECALL_STATUS.text]);
+const FOR_THE_CAMERA_ENGINE = new Set([
+  Notification.ECALL_CRASH_DETECTED.text,
+  Notification.ECALL_STATUS.text,
+]);
 /** How many of them are kept at most while no link of that engine listens; the oldest goes first. */
 export const KEPT_NOTIFICATIONS = 32;
 

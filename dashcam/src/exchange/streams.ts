@@ -85,11 +85,11 @@ export function responsesStream(messenger?: PluginMessenger, engine?: string): O
   return new EventChannel(CHANNELS.responses, messenger)
     .receiveBroadcastStream(engine === undefined ? undefined : { engine })
     .pipe(
-    map((event) => {
-      if (typeof event !== 'string') throw new TypeError('A responses event is not a text');
-      return event;
-    }),
-  );
+      map((event) => {
+        if (typeof event !== 'string') throw new TypeError('A responses event is not a text');
+        return event;
+      }),
+    );
 }
 
 /** Whether the phone's Bluetooth is on. */

@@ -131,7 +131,8 @@ describe('the crash detector', () => {
   test('what the camera reports before the engine listens, or while a new one starts, reaches that engine once, in order', async () => {
     fixture = await startBackgroundFixture();
     const { camera } = fixture;
-    const emergencyCommands = () => esos.commands().filter((c) => c === 'crashDetected' || c === 'cancelCrash');
+    const emergencyCommands = () =>
+      esos.commands().filter((c) => c === 'crashDetected' || c === 'cancelCrash');
     await fixture.connect();
     camera.emulator.push(crashDetected(SENTENCE));
     camera.emulator.push(ecallStatus('ecall_cancelled'));
