@@ -196,6 +196,8 @@ export default defineConfig(({ mode }) => {
               // Large parts of the start-up that change apart, each in a file of its own: the browser compiles
               // the files of one page side by side, so the first screen is drawn sooner than from one file.
               { name: 'vendor', test: /node_modules[\\/](@bufbuild|rxjs|tslib)[\\/]/, priority: 2 },
+              // The first screens' texts, with what they import.
+              { name: 'messages', test: /app[\\/]src[\\/]l10n[\\/]qmx_localizations\.ts$/, priority: 2 },
               { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },
               // The rest of what the start-up imports, in one file, which compresses as a whole.
               {
@@ -203,10 +205,10 @@ export default defineConfig(({ mode }) => {
                 test: (id: string) => START.test(id) || firstScreens.shared.has(id),
                 priority: 1,
               },
-              // The texts no first screen shows, fetched after the first screen: below the start's group, so
-              // that the modules the start shares with them stay in the start.
+              // The texts no first screen shows, fetched once the first screen is drawn: below the start's
+              // group, so that the modules the start shares with them stay in the start.
               {
-                name: 'messages',
+                name: 'later-texts',
                 test: /app[\\/]src[\\/]l10n[\\/](later_messages|english_messages|unasked_messages|messages_default)\.ts$/,
                 priority: 0,
               },

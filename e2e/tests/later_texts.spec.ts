@@ -1,0 +1,78 @@
+// The texts no first screen shows come in a file of their own, fetched once the first screen is drawn: the
+// first screen never waits for them, and a screen opened later shows them.
+import { expect, type Page, test } from '@playwright/test';
+import { demoHome } from './demo_home';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const LATER_TEXTS_FILE = /\/assets\/later-texts-[\w-]+\.js$/;
+
+/** Records, in the page's clock, when an element matching `selector` first comes into the page. */
+async function recordShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((wanted) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      (globalThis as { shownAt?: number }).shownAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, selector);
+}
+
+/** When the page began fetching the later texts, in its clock; undefined before it has. */
+const laterTextsRequestedAt = (page: Page) =>
+  page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))?.startTime,
+    LATER_TEXTS_FILE.source,
+  );
+
+for (const { locale, learnMore, alexaText } of [
+  { locale: 'en-US', learnMore: 'Learn More', alexaText: 'Talk directly to your Dash Cam using Alexa.' },
+  {
+    locale: 'fr-FR',
+    learnMore: 'En savoir plus',
+    alexaText: 'Parlez directement à votre Dash Cam avec Alexa.',
+  },
+]) {
+  test.describe(`a phone set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('draws home before fetching the later texts, then shows them on the Alexa page', async ({
+      page,
+    }) => {
+      await page.context().route(
+        (url) => url.hostname !== '127.0.0.1',
+        (route) => route.abort(),
+      );
+      await recordShown(page, '[data-testid="home-tiles"] [data-tile="dashCam"] [data-testid="camera-card"]');
+      await page.goto('/?fake_dashcam&scan_disabled');
+      const home = demoHome(page);
+      await expect(home.getByTestId('camera-card')).toBeVisible();
+
+      await expect.poll(() => laterTextsRequestedAt(page)).toBeGreaterThan(0);
+      const shownAt = await page.evaluate(() => (globalThis as { shownAt?: number }).shownAt);
+      expect(await laterTextsRequestedAt(page)).toBeGreaterThan(shownAt ?? Number.POSITIVE_INFINITY);
+
+      await home.getByRole('button', { name: learnMore }).click();
+      await expect(page.locator('section[data-route^="/alexa-settings"]')).toContainText(alexaText);
+    });
+  });
+}
+
+test('draws the first-time-use screen before fetching the later texts, and the firmware step after it shows them', async ({
+  page,
+}) => {
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  await recordShown(page, 'section[data-route] main, section[data-route] [role="main"]');
+  await page.goto('/?fake_dashcam');
+  // Without a cloud the firmware step says so, in texts of its own.
+  await expect(page.getByRole('button', { name: 'Skip Firmware Update' })).toBeVisible();
+  const shownAt = await page.evaluate(() => (globalThis as { shownAt?: number }).shownAt);
+  expect(await laterTextsRequestedAt(page)).toBeGreaterThan(shownAt ?? Number.POSITIVE_INFINITY);
+});
