@@ -22,7 +22,7 @@ export default defineConfig({
           exclude: ['**/node_modules/**', 'e2e/**'],
           testTimeout: 20_000,
           // The page's own address serves the app's files.
-          setupFiles: ['app/src/testing/vitest_page_files.ts'],
+          setupFiles: ['app/src/testing/vitest_page_files.ts', 'app/src/testing/vitest_waits.ts'],
         },
       },
     ],
