@@ -2,16 +2,11 @@ import { type ReactElement, useCallback, useRef } from 'react';
 import { BlocProvider, useBlocListener, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useLeaveGuard } from '../../navigation/navigator.tsx';
-import { useRegistry } from '../../registry/registry_context.tsx';
-import { DashcamToken } from '../../service_tokens.ts';
-import { AppEnvironment } from '../../utils/app_environment.ts';
-import { useWidgetPlatform } from '../../widgets/platform.tsx';
 import { useShellServices } from '../../widgets/shell_services.tsx';
 import { ScanAppBar, ScanBody, ScanPageFrame } from './scan_app_bar.tsx';
-import { BatteryTuningWorker } from './scan_component/battery_tuning_worker.ts';
-import { phonePlatformOf } from './scan_component/phone_platform.ts';
 import { ScanComponent } from './scan_component/scan_component.tsx';
 import { ScanComponentBloc } from './scan_component/scan_component_bloc.ts';
+import { useScanComponentBlocFactory } from './scan_component/scan_component_bloc_factory.ts';
 import { ScanComponentPage } from './scan_component/scan_component_state.ts';
 import { ZadezadionOverrideWarningScreen } from './zadezadion_override_warning_screen.tsx';
 
@@ -29,24 +24,6 @@ export function ScanRoute(): ReactElement {
       <ScanScreen />
     </BlocProvider>
   );
-}
-
-/**
- * Makes a scan machine over the engine's camera link, battery worker and phone facts, for a host screen's
- * provider (the scan screen, first-time use).
- */
-export function useScanComponentBlocFactory(): () => ScanComponentBloc {
-  const registry = useRegistry();
-  const { lifecycle } = useWidgetPlatform();
-  return useCallback(() => {
-    const environment = registry.get(AppEnvironment);
-    return new ScanComponentBloc({
-      dashcam: registry.get(DashcamToken),
-      batteryTuningWorker: registry.get(BatteryTuningWorker),
-      platform: () => phonePlatformOf(environment),
-      lifecycle,
-    });
-  }, [registry, lifecycle]);
 }
 
 /** Connects a camera outside first-time use; needs a {@link ScanComponentBloc} above it. */

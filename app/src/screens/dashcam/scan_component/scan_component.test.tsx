@@ -311,8 +311,9 @@ describe('the other pages', () => {
     const { events, phone, toasts } = show(
       new ScanComponentViewState({ page: ScanComponentPage.batteryTuning, batteryTuningOption: battery }),
     );
+    // The page's code comes when it first shows; the preparation page stands in until then.
+    expect(await screen.findByRole('heading', { name: 'Enable Automatic Reconnection' })).toBeTruthy();
     phone.configure({ statuses: { ignoreBatteryOptimizations: 'denied' } });
-    expect(screen.getByRole('heading', { name: 'Enable Automatic Reconnection' })).toBeTruthy();
     expect(
       screen.getByText('Please ensure the Tavrix Zadezad battery usage is set to "Not optimised".'),
     ).toBeTruthy();

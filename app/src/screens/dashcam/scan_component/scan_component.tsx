@@ -6,13 +6,13 @@ import type { Observable } from 'rxjs';
 import { useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useService } from '../../../registry/registry_context.tsx';
+import { lazyPart } from '../../../routes/lazy_page.tsx';
 import { PhoneSettingsToken } from '../../../service_tokens.ts';
 import { cssColor, kYellow } from '../../../utils/app_colors.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { FaqButton } from '../../../widgets/buttons/faq_button.tsx';
 import { MyButton, MyButtonStyle } from '../../../widgets/buttons/my_button.tsx';
 import { CircularProgress } from '../../../widgets/indicators/circular_progress.tsx';
-import { BatteryTuningScreen } from './battery_tuning_screen.tsx';
 import { BluetoothSettingsDialog, DeviceNotZadezadableDialog, ZadezadionDetailsDialog } from './dialogs.tsx';
 import { usePhonePlatform } from './phone_platform.ts';
 import { type PhonePlatform, ScanComponentBloc } from './scan_component_bloc.ts';
@@ -128,6 +128,15 @@ export function ScanComponentView(props: ScanComponentViewProps): ReactElement {
     </>
   );
 }
+
+/**
+ * The battery page, which only a phone that stops the app in the background shows: its code comes when the
+ * page first shows, the preparation page standing in until it is here.
+ */
+const BatteryTuningScreen = lazyPart(
+  async () => (await import('./battery_tuning_screen.tsx')).BatteryTuningScreen,
+  <PreparationPage />,
+);
 
 function renderPage(
   view: ScanView,
