@@ -100,9 +100,10 @@ describe("the page's script", () => {
     'home-screen': ['/assets/home.js', '/assets/shared.js'],
   };
 
-  /** Runs the script as the page does and returns the links it added. */
-  function run(search: string, local: Storage | 'refused'): string[] {
+  /** Runs the script as the page does and returns the links it added and the storages it opened. */
+  function run(search: string, local: Storage | 'refused') {
     const added: string[] = [];
+    const opened: string[] = [];
     const document = {
       createElement: () => ({}) as Record<string, string>,
       head: {
@@ -114,9 +115,11 @@ describe("the page's script", () => {
     };
     const window = {
       get sessionStorage() {
+        opened.push('session');
         return new TextStorage();
       },
       get localStorage(): Storage {
+        opened.push('local');
         if (local === 'refused') throw new Error('the site may not store data');
         return local;
       },
@@ -124,7 +127,7 @@ describe("the page's script", () => {
     new Function('window', 'document', 'location', firstScreenHintScript(files, NAMES))(window, document, {
       search,
     });
-    return added;
+    return { added, opened };
   }
 
   test.each([
@@ -132,13 +135,25 @@ describe("the page's script", () => {
       search: '?fake_dashcam',
       local: new TextStorage(),
       links: ['modulepreload /assets/ftu.js cors'],
+      opened: ['local'],
     },
     {
       search: '?fake_dashcam&scan_disabled',
       local: 'refused' as const,
       links: ['modulepreload /assets/home.js cors', 'modulepreload /assets/shared.js cors'],
+      opened: [],
     },
-  ])('fetches the files of the screen guessed for "$search"', ({ search, local, links }) => {
-    expect(run(search, local)).toEqual(links);
+  ])(
+    'fetches the files of the screen guessed for "$search", opening only the storages it reads',
+    ({ search, local, links, opened }) => {
+      expect(run(search, local)).toEqual({ added: links, opened });
+    },
+  );
+
+  test('a storage the browser refuses is read as empty', () => {
+    expect(run('', 'refused')).toEqual({
+      added: ['modulepreload /assets/ftu.js cors'],
+      opened: ['session', 'local'],
+    });
   });
 });

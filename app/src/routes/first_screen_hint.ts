@@ -66,7 +66,8 @@ export function firstScreenHintScript(
 ): string {
   return `(() => {
   const guess = ${guessFirstScreen.toString()};
-  const storage = (name) => { try { return window[name]; } catch { return undefined; } };
+  // A storage is opened only when it is read: the first use of one waits for the browser to load it.
+  const storage = (name) => ({ getItem: (key) => window[name].getItem(key) });
   const first = guess(location.search, storage('sessionStorage'), storage('localStorage'), ${JSON.stringify(names)});
   for (const href of ${JSON.stringify(scripts)}[first]) {
     const link = document.createElement('link');
