@@ -1,15 +1,21 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { attachTransfers, CameraEmulator, type CameraTransfers } from '@tavrix/camera-emulator';
-import { DashcamPlugin } from '@tavrix/dashcam';
-import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
+import {
+  attachTransfers,
+  CameraEmulator,
+  type CameraTransfers,
+  crashDetected,
+} from '@tavrix/camera-emulator';
+import { CallbackHandles, DashcamPlugin } from '@tavrix/dashcam';
+import { advertisedCamera, type NativeShell, startNativeShell } from '@tavrix/native-shell';
 import { defaultMessenger, type PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
-import type { WebSocketLike } from '@tavrix/platform/shell_transport';
+import { SHELL_ENGINES_CHANNEL, type WebSocketLike } from '@tavrix/platform/shell_transport';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
 import { registerCameraBackgroundEngine } from './background/background_entry_points';
+import { uploadBackgroundHandler } from './screens/sharing/upload/upload_engine';
 import {
   cameraHttpAddress,
   PageShell,
@@ -131,6 +137,47 @@ describe('the camera background engine', () => {
       print.mockRestore();
       expect(page.backgroundEngine).toBeUndefined();
     } finally {
+      page.transport.close();
+    }
+  });
+
+  test('an upload engine that starts while a camera engine is set up leaves that engine its camera link', async () => {
+    const page = new PageShell(
+      { shell: shell.httpBase, shellKey: shell.key },
+      {
+        webSocket: (url, protocols) =>
+          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
+      },
+    );
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const initialized = shell.engines.initialized;
+    try {
+      await page.transport.connect();
+      await shell.plugin.connectBluetooth(advertisedCamera(emulator.state.btMac));
+      await registerCameraBackgroundEngine({ messenger: defaultMessenger });
+      await vi.waitFor(() => expect(shell.engines.state.sent).toEqual(['onCreate']));
+      // The plugin starts the camera engine again; between its start and its onCreate the uploader, which has
+      // results to deliver, has the page start the upload engine. The camera reports a crash meanwhile.
+      shell.engines.initialized = (peer) => {
+        void page.transport.incoming
+          .invoke(SHELL_ENGINES_CHANNEL, 'upload.start', {
+            dispatcher: CallbackHandles.handleOf(uploadBackgroundHandler),
+          })
+          .then(() => initialized.call(shell.engines, peer));
+      };
+      const handed = shell.plugin.record.handedToCameraEngine;
+      const restarted = shell.engines.restart();
+      emulator.push(crashDetected());
+      await restarted;
+      // The new engine's camera link listens to the camera, and takes the crash kept for it.
+      await vi.waitFor(() => expect(shell.plugin.record.handedToCameraEngine).toBe(handed + 1), {
+        timeout: 10_000,
+      });
+      expect(shell.plugin.keptForCameraEngine).toEqual([]);
+    } finally {
+      shell.engines.initialized = initialized;
+      await shell.engines.send('quit').catch(() => {});
+      print.mockRestore();
       page.transport.close();
     }
   });

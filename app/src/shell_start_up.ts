@@ -233,10 +233,7 @@ export class PageShell {
         this.endUploadEngine();
         // Named imports only: a dynamic import of the whole camera library would keep every module of it
         // in the first screen's code.
-        const [{ configureBackgroundEngines }, { uploadBackgroundHandler }] = await Promise.all([
-          import('./background/background_host'),
-          import('./screens/sharing/upload/upload_engine'),
-        ]);
+        const { uploadBackgroundHandler } = await import('./screens/sharing/upload/upload_engine');
         if (CallbackHandles.lookup(dispatcher) !== (uploadBackgroundHandler as unknown)) {
           throw new PlatformException('UNKNOWN_CALLBACK', `could not find callback: ${dispatcher}`);
         }
@@ -245,15 +242,17 @@ export class PageShell {
         this.transport.attach(messenger);
         // The upload engine never talks to the camera or the emergency plugin. Its registry still makes their
         // bindings, so they get a messenger that reaches no plugin: on the shell's messenger they would take
-        // over the scan and status streams the page's own camera link listens to.
+        // over the scan and status streams the page's own camera link listens to. That host is the upload
+        // engine's alone: configured for every engine, it would be what a camera engine starting meanwhile
+        // builds its camera link on, and that engine would hear no crash.
         const unplugged = new PluginMessenger();
-        configureBackgroundEngines({
-          createDashcam: (tag) => new Dashcam(`dashcam-${tag}`, { messenger: unplugged }),
+        const host = {
+          createDashcam: (tag: string) => new Dashcam(`dashcam-${tag}`, { messenger: unplugged }),
           velmoraApiOptions: velmoraApiOptions(this.settings),
           ...cloudStandinOptions(this.settings),
           createVigilor: () => Vigilor.instance(unplugged),
-        });
-        this.uploadEngine = { engine: uploadBackgroundHandler({ messenger }), messenger };
+        };
+        this.uploadEngine = { engine: uploadBackgroundHandler({ messenger, host }), messenger };
         return true;
       }
       case 'vigilor.invoke': {

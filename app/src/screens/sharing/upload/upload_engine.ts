@@ -7,6 +7,7 @@ import { VelmoraApi } from '@tavrix/velmora_api';
 import type { Subscription } from 'rxjs';
 import { AutoSync } from '../../../auto_sync/auto_sync';
 import {
+  type BackgroundEngineHost,
   backgroundEngineHost,
   buildEngineRegistry,
   hostClock,
@@ -27,6 +28,8 @@ const log = Logger.get('upload_background_handler');
 export interface UploadEngineStart {
   /** The engine's messenger to the uploader's native side; the default one unless given. */
   readonly messenger?: PluginMessenger;
+  /** What the engine runs on; the configured host of every background engine unless given. */
+  readonly host?: BackgroundEngineHost;
 }
 
 export interface UploadHandlerEngine {
@@ -41,7 +44,7 @@ export interface UploadHandlerEngine {
  * handler and passes every progress and result event of the uploader to it, then says it listens.
  */
 export function uploadBackgroundHandler(start: UploadEngineStart = {}): UploadHandlerEngine {
-  const host = backgroundEngineHost();
+  const host = start.host ?? backgroundEngineHost();
   const messenger = start.messenger ?? defaultMessenger;
   const subscriptions: Subscription[] = [];
   let ended = false;
