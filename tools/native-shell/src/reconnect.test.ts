@@ -1,7 +1,8 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DASHCAM_CHANNELS } from '@tavrix/dashcam';
+import { CameraEmulator, crashDetected } from '@tavrix/camera-emulator';
+import { CAMERA_BACKGROUND_ENGINE, DASHCAM_CHANNELS, Dashcam } from '@tavrix/dashcam';
 import { EventChannel, MethodChannel, PluginMessenger } from '@tavrix/platform/channels';
 import { SHELL_REPLAYED_CALLS, SHELL_SERVED_CHANNELS } from '@tavrix/platform/shell_channels';
 import { SHELL_DISCONNECTED } from '@tavrix/platform/shell_peer';
@@ -10,7 +11,7 @@ import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploade
 import { firstValueFrom, skip } from 'rxjs';
 import { afterAll, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
-import { type NativeShellOptions, startNativeShell } from './shell.ts';
+import { advertisedCamera, type NativeShellOptions, startNativeShell } from './shell.ts';
 
 const PAGE = 'http://127.0.0.1:4997';
 const dirs: string[] = [];
@@ -118,4 +119,45 @@ test('a shell that starts again gets the page’s registrations again, and deliv
   expect(transport.state).toBe('open');
   transport.close();
   await shell.close();
+});
+
+test('a crash the camera reports to a shell that started again, before the page is back, reaches the camera engine’s link once it is', async () => {
+  const storageDir = await mkdtemp(join(tmpdir(), 'shell-crash-'));
+  dirs.push(storageDir);
+  const emulator = await new CameraEmulator({ timeScale: 0.01 }).start();
+  const options: NativeShellOptions = {
+    pageOrigins: [PAGE],
+    storageDir,
+    key: 'the-key-of-this-start',
+    camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: 9 },
+  };
+  let shell = await startNativeShell(options);
+  const transport = new ShellTransport({
+    url: shell.channelsUrl,
+    webSocket: (url) => new WebSocket(url, { origin: PAGE }) as unknown as WebSocketLike,
+    // The page comes back well after the camera has reported.
+    reconnectDelaysMs: [500],
+    channels: SHELL_SERVED_CHANNELS,
+  });
+  const messenger = new PluginMessenger();
+  transport.attach(messenger);
+  await transport.connect();
+  // The camera engine's link, as that engine sets it up.
+  const link = new Dashcam('engine', { messenger, sleep: async () => {} });
+  await link.initialize({ engine: CAMERA_BACKGROUND_ENGINE });
+  const heard: string[] = [];
+  link.observeNotifications().subscribe((message) => heard.push(String(message.type)));
+  const port = shell.port;
+  await shell.close();
+
+  shell = await startNativeShell({ ...options, port });
+  await shell.plugin.connectBluetooth(advertisedCamera(emulator.state.btMac));
+  emulator.push(crashDetected());
+  await vi.waitFor(() => expect(shell.plugin.keptForCameraEngine).toHaveLength(1));
+  await vi.waitFor(() => expect(heard).toEqual(['ECALL_CRASH_DETECTED']), { timeout: 10_000 });
+  expect(shell.plugin.record.handedToCameraEngine).toBe(1);
+  await link.close();
+  transport.close();
+  await shell.close();
+  await emulator.stop();
 });
