@@ -3,8 +3,9 @@
 // The runtime's own way decodes each file's descriptor from its binary form, which needs the descriptor
 // of descriptor.proto itself, built reflectively at import. That cost lands on every start of the app,
 // before the first paint. The generator decodes the descriptors once, at generation time, and writes
-// them as plain object literals; here they become the same messages the decoder would have made, and the
-// public registry builds the file from them.
+// them as plain object literals; here they become the same messages the decoder would have made. The
+// builder of plain files (descriptor_builder.ts) builds a file's descriptors from its literal, making
+// these messages only when one is read; the public registry builds any other file from them.
 import { createFileRegistry, type DescFile } from '@bufbuild/protobuf';
 import type { FileDescriptorProto } from '@bufbuild/protobuf/wkt';
 import { buildFile, type ProtoOf } from './descriptor_builder.ts';

@@ -16,7 +16,7 @@ import {
   fileDesc,
   type GenMessage,
 } from '@bufbuild/protobuf/codegenv2';
-import { FileDescriptorSetSchema } from '@bufbuild/protobuf/wkt';
+import { FileDescriptorProtoSchema, FileDescriptorSetSchema } from '@bufbuild/protobuf/wkt';
 import { build } from 'esbuild';
 import { describe, expect, test } from 'vitest';
 // The vigilor package's file too: every generated file of the repository is built by this hydrator.
@@ -30,7 +30,7 @@ import {
   fileFromParts,
   hydrateDescriptor,
 } from './descriptor_hydrator.ts';
-import { builtOnFirstRead, enumDesc, messageDesc } from './file_literal.ts';
+import { builtOnFirstRead, enumDesc, fileFromLiteralByRegistry, messageDesc } from './file_literal.ts';
 import {
   describeShapes,
   descriptorGraphDifference,
@@ -240,6 +240,21 @@ describe('the writer', () => {
 });
 
 describe('descriptors built on first read', () => {
+  test('a file that only the registry builds is built by it, with what the builder leaves out', () => {
+    const proto = create(FileDescriptorProtoSchema, {
+      name: 'x.proto',
+      package: 'x',
+      syntax: 'proto2',
+      messageType: [
+        { name: 'M', field: [{ name: 'n', number: 1, label: 1, type: 5, jsonName: 'n', defaultValue: '3' }] },
+      ],
+    });
+    const file = fileFromLiteralByRegistry(writeFileLiteral(proto).literal);
+    const field = file.messages[0].fields[0];
+    expect(field.fieldKind === 'scalar' && field.getDefaultValue()).toBe(3);
+    expect(file.proto.messageType[0].field[0].defaultValue).toBe('3');
+  });
+
   test('nothing is built until something reads the descriptor, and only once', () => {
     let builds = 0;
     const schema = builtOnFirstRead(() => {
