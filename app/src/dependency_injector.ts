@@ -46,6 +46,12 @@ import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
 import { RouteObserver } from './navigation/route_observer';
 import { Router } from './navigation/router';
+import {
+  FaqRepositoryKey,
+  IncidentSharesKey,
+  PhoneNumbersKey,
+  UploadHistoryDaoKey,
+} from './registry/first_use_keys';
 import { type AsyncMethods, loadedOnFirstCall } from './registry/loaded_on_first_call';
 import { ServiceRegistry } from './registry/service_registry';
 import { QmxApp } from './root/qmx_app';
@@ -91,14 +97,14 @@ import { AlexaSkillChecker } from './services/alexa_skill_checker';
 import { FetchAssetBundle } from './services/asset_bundle';
 import { CapabilityService } from './services/capability_service';
 import { CountryBoxGeocoder } from './services/country_box_geocoder';
-import { FaqRepository } from './services/faq_repository';
-import { PhoneNumbers } from './services/phone_numbers';
+import type { FaqRepository } from './services/faq_repository';
+import type { PhoneNumbers } from './services/phone_numbers';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
-import { IncidentShares } from './uploads/incident_shares';
+import type { IncidentShares } from './uploads/incident_shares';
 import { DEFAULT_UPLOAD_STORAGE, type UploadStorageSettings } from './uploads/upload_blob';
-import { UploadHistoryDao } from './uploads/upload_history_dao';
+import type { UploadHistoryDao } from './uploads/upload_history_dao';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
 import { reportUncaught } from './utils/log_setup';
@@ -197,16 +203,18 @@ export async function buildDependencyInjector(
     AssetBundleToken,
     engineWide(() => new FetchAssetBundle(options.assetBase)),
   );
-  registry.singleton(
-    FaqRepository,
-    (r) =>
-      new FaqRepository({
+  // The FAQ's code comes with its first question; the first screen asks none.
+  registry.singleton(FaqRepositoryKey, (r) =>
+    loadedOnFirstCall<FaqRepository>(FAQ_METHODS, async () => {
+      const { FaqRepository } = await import('./services/faq_repository');
+      return new FaqRepository({
         api: r.get(VelmoraApi),
         preferences: r.get(PreferencesToken),
         files: platformFiles(),
         assets: r.get(AssetBundleToken),
         crashReporter: crashReporting(),
-      }),
+      });
+    }),
   );
   registry.factory(
     QmxApp,
@@ -274,7 +282,12 @@ export async function buildDependencyInjector(
       }),
   );
   registry.singleton(SupportHourCalculator, (r) => new SupportHourCalculator(r.get(RemoteConfigToken)));
-  registry.singleton(PhoneNumbers, () => new PhoneNumbers());
+  registry.singleton(PhoneNumbersKey, () =>
+    loadedOnFirstCall<PhoneNumbers>(PHONE_NUMBERS_METHODS, async () => {
+      const { PhoneNumbers } = await import('./services/phone_numbers');
+      return new PhoneNumbers();
+    }),
+  );
   registry.singleton(Auth0Native, () => new Auth0Native({ audience: DEFAULT_IDENTITY_SETTINGS.audience }));
   registry.singleton(
     PromotionService,
@@ -325,20 +338,24 @@ export async function buildDependencyInjector(
         tokenService: r.get(FirebaseTokenService),
       }),
   );
-  // One store object per engine, with the engine's own lock and connection.
-  registry.singleton(
-    UploadHistoryDao,
-    (r) => new UploadHistoryDao({ engine: r, ...(options.sqlite ? { sqlite: options.sqlite } : {}) }),
+  // One store object per engine, with the engine's own lock and connection. The store's code (with the
+  // engine's SQLite) and the incident mails' come with their first call: the first screen makes none.
+  registry.singleton(UploadHistoryDaoKey, (r) =>
+    loadedOnFirstCall<UploadHistoryDao>(UPLOAD_HISTORY_METHODS, async () => {
+      const { UploadHistoryDao } = await import('./uploads/upload_history_dao');
+      return new UploadHistoryDao({ engine: r, ...(options.sqlite ? { sqlite: options.sqlite } : {}) });
+    }),
   );
-  registry.singleton(
-    IncidentShares,
-    (r) =>
-      new IncidentShares({
-        store: r.get(UploadHistoryDao),
+  registry.singleton(IncidentSharesKey, (r) =>
+    loadedOnFirstCall<IncidentShares>(INCIDENT_SHARES_METHODS, async () => {
+      const { IncidentShares } = await import('./uploads/incident_shares');
+      return new IncidentShares({
+        store: r.get(UploadHistoryDaoKey),
         cloud: r.get(VelmoraApi),
         details: () => r.get(AutoSync).fetch(),
         onUncaught: reportUncaught,
-      }),
+      });
+    }),
   );
   registry.singleton(BackgroundUploader, () => new BackgroundUploader(options.nativeMessenger));
   registry.singleton(UploadCredentialsStore, () => new UploadCredentialsStore(preferences, secureStore()));
@@ -388,6 +405,35 @@ const OTHER_APPS_METHODS: AsyncMethods<OtherApps> = {
   closeStoreSheet: 'void',
   packageInfo: true,
 };
+
+const FAQ_METHODS: AsyncMethods<FaqRepository> = {
+  fetchAll: true,
+  fetchFaqById: true,
+  fetchFaqCategoryById: true,
+  downloadLatestFaq: true,
+};
+
+const PHONE_NUMBERS_METHODS: AsyncMethods<PhoneNumbers> = {
+  format: true,
+  supportedRegions: true,
+  parse: true,
+};
+
+const UPLOAD_HISTORY_METHODS: AsyncMethods<UploadHistoryDao> = {
+  insertOrUpdate: true,
+  insertWithIncidentShare: true,
+  pendingIncidentShares: true,
+  claimIncidentShare: true,
+  settleIncidentShare: true,
+  update: true,
+  updateFields: true,
+  deleteUpload: true,
+  getUploadById: true,
+  getUploads: true,
+  watchUploads: 'observable',
+};
+
+const INCIDENT_SHARES_METHODS: AsyncMethods<IncidentShares> = { send: true, sendPending: true };
 
 const MEDIA_INFORMATION_METHODS: AsyncMethods<MediaInformation> = { getMediaInfo: true, getThumbnail: true };
 

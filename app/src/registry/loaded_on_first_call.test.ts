@@ -1,3 +1,4 @@
+import { firstValueFrom, type Observable, of, toArray } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
 import { type AsyncMethods, loadedOnFirstCall } from './loaded_on_first_call';
 
@@ -90,6 +91,21 @@ describe('a service loaded on its first call', () => {
     );
     sheet.close();
     await vi.waitFor(() => expect(failures).toEqual([new Error('the code could not be fetched')]));
+  });
+
+  test('makes the service for a stream once it is subscribed to, and follows that stream', async () => {
+    let makes = 0;
+    const feed = loadedOnFirstCall<{ rows(from: number): Observable<number> }>(
+      { rows: 'observable' },
+      async () => {
+        makes += 1;
+        return { rows: (from) => of(from, from + 1) };
+      },
+    );
+    const rows = feed.rows(5);
+    expect(makes).toBe(0);
+    expect(await firstValueFrom(rows.pipe(toArray()))).toEqual([5, 6]);
+    expect(makes).toBe(1);
   });
 
   test('is no thenable and has no members but the listed methods', async () => {

@@ -5,20 +5,24 @@
  * every member is a method that answers a promise or nothing, which the list of its methods spells out.
  */
 
+import { defer, from, type Observable, switchMap } from 'rxjs';
 import { reportUncaught } from '../utils/log_setup';
 
 /**
- * The methods of a service whose every member is a method that answers a promise (`true`) or nothing
- * (`'void'`: the call is handed on once the service is made). A member of any other kind cannot be listed.
+ * The methods of a service whose every member is a method that answers a promise (`true`), a stream
+ * (`'observable'`: subscribing makes the service and follows its stream) or nothing (`'void'`: the call is
+ * handed on once the service is made). A member of any other kind cannot be listed.
  */
 export type AsyncMethods<T> = {
   readonly [K in keyof T]: T[K] extends (...args: never[]) => infer R
     ? R extends Promise<unknown>
       ? true
-      : // biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing is typed as answering void.
-        [R] extends [void]
-        ? 'void'
-        : never
+      : R extends Observable<unknown>
+        ? 'observable'
+        : // biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing is typed as answering void.
+          [R] extends [void]
+          ? 'void'
+          : never
     : never;
 };
 
@@ -51,14 +55,20 @@ export function loadedOnFirstCall<T extends object>(
   type Target = Record<string, (...args: unknown[]) => unknown>;
   const standIn: Record<string, (...args: unknown[]) => unknown> = {};
   for (const [name, kind] of Object.entries(methods)) {
-    standIn[name] =
-      kind === 'void'
-        ? (...args) => {
-            made()
-              .then((target) => (target as Target)[name](...args))
-              .catch(onUncaught);
-          }
-        : async (...args) => ((await made()) as Target)[name](...args);
+    if (kind === 'void') {
+      standIn[name] = (...args) => {
+        made()
+          .then((target) => (target as Target)[name](...args))
+          .catch(onUncaught);
+      };
+    } else if (kind === 'observable') {
+      standIn[name] = (...args) =>
+        defer(() => from(made())).pipe(
+          switchMap((target) => (target as Target)[name](...args) as Observable<unknown>),
+        );
+    } else {
+      standIn[name] = async (...args) => ((await made()) as Target)[name](...args);
+    }
   }
   return standIn as unknown as T;
 }

@@ -63,4 +63,23 @@ describe('ServiceRegistry', () => {
     expect(closed).toEqual(['greeting', 'clock']);
     expect(() => registry.get(Clock)).toThrow(/closed/);
   });
+
+  test('a class that names its token is fetched under it, whichever of the two registered it', () => {
+    const LATER = new ServiceToken<Later>('Later');
+    class Later {
+      static readonly registryKey = LATER;
+    }
+    class OwnLater extends Later {}
+    const registry = new ServiceRegistry();
+    const standIn = new Later();
+    registry.singleton(LATER, () => standIn);
+    expect(registry.get(Later)).toBe(standIn);
+    expect(registry.has(Later)).toBe(true);
+    expect(registry.kindOf(Later)).toBe('shared');
+    expect(() => registry.factory(Later, () => new Later())).toThrow(ServiceRegistrationError);
+    expect(registry.keys()).toEqual([LATER]);
+    // A subclass that names no token of its own is a type of its own.
+    expect(registry.has(OwnLater)).toBe(false);
+    expect(() => registry.get(OwnLater)).toThrow(/OwnLater/);
+  });
 });

@@ -15,6 +15,15 @@ export class ServiceToken<T> {
 
 // biome-ignore lint/suspicious/noExplicitAny: a class of any constructor shape can key its own instances.
 export type ServiceClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * A class whose code the start does not load names the token it is registered under (a token of its name,
+ * kept where the registry's builder can reach it without the class), so that a fetch by the class finds
+ * that entry.
+ */
+export interface RegisteredUnderToken<T> {
+  readonly registryKey: ServiceToken<T>;
+}
 export type ServiceKey<T> = ServiceClass<T> | ServiceToken<T>;
 export type ServiceFactory<T> = (registry: ServiceRegistry) => T;
 export type ServiceKind = 'shared' | 'perFetch';
@@ -48,7 +57,15 @@ interface Closable {
 }
 
 export function keyName(key: ServiceKey<unknown>): string {
-  return key instanceof ServiceToken ? key.name : key.name;
+  return entryKey(key).name;
+}
+
+/** The key an entry is registered under: the token a class names, else the key itself. */
+function entryKey(key: ServiceKey<unknown>): ServiceKey<unknown> {
+  // Its own: a subclass is a type of its own unless it names a token too.
+  return Object.hasOwn(key, 'registryKey')
+    ? (key as unknown as RegisteredUnderToken<unknown>).registryKey
+    : key;
 }
 
 export class ServiceRegistry {
@@ -69,11 +86,11 @@ export class ServiceRegistry {
   }
 
   has(key: ServiceKey<unknown>): boolean {
-    return this.entries.has(key);
+    return this.entries.has(entryKey(key));
   }
 
   kindOf(key: ServiceKey<unknown>): ServiceKind | undefined {
-    return this.entries.get(key)?.kind;
+    return this.entries.get(entryKey(key))?.kind;
   }
 
   /** The keys in the order they were registered. */
@@ -84,7 +101,7 @@ export class ServiceRegistry {
   /** The service for a key. Throws {@link ServiceNotFoundError} when nothing is registered for it. */
   get<T>(key: ServiceKey<T>): T {
     if (this.closed) throw new Error(`The ${this.tag} registry is closed; nothing can be fetched from it.`);
-    const entry = this.entries.get(key);
+    const entry = this.entries.get(entryKey(key));
     if (!entry) throw new ServiceNotFoundError(keyName(key));
     if (entry.kind === 'shared' && entry.hasValue) return entry.value as T;
     const value = entry.factory(this) as T;
@@ -108,7 +125,8 @@ export class ServiceRegistry {
   }
 
   private register<T>(key: ServiceKey<T>, kind: ServiceKind, factory: ServiceFactory<T>): void {
-    if (this.entries.has(key)) throw new ServiceRegistrationError(keyName(key));
-    this.entries.set(key, { kind, factory, hasValue: false });
+    const registered = entryKey(key);
+    if (this.entries.has(registered)) throw new ServiceRegistrationError(keyName(key));
+    this.entries.set(registered, { kind, factory, hasValue: false });
   }
 }

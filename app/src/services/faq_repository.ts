@@ -1,5 +1,6 @@
 import { jsonDecodeAsyncList, jsonEncodeAsync } from '@tavrix/json_async';
 import { type FaqCategory, type FaqEntry, FaqLanguage } from '@tavrix/velmora_api';
+import { FaqRepositoryKey } from '../registry/first_use_keys.ts';
 import { canonicalLanguageCode, type LocaleParts } from '../utils/formatting/locale.ts';
 import { Logger } from '../utils/logging.ts';
 import { type Clock, systemClock, withTimeLimit } from './clock.ts';
@@ -39,6 +40,9 @@ async function parseFaq(text: string): Promise<FaqLanguage[]> {
  * memory; every call reads the file, the asset or the preference anew.
  */
 export class FaqRepository {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = FaqRepositoryKey;
+
   private readonly clock: Clock;
   private readonly logger: ServiceLogger;
   private refresh?: { readonly force: boolean; readonly done: Promise<void> };

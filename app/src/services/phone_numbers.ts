@@ -1,4 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js';
+import { PhoneNumbersKey } from '../registry/first_use_keys.ts';
 
 /** An international number split into its parts; both empty when the text is no number. */
 export interface ParsedPhoneNumber {
@@ -13,6 +14,9 @@ export interface ParsedPhoneNumber {
  * app's start.
  */
 export class PhoneNumbers {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = PhoneNumbersKey;
+
   /**
    * `number` in the international form, groups apart by spaces (as "+44 20 7946 0000"). Fails when the text
    * is no phone number of that region.

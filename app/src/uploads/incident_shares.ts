@@ -6,6 +6,7 @@ import type { ShareIncidentArgs } from '@tavrix/velmora_api';
 import type { IncidraData } from '../auto_sync/auto_sync';
 import type { Upload } from '../models/upload';
 import { UploadStatus } from '../models/upload_status';
+import { IncidentSharesKey } from '../registry/first_use_keys';
 import { type Clock, systemClock, withTimeLimit } from '../services/clock';
 import { type RandomSource, retry } from '../services/retry';
 import { Logger } from '../utils/logging';
@@ -35,6 +36,9 @@ export interface IncidentSharesOptions {
 }
 
 export class IncidentShares {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = IncidentSharesKey;
+
   private readonly clock: Clock;
 
   constructor(private readonly options: IncidentSharesOptions) {

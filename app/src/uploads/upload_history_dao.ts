@@ -4,6 +4,7 @@ import type { SqlDatabase, SqliteBinding, SqlRow, SqlSchema, SqlValue } from '@t
 import { sqliteBinding } from '@tavrix/platform/sqlite/default';
 import { Observable } from 'rxjs';
 import type { Upload } from '../models/upload';
+import { UploadHistoryDaoKey } from '../registry/first_use_keys';
 import { HISTORY_COLUMNS, type HistoryColumn, uploadFromMap, uploadToMap } from './upload_mapper';
 
 export const UPLOAD_HISTORY_FILE = 'upload_history.db';
@@ -81,6 +82,9 @@ export interface UploadHistoryDaoOptions {
  * a row written before that reads as it stands.
  */
 export class UploadHistoryDao {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = UploadHistoryDaoKey;
+
   private database: SqlDatabase | undefined;
   private readonly lock: AsyncLock;
   private readonly now: () => number;
