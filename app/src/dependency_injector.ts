@@ -7,8 +7,7 @@ import type { PluginMessenger } from '@tavrix/platform/channels';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
 import { cloudAuth } from '@tavrix/platform/firebase/auth';
-import { documentStore } from '@tavrix/platform/firebase/document_store';
-import { LoopbackDocumentStore } from '@tavrix/platform/firebase/loopback_document_store';
+import { documentStore, storeLoadedOnFirstUse } from '@tavrix/platform/firebase/document_store';
 import { localNotifications } from '@tavrix/platform/local_notifications';
 import { locationServices } from '@tavrix/platform/location';
 import { MediaInformation } from '@tavrix/platform/media_info/information';
@@ -316,9 +315,17 @@ export async function buildDependencyInjector(
   registry.factory(AudioManager, () => new AudioManager());
   registry.singleton(LocalNotificationsToken, () => localNotifications());
   registry.singleton(CloudAuthToken, () => cloudAuth());
-  registry.singleton(CloudDocumentStoreToken, () =>
-    options.cloudDocuments ? new LoopbackDocumentStore(options.cloudDocuments) : documentStore(),
-  );
+  // The cloud stand-in's document store over HTTP comes with its first use; the first screen makes none.
+  registry.singleton(CloudDocumentStoreToken, () => {
+    const address = options.cloudDocuments;
+    if (!address) return documentStore();
+    return storeLoadedOnFirstUse(
+      async () =>
+        new (await import('@tavrix/platform/firebase/loopback_document_store')).LoopbackDocumentStore(
+          address,
+        ),
+    );
+  });
   registry.singleton(SecretStoreToken, () => new PreferenceSecretStore(preferences));
   registerEsosCheckoutServices(registry);
   registry.singleton(AutoSync, (r) => new AutoSync(r.get(NativeApp), () => r.get(PreferencesToken)));
