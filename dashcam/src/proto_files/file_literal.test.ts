@@ -128,7 +128,7 @@ describe('generated files', () => {
     expect(DESCRIPTOR_SHAPES).toEqual(describeShapes(Object.keys(DESCRIPTOR_SHAPES)));
   });
 
-  test("do not bring descriptor.proto's schemas into a bundle", async () => {
+  test("do not bring descriptor.proto's schemas or the registry into a bundle", async () => {
     const result = await build({
       entryPoints: ['dashcam/gen/plugin/dashcam_pb.ts', 'vigilor/gen/vigilor_pb.ts'].map((f) =>
         join(root, f),
@@ -145,6 +145,8 @@ describe('generated files', () => {
     );
     expect(inputs.filter((path) => path.includes('dashcam/gen/'))).not.toEqual([]);
     expect(inputs.filter((path) => path.includes('/wkt/'))).toEqual([]);
+    // Nor the registry's file builder: these files are plain, built by our own builder.
+    expect(inputs.filter((path) => path.endsWith('/registry.js'))).toEqual([]);
   });
 });
 
