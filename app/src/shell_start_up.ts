@@ -212,11 +212,17 @@ export class PageShell {
       case 'vigilor.start': {
         if (typeof dispatcher !== 'number')
           throw new PlatformException('BAD_ARGUMENT', 'vigilor.start needs a dispatcher handle');
-        const { setCameraEngineHooks } = await import('./background/background_entry_points');
+        const [{ setCameraEngineHooks }, { configureEngineParts }] = await Promise.all([
+          import('./background/background_entry_points'),
+          import('./background/background_host'),
+        ]);
         this.endVigilorEngine();
-        // Its own messenger too: the emergency plugin's engine reaches the shell's stand-in by itself.
+        // Its own messenger too: the emergency plugin's engine reaches the shell's stand-in by itself, and
+        // follows the emergency on it. On the camera engine's messenger it would hear nothing more once the
+        // plugin has started that engine again.
         const messenger = new PluginMessenger();
         this.transport.attach(messenger);
+        configureEngineParts('vigilor', { createVigilor: () => Vigilor.instance(messenger) });
         const started = startVigilorBackgroundEngine(dispatcher, {
           name: 'vigilor-background',
           messenger,

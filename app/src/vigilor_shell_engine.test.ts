@@ -5,10 +5,11 @@ import { CallbackHandles, CancellationException, Dashcam } from '@tavrix/dashcam
 import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
 import { defaultMessenger } from '@tavrix/platform/channels';
 import type { WebSocketLike } from '@tavrix/platform/shell_transport';
+import { runVigilorControl } from '@tavrix/platform/vigilor_plugin';
 import { Vigilor } from '@tavrix/vigilor';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
-import { appEngineEntryPoints } from './background/background_entry_points';
+import { appEngineEntryPoints, registerCameraBackgroundEngine } from './background/background_entry_points';
 import { type BackgroundFixture, startBackgroundFixture } from './background/testing/background_fixture';
 import { PageShell } from './shell_start_up';
 
@@ -57,6 +58,42 @@ describe("the emergency plugin's background engine through the shell", () => {
     }
     await vi.waitFor(() => expect(shell.connections).toBe(0));
     expect(shell.vigilor.background.engine).toBeUndefined();
+  });
+
+  test('it follows the emergency on its own binding, which the plugin starting the camera engine again leaves alone', async () => {
+    const page = new PageShell(
+      { shell: shell.httpBase, shellKey: shell.key },
+      {
+        webSocket: (url, protocols) =>
+          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
+      },
+    );
+    // Each emergency status the engine takes in, it asks the plugin for the last position.
+    const asked = vi.spyOn(Vigilor.prototype, 'lastExternalGpsPosition');
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await page.transport.connect();
+      await registerCameraBackgroundEngine({ messenger: defaultMessenger });
+      await vi.waitFor(() => expect(shell.engines.state.sent).toEqual(['onCreate']));
+      const vigilor = Vigilor.instance(defaultMessenger);
+      await vigilor.registerBackgroundVigilorIsolate(appEngineEntryPoints.vigilorBgIsolate);
+      await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
+      await vi.waitFor(() => expect(page.vigilorBackgroundEngine?.isRunning).toBe(true));
+      const own = Vigilor.instance(page.vigilorBackgroundEngine?.engine.messenger);
+      await vi.waitFor(() => expect(asked.mock.contexts).toContain(own), { timeout: 5_000 });
+
+      await shell.engines.restart();
+      await vi.waitFor(() => expect(shell.engines.state.sent).toEqual(['onCreate']));
+      asked.mockClear();
+      runVigilorControl(shell.vigilor, { step: 'userGuard' });
+      await vi.waitFor(() => expect(asked.mock.contexts).toContain(own), { timeout: 5_000 });
+    } finally {
+      asked.mockRestore();
+      await shell.engines.send('quit').catch(() => {});
+      print.mockRestore();
+      page.transport.close();
+    }
+    await vi.waitFor(() => expect(shell.connections).toBe(0));
   });
 
   test('a new start ends the engine the plugin started before: its camera link is closed', async () => {

@@ -235,10 +235,11 @@ test('a crash while the camera engine restarts, before its new link listens, sti
   await expect(alertTitle()).toHaveText('Emergency Response Cancelled', { timeout: 15_000 });
   await page.getByRole('button', { name: "I didn't have an accident" }).click();
   await expect(mainPage()).toBeVisible();
-  // The crash's own row, written by the new engine as it takes the crash, reaches the cloud once.
+  // The crash's row, written by the new engine as it takes the crash, reaches the cloud once; the emergency
+  // plugin's engine, which outlives the camera engine, still writes the rows of the emergency's steps.
   await expect
     .poll(() => cloudEventNames(cloud, rowsBefore), { timeout: 40_000 })
-    .toEqual(expect.arrayContaining(['CRASH_DETECTED']));
+    .toEqual(expect.arrayContaining(['CRASH_DETECTED', 'WAITING_FOR_CRASH_END', 'USER_CANCELLED']));
   expect(cloudEventNames(cloud, rowsBefore).filter((name) => name === 'CRASH_DETECTED')).toHaveLength(1);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);

@@ -93,7 +93,7 @@ export function dashcamIsolateOnDestroy(): void {}
 
 /** The emergency plugin's entry point: sets its engine up; answers at once. */
 export function vigilorBgIsolate(): void {
-  const engine = createVigilorEngine(backgroundEngineHost());
+  const engine = createVigilorEngine(backgroundEngineHost('vigilor'));
   hooks.onVigilorEngine?.(engine);
 }
 

@@ -49,16 +49,33 @@ export interface BackgroundEngineHost {
   sqlite?: SqliteBinding;
 }
 
+/** A kind of engine that may run on parts of its own in place of the configured host's. */
+export type BackgroundEngineKind = 'vigilor';
+
 let configured: BackgroundEngineHost | undefined;
+const ownParts = new Map<BackgroundEngineKind, Partial<BackgroundEngineHost>>();
 
 /** Says what the background engines started from now on run on. */
 export function configureBackgroundEngines(host: BackgroundEngineHost): void {
   configured = host;
 }
 
-/** The configured host, or the phone's defaults: a camera link on the default channels. */
-export function backgroundEngineHost(): BackgroundEngineHost {
-  return configured ?? { createDashcam: (tag) => new Dashcam(`dashcam-${tag}`) };
+/**
+ * Says which parts the engines of one kind started from now on take of their own, whatever host is
+ * configured (the emergency plugin's engine its own binding of that plugin, which outlives the camera engine).
+ */
+export function configureEngineParts(kind: BackgroundEngineKind, parts: Partial<BackgroundEngineHost>): void {
+  ownParts.set(kind, parts);
+}
+
+/**
+ * The configured host, or the phone's defaults: a camera link on the default channels; for an engine of
+ * `kind`, with the parts of its own.
+ */
+export function backgroundEngineHost(kind?: BackgroundEngineKind): BackgroundEngineHost {
+  const host = configured ?? { createDashcam: (tag) => new Dashcam(`dashcam-${tag}`) };
+  const parts = kind === undefined ? undefined : ownParts.get(kind);
+  return parts ? { ...host, ...parts } : host;
 }
 
 /** The registry of a background engine, over the host's platform parts. */
