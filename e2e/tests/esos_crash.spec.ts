@@ -217,6 +217,12 @@ test('a crash while the camera engine restarts, before its new link listens, sti
   await sos({ timeScale: 0.25 });
   const rowsBefore = cloudRows(cloud).length;
   const before = await control(shell, 'state');
+  // Rows of the test before may still come in (the log uploads every 10 s): this emergency's are from now on.
+  const since = new Date().toISOString();
+  const names = () =>
+    cloudRows(cloud, rowsBefore)
+      .filter((row) => row.eventDate >= since)
+      .map((row) => row.eventName);
   // The old engine is told to end at once; the crash comes while the new one is still being set up.
   await control(shell, 'restartEngine');
   await crash(GOOD_POSITION);
@@ -238,9 +244,9 @@ test('a crash while the camera engine restarts, before its new link listens, sti
   // The crash's row, written by the new engine as it takes the crash, reaches the cloud once; the emergency
   // plugin's engine, which outlives the camera engine, still writes the rows of the emergency's steps.
   await expect
-    .poll(() => cloudEventNames(cloud, rowsBefore), { timeout: 40_000 })
+    .poll(names, { timeout: 40_000 })
     .toEqual(expect.arrayContaining(['CRASH_DETECTED', 'WAITING_FOR_CRASH_END', 'USER_CANCELLED']));
-  expect(cloudEventNames(cloud, rowsBefore).filter((name) => name === 'CRASH_DETECTED')).toHaveLength(1);
+  expect(names().filter((name) => name === 'CRASH_DETECTED')).toHaveLength(1);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
