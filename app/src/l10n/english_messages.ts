@@ -1,5 +1,6 @@
 /** Every English text of the accessor, as data: the fixed texts by member and the messages with arguments. */
 import { ALEXA_FIXED, ALEXA_NAMED } from './groups/alexa_mixin.ts';
+import { AUTO_SYNC_LATER_FIXED } from './groups/auto_sync_later_messages.ts';
 import { AUTO_SYNC_FIXED, AUTO_SYNC_NAMED } from './groups/auto_sync_mixin.ts';
 import { DC_SETTINGS_FIXED, DC_SETTINGS_NAMED } from './groups/dc_settings_mixin.ts';
 import { ESOS_ALERT_FIXED, ESOS_ALERT_NAMED } from './groups/esos_alert_messages.ts';
@@ -9,6 +10,7 @@ import { FAQ_FIXED } from './groups/faq_mixin.ts';
 import { FW_UPDATE_FIXED, FW_UPDATE_NAMED } from './groups/fw_update_mixin.ts';
 import { HOME_SCREEN_FIXED, HOME_SCREEN_NAMED } from './groups/home_screen_mixin.ts';
 import { JOURNEY_LOG_FIXED, JOURNEY_LOG_NAMED } from './groups/journey_log_mixin.ts';
+import { OWN_LATER_FIXED } from './groups/own_later_messages.ts';
 import { OWN_FIXED_A_TO_L, OWN_NAMED_A_TO_L } from './groups/own_messages_a_to_l.ts';
 import { OWN_FIXED_M_TO_Z, OWN_NAMED_M_TO_Z, STRONG } from './groups/own_messages_m_to_z.ts';
 import { ZADEZADION_FIXED, ZADEZADION_NAMED } from './groups/zadezadion_mixin.ts';
@@ -25,8 +27,10 @@ export const FIXED_MESSAGES: readonly FixedMessage[] = [
   ...[
     OWN_FIXED_A_TO_L,
     OWN_FIXED_M_TO_Z,
+    OWN_LATER_FIXED,
     ALEXA_FIXED,
     AUTO_SYNC_FIXED,
+    AUTO_SYNC_LATER_FIXED,
     ZADEZADION_FIXED,
     DC_SETTINGS_FIXED,
     ESOS_ALERT_FIXED,

@@ -43,10 +43,10 @@ describe('the later texts', () => {
     });
     expect(laterTextsLoaded()).toBe(false);
     // The first screens' texts answer at once, in the engine's locale.
-    expect([english.menuAbout, english.esosTitle, french.accept]).toEqual([
+    expect([english.menuAbout, english.esosTitle, french.cancel]).toEqual([
       'About',
       'Emergency SOS',
-      'Accepter',
+      'Annuler',
     ]);
 
     let pending: unknown;

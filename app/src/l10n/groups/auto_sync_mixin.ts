@@ -3,40 +3,10 @@ import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 
 export const AUTO_SYNC_FIXED = {
   autoSync: 'AutoSync',
-  // #link# is replaced by Privacy Policy in App.
-  autoSyncByEnablingYouAcceptOur: 'By enabling AutoSync you accept our #link#.',
-  autoSyncComplete: 'AutoSync Complete',
   autoSyncNotificationChannelDescription: 'Informs when AutoSync has been activated for a Dash Cam recording',
   autoSyncNotificationTitle: 'Tavrix AutoSync',
-  autoSyncOneEmailRequired: 'At least one Email address is required.',
-  autoSyncUploadTo: 'Upload To:',
-  cancelAutoSync: 'Cancel AutoSync',
-  cancelAutoSyncMsg:
-    'Are you sure you want to cancel? Your files will still be available from the Dash Cam library.',
-  cancelAutoSyncQ: 'Cancel AutoSync?',
-  cancelAutoSyncTransferMsg:
-    'Are you sure you want to cancel? All unsynced videos will be removed from AutoSync queue.',
-  continueSyncing: 'Continue Syncing',
-  disableIncidra: 'Disable Incidra',
-  enableIncidra: 'Enable Incidra',
-  enterMyOwnAddress: 'Enter my own address',
-  enterValidEmail: 'Please enter a valid Email address',
-  enterYourDetails: 'Enter Your Details',
-  incidraEnabled: 'Incidra Enabled',
-  incidraEnabledDescription:
-    "During AutoSync simply tap on 'Incidra' and your video will be uploaded to Tavrix Cloud and a link will be sent to the email address you entered.",
-  incidraIntro1:
-    'Incidra Upload can quickly and easily send a video to your insurance company or another person of your choice.',
-  incidraIntro2:
-    "Simply tap on 'Incidra' during AutoSync and the video will be uploaded and sent to the email address entered below along with key policy information.",
-  insurancePolicyNumber: 'Insurance Policy Number',
-  insurancePolicyNumberHint: 'Please enter your insurance policy number',
   insurersEmail: 'Insurers Email',
-  insurersEmailHint: 'Please enter your insurers Email',
-  numberPlateHint: 'Please enter your cars number plate',
-  pleaseEnterYourEmail: 'Please enter your Email',
   startAutoSync: 'Start AutoSync',
-  yourEmail: 'Your Email',
 } as const;
 
 export const AUTO_SYNC_NAMED = namedMessages({
