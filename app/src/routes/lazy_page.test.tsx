@@ -1,8 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { afterEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, expect, test, vi } from 'vitest';
+import { loadLaterTexts } from '../l10n/qmx_localizations';
 import { firstPageShown, lazyPage } from './lazy_page';
 
+// A page's code comes with the later texts; here they are in from the start, so that a page waits for its
+// code alone.
+beforeAll(() => loadLaterTexts());
 afterEach(cleanup);
 
 class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {

@@ -1,4 +1,5 @@
 import { type ComponentType, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
+import { laterTextsLoaded, loadLaterTexts } from '../l10n/qmx_localizations';
 import { cssColor, kBackgroundColor } from '../utils/app_colors';
 import { Logger } from '../utils/logging';
 
@@ -78,9 +79,10 @@ const MAX_PAINT_WAIT_MS = 500;
 
 /**
  * A page whose code is fetched the first time it is shown, so that the app's first screen does not wait
- * for the code of every other page. Until it has come, the page shows the app's empty background; a page
- * whose code cannot be fetched fails to the nearest error boundary, and is fetched again the next time it
- * is shown (`restart` is called when that fails too, the failure having been shown).
+ * for the code of every other page. The later texts come with every page's code but a first screen's.
+ * Until it has come, the page shows the app's empty background; a page whose code cannot be fetched fails
+ * to the nearest error boundary, and is fetched again the next time it is shown (`restart` is called when
+ * that fails too, the failure having been shown).
  *
  * It does not suspend: React reveals a suspended page no sooner than 300 ms after its placeholder, which
  * would hold back the screen the app opens on. A page already fetched shows in the first render.
@@ -88,12 +90,24 @@ const MAX_PAINT_WAIT_MS = 500;
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
   restart: RestartForPageCode = reloadOnceServerAnswers,
+  { firstScreen = false }: LazyPageOptions = {},
 ): LazyPage<P> {
-  return lazyComponent(load, {
+  const withTexts = firstScreen
+    ? load
+    : () => (laterTextsLoaded() ? load() : Promise.all([load(), loadLaterTexts()]).then(([page]) => page));
+  return lazyComponent(withTexts, {
     restart,
     placeholder: <div style={LOADING} aria-busy="true" />,
     isPage: true,
   });
+}
+
+export interface LazyPageOptions {
+  /**
+   * A screen the app opens on, whose texts come with the start: it does not wait for the later texts, which
+   * every other page's code comes with (a page and what it starts may read any text at once).
+   */
+  readonly firstScreen?: boolean;
 }
 
 /**

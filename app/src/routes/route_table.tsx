@@ -78,7 +78,9 @@ const SettingScreen = lazyPage(
   async () => (await import('../screens/dashcam/settings/setting_screen')).SettingScreen,
 );
 /** The home screen; start-up fetches its code early when the home screen is the first screen. */
-export const HomeRoute = lazyPage(async () => (await loadHomeScreen()).HomeRoute);
+export const HomeRoute = lazyPage(async () => (await loadHomeScreen()).HomeRoute, undefined, {
+  firstScreen: true,
+});
 const VideoPlayerScreen = lazyPage(
   async () => (await import('../screens/video_player/video_player_screen')).VideoPlayerScreen,
 );
@@ -120,7 +122,11 @@ const AcceptableUsePolicyScreen = lazyPage(
   async () => (await import('../screens/legal/acceptable_use_policy_screen')).AcceptableUsePolicyScreen,
 );
 /** The first-time-use connect screen, which "/" shows until first-time use is finished. */
-export const FtuConnectRoute = lazyPage(async () => (await loadFtuConnectScreen()).FtuConnectRoute);
+export const FtuConnectRoute = lazyPage(
+  async () => (await loadFtuConnectScreen()).FtuConnectRoute,
+  undefined,
+  { firstScreen: true },
+);
 const FtuUpdateScreen = lazyPage(
   async () => (await import('../screens/ftu/ftu_update_screen')).FtuUpdateScreen,
 );
