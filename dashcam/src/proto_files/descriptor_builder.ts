@@ -136,21 +136,18 @@ type Type = DescMessage | DescEnum;
 /** The FileDescriptorProto message, or the message in it, that a part of the literal stands for. */
 export type ProtoOf = (part: object) => object;
 
+/** The part of the literal each descriptor built here stands for, and how its descriptor message is made. */
+const PARTS = new WeakMap<object, readonly [object, ProtoOf]>();
+
 /**
  * What every descriptor built here is made from: its descriptor message is read through its prototype and
- * made on the first read, so it is no field of its own; every other field is, in the runtime's order.
+ * made on the first read, so it is no field of its own; every other field is, in the runtime's order. (The
+ * part is kept apart, not in a private field: descriptors with private fields build several times slower.)
  */
 class BuiltDescriptor {
-  readonly #part: object;
-  readonly #protoOf: ProtoOf;
-
-  constructor(part: object, protoOf: ProtoOf) {
-    this.#part = part;
-    this.#protoOf = protoOf;
-  }
-
   get proto(): object {
-    return this.#protoOf(this.#part);
+    const [part, protoOf] = PARTS.get(this) as readonly [object, ProtoOf];
+    return protoOf(part);
   }
 }
 
@@ -158,7 +155,9 @@ type Writable<T> = { -readonly [K in keyof T]: T[K] };
 
 /** A descriptor of `part` whose fields the caller sets, in the runtime's order. */
 function described<T>(part: object, protoOf: ProtoOf): Writable<T> {
-  return new BuiltDescriptor(part, protoOf) as unknown as Writable<T>;
+  const desc = new BuiltDescriptor();
+  PARTS.set(desc, [part, protoOf]);
+  return desc as unknown as Writable<T>;
 }
 
 /** What the builder keeps while it builds one file. */
