@@ -8,7 +8,9 @@ import {
   type PluginMessenger,
 } from '../channels.ts';
 
-export const APP_CHANNEL = 'com.tavrix.zadezad/app';
+import { APP_CHANNEL } from './app_channel.ts';
+
+export { APP_CHANNEL };
 
 /** What the extractor needs of the phone's files. */
 export interface MetadataFiles {

@@ -1,7 +1,8 @@
 import { AUTH0_CREDENTIALS_CHANNEL, AUTH0_METHODS_CHANNEL } from '@tavrix/auth0_native';
 import type { PluginMessenger } from '../channels.ts';
 import type { PreferenceBackend } from '../preferences.ts';
-import { AppChannelHost, type MetadataFiles } from './app_channel_host.ts';
+import { APP_CHANNEL } from './app_channel.ts';
+import type { AppChannelHost, MetadataFiles } from './app_channel_host.ts';
 import { AppStateHost } from './app_state_host.ts';
 import {
   LocalDeviceInfo,
@@ -29,7 +30,7 @@ export interface NativeHostOptions {
   resources?: NativeResourceHostOptions;
   /** The outputs the audio-route picker goes through (iOS). */
   audioRoutes?: readonly AudioRoute[];
-  /** The phone's files, for the app channel's metadata extractor; `appChannel.useFiles` can give them later. */
+  /** The phone's files, for the app channel's metadata extractor and sharing. */
   files?: MetadataFiles;
   /** How the identity service's plugin answers. */
   identity?: IdentityHostOptions;
@@ -50,7 +51,8 @@ export class NativeHost {
     readonly resources: NativeResourceHost,
     readonly audio: AudioManagerHost,
     readonly platformViews: PlatformViewsHost,
-    readonly appChannel: AppChannelHost,
+    /** The app's own channel (the phone's files), whose code comes with its first call. */
+    readonly appChannel: HostLoadedOnFirstMessage<AppChannelHost>,
     /** The identity service's plugin, whose code comes with its first call ("initialize", at sign-in's start). */
     readonly identity: HostLoadedOnFirstMessage<IdentityHost>,
   ) {}
@@ -76,7 +78,10 @@ export class NativeHost {
       new NativeResourceHost(options.resources),
       audio,
       platformViews,
-      new AppChannelHost(options.files),
+      new HostLoadedOnFirstMessage(
+        { methods: [APP_CHANNEL], streams: [] },
+        async () => new (await import('./app_channel_host.ts')).AppChannelHost(options.files),
+      ),
       new HostLoadedOnFirstMessage(
         { methods: [AUTH0_METHODS_CHANNEL], streams: [AUTH0_CREDENTIALS_CHANNEL] },
         async () => new (await import('./identity_host.ts')).IdentityHost(options.identity),
