@@ -19,7 +19,6 @@ export const OWN_LATER_FIXED = {
     'Tavrix Zadezad will use standard Wi-Fi for high speed connections. Your internet connection may drop while the Dash Cam is connected that way.',
   appSettingsPreferWifiDirectOn: 'Tavrix Zadezad will use Wi-Fi direct for high speed connections.',
   appVersionPrefix: 'APP version:',
-  areYouSure: 'Are you sure?',
   audioOutput: 'Audio Output',
   backToLibrary: 'Back to Library',
   bestExperience:

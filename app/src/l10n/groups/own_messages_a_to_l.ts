@@ -4,6 +4,8 @@ import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 export const OWN_FIXED_A_TO_L = {
   alexa: 'Alexa',
   appSettings: 'App Settings',
+  // Asked by the emergency alert's cancel dialog, which never waits for the later texts.
+  areYouSure: 'Are you sure?',
   avgSpeed: 'Avg Speed',
   back: 'Back',
   cancel: 'Cancel',
