@@ -2,7 +2,7 @@ import { DashcamError, Status, Transport } from '@tavrix/dashcam';
 import { RecordingClipboard, setClipboard } from '@tavrix/platform/clipboard';
 import { NativeApp } from '@tavrix/qmx_support';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { DashcamServiceToken, DashcamToken } from '../../service_tokens.ts';
 import { provide, renderScreen } from '../../testing/render_screen.tsx';
 import { keepWifiOpenManualZadezadion } from '../core_components/keep_wifi_open.ts';
@@ -10,11 +10,14 @@ import { recordLogs } from '../core_components/testing_logs.ts';
 import { linkStates, ScriptedLinkCamera } from '../testing/scripted_link_camera.ts';
 import { Overlay } from '../visibility/my_overlay_entry.tsx';
 import { linkSituationOf } from './link_situation.ts';
-import { ManualZadezadionDialogTrigger } from './manual_connection_dialog.tsx';
+import { ManualZadezadionDialogTrigger, preloadLinkCards } from './manual_connection_dialog.tsx';
 
 const CONNECTING = 'Wi-Fi Connection In Progress';
 const MANUAL = 'Wi-Fi Connection Failed';
 const DIRECT = 'Wi-Fi Direct connection has failed';
+
+// The app fetches the cards' code once its first page is drawn; here it has come before the tests.
+beforeAll(() => preloadLinkCards());
 
 let logs: ReturnType<typeof recordLogs>;
 let clipboard: RecordingClipboard;
