@@ -32,7 +32,7 @@ import { EcallNotifier } from './ecall/ecall_notifier';
 import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
 import { EcallDatabase } from './ecall/services/ecall_database';
-import { VelmoraFetcher } from './ecall/services/velmora_fetcher';
+import type { VelmoraFetcher } from './ecall/services/velmora_fetcher';
 import { DeviceValidator } from './ecall/validators/device_validator';
 import { GpsMountValidator } from './ecall/validators/gps_mount_validator';
 import { MedicalDataValidator } from './ecall/validators/medical_data_validator';
@@ -50,6 +50,7 @@ import {
   IncidentSharesKey,
   PhoneNumbersKey,
   UploadHistoryDaoKey,
+  VelmoraFetcherKey,
 } from './registry/first_use_keys';
 import { type AsyncMethods, loadedOnFirstCall } from './registry/loaded_on_first_call';
 import { ServiceRegistry } from './registry/service_registry';
@@ -334,16 +335,18 @@ export async function buildDependencyInjector(
     (r) => new AutoSyncNotifier(localizations, r.get(LocalNotificationsToken)),
   );
   registry.singleton(EcallDatabase, (r) => new EcallDatabase(r.get(NativeApp)));
-  registry.factory(
-    VelmoraFetcher,
-    (r) =>
-      new VelmoraFetcher({
+  // The cloud details' code comes with the first activation: the first screen runs none.
+  registry.factory(VelmoraFetcherKey, (r) =>
+    loadedOnFirstCall<VelmoraFetcher>({ fetchVelmoraDetails: true }, async () => {
+      const { VelmoraFetcher } = await import('./ecall/services/velmora_fetcher');
+      return new VelmoraFetcher({
         appEnvironment: r.get(AppEnvironment),
         deviceInfo: r.get(DeviceInfoToken),
         ecallDatabase: r.get(EcallDatabase),
         api: r.get(VelmoraApi),
         tokenService: r.get(FirebaseTokenService),
-      }),
+      });
+    }),
   );
   // One store object per engine, with the engine's own lock and connection. The store's code (with the
   // engine's SQLite) and the incident mails' come with their first call: the first screen makes none.

@@ -68,6 +68,7 @@ describe('ServiceRegistry', () => {
     const LATER = new ServiceToken<Later>('Later');
     class Later {
       static readonly registryKey = LATER;
+      readonly madeAt = Date.now();
     }
     class OwnLater extends Later {}
     const registry = new ServiceRegistry();

@@ -7,6 +7,7 @@ import {
 } from '@tavrix/dashcam';
 import type { DeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { type EcallDetails, productCodeOf, type VelmoraApi } from '@tavrix/velmora_api';
+import { VelmoraFetcherKey } from '../../registry/first_use_keys';
 import { type Clock, systemClock, TimeLimitError, withTimeLimit } from '../../services/clock';
 import { deviceId } from '../../services/device_id';
 import type { FirebaseTokenService } from '../../services/push_token';
@@ -40,6 +41,9 @@ export function productCodeOfModel(model: DashcamModel | undefined): string | nu
  * state between calls.
  */
 export class VelmoraFetcher {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = VelmoraFetcherKey;
+
   private readonly log = Logger.get('VelmoraFetcher');
   private readonly clock: Clock;
 
