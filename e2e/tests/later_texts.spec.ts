@@ -42,7 +42,7 @@ for (const { locale, learnMore, alexaText } of [
 
     test('draws home before fetching the later texts, then shows them on the Alexa page', async ({
       page,
-    }) => {
+    }, testInfo) => {
       await page.context().route(
         (url) => url.hostname !== '127.0.0.1',
         (route) => route.abort(),
@@ -58,6 +58,13 @@ for (const { locale, learnMore, alexaText } of [
 
       await home.getByRole('button', { name: learnMore }).click();
       await expect(page.locator('section[data-route^="/alexa-settings"]')).toContainText(alexaText);
+      // The page has slid in over home.
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('section[data-route^="/alexa-settings"]')].every((section) =>
+          section.getAnimations().every((animation) => animation.playState === 'finished'),
+        ),
+      );
+      await page.screenshot({ path: testInfo.outputPath(`alexa-page-${locale}.png`) });
     });
   });
 }
