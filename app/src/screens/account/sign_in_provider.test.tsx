@@ -6,7 +6,7 @@ import { IdentityHost } from '@tavrix/platform/native_host/identity_host';
 import { NativeResourceHost } from '@tavrix/platform/native_host/small_plugin_hosts';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, expect, test } from 'vitest';
+import { afterEach, expect, test, vi } from 'vitest';
 import { Navigator } from '../../navigation/navigator.tsx';
 import { NavigatorKey } from '../../navigation/navigator_state.ts';
 import { PageRoute } from '../../navigation/page_route.ts';
@@ -74,7 +74,7 @@ test('the sign-in machine comes after the first screen without making the app ag
 
 test('without the identity plugin in the registry the provider shows its children alone', () => {
   function Probe() {
-    return <p>{useSignInComing() ? 'coming' : 'none'}</p>;
+    return <p>{useSignInComing().coming ? 'coming' : 'none'}</p>;
   }
   renderScreen(
     <SignInProvider registry={new ServiceRegistry('TEST')}>
@@ -82,4 +82,45 @@ test('without the identity plugin in the registry the provider shows its childre
     </SignInProvider>,
   );
   expect(screen.getByText('none')).toBeTruthy();
+});
+
+test('a sign-in page whose machine cannot be fetched fails to its boundary, which leads back', async () => {
+  // A start of its own, in which the machine's code cannot be fetched.
+  vi.resetModules();
+  vi.doMock('./sign_in_machine.tsx', () => {
+    throw new Error('the code could not be fetched');
+  });
+  const fresh = {
+    ...(await import('./sign_in_provider.tsx')),
+    ...(await import('./sign_in_screen.tsx')),
+    ...(await import('../../navigation/navigator.tsx')),
+    ...(await import('../../navigation/navigator_state.ts')),
+    ...(await import('../../navigation/page_route.ts')),
+    ...(await import('../../registry/service_registry.ts')),
+    ...(await import('../../testing/render_screen.tsx')),
+    ...(await import('../../utils/app_environment.ts')),
+    ...(await import('@tavrix/auth0_native')),
+  };
+  const registry = new fresh.ServiceRegistry('TEST');
+  registry.singleton(fresh.Auth0Native, () => ({}) as InstanceType<typeof fresh.Auth0Native>);
+  const environment = { deviceInfo: new LocalDeviceInfo() } as unknown as InstanceType<
+    typeof fresh.AppEnvironment
+  >;
+  fresh.renderScreen(
+    <fresh.SignInProvider registry={registry}>
+      <fresh.Navigator
+        navigatorKey={new fresh.NavigatorKey()}
+        initialRoute="/signIn"
+        onGenerateRoute={(settings) =>
+          new fresh.PageRoute(settings, () =>
+            settings.name === '/signIn' ? <fresh.SignInScreen /> : <h1>home</h1>,
+          )
+        }
+      />
+    </fresh.SignInProvider>,
+    { services: [{ key: fresh.AppEnvironment, value: environment }] },
+  );
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  await waitFor(() => screen.getByRole('alert', { name: 'This page could not be shown' }));
+  vi.doUnmock('./sign_in_machine.tsx');
 });

@@ -22,7 +22,7 @@ let loaded: SignInMachine | undefined;
 
 /**
  * The code of the sign-in machine, fetched once; a failed fetch is fetched again on the next call. The first
- * screen never signs in, so the app fetches it once that screen is up.
+ * screen never signs in, so the app view fetches it once it has been drawn.
  */
 export function loadSignInMachine(): Promise<SignInMachine> {
   loading ??= import('./sign_in_machine.tsx').then(
@@ -40,11 +40,17 @@ abstract class SignInNotLoaded {}
 
 const NOT_LOADED = SignInNotLoaded as unknown as SignInMachine['SignInBloc'];
 
-/** True below a provider whose sign-in machine has not come yet: its screens show it as being prepared. */
-const SignInComing = createContext(false);
+/** Below a provider whose sign-in machine has not come: still on its way, or its code could not be fetched. */
+export type SignInComingState =
+  { readonly coming: false } | { readonly coming: true; readonly failure?: unknown };
 
-/** Whether the app's sign-in machine is still on its way (a screen then shows the sign-in as preparing). */
-export function useSignInComing(): boolean {
+const SignInComing = createContext<SignInComingState>({ coming: false });
+
+/**
+ * Whether the app's sign-in machine is still on its way (a screen then shows the sign-in as being prepared),
+ * with the failure that stopped its code from coming, if one did.
+ */
+export function useSignInComing(): SignInComingState {
   return useContext(SignInComing);
 }
 
@@ -60,6 +66,7 @@ export function SignInProvider(props: {
   const { registry } = props;
   const hasSignIn = registry?.has(Auth0Native) === true;
   const [machine, setMachine] = useState(loaded);
+  const [failure, setFailure] = useState<{ readonly error: unknown }>();
   const latest = useRef(machine);
   latest.current = machine;
   useEffect(() => {
@@ -67,11 +74,13 @@ export function SignInProvider(props: {
     let current = true;
     loadSignInMachine().then(
       (next) => current && setMachine(next),
-      (error: unknown) =>
+      (error: unknown) => {
         log.warning(
           'the sign-in could not be fetched; it is fetched again when the app view is made again',
           error,
-        ),
+        );
+        if (current) setFailure({ error });
+      },
     );
     return () => {
       current = false;
@@ -85,11 +94,19 @@ export function SignInProvider(props: {
   // The same elements before and after the machine comes, so that the app below is not made again.
   const Profile = machine?.ProfileOnTokenChange;
   return (
-    <SignInComing.Provider value={machine === undefined}>
+    <SignInComing.Provider value={comingState(machine, failure)}>
       <BlocProvider of={machine?.SignInBloc ?? NOT_LOADED} create={create}>
         {Profile ? <Profile /> : null}
         {props.children}
       </BlocProvider>
     </SignInComing.Provider>
   );
+}
+
+const STILL_COMING: SignInComingState = { coming: true };
+const CAME: SignInComingState = { coming: false };
+
+function comingState(machine: SignInMachine | undefined, failure: { readonly error: unknown } | undefined) {
+  if (machine) return CAME;
+  return failure ? { coming: true, failure: failure.error } : STILL_COMING;
 }

@@ -40,11 +40,14 @@ export const SIGN_IN_LOGO = 'assets/icons/Tavrix_Zadezad_v2.svg';
 export function SignInScreen(): ReactElement {
   // Opened before the app's sign-in machine has come (a start on this page), it shows the sign-in as
   // being prepared, which is what the machine shows first too.
-  if (useSignInComing()) return <SignInComingView />;
+  const coming = useSignInComing();
+  if (coming.coming) return <SignInComingView failure={coming.failure} />;
   return <SignInPageOfMachine />;
 }
 
-function SignInComingView(): ReactElement {
+function SignInComingView({ failure }: { readonly failure: unknown }): ReactElement {
+  // A machine whose code could not be fetched fails the page, whose boundary says so and leads back.
+  if (failure !== undefined) throw failure;
   const registry = useRegistry();
   const isIos = registry.get(AppEnvironment).deviceInfo.platform === 'ios';
   const nothing = () => {};
