@@ -153,3 +153,18 @@ test.each([
     expect(shown).toBe(false);
   },
 );
+
+test.each([
+  { firstScreen: false, shows: 'once the later texts have come too' },
+  { firstScreen: true, shows: 'without waiting for the later texts' },
+])('a page with its code here shows $shows', async ({ firstScreen }) => {
+  // A start of its own, before the later texts have come.
+  vi.resetModules();
+  const pages = await import('./lazy_page');
+  const texts = await import('../l10n/qmx_localizations');
+  const Page = pages.lazyPage(async () => () => <h1>{String(texts.laterTextsLoaded())}</h1>, undefined, {
+    firstScreen,
+  });
+  render(<Page />);
+  expect(await screen.findByRole('heading')).toHaveProperty('textContent', String(!firstScreen));
+});
