@@ -107,7 +107,10 @@ Object.setPrototypeOf(
   new Proxy(Object.prototype, {
     get(target, key, receiver) {
       if (!laterTextsIn && typeof key === 'string' && LATER_MEMBERS.has(key)) {
-        throw new LaterTextsPendingError(key, loadLaterTexts());
+        const arrival = loadLaterTexts();
+        // A fetch that fails is no failure of its own here: the next text asked for fetches again.
+        arrival.catch(() => {});
+        throw new LaterTextsPendingError(key, arrival);
       }
       return Reflect.get(target, key, receiver);
     },
