@@ -83,9 +83,8 @@ function firstScreensShareTheStart(): Plugin & {
 /**
  * Gives the page a script that guesses, before the start's code has come, which first screen the start
  * will show, and fetches that screen's code beside the start's: the start imports it once it knows. The
- * style sheets of both screens are the page's, after the start's, as a screen's import would add them
- * before the start's (at the end of the head), where the start's rules would win over theirs; both are
- * small, and first-time use goes on to the home screen.
+ * style sheets of both screens are the page's, after the start's, so that importing a screen does not wait
+ * for its sheet to load; both are small, and first-time use goes on to the home screen.
  */
 function firstScreenHint(): Plugin {
   return {
@@ -123,11 +122,11 @@ function firstScreenHint(): Plugin {
         };
         return [
           { tag: 'script', children: firstScreenHintScript(scripts, names), injectTo: 'head' as const },
-          // After the start's style sheets, which the launch screen's plugin has moved to the body's end.
+          // After the start's style sheets, at the head's end, where a later page's own are added too.
           ...[...styles].map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
-            injectTo: 'body' as const,
+            injectTo: 'head' as const,
           })),
         ];
       },
@@ -151,37 +150,11 @@ function staticallyImported(bundle: OutputBundle, fileName: string): Set<string>
   return found;
 }
 
-/**
- * Moves the page's style sheets from its head to the end of its body, after the launch screen: a style sheet
- * in the head holds back every paint until it has come, one in the body only what follows it, so the launch
- * screen is painted from the page alone. The app's scripts still run only once the style sheets are there.
- */
-function launchScreenBeforeStyles(): Plugin {
-  return {
-    name: 'launch-screen-before-styles',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const sheets: string[] = [];
-        const head = html.slice(0, html.indexOf('</head>'));
-        const withoutSheets = head.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
-          sheets.push(link.trim());
-          return '';
-        });
-        if (sheets.length === 0) return html;
-        const rest = html.slice(head.length);
-        return `${withoutSheets}${rest.replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`)}`;
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const firstScreens = firstScreensShareTheStart();
   return {
     root,
-    plugins: [react(), firstScreens, launchScreenBeforeStyles(), firstScreenHint()],
+    plugins: [react(), firstScreens, firstScreenHint()],
     build: {
       // The test build has its own folder, so that a browser-test run and `npm start` never share one.
       outDir: mode === TEST_MODE ? 'dist-test' : 'dist',

@@ -81,19 +81,19 @@ test('the demo opened from a failed start keeps the cloud stand-in the start was
   await expect(page.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeVisible();
 });
 
-test('the launch screen shows before any script or style sheet has come and gives way to the first screen', async ({
+test('the launch screen shows before any script has come and gives way to the first screen', async ({
   page,
 }, testInfo) => {
   await page.route(
     (url) => url.hostname !== '127.0.0.1',
     (route) => route.abort(),
   );
-  // The app's scripts and style sheets are held back until the launch screen has been seen.
+  // The app's scripts are held back until the launch screen has been seen.
   let releaseScripts: () => void = () => {};
   const scriptsReleased = new Promise<void>((resolve) => {
     releaseScripts = resolve;
   });
-  await page.route(/\/assets\/.*\.(js|css)$/, async (route) => {
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
     await scriptsReleased;
     await route.continue();
   });
@@ -110,4 +110,26 @@ test('the launch screen shows before any script or style sheet has come and give
   await expect(page.getByRole('heading', { level: 1, name: 'Home', exact: true })).toBeVisible();
   await expect(launch).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
+});
+
+test("a page's own style sheet comes after the start's, so that the page's rules win a tie with the start's", async ({
+  page,
+}) => {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  // The FAQ page's code, with its own style sheet, is fetched when the page first opens.
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/faq'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Frequently Asked Questions' })).toBeVisible();
+  const sheets = await page.evaluate(() =>
+    [...document.styleSheets].map((sheet) => new URL(sheet.href ?? '', location.href).pathname),
+  );
+  const start = sheets.findIndex((path) => /\/assets\/start-[^/]*\.css$/.test(path));
+  const faq = sheets.findIndex((path) => /\/assets\/faq_screen-[^/]*\.css$/.test(path));
+  expect(start).toBeGreaterThanOrEqual(0);
+  expect(faq).toBeGreaterThan(start);
 });
