@@ -7,7 +7,7 @@ import type { PluginMessenger } from '@tavrix/platform/channels';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
 import { cloudAuth } from '@tavrix/platform/firebase/auth';
-import { documentStore, storeLoadedOnFirstUse } from '@tavrix/platform/firebase/document_store';
+import { storeLoadedOnFirstUse } from '@tavrix/platform/firebase/store_loaded_on_first_use';
 import { localNotifications } from '@tavrix/platform/local_notifications';
 import { locationServices } from '@tavrix/platform/location';
 import { MediaInformation } from '@tavrix/platform/media_info/information';
@@ -316,15 +316,16 @@ export async function buildDependencyInjector(
   registry.factory(AudioManager, () => new AudioManager());
   registry.singleton(LocalNotificationsToken, () => localNotifications());
   registry.singleton(CloudAuthToken, () => cloudAuth());
-  // The cloud stand-in's document store over HTTP comes with its first use; the first screen makes none.
+  // The document store's code (the cloud stand-in's over HTTP, or the engine's own) comes with its first
+  // use; the first screen makes none.
   registry.singleton(CloudDocumentStoreToken, () => {
     const address = options.cloudDocuments;
-    if (!address) return documentStore();
-    return storeLoadedOnFirstUse(
-      async () =>
-        new (await import('@tavrix/platform/firebase/loopback_document_store')).LoopbackDocumentStore(
-          address,
-        ),
+    return storeLoadedOnFirstUse(async () =>
+      address
+        ? new (await import('@tavrix/platform/firebase/loopback_document_store')).LoopbackDocumentStore(
+            address,
+          )
+        : (await import('@tavrix/platform/firebase/document_store')).documentStore(),
     );
   });
   registry.singleton(SecretStoreToken, () => new PreferenceSecretStore(preferences));

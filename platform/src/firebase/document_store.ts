@@ -1,6 +1,9 @@
-import { defer, from, Observable, switchMap } from 'rxjs';
+import { Observable } from 'rxjs';
 import { connectivity } from '../connectivity.ts';
 import { settleWithin } from '../time_limit.ts';
+import { DocumentPathError, documentPath } from './document_path.ts';
+
+export { DocumentPathError, documentPath };
 
 /**
  * The cloud document store, in the shape the app uses: documents read, written and followed by path, and
@@ -101,15 +104,6 @@ export class DocumentStoreUnavailableError extends Error {
   constructor(message = 'The document store cannot be reached: the phone is offline.') {
     super(message);
     this.name = 'DocumentStoreUnavailableError';
-  }
-}
-
-/** The path names no document. The path is left out of the message: it may hold a key. */
-export class DocumentPathError extends Error {
-  readonly code = 'invalid-argument';
-  constructor() {
-    super('A document path is pairs of collection and id, without empty, "." or ".." parts.');
-    this.name = 'DocumentPathError';
   }
 }
 
@@ -228,36 +222,6 @@ export class LocalDocumentStore implements DocumentStore {
 let engineStore: DocumentStore | undefined;
 
 /** The document store of the engine's default app. */
-/**
- * A store whose code comes with its first use: `doc` answers at once (failing at once for a path that names no
- * document) and every read, write, stream and transaction waits for the store `load` answers, made once. A
- * failed `load` fails what waits for it and runs again on the next use.
- */
-export function storeLoadedOnFirstUse(load: () => Promise<DocumentStore>): DocumentStore {
-  let loading: Promise<DocumentStore> | undefined;
-  const store = (): Promise<DocumentStore> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-  const docOf = async (key: string) => (await store()).doc(key);
-  return {
-    doc: (path) => {
-      const key = documentPath(path);
-      return {
-        path: key,
-        snapshots: () => defer(() => from(docOf(key))).pipe(switchMap((doc) => doc.snapshots())),
-        get: async () => (await docOf(key)).get(),
-        set: async (data, options) => (await docOf(key)).set(data, options),
-        delete: async () => (await docOf(key)).delete(),
-      };
-    },
-    runTransaction: async (work, options) => (await store()).runTransaction(work, options),
-  };
-}
-
 export function documentStore(): DocumentStore {
   engineStore ??= new LocalDocumentStore();
   return engineStore;
@@ -265,16 +229,6 @@ export function documentStore(): DocumentStore {
 
 export function setDocumentStore(next: DocumentStore | undefined): void {
   engineStore = next;
-}
-
-/** "a/b" from "/a/b": an even number of non-empty segments, none of them "." or "..". Fails with {@link DocumentPathError}. */
-export function documentPath(path: string): string {
-  const trimmed = path.startsWith('/') ? path.slice(1) : path;
-  const segments = trimmed.split('/');
-  if (segments.length % 2 !== 0 || segments.some((s) => s === '' || s === '.' || s === '..')) {
-    throw new DocumentPathError();
-  }
-  return trimmed;
 }
 
 function copyData(data: DocumentData): DocumentData {
