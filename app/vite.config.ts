@@ -209,6 +209,8 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    // Packages that ship an ES2015 build beside their ES5 one (rxjs) give the browser the smaller, newer one.
+    resolve: { conditions: ['es2015', 'module', 'browser', 'development|production'] },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
