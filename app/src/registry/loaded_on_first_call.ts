@@ -5,6 +5,7 @@
  * every member is a method that answers a promise or nothing, which the list of its methods spells out.
  */
 
+import { loadOnce } from '@tavrix/platform/load_once';
 import { defer, from, type Observable, switchMap } from 'rxjs';
 import { reportUncaught } from '../utils/log_setup';
 
@@ -44,14 +45,7 @@ export function loadedOnFirstCall<T extends object>(
   make: () => Promise<T>,
   { onUncaught = reportUncaught }: LoadedOnFirstCallOptions = {},
 ): T {
-  let service: Promise<T> | undefined;
-  const made = (): Promise<T> => {
-    service ??= make().catch((error: unknown) => {
-      service = undefined;
-      throw error;
-    });
-    return service;
-  };
+  const made = loadOnce(make);
   type Target = Record<string, (...args: unknown[]) => unknown>;
   const standIn: Record<string, (...args: unknown[]) => unknown> = {};
   for (const [name, kind] of Object.entries(methods)) {

@@ -1,4 +1,5 @@
 import { defer, from, switchMap } from 'rxjs';
+import { loadOnce } from '../load_once.ts';
 import { documentPath } from './document_path.ts';
 import type { DocumentStore } from './document_store.ts';
 
@@ -8,14 +9,7 @@ import type { DocumentStore } from './document_store.ts';
  * failed `load` fails what waits for it and runs again on the next use.
  */
 export function storeLoadedOnFirstUse(load: () => Promise<DocumentStore>): DocumentStore {
-  let loading: Promise<DocumentStore> | undefined;
-  const store = (): Promise<DocumentStore> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const store = loadOnce(load);
   const docOf = async (key: string) => (await store()).doc(key);
   return {
     doc: (path) => {

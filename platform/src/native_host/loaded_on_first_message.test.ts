@@ -70,6 +70,13 @@ describe('a plugin host loaded on its first message', () => {
     expect(await events).toEqual(['calls: 0', 'after ping']);
   });
 
+  test('a listener that leaves before the code came is stopped once it is here', async () => {
+    const { lazy, methods, state } = served(async () => new EchoHost());
+    state.receiveBroadcastStream().subscribe().unsubscribe();
+    await methods.invokeMethod('ping');
+    expect(lazy.current?.state.listenerCount).toBe(0);
+  });
+
   test('a failed fetch fails what waits for it, and the next message fetches again', async () => {
     let fail = true;
     const { methods, state } = served(async () => {

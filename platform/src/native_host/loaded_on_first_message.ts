@@ -5,6 +5,7 @@ import {
   PluginMessenger,
   type StreamHandler,
 } from '../channels.ts';
+import { loadOnce } from '../load_once.ts';
 
 /** What a plugin's native side does to serve an engine. */
 export interface ChannelHost {
@@ -41,29 +42,23 @@ class HandlerRecorder extends PluginMessenger {
  * the next message.
  */
 export class HostLoadedOnFirstMessage<H extends ChannelHost> {
-  private loading: Promise<H> | undefined;
   private host: H | undefined;
+  /** The host, its code fetched now if no message has brought it yet. */
+  readonly loaded: () => Promise<H>;
 
   constructor(
     private readonly channels: HostChannels,
-    private readonly load: () => Promise<H>,
-  ) {}
+    load: () => Promise<H>,
+  ) {
+    this.loaded = loadOnce(async () => {
+      this.host = await load();
+      return this.host;
+    });
+  }
 
   /** The host, once a message (or {@link loaded}) has brought its code; undefined before. */
   get current(): H | undefined {
     return this.host;
-  }
-
-  /** The host, its code fetched now if no message has brought it yet. */
-  loaded(): Promise<H> {
-    this.loading ??= this.load().then(
-      (host) => (this.host = host),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
   }
 
   attach(messenger: PluginMessenger): () => void {
@@ -84,24 +79,31 @@ export class HostLoadedOnFirstMessage<H extends ChannelHost> {
     }
     for (const channel of this.channels.streams) {
       const stream = (): StreamHandler | undefined => recorder.streams.get(channel);
+      // Whether each listener reached the host's stream: only one that did has anything to stop.
+      const handedOn = new WeakMap<EventSink, Promise<boolean>>();
       messenger.setStreamHandler(channel, {
         onListen: (args: unknown, sink: EventSink) => {
-          served().then(
+          const listening = served().then(
             () => {
               const handler = stream();
-              if (handler) handler.onListen(args, sink);
-              else sink.error('UNAVAILABLE', `Nothing serves ${channel}`);
+              if (!handler) {
+                sink.error('UNAVAILABLE', `Nothing serves ${channel}`);
+                return false;
+              }
+              handler.onListen(args, sink);
+              return true;
             },
-            (error: unknown) => sink.error('UNAVAILABLE', `${channel} could not be served: ${String(error)}`),
+            (error: unknown) => {
+              sink.error('UNAVAILABLE', `${channel} could not be served: ${String(error)}`);
+              return false;
+            },
           );
+          handedOn.set(sink, listening);
         },
         onCancel: (args: unknown, sink: EventSink) => {
-          // A listener whose stream failed to come has nothing to stop.
-          if (!this.host && !this.loading) return;
-          served().then(
-            () => stream()?.onCancel?.(args, sink),
-            () => {},
-          );
+          void handedOn.get(sink)?.then((listening) => {
+            if (listening) stream()?.onCancel?.(args, sink);
+          });
         },
       });
     }

@@ -1,4 +1,5 @@
 import { Auth0Native } from '@tavrix/auth0_native';
+import { loadOnce } from '@tavrix/platform/load_once';
 import {
   createContext,
   type ReactElement,
@@ -17,23 +18,16 @@ type SignInMachine = typeof import('./sign_in_machine.tsx');
 
 const log = Logger.get('SignInProvider');
 
-let loading: Promise<SignInMachine> | undefined;
 let loaded: SignInMachine | undefined;
 
 /**
  * The code of the sign-in machine, fetched once; a failed fetch is fetched again on the next call. The first
  * screen never signs in, so the app view fetches it once it has been drawn.
  */
-export function loadSignInMachine(): Promise<SignInMachine> {
-  loading ??= import('./sign_in_machine.tsx').then(
-    (machine) => (loaded = machine),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadSignInMachine: () => Promise<SignInMachine> = loadOnce(async () => {
+  loaded = await import('./sign_in_machine.tsx');
+  return loaded;
+});
 
 /** The key the provider holds its place under until the machine's code has come: nothing asks for it. */
 abstract class SignInNotLoaded {}
