@@ -277,6 +277,32 @@ describe('results', () => {
     expect(second.taken).toEqual(['t1']);
   });
 
+  test('the same ended result again while the first is still being written finishes the upload once', async () => {
+    const { history, finishCalls, notifications, row, result, settled } = await setUp();
+    // The first result's write of the finished row is held until the same result has come again.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const update = history.update.bind(history);
+    history.update = async (upload) => {
+      await held;
+      return update(upload);
+    };
+    await row();
+    await result('t1', 'complete');
+    await vi.waitFor(() => expect(finishCalls).toHaveLength(1));
+    const again = result('t1', 'complete');
+    // Time for a second history step to begin, if the repeated result started one.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    await again;
+    await settled();
+    expect(finishCalls).toHaveLength(1);
+    expect(titles(notifications)).toEqual(['Upload Completed']);
+    expect((await history.getUploadById('t1'))?.status).toBe(UploadStatus.Completed);
+  });
+
   test('a processed result whose row is still in progress goes through the history step again, silently', async () => {
     const preferences = await Preferences.open(new MemoryPreferenceBackend());
     await preferences.setStringList(PROCESSED_KEY, ['t1']);

@@ -95,6 +95,8 @@ export class UploadBackgroundHandler {
   private readonly clock: Clock;
   /** The waits for rows that came after their results, by task id. */
   private readonly lateRows = new Map<string, Subscription>();
+  /** The handling of each ended result this engine has begun and not finished, by task. */
+  private readonly ending = new Map<string, Promise<void>>();
 
   constructor(private readonly options: UploadBackgroundHandlerOptions) {
     this.processed = options.preferences.getStringList(PROCESSED_KEY) ?? [];
@@ -123,6 +125,9 @@ export class UploadBackgroundHandler {
     const { taskId } = event;
     const ended = ENDED_STATUSES.has(event.status);
     if (this.processed.includes(taskId)) {
+      // The same result again while this engine still writes it: its row is read once that is done, so the
+      // result is not written (and the upload not finished) twice.
+      await this.ending.get(taskId);
       const row = await this.options.history.getUploadById(taskId).catch(() => undefined);
       if (ended && row === undefined) {
         this.awaitRow(event);
@@ -136,7 +141,7 @@ export class UploadBackgroundHandler {
       this.processed.push(taskId);
       await this.options.preferences.setStringList(PROCESSED_KEY, this.processed);
     }
-    void this.updateDatabaseForResult(event).then(
+    const handled = this.updateDatabaseForResult(event).then(
       async (outcome) => {
         if (outcome === NO_ROW) {
           await this.showResultNotification(event, event.status === 'complete' ? 'failed' : event.status);
@@ -149,6 +154,18 @@ export class UploadBackgroundHandler {
       // The row is still in progress: the result is not taken, so the uploader delivers it again.
       () => this.showResultNotification(event, event.status),
     );
+    if (!ended) {
+      void handled;
+      return;
+    }
+    // A repeated result waits for this one; a failure of this one stays the uncaught failure it was.
+    const done = handled.catch((error: unknown) => {
+      void Promise.reject(error);
+    });
+    this.ending.set(taskId, done);
+    void done.then(() => {
+      if (this.ending.get(taskId) === done) this.ending.delete(taskId);
+    });
   }
 
   /** Stops waiting for late rows: the engine ends. */
