@@ -190,9 +190,22 @@ describe('downloadFile', () => {
       command: Cmd.GET_FILE,
       fault: 'notifyAfter' as const,
     },
+    // As on a busy machine, or with a fast link that takes long to come up.
+    {
+      when: 'before the camera answers its GET_FILE, after a preparation longer than the stall limit',
+      command: Cmd.GET_FILE,
+      fault: 'notifyBefore' as const,
+      slowStep: Cmd.STOP_VF,
+    },
+    {
+      when: 'right after the camera answers its GET_FILE, after a preparation longer than the stall limit',
+      command: Cmd.GET_FILE,
+      fault: 'notifyAfter' as const,
+      slowStep: Cmd.STOP_VF,
+    },
   ])(
     'the late GET_FILE_FAIL of a cancelled download that comes $when leaves the next download of the file whole',
-    async ({ command, fault }) => {
+    async ({ command, fault, slowStep }) => {
       const camera = await start();
       camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
       const cancelled = camera.dashcam
@@ -212,10 +225,28 @@ describe('downloadFile', () => {
           times: 1,
         });
       }
+      // Twice the stall limit, in the camera's time.
+      if (slowStep) camera.camera.emulator.setFault(slowStep.value, { delayMs: 30_000, times: 1 });
       await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
       expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
     },
   );
+
+  test('a download cancelled while the camera has not yet answered its GET_FILE never sends into the next one', async () => {
+    const camera = await start();
+    camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
+    // The camera takes the command up late, and only then a data connection for it.
+    camera.camera.emulator.setFault(Cmd.GET_FILE.value, { takeUpDelayMs: 30_000, times: 1 });
+    const cancelled = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE).catch((error) => error);
+    await vi.waitFor(() => expect(commandsSent(camera, Cmd.GET_FILE)).toBe(1), { timeout: 10_000 });
+    await camera.dashcam.cancelDownloads(camera.device);
+    expect(await cancelled).toBeInstanceOf(CancellationException);
+    await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
+
+    camera.transfers.faults = {};
+    await camera.dashcam.downloadFile(camera.device, SECOND, TARGET, SIZE);
+    expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE, 2));
+  });
 
   test('a GET_FILE_FAIL of its own still ends a download that follows a cancelled one', async () => {
     const camera = await start();

@@ -21,15 +21,20 @@ export interface DownloadServices {
 
 /**
  * The end notifications the camera may still send for transfers that were cancelled after their command
- * went out: the camera notices the closed data socket and reports the transfer failed a moment later. Such
- * an end names only the file, so a new transfer of the same file would take it for its own. This follows
- * the camera's notifications from before any transfer listens, and marks each failure that was due as
- * stale. A completion is never taken for one; a failure of the new transfer itself that comes while one is
- * due is noticed by its stall limit instead, a little later.
+ * went out: the camera notices the closed data socket and reports the transfer failed, a moment later or
+ * only as it takes the next command for that file. Such an end names only the file, so a new transfer of
+ * the same file would take it for its own. This follows the camera's notifications from before any
+ * transfer listens, and marks each failure that was due as stale. An end is due until it comes; once the
+ * next transfer of the file has sent its command, for at most that transfer's limit after it, however long
+ * that transfer took to get there. A completion is never taken for one; a failure of the new transfer
+ * itself that comes while one is due is noticed by its stall limit instead, a little later.
  */
 export class LateTransferEnds {
-  /** By file name, until when each awaited end is expected, in milliseconds. */
-  private readonly due = new Map<string, number[]>();
+  /**
+   * By file name, one entry per awaited end: until when it is expected in milliseconds, or undefined while
+   * no later transfer of the file has sent its command.
+   */
+  private readonly due = new Map<string, (number | undefined)[]>();
   private readonly stale = new WeakSet<NotificationMessage>();
 
   constructor(
@@ -39,10 +44,22 @@ export class LateTransferEnds {
     notifications$.subscribe((notification) => this.sort(notification));
   }
 
-  /** One end of `path` may still come within `withinMs`. */
-  expect(path: string, withinMs: number): void {
+  /** One end of `path`, whose transfer was cancelled, may still come. */
+  expect(path: string): void {
     const name = fileName(path);
-    this.due.set(name, [...this.live(name), this.now() + withinMs]);
+    this.due.set(name, [...this.live(name), undefined]);
+  }
+
+  /** A new transfer of `path` sends its command: the ends still due may come within `withinMs` from now. */
+  commandSent(path: string, withinMs: number): void {
+    const name = fileName(path);
+    const live = this.live(name);
+    if (live.length === 0) return;
+    const until = this.now() + withinMs;
+    this.due.set(
+      name,
+      live.map((due) => (due === undefined ? until : Math.max(due, until))),
+    );
   }
 
   /** Whether `notification` is the late end of a cancelled transfer. */
@@ -66,9 +83,9 @@ export class LateTransferEnds {
     else this.due.delete(name);
   }
 
-  private live(name: string): number[] {
+  private live(name: string): (number | undefined)[] {
     const now = this.now();
-    return (this.due.get(name) ?? []).filter((until) => until > now);
+    return (this.due.get(name) ?? []).filter((until) => until === undefined || until > now);
   }
 }
 
@@ -111,6 +128,8 @@ export abstract class SocketTransfer extends FileTransfer {
   protected notificationSubscription: Subscription | undefined;
   /** The camera command that starts the transfer has gone out: from now on an end may be this one's. */
   private commandSent = false;
+  /** Settles once the camera has answered that command, or it failed. */
+  private commandSettled: Promise<unknown> = Promise.resolve();
   /** The camera has reported this transfer's end. */
   private endReported = false;
   /** The camera file that the transfer's end notifications name. */
@@ -140,18 +159,22 @@ export abstract class SocketTransfer extends FileTransfer {
     if (this.ending) return;
     this.ending = true;
     // The camera learns of the cancel from the closed socket and reports its end later.
-    if (this.commandSent && !this.endReported) {
-      this.services.lateEnds?.expect(this.endPath, this.services.timings.stallLimitMs);
-    }
+    if (this.commandSent && !this.endReported) this.services.lateEnds?.expect(this.endPath);
     this.outcome.resolve();
+    // The camera takes the newest data connection as it takes the command up: one closed before that would
+    // have it send this file down the next transfer's connection.
+    await this.commandSettled;
     await this.cleanUp();
     this.onCancel();
   }
 
   /** Sends the camera command that starts the transfer, noting that it went out. */
   protected sendCommand<T>(send: () => Promise<T>): Promise<T> {
+    this.services.lateEnds?.commandSent(this.endPath, this.services.timings.stallLimitMs);
     this.commandSent = true;
-    return send();
+    const answer = send();
+    this.commandSettled = answer.catch(() => undefined);
+    return answer;
   }
 
   /**

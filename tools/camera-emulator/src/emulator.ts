@@ -34,6 +34,8 @@ const UNKNOWN_ERROR = -1;
 export interface CommandFault {
   /** Wait this long before answering (scaled by `timeScale`). */
   delayMs?: number;
+  /** Take the command up only this much later (scaled), as a busy camera does: it acts on it, then answers. */
+  takeUpDelayMs?: number;
   /** Answer with this "rval" in place of the command's own; a non-zero one refuses the command unrun. */
   rval?: number;
   /** Keys left out of the reply (START_SESSION refused without "param"). */
@@ -221,6 +223,7 @@ export class CameraEmulator {
     const fault = this.takeFault(msgId);
     // A refusal leaves the camera as it was: the command's own handler does not run.
     const caused: CausedNotification[] = [];
+    if (fault?.takeUpDelayMs) await new Promise<void>((resolve) => this.later(fault.takeUpDelayMs!, resolve));
     const reply = fault?.rval ? { rval: fault.rval } : await this.run(msgId, request, caused);
     const timing = fault?.notificationTiming ?? this.notificationTiming;
     if (timing === 'later') {
