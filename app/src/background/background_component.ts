@@ -21,6 +21,11 @@ export interface BackgroundComponent {
   /** Stops the component; the engine does not wait for anything it returns. */
   stop(): unknown;
   /**
+   * The engine has ended, without its components being stopped: what the component keeps running of its own
+   * (its timers) stops at once, as it would with the engine's worker on the phone, and nothing more is done.
+   */
+  end?(): void;
+  /**
    * Called once when the engine is set up, before its camera link starts, by a component that must not miss
    * the camera's first messages.
    */

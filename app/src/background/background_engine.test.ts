@@ -6,6 +6,7 @@ import { ActivationState } from '../ecall/enums/activation_state';
 import { SubscriptionState } from '../ecall/enums/subscription_state';
 import { ESOS_PORT_NAME, EsosBackgroundIsolate } from '../ecall/esos_isolate';
 import { DashcamServiceToken } from '../service_tokens';
+import { Level } from '../utils/logging';
 import { createCameraBackgroundEngine, DC_ISOLATE_ERROR } from './background_entry_points';
 import { CAMERA_ENGINE_COMPONENTS } from './camera_engine_components';
 import {
@@ -183,5 +184,32 @@ describe('setting the camera background engine up', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     for (const stop of stops) expect(stop).not.toHaveBeenCalled();
     expect(IsolateNameServer.lookupPortByName(ESOS_PORT_NAME)).toBeUndefined();
+  });
+
+  test('an engine that "quit" leaves none of its timers running: no check, upload or position asked of a plugin it no longer reaches', async () => {
+    // Only the periodic timers are the test's: the camera and the engine's own waits run as usual.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const { startEngine, connect } = await start();
+      const { plugin } = await startEngine();
+      await connect();
+      await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), {
+        timeout: 5_000,
+      });
+      // The keep-alive's and the event log's uploads at least.
+      expect(vi.getTimerCount()).toBeGreaterThanOrEqual(2);
+
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      await plugin.quit();
+      expect(vi.getTimerCount()).toBe(0);
+      const before = logs.records.length;
+      vi.advanceTimersByTime(10 * 60_000);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(
+        logs.records.slice(before).filter((record) => record.level.value >= Level.WARNING.value),
+      ).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

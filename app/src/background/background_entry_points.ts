@@ -224,6 +224,7 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
     end() {
       ended = true;
       state.observer?.detach();
+      for (const component of state.components) component.end?.();
       esos?.stop();
       if (cameraLink) closeCameraLink(cameraLink);
     },

@@ -51,6 +51,8 @@ export class DashcamObserver {
   /** Stops watching the link, without stopping any component: the engine is ending. */
   detach(): void {
     this.subscription?.unsubscribe();
+    // The components still to be started stay as they are.
+    this.linkChanges++;
   }
 
   private async startAllComponents(link: number): Promise<void> {

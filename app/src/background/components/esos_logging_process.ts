@@ -18,6 +18,7 @@ export class EsosLoggingProcess implements BackgroundComponent {
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopRequested = false;
   private closing = false;
+  private ended = false;
   private client: EsosBackgroundIsolate | undefined;
 
   constructor(
@@ -31,6 +32,7 @@ export class EsosLoggingProcess implements BackgroundComponent {
     this.logger
       .initializeDatabaseAccess()
       .then(() => {
+        if (this.ended) return;
         this.timer ??= setInterval(() => this.tick(), LOG_UPLOAD_PERIOD_MS);
       })
       .catch((error: unknown) => log.shout('Database access failed', error, stackTraceOf(error)));
@@ -38,6 +40,16 @@ export class EsosLoggingProcess implements BackgroundComponent {
 
   stop(): void {
     this.stopRequested = true;
+  }
+
+  /** No more uploads from this engine; the rows stay in the log's file for its next owner. */
+  end(): void {
+    this.ended = true;
+    clearInterval(this.timer);
+    this.timer = undefined;
+    this.logger
+      .dispose()
+      .catch((error: unknown) => log.warning('The event log did not close', error, stackTraceOf(error)));
   }
 
   private tick(): void {

@@ -47,6 +47,7 @@ export class EsosProcess implements BackgroundComponent {
   private globalListener: Subscription | undefined;
   private client: EsosBackgroundIsolate | undefined;
   private started = false;
+  private ended = false;
 
   constructor(private readonly options: EsosProcessOptions) {}
 
@@ -57,6 +58,7 @@ export class EsosProcess implements BackgroundComponent {
     }
     this.started = true;
     this.client ??= await requireEsosClient(this.options.esos ?? findEsosClient);
+    if (this.ended) return;
     const client = this.client;
     const dashcam = this.options.dashcam;
     if (!(dashcam instanceof Dashcam)) {
@@ -92,6 +94,16 @@ export class EsosProcess implements BackgroundComponent {
   }
 
   stop(): void {
+    this.unlisten();
+  }
+
+  /** The engine ended: it follows nothing any more, and no start after this listens again. */
+  end(): void {
+    this.ended = true;
+    this.unlisten();
+  }
+
+  private unlisten(): void {
     this.started = false;
     for (const listener of [this.subscriptionListener, this.activationListener, this.globalListener]) {
       listener?.unsubscribe();

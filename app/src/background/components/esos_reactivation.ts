@@ -68,6 +68,7 @@ export class EsosReactivation implements BackgroundComponent {
   private connected = false;
   private subscriptionListener: Subscription | undefined;
   private activationListener: Subscription | undefined;
+  private ended = false;
 
   constructor(private readonly options: EsosReactivationOptions) {}
 
@@ -94,6 +95,7 @@ export class EsosReactivation implements BackgroundComponent {
   async start(): Promise<void> {
     const client = await requireEsosClient(this.esos);
     log.finest('About to start the ESOS setup');
+    if (this.ended) return;
     this.connected = true;
     this.prepareSubscriptions(client);
     try {
@@ -118,7 +120,19 @@ export class EsosReactivation implements BackgroundComponent {
     this.esos()
       .then((client) => client?.notifyDisconnect())
       .catch(this.options.onUnwatchedFailure);
+    this.stopTimerAndListeners();
+  }
+
+  /** Neither checks nor listens any more, and tells the engine nothing: the engine it ran in has ended. */
+  end(): void {
+    this.ended = true;
+    this.connected = false;
+    this.stopTimerAndListeners();
+  }
+
+  private stopTimerAndListeners(): void {
     clearInterval(this.timer);
+    this.timer = undefined;
     this.subscriptionListener?.unsubscribe();
     this.activationListener?.unsubscribe();
     this.subscriptionListener = undefined;
@@ -205,6 +219,7 @@ export class EsosReactivation implements BackgroundComponent {
 
   private resetReactivationTimer(periodMs: number): void {
     clearInterval(this.timer);
+    if (this.ended) return;
     this.timer = setInterval(() => this.reactivate(), periodMs);
   }
 

@@ -17,6 +17,7 @@ export class ZadezadionKeepAlive implements BackgroundComponent {
   private readonly dashcam: DashcamService;
   private readonly vigilor: VigilorService | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private ended = false;
 
   constructor(registry: ServiceRegistry) {
     this.dashcam = registry.get(DashcamServiceToken);
@@ -26,11 +27,18 @@ export class ZadezadionKeepAlive implements BackgroundComponent {
   start(): void {
     // A second start does not leave the first timer running.
     if (this.timer !== undefined) clearInterval(this.timer);
+    if (this.ended) return;
     this.timer = setInterval(() => void this.tick(), KEEP_ALIVE_PERIOD_MS);
   }
 
   stop(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  end(): void {
+    this.ended = true;
+    clearInterval(this.timer);
     this.timer = undefined;
   }
 
