@@ -218,11 +218,15 @@ export class PageShell {
         ]);
         this.endVigilorEngine();
         // Its own messenger too: the emergency plugin's engine reaches the shell's stand-in by itself, and
-        // follows the emergency on it. On the camera engine's messenger it would hear nothing more once the
-        // plugin has started that engine again.
+        // follows the emergency and the camera's connection on it. On the camera engine's messenger it would
+        // hear nothing more once the plugin has started that engine again, and would go on seeing the camera
+        // as it was then.
         const messenger = new PluginMessenger();
         this.transport.attach(messenger);
-        configureEngineParts('vigilor', { createVigilor: () => Vigilor.instance(messenger) });
+        configureEngineParts('vigilor', {
+          createVigilor: () => Vigilor.instance(messenger),
+          createDashcam: (tag) => new Dashcam(`dashcam-${tag}`, { messenger }),
+        });
         const started = startVigilorBackgroundEngine(dispatcher, {
           name: 'vigilor-background',
           messenger,

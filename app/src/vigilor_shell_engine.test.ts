@@ -97,18 +97,14 @@ describe("the emergency plugin's background engine through the shell", () => {
   });
 
   test('a new start ends the engine the plugin started before: its camera link is closed', async () => {
-    const links: Dashcam[] = [];
-    // What the camera engine's start configures: the engines' camera links on the camera plugin's messenger.
+    // The engine's camera link is its own, on its own messenger: each one the engines start is one of these.
+    const initialize = vi.spyOn(Dashcam.prototype, 'initialize');
+    const links = initialize.mock.contexts as Dashcam[];
+    // What the camera engine's start configures, which the emergency plugin's engine does not take its link from.
     const fixture: BackgroundFixture = await startBackgroundFixture({
       host: {
-        createDashcam: (tag) => {
-          const link = new Dashcam(`vigilor-${tag}`, {
-            messenger: fixture.camera.messenger,
-            sleep: async () => {},
-          });
-          links.push(link);
-          return link;
-        },
+        createDashcam: (tag) =>
+          new Dashcam(`vigilor-${tag}`, { messenger: fixture.camera.messenger, sleep: async () => {} }),
       },
     });
     const page = new PageShell(
@@ -133,6 +129,7 @@ describe("the emergency plugin's background engine through the shell", () => {
       expect(first?.isRunning).toBe(false);
       expect(page.vigilorBackgroundEngine?.isRunning).toBe(true);
     } finally {
+      initialize.mockRestore();
       page.transport.close();
       await fixture.stop();
     }

@@ -62,7 +62,8 @@ export function configureBackgroundEngines(host: BackgroundEngineHost): void {
 
 /**
  * Says which parts the engines of one kind started from now on take of their own, whatever host is
- * configured (the emergency plugin's engine its own binding of that plugin, which outlives the camera engine).
+ * configured (the emergency plugin's engine its own binding of that plugin and its own camera link, which
+ * outlive the camera engine).
  */
 export function configureEngineParts(kind: BackgroundEngineKind, parts: Partial<BackgroundEngineHost>): void {
   ownParts.set(kind, parts);
