@@ -185,9 +185,13 @@ test.describe('the acknowledgements in the demo mode', () => {
     // Rows further down are drawn as the list scrolls to them.
     const react = list.getByRole('button', { name: 'react', exact: true });
     await expect(react).toHaveCount(0);
-    await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
-    await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
-    await expect(react).toHaveCount(1);
+    // Scrolled on to the last row drawn until the row comes, however many packages come before it.
+    await expect(async () => {
+      await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
+      await expect(react).toHaveCount(1, { timeout: 250 });
+    }).toPass({ timeout: 15_000 });
+    await react.scrollIntoViewIfNeeded();
+    await expect(react).toBeVisible();
     expect(outside).toEqual([]);
   });
 });
