@@ -9,6 +9,7 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import type { CloudStandin } from '@tavrix/cloud-standin';
 import {
+  type CloudRow,
   cameraEcallMessages,
   closeEsosRoad,
   cloudEventNames,
@@ -36,12 +37,22 @@ let context: BrowserContext;
 let page: Page;
 let outside: string[];
 let errors: string[];
+/** The camera as the rows of an engine that knows it name it. */
+let camera: Pick<CloudRow, 'serial' | 'macAddress' | 'model'>;
 
 const sos = (body: Record<string, unknown> = {}) => vigilorControl(shell, body);
 const cameraMessages = () => cameraEcallMessages(shell);
 const crash = (gprmc: string) =>
   control(shell, 'notify', { notification: { type: 'ecall_crash_detected', gprmc } });
 const alertTitle = () => page.locator('.ecall-alert__title');
+/**
+ * The rows of an emergency that starts now, from the `from`-th arrived on: rows of the test before may still
+ * come in (the log uploads every 10 s), so only those of events from now on count.
+ */
+const rowsSince = (from: number) => {
+  const since = new Date().toISOString();
+  return () => cloudRows(cloud, from).filter((row) => row.eventDate >= since);
+};
 const mainPage = () => routePage(page, '/esos');
 
 test.beforeAll(async ({ browser, baseURL }) => {
@@ -113,7 +124,10 @@ test('a crash whose position cannot be read runs the whole emergency, which is s
       'SYSTEM_CANCELLED',
     ]);
   // No position reached the plugin before, so the crash goes out without one.
-  expect(cloudRows(cloud, rowsBefore)[0]).toMatchObject({ latitude: null, longitude: null });
+  const [crashRow] = cloudRows(cloud, rowsBefore);
+  expect(crashRow).toMatchObject({ latitude: null, longitude: null });
+  camera = { serial: crashRow.serial, macAddress: crashRow.macAddress, model: crashRow.model };
+  expect(Object.values(camera)).not.toContain(null);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -177,9 +191,9 @@ test('a reload during the countdown keeps the service active; the camera cancels
 test('a crash the moment a restarted camera engine listens to the camera opens the alert app', async () => {
   test.setTimeout(90_000);
   await sos({ timeScale: 0.25 });
-  const rowsBefore = cloudRows(cloud).length;
   const before = await control(shell, 'state');
   const listeners = before.responseListeners as number;
+  const rows = rowsSince(cloudRows(cloud).length);
   await control(shell, 'restartEngine');
   // The old engine's link leaves before the new engine announces itself; the crash comes as soon as the new
   // one's link listens: before its camera has answered it, its components have started or it has checked
@@ -204,10 +218,14 @@ test('a crash the moment a restarted camera engine listens to the camera opens t
   await expect(alertTitle()).toHaveText('Emergency Response Cancelled', { timeout: 15_000 });
   await page.getByRole('button', { name: "I didn't have an accident" }).click();
   await expect(mainPage()).toBeVisible();
+  const names = () => rows().map((row) => row.eventName);
   await expect
-    .poll(() => cloudEventNames(cloud, rowsBefore), { timeout: 40_000 })
+    .poll(names, { timeout: 40_000 })
     .toEqual(expect.arrayContaining(['CRASH_DETECTED', 'USER_CANCELLED']));
-  expect(cloudEventNames(cloud, rowsBefore).filter((name) => name === 'CRASH_DETECTED')).toHaveLength(1);
+  const crashes = rows().filter((row) => row.eventName === 'CRASH_DETECTED');
+  expect(crashes).toHaveLength(1);
+  // Taken before the new engine had asked the camera, the crash still names it.
+  expect(crashes[0]).toMatchObject(camera);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });
@@ -215,14 +233,9 @@ test('a crash the moment a restarted camera engine listens to the camera opens t
 test('a crash while the camera engine restarts, before its new link listens, still opens the alert app', async () => {
   test.setTimeout(90_000);
   await sos({ timeScale: 0.25 });
-  const rowsBefore = cloudRows(cloud).length;
   const before = await control(shell, 'state');
-  // Rows of the test before may still come in (the log uploads every 10 s): this emergency's are from now on.
-  const since = new Date().toISOString();
-  const names = () =>
-    cloudRows(cloud, rowsBefore)
-      .filter((row) => row.eventDate >= since)
-      .map((row) => row.eventName);
+  const rows = rowsSince(cloudRows(cloud).length);
+  const names = () => rows().map((row) => row.eventName);
   // The old engine is told to end at once; the crash comes while the new one is still being set up.
   await control(shell, 'restartEngine');
   await crash(GOOD_POSITION);
@@ -246,7 +259,10 @@ test('a crash while the camera engine restarts, before its new link listens, sti
   await expect
     .poll(names, { timeout: 40_000 })
     .toEqual(expect.arrayContaining(['CRASH_DETECTED', 'WAITING_FOR_CRASH_END', 'USER_CANCELLED']));
-  expect(names().filter((name) => name === 'CRASH_DETECTED')).toHaveLength(1);
+  const crashes = rows().filter((row) => row.eventName === 'CRASH_DETECTED');
+  expect(crashes).toHaveLength(1);
+  // The new engine wrote it before its link listened to the camera: it names the camera all the same.
+  expect(crashes[0]).toMatchObject(camera);
   expect(outside).toEqual([]);
   expect(errors).toEqual([]);
 });

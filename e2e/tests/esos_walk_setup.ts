@@ -226,6 +226,10 @@ export const takeAlertSteps = (page: Page) =>
 /** One row the cloud stand-in received from the SOS event log. */
 export interface CloudRow {
   readonly eventName: string;
+  /** The camera the row is about. */
+  readonly serial: string | null;
+  readonly macAddress: string | null;
+  readonly model: string | null;
   readonly latitude: number | null;
   readonly longitude: number | null;
   /** When the event happened, as ISO 8601 text. */
@@ -238,8 +242,9 @@ export const cloudRows = (cloud: CloudStandin, from = 0): CloudRow[] =>
     .requestsTo('/api/v2/sos/event')
     .slice(from)
     .map((request) => {
-      const { eventName, latitude, longitude, eventDate } = request.body as CloudRow;
-      return { eventName, latitude, longitude, eventDate };
+      const { eventName, serial, macAddress, model, latitude, longitude, eventDate } =
+        request.body as CloudRow;
+      return { eventName, serial, macAddress, model, latitude, longitude, eventDate };
     });
 
 export const cloudEventNames = (cloud: CloudStandin, from = 0) =>

@@ -1,16 +1,24 @@
 // The actions of the Emergency SOS engine as the controller makes them: a fresh object per request, built
 // from the hosting engine's registry.
+
+import { versionToString } from '@tavrix/dashcam';
 import type { EcallDetails } from '@tavrix/velmora_api';
 import { VelmoraApi } from '@tavrix/velmora_api';
+import type { LastDeviceStore } from '../background/last_device_service';
 import type { ServiceRegistry } from '../registry/service_registry';
-import { DashcamServiceToken, EcallLoggerToken, VigilorServiceToken } from '../service_tokens';
+import {
+  DashcamServiceToken,
+  EcallLoggerToken,
+  LastDeviceServiceToken,
+  VigilorServiceToken,
+} from '../service_tokens';
 import { systemClock } from '../services/clock';
 import type { GPRMC } from '../utils/nmea/gprmc';
 import { Activate } from './actions/activate';
 import { CancelCrash, CrashDetected, Deactivate } from './actions/crash_actions';
 import type { EsosAction } from './actions/esos_action';
 import { CrashResponderOff, LoadSubscription, Subscribe, Unsubscribe } from './actions/subscription_actions';
-import type { EcallActivation } from './ecall_activation';
+import type { ActivatedCamera, EcallActivation } from './ecall_activation';
 import { ECallStorage } from './ecall_storage';
 import type { EsosSubscription } from './esos_subscription';
 import { EcallDatabase } from './services/ecall_database';
@@ -69,10 +77,29 @@ export function registryEsosActions(registry: ServiceRegistry): EsosActions {
     deactivate: () => new Deactivate(vigilor()),
     crashDetected: (activation, position) =>
       new CrashDetected(
-        { ecallLogger: registry.get(EcallLoggerToken), vigilor: vigilor(), clock: systemClock },
+        {
+          ecallLogger: registry.get(EcallLoggerToken),
+          vigilor: vigilor(),
+          clock: systemClock,
+          knownCamera: () => lastConnectedCamera(registry.get(LastDeviceServiceToken)),
+        },
         activation,
         position,
       ),
     cancelCrash: () => new CancelCrash(vigilor()),
+  };
+}
+
+/** The camera the phone last connected to, in the form an activation names it; none when it knows none. */
+export async function lastConnectedCamera(
+  store: Pick<LastDeviceStore, 'fetch'>,
+): Promise<ActivatedCamera | undefined> {
+  const last = await store.fetch();
+  if (!last) return undefined;
+  return {
+    serial: last.serial || undefined,
+    mac: last.mac || undefined,
+    model: last.model,
+    firmwareVersion: versionToString(last.version),
   };
 }

@@ -1,5 +1,8 @@
+import { create } from '@bufbuild/protobuf';
+import { DashcamDeviceSchema, parseVersion } from '@tavrix/dashcam';
 import { VigilorActivationState, VigilorStep } from '@tavrix/vigilor';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { LastDeviceService } from '../../background/last_device_service';
 import { captureLogs, type LogCapture } from '../../background/testing/log_capture';
 import { GPRMC } from '../../utils/nmea/gprmc';
 import { EcallActivation } from '../ecall_activation';
@@ -132,6 +135,65 @@ describe('a crash', () => {
     await run;
     expect(triggers()).toHaveLength(1);
     expect(rig.logger.rows[0]).toMatchObject({ latitude: undefined, longitude: undefined, log: [] });
+  });
+});
+
+describe('a live crash whose activation does not name its camera', () => {
+  // The camera the phone last connected to, as the camera engine's watchdog remembers it.
+  const remember = async () => {
+    const store = new LastDeviceService(rig.preferences);
+    const device = create(DashcamDeviceSchema, { name: CAMERA.serial, model: CAMERA.model });
+    await store.remember(device, CAMERA.mac, parseVersion(CAMERA.firmwareVersion), '{}');
+    await vi.waitFor(async () => expect((await store.fetch())?.mac).toBe(CAMERA.mac));
+  };
+  const crashRow = async () => {
+    await vi.waitFor(() => expect(rig.logger.rows).toHaveLength(1));
+    return rig.logger.rows[0];
+  };
+
+  test.each([
+    // As the engine judges a crash by the plugin before it has asked the camera.
+    { case: 'nothing of it', activation: EcallActivation.activated({}), row: CAMERA },
+    {
+      case: 'its serial number and model',
+      activation: EcallActivation.temporaryUnavailable({
+        serial: 'Corvane 9',
+        model: CAMERA.model,
+        error: E.internetZadezadionUnavailable,
+      }),
+      row: { ...CAMERA, serial: 'Corvane 9' },
+    },
+  ])(
+    'that knows $case takes the rest from the camera the phone last connected to',
+    async ({ activation, row }) => {
+      await remember();
+      await valuesOf(rig.crashDetected(activation, AT(51.5, -0.1)));
+      expect(triggers()).toHaveLength(1);
+      expect(await crashRow()).toMatchObject({ ...row, event: SosEvent.CrashDetected, latitude: 51.5 });
+    },
+  );
+
+  test('with no camera remembered, the row goes without one and the crash is triggered all the same', async () => {
+    await valuesOf(rig.crashDetected(EcallActivation.activated({}), AT(51.5, -0.1)));
+    expect(triggers()).toHaveLength(1);
+    expect(await crashRow()).toMatchObject({ serial: undefined, mac: undefined, model: undefined });
+  });
+
+  test('a memory slower than the plugin never holds the trigger back: the row follows, dated at the crash', async () => {
+    await remember();
+    let answer!: () => void;
+    const reload = rig.preferences.reload.bind(rig.preferences);
+    const slow = vi
+      .spyOn(rig.preferences, 'reload')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = () => void reload().then(resolve))));
+    const crashedAt = rig.clock.now();
+    await valuesOf(rig.crashDetected(EcallActivation.activated({}), AT(51.5, -0.1)));
+    expect(triggers()).toHaveLength(1);
+    expect(rig.logger.rows).toEqual([]);
+    rig.clock.advance(1_000);
+    answer();
+    expect(await crashRow()).toMatchObject({ ...CAMERA, eventDate: crashedAt });
+    slow.mockRestore();
   });
 });
 

@@ -3,7 +3,7 @@ import { type VigilorService, type VigilorStatus, VigilorStep } from '@tavrix/vi
 import { type Clock, withTimeLimit } from '../../services/clock';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import type { GPRMC } from '../../utils/nmea/gprmc';
-import { EcallActivation } from '../ecall_activation';
+import { type ActivatedCamera, EcallActivation } from '../ecall_activation';
 import { type EcallLogger, SosEvent } from '../ecall_logger';
 import { ActivationState } from '../enums/activation_state';
 import { EcallError } from '../enums/ecall_error';
@@ -45,8 +45,39 @@ export function isUsablePosition(position: Pick<GPRMC, 'lat' | 'lon'>): boolean 
   return usable(position.lat, 90) && usable(position.lon, 180);
 }
 
+/** Whether an activation names its camera: serial number, MAC address and model. */
+export function namesCamera(camera: ActivatedCamera): boolean {
+  return Boolean(camera.serial) && Boolean(camera.mac) && camera.model !== undefined;
+}
+
+/** The activation with what it does not know of its camera taken from `known`. */
+export function withKnownCamera(
+  activation: EcallActivation,
+  known: ActivatedCamera | undefined,
+): EcallActivation {
+  if (!known) return activation;
+  return new EcallActivation({
+    ...activation,
+    serial: activation.serial || known.serial,
+    mac: activation.mac || known.mac,
+    model: activation.model ?? known.model,
+    firmwareVersion: activation.firmwareVersion || known.firmwareVersion,
+  });
+}
+
+/** The question for the camera the phone knew, and its answer once it has come. */
+interface KnownCameraQuestion {
+  readonly asked: Promise<ActivatedCamera | undefined>;
+  answer?: { readonly known: ActivatedCamera | undefined };
+}
+
 export interface CrashDetectedDeps {
   readonly ecallLogger: Pick<EcallLogger, 'logSosEvent'>;
+  /**
+   * The camera as the phone last knew it, for the row of a crash whose activation does not name it (one the
+   * engine takes before it has asked the camera, as after its restart).
+   */
+  readonly knownCamera?: () => Promise<ActivatedCamera | undefined>;
   readonly vigilor: Pick<
     VigilorService,
     'updateExternalGpsPosition' | 'lastExternalGpsPosition' | 'getCurrentLogs' | 'trigger'
@@ -57,7 +88,8 @@ export interface CrashDetectedDeps {
 /**
  * Hands a crash reported by the camera to the emergency plugin: its position when usable, and, when the
  * service is live, a CRASH_DETECTED row and the trigger. The position and log calls are best effort, each
- * within 2 s: a live crash is always recorded and always triggered.
+ * within 2 s: a live crash is always recorded and always triggered. A row whose activation does not name
+ * the camera takes it from what the phone knew of it, asked for while the plugin is asked for the rest.
  */
 export class CrashDetected implements EsosAction<void> {
   private readonly log = Logger.get('CrashDetected');
@@ -69,9 +101,10 @@ export class CrashDetected implements EsosAction<void> {
   ) {}
 
   async *perform(): AsyncGenerator<void, void, undefined> {
-    const { vigilor, ecallLogger } = this.deps;
+    const { vigilor } = this.deps;
     const { activation, position } = this;
     const live = isLiveActivation(activation);
+    const camera = live ? this.askKnownCamera() : undefined;
     const usable = isUsablePosition(position);
     if (usable) {
       this.log.finest(`Updating position: ${position.toString()}`);
@@ -91,17 +124,47 @@ export class CrashDetected implements EsosAction<void> {
         ? { latitude: position.lat, longitude: position.lon }
         : await this.bestEffort('the last position', () => vigilor.lastExternalGpsPosition());
       const lines = (await this.bestEffort('the plugin logs', () => vigilor.getCurrentLogs())) ?? [];
-      ecallLogger
-        .logSosEvent(activation, SosEvent.CrashDetected, reported?.latitude, reported?.longitude, {
-          log: lines,
-        })
-        .catch((error: unknown) => this.log.warning('The crash could not be logged', error));
+      const row = (known: ActivatedCamera | undefined, eventDate?: number) =>
+        this.deps.ecallLogger
+          .logSosEvent(
+            withKnownCamera(activation, known),
+            SosEvent.CrashDetected,
+            reported?.latitude,
+            reported?.longitude,
+            {
+              log: lines,
+              ...(eventDate === undefined ? {} : { eventDate }),
+            },
+          )
+          .catch((error: unknown) => this.log.warning('The crash could not be logged', error));
+      if (!camera || camera.answer) void row(camera?.answer?.known);
+      else {
+        // The phone's memory is slower than the plugin: the row follows once it has answered, dated now.
+        const eventDate = this.deps.clock.now();
+        void camera.asked.then((known) => row(known, eventDate));
+      }
       const bearing = position.bearing;
       vigilor
         .trigger({ bearing: typeof bearing === 'number' && Number.isFinite(bearing) ? bearing : undefined })
         .catch((error: unknown) => this.log.warning('The trigger failed', error, stackTraceOf(error)));
     }
     yield;
+  }
+
+  /**
+   * Asks at once for the camera the phone knew when the activation does not name it, so that the answer is
+   * there by the time the row is written; none when it names it or nothing can be asked.
+   */
+  private askKnownCamera(): KnownCameraQuestion | undefined {
+    const { knownCamera } = this.deps;
+    if (!knownCamera || namesCamera(this.activation)) return undefined;
+    const question: KnownCameraQuestion = {
+      asked: this.bestEffort("the camera's identity", knownCamera).then((known) => {
+        question.answer = { known };
+        return known;
+      }),
+    };
+    return question;
   }
 
   // A failure or a hang here must not hold the crash back.

@@ -20,6 +20,7 @@ import {
   VigilorMedicalDataSchema,
   type VigilorService,
 } from '@tavrix/vigilor';
+import { LastDeviceService } from '../../background/last_device_service';
 import { ManualClock } from '../../services/testing/fakes';
 import type { GPRMC } from '../../utils/nmea/gprmc';
 import { Activate } from '../actions/activate';
@@ -30,6 +31,7 @@ import type { EcallActivation } from '../ecall_activation';
 import { MemoryEcallLogger } from '../ecall_logger';
 import { ECallStorage } from '../ecall_storage';
 import { ECallFieldType } from '../enums/ecall_field_type';
+import { lastConnectedCamera } from '../esos_actions';
 import { EcallDatabase } from '../services/ecall_database';
 import { VelmoraFetcher } from '../services/velmora_fetcher';
 import { DeviceValidator } from '../validators/device_validator';
@@ -219,7 +221,16 @@ export async function startEsosRig(options: EsosRigOptions = {}): Promise<EsosRi
         random: () => 0.5,
       }),
     crashDetected: (activation, position) =>
-      new CrashDetected({ ecallLogger: logger, vigilor, clock }, activation, position),
+      new CrashDetected(
+        {
+          ecallLogger: logger,
+          vigilor,
+          clock,
+          knownCamera: () => lastConnectedCamera(new LastDeviceService(preferences)),
+        },
+        activation,
+        position,
+      ),
     cancelCrash: () => new CancelCrash(vigilor),
     deactivate: () => new Deactivate(vigilor),
     loadSubscription: (details) => new LoadSubscription(details),
