@@ -78,6 +78,31 @@ function afterNextPaint(drawn: () => void): void {
 const MAX_PAINT_WAIT_MS = 500;
 
 /**
+ * Settles once the browser has painted the frame that holds what was just committed (or after
+ * `MAX_PAINT_WAIT_MS` when the page is not drawn).
+ */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve));
+}
+
+/**
+ * False while the component's first frame is being made, true once it has been painted: a component holds
+ * back with it what its first frame does not show (a watch that may raise a dialog, a listener), so that
+ * the frame is drawn sooner; what was due by then happens a frame later.
+ */
+export function useFirstFrameDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void nextFrameDrawn().then(() => current && setDrawn(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return drawn;
+}
+
+/**
  * A page whose code is fetched the first time it is shown, so that the app's first screen does not wait
  * for the code of every other page. The later texts come with every page's code but a first screen's.
  * Until it has come, the page shows the app's empty background; a page whose code cannot be fetched fails

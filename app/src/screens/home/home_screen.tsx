@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'reac
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
-import { firstPageShown, lazyPart } from '../../routes/lazy_page.tsx';
+import { firstPageShown, lazyPart, nextFrameDrawn } from '../../routes/lazy_page.tsx';
 import { DashcamServiceToken } from '../../service_tokens.ts';
 import { AlexaSkillChecker } from '../../services/alexa_skill_checker.ts';
 import { PromotionService } from '../../services/promotion_service.ts';
@@ -15,13 +15,12 @@ import { PageFrame } from '../../widgets/menu/page_frame.tsx';
 import { usePortraitStatefulModeMixin } from '../../widgets/visibility/orientation.ts';
 import { useOpenLocationDialog } from './dialogs/location_always_required_dialog.tsx';
 import { SystemDialogsListener } from './dialogs/system_dialogs_listener.tsx';
-import { HomeScreenBloc } from './home_screen_bloc.ts';
+import { HomeScreenBloc, type HomeScreenBlocDependencies } from './home_screen_bloc.ts';
 import type { HomeScreenViewState } from './home_screen_state.ts';
 import { buildTiles, HomeScreenTile, UnknownTileError } from './home_screen_tile.ts';
 import { AlexaSkillsTile, AmazonAlexaTile } from './tiles/amazon_alexa/amazon_alexa_tile.tsx';
 import { JourneyLogTile, ReconnectionDisabledTile } from './tiles/journey_log_tile.tsx';
-import { LiveViewTile } from './tiles/live_view/live_view_tile.tsx';
-import { DashCamTile } from './tiles/my_dash_cam/dash_cam_tile.tsx';
+import { DashCamTile, LiveViewTile } from './tiles/my_dash_cam/dash_cam_tile.tsx';
 import { MyDashCamTile } from './tiles/my_dash_cam/my_dash_cam_tile.tsx';
 import {
   AdvertTile,
@@ -41,13 +40,20 @@ import './home_screen.css';
  */
 const MyDrawer = lazyPart(async () => (await import('../../widgets/menu/my_drawer.tsx')).MyDrawer);
 
+function promotionsAfterFirstFrame(
+  service: PromotionService,
+): HomeScreenBlocDependencies['promotionService'] {
+  return { currentPromotion: () => nextFrameDrawn().then(() => service.currentPromotion()) };
+}
+
 /** Makes the page's machine over the engine's camera service, promotion service and skill checker. */
 export function useHomeScreenBlocFactory(): () => HomeScreenBloc {
   const registry = useRegistry();
   return useCallback(() => {
     return new HomeScreenBloc({
       dashcam: registry.get(DashcamServiceToken),
-      promotionService: registry.get(PromotionService),
+      // The promotions are asked for once the first frame is drawn: their tiles come after it anyway.
+      promotionService: promotionsAfterFirstFrame(registry.get(PromotionService)),
       alexaSkillChecker: registry.get(AlexaSkillChecker),
     });
   }, [registry]);

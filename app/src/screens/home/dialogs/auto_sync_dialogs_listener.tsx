@@ -4,6 +4,7 @@ import { AutoSyncNotifier } from '../../../auto_sync/auto_sync_notifier.ts';
 import { useBlocListener, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
+import { useFirstFrameDrawn } from '../../../routes/lazy_page.tsx';
 import { reportUncaught } from '../../../utils/log_setup.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { useShellServices } from '../../../widgets/shell_services.tsx';
@@ -27,8 +28,11 @@ export function AutoSyncDialogsListener({ children }: { readonly children?: Reac
   const { show } = slot;
   const mounted = useRef(false);
   const [watch, setWatch] = useState<AutoSyncPromptWatch | undefined>();
+  // The watch starts once the page's first frame is drawn: a prompt due at once shows a frame later.
+  const drawn = useFirstFrameDrawn();
 
   useEffect(() => {
+    if (!drawn) return;
     mounted.current = true;
     const autoSync = registry.get(AutoSync);
     const next = new AutoSyncPromptWatch({
@@ -46,7 +50,7 @@ export function AutoSyncDialogsListener({ children }: { readonly children?: Reac
       mounted.current = false;
       next.dispose();
     };
-  }, [registry, navigation, show]);
+  }, [drawn, registry, navigation, show]);
   useCoverage(watch);
 
   useBlocListener(homeBloc, () => slot.close(undefined), {

@@ -2,6 +2,7 @@ import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
+import { useFirstFrameDrawn } from '../../../routes/lazy_page.tsx';
 import {
   DeviceInfoToken,
   LastDeviceServiceToken,
@@ -44,8 +45,11 @@ export function SystemDialogsListener({ children }: { readonly children?: ReactN
   const location = useDialogSlot();
   const { show, close } = reactivation;
   const [watch, setWatch] = useState<ReactivationWatch | undefined>();
+  // The watch starts once the page's first frame is drawn: a dialog due at once shows a frame later.
+  const drawn = useFirstFrameDrawn();
 
   useEffect(() => {
+    if (!drawn) return;
     // Counts the raisings and closings, so that a dialog whose code comes after the watch closed it again
     // is not shown.
     let raised = 0;
@@ -73,7 +77,7 @@ export function SystemDialogsListener({ children }: { readonly children?: ReactN
       raised++;
       next.dispose();
     };
-  }, [navigation, mainEcallRoute, show, close]);
+  }, [drawn, navigation, mainEcallRoute, show, close]);
   useCoverage(watch);
 
   const openLocationDialog = useCallback(

@@ -2,10 +2,19 @@ import { isZadezaded } from '@tavrix/dashcam';
 import { type ReactElement, useEffect, useState } from 'react';
 import { map } from 'rxjs';
 import { useRegistry } from '../../../../registry/registry_context.tsx';
+import { lazyPart } from '../../../../routes/lazy_page.tsx';
 import { DashcamServiceToken } from '../../../../service_tokens.ts';
 import { GradientLine } from '../../../../widgets/indicators/gradient_line.tsx';
-import { LiveViewTile } from '../live_view/live_view_tile.tsx';
 import { MyDashCamTile } from './my_dash_cam_tile.tsx';
+
+/**
+ * The live view, which the first frame does not show (its section opens once a camera is connected): its
+ * code is fetched when it is first shown, the closed section's black frame standing in for it meanwhile.
+ */
+export const LiveViewTile = lazyPart(
+  async () => (await import('../live_view/live_view_tile.tsx')).LiveViewTile,
+  <div className="dash-cam-tile__live-frame" />,
+);
 
 /** Whether a camera is connected over Bluetooth; false until the first link state comes. */
 function useCameraConnected(): boolean {

@@ -5,9 +5,9 @@ import type { QmxLocalizations } from '../../../../l10n/qmx_localizations.ts';
 import { MyDashCamStatus } from '../../../../models/my_dash_cam_status.ts';
 import { useRegistry } from '../../../../registry/registry_context.tsx';
 import { DashcamServiceToken, LastDeviceServiceToken } from '../../../../service_tokens.ts';
-import { deviceTextScaleFactor } from '../../../../utils/formatting/markdown_style.ts';
 import { FaqButton } from '../../../../widgets/buttons/faq_button.tsx';
 import { useShellServices } from '../../../../widgets/shell_services.tsx';
+import { useDeviceTextScaleFactor } from '../../../../widgets/visibility/text_scale.ts';
 import { DashcamInfo } from './dashcam_info.tsx';
 import { MyDashCamTileBloc } from './my_dash_cam_tile_bloc.ts';
 import { InitializeEvent } from './my_dash_cam_tile_events.ts';
@@ -83,9 +83,10 @@ export function MyDashCamTile(props: MyDashCamTileProps): ReactElement {
 export function MyDashCamCard({
   state,
   showZadezadionStatus,
-  textScaleFactor = deviceTextScaleFactor(),
+  textScaleFactor: givenTextScaleFactor,
 }: MyDashCamTileProps & { readonly state: MyDashCamTileViewState }): ReactElement {
   const { navigation } = useShellServices();
+  const textScaleFactor = useDeviceTextScaleFactor(givenTextScaleFactor);
   const padding = textScaleFactor > CARD_LARGE_TEXT_SCALE ? 4 : 16;
   const device = state.device;
   return (
