@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { loadLaterTexts } from '../l10n/qmx_localizations';
-import { firstPageShown, lazyPage } from './lazy_page';
+import { firstPageShown, lazyPage, useFirstFrameDrawn } from './lazy_page';
 
 // A page's code comes with the later texts; here they are in from the start, so that a page waits for its
 // code alone.
@@ -167,4 +167,30 @@ test.each([
   });
   render(<Page />);
   expect(await screen.findByRole('heading')).toHaveProperty('textContent', String(!firstScreen));
+});
+
+test('useFirstFrameDrawn is false in the first frame and turns true once that frame is painted, once per mount; an unmount before it changes nothing', async () => {
+  const seen: boolean[] = [];
+  function Watcher() {
+    const drawn = useFirstFrameDrawn();
+    seen.push(drawn);
+    return <p>{drawn ? 'drawn' : 'first frame'}</p>;
+  }
+  const report = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const painted = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const first = render(<Watcher />);
+  expect(screen.getByText('first frame')).toBeDefined();
+  await painted();
+  expect(screen.getByText('drawn')).toBeDefined();
+  first.unmount();
+  expect(seen).toEqual([false, true]);
+  seen.length = 0;
+  // Mounted again, it waits for its own first frame; gone before that frame, it sets nothing.
+  const second = render(<Watcher />);
+  second.unmount();
+  await painted();
+  expect(seen).toEqual([false]);
+  expect(report).not.toHaveBeenCalled();
+  report.mockRestore();
 });

@@ -214,6 +214,29 @@ describe('the camera card', () => {
     expect(screen.queryByTestId('camera-status')).toBeNull();
     expect(screen.getByTestId('camera-card').style.padding).toBe('4px');
   });
+
+  test.each([
+    ['16px', '16px'],
+    ['24px', '4px'],
+  ])(
+    "with the phone's root font size %s, the card draws with %s of space inside from its first frame",
+    (fontSize, padding) => {
+      document.documentElement.style.fontSize = fontSize;
+      try {
+        renderScreen(
+          <MyDashCamCard
+            state={new MyDashCamTileViewState({ status: MyDashCamStatus.connected, device })}
+            checkFirmwareUpdates
+            showZadezadionStatus
+          />,
+          { services: services().list },
+        );
+        expect(screen.getByTestId('camera-card').style.padding).toBe(padding);
+      } finally {
+        document.documentElement.style.fontSize = '';
+      }
+    },
+  );
 });
 
 describe('the connect prompt', () => {
