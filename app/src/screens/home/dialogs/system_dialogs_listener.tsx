@@ -1,6 +1,5 @@
 import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { BlocProvider, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import { useFirstFrameDrawn } from '../../../routes/lazy_page.tsx';
 import {
@@ -104,26 +103,34 @@ export function SystemDialogsListener({ children }: { readonly children?: ReactN
 
   return (
     <AutoSyncDialogsListener>
-      <BlocProvider of={AndroidQLocationBloc} create={createLocationBloc}>
-        <LocationMissingListener onMissing={openLocationDialog}>{children}</LocationMissingListener>
-      </BlocProvider>
+      <LocationMissingListener create={createLocationBloc} onMissing={openLocationDialog} watch={drawn}>
+        {children}
+      </LocationMissingListener>
       {reactivation.element}
       {location.element}
     </AutoSyncDialogsListener>
   );
 }
 
+/**
+ * Makes the location machine once `watch` is set (the page's first frame drawn) and raises the dialog when
+ * it turns missing; the machine is closed with the listener.
+ */
 function LocationMissingListener(props: {
+  readonly create: () => AndroidQLocationBloc;
   readonly onMissing: () => void;
+  readonly watch: boolean;
   readonly children?: ReactNode;
 }): ReactElement {
-  const bloc = useProvidedBloc(AndroidQLocationBloc);
+  const { create, watch } = props;
   const onMissing = useRef(props.onMissing);
   onMissing.current = props.onMissing;
   // The machine may have turned missing before this view listens (its first check runs as it is made): the
   // state it started in counts as the one before. Kept across a remount, so one change raises one dialog.
   const previous = useRef<AndroidQLocationAlwaysState>(AndroidQLocationAlwaysState.ok);
   useEffect(() => {
+    if (!watch) return;
+    const bloc = create();
     const subscription = bloc.state$.subscribe((next) => {
       const before = previous.current;
       previous.current = next;
@@ -131,7 +138,10 @@ function LocationMissingListener(props: {
         onMissing.current();
       }
     });
-    return () => subscription.unsubscribe();
-  }, [bloc]);
+    return () => {
+      subscription.unsubscribe();
+      void bloc.close();
+    };
+  }, [create, watch]);
   return <OpenLocationDialogProvider value={props.onMissing}>{props.children}</OpenLocationDialogProvider>;
 }
