@@ -12,6 +12,7 @@ import { browserLifecycle$ } from './root/app_lifecycle';
 import { type AppServices, AppServicesProvider } from './root/app_services';
 import { Root } from './root/root';
 import { SessionSavedRouteStore } from './root/saved_route';
+import type { VigilorFollower } from './root/vigilor_follower';
 import { AnalyticsToken, DashcamServiceToken, VigilorServiceToken } from './service_tokens';
 import { DashcamListener } from './widgets/core_components/dashcam_listener';
 import { KeepScreenOn } from './widgets/core_components/keep_screen_on';
@@ -20,11 +21,13 @@ import { MainNavigatorObserver } from './widgets/core_components/main_navigator_
 /**
  * What the root and app views take from the engine's registry, with the browser's own parts. The view loads
  * its texts into `formatting`, which is to be the one the engine's start-up loaded into, so that a locale
- * change reaches every accessor of the engine, the registry's included.
+ * change reaches every accessor of the engine, the registry's included. The start-up's `vigilorFollower`,
+ * when given, has followed the emergency service since before the view tree was drawn.
  */
 export function appServicesFrom(
   registry: ServiceRegistry,
   formatting: MessageFormatting = createMessageFormatting(),
+  vigilorFollower?: VigilorFollower,
 ): AppServices {
   const nativeApp = registry.get(NativeApp);
   const delegate = new QmxLocalizationsDelegate(formatting);
@@ -32,6 +35,7 @@ export function appServicesFrom(
   const lifecycle$ = browserLifecycle$();
   return {
     vigilor: registry.get(VigilorServiceToken),
+    ...(vigilorFollower ? { vigilorFollower } : {}),
     router: registry.get(Router),
     nativeApp,
     authClient: { setLanguageCode: () => {} },

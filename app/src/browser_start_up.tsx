@@ -31,11 +31,12 @@ import { QmxLocalizations } from './l10n/qmx_localizations';
 import { mainExec, type StartUpSteps } from './main_exec';
 import { activateFirebaseMessaging } from './push/firebase_messaging_activation';
 import type { ServiceRegistry } from './registry/service_registry';
+import { VigilorFollower } from './root/vigilor_follower';
 import { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
 import { firstPageShown } from './routes/lazy_page';
 import { preloadFirstScreen } from './routes/route_table';
 import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
-import { AppLinksToken, PreferencesToken } from './service_tokens';
+import { AppLinksToken, PreferencesToken, VigilorServiceToken } from './service_tokens';
 import { _fetchRemoteConfig } from './services/remote_config';
 import { FAKE_DASHCAM, SCAN_DISABLED } from './start_arguments';
 import { cloudStandinOptions, DEMO_CLOUD, pageStartSettings, velmoraApiOptions } from './start_settings';
@@ -278,21 +279,23 @@ function browserSteps(
       initUniLinks(registry.get(AppLinksToken), registry.get(NativeApp));
     },
     runViewTree: (registry) => {
-      const draw = () =>
-        runGuarded(() => {
-          createRoot(container, viewTreeErrorOptions).render(
-            <StrictMode>
-              <App services={appServicesFrom(registry, formatting)} />
-            </StrictMode>,
-          );
+      runGuarded(async () => {
+        // The emergency service is followed from now on, and the view tree waits for what it tells: the first
+        // frame React draws is the app (or the emergency), never the empty page of a root view still waiting.
+        const vigilorFollower = new VigilorFollower(registry.get(VigilorServiceToken));
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const waited = new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, FIRST_SCREEN_CODE_WAIT_MS);
         });
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const waited = new Promise<void>((resolve) => {
-        timer = setTimeout(resolve, FIRST_SCREEN_CODE_WAIT_MS);
-      });
-      void Promise.race([firstScreenCode, waited]).then(() => {
-        clearTimeout(timer);
-        draw();
+        await Promise.all([
+          Promise.race([firstScreenCode, waited]).then(() => clearTimeout(timer)),
+          vigilorFollower.bothTold,
+        ]);
+        createRoot(container, viewTreeErrorOptions).render(
+          <StrictMode>
+            <App services={appServicesFrom(registry, formatting, vigilorFollower)} />
+          </StrictMode>,
+        );
       });
     },
   };

@@ -112,6 +112,40 @@ test('the launch screen shows before any script has come and gives way to the fi
   await page.screenshot({ path: testInfo.outputPath('first-screen.png') });
 });
 
+for (const start of [
+  { name: 'first-time use', path: '/?fake_dashcam', screen: 'section[data-route] main' },
+  { name: 'home', path: '/?fake_dashcam&scan_disabled', screen: '[data-testid="home-tiles"]' },
+]) {
+  test(`the launch screen gives way to the ${start.name} screen itself, never to an empty page first`, async ({
+    page,
+  }, testInfo) => {
+    await page.route(
+      (url) => url.hostname !== '127.0.0.1',
+      (route) => route.abort(),
+    );
+    // Each change of the page and each frame note whether the app's container was left with nothing in it.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as { emptyRootSeen?: string[] }).emptyRootSeen = seen;
+      const look = (when: string) => {
+        const root = document.getElementById('root');
+        if (root && root.childElementCount === 0) seen.push(when);
+      };
+      new MutationObserver(() => look('change')).observe(document, { childList: true, subtree: true });
+      const everyFrame = () => {
+        look('frame');
+        requestAnimationFrame(everyFrame);
+      };
+      requestAnimationFrame(everyFrame);
+    });
+    await page.goto(start.path);
+    await expect(page.locator(start.screen).first()).toBeVisible();
+    await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+    expect(await page.evaluate(() => (globalThis as { emptyRootSeen?: string[] }).emptyRootSeen)).toEqual([]);
+    await page.screenshot({ path: testInfo.outputPath(`first-frame-${start.name.replace(/ /g, '-')}.png`) });
+  });
+}
+
 test("a page's own style sheet comes after the start's, so that the page's rules win a tie with the start's", async ({
   page,
 }) => {

@@ -20,6 +20,7 @@ import type {
   VigilorService,
 } from './neighbours';
 import type { SavedRouteStore } from './saved_route';
+import type { VigilorFollower } from './vigilor_follower';
 
 /** The native app-support binding as far as the app view uses it. */
 export interface AppViewNativeApp extends SharedStateStore {
@@ -29,6 +30,8 @@ export interface AppViewNativeApp extends SharedStateStore {
 /** What the root view and the main app view take from the engine's registry. */
 export interface AppServices {
   readonly vigilor: VigilorService;
+  /** The emergency service as followed since before the first frame; the root view follows it itself without. */
+  readonly vigilorFollower?: VigilorFollower;
   readonly router: Router;
   readonly nativeApp: AppViewNativeApp;
   readonly authClient: AuthLanguageClient;

@@ -1,6 +1,7 @@
 import { LocalDynamicLinks } from '@tavrix/platform/firebase/dynamic_links';
 import { type NativeApp, Locale as PhoneLocale } from '@tavrix/qmx_support';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { BehaviorSubject, NEVER, Observable, Subject } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { RELISTEN_DELAY_MS } from '../background/following';
@@ -16,6 +17,7 @@ import { UNCAUGHT_ERROR_BANNER } from '../utils/log_setup';
 import { type AppServices, AppServicesProvider } from './app_services';
 import { type AppLifecycleState, type VigilorStatus, VigilorStep } from './neighbours';
 import { Root } from './root';
+import { VigilorFollower } from './vigilor_follower';
 
 // The app view alone, without the engine's services: the plans screen the offer opens is its route's name.
 vi.mock('../screens/ecall/esos_subscription_options_screen', () => ({
@@ -33,7 +35,7 @@ class FakeNativeApp extends MemorySharedState {
   getBcp47 = vi.fn(async () => 'de-DE');
 }
 
-function anApp(overrides: Partial<AppServices> = {}) {
+function anApp(overrides: Partial<AppServices> = {}, onCommit?: () => void) {
   const activation$ = new BehaviorSubject<unknown>('authorized');
   const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
   const router = new Router();
@@ -82,10 +84,19 @@ function anApp(overrides: Partial<AppServices> = {}) {
     },
     ...overrides,
   };
-  render(
+  const tree = (
     <AppServicesProvider services={services}>
       <Root />
-    </AppServicesProvider>,
+    </AppServicesProvider>
+  );
+  render(
+    onCommit ? (
+      <Profiler id="root" onRender={onCommit}>
+        {tree}
+      </Profiler>
+    ) : (
+      tree
+    ),
   );
   return {
     activation$,
@@ -133,6 +144,112 @@ describe('Root', () => {
     app.savedRoutes.route = undefined;
     act(() => app.status$.next({ step: VigilorStep.reset }));
     expect(await screen.findByRole('heading', { name: '/' })).toBeTruthy();
+  });
+});
+
+describe("Root with the start-up's follower", () => {
+  test.each([
+    { follower: true, firstCommit: '/' },
+    { follower: false, firstCommit: null },
+  ])(
+    'with a follower told before the view tree: $follower, the first commit shows $firstCommit',
+    ({ follower, firstCommit }) => {
+      const vigilor = {
+        onActivationStateChange: new BehaviorSubject<unknown>('authorized'),
+        onGlobalStateChange: new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset }),
+      };
+      const texts = new QmxLocalizations(new MessageFormatting(new Map()));
+      const shownAtEachCommit: (string | null)[] = [];
+      anApp(
+        {
+          vigilor,
+          loadedLocalizations: () => texts,
+          ...(follower ? { vigilorFollower: new VigilorFollower(vigilor) } : {}),
+        },
+        () => shownAtEachCommit.push(document.querySelector('h1')?.textContent ?? null),
+      );
+      expect(shownAtEachCommit[0]).toBe(firstCommit);
+      expect(shownAtEachCommit.at(-1)).toBe('/');
+    },
+  );
+
+  test('follows an emergency that comes later, and leaves the follower listening when it goes', async () => {
+    const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
+    const vigilor = {
+      onActivationStateChange: new BehaviorSubject<unknown>('authorized'),
+      onGlobalStateChange: status$,
+    };
+    const follower = new VigilorFollower(vigilor);
+    anApp({ vigilor, vigilorFollower: follower });
+    await screen.findByRole('heading', { name: '/' });
+    act(() => status$.next({ step: VigilorStep.sendingSos }));
+    expect(screen.getByRole('heading', { name: `Emergency ${VigilorStep.sendingSos}` })).toBeTruthy();
+    cleanup();
+    expect(status$.observed).toBe(true);
+    follower.dispose();
+    expect(status$.observed).toBe(false);
+  });
+});
+
+describe('VigilorFollower', () => {
+  const failing = <T,>() =>
+    new Observable<T>((subscriber) => subscriber.error(new Error('the plugin does not answer')));
+  test.each([
+    {
+      case: 'both streams answer',
+      activation: () => new BehaviorSubject<unknown>('authorized'),
+      status: () => new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset }),
+      told: true,
+    },
+    {
+      case: 'both streams fail before their first value',
+      activation: failing<unknown>,
+      status: failing<VigilorStatus>,
+      told: true,
+    },
+    {
+      case: 'the status has not come yet',
+      activation: () => new BehaviorSubject<unknown>('authorized'),
+      status: () => new Subject<VigilorStatus>(),
+      told: false,
+    },
+    {
+      case: 'the activation state has not come yet',
+      activation: () => new Subject<unknown>(),
+      status: () => new BehaviorSubject<VigilorStatus>({}),
+      told: false,
+    },
+  ])('is told both values when $case: $told', async ({ activation, status, told }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const follower = new VigilorFollower({
+      onActivationStateChange: activation(),
+      onGlobalStateChange: status(),
+    });
+    let settled = false;
+    void follower.bothTold.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(told);
+    expect(Boolean(follower.current().activation && follower.current().status)).toBe(told);
+    follower.dispose();
+  });
+
+  test('tells its listeners of a change only, and keeps the same snapshot otherwise', () => {
+    const status$ = new BehaviorSubject<VigilorStatus>({ step: VigilorStep.reset });
+    const follower = new VigilorFollower({
+      onActivationStateChange: new BehaviorSubject<unknown>(1),
+      onGlobalStateChange: status$,
+    });
+    const listener = vi.fn();
+    follower.subscribe(listener);
+    const before = follower.current();
+    status$.next({ step: VigilorStep.reset });
+    expect([listener.mock.calls.length, follower.current()]).toEqual([0, before]);
+    status$.next({ step: VigilorStep.userGuard, countdown: { seconds: 9, secondsTotal: 120 } });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(follower.current().status?.step).toBe(VigilorStep.userGuard);
+    follower.dispose();
   });
 });
 

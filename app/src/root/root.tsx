@@ -1,11 +1,10 @@
-import { lazy, type ReactElement, Suspense, useEffect, useState } from 'react';
-import { tap } from 'rxjs';
-import { following } from '../background/following';
+import { lazy, type ReactElement, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Logger } from '../utils/logging';
 import { PageErrorBoundary } from '../widgets/page_error_boundary';
 import { Passthrough, useAppServices } from './app_services';
-import { type VigilorStatus, VigilorStep, vigilorStatusEquals } from './neighbours';
+import { VigilorStep } from './neighbours';
 import { TavrixZadezadApp } from './tavrix_zadezad_app';
+import { VigilorFollower, type VigilorTold } from './vigilor_follower';
 
 const log = Logger.get('Root');
 
@@ -20,37 +19,21 @@ const AlertApp = lazy(() =>
  * A change of choice replaces the whole app, so the main app starts again at its initial route.
  */
 export function Root(): ReactElement | null {
-  const { vigilor, DashcamListener = Passthrough, EcallApp = AlertApp } = useAppServices();
-  const [activation, setActivation] = useState<{ readonly value: unknown }>();
-  const [status, setStatus] = useState<VigilorStatus>();
-
+  const { vigilor, vigilorFollower, DashcamListener = Passthrough, EcallApp = AlertApp } = useAppServices();
+  // The start-up's follower has listened since before the first frame; without one the root view follows
+  // the service from its first commit.
+  const [ownFollower, setOwnFollower] = useState<VigilorFollower>();
   useEffect(() => {
-    // An emergency event that cannot be read must not leave the phone deaf to the emergencies that follow;
-    // the stored values stay while a failed stream is listened to again. A stream that fails before its
-    // first value counts as told (no emergency known), so that a plugin that cannot answer leaves the main
-    // app usable instead of an empty screen.
-    const activationSubscription = following(
-      vigilor.onActivationStateChange.pipe(
-        tap({ error: () => setActivation((previous) => previous ?? { value: undefined }) }),
-      ),
-      'activation state',
-      log,
-    ).subscribe((value) =>
-      setActivation((previous) => (previous && Object.is(previous.value, value) ? previous : { value })),
-    );
-    const statusSubscription = following(
-      vigilor.onGlobalStateChange.pipe(tap({ error: () => setStatus((previous) => previous ?? {}) })),
-      'emergency status',
-      log,
-    ).subscribe((next) =>
-      setStatus((previous) => (previous && vigilorStatusEquals(previous, next) ? previous : next)),
-    );
-    return () => {
-      log.finest('dispose');
-      activationSubscription.unsubscribe();
-      statusSubscription.unsubscribe();
-    };
-  }, [vigilor]);
+    if (vigilorFollower) return;
+    const follower = new VigilorFollower(vigilor);
+    setOwnFollower(follower);
+    return () => follower.dispose();
+  }, [vigilor, vigilorFollower]);
+  const follower = vigilorFollower ?? ownFollower;
+  const { activation, status } = useSyncExternalStore(
+    follower?.subscribe ?? subscribeToNothing,
+    follower?.current ?? toldNothing,
+  );
 
   if (!activation || !status) {
     log.finest('Awaiting Vigilor Status to launch the App');
@@ -73,3 +56,7 @@ export function Root(): ReactElement | null {
     </DashcamListener>
   );
 }
+
+const NOTHING_TOLD: VigilorTold = {};
+const toldNothing = () => NOTHING_TOLD;
+const subscribeToNothing = () => () => {};
