@@ -205,8 +205,15 @@ describe('setting the camera background engine up', () => {
       const before = logs.records.length;
       vi.advanceTimersByTime(10 * 60_000);
       await new Promise((resolve) => setTimeout(resolve, 20));
+      // A camera command the quit itself cancelled (the emergency bridge's cancel on the start's reset
+      // status, on a slow machine) may still report it; nothing else may warn.
       expect(
-        logs.records.slice(before).filter((record) => record.level.value >= Level.WARNING.value),
+        logs.records
+          .slice(before)
+          .filter(
+            (record) =>
+              record.level.value >= Level.WARNING.value && !(record.error instanceof CancellationException),
+          ),
       ).toEqual([]);
     } finally {
       vi.useRealTimers();
