@@ -34,7 +34,8 @@ try {
     origin: servers[0].origin,
     // Past first-time use, "/" is the home screen.
     path: '/?fake_dashcam&scan_disabled',
-    selector: '[data-testid="home-tiles"] [data-tile="dashCam"] [data-testid="camera-card"]',
+    // The camera card with its content: a card still reading the remembered camera is busy and empty.
+    selector: '[data-testid="home-tiles"] [data-tile="dashCam"] [data-testid="camera-card"]:not([aria-busy])',
     locale: 'en-US',
   };
   const sites: PageSite[] = [

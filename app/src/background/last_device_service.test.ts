@@ -39,6 +39,19 @@ describe('LastDeviceService', () => {
     expect(last?.toDashcamDevice()).toMatchObject({ name: '19021231', transport: Transport.btClassic });
   });
 
+  test("peek answers at once from what the store has loaded; another engine's camera shows after fetch", async () => {
+    const backend = new MemoryPreferenceBackend();
+    const writer = await openStore(backend);
+    await writer.remember(camera, 'AA:BB:CC:DD:EE:FF', version, '');
+    const reader = await openStore(backend);
+    expect(reader.peek()).toMatchObject({ serial: '19021231', model: DashcamModel.seriesLumo });
+
+    await writer.remember({ ...camera, name: '19029999' }, 'AA:BB:CC:DD:EE:00', version, '');
+    expect(reader.peek()?.serial).toBe('19021231');
+    expect((await reader.fetch())?.serial).toBe('19029999');
+    expect(reader.peek()?.serial).toBe('19029999');
+  });
+
   test('clear forgets the camera but keeps its firmware answer', async () => {
     const store = await openStore();
     await store.remember(camera, 'aa:bb', version, '');

@@ -29,6 +29,11 @@ const KNOWN_MODELS = [
 export interface LastDeviceStore {
   remember(device: DashcamDevice, mac: string, version: DashcamVersion, systemInfo: string): Promise<void>;
   fetch(): Promise<LastDevice | undefined>;
+  /**
+   * The remembered camera as the store holds it now, without asking the platform again: what a screen can
+   * draw in its first frame before `fetch` answers with what another engine may have written since.
+   */
+  peek(): LastDevice | undefined;
   clear(): Promise<void>;
   storeFirmwareUpdateInfo(mac: string, response: FirmwareResponse | undefined): Promise<void>;
   fetchFwUpdateInfo(mac: string): Promise<FirmwareResponse | undefined>;
@@ -62,6 +67,10 @@ export class LastDeviceService implements LastDeviceStore {
 
   async fetch(): Promise<LastDevice | undefined> {
     await this.preferences.reload();
+    return this.peek();
+  }
+
+  peek(): LastDevice | undefined {
     const modelName = this.preferences.getString(KEY_MODEL);
     if (!modelName) return undefined;
     const model = KNOWN_MODELS.find((candidate) => DashcamModel[candidate] === modelName);

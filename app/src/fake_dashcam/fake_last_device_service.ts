@@ -8,6 +8,10 @@ export class FakeLastDeviceService implements LastDeviceStore {
   async remember(): Promise<void> {}
 
   async fetch(): Promise<LastDevice | undefined> {
+    return this.peek();
+  }
+
+  peek(): LastDevice | undefined {
     return LastDevice.fromDashcamDevice(btDevice);
   }
 

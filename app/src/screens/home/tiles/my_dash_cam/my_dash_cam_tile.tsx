@@ -90,8 +90,16 @@ export function MyDashCamCard({
   const padding = textScaleFactor > CARD_LARGE_TEXT_SCALE ? 4 : 16;
   const device = state.device;
   return (
-    <section className="my-dash-cam-tile" style={{ padding }} data-testid="camera-card">
-      {device ? (
+    <section
+      className="my-dash-cam-tile"
+      style={{ padding }}
+      data-testid="camera-card"
+      aria-busy={state.undecided || undefined}
+    >
+      {state.undecided ? (
+        // Until the card knows whether a camera is remembered: the room of a remembered camera's card, empty.
+        <div className="my-dash-cam-tile__undecided" data-status-row={showZadezadionStatus} />
+      ) : device ? (
         <div className="my-dash-cam-tile__content" key="camera">
           <DashcamInfo
             device={device}

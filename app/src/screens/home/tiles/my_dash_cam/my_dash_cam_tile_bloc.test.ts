@@ -19,13 +19,15 @@ const halvo = new LastDevice(
 );
 const pexa = new LastDevice('Corvane 445A', '00:11:22:33:44:5A', DashcamModel.seriesPexa, version(1, 14), '');
 
-function setup(remembered: LastDevice | undefined, latestVersion?: string) {
+/** `peeks`: the store tells the remembered camera at once, as both of the app's stores do. */
+function setup(remembered: LastDevice | undefined, latestVersion?: string, { peeks = true } = {}) {
   const dashcam = new FakeHomeDashcam();
   const lastDevice = {
     fetch: vi.fn(async () => remembered),
     fetchFwUpdateInfo: vi.fn(async (_mac: string) =>
       latestVersion === undefined ? undefined : new FirmwareResponse({ latestVersion, assets: [] }),
     ),
+    ...(peeks ? { peek: vi.fn((): LastDevice | undefined => remembered) } : {}),
   };
   const build = (check = true) => {
     const bloc = new MyDashCamTileBloc({ dashcam, lastDevice });
@@ -36,22 +38,25 @@ function setup(remembered: LastDevice | undefined, latestVersion?: string) {
 }
 
 const initial = new MyDashCamTileViewState();
+const undecided = new MyDashCamTileViewState({ undecided: true });
 const shown = (last: LastDevice, status: S) =>
   new MyDashCamTileViewState({ status, device: last.toDashcamDevice(), fwVersion: last.version });
+/** The first state over a store that tells at once: the remembered camera, its link not known yet. */
+const first = (last: LastDevice | undefined) => (last ? shown(last, S.unknown) : initial);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('MyDashCamTileBloc rules', () => {
   test.each([
     {
-      name: 'fresh install, not scanning: the initial state only',
+      name: 'fresh install, not scanning: the connect prompt only',
       last: undefined,
       link: Status.notScanning,
       bt: true,
       want: [],
     },
     {
-      name: 'fresh install, Bluetooth off: nothing',
+      name: 'fresh install, Bluetooth off: the connect prompt',
       last: undefined,
       link: Status.scanning,
       bt: false,
@@ -80,12 +85,19 @@ describe('MyDashCamTileBloc rules', () => {
     },
     { name: 'connecting', last: pexa, link: Status.connecting, bt: true, want: [shown(pexa, S.connecting)] },
   ])('$name', async ({ last, link, bt, want }) => {
-    const { dashcam, build } = setup(last);
-    dashcam.connection$.next(classicLink(link));
-    dashcam.bluetooth$.next(bt);
-    const { states, errors } = await runBloc(() => build());
-    expect(states).toEqual([initial, ...want]);
-    expect(errors).toEqual([]);
+    // A store that tells at once starts on the camera or the prompt; one that answers later shows neither
+    // until it has, and then the prompt when the rules name no camera.
+    for (const [peeks, start, end] of [
+      [true, first(last), want],
+      [false, undecided, want.length > 0 ? want : [initial]],
+    ] as const) {
+      const { dashcam, build } = setup(last, undefined, { peeks });
+      dashcam.connection$.next(classicLink(link));
+      dashcam.bluetooth$.next(bt);
+      const { states, errors } = await runBloc(() => build());
+      expect(states).toEqual([start, ...end]);
+      expect(errors).toEqual([]);
+    }
   });
 
   test('connected: the live camera and its version; a higher cached version sets the update flag', async () => {
@@ -98,7 +110,7 @@ describe('MyDashCamTileBloc rules', () => {
       device: live,
       fwVersion: version(15, 2),
     });
-    expect(states).toEqual([initial, connected, connected.copyWith({ updateAvailable: true })]);
+    expect(states).toEqual([first(pexa), connected, connected.copyWith({ updateAvailable: true })]);
     expect(lastDevice.fetchFwUpdateInfo).toHaveBeenCalledWith('00:11:22:33:44:5A');
   });
 
@@ -145,7 +157,7 @@ describe('MyDashCamTileBloc rules', () => {
     const { dashcam, build } = setup(pexa);
     dashcam.connection$.next(classicLink(Status.connected));
     const { states } = await runBloc(() => build());
-    expect(states).toEqual([initial, shown(pexa, S.connectionFailed)]);
+    expect(states).toEqual([first(pexa), shown(pexa, S.connectionFailed)]);
   });
 
   test('a camera over BLE only follows the classic-Bluetooth entry; a map without it forms nothing', async () => {
@@ -163,7 +175,7 @@ describe('MyDashCamTileBloc rules', () => {
         dashcam.connection$.next(aLinkMap({ ble: { status: Status.connecting } }));
       },
     );
-    expect(states).toEqual([initial, shown(pexa, S.searchingForDashCam)]);
+    expect(states).toEqual([first(pexa), shown(pexa, S.searchingForDashCam)]);
   });
 
   test('the same inputs twice make one event; each connection checks the firmware again', async () => {
@@ -228,7 +240,71 @@ describe('MyDashCamTileBloc rules', () => {
         dashcam.disconnect(Status.notScanning);
       },
     );
-    expect(states).toEqual([initial, shown(pexa, S.searchingForDashCam), initial]);
+    expect(states).toEqual([first(pexa), shown(pexa, S.searchingForDashCam), initial]);
+  });
+});
+
+describe('MyDashCamTileBloc before the remembered camera is read', () => {
+  test('a camera that another engine remembered meanwhile replaces the one the store told at once', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa);
+    lastDevice.fetch.mockResolvedValue(halvo);
+    dashcam.disconnect(Status.scanning);
+    const { states } = await runBloc(() => build());
+    expect(states).toEqual([first(pexa), shown(halvo, S.waitingForZadezadion)]);
+  });
+
+  test.each([
+    {
+      name: 'the store cannot be read',
+      last: pexa,
+      fetchFails: true,
+      link: Status.scanning,
+      want: [initial],
+    },
+    {
+      name: 'nothing remembered, the camera not found',
+      last: undefined,
+      fetchFails: false,
+      link: Status.connected,
+      want: [initial],
+    },
+    {
+      name: 'the store tells later',
+      last: halvo,
+      fetchFails: false,
+      link: Status.scanning,
+      want: [shown(halvo, S.waitingForZadezadion)],
+    },
+  ])(
+    'a store that cannot tell at once: neither camera nor prompt, then what it reads ($name)',
+    async ({ last, fetchFails, link, want }) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const { dashcam, lastDevice, build } = setup(last, undefined, { peeks: false });
+      if (fetchFails) lastDevice.fetch.mockRejectedValue(new Error('store gone'));
+      dashcam.connection$.next(classicLink(link));
+      const { states, errors } = await runBloc(() => build());
+      expect(states).toEqual([undecided, ...want]);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  test('a store that fails to tell at once starts undecided and then shows what fetch reads', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa);
+    lastDevice.peek?.mockImplementation(() => {
+      throw new Error('not open');
+    });
+    dashcam.disconnect(Status.scanning);
+    const { states } = await runBloc(() => build());
+    expect(states).toEqual([undecided, shown(pexa, S.searchingForDashCam)]);
+  });
+
+  test('the remembered camera shown at once stays when a later read fails', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa);
+    lastDevice.fetch.mockRejectedValue(new Error('store gone'));
+    dashcam.disconnect(Status.scanning);
+    const { states, errors } = await runBloc(() => build());
+    expect(states).toEqual([first(pexa)]);
+    expect(errors).toEqual([]);
   });
 });
 

@@ -33,7 +33,9 @@ export interface MyDashCamTileBlocDependencies {
     | 'getFirmwareVersion'
     | 'getMacAddress'
   >;
-  readonly lastDevice: Pick<LastDeviceStore, 'fetch' | 'fetchFwUpdateInfo'>;
+  /** A store that can `peek` lets the card start on the remembered camera, or on the prompt, at once. */
+  readonly lastDevice: Pick<LastDeviceStore, 'fetch' | 'fetchFwUpdateInfo'> &
+    Partial<Pick<LastDeviceStore, 'peek'>>;
 }
 
 /** What the card's rules read: the classic-Bluetooth status, the remembered camera, the Bluetooth switch. */
@@ -72,6 +74,25 @@ export function readableLatestVersion(latestVersion: string | undefined): Dashca
 }
 
 /**
+ * The card's first state: the remembered camera (its link status not known yet) or the connect prompt when
+ * the store can tell at once; else a card that shows neither until the inputs have been read.
+ */
+function firstState(store: MyDashCamTileBlocDependencies['lastDevice']): MyDashCamTileViewState {
+  if (!store.peek) return new MyDashCamTileViewState({ undecided: true });
+  try {
+    const remembered = store.peek();
+    if (!remembered) return new MyDashCamTileViewState();
+    return new MyDashCamTileViewState({
+      device: remembered.toDashcamDevice(),
+      fwVersion: remembered.version,
+    });
+  } catch (error) {
+    Logger.get('MyDashCamTileBloc').warning('the remembered camera cannot be read', error);
+    return new MyDashCamTileViewState({ undecided: true });
+  }
+}
+
+/**
  * The state machine behind the camera card: from the classic-Bluetooth link, the Bluetooth switch and the
  * remembered camera it decides what the card shows, and whether newer firmware is known for the connected
  * camera.
@@ -84,9 +105,10 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
   private shown: LoadedDeviceEvent | undefined;
 
   constructor(private readonly deps: MyDashCamTileBlocDependencies) {
-    super(new MyDashCamTileViewState());
+    super(firstState(deps.lastDevice));
     this.on(InitializeEvent, (event) => this.initialize(event));
-    this.on(NeverZadezadedEvent, (_event, emit) => {
+    this.on(NeverZadezadedEvent, (event, emit) => {
+      if (event.whileUndecided && !this.state.undecided) return;
       this.shown = undefined;
       emit(new MyDashCamTileViewState());
     });
@@ -121,6 +143,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
         } catch (error) {
           // That one link state forms no input; the next one reads the store again.
           this.log.warning('the remembered camera cannot be read', error);
+          this.deliver(new NeverZadezadedEvent(true));
           return undefined;
         }
       }),
@@ -144,8 +167,11 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
     remembered,
     bluetoothOn,
   }: Inputs): Promise<MyDashCamTileEvent | undefined> {
+    // With nothing remembered a card that shows nothing yet shows the prompt.
     const rememberedEvent = (shown: MyDashCamStatus) =>
-      remembered && new LoadedDeviceEvent(shown, remembered.toDashcamDevice(), remembered.version);
+      remembered
+        ? new LoadedDeviceEvent(shown, remembered.toDashcamDevice(), remembered.version)
+        : new NeverZadezadedEvent(true);
     if (status === Status.notScanning && !remembered) return new NeverZadezadedEvent();
     if (!bluetoothOn && remembered) return rememberedEvent(MyDashCamStatus.bluetoothDisabled);
     if (bluetoothOn && status === Status.connected) {
@@ -166,7 +192,8 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
         reconnects ? MyDashCamStatus.waitingForZadezadion : MyDashCamStatus.searchingForDashCam,
       );
     }
-    return undefined;
+    // Nothing remembered, Bluetooth off or not connected yet.
+    return new NeverZadezadedEvent(true);
   }
 
   private async onLoadedDevice(
@@ -180,6 +207,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
         device: event.device,
         fwVersion: event.version,
         updateAvailable: false,
+        undecided: false,
       }),
     );
     if (event.status !== MyDashCamStatus.connected || !this.checkFirmwareUpdates) return;

@@ -10,8 +10,15 @@ export class InitializeEvent extends MyDashCamTileEvent {
   }
 }
 
-/** No camera is connected and none was ever remembered. */
-export class NeverZadezadedEvent extends MyDashCamTileEvent {}
+/**
+ * No camera is connected and none was ever remembered. `whileUndecided`: the inputs name no camera to show
+ * (or the remembered one could not be read), which settles only a card that shows nothing yet.
+ */
+export class NeverZadezadedEvent extends MyDashCamTileEvent {
+  constructor(readonly whileUndecided = false) {
+    super();
+  }
+}
 
 /** A camera to show, with its status and firmware version. */
 export class LoadedDeviceEvent extends MyDashCamTileEvent {

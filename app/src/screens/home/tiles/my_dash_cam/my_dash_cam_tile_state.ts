@@ -15,6 +15,8 @@ export interface MyDashCamTileViewStateFields {
   readonly fwVersion: DashcamVersion | undefined;
   /** The firmware answer cached for the connected camera names a newer version. */
   readonly updateAvailable: boolean;
+  /** The card does not know yet whether a camera is remembered: it shows neither a camera nor the prompt. */
+  readonly undecided: boolean;
 }
 
 function sameDevice(a: DashcamDevice | undefined, b: DashcamDevice | undefined): boolean {
@@ -32,12 +34,14 @@ export class MyDashCamTileViewState implements MyDashCamTileViewStateFields {
   readonly device: DashcamDevice | undefined;
   readonly fwVersion: DashcamVersion | undefined;
   readonly updateAvailable: boolean;
+  readonly undecided: boolean;
 
   constructor(fields: Partial<MyDashCamTileViewStateFields> = {}) {
     this.status = fields.status ?? MyDashCamStatus.unknown;
     this.device = fields.device;
     this.fwVersion = fields.fwVersion;
     this.updateAvailable = fields.updateAvailable ?? false;
+    this.undecided = fields.undecided ?? false;
   }
 
   /** A copy with the fields named in `patch`; naming a camera or version with undefined clears it. */
@@ -47,6 +51,7 @@ export class MyDashCamTileViewState implements MyDashCamTileViewStateFields {
       device: 'device' in patch ? patch.device : this.device,
       fwVersion: 'fwVersion' in patch ? patch.fwVersion : this.fwVersion,
       updateAvailable: patch.updateAvailable ?? this.updateAvailable,
+      undecided: patch.undecided ?? this.undecided,
     });
   }
 
@@ -56,11 +61,13 @@ export class MyDashCamTileViewState implements MyDashCamTileViewStateFields {
       this.status === other.status &&
       sameDevice(this.device, other.device) &&
       sameVersion(this.fwVersion, other.fwVersion) &&
-      this.updateAvailable === other.updateAvailable
+      this.updateAvailable === other.updateAvailable &&
+      this.undecided === other.undecided
     );
   }
 
   toString(): string {
+    if (this.undecided) return 'MyDashCamTileViewState(undecided)';
     const version = this.fwVersion ? ` ${this.fwVersion.major}.${this.fwVersion.minor}` : '';
     return `MyDashCamTileViewState(${this.status}, ${this.device?.name ?? 'no camera'}${version}${this.updateAvailable ? ', update' : ''})`;
   }
