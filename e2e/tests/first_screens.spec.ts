@@ -2,6 +2,7 @@
 // start's own files, and neither the other screen's file nor the emergency engine's code before it is drawn.
 import { expect, type Page, test } from '@playwright/test';
 import { demoHome } from './demo_home';
+import { recordShown, requestedAt, shownAt } from './page_timing';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,28 +12,6 @@ const EMERGENCY_ENGINE_FILE = /\/assets\/esos_demo_host-[\w-]+\.js$/;
 const START_FILE = /\/assets\/start-[\w-]+\.js$/;
 const FTU_SHOWN = '.ftu-screen';
 const HOME_SHOWN = '[data-testid="home-tiles"] [data-tile="dashCam"] [data-testid="camera-card"]';
-
-/** Records, in the page's clock, when an element matching `selector` first comes into the page. */
-async function recordShown(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(wanted)) return;
-      observer.disconnect();
-      (globalThis as { shownAt?: number }).shownAt = performance.now();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-}
-
-/** When the page began fetching a file matching `file`, in its clock; undefined before it has. */
-const requestedAt = (page: Page, file: RegExp) =>
-  page.evaluate(
-    (pattern) =>
-      performance
-        .getEntriesByType('resource')
-        .find((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))?.startTime,
-    file.source,
-  );
 
 /**
  * Holds the start's code back until the page has asked for a file matching `file`, and tells whether it did
@@ -60,9 +39,6 @@ async function requestedBeforeTheStart(page: Page, file: RegExp): Promise<() => 
   });
   return () => verdict;
 }
-
-const shownAt = (page: Page) =>
-  page.evaluate(() => (globalThis as { shownAt?: number }).shownAt ?? Number.POSITIVE_INFINITY);
 
 for (const start of [
   { screen: 'first-time use', path: '/?fake_dashcam', shown: FTU_SHOWN, own: FTU_FILE, other: HOME_FILE },

@@ -2,32 +2,13 @@
 // first screen never waits for them, and a screen opened later shows them.
 import { expect, type Page, test } from '@playwright/test';
 import { demoHome } from './demo_home';
+import { recordShown, requestedAt, shownAt } from './page_timing';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const LATER_TEXTS_FILE = /\/assets\/later-texts-[\w-]+\.js$/;
 
-/** Records, in the page's clock, when an element matching `selector` first comes into the page. */
-async function recordShown(page: Page, selector: string): Promise<void> {
-  await page.addInitScript((wanted) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(wanted)) return;
-      observer.disconnect();
-      (globalThis as { shownAt?: number }).shownAt = performance.now();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, selector);
-}
-
-/** When the page began fetching the later texts, in its clock; undefined before it has. */
-const laterTextsRequestedAt = (page: Page) =>
-  page.evaluate(
-    (pattern) =>
-      performance
-        .getEntriesByType('resource')
-        .find((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))?.startTime,
-    LATER_TEXTS_FILE.source,
-  );
+const laterTextsRequestedAt = (page: Page) => requestedAt(page, LATER_TEXTS_FILE);
 
 for (const { locale, learnMore, alexaText } of [
   { locale: 'en-US', learnMore: 'Learn More', alexaText: 'Talk directly to your Dash Cam using Alexa.' },
@@ -53,8 +34,8 @@ for (const { locale, learnMore, alexaText } of [
       await expect(home.getByTestId('camera-card')).toBeVisible();
 
       await expect.poll(() => laterTextsRequestedAt(page)).toBeGreaterThan(0);
-      const shownAt = await page.evaluate(() => (globalThis as { shownAt?: number }).shownAt);
-      expect(await laterTextsRequestedAt(page)).toBeGreaterThan(shownAt ?? Number.POSITIVE_INFINITY);
+      const drawn = await shownAt(page);
+      expect(await laterTextsRequestedAt(page)).toBeGreaterThan(drawn);
 
       await home.getByRole('button', { name: learnMore }).click();
       await expect(page.locator('section[data-route^="/alexa-settings"]')).toContainText(alexaText);
@@ -80,6 +61,6 @@ test('draws the first-time-use screen before fetching the later texts, and the f
   await page.goto('/?fake_dashcam');
   // Without a cloud the firmware step says so, in texts of its own.
   await expect(page.getByRole('button', { name: 'Skip Firmware Update' })).toBeVisible();
-  const shownAt = await page.evaluate(() => (globalThis as { shownAt?: number }).shownAt);
-  expect(await laterTextsRequestedAt(page)).toBeGreaterThan(shownAt ?? Number.POSITIVE_INFINITY);
+  const drawn = await shownAt(page);
+  expect(await laterTextsRequestedAt(page)).toBeGreaterThan(drawn);
 });
