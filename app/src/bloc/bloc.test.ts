@@ -39,6 +39,8 @@ class Relabelled extends CounterEvent {
   }
 }
 class Unhandled extends CounterEvent {}
+/** Adds an increment while it runs, then emits ten more. */
+class Chained extends CounterEvent {}
 class Followed extends CounterEvent {
   constructor(readonly source$: Observable<number>) {
     super();
@@ -68,6 +70,10 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
     );
     this.on(Failed, () => {
       throw new Error('handler broke');
+    });
+    this.on(Chained, (_e, emit) => {
+      this.add(new Incremented());
+      emit(new CounterState(this.state.count + 10));
     });
     this.on(Relabelled, (e, emit) => emit(new CounterState(this.state.count, e.label)));
     this.on(Followed, (e, emit) => emit.forEach(e.source$, (n) => new CounterState(n)));
@@ -135,6 +141,22 @@ describe('Bloc', () => {
       slow.resolve();
     });
     expect(states).toEqual([0, 10, 20, 21]);
+  });
+
+  test('an event a synchronous handler adds is handled before add returns, after that handler; an asynchronous one still holds the queue', async () => {
+    const bloc = new CounterBloc();
+    const seen: number[] = [];
+    bloc.state$.subscribe((s) => seen.push(s.count));
+    bloc.add(new Chained());
+    expect(seen).toEqual([0, 10, 11]);
+    const gate = deferred();
+    bloc.add(new Delayed(20, gate.promise));
+    bloc.add(new Chained());
+    expect(bloc.state.count).toBe(11);
+    gate.resolve();
+    await bloc.idle();
+    expect(seen).toEqual([0, 10, 11, 20, 30, 31]);
+    await bloc.close();
   });
 
   test('a restartable handler drops the run that a newer event overtook', async () => {

@@ -379,7 +379,14 @@ export abstract class Bloc<Event, State> {
         subscriber.complete();
         return;
       }
-      Promise.resolve(result).then(
+      if (!isThenable(result)) {
+        // A handler that returned without awaiting is finished now, so the event queued behind it is handled
+        // at once: the states of a bloc's first synchronous events are there before anyone reads its state.
+        end();
+        subscriber.complete();
+        return;
+      }
+      result.then(
         () => {
           end();
           subscriber.complete();
@@ -426,6 +433,10 @@ export abstract class Bloc<Event, State> {
     this.idleWaiters = [];
     for (const wake of waiters) wake();
   }
+}
+
+function isThenable(value: unknown): value is PromiseLike<void> {
+  return typeof (value as PromiseLike<void> | undefined)?.then === 'function';
 }
 
 function nameOf(event: unknown): string {

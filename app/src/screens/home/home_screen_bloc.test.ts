@@ -53,6 +53,18 @@ describe('HomeScreenBloc', () => {
     expect(promotionService.currentPromotion).toHaveBeenCalledTimes(1);
   });
 
+  test('a camera connected before the page opens is in the state the bloc is built with, so the first frame draws it', async () => {
+    const { dashcam, build } = setup();
+    const pexa = aCamera({ model: DashcamModel.seriesPexa });
+    dashcam.connect(pexa);
+    const connected = initial.copyWith({ device: pexa });
+    const { states } = await runBloc(build, (bloc) => {
+      expect(bloc.state).toEqual(connected);
+      return settle(bloc);
+    });
+    expect(states).toEqual([connected]);
+  });
+
   test('a camera without Alexa connects: the banner still follows its "Alexa" setting, Off hides it again', async () => {
     const { dashcam, alexaSkillChecker, build } = setup();
     const pexa = aCamera({ model: DashcamModel.seriesPexa });
