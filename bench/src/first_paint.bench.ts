@@ -2,8 +2,8 @@
 // for production in this run and served from this machine. Each round opens both pages in Chromium in a
 // fresh browser context (nothing cached), the order alternating, and reads the first contentful paint (the
 // app's is its launch screen), the moment the first real screen has been drawn (the frame after the
-// screen's own content is in the page), and the JavaScript the page fetched until then. Prints the medians
-// and their ratios.
+// screen's own content is in the page has been painted), the moment the work the page had queued by then is
+// done too, and the JavaScript the page fetched until the paint. Prints the medians and their ratios.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -54,16 +54,20 @@ try {
   }
   const fcp = visits.map((list) => median(list.map((entry) => entry.fcpMs)));
   const drawn = visits.map((list) => median(list.map((entry) => entry.drawnMs)));
+  const settled = visits.map((list) => median(list.map((entry) => entry.settledMs)));
   const js = visits.map((list) => median(list.map((entry) => entry.scriptGzipBytes)));
   console.log(`median of ${ROUNDS} rounds, alternating, each in a fresh browser context`);
   for (const [index, { site }] of sites.entries()) {
     console.log(
       `${site.label}: first contentful paint ${fcp[index].toFixed(0)} ms, first real screen drawn ` +
-        `${drawn[index].toFixed(0)} ms, first-screen JavaScript ${(js[index] / 1024).toFixed(1)} KiB gzip`,
+        `${drawn[index].toFixed(0)} ms (the work queued by then done ${settled[index].toFixed(0)} ms), first-screen JavaScript ${(js[index] / 1024).toFixed(1)} KiB gzip`,
     );
   }
   console.log(ratioLine('first contentful paint', fcp[0] / fcp[1], 'the hello-world page', '≤ 1.0'));
   console.log(ratioLine('first real screen drawn', drawn[0] / drawn[1], 'the hello-world page', '≤ 1.8'));
+  console.log(
+    `first real screen drawn and the work queued by then done: ${(settled[0] / settled[1]).toFixed(2)} × the hello-world page`,
+  );
   console.log(ratioLine('first-screen JavaScript (gzip)', js[0] / js[1], 'the hello-world page', '≤ 2'));
 } finally {
   await browser.close();

@@ -54,15 +54,20 @@ try {
   }
   const fcp = visits.map((list) => median(list.map((entry) => entry.fcpMs)));
   const drawn = visits.map((list) => median(list.map((entry) => entry.drawnMs)));
+  const settled = visits.map((list) => median(list.map((entry) => entry.settledMs)));
   console.log(`median of ${ROUNDS} rounds in random order, each in a fresh browser context`);
   for (const [index, site] of sites.entries()) {
     console.log(
-      `${site.label}: first contentful paint ${fcp[index].toFixed(0)} ms, content drawn ${drawn[index].toFixed(0)} ms`,
+      `${site.label}: first contentful paint ${fcp[index].toFixed(0)} ms, content drawn ${drawn[index].toFixed(0)} ms, ` +
+        `the work queued by then done ${settled[index].toFixed(0)} ms`,
     );
   }
   const hello = 'the hello-world page';
   console.log(ratioLine('home first contentful paint', fcp[0] / fcp[1], hello, '≤ 1.0'));
   console.log(ratioLine('home first real screen drawn', drawn[0] / drawn[1], hello, '≤ 1.8'));
+  console.log(
+    `home first real screen drawn and the work queued by then done: ${(settled[0] / settled[1]).toFixed(2)} × ${hello}`,
+  );
   console.log(
     ratioLine(
       'French phone: home first real screen drawn',

@@ -136,6 +136,8 @@ export interface Visit {
   readonly contentMs: number;
   /** When the frame that holds the element had been painted: the first real screen, whatever came before. */
   readonly drawnMs: number;
+  /** When the work the page had queued by then (such as its effects after that paint) was done too. */
+  readonly settledMs: number;
   /** The gzip size of the scripts whose fetch began before that frame. */
   readonly scriptGzipBytes: number;
 }
@@ -148,8 +150,10 @@ export interface Visit {
 export async function visit(browser: Browser, site: PageSite, dir: string): Promise<Visit> {
   const context = await freshContext(browser, site.locale);
   // The moments are taken by the page's own observer, at the first change that shows the element, and
-  // after the paint of the frame that follows it (a message posted from that frame's animation callback
-  // is handled once the frame is painted). A script text, so that nothing the build adds reaches the page.
+  // after the paint of the frame that follows it: a task of the highest priority posted from that frame's
+  // animation callback runs once the frame is painted, ahead of the work the page queued before (the
+  // effects React runs after a paint), which a message posted from there would wait for; that later
+  // moment is kept too. A script text, so that nothing the build adds reaches the page.
   await context.addInitScript(`
     globalThis.contentShown = new Promise((resolve) => {
       const observer = new MutationObserver(() => {
@@ -157,8 +161,15 @@ export async function visit(browser: Browser, site: PageSite, dir: string): Prom
         observer.disconnect();
         const shown = performance.now();
         requestAnimationFrame(() => {
+          let drawn;
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve({ shown, drawn: performance.now() });
+          channel.port1.onmessage = () => {
+            const settled = performance.now();
+            resolve({ shown, drawn: drawn ?? settled, settled });
+          };
+          if (globalThis.scheduler?.postTask) {
+            globalThis.scheduler.postTask(() => { drawn = performance.now(); }, { priority: 'user-blocking' });
+          }
           channel.port2.postMessage(undefined);
         });
       });
@@ -170,7 +181,7 @@ export async function visit(browser: Browser, site: PageSite, dir: string): Prom
   const times = await page.evaluate(async () => {
     const own = globalThis as {
       firstPaint?: Promise<number>;
-      contentShown?: Promise<{ shown: number; drawn: number }>;
+      contentShown?: Promise<{ shown: number; drawn: number; settled: number }>;
     };
     const content = await own.contentShown;
     const scripts = performance
@@ -191,6 +202,7 @@ export async function visit(browser: Browser, site: PageSite, dir: string): Prom
     fcpMs: times.fcpMs,
     contentMs: times.content.shown,
     drawnMs: times.content.drawn,
+    settledMs: times.content.settled,
     scriptGzipBytes,
   };
 }
