@@ -25,21 +25,26 @@ const camera = create(DashcamDeviceSchema, {
   connectable: true,
 });
 
+/** A link to the camera at `host`:`port` that hands on what `data$` carries and ignores what is written. */
+function fakeSocket(host: string, port: number, data$: Socket['data$'] = NEVER): Socket {
+  return {
+    remoteAddress: host,
+    remotePort: port,
+    localAddress: '127.0.0.1',
+    data$,
+    write: async () => {},
+    end: () => {},
+    destroy: () => {},
+  };
+}
+
 /** Refuses the first `refusals` links and opens a silent one after them. */
 function connector(refusals: number): SocketConnector {
   let left = refusals;
   return {
     async connect(host, port) {
       if (left-- > 0) throw new SocketConnectError('refused', `${host}:${port} refused`);
-      return {
-        remoteAddress: host,
-        remotePort: port,
-        localAddress: '127.0.0.1',
-        data$: NEVER,
-        write: async () => {},
-        end: () => {},
-        destroy: () => {},
-      } satisfies Socket;
+      return fakeSocket(host, port);
     },
   };
 }
@@ -181,15 +186,7 @@ describe('the camera plugin stand-in', () => {
           if (refusing-- > 0) throw new SocketConnectError('refused', `${host}:${port} refused`);
           const data$ = new Subject<Uint8Array>();
           closes.push(data$);
-          return {
-            remoteAddress: host,
-            remotePort: port,
-            localAddress: '127.0.0.1',
-            data$,
-            write: async () => {},
-            end: () => {},
-            destroy: () => {},
-          } satisfies Socket;
+          return fakeSocket(host, port, data$);
         },
       },
       messenger,
@@ -233,15 +230,7 @@ describe('what the camera reports for the camera engine while no link of it list
       camera: { host: '127.0.0.1', port: 7878 },
       connector: {
         async connect(host, port) {
-          return {
-            remoteAddress: host,
-            remotePort: port,
-            localAddress: '127.0.0.1',
-            data$,
-            write: async () => {},
-            end: () => {},
-            destroy: () => {},
-          } satisfies Socket;
+          return fakeSocket(host, port, data$);
         },
       },
       messenger,
