@@ -11,7 +11,7 @@ import {
   splitLengthPrefixed,
   toAnnexB,
 } from './h264.ts';
-import { readVideoTrack, writeVideoFile } from './mp4.ts';
+import { presentationTimes, readVideoTrack, writeVideoFile } from './mp4.ts';
 import {
   decodeRtp,
   encodeRtp,
@@ -37,13 +37,34 @@ describe('the video track of an MP4', () => {
     );
   });
 
-  test('writes a cut of it that reads back sample for sample', () => {
+  test('reads when each picture is shown: every frame once, not in the order they are decoded', () => {
     const track = readVideoTrack(clip());
-    const cut = { ...track, samples: track.samples.slice(0, 40) };
+    const frame = track.samples[0].duration;
+    const shown = presentationTimes(track.samples).map((time) => time / frame);
+    expect([...shown].sort((a, b) => a - b)).toEqual(Array.from({ length: 75 }, (_, at) => at));
+    expect(shown.slice(0, 6)).toEqual([0, 1, 3, 2, 5, 4]);
+    // A key frame is shown at its place in decode order: a cut from it starts with it.
+    for (const [at, sample] of track.samples.entries()) if (sample.isKey) expect(shown[at]).toBe(at);
+  });
+
+  test.each([
+    ['with B-frames', false],
+    ['in display order', true],
+  ])('writes a cut of it %s that reads back sample for sample', (_what, inDisplayOrder) => {
+    const track = readVideoTrack(clip());
+    const samples = track.samples
+      .slice(0, 40)
+      .map((sample) => (inDisplayOrder ? { ...sample, compositionOffset: 0 } : sample));
+    const cut = { ...track, samples };
     const again = readVideoTrack(writeVideoFile(cut));
-    expect(again.samples.map((sample) => [sample.data, sample.duration, sample.isKey])).toEqual(
-      cut.samples.map((sample) => [sample.data, sample.duration, sample.isKey]),
-    );
+    const fields = (sample: (typeof samples)[number]) => [
+      sample.data,
+      sample.duration,
+      sample.compositionOffset,
+      sample.isKey,
+    ];
+    expect(again.samples.map(fields)).toEqual(cut.samples.map(fields));
+    expect(presentationTimes(again.samples)).toEqual(presentationTimes(cut.samples));
     expect([again.width, again.height, again.sps, again.pps]).toEqual([
       track.width,
       track.height,

@@ -7,6 +7,12 @@ export interface VideoSample {
   readonly data: Uint8Array;
   /** In the track's time scale. */
   readonly duration: number;
+  /**
+   * How long after its decode time the sample is shown, in the track's time scale: a picture that
+   * later pictures are predicted from is decoded ahead of the pictures shown before it. 0 in a file
+   * that keeps its pictures in display order.
+   */
+  readonly compositionOffset: number;
   readonly isKey: boolean;
 }
 
@@ -60,18 +66,44 @@ function path(bytes: Uint8Array | undefined, ...types: string[]): Uint8Array | u
   return types.reduce<Uint8Array | undefined>((at, type) => child(at, type), bytes);
 }
 
-/** The entries of a full box's table after its version, flags and count: `width` 32-bit words each. */
-function table(body: Uint8Array | undefined, width: number): number[][] {
+/**
+ * The entries of a full box's table after its version, flags and count: `width` 32-bit words each,
+ * unsigned but for the columns in `signed`.
+ */
+function table(body: Uint8Array | undefined, width: number, signed: readonly number[] = []): number[][] {
   if (!body || body.byteLength < 8) return [];
   const data = view(body);
   const count = data.getUint32(4);
   const rows: number[][] = [];
   for (let i = 0; i < count && 8 + (i + 1) * width * 4 <= body.byteLength; i++) {
     const row: number[] = [];
-    for (let j = 0; j < width; j++) row.push(data.getUint32(8 + (i * width + j) * 4));
+    for (let j = 0; j < width; j++) {
+      const at = 8 + (i * width + j) * 4;
+      row.push(signed.includes(j) ? data.getInt32(at) : data.getUint32(at));
+    }
     rows.push(row);
   }
   return rows;
+}
+
+/** A run-length table (count, value) unrolled to one value per sample. */
+function unrolled(rows: readonly number[][]): number[] {
+  return rows.flatMap(([count, value]) => Array<number>(count).fill(value));
+}
+
+/**
+ * When each sample is shown, in the track's time scale from the first picture shown: its decode time
+ * plus its composition offset, less the earliest of those.
+ */
+export function presentationTimes(samples: readonly VideoSample[]): number[] {
+  let decodeTime = 0;
+  const times = samples.map((sample) => {
+    const time = decodeTime + sample.compositionOffset;
+    decodeTime += sample.duration;
+    return time;
+  });
+  const first = times.reduce((least, time) => Math.min(least, time), Number.POSITIVE_INFINITY);
+  return times.map((time) => time - first);
 }
 
 /**
@@ -111,9 +143,9 @@ function readTrack(file: Uint8Array, mdia: Uint8Array): VideoTrack {
   if (!avcC) throw new H264FormatError('The track has no H.264 configuration');
   const { sps, pps, lengthSize } = readAvcConfig(avcC);
 
-  const durations = table(child(stbl, 'stts'), 2).flatMap(([count, delta]) =>
-    Array<number>(count).fill(delta),
-  );
+  const durations = unrolled(table(child(stbl, 'stts'), 2));
+  // Offsets are signed whatever the box's version: writers put negative ones in version 0 too.
+  const offsets = unrolled(table(child(stbl, 'ctts'), 2, [1]));
   const stsz = child(stbl, 'stsz');
   if (!stsz) throw new H264FormatError('The track has no sample sizes');
   const fixedSize = view(stsz).getUint32(4);
@@ -142,6 +174,7 @@ function readTrack(file: Uint8Array, mdia: Uint8Array): VideoTrack {
       samples.push({
         data: lengthSize === 4 ? bytes : toLengthPrefixed(splitLengthPrefixed(bytes, lengthSize)),
         duration: durations[sample] ?? durations.at(-1) ?? 0,
+        compositionOffset: offsets[sample] ?? 0,
         isKey: sync ? sync.has(sample) : true,
       });
       offset += size;
@@ -248,12 +281,39 @@ export function writeVideoFile(track: VideoTrack): Uint8Array {
     if (last && last[1] === sample.duration) last[0]++;
     else stts.push([1, sample.duration]);
   }
+  // Composition offsets, when the pictures are not in display order; an edit then starts the movie at the
+  // first picture shown rather than at the first decoded.
+  const ctts: number[][] = [];
+  for (const sample of samples) {
+    const last = ctts.at(-1);
+    if (last && last[1] === sample.compositionOffset) last[0]++;
+    else ctts.push([1, sample.compositionOffset]);
+  }
+  const reordered = ctts.some(([, offset]) => offset !== 0);
+  let decodeTime = 0;
+  let firstShown = Number.POSITIVE_INFINITY;
+  for (const sample of samples) {
+    firstShown = Math.min(firstShown, decodeTime + sample.compositionOffset);
+    decodeTime += sample.duration;
+  }
+  const mediaStart = samples.length ? firstShown : 0;
   const keys = samples.flatMap((sample, index) => (sample.isKey ? [index + 1] : []));
   const stblWithOffset = (dataOffset: number) =>
     box(
       'stbl',
       fullBox('stsd', 0, 0, u32(1), avc1),
       fullBox('stts', 0, 0, u32(stts.length), stts.flat().flatMap(u32)),
+      ...(reordered
+        ? [
+            fullBox(
+              'ctts',
+              ctts.some(([, offset]) => offset < 0) ? 1 : 0,
+              0,
+              u32(ctts.length),
+              ctts.flat().flatMap(u32),
+            ),
+          ]
+        : []),
       fullBox('stss', 0, 0, u32(keys.length), keys.flatMap(u32)),
       fullBox('stsc', 0, 0, u32(1), u32(1), u32(samples.length), u32(1)),
       fullBox(
@@ -304,6 +364,9 @@ export function writeVideoFile(track: VideoTrack): Uint8Array {
           u32(width << 16),
           u32(height << 16),
         ),
+        ...(mediaStart > 0
+          ? [box('edts', fullBox('elst', 0, 0, u32(1), u32(durationMs), u32(mediaStart), u32(0x10000)))]
+          : []),
         box(
           'mdia',
           fullBox('mdhd', 0, 0, u32(0), u32(0), u32(timescale), u32(duration), u16(0x55c4), u16(0)),
