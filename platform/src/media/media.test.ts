@@ -19,6 +19,8 @@ import {
   InterleavedReader,
   interleave,
   nalPayloads,
+  type RtpPacket,
+  RtspStreamError,
 } from './rtp_h264.ts';
 
 const CARD = fileURLToPath(new URL('../../../tools/camera-emulator/card/DCIM/VIDEO', import.meta.url));
@@ -145,6 +147,22 @@ describe('H.264 over RTP', () => {
     const joined = new H264Depacketizer();
     const fromMiddle = packets(5, 30).flatMap((packet) => joined.push(packet));
     expect(fromMiddle[0]?.isKey).toBe(true);
+  });
+
+  test('a picture larger than the bound fails the push, is dropped, and the next key frame plays', () => {
+    const keySize = track.samples[0].data.byteLength;
+    const depacketizer = new H264Depacketizer(2 * keySize);
+    const all = packets(0, 31);
+    const key = all.filter((packet) => packet.timestamp === 0);
+    // The key frame's packets twice over, with no marker: one picture of twice its size.
+    const doubled = [...key, ...key].map((packet, at) => ({ ...packet, sequence: at, marker: false }));
+    const pushAll = (some: RtpPacket[]) => some.flatMap((packet) => depacketizer.push(packet));
+    expect(() => pushAll(doubled)).toThrow(RtspStreamError);
+    expect(depacketizer.heldBytes).toBe(0);
+    const units = pushAll(
+      all.slice(key.length).map((packet, at) => ({ ...packet, sequence: 2 * key.length + at })),
+    );
+    expect(units.map((unit) => [unit.timestamp, unit.isKey])).toEqual([[30 * 6000, true]]);
   });
 
   test('splits interleaved packets from the replies around them, across reads', () => {

@@ -10,8 +10,34 @@ export const RTP_VIDEO_CLOCK_HZ = 90_000;
 /** The largest RTP payload a packet carries, as on a network of 1500-byte frames. */
 export const MAX_RTP_PAYLOAD_BYTES = 1400;
 
+/**
+ * The largest access unit taken from a camera: no picture's code is larger than its raw pixels, and no
+ * camera's picture is larger than 4K (3840 × 2160, 4:2:0).
+ */
+export const MAX_ACCESS_UNIT_BYTES = (3840 * 2160 * 3) / 2;
+/**
+ * What holding one NAL unit costs beyond its bytes. Each counts toward the access unit's bound, so that a
+ * unit of a great many tiny NAL units is bounded as well.
+ */
+const NAL_BOOKKEEPING_BYTES = 64;
+/** The longest RTSP message head taken: a camera's replies and a player's requests are a few hundred bytes. */
+export const MAX_RTSP_HEAD_BYTES = 16 * 1024;
+/** The longest RTSP message body taken: the only one the stream needs is the session description. */
+export const MAX_RTSP_BODY_BYTES = 64 * 1024;
+
 const FU_A = 28;
 const STAP_A = 24;
+
+/** A peer sent more than the live stream can need: the stream cannot go on. */
+export class RtspStreamError extends Error {
+  constructor(
+    readonly code: 'unitTooLarge' | 'headTooLarge' | 'bodyTooLarge',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'RtspStreamError';
+  }
+}
 
 export interface RtpPacket {
   readonly sequence: number;
@@ -95,27 +121,40 @@ export interface AccessUnit {
 /**
  * Puts NAL units back together from RTP packets and hands out each access unit when its marker comes
  * (or the next one's time does). A lost packet drops the unit it belonged to, and every unit after it up
- * to the next key frame, so that the decoder never sees a picture with holes.
+ * to the next key frame, so that the decoder never sees a picture with holes. Everything kept is a copy,
+ * so no packet's buffer outlives its packet.
  */
 export class H264Depacketizer {
   private nals: Uint8Array[] = [];
   private fragment: Uint8Array[] | undefined;
+  private held = 0;
   private timestamp: number | undefined;
   private lastSequence: number | undefined;
   private broken = false;
   private waitingForKey = true;
 
-  /** Takes one packet; answers the access units it completes. */
+  constructor(private readonly maxAccessUnitBytes = MAX_ACCESS_UNIT_BYTES) {}
+
+  /** What the unit being put together holds now, its bookkeeping counted. */
+  get heldBytes(): number {
+    return this.held;
+  }
+
+  /**
+   * Takes one packet; answers the access units it completes. Fails with `RtspStreamError` when the unit
+   * being put together passes `maxAccessUnitBytes`: the unit is dropped, and with it every unit up to the
+   * next key frame, as for a lost packet.
+   */
   push(packet: RtpPacket): AccessUnit[] {
     const done: AccessUnit[] = [];
     if (this.lastSequence !== undefined && packet.sequence !== ((this.lastSequence + 1) & 0xffff)) {
-      this.broken = true;
-      this.fragment = undefined;
+      this.drop();
     }
     this.lastSequence = packet.sequence;
     if (this.timestamp !== undefined && packet.timestamp !== this.timestamp) this.finish(done);
     this.timestamp = packet.timestamp;
-    this.take(packet.payload);
+    // A broken unit is dropped whole when it ends, so nothing more of it is kept.
+    if (!this.broken) this.take(packet.payload);
     if (packet.marker) this.finish(done);
     return done;
   }
@@ -127,9 +166,14 @@ export class H264Depacketizer {
       if (payload.byteLength < 2) return;
       const isStart = (payload[1] & 0x80) !== 0;
       const isEnd = (payload[1] & 0x40) !== 0;
-      if (isStart) this.fragment = [Uint8Array.of((payload[0] & 0xe0) | (payload[1] & 0x1f))];
+      if (isStart) {
+        this.dropFragment();
+        this.hold(1 + NAL_BOOKKEEPING_BYTES);
+        this.fragment = [Uint8Array.of((payload[0] & 0xe0) | (payload[1] & 0x1f))];
+      }
       if (!this.fragment) return;
-      this.fragment.push(payload.subarray(2));
+      this.hold(payload.byteLength - 2 + NAL_BOOKKEEPING_BYTES);
+      this.fragment.push(payload.slice(2));
       if (isEnd) {
         const parts = this.fragment;
         this.fragment = undefined;
@@ -139,6 +183,8 @@ export class H264Depacketizer {
           nal.set(part, at);
           at += part.byteLength;
         }
+        // The parts' bookkeeping goes; the whole NAL unit's stays.
+        this.held -= (parts.length - 1) * NAL_BOOKKEEPING_BYTES;
         this.nals.push(nal);
       }
     } else if (type === STAP_A) {
@@ -146,12 +192,40 @@ export class H264Depacketizer {
       while (at + 2 <= payload.byteLength) {
         const length = (payload[at] << 8) | payload[at + 1];
         if (at + 2 + length > payload.byteLength) break;
+        this.hold(length + NAL_BOOKKEEPING_BYTES);
         this.nals.push(payload.slice(at + 2, at + 2 + length));
         at += 2 + length;
       }
     } else if (type >= 1 && type <= 23) {
+      this.hold(payload.byteLength + NAL_BOOKKEEPING_BYTES);
       this.nals.push(payload.slice());
     }
+  }
+
+  private hold(bytes: number): void {
+    if (this.held + bytes <= this.maxAccessUnitBytes) {
+      this.held += bytes;
+      return;
+    }
+    this.drop();
+    throw new RtspStreamError(
+      'unitTooLarge',
+      `the camera sent a picture of more than ${this.maxAccessUnitBytes} bytes`,
+    );
+  }
+
+  /** Forgets the unit being put together; the rest of it is dropped as it comes. */
+  private drop(): void {
+    this.broken = true;
+    this.nals = [];
+    this.fragment = undefined;
+    this.held = 0;
+  }
+
+  private dropFragment(): void {
+    if (!this.fragment) return;
+    this.held -= this.fragment.reduce((sum, part) => sum + part.byteLength + NAL_BOOKKEEPING_BYTES, 0);
+    this.fragment = undefined;
   }
 
   private finish(done: AccessUnit[]): void {
@@ -160,6 +234,7 @@ export class H264Depacketizer {
     const broken = this.broken || this.fragment !== undefined;
     this.nals = [];
     this.fragment = undefined;
+    this.held = 0;
     this.broken = false;
     if (broken) {
       this.waitingForKey = true;
@@ -173,20 +248,59 @@ export class H264Depacketizer {
   }
 }
 
-/** Splits the interleaved frames out of an RTSP connection's bytes; other bytes (RTSP replies) go to `onText`. */
+/**
+ * Splits the interleaved frames out of an RTSP connection's bytes; other bytes (RTSP messages) go to
+ * `onText`. A packet is a view of the reader's buffer, good only during the call. What the reader keeps
+ * between reads is bounded: a message head longer than `MAX_RTSP_HEAD_BYTES` or a body longer than
+ * `MAX_RTSP_BODY_BYTES` fails the push with `RtspStreamError`, and the reader takes nothing more.
+ */
 export class InterleavedReader {
-  private pending = new Uint8Array(0);
+  private buffer = new Uint8Array(0);
+  private length = 0;
+  /** How far into the buffer the message head at its start is known to hold no blank line. */
+  private searched = 0;
+  private failed = false;
 
   constructor(
     private readonly onPacket: (channel: number, packet: Uint8Array) => void,
     private readonly onText: (text: string) => void,
   ) {}
 
+  /** The bytes kept for the message not yet complete. */
+  get heldBytes(): number {
+    return this.buffer.byteLength;
+  }
+
   push(chunk: Uint8Array): void {
-    const bytes = new Uint8Array(this.pending.byteLength + chunk.byteLength);
-    bytes.set(this.pending);
-    bytes.set(chunk, this.pending.byteLength);
+    if (this.failed) return;
+    let bytes = chunk;
+    if (this.length > 0) {
+      this.append(chunk);
+      bytes = this.buffer.subarray(0, this.length);
+    }
+    let at: number;
+    try {
+      at = this.read(bytes);
+    } catch (error) {
+      this.failed = true;
+      this.buffer = new Uint8Array(0);
+      this.length = 0;
+      throw error;
+    }
+    if (bytes === chunk) {
+      this.length = 0;
+      this.append(chunk.subarray(at));
+    } else if (at > 0) {
+      this.buffer.copyWithin(0, at, this.length);
+      this.length -= at;
+    }
+  }
+
+  /** Hands out every whole message of `bytes`; answers where the first incomplete one starts. */
+  private read(bytes: Uint8Array): number {
     let at = 0;
+    let from = this.searched;
+    this.searched = 0;
     while (at < bytes.byteLength) {
       if (bytes[at] === 0x24) {
         if (at + 4 > bytes.byteLength) break;
@@ -196,20 +310,46 @@ export class InterleavedReader {
         at += 4 + length;
         continue;
       }
-      const end = indexOfBlankLine(bytes, at);
-      if (end < 0) break;
+      const end = indexOfBlankLine(bytes, Math.max(at, from), at + MAX_RTSP_HEAD_BYTES);
+      from = 0;
+      if (end < 0) {
+        if (bytes.byteLength - at > MAX_RTSP_HEAD_BYTES)
+          throw new RtspStreamError(
+            'headTooLarge',
+            `an RTSP message head passed ${MAX_RTSP_HEAD_BYTES} bytes`,
+          );
+        // The last three bytes may begin the blank line.
+        this.searched = Math.max(0, bytes.byteLength - at - 3);
+        break;
+      }
       const head = new TextDecoder().decode(bytes.subarray(at, end));
-      const length = Number(/\r\ncontent-length:\s*(\d+)/i.exec(head)?.[1] ?? 0);
+      const length = Number(/\r\ncontent-length:[ \t]*(\d+)/i.exec(head)?.[1] ?? 0);
+      if (length > MAX_RTSP_BODY_BYTES)
+        throw new RtspStreamError('bodyTooLarge', `an RTSP message announced a body of ${length} bytes`);
       if (end + 4 + length > bytes.byteLength) break;
       this.onText(new TextDecoder().decode(bytes.subarray(at, end + 4 + length)));
       at = end + 4 + length;
     }
-    this.pending = bytes.slice(at);
+    return at;
+  }
+
+  private append(bytes: Uint8Array): void {
+    if (bytes.byteLength === 0) return;
+    const needed = this.length + bytes.byteLength;
+    if (needed > this.buffer.byteLength) {
+      const grown = new Uint8Array(Math.max(needed, this.buffer.byteLength * 2));
+      grown.set(this.buffer.subarray(0, this.length));
+      this.buffer = grown;
+    }
+    this.buffer.set(bytes, this.length);
+    this.length = needed;
   }
 }
 
-function indexOfBlankLine(bytes: Uint8Array, from: number): number {
-  for (let i = from; i + 3 < bytes.byteLength; i++) {
+/** Where the first blank line at or after `from` starts, looking no further than `until`; -1 when none. */
+function indexOfBlankLine(bytes: Uint8Array, from: number, until: number): number {
+  const last = Math.min(bytes.byteLength, until + 4) - 4;
+  for (let i = from; i <= last; i++) {
     if (bytes[i] === 13 && bytes[i + 1] === 10 && bytes[i + 2] === 13 && bytes[i + 3] === 10) return i;
   }
   return -1;

@@ -11,6 +11,7 @@ import {
   interleave,
   nalPayloads,
   RTP_VIDEO_CLOCK_HZ,
+  RtspStreamError,
 } from '@tavrix/platform/media/rtp_h264';
 import type { CameraPictures, LensDirection } from './live_pictures.ts';
 
@@ -108,7 +109,17 @@ class RtspSession {
       (text) =>
         void this.request(text).catch((error: Error) => this.options.log?.(`[rtsp] ${error.message}`)),
     );
-    socket.on('data', (chunk: Buffer) => this.reader.push(chunk));
+    socket.on('data', (chunk: Buffer) => {
+      try {
+        this.reader.push(chunk);
+      } catch (error) {
+        if (!(error instanceof RtspStreamError)) throw error;
+        // A request that long is no player's: it is refused, and the connection goes with it.
+        this.options.log?.(`[rtsp] ${error.message}`);
+        const status = error.code === 'bodyTooLarge' ? '413 Request Entity Too Large' : '400 Bad Request';
+        socket.end(`RTSP/1.0 ${status}\r\n\r\n`, () => socket.destroy());
+      }
+    });
   }
 
   end(): void {

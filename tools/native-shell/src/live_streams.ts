@@ -6,10 +6,12 @@ import { connect, type Socket } from 'node:net';
 import type { EventSink, PluginMessenger } from '@tavrix/platform/channels';
 import { codecOfSps, NAL_TYPE, nalType, toAnnexB } from '@tavrix/platform/media/h264';
 import {
+  type AccessUnit,
   decodeRtp,
   H264Depacketizer,
   InterleavedReader,
   RTP_VIDEO_CLOCK_HZ,
+  RtspStreamError,
 } from '@tavrix/platform/media/rtp_h264';
 import {
   STREAM_BAD_SOURCE,
@@ -33,7 +35,7 @@ export function serveLiveStreams(
   messenger: PluginMessenger,
   addresses: LiveStreamAddresses,
   log: (line: string) => void = () => {},
-): { readonly sessions: number } {
+): { readonly sessions: number; readonly heldBytes: number } {
   const sessions = new Map<EventSink, RtspPlayerSession>();
   messenger.setStreamHandler(STREAM_PLAYER_CHANNEL, {
     onListen(args, sink) {
@@ -60,6 +62,12 @@ export function serveLiveStreams(
   return {
     get sessions() {
       return sessions.size;
+    },
+    /** What the sessions keep of the camera's bytes that is not yet handed to the page. */
+    get heldBytes() {
+      let held = 0;
+      for (const session of sessions.values()) held += session.heldBytes;
+      return held;
     },
   };
 }
@@ -90,6 +98,7 @@ class RtspPlayerSession {
   private cseq = 0;
   private readonly waiting = new Map<number, (reply: RtspReply) => void>();
   private readonly depacketizer = new H264Depacketizer();
+  private reader: InterleavedReader | undefined;
   private firstTimestamp: number | undefined;
   private lastTimestamp = 0;
   private unwrapped = 0;
@@ -104,6 +113,10 @@ class RtspPlayerSession {
     private readonly ended: () => void,
   ) {}
 
+  get heldBytes(): number {
+    return (this.reader?.heldBytes ?? 0) + this.depacketizer.heldBytes;
+  }
+
   start(): void {
     const socket = connect({ host: this.target.host, port: this.target.port });
     this.socket = socket;
@@ -114,7 +127,15 @@ class RtspPlayerSession {
       },
       (text) => this.reply(text),
     );
-    socket.on('data', (chunk: Buffer) => reader.push(chunk));
+    this.reader = reader;
+    socket.on('data', (chunk: Buffer) => {
+      try {
+        reader.push(chunk);
+      } catch (error) {
+        if (!(error instanceof RtspStreamError)) throw error;
+        this.fail(error.message);
+      }
+    });
     socket.on('error', (error) => this.fail(`the camera's stream cannot be reached (${error.message})`));
     socket.on('close', () => {
       if (this.closed) return;
@@ -170,7 +191,16 @@ class RtspPlayerSession {
     if (this.closed) return;
     const packet = decodeRtp(bytes);
     if (!packet) return;
-    for (const unit of this.depacketizer.push(packet)) {
+    let units: AccessUnit[];
+    try {
+      units = this.depacketizer.push(packet);
+    } catch (error) {
+      // No camera's picture is that large: the stream is broken, and the page opens it again.
+      if (!(error instanceof RtspStreamError)) throw error;
+      this.fail(error.message);
+      return;
+    }
+    for (const unit of units) {
       if (this.firstTimestamp === undefined) {
         this.firstTimestamp = unit.timestamp;
         this.lastTimestamp = unit.timestamp;
