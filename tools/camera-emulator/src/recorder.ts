@@ -2,14 +2,20 @@
 // pictures are written to the card as the camera names them, high resolution and its low twin, with
 // telemetry beside them and in the file's own box, as the card's recordings carry it; a recording longer
 // than a loop segment is cut into segments as it goes.
-import { type VideoTrack, writeVideoFile } from '@tavrix/platform/media/mp4';
+import {
+  presentationTimes,
+  type VideoSample,
+  type VideoTrack,
+  writeVideoFile,
+} from '@tavrix/platform/media/mp4';
 import { phoneMetadataBox } from './card_metadata_box.ts';
+import { TELEMETRY_PERIOD_MS } from './card_recordings.ts';
 import type { CameraPictures, Lens } from './live_pictures.ts';
+import { recordingTelemetry } from './recording_telemetry.ts';
 import { CARD_ROOT, cameraFileName, FOLDERS, type SdCard } from './sd_card.ts';
 
 /** A loop recording's segment: the camera closes a file and opens the next one this often. */
 export const LOOP_SEGMENT_MS = 60_000;
-const TELEMETRY_PERIOD_MS = 100;
 
 export interface RecorderOptions {
   readonly card: () => SdCard;
@@ -81,13 +87,8 @@ export class CameraRecorder {
       ['F', pictures.front],
       ['R', pictures.rear],
     ];
-    const durationMs = (segment.to - segment.from + 1) * pictures.frameMs;
     for (const [letter, lens] of lenses) {
       if (!lens) continue;
-      const telemetry = Array.from(
-        { length: Math.max(1, Math.ceil(durationMs / TELEMETRY_PERIOD_MS)) },
-        (_, at) => lens.telemetry[at % Math.max(1, lens.telemetry.length)],
-      ).filter((line) => line !== undefined);
       for (const [resolution, track] of [
         ['H', lens.high],
         ['L', lens.low],
@@ -95,11 +96,26 @@ export class CameraRecorder {
         if (!track) continue;
         const cut = cutTrack(track, segment.from, segment.to);
         if (cut.samples.length === 0) continue;
+        // The telemetry of the span the file shows, dated from the recording's start.
+        const msOf = (units: number) => (units * 1000) / track.timescale;
+        const lengthOf = (samples: readonly VideoSample[]) =>
+          msOf(samples.reduce((sum, sample) => sum + sample.duration, 0));
+        const telemetry = recordingTelemetry(lens.telemetry, {
+          fromMs: msOf(presentationTimes(track.samples)[cut.first % track.samples.length]),
+          durationMs: lengthOf(cut.samples),
+          loopMs: lengthOf(track.samples),
+          startedAt: segment.at,
+          periodMs: TELEMETRY_PERIOD_MS,
+        });
         const name = cameraFileName(segment.at, sequence, `${letter}${resolution}`, 'MP4');
         const path = `${CARD_ROOT}/${FOLDERS.VIDEO}/${name}`;
         await this.options
           .card()
-          .put(path, recordingFile(cut, telemetry), telemetry.length ? telemetry : undefined);
+          .put(
+            path,
+            recordingFile({ ...track, samples: cut.samples }, telemetry),
+            telemetry.length ? telemetry : undefined,
+          );
         this.options.fileWritten(path);
       }
     }
@@ -120,11 +136,36 @@ function recordingFile(track: VideoTrack, telemetry: readonly string[]): Uint8Ar
   return file;
 }
 
-/** The frames `from` to `to` of a looped track, as a track of their own. */
-function cutTrack(track: VideoTrack, from: number, to: number): VideoTrack {
+/**
+ * The frames `from` to `to` of a looped track, cut so that the file plays on its own: from the first key
+ * frame, in decode order up to the shortest run that shows every picture up to the one at `to` and leaves
+ * no gap, so that every kept frame has the frames it is predicted from and no picture is shown out of
+ * turn. A picture shown up to the stop may be decoded after a later one; that one is kept too. `first`
+ * is the number of the first frame kept.
+ */
+function cutTrack(
+  track: VideoTrack,
+  from: number,
+  to: number,
+): { samples: readonly VideoSample[]; first: number } {
   const count = track.samples.length;
-  const samples = Array.from({ length: to - from + 1 }, (_, at) => track.samples[(from + at) % count]);
+  const sample = (index: number) => track.samples[index % count];
   // A lens whose key frames fall elsewhere starts at its first one.
-  const firstKey = samples.findIndex((sample) => sample.isKey);
-  return { ...track, samples: firstKey < 0 ? [] : samples.slice(firstKey) };
+  let first = from;
+  while (first <= to && !sample(first).isKey) first++;
+  if (first > to) return { samples: [], first };
+  // At most up to the next key frame after the stop, where a new run of pictures starts.
+  let end = to + 1;
+  while (end < to + count && !sample(end).isKey) end++;
+  const window = Array.from({ length: end - first }, (_, at) => sample(first + at));
+  const shown = presentationTimes(window);
+  const last = [...shown].sort((a, b) => a - b)[to - first];
+  const laterLeast = Array<number>(window.length + 1).fill(Number.POSITIVE_INFINITY);
+  for (let at = window.length - 1; at >= 0; at--) laterLeast[at] = Math.min(shown[at], laterLeast[at + 1]);
+  let latest = Number.NEGATIVE_INFINITY;
+  for (let at = 0; at < window.length; at++) {
+    latest = Math.max(latest, shown[at]);
+    if (latest >= last && latest < laterLeast[at + 1]) return { samples: window.slice(0, at + 1), first };
+  }
+  return { samples: window, first };
 }
