@@ -1,9 +1,15 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { shippedAssets } from './app/src/build/shipped_assets_plugin.ts';
+
+// The app's code asks the build which files it ships; the tests see what app/public holds.
+const shipped = shippedAssets(fileURLToPath(new URL('app/public', import.meta.url)));
 
 export default defineConfig({
   test: {
     projects: [
       {
+        plugins: [shipped],
         test: {
           name: 'libs',
           environment: 'node',
@@ -15,6 +21,7 @@ export default defineConfig({
         },
       },
       {
+        plugins: [shipped],
         test: {
           name: 'ui',
           environment: 'happy-dom',

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import type { OutputBundle } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
+import { shippedAssets } from './src/build/shipped_assets_plugin.ts';
 import {
   FINISHED_FIRST_TIME_USE,
   type FirstScreen,
@@ -154,7 +155,7 @@ export default defineConfig(({ mode }) => {
   const firstScreens = firstScreensShareTheStart();
   return {
     root,
-    plugins: [react(), firstScreens, firstScreenHint()],
+    plugins: [react(), firstScreens, firstScreenHint(), shippedAssets(join(root, 'public'))],
     build: {
       // The test build has its own folder, so that a browser-test run and `npm start` never share one.
       outDir: mode === TEST_MODE ? 'dist-test' : 'dist',

@@ -15,10 +15,14 @@ test('loads an asset from under the base the app is served at', async () => {
   );
 });
 
-test('fails with AssetNotFoundError for an asset that is not served', async () => {
-  const failure = new FetchAssetBundle(`${server.url}/app/`).loadString('assets/json/none.json');
+test.each([
+  ['a file the build does not ship, without asking the server', 'assets/json/none.json', 0],
+  ['a shipped file the server does not have', 'assets/txt/toolkit_version.txt', 1],
+])('fails with AssetNotFoundError for %s', async (_case, key, asked) => {
+  const failure = new FetchAssetBundle(`${server.url}/app/`).loadString(key);
   await expect(failure).rejects.toBeInstanceOf(AssetNotFoundError);
-  await expect(failure).rejects.toMatchObject({ status: 404 });
+  await expect(failure).rejects.toMatchObject({ key, status: 404 });
+  expect(server.requestsTo(`/app/${key}`)).toHaveLength(asked);
 });
 
 test('a base that is not an absolute address fails at once, saying what to pass', () => {

@@ -1,4 +1,5 @@
 import type { AssetBundle } from './ports.ts';
+import { isShippedAsset } from './shipped_assets.ts';
 
 export class AssetNotFoundError extends Error {
   readonly code = 'assetNotFound';
@@ -11,12 +12,18 @@ export class AssetNotFoundError extends Error {
   }
 }
 
+/** The status a file the build does not ship fails with; it is not asked for. */
+const NOT_SHIPPED = 404;
+
 function defaultBase(): string {
   const base = import.meta.env?.BASE_URL ?? '/';
   return typeof location === 'undefined' ? base : new URL(base, location.href).href;
 }
 
-/** The app's bundled files, fetched from where the app is served ("assets/json/faq.json" under the base). */
+/**
+ * The app's bundled files, fetched from where the app is served ("assets/json/faq.json" under the base). A
+ * file the build does not ship fails as not found without a fetch, whatever the server would answer.
+ */
 export class FetchAssetBundle implements AssetBundle {
   private readonly base: URL;
 
@@ -30,6 +37,7 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   async loadString(key: string): Promise<string> {
+    if (!(await isShippedAsset(key))) throw new AssetNotFoundError(key, NOT_SHIPPED);
     const response = await fetch(new URL(key, this.base));
     if (!response.ok) throw new AssetNotFoundError(key, response.status);
     return response.text();

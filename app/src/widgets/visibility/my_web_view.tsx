@@ -1,4 +1,5 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { isShippedAsset } from '../../services/shipped_assets.ts';
 import { assetUrl } from '../assets.tsx';
 import { useWidgetPlatform } from '../platform.tsx';
 import { decideWebViewNavigation, followWebViewNavigation, mayLoadInWebView } from './web_view_navigation.ts';
@@ -87,14 +88,20 @@ export function MyWebView({
 
   useEffect(() => {
     if (APP_ASSET.test(address) && !address.includes('..')) {
-      // The app's own page, read from the app's files; its links are decided like any other.
+      // The app's own page, read from the app's files; its links are decided like any other. A page the
+      // build does not ship is not asked for: the server would answer with the app's start page.
       const source = new URL(assetUrl(address), globalThis.location?.href ?? 'https://localhost/').href;
       let current = true;
       setShown({ kind: 'loading' });
-      loadAsset(source).then(
-        (html) => current && setShown({ kind: 'page', ...preparePage(html, source) }),
-        () => current && setShown({ kind: 'blank' }),
-      );
+      isShippedAsset(address)
+        .then((shipped) => {
+          if (!shipped) throw new Error(`The app does not ship ${address}.`);
+          return loadAsset(source);
+        })
+        .then(
+          (html) => current && setShown({ kind: 'page', ...preparePage(html, source) }),
+          () => current && setShown({ kind: 'blank' }),
+        );
       return () => {
         current = false;
       };
