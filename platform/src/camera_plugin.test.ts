@@ -2,18 +2,22 @@ import { create, isFieldSet } from '@bufbuild/protobuf';
 import {
   CAMERA_BACKGROUND_ENGINE,
   connectionStatusStream,
+  DASHCAM_CHANNELS,
+  type DashcamDevice,
   DashcamDeviceSchema,
   DashcamError,
   DashcamModel,
+  DashcamRequestSchema,
   DashcamZadezadionStatusSchema,
+  encodeMessage,
   responsesStream,
   Status,
   scanStream,
   Transport,
 } from '@tavrix/dashcam';
 import { NEVER, Subject, type Subscription } from 'rxjs';
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import { KEPT_NOTIFICATIONS, LoopbackCameraPlugin } from './camera_plugin.ts';
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest';
+import { KEPT_NOTIFICATIONS, LoopbackCameraPlugin, type PairedCameraStore } from './camera_plugin.ts';
 import { MethodChannel, PluginMessenger } from './channels.ts';
 import { type Socket, SocketConnectError, type SocketConnector } from './sockets.ts';
 
@@ -213,6 +217,91 @@ describe('the camera plugin stand-in', () => {
       expect(standIn.status(Transport.btClassic)?.status).toBe(Status.connectionError);
       expect(closes).toHaveLength(1);
     }
+  });
+});
+
+describe('the paired camera', () => {
+  /** A phone's memory of its paired camera, as a plugin that starts finds it. */
+  function pairing(camera: DashcamDevice | undefined) {
+    const kept: (string | undefined)[] = [];
+    let paired = camera;
+    const store: PairedCameraStore = {
+      get camera() {
+        return paired;
+      },
+      keep(device) {
+        paired = device;
+        kept.push(device?.address);
+      },
+    };
+    return { store, kept };
+  }
+
+  function startedPlugin(store: PairedCameraStore, reconnect: boolean) {
+    const links: string[] = [];
+    const messenger = new PluginMessenger();
+    const standIn = new LoopbackCameraPlugin({
+      camera: { host: '127.0.0.1', port: 7878 },
+      connector: {
+        async connect(host, port) {
+          links.push(`${host}:${port}`);
+          return fakeSocket(host, port);
+        },
+      },
+      messenger,
+      timeScale: 0.01,
+      pairedCamera: store,
+      ...(reconnect ? { reconnect: { everyMs: 1000, forMs: 60_000 } } : {}),
+    }).attach();
+    stop = () => standIn.detach();
+    return { standIn, links, methods: new MethodChannel(DASHCAM_CHANNELS.methods, messenger) };
+  }
+
+  test('a plugin that starts with a paired camera brings its link up by itself, on both Bluetooth transports', async () => {
+    const { store, kept } = pairing(camera);
+    const { standIn, links } = startedPlugin(store, true);
+    await vi.waitFor(() => expect(standIn.status(Transport.btClassic)?.status).toBe(Status.connected));
+    expect(standIn.status(Transport.btClassic)?.device).toMatchObject({
+      address: camera.address,
+      transport: Transport.btClassic,
+    });
+    expect(standIn.status(Transport.ble)?.device).toMatchObject({
+      address: camera.address,
+      transport: Transport.ble,
+    });
+    expect(links).toEqual(['127.0.0.1:7878']);
+    expect(kept).toEqual([]);
+  });
+
+  test('without reconnection the plugin keeps the pairing but brings no link up', async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    const { store } = pairing(camera);
+    const { standIn, links } = startedPlugin(store, false);
+    await vi.runAllTimersAsync();
+    expect(standIn.status(Transport.btClassic)).toBeUndefined();
+    expect(links).toEqual([]);
+    expect(store.camera).toBe(camera);
+  });
+
+  test.each([
+    { what: 'a dropped Bluetooth link', method: 'disconnect' },
+    { what: 'forgetting the cameras', method: 'forgetDevices' },
+  ])('a connected camera is kept as the paired one, and $what forgets it', async ({ method }) => {
+    const { store, kept } = pairing(undefined);
+    const { standIn, methods } = startedPlugin(store, true);
+    await standIn.connectBluetooth(camera);
+    expect(store.camera).toMatchObject({ address: camera.address, transport: Transport.ble });
+    await methods.invokeMethod(
+      method,
+      method === 'disconnect'
+        ? encodeMessage(DashcamRequestSchema, create(DashcamRequestSchema, { device: camera }))
+        : null,
+    );
+    expect(kept).toEqual([camera.address, undefined]);
+    expect(store.camera).toBeUndefined();
   });
 });
 

@@ -80,6 +80,20 @@ export interface LoopbackCameraPluginOptions {
    * every `everyMs` (scaled) for up to `forMs`. Off when not given.
    */
   reconnect?: { everyMs: number; forMs: number };
+  /**
+   * Where the phone keeps the camera it is paired with across its own restarts: the camera whose link the app
+   * opened, until the app drops that link or forgets its cameras. With `reconnect`, a plugin that starts
+   * brings that camera's link up again by itself, as a phone's does.
+   */
+  pairedCamera?: PairedCameraStore;
+}
+
+/** The phone's memory of its paired camera, which outlives the plugin. */
+export interface PairedCameraStore {
+  /** The camera kept when the plugin started, or since; undefined when none is. */
+  readonly camera: DashcamDevice | undefined;
+  /** Keeps `camera` as the paired one, or forgets it (undefined). */
+  keep(camera: DashcamDevice | undefined): void;
 }
 
 /** The camera's Wi-Fi as a joining phone sees it. */
@@ -213,6 +227,15 @@ export class LoopbackCameraPlugin {
     this.messenger.setStreamHandler(DASHCAM_CHANNELS.connectionStatus, this.statusEvents);
     this.messenger.setStreamHandler(DASHCAM_CHANNELS.responses, this.responseEvents);
     this.messenger.setStreamHandler(DASHCAM_CHANNELS.bluetoothEnabled, this.bluetoothEvents);
+    const paired = this.options.pairedCamera?.camera;
+    if (paired && this.options.reconnect) {
+      this.log(`bringing up the link of the paired camera ${paired.address}`);
+      this.reconnectLater(
+        BLUETOOTH.map((transport) => [transport, onTransport(paired, transport)] as const),
+        Date.now() + this.scaled(this.options.reconnect.forMs),
+        0,
+      );
+    }
     return this;
   }
 
@@ -345,6 +368,7 @@ export class LoopbackCameraPlugin {
         `The camera did not accept the link: ${(error as Error).message}`,
       );
     }
+    this.options.pairedCamera?.keep(onTransport(device, Transport.ble));
     this.setStatus(Transport.ble, Status.connected, { device: onTransport(device, Transport.ble) });
     this.setStatus(Transport.btClassic, Status.connected, { device: linked });
   }
@@ -417,6 +441,7 @@ export class LoopbackCameraPlugin {
         return null;
       case 'forgetDevices':
         this.record.forgetDevices++;
+        this.options.pairedCamera?.keep(undefined);
         return true;
       case 'reset':
         this.record.resets.push(Number(args));
@@ -489,6 +514,7 @@ export class LoopbackCameraPlugin {
     if (BLUETOOTH.includes(transport)) {
       this.stopReconnecting();
       this.dropLink('disconnected');
+      this.options.pairedCamera?.keep(undefined);
       for (const each of BLUETOOTH) this.setStatus(each, Status.notScanning);
     } else {
       this.setStatus(transport, Status.notScanning);
@@ -524,10 +550,14 @@ export class LoopbackCameraPlugin {
     }
   }
 
-  /** Tries to open the link again until it opens, the time is up, or the app links or drops a camera itself. */
+  /**
+   * Tries to open the link again, first after `firstMs` and then every `everyMs`, until it opens, the time is up,
+   * or the app links or drops a camera itself.
+   */
   private reconnectLater(
     devices: readonly (readonly [Transport, DashcamDevice | undefined])[],
     until: number,
+    firstMs?: number,
   ): void {
     const every = this.scaled(this.options.reconnect?.everyMs ?? 1000);
     this.reconnecting = setTimeout(() => {
@@ -542,7 +572,7 @@ export class LoopbackCameraPlugin {
           if (Date.now() + every <= until) this.reconnectLater(devices, until);
         },
       );
-    }, every);
+    }, firstMs ?? every);
   }
 
   private stopReconnecting(): void {

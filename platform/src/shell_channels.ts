@@ -38,11 +38,14 @@ export const SHELL_SERVED_CHANNELS: {
 };
 
 /**
- * The entry points the page registers once with the shell's native side (the emergency plugin's, the
- * uploader's engine): a shell that starts again has forgotten them, so the page registers each again, with
- * what it last sent, whenever the link opens again. The uploader then delivers the results it kept.
+ * The entry points the page registers once with the shell's native side (the camera plugin's and the
+ * emergency plugin's background engines, the uploader's engine): a shell that starts again has forgotten
+ * them, so the page registers each again, with what it last sent, whenever the link opens again. The camera
+ * plugin then starts its background engine again, and the uploader delivers the results it kept.
  */
 export const SHELL_REPLAYED_CALLS: readonly { readonly channel: string; readonly method: string }[] = [
+  { channel: DASHCAM_CHANNELS.methods, method: 'callback.dispatcher' },
+  { channel: DASHCAM_CHANNELS.methods, method: 'callback.register' },
   { channel: VIGILOR_CHANNELS.methods, method: 'callback.dispatcher' },
   { channel: VIGILOR_CHANNELS.methods, method: 'callback.register' },
   { channel: UPLOADER_CHANNEL, method: 'registerBackgroundHandler' },

@@ -44,6 +44,7 @@ import { ControlError, ControlledConnector, type ControlTargets, runControl } fr
 import { ShellEngines } from './engines.ts';
 import { serveFile } from './file_server.ts';
 import { serveLiveStreams } from './live_streams.ts';
+import { PairedCameraFile } from './paired_camera.ts';
 import { pageVigilorEngine } from './vigilor_engine.ts';
 import { transferWorkerHost } from './workers.ts';
 
@@ -82,6 +83,8 @@ export interface NativeShellOptions {
   blob?: BlobHttpSettings;
   /** Where the background uploader keeps its tasks; beside the phone's storage by default. */
   uploaderStorePath?: string;
+  /** Where the camera plugin keeps the paired camera across restarts; beside the phone's storage by default. */
+  pairedCameraPath?: string;
   log?: (line: string) => void;
   /** Failures that nothing waits on, logged whatever the log's level; the log when not given. */
   warn?: (line: string) => void;
@@ -155,6 +158,10 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   );
   const advertised = [defaultDevice];
   const connector = new ControlledConnector(loopbackConnector(nodeSocketConnector));
+  const pairedCamera = await PairedCameraFile.open(
+    options.pairedCameraPath ?? `${options.storageDir.replace(/\/+$/, '')}.camera.json`,
+    (line) => (options.warn ?? log)(`[plugin] ${line}`),
+  );
   const plugin = new LoopbackCameraPlugin({
     camera: { host: options.camera.host, port: options.camera.commandPort },
     connector,
@@ -163,6 +170,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     cameraWifi: options.cameraWifi,
     timeScale: options.timeScale,
     ...(options.reconnect ? { reconnect: { everyMs: 1000, forMs: 120_000 } } : {}),
+    pairedCamera,
     log: (line) => log(`[plugin] ${line}`),
   }).attach();
   // The emergency plugin's own engine runs on the page that registered its entry points.
@@ -395,7 +403,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       peers.clear();
       plugin.detach();
       vigilor.detach();
-      await uploader.stop();
+      await Promise.all([uploader.stop(), pairedCamera.flushed()]);
       wss.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
