@@ -24,7 +24,16 @@ function browserConsole() {
 }
 
 const DOC = 'esos-payment/QLDVRLumoGWA-1-AABB';
+/** A secret of the provider's form that it never gave out. */
 const SECRET = 'pi_1_secret_QLDVRLumoGWA-1-AABB';
+/** The secret of an intent the provider gave out for the camera of DOC, waiting for a card. */
+const issueSecret = () =>
+  cloud.payments.failedRenewal({
+    model: 'QLDVRLumoGWA',
+    serial: '1',
+    mac: 'AABB',
+    errorCode: 'card_declined',
+  });
 const REQUEST = {
   googlePay: {
     currencyCode: 'eur',
@@ -57,7 +66,7 @@ const codeOf = (promise: Promise<unknown>) =>
 describe('the local payment SDK against the stand-in provider', () => {
   test('a card confirmation sends only brand and last four, and the cloud side writes the result', async () => {
     const sdk = await configured();
-    const result = await sdk.confirmPaymentIntent(SECRET, {
+    const result = await sdk.confirmPaymentIntent(issueSecret(), {
       card: new CardDetails('4242 4242 4242 4242', 12, 29, '123'),
     });
     expect(String(result)).toBe('paymentIntent {pi_1, succeeded}');
@@ -94,7 +103,7 @@ describe('the local payment SDK against the stand-in provider', () => {
   ])('%s fails with its code', async (_name, card, code, printed) => {
     const printedLines = browserConsole();
     const sdk = await configured();
-    expect(await codeOf(sdk.confirmPaymentIntent(SECRET, { card }))).toBe(code);
+    expect(await codeOf(sdk.confirmPaymentIntent(issueSecret(), { card }))).toBe(code);
     expect(printedLines()).toEqual(printed);
   });
 
@@ -114,10 +123,52 @@ describe('the local payment SDK against the stand-in provider', () => {
       providerBase: cloud.url,
       wallet: new ScriptedWalletSheet(),
       send: () => Promise.reject(new TypeError('fetch failed')),
+      pause: async () => undefined,
     });
     await offline.setOptions({ publishableKey: 'pk' });
     expect(await codeOf(offline.authenticatePaymentIntent(SECRET))).toBe('api_connection_error');
     expect(printedLines()).toEqual(['POST /provider/v1/setup_intents/confirm 404 (Not Found)']);
+  });
+
+  test('an attempt whose answers are lost is sent again under its key and carried out once', async () => {
+    const pauses: number[] = [];
+    const lose = (answersLost: number) => {
+      let lost = 0;
+      return new LocalPaymentSdk({
+        providerBase: cloud.url,
+        wallet: new ScriptedWalletSheet(),
+        pause: async (ms) => {
+          pauses.push(ms);
+        },
+        // The request reaches the provider; its answer does not reach the phone.
+        send: async (input, init) => {
+          const answer = await fetch(input, init);
+          if (lost++ < answersLost) throw new TypeError('network connection lost');
+          return answer;
+        },
+      });
+    };
+    const card = { card: new CardDetails('4242424242424242', 12, 29, '123') };
+    const twiceLost = lose(2);
+    await twiceLost.setOptions({ publishableKey: 'pk' });
+    expect(String(await twiceLost.confirmPaymentIntent(issueSecret(), card))).toMatch(
+      /^paymentIntent \{pi_\d+, succeeded\}$/,
+    );
+    const confirms = cloud.requestsTo('/provider/v1/payment_intents/confirm');
+    expect(confirms).toHaveLength(3);
+    expect(new Set(confirms.map((request) => request.headers['idempotency-key'])).size).toBe(1);
+    expect(pauses).toEqual([250, 1000]);
+
+    // Every answer lost: a connection failure, after the same three tries; a new attempt has a new key.
+    const allLost = lose(3);
+    await allLost.setOptions({ publishableKey: 'pk' });
+    expect(await codeOf(allLost.confirmPaymentIntent(issueSecret(), card))).toBe('api_connection_error');
+    const keys = cloud
+      .requestsTo('/provider/v1/payment_intents/confirm')
+      .map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(6);
+    expect(new Set(keys.slice(3)).size).toBe(1);
+    expect(keys[3]).not.toBe(keys[0]);
   });
 
   test('a wallet that is closed is purchaseCancelled; wallet readiness follows its networks', async () => {

@@ -52,7 +52,17 @@ export interface LocalPaymentSdkOptions {
   /** The brand of a typed card; by default the one its leading digits name, as the provider reads them. */
   readonly brandOf?: (number: string) => string;
   readonly send?: typeof fetch;
+  /** The key of one attempt; a fresh random one by default. */
+  readonly attemptKey?: () => string;
+  /** The pause before a request whose answer was lost is sent again. */
+  readonly pause?: (ms: number) => Promise<void>;
 }
+
+/** The header that names one attempt: the provider answers its repeats with the first outcome. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** The pauses before a request whose answer was lost is sent again, with the same key; then it fails. */
+export const LOST_ANSWER_PAUSES_MS: readonly number[] = [250, 1_000];
 
 /** The card networks by the leading digits of their numbers, first match wins. */
 const NUMBER_BRANDS: readonly (readonly [RegExp, string])[] = [
@@ -81,10 +91,14 @@ export class LocalPaymentSdk implements PaymentSdk {
   private nextMethod = 0;
   private readonly base: string;
   private readonly send: typeof fetch;
+  private readonly attemptKey: () => string;
+  private readonly pause: (ms: number) => Promise<void>;
 
   constructor(private readonly settings: LocalPaymentSdkOptions) {
     this.base = new URL(settings.providerBase).origin;
     this.send = settings.send ?? ((input, init) => globalThis.fetch(input, init));
+    this.attemptKey = settings.attemptKey ?? (() => globalThis.crypto.randomUUID());
+    this.pause = settings.pause ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
   }
 
   /** The options last set, for checks. */
@@ -183,19 +197,33 @@ export class LocalPaymentSdk implements PaymentSdk {
     return method;
   }
 
+  /**
+   * One attempt: the request under a key of its own, sent again with that key while its answer is lost, so
+   * that the provider carries it out once whatever reached it.
+   */
   private async call(kind: IntentResult['kind'], path: string, body: unknown): Promise<IntentResult> {
+    const key = this.attemptKey();
+    const request = {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${this.options?.publishableKey ?? ''}`,
+        [IDEMPOTENCY_HEADER]: key,
+      },
+      body: JSON.stringify(body),
+    };
     let answer: Response;
-    try {
-      answer = await this.send(`${this.base}${path}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          authorization: `Bearer ${this.options?.publishableKey ?? ''}`,
-        },
-        body: JSON.stringify(body),
-      });
-    } catch {
-      throw new PaymentSdkError(PAYMENT_SDK_CODES.connection, 'The payment provider cannot be reached');
+    for (let tries = 0; ; tries++) {
+      try {
+        answer = await this.send(`${this.base}${path}`, request);
+        break;
+      } catch {
+        const pause = LOST_ANSWER_PAUSES_MS[tries];
+        if (pause === undefined) {
+          throw new PaymentSdkError(PAYMENT_SDK_CODES.connection, 'The payment provider cannot be reached');
+        }
+        await this.pause(pause);
+      }
     }
     const json = (await answer.json().catch(() => ({}))) as {
       id?: unknown;

@@ -19,9 +19,12 @@ export {
   type CardOutcome,
   CONFIRM_PAYMENT_PATH,
   CONFIRM_SETUP_PATH,
+  type FailedRenewal,
+  IDEMPOTENCY_HEADER,
   paymentDocumentId,
   paymentRoutes,
   SETUP_RENEWAL_PATH,
+  StandinPaymentProvider,
   writePaymentResult,
 } from './payment_provider';
 export { MAKER_PAGES, REMOTE_CONFIG_PATH, remoteConfigValues } from './remote_config';

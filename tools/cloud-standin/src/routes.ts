@@ -2,7 +2,7 @@
 // open items of.
 import FAQ_DOCUMENT from '../../../app/public/assets/json/faq.json' with { type: 'json' };
 import { firmwareCatalogueRoutes } from './firmware_offer';
-import { paymentRoutes } from './payment_provider';
+import { StandinPaymentProvider } from './payment_provider';
 import { remoteConfigRoutes } from './remote_config';
 import type { LoggedRequest, StandinHandler } from './server';
 import { StandinSubscriptions } from './sos_subscriptions';
@@ -18,6 +18,8 @@ export function defaultRoutes(): {
   routes: Map<string, StandinHandler>;
   /** What the cloud knows of each camera's Emergency SOS plan. */
   subscriptions: StandinSubscriptions;
+  /** The payment provider, which keeps each intent. */
+  payments: StandinPaymentProvider;
 } {
   const routes = new Map<string, StandinHandler>();
   const add = (method: string, path: string, handler: StandinHandler) =>
@@ -107,11 +109,11 @@ export function defaultRoutes(): {
   }));
   // The cameras' plans, the renewal set-up and the payment provider's routes.
   for (const [key, handler] of subscriptions.routes()) routes.set(key, handler);
-  for (const [key, handler] of paymentRoutes('payment', {
+  const payments = new StandinPaymentProvider('payment', {
     accountOf,
     paid: (plan) => subscriptions.paid(plan),
-  }))
-    routes.set(key, handler);
+  });
+  for (const [key, handler] of payments.routes()) routes.set(key, handler);
   add('GET', '/api/v1/stripe/config', () => ({
     body: {
       key: 'pk_standin',
@@ -138,7 +140,7 @@ export function defaultRoutes(): {
     if (email === undefined) return { status: 401, body: { error: 'invalid_token' } };
     return { body: { sub: `email|${email}`, email, email_verified: true } };
   });
-  return { routes, subscriptions };
+  return { routes, subscriptions, payments };
 }
 
 /** The simulated camera of the app's demo mode, as the cloud knows it. */

@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Azurite } from './azurite';
 import { azuriteUploadRoutes, SHARE_PREFIX } from './azurite_routes';
 import { StandinDocuments } from './documents';
+import type { StandinPaymentProvider } from './payment_provider';
 import { defaultRoutes, FINISH_PATH } from './routes';
 import type { StandinSubscriptions } from './sos_subscriptions';
 
@@ -68,6 +69,8 @@ export interface CloudStandin {
   readonly documents: StandinDocuments;
   /** What the cloud knows of each camera's Emergency SOS plan; `grant` gives a camera one. */
   readonly subscriptions: StandinSubscriptions;
+  /** The payment provider; `failedRenewal` gives a camera a renewal charge to settle. */
+  readonly payments: StandinPaymentProvider;
   /** Replaces the answer of one route (or adds a route). A fixed answer is given on every hit. */
   route(method: string, path: string, answer: StandinAnswer | StandinHandler): void;
   /** Back to the built-in routes, with an empty log. */
@@ -97,10 +100,12 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
   const hits = new Map<string, number>();
   const uploadRoutes = options.azurite && azuriteUploadRoutes(options.azurite, FINISH_PATH);
   let subscriptions: StandinSubscriptions;
+  let payments: StandinPaymentProvider;
   const routesOfMode = () => {
     const made = defaultRoutes();
     const built = made.routes;
     subscriptions = made.subscriptions;
+    payments = made.payments;
     if (uploadRoutes) {
       built.set(routeKey('POST', '/api/v1/video/upload/start'), uploadRoutes.start);
       built.set(routeKey('GET', FINISH_PATH), uploadRoutes.finish);
@@ -180,6 +185,9 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
     documents,
     get subscriptions() {
       return subscriptions;
+    },
+    get payments() {
+      return payments;
     },
     route(method, path, answer) {
       routes.set(routeKey(method, path), typeof answer === 'function' ? answer : () => answer);
