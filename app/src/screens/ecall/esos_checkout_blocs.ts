@@ -1,6 +1,7 @@
 // The state machines of the Emergency SOS plans, checkout and settings screens, built from the registry.
 import { Auth0Native } from '@tavrix/auth0_native';
-import { VelmoraApi } from '@tavrix/velmora_api';
+import { VelmoraApi, VelmoraApiError } from '@tavrix/velmora_api';
+import type { LastDevice } from '../../background/last_device';
 import { EsosAnalytics } from '../../ecall/esos_analytics';
 import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
 import type { ServiceRegistry } from '../../registry/service_registry';
@@ -10,13 +11,17 @@ import {
   DashcamServiceToken,
   DeviceInfoToken,
   LastDeviceServiceToken,
+  PreferencesToken,
   UserLocationFetcherToken,
 } from '../../service_tokens';
 import { deviceId } from '../../services/device_id';
+import { accessTokenOf } from '../../services/esos/credentials';
 import { EsosSubscriptionRepository } from '../../services/esos/esos_subscription_repository';
+import { velmoraProductCode } from '../../services/esos/velmora_product_code';
 import { FirebaseTokenService } from '../../services/push_token';
 import { APPLE_PAY_MERCHANT_IDENTIFIER, PaymentSdkToken } from './esos_checkout_services';
 import { PaymentBloc } from './payment/payment_bloc';
+import { PreferencePendingCheckouts } from './payment/pending_checkout';
 import { StripeConfigBloc } from './payment/widgets/stripe_config_bloc';
 import { EsosSubscriptionBloc } from './settings/subscription/esos_subscription_bloc';
 
@@ -37,6 +42,22 @@ export function buildEsosSubscriptionBloc(r: ServiceRegistry): EsosSubscriptionB
 export function buildPaymentBloc(r: ServiceRegistry): PaymentBloc {
   const deviceInfo = r.get(DeviceInfoToken);
   const tokens = r.get(FirebaseTokenService);
+  const api = r.get(VelmoraApi);
+  const credentials = r.get(Auth0Native);
+  // The record as the signed-in user sees it; a camera the cloud has no record for has none.
+  const subscriptionRecord = async (device: LastDevice) => {
+    try {
+      return await api.getSosSubscriptionInfo({
+        accessToken: await accessTokenOf(credentials),
+        serial: device.serial,
+        mac: device.mac,
+        model: velmoraProductCode(device.model),
+      });
+    } catch (error) {
+      if (error instanceof VelmoraApiError && error.statusCode === 404) return undefined;
+      throw error;
+    }
+  };
   return new PaymentBloc({
     sdk: r.get(PaymentSdkToken),
     platform: deviceInfo.platform === 'ios' ? 'ios' : 'android',
@@ -48,7 +69,9 @@ export function buildPaymentBloc(r: ServiceRegistry): PaymentBloc {
     pushToken: () => tokens.token,
     documents: r.get(CloudDocumentStoreToken),
     auth: r.get(CloudAuthToken),
-    api: r.get(VelmoraApi),
+    api,
     esosClient: () => EsosBackgroundIsolate.instance(),
+    pendingCheckouts: new PreferencePendingCheckouts(r.get(PreferencesToken)),
+    subscriptionRecord,
   });
 }

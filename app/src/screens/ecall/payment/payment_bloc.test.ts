@@ -16,6 +16,7 @@ import {
 } from './payment_events';
 import { MyPaymentMethod } from './payment_intent';
 import { PaymentError, PaymentPage, PaymentViewState } from './payment_view_state';
+import { MemoryPendingCheckouts, type PendingCheckout } from './pending_checkout';
 import { paymentRig, STRIPE_CONFIG } from './testing/payment_rig';
 
 let cloud: CloudStandin;
@@ -27,6 +28,14 @@ beforeEach(() => cloud.reset());
 
 const DOC = 'esos-payment/QLDVRLumoGWA-123456789-AABBCCDDEEFF';
 const SECRET_OF_DOC = 'pi_90_secret_QLDVRLumoGWA-123456789-AABBCCDDEEFF';
+/** The secret of a renewal charge the cloud could not complete for the rig's camera. */
+const renewalSecret = (errorCode: string) =>
+  cloud.payments.failedRenewal({
+    model: 'QLDVRLumoGWA',
+    serial: '123456789',
+    mac: 'aa:bb:cc:dd:ee:ff',
+    errorCode,
+  });
 const PLAN = {
   type: 'recurring',
   interval: 'year',
@@ -89,6 +98,7 @@ describe('purchases', () => {
     expect([states[1].offerId, states[1].voucherCode]).toEqual(['offer-1', 'VOUCHER-1']);
     expect(rig.calls).toEqual([
       'signIn',
+      'record',
       'watch',
       'pushToken',
       'deviceId',
@@ -166,6 +176,7 @@ describe('purchases', () => {
     expect(rig.calls).toEqual([
       'createPaymentMethodFromWallet',
       'signIn',
+      'record',
       'watch',
       'pushToken',
       'deviceId',
@@ -338,6 +349,7 @@ describe('payment outcomes', () => {
     expect(states.slice(4).map((s) => `${s.page} ${s.error ?? '-'}`)).toEqual(['processing -', 'complete -']);
     expect(rig.calls).toEqual([
       'signIn',
+      'record',
       'watch',
       'pushToken',
       'deviceId',
@@ -455,7 +467,7 @@ describe('payment outcomes', () => {
 });
 
 describe('settling a failed renewal', () => {
-  const failed = (errorCode: string, clientSecret: string | undefined = SECRET_OF_DOC) =>
+  const failed = (errorCode: string, clientSecret: string | undefined = renewalSecret(errorCode)) =>
     new SosPaymentError({ errorType: 'card_error', errorCode, clientSecret, paymentIntentID: 'pi_90' });
 
   test('authentication required: the authentication page, then processing and recovered; the engine is asked', async () => {
@@ -565,6 +577,193 @@ describe('secrets', () => {
   });
 
   function failed(errorCode: string) {
-    return new SosPaymentError({ errorCode, clientSecret: SECRET_OF_DOC });
+    return new SosPaymentError({ errorCode, clientSecret: renewalSecret(errorCode) });
   }
+});
+
+describe('a payment whose outcome the phone did not hear', () => {
+  const CONFIRM = '/provider/v1/payment_intents/confirm';
+  /** How the SDK reaches the provider: its confirmations reach it, but no answer comes back. */
+  const answersLost: typeof fetch = async (input, init) => {
+    const answer = await fetch(input, init);
+    if (String(input).endsWith(CONFIRM)) throw new TypeError('network connection lost');
+    return answer;
+  };
+  /** Its confirmations never leave the phone. */
+  const neverSent: typeof fetch = async (input, init) => {
+    if (String(input).endsWith(CONFIRM)) throw new TypeError('network unreachable');
+    return fetch(input, init);
+  };
+  const pages = (states: PaymentViewState[]) => states.map((s) => `${s.page} ${s.error ?? '-'}`);
+  /** The periods the stand-in's record holds for the rig's camera. */
+  const paidPeriods = () => {
+    const record = cloud.subscriptions.camera('123456789', 'aa:bb:cc:dd:ee:ff');
+    return [record.current, record.next].filter((period) => period !== undefined);
+  };
+  const checkoutOf = (startedAt: number, extra: Partial<PendingCheckout> = {}): PendingCheckout => ({
+    documentId: 'QLDVRLumoGWA-123456789-AABBCCDDEEFF',
+    planId: 'plan-12m',
+    startedAt,
+    knownPeriods: [],
+    card: { method: MyPaymentMethod.creditCard, brand: 'visa', last4: '4242' },
+    ...extra,
+  });
+  const paidNow = () =>
+    cloud.documents.set(DOC, {
+      status: 'OK',
+      updated_at: { $timestamp: { seconds: Math.floor(Date.now() / 1000), nanoseconds: 0 } },
+    });
+
+  test('a lost answer to the confirmation: the result document completes it, one charge, no failure shown', async () => {
+    const rig = paymentRig(cloud, { send: answersLost });
+    const { states, errors } = await runBloc(rig.bloc, async (bloc) => {
+      await loaded(bloc);
+      bloc.add(card('4242424242424242'));
+      await until(bloc, PaymentPage.review);
+      bloc.add(new Pay('access-1'));
+      await until(bloc, PaymentPage.complete);
+      // The confirmation is tried again under its key, and its last failure arrives after the outcome.
+      await vi.waitFor(() => expect(cloud.requestsTo(CONFIRM)).toHaveLength(3));
+      await vi.waitFor(() => expect(rig.activate).toHaveBeenCalled());
+    });
+    expect(errors).toEqual([]);
+    expect(pages(states.slice(4))).toEqual(['processing -', 'complete -']);
+    expect(new Set(cloud.requestsTo(CONFIRM).map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(paidPeriods()).toHaveLength(1);
+    expect(rig.pendingCheckouts.checkout).toBeUndefined();
+  });
+
+  test('no answer and no result within the bound: the record decides; without the plan there, the review, and paying again pays the same intent once', async () => {
+    let send = neverSent;
+    const rig = paymentRig(cloud, { send: (input, init) => send(input, init) });
+    const { states } = await runBloc(rig.bloc, async (bloc) => {
+      await loaded(bloc);
+      bloc.add(card('4242424242424242'));
+      await until(bloc, PaymentPage.review);
+      bloc.add(new Pay('access-1'));
+      // Nothing is said while the result may still come.
+      await vi.waitFor(() => expect(rig.clock.resultWaitsRunning).toBe(1));
+      expect(bloc.state.page).toBe(PaymentPage.processing);
+      rig.clock.passResultWaits();
+      await until(bloc, PaymentPage.review);
+      send = fetch;
+      bloc.add(new Pay('access-1'));
+      await until(bloc, PaymentPage.complete);
+    });
+    expect(pages(states.slice(4))).toEqual([
+      'processing -',
+      'review connectionError',
+      'processing -',
+      'complete -',
+    ]);
+    // Both set-ups answered the one intent of the checkout, which the second Pay confirmed.
+    expect(cloud.requestsTo('/api/v2/sos/setup-renewal')).toHaveLength(2);
+    const [confirmed] = cloud.requestsTo(CONFIRM);
+    expect((confirmed.body as { client_secret: string }).client_secret).toMatch(/^pi_1_secret_/);
+    expect(paidPeriods()).toHaveLength(1);
+  });
+
+  test.each([
+    ['its result document says "OK"', 'document', 'complete -'],
+    ["the camera's record holds the plan", 'record', 'complete -'],
+    ['no outcome within the bound: the methods again', 'none', 'selectPaymentMethod -'],
+  ] as const)('a start in the middle of a payment follows it: %s', async (_name, outcome, last) => {
+    const rig = paymentRig(cloud);
+    rig.pendingCheckouts.checkout = checkoutOf(Date.now() - 1_000);
+    if (outcome === 'record') {
+      cloud.subscriptions.paid({
+        serial: '123456789',
+        mac: 'aa:bb:cc:dd:ee:ff',
+        planId: 'plan-12m',
+        email: undefined,
+        card: { brand: 'visa', last4: '4242' },
+      });
+    }
+    // The result came while the app was not running.
+    if (outcome === 'document') paidNow();
+    const { states } = await runBloc(rig.bloc, async (bloc) => {
+      await loaded(bloc);
+      if (outcome === 'none') {
+        await vi.waitFor(() => expect(rig.clock.resultWaitsRunning).toBe(1));
+        rig.clock.passResultWaits();
+      }
+      await vi.waitFor(() => expect(`${bloc.state.page} ${bloc.state.error ?? '-'}`).toBe(last));
+    });
+    expect(states.slice(2).map(view)).toEqual([
+      'selectPaymentMethod | - | creditCard | - | -',
+      'processing | - | creditCard | ResumedPaymentIntent {creditCard, visa •••• 4242} | -',
+      last === 'complete -'
+        ? 'complete | - | creditCard | ResumedPaymentIntent {creditCard, visa •••• 4242} | -'
+        : 'selectPaymentMethod | - | creditCard | - | -',
+    ]);
+    expect(rig.calls).not.toContain('setupRenewal');
+    expect(rig.activate).toHaveBeenCalledTimes(last === 'complete -' ? 1 : 0);
+    // A followed checkout with no outcome is kept, so that the next Pay looks at the record first.
+    expect(rig.pendingCheckouts.checkout?.waitedOut).toBe(outcome === 'none' ? true : undefined);
+  });
+
+  test('a kept checkout of another plan, one too old, or one already waited for is not followed', async () => {
+    for (const checkout of [
+      checkoutOf(Date.now() - 1_000, { planId: 'plan-1m' }),
+      checkoutOf(Date.now() - 1_000, { documentId: 'QLDVRLumoGWA-1-AABB' }),
+      checkoutOf(Date.now() - 25 * 60 * 60 * 1000),
+      checkoutOf(Date.now() - 1_000, { waitedOut: true }),
+    ]) {
+      const rig = paymentRig(cloud);
+      rig.pendingCheckouts.checkout = checkout;
+      const { states } = await runBloc(rig.bloc, loaded);
+      expect(states.map((s) => s.page)).not.toContain(PaymentPage.processing);
+    }
+  });
+
+  test('before a new set-up the record is read: a plan the kept checkout paid is shown paid, not paid again', async () => {
+    const rig = paymentRig(cloud);
+    rig.pendingCheckouts.checkout = checkoutOf(Date.now() - 1_000, { waitedOut: true });
+    const { states } = await runBloc(rig.bloc, async (bloc) => {
+      await loaded(bloc);
+      bloc.add(card('4242424242424242'));
+      await until(bloc, PaymentPage.review);
+      // Meanwhile the earlier attempt reached the provider and was paid.
+      cloud.subscriptions.paid({
+        serial: '123456789',
+        mac: 'aa:bb:cc:dd:ee:ff',
+        planId: 'plan-12m',
+        email: undefined,
+        card: { brand: 'visa', last4: '4242' },
+      });
+      bloc.add(new Pay('access-1'));
+      await until(bloc, PaymentPage.complete);
+    });
+    expect(pages(states.slice(4))).toEqual(['processing -', 'complete -']);
+    expect(rig.calls).toEqual(['signIn', 'record', 'activate']);
+    expect(paidPeriods()).toHaveLength(1);
+    expect(rig.pendingCheckouts.checkout).toBeUndefined();
+  });
+
+  test('a paid checkout is kept while it runs and forgotten with its outcome; a declined one too', async () => {
+    const pendingCheckouts = new MemoryPendingCheckouts();
+    const kept: (PendingCheckout | undefined)[] = [];
+    const write = pendingCheckouts.write.bind(pendingCheckouts);
+    pendingCheckouts.write = async (checkout) => {
+      kept.push(checkout);
+      await write(checkout);
+    };
+    for (const number of ['4242424242424242', '4000000000000002']) {
+      const rig = paymentRig(cloud, { pendingCheckouts });
+      await runBloc(rig.bloc, async (bloc) => {
+        await loaded(bloc);
+        bloc.add(card(number));
+        await until(bloc, PaymentPage.review);
+        bloc.add(new Pay('access-1'));
+        await vi.waitFor(() => expect(bloc.state.page).not.toBe(PaymentPage.processing));
+      });
+      await vi.waitFor(() => expect(pendingCheckouts.checkout).toBeUndefined());
+    }
+    expect(kept.map((checkout) => [checkout?.planId, checkout?.card])).toEqual([
+      ['plan-12m', { method: 'creditCard', brand: 'visa', last4: '4242' }],
+      ['plan-12m', { method: 'creditCard', brand: 'visa', last4: '0002' }],
+    ]);
+    // What is kept names no secret and no card number.
+    expect(JSON.stringify(kept)).not.toMatch(/_secret_|4242424242424242|4000000000000002/);
+  });
 });

@@ -8,7 +8,7 @@ import {
   type PaymentSdk,
   PaymentSdkError,
 } from '@tavrix/platform/payment/payment_sdk';
-import type { VelmoraApi } from '@tavrix/velmora_api';
+import type { SosInfoResponse, VelmoraApi } from '@tavrix/velmora_api';
 import { from, retry as retryStream, type Subscription } from 'rxjs';
 import type { LastDevice } from '../../../background/last_device';
 import type { LastDeviceStore } from '../../../background/last_device_service';
@@ -32,6 +32,7 @@ import {
   PreparePay,
   Reauthenticate,
   RecoverPaymentError,
+  ResumeEnded,
   ToggleCreditCardForm,
 } from './payment_events';
 import {
@@ -39,6 +40,7 @@ import {
   type MyPaymentIntent,
   MyPaymentMethod,
   NativePaymentIntent,
+  ResumedPaymentIntent,
 } from './payment_intent';
 import {
   expiryParts,
@@ -49,6 +51,13 @@ import {
   walletSheetRequest,
 } from './payment_operations';
 import { PaymentError, PaymentPage, PaymentViewState } from './payment_view_state';
+import {
+  PENDING_CHECKOUT_LIFETIME_MS,
+  type PendingCheckout,
+  type PendingCheckoutStore,
+  paidPeriods,
+  paidSince,
+} from './pending_checkout';
 
 /** What the checkout needs of the Emergency SOS engine's client. */
 export interface EsosActivator {
@@ -72,6 +81,10 @@ export interface PaymentBlocDeps {
   readonly api: Pick<VelmoraApi, 'setupRenewal' | 'fetchSosProducts'>;
   /** The engine's client when an engine answers; never starts one. */
   readonly esosClient: () => Promise<EsosActivator | undefined>;
+  /** The checkout in progress, kept with the phone's storage. */
+  readonly pendingCheckouts: PendingCheckoutStore;
+  /** The camera's subscription record for the signed-in user; undefined when there is none. */
+  readonly subscriptionRecord: (device: LastDevice) => Promise<SosInfoResponse | undefined>;
   readonly clock?: Clock;
   readonly random?: RandomSource;
 }
@@ -104,6 +117,20 @@ export class NoCheckoutCameraError extends Error {
 const WATCH_RESUME_MS = 1_000;
 
 /**
+ * How long the checkout waits for the result document when it cannot know the outcome from the provider
+ * (the confirmation's answer was lost, or the app started again in the middle of a payment) before it
+ * looks at the camera's record and says anything.
+ */
+export const RESULT_WAIT_MS = 20_000;
+/** How long a read of the camera's record may take. */
+export const RECORD_READ_LIMIT_MS = SETUP_ATTEMPT_LIMIT_MS;
+
+/** The confirmation may have reached the provider: its answer did not reach the phone. */
+function answerLost(error: unknown): boolean {
+  return error instanceof PaymentSdkError && error.code === PAYMENT_SDK_CODES.connection;
+}
+
+/**
  * The checkout: loads the plan and the phone's payment methods, prepares a wallet's or a card's payment
  * method, runs the payment (renewal set-up in the cloud, confirmation with the provider, the outcome from
  * the watched result document), authenticates a card when asked, settles a failed renewal, and asks the
@@ -115,6 +142,10 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private recovering = false;
   private resultWatch: Subscription | undefined;
   private activationRequested = false;
+  /** The payment run the outcomes below belong to; a new run or resume makes the older ones stale. */
+  private run = 0;
+  /** The run's outcome is known (from the result document or the record): later failures are only logged. */
+  private outcomeKnown = false;
 
   constructor(private readonly deps: PaymentBlocDeps) {
     super(PaymentViewState.initial());
@@ -154,6 +185,31 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       } catch (error) {
         this.log.shout('Can not prepare payment methods', error, stackTraceOf(error));
       }
+      // A payment of this plan that was under way when the app stopped is followed to its outcome.
+      const page = this.state.page;
+      if (
+        page === PaymentPage.processing ||
+        page === PaymentPage.complete ||
+        this.state.recoveringPaymentError
+      ) {
+        return;
+      }
+      const pending = device && (await this.pendingCheckoutOf(device, option.id));
+      if (!pending || pending.waitedOut) return;
+      const { method, brand, last4 } = pending.card;
+      emit(
+        this.state.copyWith({
+          page: PaymentPage.processing,
+          error: undefined,
+          paymentIntent: new ResumedPaymentIntent(method, brand, last4),
+        }),
+      );
+      void this.resume(pending);
+    });
+
+    this.on(ResumeEnded, (_event, emit) => {
+      if (this.state.page !== PaymentPage.processing) return;
+      emit(this.state.copyWith({ page: PaymentPage.selectPaymentMethod, paymentIntent: undefined }));
     });
 
     this.on(RecoverPaymentError, (event, emit) => {
@@ -314,6 +370,8 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     intent: MyPaymentIntent | undefined,
     accessToken: string | undefined,
   ): Promise<void> {
+    const run = ++this.run;
+    this.outcomeKnown = false;
     const startedAt = this.clock.now();
     try {
       await retry(() => this.deps.auth.signInAnonymously(), { clock: this.clock, random: this.deps.random });
@@ -323,26 +381,38 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       return;
     }
     if (this.isClosed) return;
+    let checkout: PendingCheckout | undefined;
+    let fresh = true;
     try {
       const device = this.state.device;
       if (!device) throw new NoCheckoutCameraError();
-      const documentPath = `/esos-payment/${paymentResultDocumentId(device)}`;
+      const documentId = paymentResultDocumentId(device);
+      const planId = this.state.option?.id;
+      let since = startedAt;
+      if (intent && planId !== undefined && !this.state.recoveringPaymentError) {
+        // Before a new set-up: an earlier attempt of this checkout whose outcome the phone never heard may
+        // have paid the plan, which is then shown as paid instead of being paid again.
+        const earlier = await this.pendingCheckoutOf(device, planId);
+        const record = await this.readRecord(device);
+        if (run !== this.run) return;
+        if (earlier && paidSince(record, earlier)) {
+          this.paidByRecord(run);
+          return;
+        }
+        fresh = earlier === undefined;
+        checkout = {
+          documentId,
+          planId,
+          startedAt: earlier?.startedAt ?? startedAt,
+          knownPeriods: earlier ? earlier.knownPeriods : paidPeriods(record),
+          card: cardOf(intent),
+        };
+        await this.keepCheckout(checkout);
+        since = checkout.startedAt;
+      }
+      if (run !== this.run || this.isClosed) return;
       this.recovering = false;
-      this.cancelWatch();
-      this.resultWatch = this.deps.documents
-        .doc(documentPath)
-        .snapshots()
-        .pipe(
-          retryStream({
-            delay: (error: unknown) => {
-              this.log.shout('Error while listening for payment result', error, stackTraceOf(error));
-              return from(this.clock.delay(WATCH_RESUME_MS));
-            },
-          }),
-        )
-        .subscribe((snapshot) => {
-          if (snapshot.exists) this.onPaymentResult(snapshot, startedAt);
-        });
+      this.watchResult(device, since);
     } catch (error) {
       this.handlePaymentError(error);
       return;
@@ -354,9 +424,149 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       return;
     }
     setUp.catch((error: unknown) => {
+      if (run !== this.run || this.outcomeKnown) {
+        this.log.fine('A failure after the payment had its outcome is only noted', error);
+        return;
+      }
+      if (checkout && answerLost(error)) {
+        void this.awaitLostOutcome(checkout, run);
+        return;
+      }
       this.cancelWatch();
+      // A refusal of the provider, or a failure before any confirmation of a checkout begun now, charged
+      // nothing; after an earlier attempt with no outcome the checkout is still followed.
+      if (checkout && (fresh || error instanceof PaymentSdkError)) void this.endCheckout();
       this.handlePaymentError(error);
     });
+  }
+
+  /** Follows the camera's result document from `since` on. */
+  private watchResult(device: LastDevice, since: number): void {
+    const documentPath = `/esos-payment/${paymentResultDocumentId(device)}`;
+    this.cancelWatch();
+    this.resultWatch = this.deps.documents
+      .doc(documentPath)
+      .snapshots()
+      .pipe(
+        retryStream({
+          delay: (error: unknown) => {
+            this.log.shout('Error while listening for payment result', error, stackTraceOf(error));
+            return from(this.clock.delay(WATCH_RESUME_MS));
+          },
+        }),
+      )
+      .subscribe((snapshot) => {
+        if (snapshot.exists) this.onPaymentResult(snapshot, since);
+      });
+  }
+
+  /**
+   * The confirmation's answer was lost, so the provider may have paid: the result document decides, and
+   * after its bound the camera's record; with neither the payment counts as not made for want of a
+   * connection, and paying again confirms the same intent.
+   */
+  private async awaitLostOutcome(checkout: PendingCheckout, run: number): Promise<void> {
+    this.log.warning('The confirmation got no answer; waiting for the payment result');
+    await this.clock.delay(RESULT_WAIT_MS);
+    if (run !== this.run || this.outcomeKnown || this.isClosed) return;
+    const device = this.state.device;
+    const record = device && (await this.readRecord(device));
+    if (run !== this.run || this.outcomeKnown) return;
+    if (paidSince(record, checkout)) {
+      this.paidByRecord(run);
+      return;
+    }
+    this.cancelWatch();
+    this.addUnlessClosed(new PaymentCompleted(PaymentError.connectionError));
+  }
+
+  /**
+   * Follows a checkout that was under way when the app stopped: its result document, and the camera's
+   * record now and after the bound. With no outcome by then the methods are offered again; the checkout is
+   * kept, so that the next Pay still looks at the record first.
+   */
+  private async resume(checkout: PendingCheckout): Promise<void> {
+    const run = ++this.run;
+    this.outcomeKnown = false;
+    const device = this.state.device;
+    if (!device) return;
+    this.log.info('Following the payment that was under way');
+    try {
+      await retry(() => this.deps.auth.signInAnonymously(), { clock: this.clock, random: this.deps.random });
+    } catch (error) {
+      this.log.warning('While signing in anonymously', error, stackTraceOf(error));
+    }
+    if (run !== this.run || this.isClosed) return;
+    this.recovering = false;
+    this.watchResult(device, checkout.startedAt);
+    for (const wait of [0, RESULT_WAIT_MS]) {
+      if (wait > 0) await this.clock.delay(wait);
+      if (run !== this.run || this.outcomeKnown || this.isClosed) return;
+      const record = await this.readRecord(device);
+      if (run !== this.run || this.outcomeKnown) return;
+      if (paidSince(record, checkout)) {
+        this.paidByRecord(run);
+        return;
+      }
+    }
+    this.cancelWatch();
+    await this.keepCheckout({ ...checkout, waitedOut: true });
+    this.addUnlessClosed(new ResumeEnded());
+  }
+
+  /** The camera's record shows the checkout's plan paid. */
+  private paidByRecord(run: number): void {
+    if (run !== this.run || this.outcomeKnown) return;
+    this.log.info("The camera's record shows the plan paid");
+    this.outcomeKnown = true;
+    this.cancelWatch();
+    void this.endCheckout();
+    this.addUnlessClosed(new PaymentCompleted());
+  }
+
+  /** The checkout kept for this camera and plan, unless it is too old to follow. */
+  private async pendingCheckoutOf(device: LastDevice, planId: string): Promise<PendingCheckout | undefined> {
+    let checkout: PendingCheckout | undefined;
+    try {
+      checkout = await this.deps.pendingCheckouts.read();
+    } catch (error) {
+      this.log.warning('Can not read the checkout in progress', error);
+      return undefined;
+    }
+    if (!checkout) return undefined;
+    if (this.clock.now() - checkout.startedAt > PENDING_CHECKOUT_LIFETIME_MS) {
+      await this.endCheckout();
+      return undefined;
+    }
+    let documentId: string;
+    try {
+      documentId = paymentResultDocumentId(device);
+    } catch {
+      return undefined;
+    }
+    return checkout.documentId === documentId && checkout.planId === planId ? checkout : undefined;
+  }
+
+  private async keepCheckout(checkout: PendingCheckout): Promise<void> {
+    await this.deps.pendingCheckouts
+      .write(checkout)
+      .catch((error: unknown) => this.log.warning('Can not keep the checkout in progress', error));
+  }
+
+  private async endCheckout(): Promise<void> {
+    await this.deps.pendingCheckouts
+      .clear()
+      .catch((error: unknown) => this.log.warning('Can not forget the checkout in progress', error));
+  }
+
+  /** The camera's record; null when it cannot be read. */
+  private async readRecord(device: LastDevice): Promise<SosInfoResponse | undefined | null> {
+    try {
+      return await withTimeLimit(this.deps.subscriptionRecord(device), RECORD_READ_LIMIT_MS, this.clock);
+    } catch (error) {
+      this.log.warning('Can not read the subscription record', error);
+      return null;
+    }
   }
 
   private runIntent(
@@ -454,6 +664,8 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
           .logEcommercePurchase(option)
           .catch((error: unknown) => this.log.warning('Can not record the purchase', error));
       }
+      this.outcomeKnown = true;
+      void this.endCheckout();
       this.addUnlessClosed(new PaymentCompleted());
       this.cancelWatch();
       return;
@@ -462,6 +674,8 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       void this.attemptRecovery(data?.clientSecret);
       return;
     }
+    this.outcomeKnown = true;
+    void this.endCheckout();
     this.addUnlessClosed(new PaymentCompleted(PaymentError.genericPaymentFailed));
     this.cancelWatch();
   }
@@ -477,12 +691,16 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       if (typeof clientSecret !== 'string' || clientSecret === '') throw new MissingClientSecretError();
       const result = await this.deps.sdk.authenticatePaymentIntent(clientSecret);
       this.log.finest(`authenticatePaymentIntent: ${result}`);
+      this.outcomeKnown = true;
+      void this.endCheckout();
       // Only an intent that is paid or on its way counts; any other status is a failed authentication.
       this.addUnlessClosed(
         new PaymentCompleted(result.isSuccessful ? undefined : PaymentError.authenticationFailed),
       );
     } catch (error) {
       this.log.warning('Card authentication failed', error, stackTraceOf(error));
+      this.outcomeKnown = true;
+      void this.endCheckout();
       this.addUnlessClosed(new PaymentCompleted(PaymentError.authenticationFailed));
     }
   }
@@ -514,4 +732,10 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private addUnlessClosed(event: PaymentMethodsAction): void {
     if (!this.isClosed) this.add(event);
   }
+}
+
+/** The card a checkout pays with, as the completion page names it. */
+function cardOf(intent: MyPaymentIntent): PendingCheckout['card'] {
+  const { method, brand, last4 } = intent;
+  return { method, ...(brand ? { brand } : {}), ...(last4 ? { last4 } : {}) };
 }

@@ -74,6 +74,13 @@ export class PaymentCompleted {
   }
 }
 
+/** A checkout followed after the app started again had no outcome within its bound. */
+export class ResumeEnded {
+  toString(): string {
+    return '_ResumeEnded';
+  }
+}
+
 export type PaymentMethodsAction =
   | Load
   | RecoverPaymentError
@@ -84,4 +91,5 @@ export type PaymentMethodsAction =
   | CancelReview
   | Reauthenticate
   | PreparationCompleted
-  | PaymentCompleted;
+  | PaymentCompleted
+  | ResumeEnded;

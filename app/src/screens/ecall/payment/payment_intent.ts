@@ -31,7 +31,7 @@ export function cardBrandOf(number: string): string {
 }
 
 /** The payment method prepared for one payment. */
-export type MyPaymentIntent = CreditCardPaymentIntent | NativePaymentIntent;
+export type MyPaymentIntent = CreditCardPaymentIntent | NativePaymentIntent | ResumedPaymentIntent;
 
 /** A card as the user typed it. Its text and JSON forms show the card as brand and last four only. */
 export class CreditCardPaymentIntent {
@@ -108,5 +108,33 @@ export class NativePaymentIntent {
       brand: this.brand,
       last4: this.last4,
     };
+  }
+}
+
+/** The card of a checkout followed again after the app started anew: method, brand and last four, as kept. */
+export class ResumedPaymentIntent {
+  constructor(
+    readonly method: MyPaymentMethod,
+    readonly brand?: string,
+    readonly last4?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ResumedPaymentIntent &&
+      other.method === this.method &&
+      other.brand === this.brand &&
+      other.last4 === this.last4
+    );
+  }
+
+  toString(): string {
+    return `ResumedPaymentIntent {${this.method}, ${this.brand ?? '?'} •••• ${this.last4 ?? '?'}}`;
+  }
+
+  toJSON(): unknown {
+    return { method: this.method, brand: this.brand, last4: this.last4 };
   }
 }

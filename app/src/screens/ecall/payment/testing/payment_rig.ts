@@ -11,22 +11,33 @@ import { vi } from 'vitest';
 import type { LastDevice } from '../../../../background/last_device';
 import type { Clock } from '../../../../services/clock';
 import { aLastDevice, standinApi } from '../../../../services/esos/testing/esos_test_kit';
+import { velmoraProductCode } from '../../../../services/esos/velmora_product_code';
 import { UserLocation } from '../../../../services/user_location';
-import { PaymentBloc } from '../payment_bloc';
+import { PaymentBloc, RESULT_WAIT_MS } from '../payment_bloc';
 import { cardBrandOf } from '../payment_intent';
 import { SETUP_ATTEMPT_LIMIT_MS } from '../payment_operations';
+import { MemoryPendingCheckouts } from '../pending_checkout';
 
 export const STRIPE_CONFIG = new StripeConfig({ key: 'pk_standin', androidPayMode: 'test' });
 
 /**
  * The phone's clock for the checkout tests: the real time (the stand-in stamps its documents with it), and
- * pauses that pass at once, but the set-up's time limit passes only when `limitsExpire` says so.
+ * pauses that pass at once, but the set-up's time limit passes only when `limitsExpire` says so, and the
+ * wait for a payment result only when `passResultWaits` is called.
  */
 export class CheckoutClock implements Clock {
   readonly waits: number[] = [];
   limitsExpire = false;
+  private resultWaits: (() => void)[] = [];
   now(): number {
     return Date.now();
+  }
+  /** How many waits for a payment result are running. */
+  get resultWaitsRunning(): number {
+    return this.resultWaits.length;
+  }
+  passResultWaits(): void {
+    for (const pass of this.resultWaits.splice(0)) pass();
   }
   delay(ms: number, signal?: AbortSignal): Promise<void> {
     if (ms === SETUP_ATTEMPT_LIMIT_MS && !this.limitsExpire) {
@@ -34,6 +45,7 @@ export class CheckoutClock implements Clock {
         signal?.addEventListener('abort', () => reject(signal.reason)),
       );
     }
+    if (ms === RESULT_WAIT_MS) return new Promise((resolve) => this.resultWaits.push(resolve));
     this.waits.push(ms);
     return Promise.resolve();
   }
@@ -45,6 +57,10 @@ export interface RigOptions {
   readonly supportsWallet?: boolean;
   readonly walletCard?: WalletCard | undefined;
   readonly device?: LastDevice;
+  /** The phone's storage of the checkout in progress, shared by the checkouts of one phone. */
+  readonly pendingCheckouts?: MemoryPendingCheckouts;
+  /** How the payment SDK reaches the provider; straight by default. */
+  readonly send?: typeof fetch;
 }
 
 /** A checkout wired to the local payment SDK, the cloud stand-in and its loopback document store. */
@@ -64,6 +80,8 @@ export function paymentRig(cloud: CloudStandin, options: RigOptions = {}) {
     walletNetworks: options.walletNetworks ?? [],
     supportsWallet: options.supportsWallet ?? false,
     brandOf: cardBrandOf,
+    send: options.send,
+    pause: async () => undefined,
   });
   for (const name of [
     'createPaymentMethodFromWallet',
@@ -91,6 +109,7 @@ export function paymentRig(cloud: CloudStandin, options: RigOptions = {}) {
   const clock = new CheckoutClock();
   let location: UserLocation | null = new UserLocation(52.52, 13.405, 'phone');
   const device = options.device ?? aLastDevice();
+  const pendingCheckouts = options.pendingCheckouts ?? new MemoryPendingCheckouts();
   const bloc = () =>
     new PaymentBloc({
       sdk,
@@ -112,6 +131,14 @@ export function paymentRig(cloud: CloudStandin, options: RigOptions = {}) {
         setupRenewal: note('setupRenewal', (args) => api.setupRenewal(args)),
       },
       esosClient: async () => ({ activate }),
+      pendingCheckouts,
+      subscriptionRecord: note('record', (camera: LastDevice) =>
+        api.getSosSubscriptionInfo({
+          serial: camera.serial,
+          mac: camera.mac,
+          model: velmoraProductCode(camera.model),
+        }),
+      ),
       clock,
       random: () => 0.5,
     });
@@ -125,6 +152,7 @@ export function paymentRig(cloud: CloudStandin, options: RigOptions = {}) {
     purchases,
     clock,
     store,
+    pendingCheckouts,
     setLocation: (next: UserLocation | null) => {
       location = next;
     },
