@@ -10,17 +10,20 @@ import {
   CONFIRM_PAYMENT_PATH,
   paymentDocumentId,
   SETUP_RENEWAL_PATH,
+  type StandinHandler,
   startCloudStandin,
 } from '@tavrix/cloud-standin';
 import {
-  closeShell,
-  control,
-  type NativeShellProcess,
-  openNormalMode,
-  resetShellCamera,
-  scanAndConnect,
-  startShell,
-} from './native_shell';
+  checkout,
+  choosePlan,
+  enterCard,
+  heading,
+  openWithCamera as openCameraApp,
+  route,
+  settingsTab,
+  signInByEmail,
+} from './esos_purchase_steps';
+import { closeShell, control, type NativeShellProcess, resetShellCamera, startShell } from './native_shell';
 import { pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
 // Each run signs in and pays through three processes; a busy machine slows them all.
@@ -45,84 +48,9 @@ test.beforeEach(async () => {
   cloud.reset();
 });
 
-interface HookedPage {
-  tavrixStartTest: {
-    nativeHost: { identity: { current?: { lastCodeFor(to: string): string | undefined } } };
-  };
-}
-
-const mailedCode = (page: Page, to: string) =>
-  page.evaluate(
-    (address) =>
-      (globalThis as unknown as HookedPage).tavrixStartTest.nativeHost.identity.current?.lastCodeFor(address),
-    to,
-  );
-
-const route = (page: Page, path: string) => page.locator(`section[data-route^="${path}"]`);
-const settingsTab = (page: Page) => page.locator('section[data-route="/esos"]:not([inert])');
-const checkout = (page: Page) => route(page, '/esos/subscriptions/plan-12m');
-const heading = (scope: Locator, name: string) => scope.getByRole('heading', { name, exact: true });
-
-const phones = {
-  android: { platform: 'android', sdkInt: 34 },
-  ios: { platform: 'ios' },
-} as const;
-
-/**
- * The phone this start plays (both kinds have a wallet) and the medical record of a finished Emergency SOS
- * setup, stored before the app starts.
- */
-async function seedPhone(page: Page, platform: 'android' | 'ios'): Promise<void> {
-  await page.addInitScript((system) => {
-    if (sessionStorage.getItem('e2e.seeded') !== null) return;
-    sessionStorage.setItem('e2e.seeded', 'set');
-    localStorage.setItem('tavrix.phone', JSON.stringify(system));
-    localStorage.setItem('tavrix.medical_data', JSON.stringify('{"1":"Ada"}'));
-  }, phones[platform]);
-}
-
 /** Opens the app against the shell with the camera connected, on `path`, restored as at a start. */
-async function openWithCamera(
-  page: Page,
-  path: string,
-  platform: 'android' | 'ios' = 'android',
-): Promise<{ outside: string[]; errors: string[] }> {
-  await seedPhone(page, platform);
-  const opened = await openNormalMode(page, shell, '', cloud.url);
-  await scanAndConnect(page);
-  // The app remembers the camera once it has read its facts; the screens restored at the start read it.
-  await page.waitForFunction(() => localStorage.getItem('tavrix._support_last_device.model') !== null);
-  await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), path);
-  await page.reload();
-  return opened;
-}
-
-/** Signs in by e-mail on the sign-in page that is open, with the code the identity stand-in mails. */
-async function signInByEmail(page: Page): Promise<void> {
-  const signIn = route(page, '/signIn');
-  await signIn.getByRole('button', { name: 'Sign in by email' }).click();
-  await signIn.getByLabel('Email Address').fill('driver@example.com');
-  await signIn.getByRole('button', { name: 'Send a Link' }).click();
-  await expect.poll(() => mailedCode(page, 'driver@example.com')).toMatch(/^\d{6}$/);
-  await signIn
-    .getByRole('textbox', { name: 'Check your email' })
-    .fill((await mailedCode(page, 'driver@example.com')) ?? '');
-}
-
-/**
- * On the plans, picks the stand-in's plan and signs in on the way, as a driver who has not signed in yet
- * does; resolves on the method page.
- */
-async function choosePlan(page: Page): Promise<void> {
-  const plans = route(page, '/esos/subscriptions');
-  await expect(plans).toContainText('Sign In Required', { timeout: 15_000 });
-  await plans
-    .locator('.qmx-carousel__page[data-current="true"]')
-    .getByRole('button', { name: 'Select' })
-    .click();
-  await signInByEmail(page);
-  await expect(heading(checkout(page), 'Select Payment Method')).toBeVisible({ timeout: 15_000 });
-}
+const openWithCamera = (page: Page, path: string, platform: 'android' | 'ios' = 'android') =>
+  openCameraApp(page, shell, cloud.url, path, platform);
 
 /** Opens the plans at the start and goes on to the chosen plan's method page. */
 async function openCheckout(
@@ -132,18 +60,6 @@ async function openCheckout(
   const opened = await openWithCamera(page, '/esos/subscriptions', platform);
   await choosePlan(page);
   return opened;
-}
-
-/** Types a card on the card page and goes on to the review; `filled` runs with the form filled in. */
-async function enterCard(view: Locator, number: string, filled?: () => Promise<void>): Promise<void> {
-  await view.getByRole('button', { name: /Pay With/ }).click();
-  await expect(heading(view, 'Enter Credit Card Details')).toBeVisible();
-  await view.getByLabel('Card Number').fill(number);
-  await view.getByLabel('Expiration Date').fill('1230');
-  await view.getByLabel('Card Check Number').fill('123');
-  await filled?.();
-  await view.getByRole('button', { name: 'Next' }).click();
-  await expect(heading(view, 'Review Your Order')).toBeVisible();
 }
 
 /** The result document of the camera that the latest renewal set-up named, as the cloud wrote it. */
@@ -434,6 +350,30 @@ function failedRenewal(errorCode: string, clientSecret: string): Record<string, 
 }
 
 /**
+ * The record of a camera whose renewal charge failed with `errorCode`, as the cloud answers it: the intent
+ * of the failed charge is made with the provider for the camera asked about, once.
+ */
+function failedRenewalRecord(errorCode: string): {
+  answer: StandinHandler;
+  secret: () => string | undefined;
+} {
+  let secret: string | undefined;
+  return {
+    answer: (request) => {
+      const asked = new URLSearchParams(request.rawQuery);
+      secret ??= cloud.payments.failedRenewal({
+        model: asked.get('model') ?? '',
+        serial: asked.get('serial') ?? '',
+        mac: asked.get('mac') ?? '',
+        errorCode,
+      });
+      return { body: failedRenewal(errorCode, secret) };
+    },
+    secret: () => secret,
+  };
+}
+
+/**
  * On the tab's payment-failed panel: signs in through "Manage My Plan" (whose sheet then opens and is
  * closed as it came) and opens "Billing Details"; resolves with the failed-payment screen.
  */
@@ -456,10 +396,8 @@ test('a record with a failed renewal shows "Billing Details", whose screen authe
   page,
 }, testInfo) => {
   // The card on file asks for another authentication.
-  const failedIntent = 'pi_900_secret_renewal';
-  cloud.route('GET', '/api/v2/sos/subscription', {
-    body: failedRenewal('authentication_required', failedIntent),
-  });
+  const record = failedRenewalRecord('authentication_required');
+  cloud.route('GET', '/api/v2/sos/subscription', record.answer);
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   const { outside, errors } = await openWithCamera(page, '/esos');
@@ -483,6 +421,8 @@ test('a record with a failed renewal shows "Billing Details", whose screen authe
     'aria-selected',
     'true',
   );
+  const failedIntent = record.secret() ?? '';
+  expect(failedIntent).toMatch(/^pi_\d+_secret_/);
   const authenticated = cloud.requestsTo(AUTHENTICATE_PATH);
   expect(authenticated.map((request) => (request.body as { client_secret: string }).client_secret)).toEqual([
     failedIntent,
@@ -498,16 +438,9 @@ test('a record with a failed renewal shows "Billing Details", whose screen authe
 test('a declined renewal is settled with a new card: the notice, the card form, and the failed charge paid', async ({
   page,
 }, testInfo) => {
-  // The cloud names the failed intent after the camera's result document, as for any payment.
-  cloud.route('GET', '/api/v2/sos/subscription', (request) => {
-    const asked = new URLSearchParams(request.rawQuery);
-    const documentId = paymentDocumentId(
-      asked.get('model') ?? '',
-      asked.get('serial') ?? '',
-      asked.get('mac') ?? '',
-    );
-    return { body: failedRenewal('card_declined', `pi_901_secret_${documentId}`) };
-  });
+  // The provider holds the failed charge's intent for the camera, as for any payment.
+  const record = failedRenewalRecord('card_declined');
+  cloud.route('GET', '/api/v2/sos/subscription', record.answer);
   const { outside, errors } = await openWithCamera(page, '/esos');
   const resolve = await openBillingDetails(page);
   await expect(heading(resolve, 'Select Payment Method')).toBeVisible({ timeout: 15_000 });
@@ -525,7 +458,7 @@ test('a declined renewal is settled with a new card: the notice, the card form, 
   // The failed intent is confirmed with the new card; no new renewal is set up.
   const confirmed = cloud.requestsTo(CONFIRM_PAYMENT_PATH);
   expect(confirmed).toHaveLength(1);
-  expect((confirmed[0].body as { client_secret: string }).client_secret).toMatch(/^pi_901_secret_/);
+  expect((confirmed[0].body as { client_secret: string }).client_secret).toBe(record.secret());
   expect(cloud.requestsTo(SETUP_RENEWAL_PATH)).toEqual([]);
   await resolve.getByRole('button', { name: 'Done' }).click();
   await expect(resolve).toHaveCount(0);

@@ -425,7 +425,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     }
     setUp.catch((error: unknown) => {
       if (run !== this.run || this.outcomeKnown) {
-        this.log.fine('A failure after the payment had its outcome is only noted', error);
+        this.log.warning('A failure after the payment had its outcome is only noted', error);
         return;
       }
       if (checkout && answerLost(error)) {
