@@ -130,6 +130,46 @@ export function stopShell(shell: NativeShellProcess, signal: NodeJS.Signals = 'S
   });
 }
 
+/**
+ * Starts a shell that a test can kill and start again as the same shell: its port, secret, phone storage and
+ * card, and what its native side keeps beside the storage.
+ */
+export async function restartableShell(start: ShellStart) {
+  let shell = await startShell(start);
+  const again: ShellStart = {
+    ...start,
+    port: shell.port,
+    key: shell.key,
+    storageDir: shell.storageDir,
+    cardDir: shell.ownDirs.find((dir) => dir.includes('e2e-card-')) ?? start.cardDir,
+  };
+  const owned = [
+    ...shell.ownDirs,
+    `${shell.storageDir}.uploads.json`,
+    `${shell.storageDir}.uploads.json.key`,
+    `${shell.storageDir}.camera.json`,
+  ];
+  return {
+    get current(): NativeShellProcess {
+      return shell;
+    },
+    /** The camera's card, when the start made it. */
+    cardDir: again.cardDir,
+    async killAndStart(): Promise<void> {
+      await stopShell(shell, 'SIGKILL');
+      shell = await startShell(again);
+    },
+    /** Starts the shell again after the test killed it. */
+    async startAgain(): Promise<void> {
+      shell = await startShell(again);
+    },
+    async close(): Promise<void> {
+      await closeShell(shell);
+      await Promise.all(owned.map((path) => rm(path, { recursive: true, force: true })));
+    },
+  };
+}
+
 /** Stops the shell for good and removes the folders its start made. */
 export async function closeShell(shell: NativeShellProcess | undefined): Promise<void> {
   if (!shell) return;

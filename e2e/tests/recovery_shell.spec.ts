@@ -6,12 +6,10 @@ import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { type Azurite, type CloudStandin, startAzurite, startCloudStandin } from '@tavrix/cloud-standin';
 import {
-  closeShell,
   control,
   type NativeShellProcess,
   openNormalMode,
-  type ShellStart,
-  startShell,
+  restartableShell,
   stopShell,
 } from './native_shell';
 
@@ -19,36 +17,6 @@ test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const LONG_RECORDING = '091209_180000_003_FL.MP4';
-
-/** Starts a shell, and the same shell again (its port, secret, phone storage and card) once killed. */
-async function restartableShell(start: ShellStart) {
-  let shell = await startShell(start);
-  const again: ShellStart = {
-    ...start,
-    port: shell.port,
-    key: shell.key,
-    storageDir: shell.storageDir,
-    cardDir: shell.ownDirs.find((dir) => dir.includes('e2e-card-')) ?? start.cardDir,
-  };
-  const owned = [
-    ...shell.ownDirs,
-    `${shell.storageDir}.uploads.json`,
-    `${shell.storageDir}.uploads.json.key`,
-  ];
-  return {
-    get current() {
-      return shell;
-    },
-    async killAndStart(): Promise<void> {
-      await stopShell(shell, 'SIGKILL');
-      shell = await startShell(again);
-    },
-    async close(): Promise<void> {
-      await closeShell(shell);
-      await Promise.all(owned.map((path) => rm(path, { recursive: true, force: true })));
-    },
-  };
-}
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.evaluate((saved) => sessionStorage.setItem('tavrix.saved_route', saved), route);

@@ -1,9 +1,9 @@
 // The native shell killed during live view and started again with its port, secret and phone storage: the
 // page finds its camera again by itself, without a reload, and the camera's files download.
-import { rm, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { control, openNormalMode, type ShellStart, startShell, stopShell } from './native_shell';
+import { control, openNormalMode, restartableShell, stopShell } from './native_shell';
 import { pageAtRest } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -17,22 +17,13 @@ test('a shell killed during live view and started again: home shows the camera c
   baseURL,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const start: ShellStart = { pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample', reconnect: true };
-  let shell = await startShell(start);
-  const again: ShellStart = {
-    ...start,
-    port: shell.port,
-    key: shell.key,
-    storageDir: shell.storageDir,
-    cardDir: shell.ownDirs.find((dir) => dir.includes('e2e-card-')),
-  };
-  const owned = [
-    ...shell.ownDirs,
-    `${shell.storageDir}.uploads.json`,
-    `${shell.storageDir}.uploads.json.key`,
-  ];
+  const shells = await restartableShell({
+    pageOrigin: new URL(baseURL ?? '').origin,
+    cardDir: 'sample',
+    reconnect: true,
+  });
   try {
-    const { outside } = await openNormalMode(page, shell);
+    const { outside } = await openNormalMode(page, shells.current);
     await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
     await page.reload();
     const scan = page.locator('section[data-route="/dashcam-scan"]');
@@ -47,15 +38,15 @@ test('a shell killed during live view and started again: home shows the camera c
     await pageAtRest(page);
     await page.screenshot({ path: testInfo.outputPath('live-view-before-shell-killed.png') });
 
-    await stopShell(shell, 'SIGKILL');
+    await stopShell(shells.current, 'SIGKILL');
     await expect(status).toHaveText('Status: Searching for Dash Cam', { timeout: 15_000 });
     await pageAtRest(page);
     await page.screenshot({ path: testInfo.outputPath('home-shell-killed.png') });
-    shell = await startShell(again);
+    await shells.startAgain();
     await expect(status).toHaveText('Status: Connected', { timeout: 30_000 });
     // The page registered its camera engine with the shell again, which started it again.
     await expect
-      .poll(async () => (await control(shell, 'state')).engine, { timeout: 15_000 })
+      .poll(async () => (await control(shells.current, 'state')).engine, { timeout: 15_000 })
       .toMatchObject({ running: true, initialized: true });
     await pageAtRest(page);
     await page.screenshot({ path: testInfo.outputPath('home-after-shell-restart.png') });
@@ -74,8 +65,8 @@ test('a shell killed during live view and started again: home shows the camera c
     await pageAtRest(page);
     await page.screenshot({ path: testInfo.outputPath('download-after-shell-restart.png') });
     await done.getByRole('button', { name: 'Dismiss' }).click();
-    expect((await stat(join(shell.storageDir, 'movies', RECORDING))).size).toBe(
-      (await stat(join(again.cardDir ?? '', 'DCIM', 'VIDEO', RECORDING))).size,
+    expect((await stat(join(shells.current.storageDir, 'movies', RECORDING))).size).toBe(
+      (await stat(join(shells.cardDir ?? '', 'DCIM', 'VIDEO', RECORDING))).size,
     );
 
     // A fresh load finds the camera too: the shell kept its pairing.
@@ -85,7 +76,6 @@ test('a shell killed during live view and started again: home shows the camera c
     });
     expect(outside).toEqual([]);
   } finally {
-    await stopShell(shell);
-    await Promise.all(owned.map((path) => rm(path, { recursive: true, force: true })));
+    await shells.close();
   }
 });
