@@ -67,6 +67,37 @@ describe('the identity stand-in', () => {
     expect(phone.inbox.received[0]?.text).toContain('5 minutes');
   });
 
+  test('a code whose sign-in could not reach the identity service stays good for another try, and signs in once', async () => {
+    const store = new MemorySecureStore();
+    const messenger = new PluginMessenger();
+    let reachable = false;
+    const issued: string[] = [];
+    const host = new IdentityHost({
+      now: () => 0,
+      store,
+      issued: async (_token, email) => {
+        if (!reachable) throw new TypeError('Failed to fetch');
+        issued.push(email);
+      },
+    });
+    host.attach(messenger);
+    const auth0 = new Auth0Native({ messenger, audience: 'https://api.tavrix.example/account' });
+    await auth0.initialize('client', TENANT);
+    await auth0.passwordlessWithEmail('driver@example.com');
+    const code = host.lastCodeFor('driver@example.com') ?? '';
+    await expect(auth0.loginWithEmail('driver@example.com', code)).rejects.toThrow();
+    expect(await store.read(STORED_ACCOUNT_KEY)).toBeUndefined();
+
+    reachable = true;
+    const [first, second] = await Promise.allSettled([
+      auth0.loginWithEmail('driver@example.com', code),
+      auth0.loginWithEmail('driver@example.com', code),
+    ]);
+    expect(first.status).toBe('fulfilled');
+    expect(second).toMatchObject({ status: 'rejected', reason: { code: 'a0.invalid_grant' } });
+    expect(issued).toEqual(['driver@example.com']);
+  });
+
   test('a later start takes up the kept account: the stream opens with it and the tenant hears of it again', async () => {
     const first = start();
     await first.auth0.initialize('client', TENANT);

@@ -204,8 +204,15 @@ export class IdentityHost {
     if (!pending || pending.code !== code || this.now() >= pending.expiresAt) {
       throw new PlatformException('a0.invalid_grant', 'Wrong email or verification code.');
     }
+    // Taken while it is redeemed, so that it signs in once; a sign-in that fails (the identity service out
+    // of reach) leaves it good for another try, as the service never took it.
     this.pending.delete(key);
-    return this.signIn(email);
+    try {
+      return await this.signIn(email);
+    } catch (error) {
+      if (!this.pending.has(key)) this.pending.set(key, pending);
+      throw error;
+    }
   }
 
   private async signIn(email: string): Promise<Record<string, unknown>> {
