@@ -1,9 +1,11 @@
 // The camera's live stream: an RTSP server at "/live" (front) and "/liveRear" (rear) that sends the
-// lenses' H.264 frames as RTP, interleaved on the RTSP connection, as they are taken. A client that joins
-// starts at the latest key frame, so its first picture comes at once; one that cannot keep up skips to
-// the next key frame rather than fall behind. Everything binds to 127.0.0.1.
+// lenses' H.264 frames as RTP, interleaved on the RTSP connection on the channel SETUP asked for, as they
+// are taken (in decode order), each stamped with the time it is shown. A client that joins starts at the
+// latest key frame, so its first picture comes at once; one that cannot keep up skips to the next key
+// frame rather than fall behind. Everything binds to 127.0.0.1.
 import { createServer, type Server, type Socket } from 'node:net';
 import { NAL_TYPE, nalType, splitLengthPrefixed } from '@tavrix/platform/media/h264';
+import { presentationTimes, type VideoTrack } from '@tavrix/platform/media/mp4';
 import {
   encodeRtp,
   H264_PAYLOAD_TYPE,
@@ -92,7 +94,12 @@ class RtspSession {
   private readonly reader: InterleavedReader;
   private readonly id = Math.floor(Math.random() * 0x7fffffff).toString(16);
   private readonly ssrc = Math.floor(Math.random() * 0xffffffff);
+  /** RTP time starts anywhere, so that a client cannot take it for a clock of its own. */
+  private readonly timestampBase = Math.floor(Math.random() * 0xffffffff);
   private direction: LensDirection | undefined;
+  /** The interleaved channel of the RTP packets, as SETUP asked; RTCP would go on the next one. */
+  private channel = 0;
+  private trackUrl = '';
   private timer: ReturnType<typeof setTimeout> | undefined;
   private sequence = Math.floor(Math.random() * 0xffff);
   private isPlaying = false;
@@ -184,7 +191,12 @@ class RtspSession {
       case 'SETUP': {
         const transport = headers.get('transport') ?? '';
         if (!/RTP\/AVP\/TCP/i.test(transport)) return reply('461 Unsupported Transport');
-        const channels = /interleaved=(\d+)-(\d+)/.exec(transport)?.slice(1, 3) ?? ['0', '1'];
+        const asked = /interleaved=(\d+)(?:-(\d+))?/.exec(transport);
+        const rtp = Number(asked?.[1] ?? 0);
+        const channels = [rtp, Number(asked?.[2] ?? rtp + 1)];
+        if (channels.some((channel) => channel > 255)) return reply('461 Unsupported Transport');
+        this.channel = rtp;
+        this.trackUrl = url;
         return reply('200 OK', {
           Transport: `RTP/AVP/TCP;unicast;interleaved=${channels[0]}-${channels[1]}`,
           Session: this.id,
@@ -194,12 +206,15 @@ class RtspSession {
         if (!this.direction) return reply('455 Method Not Valid in This State');
         const pictures = await this.options.pictures();
         if (!pictures) return reply('404 Not Found');
-        reply('200 OK', { Session: this.id, Range: 'npt=0.000-' });
-        if (!this.isPlaying && !this.ended) {
-          this.isPlaying = true;
-          this.countPlaying(1);
-          this.play(pictures, this.direction);
-        }
+        if (this.isPlaying || this.ended) return reply('200 OK', { Session: this.id, Range: 'npt=0.000-' });
+        const clock = new StreamClock(pictures, pictures.lens(this.direction)!.high, this.timestampBase);
+        const first = pictures.keyIndexAtOrBefore(pictures.currentIndex(), clock.track);
+        // Where the stream starts, so that the client's clock starts on its first picture.
+        const rtpInfo = `url=${this.trackUrl || url};seq=${this.sequence & 0xffff};rtptime=${clock.rtpTime(first)}`;
+        reply('200 OK', { Session: this.id, Range: 'npt=0.000-', 'RTP-Info': rtpInfo });
+        this.isPlaying = true;
+        this.countPlaying(1);
+        this.play(pictures, this.direction, clock, first);
         return;
       }
       case 'TEARDOWN':
@@ -212,10 +227,9 @@ class RtspSession {
     }
   }
 
-  private play(pictures: CameraPictures, direction: LensDirection): void {
-    const track = pictures.lens(direction)!.high;
-    const ticksPerFrame = (pictures.frameMs * RTP_VIDEO_CLOCK_HZ) / 1000;
-    let next = pictures.keyIndexAtOrBefore(pictures.currentIndex(), track);
+  private play(pictures: CameraPictures, direction: LensDirection, clock: StreamClock, first: number): void {
+    const track = clock.track;
+    let next = first;
     const tick = () => {
       if (this.ended || this.socket.destroyed) return;
       const now = pictures.currentIndex();
@@ -225,7 +239,7 @@ class RtspSession {
             next = nextKeyIndex(pictures, track, next + 1);
             continue;
           }
-          this.send(pictures, track, direction, next, Math.round(next * ticksPerFrame));
+          this.send(pictures, track, direction, next, clock.rtpTime(next));
           next++;
         }
       } else {
@@ -254,7 +268,7 @@ class RtspSession {
     const payloads = nals.flatMap((nal) => nalPayloads(nal));
     const frames = payloads.map((payload, at) =>
       interleave(
-        0,
+        this.channel,
         encodeRtp(
           {
             sequence: this.sequence++,
@@ -269,6 +283,37 @@ class RtspSession {
     );
     this.socket.write(Buffer.concat(frames));
     this.options.onFrameSent?.({ direction, rtpTimestamp: timestamp, sentAtMs: Date.now() });
+  }
+}
+
+/**
+ * The RTP time of each frame the stream sends: when it is shown. The lens's frames run on the camera's
+ * clock at one frame a frame time in decode order; a picture that later ones are predicted from comes
+ * ahead of its time and one predicted from later pictures after it, by its composition offset.
+ */
+class StreamClock {
+  private readonly ticksPerFrame: number;
+  /** How much later or earlier than its place in decode order each sample of the loop is shown, in RTP ticks. */
+  private readonly shownOffsets: number[];
+
+  constructor(
+    pictures: CameraPictures,
+    readonly track: VideoTrack,
+    private readonly base: number,
+  ) {
+    this.ticksPerFrame = (pictures.frameMs * RTP_VIDEO_CLOCK_HZ) / 1000;
+    const shown = presentationTimes(track.samples);
+    let decodeTime = 0;
+    this.shownOffsets = track.samples.map((sample, at) => {
+      const offset = ((shown[at] - decodeTime) * RTP_VIDEO_CLOCK_HZ) / track.timescale;
+      decodeTime += sample.duration;
+      return offset;
+    });
+  }
+
+  rtpTime(index: number): number {
+    const offset = this.shownOffsets[index % this.shownOffsets.length];
+    return (this.base + Math.round(index * this.ticksPerFrame + offset)) >>> 0;
   }
 }
 

@@ -59,17 +59,22 @@ describe('the stream player against the camera', () => {
     ['/live', 480, 270],
     ['/liveRear', 480, 270],
   ])(
-    "plays %s: its format, a key frame with its parameter sets first, then frames at the camera's rate",
+    'plays %s: its format, a key frame with its parameter sets first, then frames each at the time it is shown',
     async (path, width, height) => {
       const events = await firstValueFrom(stream(`rtsp://${CAMERA}${path}`).pipe(take(17), toArray()));
       expect(events[0]).toEqual({ kind: 'format', codec: 'avc1.4d401e', width, height });
       const frames = events.slice(1) as StreamFrameEvent[];
       expect(frames[0].isKey).toBe(true);
       expect(splitAnnexB(frames[0].data).map(nalType).slice(0, 2)).toEqual([NAL_TYPE.sps, NAL_TYPE.pps]);
-      // At 15 frames a second the RTP clock moves 6000 ticks a frame.
-      const steps = frames.slice(1).map((frame, at) => frame.rtpTimestamp - frames[at].rtpTimestamp);
-      expect(new Set(steps)).toEqual(new Set([6000]));
-      expect(frames.at(-1)!.timestampUs - frames[0].timestampUs).toBe(1_000_000);
+      // Frames come in decode order, each stamped with when it is shown: at 15 frames a second the RTP
+      // clock moves 6000 ticks a frame, and every picture after the key frame is shown later than it.
+      const ticks = frames.map((frame) => (frame.rtpTimestamp - frames[0].rtpTimestamp + 2 ** 32) % 2 ** 32);
+      expect(ticks.every((tick) => tick % 6000 === 0)).toBe(true);
+      expect(new Set(ticks).size).toBe(ticks.length);
+      expect(Math.min(...ticks.slice(1))).toBe(6000);
+      expect(frames.map((frame) => frame.timestampUs)).toEqual(
+        ticks.map((tick) => Math.round((tick * 1000) / 90)),
+      );
     },
   );
 

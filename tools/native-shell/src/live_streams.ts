@@ -103,6 +103,8 @@ class RtspPlayerSession {
   private lastTimestamp = 0;
   private unwrapped = 0;
   private sessionId: string | undefined;
+  /** The interleaved channel of the RTP packets, as the camera's SETUP answered. */
+  private channel = 0;
   private isPlaying = false;
   private closed = false;
 
@@ -123,7 +125,7 @@ class RtspPlayerSession {
     socket.setNoDelay(true);
     const reader = new InterleavedReader(
       (channel, packet) => {
-        if (channel === 0) this.packet(packet);
+        if (channel === this.channel) this.packet(packet);
       },
       (text) => this.reply(text),
     );
@@ -175,6 +177,8 @@ class RtspPlayerSession {
     const setUp = await this.request('SETUP', control, { Transport: 'RTP/AVP/TCP;unicast;interleaved=0-1' });
     this.sessionId = setUp.headers.get('session')?.split(';')[0];
     if (!this.sessionId) throw new Error('the camera set up no session');
+    const interleaved = /interleaved=(\d+)/.exec(setUp.headers.get('transport') ?? '');
+    this.channel = Number(interleaved?.[1] ?? 0);
     const format: StreamFormatEvent = {
       kind: 'format',
       codec: codecOfSps(sdp.sps),
@@ -205,8 +209,9 @@ class RtspPlayerSession {
         this.firstTimestamp = unit.timestamp;
         this.lastTimestamp = unit.timestamp;
       }
-      // RTP time wraps at 2^32; the page gets a clock that only goes forward.
-      this.unwrapped += (unit.timestamp - this.lastTimestamp + 2 ** 32) % 2 ** 32;
+      // An access unit's RTP time is when it is shown, so it steps back where pictures come ahead of
+      // their time; a step is the nearer way round, so that the wrap at 2^32 does not show.
+      this.unwrapped += ((unit.timestamp - this.lastTimestamp + 2 ** 31 + 2 ** 32) % 2 ** 32) - 2 ** 31;
       this.lastTimestamp = unit.timestamp;
       const frame: StreamFrameEvent = {
         kind: 'frame',
