@@ -1,7 +1,14 @@
 // The live view against the native shell and its emulated camera: "Open Live View" raises the fast link and
 // the player plays the camera's stream address, which the shell opens (the page itself fetches nothing).
 import { expect, type Page, test } from '@playwright/test';
-import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import {
+  closeShell,
+  connectFromScanScreen,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  startShell,
+} from './native_shell';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
@@ -28,13 +35,7 @@ test('"Open Live View" raises the fast link and the player gets the camera\'s st
     localStorage.setItem('tavrix.finished_first_time_use', 'true');
   });
   const { outside } = await openNormalMode(page, shell);
-  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
-  await page.reload();
-  const scan = page.locator('section[data-route="/dashcam-scan"]');
-  await scan.getByRole('button', { name: 'Corvane 445A' }).click();
-  await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
-  await page.goBack();
-  await expect(home(page)).toBeVisible();
+  await connectFromScanScreen(page);
 
   const open = home(page).getByRole('button', { name: 'Open Live View' });
   await expect(open).toBeVisible({ timeout: 15_000 });

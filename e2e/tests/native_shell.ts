@@ -249,6 +249,19 @@ interface ScanTestWindow {
   testCamera: ScannedCamera;
 }
 
+/**
+ * Connects the advertised camera as a driver does: on the scan screen a tap on it connects and opens its
+ * update screen; back from there is the home screen.
+ */
+export async function connectFromScanScreen(page: Page): Promise<void> {
+  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
+  await page.reload();
+  const scan = page.locator('section[data-route="/dashcam-scan"]');
+  await scan.getByRole('button', { name: 'Corvane 445A' }).click();
+  await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page.locator('section[data-route="/"]')).toBeVisible();
+}
 /** In the page: scans, connects the camera found over Bluetooth, and keeps it as `window.testCamera`. */
 export function scanAndConnect(page: Page): Promise<{ name: string; address: string }> {
   return page.evaluate(async () => {

@@ -3,7 +3,14 @@
 // picture in turn, the same pictures as the clip the camera's lens plays, and its trip summary agrees with
 // itself. Nothing leaves 127.0.0.1.
 import { expect, type Page, test } from '@playwright/test';
-import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import {
+  closeShell,
+  connectFromScanScreen,
+  control,
+  type NativeShellProcess,
+  openNormalMode,
+  startShell,
+} from './native_shell';
 
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 390, height: 844 } });
@@ -75,21 +82,8 @@ test('a recording taken in the live view plays every picture in order, and its t
   page,
 }, testInfo) => {
   await control(shell, 'advertise', { devices: 'default' });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e.seeded') !== null) return;
-    sessionStorage.setItem('e2e.seeded', 'set');
-    localStorage.setItem('tavrix.finished_first_time_use', 'true');
-  });
   const { outside } = await openNormalMode(page, shell);
-  await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
-  await page.reload();
-  await page
-    .locator('section[data-route="/dashcam-scan"]')
-    .getByRole('button', { name: 'Corvane 445A' })
-    .click();
-  await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
-  await page.goBack();
-  await expect(home(page)).toBeVisible();
+  await connectFromScanScreen(page);
 
   // The driver records from the full-screen live view and stops again.
   await home(page).getByRole('button', { name: 'Open Live View' }).click({ timeout: 15_000 });

@@ -34,7 +34,7 @@ describe('a recording of the camera', () => {
     for (const path of written) {
       const bytes = new Uint8Array(await readFile(card.localPath(path)!));
       const track = readVideoTrack(bytes);
-      // Started at the key frame at or before 1 s (frame 15) and kept to the frame at 4 s.
+      // Started at the key frame at or before 1 s (frame 0) and kept to the frame at 4 s (frame 60).
       expect(track.samples.length).toBe(61);
       expect(track.samples[0].isKey).toBe(true);
       expect(splitLengthPrefixed(track.samples[0].data).some((nal) => nalType(nal) === NAL_TYPE.idr)).toBe(
