@@ -16,9 +16,12 @@ test.beforeAll(async ({ baseURL }) => {
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
 });
 
+test.afterEach(async () => {
+  await cloud?.close();
+});
+
 test.afterAll(async () => {
   await closeShell(shell);
-  await cloud?.close();
 });
 
 test('the cloud stopped during sign-in: the code form says the sign-in failed; back, the code signs in', async ({

@@ -4,7 +4,8 @@
 //     [--camera-rtsp-port N] [--controls] [--no-reconnect]
 // The secret comes from NATIVE_SHELL_KEY (a fresh one when unset); NATIVE_SHELL_BLOB names the blob storage. When ready it prints one line
 // "native shell ready {json}" with the addresses; the camera plugin brings back a link the camera closed
-// once the camera takes links again (--no-reconnect leaves it down, for tests of a lost link); "cameraHttp" is where the camera serves its card
+// once the camera takes links again, and at its start the link of the camera paired before, kept beside the
+// storage (--no-reconnect leaves both down, for tests of a lost link); "cameraHttp" is where the camera serves its card
 // for playback, which the page is given as its "camera_http" start setting.
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
