@@ -3,7 +3,7 @@
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
-import { control, openNormalMode, restartableShell, stopShell } from './native_shell';
+import { connectFromScanScreen, control, openNormalMode, restartableShell, stopShell } from './native_shell';
 import { pageAtRest } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
@@ -24,12 +24,7 @@ test('a shell killed during live view and started again: home shows the camera c
   });
   try {
     const { outside } = await openNormalMode(page, shells.current);
-    await page.evaluate(() => sessionStorage.setItem('tavrix.saved_route', '/dashcam-scan'));
-    await page.reload();
-    const scan = page.locator('section[data-route="/dashcam-scan"]');
-    await scan.getByRole('button', { name: 'Corvane 445A' }).click();
-    await expect(page.locator('section[data-route="/dashcam-update"]')).toBeVisible({ timeout: 15_000 });
-    await page.goBack();
+    await connectFromScanScreen(page);
     const status = home(page).getByTestId('camera-status');
     await expect(status).toHaveText('Status: Connected', { timeout: 20_000 });
     await home(page).getByRole('button', { name: 'Open Live View' }).click();
