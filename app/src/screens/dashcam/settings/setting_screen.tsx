@@ -156,18 +156,17 @@ function Shape(props: {
         <>
           <div className="setting-editor__on-off">
             {(['On', 'Off'] as const).map((value) => (
-              <div key={value} className="setting-editor__choice" data-selected={state.selection === value}>
-                <button
-                  type="button"
-                  aria-pressed={state.selection === value}
-                  aria-label={value === 'On' ? l10n.onLabel : l10n.offLabel}
-                  className="qmx-bare-button qmx-focusable qmx-ink"
-                  onClick={() => select(value)}
-                >
-                  <OnOffPicture on={value === 'On'} selected={state.selection === value} />
-                </button>
-                <span aria-hidden="true">{value === 'On' ? l10n.onLabel : l10n.offLabel}</span>
-              </div>
+              <button
+                key={value}
+                type="button"
+                aria-pressed={state.selection === value}
+                className="qmx-bare-button qmx-focusable qmx-ink setting-editor__choice"
+                data-selected={state.selection === value}
+                onClick={() => select(value)}
+              >
+                <OnOffPicture on={value === 'On'} selected={state.selection === value} />
+                <span>{value === 'On' ? l10n.onLabel : l10n.offLabel}</span>
+              </button>
             ))}
           </div>
           {describe}

@@ -72,10 +72,11 @@ describe('shareLocalFiles and the sharing sheet', () => {
     });
     expect(stack.entries.map((e) => e.name)).toEqual(['fileSharingSheet']);
     expect(screen.getByRole('heading').textContent).toBe('Sharing 3 files');
-    const box = screen.getByTestId('share-system').parentElement!;
+    const box = screen.getByTestId('share-system').querySelector('.file-sharing-sheet__box')!;
     box.getBoundingClientRect = () => ({ left: 16, top: 420, right: 112, bottom: 516 }) as DOMRect;
+    // The label under the box is part of the button: a tap on the word shares as a tap on the icon does.
     await act(async () => {
-      fireEvent.click(screen.getByTestId('share-system'));
+      fireEvent.click(screen.getByText('System'));
     });
     expect(shareFiles).toHaveBeenCalledWith([C, A, B], { left: 16, top: 420, right: 112, bottom: 516 });
     expect(stack.entries).toEqual([]);

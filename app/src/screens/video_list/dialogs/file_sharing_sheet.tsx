@@ -112,14 +112,17 @@ export function FileSharingSheet(props: {
   );
 }
 
-/** A 96-pixel button box that reports its own place on the screen when pressed. */
+/**
+ * A 96-pixel button box with its label under it, the whole tile one button; it reports the box's own place
+ * on the screen when pressed.
+ */
 function SharingButton(props: {
   readonly testId: string;
   readonly icon: string;
   readonly label: string;
   readonly onPressed: (rect: ScreenRect) => void;
 }): ReactElement {
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLSpanElement>(null);
   const press = () => {
     const rect = box.current?.getBoundingClientRect();
     props.onPressed({
@@ -130,18 +133,16 @@ function SharingButton(props: {
     });
   };
   return (
-    <div className="file-sharing-sheet__cell">
-      <div ref={box} className="file-sharing-sheet__box">
-        <button
-          type="button"
-          className="file-sharing-sheet__button"
-          data-testid={props.testId}
-          onClick={press}
-        >
-          <AssetIcon asset={props.icon} width={64} height={64} label={props.label} />
-        </button>
-      </div>
+    <button
+      type="button"
+      className="file-sharing-sheet__cell file-sharing-sheet__button"
+      data-testid={props.testId}
+      onClick={press}
+    >
+      <span ref={box} className="file-sharing-sheet__box">
+        <AssetIcon asset={props.icon} width={64} height={64} />
+      </span>
       <span className="file-sharing-sheet__label">{props.label}</span>
-    </div>
+    </button>
   );
 }
