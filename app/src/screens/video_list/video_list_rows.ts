@@ -1,5 +1,5 @@
 // The grouped listing as the rows of one windowed scroll view: a day header, then the day's items one per
-// row (list) or three per row (grid), and, while selecting, a filler under the last day. Only the rows on
+// row (list) or three per row (grid), and a filler under the last day. Only the rows on
 // screen and a margin are drawn, so the rows are plain data with their heights.
 import type { Video } from '../../models/video.ts';
 import { LIST_THUMBNAIL_INSET, LIST_THUMBNAIL_WIDTH, THUMBNAIL_ASPECT } from './cell_layout.ts';
@@ -25,14 +25,17 @@ export const HEADER_HEIGHT = 32;
 export const LIST_ROW_HEIGHT =
   Math.ceil((LIST_THUMBNAIL_WIDTH - 2 * LIST_THUMBNAIL_INSET) / THUMBNAIL_ASPECT + 2 * LIST_THUMBNAIL_INSET) +
   1;
-/** The space under the last day while selecting, so that it can be scrolled out from under the action row. */
+/**
+ * The space under the last day, so that it can be scrolled out from under what floats over the list's bottom:
+ * the action row while selecting (64 high, 16 above the edge), the floating button otherwise (56, 16 above).
+ */
 export const FILLER_HEIGHT = 80;
 
 /** The rows of `sections`, headed by their titles, in the given order. */
 export function rowsOf(
   sections: readonly VideoSection[],
   titles: readonly string[],
-  options: { readonly grid: boolean; readonly selecting: boolean },
+  options: { readonly grid: boolean },
 ): VideoListRow[] {
   const rows: VideoListRow[] = [];
   sections.forEach(([, videos], section) => {
@@ -44,7 +47,7 @@ export function rowsOf(
       rows.push({ kind: 'items', key: row[0]!.path, videos: row, firstIndex: at });
     }
   });
-  if (options.selecting && rows.length > 0) rows.push({ kind: 'filler', key: 'fill_item' });
+  if (rows.length > 0) rows.push({ kind: 'filler', key: 'fill_item' });
   return rows;
 }
 

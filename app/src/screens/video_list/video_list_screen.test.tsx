@@ -139,6 +139,8 @@ describe('the body by the view state', () => {
     );
     expect(grounds).toEqual([false, true, false, false]);
     expect(key(container, 'fab.startSelection')).not.toBeNull();
+    // The last day can be scrolled out from under the floating button.
+    expect(key(container, 'fill_item')).not.toBeNull();
     expect(key(container, 'filter_button')).not.toBeNull();
     expect(key(container, 'bottom_gradient')?.getAttribute('data-visible')).toBe('true');
   });

@@ -348,10 +348,7 @@ function VideoSections({
   const { selecting } = state;
   const [width, setWidth] = useState(390);
   const titles = useMemo(() => sections.map(([header]) => header.title(l10n)), [sections, l10n]);
-  const rows = useMemo(
-    () => rowsOf(sections, titles, { grid, selecting }),
-    [sections, titles, grid, selecting],
-  );
+  const rows = useMemo(() => rowsOf(sections, titles, { grid }), [sections, titles, grid]);
   const headers = useMemo(() => headerIndexes(rows), [rows]);
   const activeHeader = useRef(-1);
   const selected = useMemo(() => new Set(state.selected.map((video) => video.path)), [state.selected]);
