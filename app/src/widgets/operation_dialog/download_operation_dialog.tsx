@@ -7,11 +7,17 @@ import { megabyteText } from '../../utils/formatting/locale_numbers.ts';
 import { MyButton, MyButtonStyle } from '../buttons/my_button.tsx';
 import { DialogCard, Gap } from '../manual_connection_dialog/dialog_card.tsx';
 import { SpeedChart } from './speed_chart.tsx';
-import { fileNameOf, firstDownloadOf, SAMPLE_INTERVAL_MS, SpeedSamples } from './transfer_figures.ts';
+import {
+  doneFraction,
+  fileNameOf,
+  firstDownloadOf,
+  SAMPLE_INTERVAL_MS,
+  SpeedSamples,
+} from './transfer_figures.ts';
 
 /**
  * The transfer card: the number of files still to come, the file now loading, the speed of the last minute,
- * the bytes done of the total and the speed, and a button that cancels all downloads.
+ * a bar and the bytes done of the total with the speed, and a button that cancels all downloads.
  */
 export function DownloadOperationDialog(): ReactElement {
   const l10n = useQmxLocalizations();
@@ -69,6 +75,7 @@ export function DownloadOperationDialog(): ReactElement {
       {current && <p className="link-card__file">{fileNameOf(current.file)}</p>}
       <Gap height={32} />
       <SpeedChart samples={speed.samples} />
+      {current && <BytesBar completed={Number(current.completed)} total={Number(current.total)} />}
       {current && (
         <div className="link-card__row" data-testid="progress-info">
           <span>
@@ -83,5 +90,28 @@ export function DownloadOperationDialog(): ReactElement {
         <MyButton label={l10n.cancelAllDownloads} style={MyButtonStyle.primary} large onTap={cancelAll} />
       </div>
     </DialogCard>
+  );
+}
+
+/** The bytes done of the total as a bar; it is drawn from the same figures as the row under it. */
+function BytesBar({
+  completed,
+  total,
+}: {
+  readonly completed: number;
+  readonly total: number;
+}): ReactElement {
+  const fraction = doneFraction(completed, total);
+  return (
+    <div
+      className="link-card__bytes"
+      role="progressbar"
+      aria-label="bytes done"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 1000) / 10}
+    >
+      <div className="link-card__bytes-done" style={{ width: `${fraction * 100}%` }} />
+    </div>
   );
 }

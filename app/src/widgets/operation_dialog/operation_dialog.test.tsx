@@ -159,6 +159,25 @@ describe('OperationDialogTrigger', () => {
     expect(chartSamples().slice(-3)).toEqual([1024, 1024, 1024]);
   });
 
+  test('the bytes bar starts empty and follows the bytes the row gives, to full at the end', async () => {
+    const { publish, seconds } = mount();
+    const total = 77_592;
+    const bar = () => screen.getByRole('progressbar', { name: 'bytes done' });
+    const seen = () => ({
+      row: screen.getByTestId('progress-info').textContent,
+      value: bar().getAttribute('aria-valuenow'),
+      width: (bar().firstElementChild as HTMLElement).style.width,
+    });
+    publish([Transport.wifi, aDownload(Transport.wifi, { completed: 0, total })]);
+    expect(seen()).toEqual({ row: '0\u00a0MB / 0.07\u00a0MB0\u00a0MB/s', value: '0', width: '0%' });
+    publish([Transport.wifi, aDownload(Transport.wifi, { completed: total / 4, total })]);
+    await seconds(1);
+    expect(seen()).toEqual({ row: '0.02\u00a0MB / 0.07\u00a0MB0.02\u00a0MB/s', value: '25', width: '25%' });
+    publish([Transport.wifi, aDownload(Transport.wifi, { completed: total, total })]);
+    await seconds(1);
+    expect(seen()).toMatchObject({ value: '100', width: '100%' });
+  });
+
   test('an upload alone shows the card without a file, a bytes row or any speed', async () => {
     const camera = new ScriptedLinkCamera();
     camera.activeDownloads = async () => 1;
@@ -167,6 +186,7 @@ describe('OperationDialogTrigger', () => {
     await seconds(3);
     expect(screen.getByRole('heading').textContent).toBe('Downloading 1 file');
     expect(screen.queryByTestId('progress-info')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'bytes done' })).toBeNull();
     expect(card()?.querySelector('.link-card__file')).toBeNull();
     expect(new Set(chartSamples())).toEqual(new Set([0]));
   });

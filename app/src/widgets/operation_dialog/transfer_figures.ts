@@ -32,6 +32,12 @@ export function firstDownloadOf(operations: OperationMap): DownloadOperation | u
   return undefined;
 }
 
+/** The share of a transfer done, 0 to 1: 0 while the total is not known. */
+export function doneFraction(completed: number, total: number): number {
+  if (!(total > 0) || !(completed > 0)) return 0;
+  return Math.min(1, completed / total);
+}
+
 /** The file name of a camera path: what follows its last "/". */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
