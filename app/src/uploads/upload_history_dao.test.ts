@@ -94,7 +94,8 @@ describe('watchUploads', () => {
 
   test('delivers at once, then once per interval, and nothing after the cancel', async () => {
     vi.useFakeTimers();
-    const history = storeIn(freshFolder());
+    const folder = freshFolder();
+    const history = storeIn(folder);
     await history.insertOrUpdate(new Upload({ id: 'a' }));
     const lists: string[][] = [];
     const subscription = history
@@ -103,13 +104,37 @@ describe('watchUploads', () => {
         lists.push(uploads.map((upload) => upload.id));
       });
     await vi.waitFor(() => expect(lists).toHaveLength(1));
-    await history.insertOrUpdate(new Upload({ id: 'b' }));
+    // Written past the store, so that only the poll can find it.
+    const db = await sqlite.open(`${folder}/upload_history.db`, UPLOAD_HISTORY_SCHEMA);
+    await db.run('INSERT INTO history (id) VALUES (?)', ['b']);
     await vi.advanceTimersByTimeAsync(1000);
     await vi.waitFor(() => expect(lists).toHaveLength(2));
     expect(lists[1]?.sort()).toEqual(['a', 'b']);
     subscription.unsubscribe();
     await vi.advanceTimersByTimeAsync(5000);
     expect(lists).toHaveLength(2);
+  });
+
+  test("a write through another engine's store is delivered at once, without waiting for the next poll", async () => {
+    vi.useFakeTimers();
+    const folder = freshFolder();
+    const screen = storeIn(folder);
+    const background = storeIn(folder);
+    await screen.insertOrUpdate(new Upload({ id: 'a', status: UploadStatus.InProgress }));
+    const progress: number[] = [];
+    // A poll an hour off: whatever is delivered before it comes from the write.
+    const subscription = screen
+      .watchUploads({ intervalMs: 3_600_000, taskIds: ['a'] })
+      .subscribe((uploads) => progress.push(uploads[0]?.progress ?? -1));
+    await vi.waitFor(() => expect(progress).toEqual([0]));
+    for (const done of [0.25, 1]) {
+      await background.updateFields('a', { progress: done });
+      await vi.waitFor(() => expect(progress.at(-1)).toBe(done));
+    }
+    subscription.unsubscribe();
+    await background.updateFields('a', { progress: 0.5 });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(progress).toEqual([0, 0.25, 1]);
   });
 
   test('a failed poll delivers nothing and the next one delivers again', async () => {

@@ -10,6 +10,21 @@ import { HISTORY_COLUMNS, type HistoryColumn, uploadFromMap, uploadToMap } from 
 export const UPLOAD_HISTORY_FILE = 'upload_history.db';
 
 /**
+ * Where a write to the history file at `path` is announced, so that the engines' watches of it (the upload
+ * screen's in the UI engine, while the background handler writes in its own) read again at once instead of
+ * at their next poll.
+ */
+const changesChannel = (path: string) => `tavrix.upload_history.changed:${path}`;
+
+/** Tells every watch of the history at `path`, in any engine of this app, that a row changed. */
+function announceChange(path: string): void {
+  if (typeof BroadcastChannel !== 'function') return;
+  const channel = new BroadcastChannel(changesChannel(path));
+  channel.postMessage(null);
+  channel.close();
+}
+
+/**
  * The history table: its first six columns, then one migration per later column; then the table of the
  * Incidra shares that wait for their uploads. Version 4.
  */
@@ -86,6 +101,7 @@ export class UploadHistoryDao {
   static readonly registryKey = UploadHistoryDaoKey;
 
   private database: SqlDatabase | undefined;
+  private databasePath: Promise<string> | undefined;
   private readonly lock: AsyncLock;
   private readonly now: () => number;
 
@@ -110,6 +126,7 @@ export class UploadHistoryDao {
         [...row.values()],
       );
     });
+    announceChange(await this.path());
   }
 
   /**
@@ -131,6 +148,7 @@ export class UploadHistoryDao {
         },
       ]),
     );
+    announceChange(await this.path());
   }
 
   /** The task ids whose Incidra share is still pending, oldest first. */
@@ -183,6 +201,7 @@ export class UploadHistoryDao {
         { sql: 'DELETE FROM history WHERE id = ?', args: [taskId] },
       ]),
     );
+    announceChange(await this.path());
   }
 
   /** The task's record, with its path as stored; undefined when there is no row. */
@@ -217,22 +236,53 @@ export class UploadHistoryDao {
 
   /**
    * The records of `taskIds` (all when absent) at once on subscription, then every `intervalMs` (3 s by
-   * default) until unsubscribed. A poll that fails is logged and delivers nothing; the next one tries again.
+   * default) and, between those, as soon as any engine writes to the history, until unsubscribed. Reads do
+   * not overlap: a change during a read asks for one more after it. A poll that fails is logged and delivers
+   * nothing; the next one tries again.
    */
   watchUploads(options: { intervalMs?: number; taskIds?: readonly string[] } = {}): Observable<Upload[]> {
     const { intervalMs = 3000, taskIds } = options;
     return new Observable<Upload[]>((subscriber) => {
+      let reading = false;
+      let again = false;
       const poll = () => {
-        this.getUploads(taskIds ? { taskIds } : {}).then(
-          (uploads) => {
-            if (!subscriber.closed) subscriber.next(uploads);
-          },
-          (error: unknown) => log.severe('a poll of the upload history failed', error),
-        );
+        if (reading) {
+          again = true;
+          return;
+        }
+        reading = true;
+        this.getUploads(taskIds ? { taskIds } : {})
+          .then(
+            (uploads) => {
+              if (!subscriber.closed) subscriber.next(uploads);
+            },
+            (error: unknown) => log.severe('a poll of the upload history failed', error),
+          )
+          .finally(() => {
+            reading = false;
+            if (again && !subscriber.closed) {
+              again = false;
+              poll();
+            }
+          });
       };
       poll();
       const timer = setInterval(poll, intervalMs);
-      return () => clearInterval(timer);
+      let changes: BroadcastChannel | undefined;
+      if (typeof BroadcastChannel === 'function') {
+        this.path().then(
+          (path) => {
+            if (subscriber.closed) return;
+            changes = new BroadcastChannel(changesChannel(path));
+            changes.onmessage = poll;
+          },
+          (error: unknown) => log.warning('the upload history is followed by its polls alone', error),
+        );
+      }
+      return () => {
+        clearInterval(timer);
+        changes?.close();
+      };
     });
   }
 
@@ -267,10 +317,10 @@ export class UploadHistoryDao {
     return (this.options.sealer ?? defaultSealer)();
   }
 
-  private updateColumns(taskId: string, fields: Map<HistoryColumn, SqlValue>): Promise<number> {
-    if (fields.size === 0) return Promise.resolve(0);
+  private async updateColumns(taskId: string, fields: Map<HistoryColumn, SqlValue>): Promise<number> {
+    if (fields.size === 0) return 0;
     // Sealed inside the lock, so that operations keep the order they were asked in.
-    return this.locked(async (db) => {
+    const changes = await this.locked(async (db) => {
       const row = await this.sealed(taskId, fields);
       const columns = [...row.keys()];
       const result = await db.run(
@@ -279,6 +329,8 @@ export class UploadHistoryDao {
       );
       return result.changes;
     });
+    if (changes > 0) announceChange(await this.path());
+    return changes;
   }
 
   private locked<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
@@ -287,11 +339,25 @@ export class UploadHistoryDao {
 
   private async db(): Promise<SqlDatabase> {
     if (!this.database) {
-      const sqlite = this.options.sqlite ?? sqliteBinding();
-      const directory = await sqlite.databasesDirectory();
-      this.database = await sqlite.open(`${directory}/${UPLOAD_HISTORY_FILE}`, UPLOAD_HISTORY_SCHEMA);
+      this.database = await this.sqlite().open(await this.path(), UPLOAD_HISTORY_SCHEMA);
     }
     return this.database;
+  }
+
+  private sqlite(): SqliteBinding {
+    return this.options.sqlite ?? sqliteBinding();
+  }
+
+  /** The history file's path, asked of the binding once. */
+  private path(): Promise<string> {
+    this.databasePath ??= this.sqlite()
+      .databasesDirectory()
+      .then((directory) => `${directory}/${UPLOAD_HISTORY_FILE}`);
+    // A directory that could not be had is asked again next time.
+    this.databasePath.catch(() => {
+      this.databasePath = undefined;
+    });
+    return this.databasePath;
   }
 }
 
