@@ -11,6 +11,8 @@ import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
 import type { Upload } from '../../../models/upload.ts';
 import { UploadStatus } from '../../../models/upload_status.ts';
 import { useNavigator } from '../../../navigation/navigator.tsx';
+import type { NavigatorState } from '../../../navigation/navigator_state.ts';
+import { pathWithoutQuery } from '../../../navigation/path_pattern.ts';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import type { ServiceRegistry } from '../../../registry/service_registry.ts';
 import { DashcamServiceToken, DeviceInfoToken } from '../../../service_tokens.ts';
@@ -30,6 +32,22 @@ import type { UploadState } from './upload_state.ts';
 import '../sharing.css';
 
 const log = Logger.get('UploadScreen');
+
+/** The libraries an upload is started from, through the share sheet of a library or of its player. */
+const LIBRARY_ROUTES: ReadonlySet<string> = new Set(['/video-library-local', '/video-library-dash-cam']);
+
+/**
+ * "Back to Library": closes the upload screen and every page between it and the library below it (the
+ * player a recording was shared from); only the upload screen when no library is below it.
+ */
+export function backToLibrary(navigator: NavigatorState): void {
+  const isLibrary = (name: string) => LIBRARY_ROUTES.has(pathWithoutQuery(name));
+  if (navigator.routes.some((route) => isLibrary(route.name))) {
+    navigator.popUntil((route) => isLibrary(route.name));
+  } else {
+    navigator.pop();
+  }
+}
 
 /** The machine of a batch over the engine's services. */
 export function createUploadBloc(registry: ServiceRegistry, files: readonly string[]): UploadBloc {
@@ -52,6 +70,7 @@ export function createUploadBloc(registry: ServiceRegistry, files: readonly stri
 export function UploadScreen(props: { readonly files: readonly string[] }): ReactElement {
   const registry = useRegistry();
   const l10n = useQmxLocalizations();
+  const navigator = useNavigator();
   const [accepted, setAccepted] = useState<string[]>();
   const entries = props.files;
   useEffect(() => {
@@ -72,7 +91,12 @@ export function UploadScreen(props: { readonly files: readonly string[] }): Reac
   if (!accepted) {
     return (
       <InfoPage title={l10n.uploadVideo}>
-        <UploadView state={undefined} onCancel={() => {}} onRetry={() => {}} onBack={() => {}} />
+        <UploadView
+          state={undefined}
+          onCancel={() => {}}
+          onRetry={() => {}}
+          onBack={() => backToLibrary(navigator)}
+        />
       </InfoPage>
     );
   }
@@ -104,7 +128,7 @@ function UploadBatchPage(): ReactElement {
           navigator.pop();
         }}
         onRetry={() => bloc.add(new UploadRetry())}
-        onBack={() => navigator.pop()}
+        onBack={() => backToLibrary(navigator)}
       />
     </InfoPage>
   );
@@ -253,39 +277,27 @@ export function VideoSharingWidget({
       <UploadThumbnail path={path} />
       <p className="sharing-link__url">{link}</p>
       <div className="sharing-link__actions">
-        <div className="sharing-link__action">
-          <button
-            type="button"
-            className="qmx-bare-button qmx-focusable sharing-round-button"
-            aria-label={l10n.copyLink}
-            onClick={() => {
-              clipboard()
-                .setText(link)
-                .then(
-                  () => setCopied(link),
-                  (error: unknown) => log.warning('the link was not copied', error),
-                );
-            }}
-          >
-            <AssetIcon asset="assets/icons/blue_copy.svg" width={28} height={28} />
-          </button>
-          <span>{l10n.copyLink}</span>
-        </div>
-        <div className="sharing-link__action">
-          <button
-            type="button"
-            className="qmx-bare-button qmx-focusable sharing-round-button"
-            aria-label={l10n.share}
-            onClick={() => {
-              textSharer()
-                .shareText(link)
-                .catch((error: unknown) => log.warning('the link was not shared', error));
-            }}
-          >
-            <AssetIcon asset="assets/icons/blue_share.svg" width={28} height={28} />
-          </button>
-          <span>{l10n.share}</span>
-        </div>
+        <LinkAction
+          icon="assets/icons/blue_copy.svg"
+          label={l10n.copyLink}
+          onTap={() => {
+            clipboard()
+              .setText(link)
+              .then(
+                () => setCopied(link),
+                (error: unknown) => log.warning('the link was not copied', error),
+              );
+          }}
+        />
+        <LinkAction
+          icon="assets/icons/blue_share.svg"
+          label={l10n.share}
+          onTap={() => {
+            textSharer()
+              .shareText(link)
+              .catch((error: unknown) => log.warning('the link was not shared', error));
+          }}
+        />
       </div>
       {copied && (
         <div className="sharing-snack" role="status">
@@ -293,5 +305,25 @@ export function VideoSharingWidget({
         </div>
       )}
     </div>
+  );
+}
+
+/** A round icon with its label under it; the whole tile is the button. */
+function LinkAction(props: {
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className="qmx-bare-button qmx-focusable sharing-link__action"
+      onClick={props.onTap}
+    >
+      <span className="sharing-round-button">
+        <AssetIcon asset={props.icon} width={28} height={28} />
+      </span>
+      <span>{props.label}</span>
+    </button>
   );
 }
