@@ -92,6 +92,21 @@ export function playerTitle({ localPath, remotePath }: VideoPlayerScreenProps): 
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/**
+ * The file a camera playback address streams (its last path part), when it is not the one the title names:
+ * the camera plays a recording's low-resolution twin. Undefined when it is the titled file.
+ */
+export function playedFileOtherThanTitle(address: string, title: string): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(address).pathname);
+  } catch {
+    return undefined;
+  }
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return name !== '' && name !== title ? name : undefined;
+}
+
 /** The window's size, followed as the phone turns. */
 function useScreenSize(): { width: number; height: number } {
   const read = () => ({ width: window.innerWidth, height: window.innerHeight });
@@ -147,6 +162,12 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
   const [model] = useState(() => new PlayerViewModel());
   // No tab is chosen until the first metadata result chooses one (or the user does).
   const [currentIndex, setCurrentIndex] = useState<number | undefined>();
+  const [playedAddress, setPlayedAddress] = useState<string>();
+  const title = playerTitle(props);
+  const playedOther =
+    localPath === undefined && playedAddress !== undefined
+      ? playedFileOtherThanTitle(playedAddress, title)
+      : undefined;
 
   const onActionDone = useCallback(
     (action: VideoAction, result: boolean) => {
@@ -179,7 +200,7 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
       <div className="qmx-screen video-player-screen" data-testid="video-player-screen">
         {showAppBar && (
           <ScanAppBar
-            title={playerTitle(props)}
+            title={title}
             showBack
             action={<PlayerMenu bloc={bloc} video={video} onActionDone={onActionDone} />}
           />
@@ -187,8 +208,21 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
         <PlayerViewModelScope model={model}>
           <main className="video-player-screen__body">
             <div className="video-player-screen__video">
-              <VideoArea {...props} model={model} redrawKey={`${currentIndex ?? 0}/${portrait}`} />
+              <VideoArea
+                {...props}
+                model={model}
+                redrawKey={`${currentIndex ?? 0}/${portrait}`}
+                onAddress={setPlayedAddress}
+              />
             </div>
+            {portrait && playedOther !== undefined && (
+              <p className="video-player-screen__played" data-testid="played-file">
+                <svg viewBox="0 0 12 12" width={12} height={12} aria-hidden="true">
+                  <path d="M2 1 L11 6 L2 11 Z" fill="currentColor" />
+                </svg>
+                <span>{playedOther}</span>
+              </p>
+            )}
             {portrait && (
               <div className="video-player-screen__telemetry">
                 <TelemetryArea metadata={metadata} currentIndex={currentIndex} onTab={setCurrentIndex} />
@@ -236,11 +270,23 @@ type Playback =
   | { readonly kind: 'failed' };
 
 function VideoArea(
-  props: VideoPlayerScreenProps & { readonly model: PlayerViewModel; readonly redrawKey: string },
+  props: VideoPlayerScreenProps & {
+    readonly model: PlayerViewModel;
+    readonly redrawKey: string;
+    /** Told the camera's playback address once it plays. */
+    readonly onAddress: (address: string) => void;
+  },
 ): ReactElement {
   const { localPath, remotePath, model } = props;
   if (remotePath !== undefined)
-    return <CameraVideo remotePath={remotePath} model={model} redrawKey={props.redrawKey} />;
+    return (
+      <CameraVideo
+        remotePath={remotePath}
+        model={model}
+        redrawKey={props.redrawKey}
+        onAddress={props.onAddress}
+      />
+    );
   if (localPath !== undefined) {
     return <FilePlayerLifeCycle dataSource={`file://${localPath}`} builder={contentBuilder(model)} />;
   }
@@ -255,8 +301,9 @@ function CameraVideo(props: {
   readonly remotePath: string;
   readonly model: PlayerViewModel;
   readonly redrawKey: string;
+  readonly onAddress: (address: string) => void;
 }): ReactElement {
-  const { remotePath, model, redrawKey } = props;
+  const { remotePath, model, redrawKey, onAddress } = props;
   const l10n = useQmxLocalizations();
   const registry = useRegistry();
   const [playback, setPlayback] = useState<Playback>({ kind: 'waiting' });
@@ -279,6 +326,11 @@ function CameraVideo(props: {
       current = false;
     };
   }, [registry, remotePath, redrawKey]);
+
+  const address = playback.kind === 'address' ? playback.address : undefined;
+  useEffect(() => {
+    if (address !== undefined) onAddress(address);
+  }, [address, onAddress]);
 
   if (playback.kind === 'waiting') {
     return <CentredProgress />;
