@@ -214,15 +214,15 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
                 redrawKey={`${currentIndex ?? 0}/${portrait}`}
                 onAddress={setPlayedAddress}
               />
+              {playedOther !== undefined && (
+                <p className="video-player-screen__played" data-testid="played-file">
+                  <svg viewBox="0 0 12 12" width={10} height={10} aria-hidden="true">
+                    <path d="M2 1 L11 6 L2 11 Z" fill="currentColor" />
+                  </svg>
+                  <span>{playedOther}</span>
+                </p>
+              )}
             </div>
-            {portrait && playedOther !== undefined && (
-              <p className="video-player-screen__played" data-testid="played-file">
-                <svg viewBox="0 0 12 12" width={12} height={12} aria-hidden="true">
-                  <path d="M2 1 L11 6 L2 11 Z" fill="currentColor" />
-                </svg>
-                <span>{playedOther}</span>
-              </p>
-            )}
             {portrait && (
               <div className="video-player-screen__telemetry">
                 <TelemetryArea metadata={metadata} currentIndex={currentIndex} onTab={setCurrentIndex} />
