@@ -96,6 +96,38 @@ test('a setting changed in its editor is written to the camera and read back in 
   expect(errors).toEqual([]);
 });
 
+test('the word under an on/off picture is part of its tile: a tap on it chooses it', async ({
+  page,
+}, testInfo) => {
+  const { outside, errors } = await openConnected(page, '/dashcam-settings');
+  const settings = route(page, '/dashcam-settings');
+  await settings.locator('[data-key="Audio"]').click();
+  const editor = route(page, '/dashcam-settings/Audio');
+  await expect(editor.getByText(/^Default Setting:/)).toBeVisible();
+  const on = editor.getByRole('button', { name: 'ON' });
+  const off = editor.getByRole('button', { name: 'OFF' });
+  await expect(on).toHaveAttribute('aria-pressed', /true|false/);
+  const [first, second] = (await on.getAttribute('aria-pressed')) === 'true' ? [off, on] : [on, off];
+  for (const choice of [first, second]) {
+    const word = choice.getByText(/^(ON|OFF)$/);
+    // What a finger meets on the word is the tile's button.
+    const hit = await word.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const found = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return element.closest('button')?.contains(found) ?? false;
+    });
+    expect(hit).toBe(true);
+    await word.click();
+    await expect(choice).toHaveAttribute('aria-pressed', 'true');
+  }
+  await phoneChecks(page);
+  await page.screenshot({ path: testInfo.outputPath('dashcam-shell-on-off-tiles.png') });
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await expect(editor).toHaveCount(0);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('a save whose answer is broken says so, and back shows the list as the camera has it', async ({
   page,
 }, testInfo) => {

@@ -81,7 +81,7 @@ test('the sharing sheet sends the files with its button box to the share panel, 
   await page.screenshot({ path: testInfo.outputPath('sharing-sheet.png') });
 
   const system = sheet.getByTestId('share-system');
-  const box = await system.locator('..').boundingBox();
+  const box = await system.locator('.file-sharing-sheet__box').boundingBox();
   expect([box?.width, box?.height]).toEqual([96, 96]);
   await system.click();
   await expect(sheet).toHaveCount(0);

@@ -13,6 +13,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const RECORDING = '091209_172503_002_FL.MP4';
 const LONG_RECORDING = '091209_180000_003_FL.MP4';
+/** Long enough that its upload goes in many blocks, short enough to wait for. */
+const MID_RECORDING = '091209_190000_004_FL.MP4';
 const card = fileURLToPath(
   new URL(`../../tools/camera-emulator/card/DCIM/VIDEO/${RECORDING}`, import.meta.url),
 );
@@ -34,6 +36,9 @@ test.beforeAll(async ({ baseURL }) => {
   const long = join(shell.storageDir, 'movies', LONG_RECORDING);
   await writeFile(long, '');
   await truncate(long, 160 * 1024 * 1024);
+  const mid = join(shell.storageDir, 'movies', MID_RECORDING);
+  await writeFile(mid, '');
+  await truncate(mid, 24 * 1024 * 1024);
 });
 
 test.afterAll(async () => {
@@ -150,5 +155,72 @@ test('a reload during an upload does not start it again, and its history row sti
   const rows = page.locator('section[data-route="/sharing-history"]').getByRole('listitem');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Expires on', { timeout: 60_000 });
+  expect(outside).toEqual([]);
+});
+
+test("from a recording's player, the cloud tile's words start the upload, its bar fills with the bytes sent, and Back to Library goes to the library", async ({
+  page,
+}, testInfo) => {
+  const { outside } = await openApp(page);
+  await openRoute(page, '/video-library-local');
+  const library = page.locator('section[data-route="/video-library-local"]');
+  await library.locator('.video-cell', { hasText: MID_RECORDING }).click({ timeout: 20_000 });
+  const player = page.locator('section[data-route^="/video/play"]');
+  await expect(player.getByRole('heading', { name: MID_RECORDING })).toBeVisible();
+  await player.getByRole('button', { name: 'File actions' }).click();
+  await player.getByRole('menuitem', { name: 'Share' }).click();
+  // The label under the cloud's icon is part of its tile.
+  await expect(page.getByTestId('file-sharing-sheet')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('share-sheet.png') });
+  await page.getByTestId('file-sharing-sheet').getByText('Tavrix Cloud', { exact: true }).click();
+  const form = page.locator('section[data-route="/sharing-credentials"]');
+  await form.getByLabel('Email Address').fill('driver@example.com');
+
+  // Every value the upload's bar takes is noted, with the width it is drawn at, from its first frame on.
+  await page.evaluate(() => {
+    const seen: { value: number; drawn: number }[] = [];
+    (globalThis as unknown as { barValues: typeof seen }).barValues = seen;
+    const note = () => {
+      const bar = document.querySelector('section[data-route^="/sharing-upload"] [role="progressbar"]');
+      const value = bar?.getAttribute('aria-valuenow');
+      if (!bar || value === null || value === undefined) return;
+      const drawn = (bar.firstElementChild as HTMLElement).getBoundingClientRect().width;
+      const entry = { value: Number(value), drawn: drawn / bar.getBoundingClientRect().width };
+      const last = seen.at(-1);
+      if (!last || last.value !== entry.value) seen.push(entry);
+    };
+    new MutationObserver(note).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-valuenow', 'style'],
+    });
+  });
+  await form.getByRole('button', { name: 'Start Upload' }).click();
+  const upload = page.locator('section[data-route^="/sharing-upload"]');
+  await expect(upload.getByRole('heading', { name: 'Upload in Progress' })).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as { barValues: { value: number }[] }).barValues.length),
+    )
+    .toBeGreaterThan(2);
+  await page.screenshot({ path: testInfo.outputPath('upload-from-player-progress.png') });
+  await expect(upload.getByRole('heading', { name: 'Upload Complete' })).toBeVisible({ timeout: 60_000 });
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { barValues: { value: number; drawn: number }[] }).barValues,
+  );
+  const values = seen.map((each) => each.value);
+  expect(values).toEqual([...values].sort((a, b) => a - b));
+  expect(values.some((value) => value > 0 && value < 100)).toBe(true);
+  for (const each of seen) expect(Math.abs(each.drawn - each.value / 100)).toBeLessThan(0.01);
+  await page.screenshot({ path: testInfo.outputPath('upload-from-player-complete.png') });
+
+  await upload.getByRole('button', { name: 'Back to Library' }).click();
+  await expect(page.locator('section[data-route^="/sharing-upload"]')).toHaveCount(0);
+  await expect(player).toHaveCount(0);
+  await expect(library).toBeVisible();
+  await expect(page.getByTestId('file-sharing-sheet')).toHaveCount(0);
+  await expect(library.locator('.video-cell', { hasText: MID_RECORDING })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('upload-back-to-library.png') });
   expect(outside).toEqual([]);
 });
