@@ -124,7 +124,9 @@ test('every recording is listed with its own length, and the last row clears the
     .toBe(true);
   // What a finger meets on its lock and at the end of its name is the row itself, once the pictures are in
   // and the card of the fast link they came over has gone.
-  await expect(last.locator('.thumbnail-widget')).toHaveAttribute('data-state', 'picture', { timeout: 20_000 });
+  await expect(last.locator('.thumbnail-widget')).toHaveAttribute('data-state', 'picture', {
+    timeout: 20_000,
+  });
   await expect(page.getByRole('alertdialog')).toHaveCount(0, { timeout: 20_000 });
   const hits = await last.evaluate((row) => {
     const atCentreOf = (element: Element | null) => {
