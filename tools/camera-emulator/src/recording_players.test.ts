@@ -172,3 +172,18 @@ test.each(CARD_RECORDINGS.map((recording) => [recording.stem, recording] as cons
     }
   },
 );
+
+test('a played line that does not read as telemetry is kept as it is, and the lines round it are still dated', () => {
+  const played = cardTelemetry().get('151010_111503_003_FL.MP4')!;
+  const broken = ['not a telemetry line', '1280,0,0,$GPRMC,091504.000,A*00', ...played.slice(2)];
+  const lines = recordingTelemetry(broken, {
+    fromMs: 0,
+    durationMs: 1000,
+    loopMs: 5000,
+    startedAt: new Date('2026-03-01T08:00:00.000Z'),
+    periodMs: TELEMETRY_PERIOD_MS,
+  });
+  expect(lines.slice(0, 2)).toEqual(broken.slice(0, 2));
+  expect(lines[2]).toContain(',080000.');
+  expect(lines[2]).toContain(',010326,');
+});

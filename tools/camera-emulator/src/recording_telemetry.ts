@@ -17,10 +17,12 @@ export interface TelemetrySpan {
 }
 
 interface SourceLine {
+  readonly line: string;
   /** The three G-sensor counts, each with its comma. */
   readonly counts: string;
   readonly sentence: string;
-  readonly fix: RmcFix;
+  /** The line's fix; none for a void one, or for a line that does not read as one, which is kept as it is. */
+  readonly fix: Fix | undefined;
 }
 
 /** The lines of `span` taken from the lines of the played recording, one every `periodMs`. */
@@ -28,9 +30,7 @@ export function recordingTelemetry(lines: readonly string[], span: TelemetrySpan
   if (lines.length === 0) return [];
   const { periodMs, loopMs } = span;
   const source = lines.map(sourceLine);
-  const active = source.flatMap((line, index) =>
-    line.fix.active && line.fix.utcMs !== undefined ? [{ index, fix: line.fix as Fix }] : [],
-  );
+  const active = source.flatMap((line, index) => (line.fix ? [{ index, fix: line.fix }] : []));
   // The receiver's clock at the played recording's start, from its first fix.
   const clockAtStart = active.length ? active[0].fix.utcMs - active[0].index * periodMs : 0;
   const lap = lapMotion(
@@ -43,12 +43,11 @@ export function recordingTelemetry(lines: readonly string[], span: TelemetrySpan
     const loopTime = startInLoop + at * periodMs;
     const laps = Math.floor(loopTime / loopMs);
     const index = Math.min(source.length - 1, Math.floor((loopTime - laps * loopMs) / periodMs));
-    const line = source[index];
-    if (!line.fix.active || line.fix.utcMs === undefined) return `${line.counts}${line.sentence}`;
-    const fix = line.fix as Fix;
+    const { line, counts, sentence, fix } = source[index];
+    if (!fix) return line;
     const utcMs = span.startedAt.getTime() + fix.utcMs - clockAtStart + laps * loopMs - startInLoop;
     const moved = { lat: fix.lat + laps * lap.lat, lon: fix.lon + laps * lap.lon };
-    return `${line.counts}${movedSentence(line.sentence, utcMs, moved)}`;
+    return `${counts}${movedSentence(sentence, utcMs, moved)}`;
   });
 }
 
@@ -56,12 +55,21 @@ type Fix = RmcFix & { utcMs: number; lat: number; lon: number };
 
 function sourceLine(line: string): SourceLine {
   let cut = -1;
-  for (let comma = 0; comma < 3; comma++) {
-    cut = line.indexOf(',', cut + 1);
-    if (cut < 0) throw new SyntaxError(`A telemetry line has three counts before its sentence: ${line}`);
+  for (let comma = 0; comma < 3 && (comma === 0 || cut >= 0); comma++) cut = line.indexOf(',', cut + 1);
+  const sentence = cut < 0 ? '' : line.slice(cut + 1);
+  const fix = readFix(sentence);
+  const whole =
+    fix?.active &&
+    [fix.utcMs, fix.lat, fix.lon].every((value) => value !== undefined && Number.isFinite(value));
+  return { line, counts: line.slice(0, cut + 1), sentence, fix: whole ? (fix as Fix) : undefined };
+}
+
+function readFix(sentence: string): RmcFix | undefined {
+  try {
+    return sentence.startsWith('$') ? decodeRmc(sentence) : undefined;
+  } catch {
+    return undefined;
   }
-  const sentence = line.slice(cut + 1);
-  return { counts: line.slice(0, cut + 1), sentence, fix: decodeRmc(sentence) };
 }
 
 /**
