@@ -165,19 +165,26 @@ describe('H.264 over RTP', () => {
     expect(units.map((unit) => [unit.timestamp, unit.isKey])).toEqual([[30 * 6000, true]]);
   });
 
-  test('splits interleaved packets from the replies around them, across reads', () => {
-    const seen: string[] = [];
-    const reader = new InterleavedReader(
-      (channel, packet) => seen.push(`${channel}:${packet.byteLength}`),
-      (text) => seen.push(text.split('\r\n')[0]),
-    );
-    const reply = new TextEncoder().encode('RTSP/1.0 200 OK\r\nCSeq: 3\r\nContent-Length: 4\r\n\r\nv=0\n');
-    const bytes = new Uint8Array([
-      ...reply,
-      ...interleave(0, new Uint8Array(300)),
-      ...interleave(1, new Uint8Array(8)),
-    ]);
-    for (let at = 0; at < bytes.byteLength; at += 7) reader.push(bytes.subarray(at, at + 7));
-    expect(seen).toEqual(['RTSP/1.0 200 OK', '0:300', '1:8']);
-  });
+  test.each([1, 7, 100_000])(
+    'splits interleaved packets from the replies around them, across reads of %i bytes',
+    (readBytes) => {
+      const seen: string[] = [];
+      const reader = new InterleavedReader(
+        (channel, packet) => seen.push(`${channel}:${packet.byteLength}:${packet.at(-1)}`),
+        (text) => seen.push(text.split('\r\n')[0]),
+      );
+      const reply = (cseq: number) =>
+        new TextEncoder().encode(`RTSP/1.0 200 OK\r\nCSeq: ${cseq}\r\nContent-Length: 4\r\n\r\nv=0\n`);
+      const bytes = new Uint8Array([
+        ...reply(3),
+        ...interleave(0, new Uint8Array(300).fill(5)),
+        ...interleave(1, new Uint8Array(8).fill(6)),
+        ...reply(4),
+        ...interleave(0, new Uint8Array(1400).fill(7)),
+      ]);
+      for (let at = 0; at < bytes.byteLength; at += readBytes)
+        reader.push(bytes.subarray(at, at + readBytes));
+      expect(seen).toEqual(['RTSP/1.0 200 OK', '0:300:5', '1:8:6', 'RTSP/1.0 200 OK', '0:1400:7']);
+    },
+  );
 });

@@ -106,33 +106,49 @@ async function describeStream(socket: Socket, cseq: number): Promise<{ head: str
 }
 
 describe("the camera's RTSP server", () => {
-  test("refuses a request that never ends, and answers another client's DESCRIBE meanwhile", async () => {
-    const endless = await open();
-    endless.on('error', () => {});
-    let answer = '';
-    endless.on('data', (chunk: Buffer) => {
-      answer += chunk.toString('latin1');
-    });
-    const closed = new Promise<void>((resolve) => endless.once('close', () => resolve()));
-    // A request line, then header lines for as long as the camera reads them.
-    endless.write(`OPTIONS rtsp://127.0.0.1/live RTSP/1.0\r\nCSeq: 1\r\n`);
-    const lines = Buffer.from(`X-Pad: ${'a'.repeat(1000)}\r\n`.repeat(16));
-    const pump = () => {
-      while (!endless.destroyed && endless.write(lines)) {}
-      if (!endless.destroyed) endless.once('drain', pump);
-    };
-    pump();
+  test.each([
+    {
+      request: 'a head that never ends',
+      head: 'OPTIONS rtsp://127.0.0.1/live RTSP/1.0\r\nCSeq: 1\r\n',
+      more: `X-Pad: ${'a'.repeat(1000)}\r\n`,
+      answer: 'RTSP/1.0 400 Bad Request\r\n\r\n',
+    },
+    {
+      request: 'a body of 99999999999 bytes',
+      head: 'SET_PARAMETER rtsp://127.0.0.1/live RTSP/1.0\r\nCSeq: 1\r\nContent-Length: 99999999999\r\n\r\n',
+      more: 'a'.repeat(1000),
+      answer: 'RTSP/1.0 413 Request Entity Too Large\r\n\r\n',
+    },
+  ])(
+    "refuses $request, and answers another client's DESCRIBE meanwhile",
+    async ({ head, more, answer: refusal }) => {
+      const endless = await open();
+      endless.on('error', () => {});
+      let answer = '';
+      endless.on('data', (chunk: Buffer) => {
+        answer += chunk.toString('latin1');
+      });
+      const closed = new Promise<void>((resolve) => endless.once('close', () => resolve()));
+      // The request's start, then more of it for as long as the camera reads it.
+      endless.write(head);
+      const lines = Buffer.from(more.repeat(16));
+      const pump = () => {
+        while (!endless.destroyed && endless.write(lines)) {}
+        if (!endless.destroyed) endless.once('drain', pump);
+      };
+      pump();
 
-    const other = await open();
-    const answers: { head: string; tookMs: number }[] = [];
-    for (let cseq = 1; cseq <= 5; cseq++) answers.push(await describeStream(other, cseq));
-    other.destroy();
-    expect(answers.map(({ head }) => head.split('\r\n')[0])).toEqual(Array(5).fill('RTSP/1.0 200 OK'));
-    expect(Math.max(...answers.map(({ tookMs }) => tookMs))).toBeLessThan(1000);
+      const other = await open();
+      const answers: { head: string; tookMs: number }[] = [];
+      for (let cseq = 1; cseq <= 5; cseq++) answers.push(await describeStream(other, cseq));
+      other.destroy();
+      expect(answers.map(({ head }) => head.split('\r\n')[0])).toEqual(Array(5).fill('RTSP/1.0 200 OK'));
+      expect(Math.max(...answers.map(({ tookMs }) => tookMs))).toBeLessThan(1000);
 
-    await closed;
-    expect(answer).toBe('RTSP/1.0 400 Bad Request\r\n\r\n');
-  });
+      await closed;
+      expect(answer).toBe(refusal);
+    },
+  );
 });
 
 describe('the live stream in a real player', () => {
