@@ -113,6 +113,36 @@ test('the page reloaded while the confirmation is under way follows it: one char
   expect(errors).toEqual([]);
 });
 
+test('the app gone while the provider pays comes back to the plan paid from today, not to be charged later', async ({
+  page,
+}, testInfo) => {
+  const failureShown = await watchForFailure(page);
+  const { outside, errors } = await openCheckout(page);
+  const view = checkout(page);
+  await enterCard(view, '4242424242424242');
+  const held = proxy.hold(CONFIRM_PAYMENT_PATH);
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  await held;
+  // The app is gone before the answer (the tab shows a file of the app's host); the provider pays meanwhile,
+  // and the record holds the new plan.
+  await page.goto('/assets/json/faq.json');
+  proxy.release();
+  const camera = boughtCamera();
+  await expect.poll(() => camera.result()?.status, { timeout: 15_000 }).toBe('OK');
+  expect(camera.periods()).toHaveLength(1);
+  await page.goBack();
+  await expect(heading(view, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
+  await expect(view).toContainText('Your Visa **** 4242 was successfully charged.');
+  await expect(view).toContainText('Check your email for your receipt.');
+  await pageAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-back-complete.png') });
+  expect(camera.periods()).toHaveLength(1);
+  expect(cloud.requestsTo(SETUP_RENEWAL_PATH)).toHaveLength(1);
+  expect(await failureShown()).toBe(false);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('a confirmation whose answers are all cut ends paid once within the bound, never "unable to charge"', async ({
   page,
 }, testInfo) => {

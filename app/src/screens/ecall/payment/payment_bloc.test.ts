@@ -748,6 +748,7 @@ describe('a payment whose outcome the phone did not hear', () => {
       kept.push(checkout);
       await write(checkout);
     };
+    const before = Date.now();
     for (const number of ['4242424242424242', '4000000000000002']) {
       const rig = paymentRig(cloud, { pendingCheckouts });
       await runBloc(rig.bloc, async (bloc) => {
@@ -763,6 +764,8 @@ describe('a payment whose outcome the phone did not hear', () => {
       ['plan-12m', { method: 'creditCard', brand: 'visa', last4: '4242' }],
       ['plan-12m', { method: 'creditCard', brand: 'visa', last4: '0002' }],
     ]);
+    // With no plan running, the plan bought starts at the Pay.
+    expect(kept.map((checkout) => (checkout?.startsAt ?? 0) >= before)).toEqual([true, true]);
     // What is kept names no secret and no card number.
     expect(JSON.stringify(kept)).not.toMatch(/_secret_|4242424242424242|4000000000000002/);
   });

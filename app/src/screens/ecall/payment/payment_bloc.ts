@@ -43,6 +43,7 @@ import {
   ResumedPaymentIntent,
 } from './payment_intent';
 import {
+  calculateStartDate,
   expiryParts,
   paymentErrorOf,
   paymentResultDocumentId,
@@ -201,7 +202,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
         this.state.copyWith({
           page: PaymentPage.processing,
           error: undefined,
-          paymentIntent: new ResumedPaymentIntent(method, brand, last4),
+          paymentIntent: new ResumedPaymentIntent(method, brand, last4, pending.startsAt),
         }),
       );
       void this.resume(pending);
@@ -406,6 +407,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
           startedAt: earlier?.startedAt ?? startedAt,
           knownPeriods: earlier ? earlier.knownPeriods : paidPeriods(record),
           card: cardOf(intent),
+          ...startOf(earlier, record, startedAt),
         };
         await this.keepCheckout(checkout);
         since = checkout.startedAt;
@@ -732,6 +734,16 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private addUnlessClosed(event: PaymentMethodsAction): void {
     if (!this.isClosed) this.add(event);
   }
+}
+
+/** When the checkout's plan starts: as kept from its first Pay, else by the record read now, if read. */
+function startOf(
+  earlier: PendingCheckout | undefined,
+  record: SosInfoResponse | undefined | null,
+  now: number,
+): { startsAt?: number } {
+  if (earlier) return earlier.startsAt === undefined ? {} : { startsAt: earlier.startsAt };
+  return record === null ? {} : { startsAt: calculateStartDate(record, new Date(now)).getTime() };
 }
 
 /** The card a checkout pays with, as the completion page names it. */

@@ -111,12 +111,16 @@ export class NativePaymentIntent {
   }
 }
 
-/** The card of a checkout followed again after the app started anew: method, brand and last four, as kept. */
+/**
+ * The card of a checkout followed again after the app started anew: method, brand and last four, as kept, and
+ * when the plan it buys starts (milliseconds), when that was known at its Pay.
+ */
 export class ResumedPaymentIntent {
   constructor(
     readonly method: MyPaymentMethod,
     readonly brand?: string,
     readonly last4?: string,
+    readonly startsAt?: number,
   ) {
     Object.freeze(this);
   }
@@ -126,7 +130,8 @@ export class ResumedPaymentIntent {
       other instanceof ResumedPaymentIntent &&
       other.method === this.method &&
       other.brand === this.brand &&
-      other.last4 === this.last4
+      other.last4 === this.last4 &&
+      other.startsAt === this.startsAt
     );
   }
 

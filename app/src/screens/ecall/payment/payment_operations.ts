@@ -4,7 +4,7 @@ import {
   PaymentSdkError,
   type WalletSheetRequest,
 } from '@tavrix/platform/payment/payment_sdk';
-import { SocketError } from '@tavrix/velmora_api';
+import { SocketError, type SosInfoResponse } from '@tavrix/velmora_api';
 import { type LastDevice, velmoraMacAddress } from '../../../background/last_device';
 import type { PaymentOption } from '../../../services/esos/payment_option';
 import { velmoraProductCode } from '../../../services/esos/velmora_product_code';
@@ -81,6 +81,16 @@ export function paymentErrorOf(error: unknown): PaymentError {
   }
   if (error instanceof SocketError) return PaymentError.connectionError;
   return PaymentError.genericPaymentFailed;
+}
+
+/**
+ * The day a new plan starts: the end of the current period while that is still ahead (an end equal to now
+ * counts as passed), else now.
+ */
+export function calculateStartDate(subscription: SosInfoResponse | undefined | null, now: Date): Date {
+  const end = subscription?.current?.subscriptionEnd;
+  if (end !== undefined && end.getTime() > now.getTime()) return new Date(end.getTime());
+  return now;
 }
 
 /** Month and year of "MM/YY" as typed (a two-digit year stays two digits). */

@@ -16,6 +16,8 @@ export interface PendingCheckout {
   readonly knownPeriods: readonly string[] | undefined;
   /** The card it pays with, as the completion page names it. */
   readonly card: { readonly method: MyPaymentMethod; readonly brand?: string; readonly last4?: string };
+  /** When the plan bought starts (milliseconds), as the record said at the first Pay; unknown without it. */
+  readonly startsAt?: number;
   /** A start has already waited for its outcome in vain: later starts offer the methods at once. */
   readonly waitedOut?: boolean;
 }
@@ -69,7 +71,7 @@ export function parsePendingCheckout(text: string | undefined): PendingCheckout 
   if (text === undefined) return undefined;
   try {
     const value = JSON.parse(text) as Partial<PendingCheckout>;
-    const { documentId, planId, startedAt, knownPeriods, card } = value;
+    const { documentId, planId, startedAt, knownPeriods, card, startsAt } = value;
     if (typeof documentId !== 'string' || typeof planId !== 'string' || typeof startedAt !== 'number') {
       return undefined;
     }
@@ -87,6 +89,7 @@ export function parsePendingCheckout(text: string | undefined): PendingCheckout 
         ...(isText(card.brand) ? { brand: card.brand } : {}),
         ...(isText(card.last4) ? { last4: card.last4 } : {}),
       },
+      ...(typeof startsAt === 'number' ? { startsAt } : {}),
       ...(value.waitedOut === true ? { waitedOut: true } : {}),
     };
   } catch {

@@ -21,7 +21,12 @@ import { renderScreen } from '../../../../testing/render_screen.tsx';
 import { NativeViewsProvider } from '../../../../widgets/native/native_views_context.tsx';
 import { tileColour } from '../../esos_subscription_option_tile.tsx';
 import { CancelReview, DismissError, ToggleCreditCardForm } from '../payment_events.ts';
-import { CreditCardPaymentIntent, MyPaymentMethod, NativePaymentIntent } from '../payment_intent.ts';
+import {
+  CreditCardPaymentIntent,
+  MyPaymentMethod,
+  NativePaymentIntent,
+  ResumedPaymentIntent,
+} from '../payment_intent.ts';
 import { backOnPage, PROCESSING_BACK_AFTER_MS, useProcessingTooLong } from '../payment_screen.tsx';
 import { PaymentError, PaymentPage, PaymentViewState } from '../payment_view_state.ts';
 import {
@@ -290,6 +295,21 @@ describe('the start date and the completion page', () => {
     expect(text()).toContain('Your Visa **** 1111 with Google Pay was successfully charged.');
     expect(text()).toContain('Check your email for your receipt.');
   });
+
+  test.each([
+    ['a plan that started at its Pay', PAST.getTime(), 'Payment Complete'],
+    ['a plan that starts when the running one ends', AHEAD.getTime(), 'Order Received'],
+    ['a start not known at its Pay', undefined, 'Order Received'],
+  ])(
+    'a checkout followed after a restart, over a record that holds its plan already: %s',
+    (_n, startsAt, title) => {
+      // The record read after the restart holds the bought plan as the current period, a year ahead.
+      const resumed = new ResumedPaymentIntent(MyPaymentMethod.creditCard, 'visa', '4242', startsAt);
+      show({ page: PaymentPage.complete, paymentIntent: resumed }, { subscription: record(AHEAD) });
+      expect(screen.getByRole('heading').textContent).toBe(title);
+      expect(text()).toContain('Visa **** 4242');
+    },
+  );
 });
 
 describe('badges and descriptions show what exists', () => {

@@ -23,20 +23,14 @@ import {
   type MyPaymentIntent,
   MyPaymentMethod,
   NativePaymentIntent,
+  ResumedPaymentIntent,
 } from '../payment_intent.ts';
+import { calculateStartDate } from '../payment_operations.ts';
 import { type PaymentError, PaymentPage, type PaymentViewState } from '../payment_view_state.ts';
 import { CreditCardForm, type CreditCardFormState } from '../widgets/credit_card_form.tsx';
 import '../payment.css';
 
-/**
- * The day a new plan starts: the end of the current period while that is still ahead (an end equal to now
- * counts as passed), else now.
- */
-export function calculateStartDate(subscription: SosInfoResponse | undefined, now: Date): Date {
-  const end = subscription?.current?.subscriptionEnd;
-  if (end !== undefined && end.getTime() > now.getTime()) return new Date(end.getTime());
-  return now;
-}
+export { calculateStartDate };
 
 const MODEL_NAMES: Partial<Record<DashcamModel, string>> = {
   [DashcamModel.seriesPexa]: 'PexaGW',
@@ -507,7 +501,11 @@ export function PaymentContent(props: {
       </div>
     );
   }
-  const startDate = calculateStartDate(subscription, props.now);
+  // A checkout followed after a restart starts when the record said at its Pay: the record read now may
+  // already hold the plan it bought.
+  const resumed =
+    state.paymentIntent instanceof ResumedPaymentIntent ? state.paymentIntent.startsAt : undefined;
+  const startDate = resumed !== undefined ? new Date(resumed) : calculateStartDate(subscription, props.now);
   switch (state.page) {
     case PaymentPage.selectPaymentMethod:
       return (
