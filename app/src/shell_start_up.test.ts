@@ -7,16 +7,14 @@ import {
   type CameraTransfers,
   crashDetected,
 } from '@tavrix/camera-emulator';
-import { CallbackHandles, DashcamPlugin, Status, Transport } from '@tavrix/dashcam';
+import { CallbackHandles, DashcamPlugin } from '@tavrix/dashcam';
 import { advertisedCamera, type NativeShell, startNativeShell } from '@tavrix/native-shell';
 import { defaultMessenger, type PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
 import { SHELL_ENGINES_CHANNEL, type WebSocketLike } from '@tavrix/platform/shell_transport';
-import { runVigilorControl } from '@tavrix/platform/vigilor_plugin';
-import { Vigilor } from '@tavrix/vigilor';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import WebSocket from 'ws';
-import { appEngineEntryPoints, registerCameraBackgroundEngine } from './background/background_entry_points';
+import { registerCameraBackgroundEngine } from './background/background_entry_points';
 import { uploadBackgroundHandler } from './screens/sharing/upload/upload_engine';
 import {
   cameraHttpAddress,
@@ -139,7 +137,7 @@ describe('the camera background engine', () => {
       print.mockRestore();
       expect(page.backgroundEngine).toBeUndefined();
     } finally {
-      page.transport.close();
+      page.close();
     }
   });
 
@@ -180,54 +178,7 @@ describe('the camera background engine', () => {
       shell.engines.initialized = initialized;
       await shell.engines.send('quit').catch(() => {});
       print.mockRestore();
-      page.transport.close();
-    }
-  });
-
-  test("the emergency plugin's engine stops its service once the emergency is over and the camera has gone, also after the camera engine was started again", async () => {
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
-    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    // Each emergency status the engine takes in, it asks the plugin for the last position.
-    const asked = vi.spyOn(Vigilor.prototype, 'lastExternalGpsPosition');
-    const stopped = vi.spyOn(Vigilor.prototype, 'stopBackgroundService');
-    let allowClients = () => {};
-    try {
-      await page.transport.connect();
-      await shell.plugin.connectBluetooth(advertisedCamera(emulator.state.btMac));
-      await registerCameraBackgroundEngine({ messenger: defaultMessenger });
-      await vi.waitFor(() => expect(shell.engines.state.sent).toEqual(['onCreate']));
-      const vigilor = Vigilor.instance(defaultMessenger);
-      await vigilor.registerBackgroundVigilorIsolate(appEngineEntryPoints.vigilorBgIsolate);
-      await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
-      await vi.waitFor(() => expect(page.vigilorBackgroundEngine?.isRunning).toBe(true));
-      const own = Vigilor.instance(page.vigilorBackgroundEngine?.engine.messenger);
-      runVigilorControl(shell.vigilor, { step: 'userGuard' });
-      await vi.waitFor(() => expect(asked.mock.contexts).toContain(own), { timeout: 5_000 });
-
-      await shell.engines.restart();
-      await vi.waitFor(() => expect(shell.engines.state.sent).toEqual(['onCreate']));
-      // The camera goes for good, while the emergency still runs.
-      allowClients = emulator.refuseClientsWhile(() => true);
-      emulator.dropClients();
-      await vi.waitFor(() =>
-        expect(shell.plugin.status(Transport.btClassic)?.status).not.toBe(Status.connected),
-      );
-      expect(stopped.mock.contexts).not.toContain(own);
-      runVigilorControl(shell.vigilor, { step: 'reset' });
-      await vi.waitFor(() => expect(stopped.mock.contexts).toContain(own), { timeout: 5_000 });
-    } finally {
-      allowClients();
-      asked.mockRestore();
-      stopped.mockRestore();
-      await shell.engines.send('quit').catch(() => {});
-      print.mockRestore();
-      page.transport.close();
+      page.close();
     }
   });
 
@@ -273,7 +224,7 @@ describe('the camera background engine', () => {
       print.mockRestore();
     } finally {
       start.mockRestore();
-      page.transport.close();
+      page.close();
     }
   });
 });

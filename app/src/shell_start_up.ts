@@ -64,7 +64,9 @@ export class PageShell {
   private vigilorEngine:
     | { started: StartedVigilorEngine; messenger: PluginMessenger; engines: VigilorEngine[] }
     | undefined;
-  private uploadEngine: { engine: { end(): void }; messenger: PluginMessenger } | undefined;
+  private uploadEngine:
+    | { engine: { end(): void }; messenger: PluginMessenger; unplugged: PluginMessenger }
+    | undefined;
   private dashcam: DashcamService | undefined;
 
   constructor(
@@ -116,6 +118,17 @@ export class PageShell {
       .connect()
       .catch((error: unknown) => log.warning('The native shell cannot be reached', error));
     return this;
+  }
+
+  /**
+   * Ends every engine the page started for the shell and closes the channel: what the page ran goes with it,
+   * so no engine of a page that has gone keeps asking a plugin it can no longer reach.
+   */
+  close(): void {
+    this.endEngine();
+    this.endVigilorEngine();
+    this.endUploadEngine();
+    this.transport.close();
   }
 
   /** The engine's camera service, whose plugin is the shell's. */
@@ -262,7 +275,7 @@ export class PageShell {
           ...cloudStandinOptions(this.settings),
           createVigilor: () => Vigilor.instance(unplugged),
         };
-        this.uploadEngine = { engine: uploadBackgroundHandler({ messenger, host }), messenger };
+        this.uploadEngine = { engine: uploadBackgroundHandler({ messenger, host }), messenger, unplugged };
         return true;
       }
       case 'vigilor.invoke': {
@@ -288,6 +301,7 @@ export class PageShell {
     if (!running) return;
     running.engine.end();
     this.transport.detach(running.messenger);
+    Vigilor.release(running.unplugged);
   }
 
   /** Keeps each engine that starts with the shell's engine it started under, to end it with that one. */
@@ -297,6 +311,8 @@ export class PageShell {
     return {
       onCameraEngine: (engine) => {
         if (camera && this.engine === camera) camera.camera = engine;
+        // Started under an engine the shell has ended meanwhile: nothing would ever end it.
+        else engine.end();
       },
       onVigilorEngine: (engine) => {
         if (vigilor && this.vigilorEngine === vigilor) vigilor.engines.push(engine);
@@ -313,6 +329,7 @@ export class PageShell {
     for (const started of engine.engines) started.end();
     engine.started.end();
     this.transport.detach(engine.messenger);
+    Vigilor.release(engine.messenger);
   }
 
   private endEngine(): void {
@@ -322,6 +339,7 @@ export class PageShell {
     engine.camera?.end();
     if (engine.started.isRunning) engine.started.engine.end(0);
     this.transport.detach(engine.messenger);
+    Vigilor.release(engine.messenger);
   }
 }
 

@@ -1,8 +1,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CallbackHandles, CancellationException, Dashcam } from '@tavrix/dashcam';
-import { type NativeShell, startNativeShell } from '@tavrix/native-shell';
+import { attachTransfers, CameraEmulator, type CameraTransfers } from '@tavrix/camera-emulator';
+import { CallbackHandles, CancellationException, Dashcam, Status, Transport } from '@tavrix/dashcam';
+import { advertisedCamera, type NativeShell, startNativeShell } from '@tavrix/native-shell';
 import { defaultMessenger } from '@tavrix/platform/channels';
 import type { WebSocketLike } from '@tavrix/platform/shell_transport';
 import { runVigilorControl } from '@tavrix/platform/vigilor_plugin';
@@ -54,7 +55,7 @@ describe("the emergency plugin's background engine through the shell", () => {
       expect(page.vigilorBackgroundEngine?.engine.name).toBe('vigilor-background');
       expect(page.vigilorBackgroundEngine?.engine.messenger).not.toBe(defaultMessenger);
     } finally {
-      page.transport.close();
+      page.close();
     }
     await vi.waitFor(() => expect(shell.connections).toBe(0));
     expect(shell.vigilor.background.engine).toBeUndefined();
@@ -91,7 +92,7 @@ describe("the emergency plugin's background engine through the shell", () => {
       asked.mockRestore();
       await shell.engines.send('quit').catch(() => {});
       print.mockRestore();
-      page.transport.close();
+      page.close();
     }
     await vi.waitFor(() => expect(shell.connections).toBe(0));
   });
@@ -130,8 +131,82 @@ describe("the emergency plugin's background engine through the shell", () => {
       expect(page.vigilorBackgroundEngine?.isRunning).toBe(true);
     } finally {
       initialize.mockRestore();
-      page.transport.close();
+      page.close();
       await fixture.stop();
+    }
+  });
+});
+
+// Its own file's module state: the page's emergency plugin binding made here follows the plugin's status for
+// as long as the module lives, and would log into the other engines' tests once their page has gone.
+describe("the emergency plugin's engine beside the camera engine", () => {
+  let shell: NativeShell;
+  let emulator: CameraEmulator;
+  let transfers: CameraTransfers;
+  let storageDir: string;
+
+  beforeAll(async () => {
+    storageDir = await mkdtemp(join(tmpdir(), 'shell-vigilor-camera-'));
+    emulator = await new CameraEmulator({ timeScale: 0.01 }).start();
+    transfers = await attachTransfers(emulator, { timeScale: 0.01 });
+    shell = await startNativeShell({
+      pageOrigins: [PAGE],
+      storageDir,
+      camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: transfers.dataSocket.port },
+    });
+  });
+
+  afterAll(async () => {
+    await shell?.close();
+    await transfers?.stop();
+    await emulator?.stop();
+    await rm(storageDir, { recursive: true, force: true });
+  });
+
+  test("the emergency plugin's engine stops its service once the emergency is over and the camera has gone, also after the camera engine was started again", async () => {
+    const page = new PageShell(
+      { shell: shell.httpBase, shellKey: shell.key },
+      {
+        webSocket: (url, protocols) =>
+          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
+      },
+    );
+    const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Each emergency status the engine takes in, it asks the plugin for the last position.
+    const asked = vi.spyOn(Vigilor.prototype, 'lastExternalGpsPosition');
+    const stopped = vi.spyOn(Vigilor.prototype, 'stopBackgroundService');
+    let allowClients = () => {};
+    try {
+      await page.transport.connect();
+      await shell.plugin.connectBluetooth(advertisedCamera(emulator.state.btMac));
+      await registerCameraBackgroundEngine({ messenger: defaultMessenger });
+      await vi.waitFor(() => expect(shell.engines.state.sent).toEqual(['onCreate']));
+      const vigilor = Vigilor.instance(defaultMessenger);
+      await vigilor.registerBackgroundVigilorIsolate(appEngineEntryPoints.vigilorBgIsolate);
+      await vigilor.startBackgroundService({ title: 'Emergency SOS', subtitle: 'on' });
+      await vi.waitFor(() => expect(page.vigilorBackgroundEngine?.isRunning).toBe(true));
+      const own = Vigilor.instance(page.vigilorBackgroundEngine?.engine.messenger);
+      runVigilorControl(shell.vigilor, { step: 'userGuard' });
+      await vi.waitFor(() => expect(asked.mock.contexts).toContain(own), { timeout: 5_000 });
+
+      await shell.engines.restart();
+      await vi.waitFor(() => expect(shell.engines.state.sent).toEqual(['onCreate']));
+      // The camera goes for good, while the emergency still runs.
+      allowClients = emulator.refuseClientsWhile(() => true);
+      emulator.dropClients();
+      await vi.waitFor(() =>
+        expect(shell.plugin.status(Transport.btClassic)?.status).not.toBe(Status.connected),
+      );
+      expect(stopped.mock.contexts).not.toContain(own);
+      runVigilorControl(shell.vigilor, { step: 'reset' });
+      await vi.waitFor(() => expect(stopped.mock.contexts).toContain(own), { timeout: 5_000 });
+    } finally {
+      allowClients();
+      asked.mockRestore();
+      stopped.mockRestore();
+      await shell.engines.send('quit').catch(() => {});
+      print.mockRestore();
+      page.close();
     }
   });
 });

@@ -288,6 +288,28 @@ describe('status streams', () => {
     expect(seen).toEqual([[VigilorActivationState.authorizing], [VigilorActivationState.authorizing]]);
   });
 
+  test('a released binding stops listening for good, also one its ended engine asks for only later', async () => {
+    const { messenger, globalState, activationState } = aPlugin();
+    const vigilor = Vigilor.instance(messenger);
+    const ended: string[] = [];
+    vigilor.onGlobalStateChange.subscribe({ complete: () => ended.push('global') });
+    vigilor.onActivationStateChange.subscribe({ complete: () => ended.push('activation') });
+    // The fixture's own binding listens to the global status too.
+    expect([globalState.listenerCount, activationState.listenerCount]).toEqual([2, 1]);
+    Vigilor.release(messenger);
+    expect(ended).toEqual(['global', 'activation']);
+    expect([globalState.listenerCount, activationState.listenerCount]).toEqual([1, 0]);
+    // A messenger nobody serves any more: nothing asks it again, however long the engine's leftovers wait.
+    const late = new PluginMessenger();
+    Vigilor.release(late);
+    const later = Vigilor.instance(late);
+    const listen = vi.spyOn(late, 'listen');
+    later.onGlobalStateChange.subscribe();
+    later.onActivationStateChange.subscribe();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(listen).not.toHaveBeenCalled();
+  });
+
   test('one binding per engine messenger', () => {
     const messenger = new PluginMessenger();
     expect(Vigilor.instance(messenger)).toBe(Vigilor.instance(messenger));

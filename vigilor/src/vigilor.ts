@@ -55,6 +55,7 @@ export interface VigilorChannels {
 }
 
 const instances = new WeakMap<PluginMessenger, Vigilor>();
+const released = new WeakSet<PluginMessenger>();
 
 /**
  * The emergency plugin binding over its named channels, one per engine. Calls are independent and may be
@@ -71,14 +72,32 @@ export class Vigilor implements VigilorService {
   static instance(messenger: PluginMessenger = defaultMessenger): Vigilor {
     let vigilor = instances.get(messenger);
     if (!vigilor) {
-      vigilor = Vigilor.private({
-        methods: new MethodChannel(VIGILOR_CHANNELS.methods, messenger),
-        activationState: new EventChannel(VIGILOR_CHANNELS.activationState, messenger),
-        globalState: new EventChannel(VIGILOR_CHANNELS.globalState, messenger),
-      });
+      vigilor = new Vigilor(
+        {
+          methods: new MethodChannel(VIGILOR_CHANNELS.methods, messenger),
+          activationState: new EventChannel(VIGILOR_CHANNELS.activationState, messenger),
+          globalState: new EventChannel(VIGILOR_CHANNELS.globalState, messenger),
+        },
+        released.has(messenger),
+      );
       instances.set(messenger, vigilor);
     }
     return vigilor;
+  }
+
+  /**
+   * Ends the binding of a messenger whose engine has ended: its status streams complete and stop asking the
+   * plugin, and stay so for whatever asks for that messenger's binding later.
+   */
+  static release(messenger: PluginMessenger): void {
+    // A part of the ended engine that asks for the binding only later (one still starting when its engine
+    // ended) gets one that listens to nothing, not one that would ask a messenger nobody serves for good.
+    released.add(messenger);
+    const vigilor = instances.get(messenger);
+    if (!vigilor) return;
+    vigilor.released = true;
+    vigilor.globalFeed.close();
+    vigilor.activationFeed?.close();
   }
 
   /** A binding over the given channels; it listens to the global status at once, for good. */
@@ -86,7 +105,10 @@ export class Vigilor implements VigilorService {
     return new Vigilor(channels);
   }
 
-  private constructor(channels: VigilorChannels) {
+  private constructor(
+    channels: VigilorChannels,
+    private released = false,
+  ) {
     this.methods = channels.methods;
     this.activationChannel = channels.activationState;
     this.globalFeed = new DecodedFeed({
@@ -94,6 +116,7 @@ export class Vigilor implements VigilorService {
       events: () => channels.globalState.receiveBroadcastStream(),
       decode: (event) => decodeAnswer(VigilorStatusSchema, event, 'a global-state event'),
       keepsLast: true,
+      closed: released,
     });
   }
 
@@ -112,6 +135,7 @@ export class Vigilor implements VigilorService {
       events: () => this.activationChannel.receiveBroadcastStream(),
       decode: (event) => decodeAnswer(ActivationSchema, event, 'an activation-state event').state,
       keepsLast: false,
+      closed: this.released,
     });
     return this.activationFeed.stream;
   }

@@ -149,6 +149,21 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
     components: BackgroundComponent[];
   } = { components: [] };
 
+  // Ends what the set-up has made so far. The set-up calls it again for what it made after an end, so each
+  // part is ended once.
+  const endedParts = new Set<object>();
+  const endOnce = (part: object | undefined, end: () => void) => {
+    if (part === undefined || endedParts.has(part)) return;
+    endedParts.add(part);
+    end();
+  };
+  const tearDown = () => {
+    endOnce(state.observer, () => state.observer?.detach());
+    for (const component of state.components) endOnce(component, () => component.end?.());
+    endOnce(esos, () => esos?.stop());
+    endOnce(cameraLink, () => cameraLink && closeCameraLink(cameraLink));
+  };
+
   const setUp = (async (): Promise<boolean> => {
     log.info('>> ISOLATE CREATED | V2');
     await firebaseApp().initializeApp();
@@ -186,9 +201,10 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
     state.observer = observer;
     const dashcam: DashcamService = registry.get(DashcamServiceToken);
     cameraLink = dashcam;
-    // Ended while it was set up: the link is not started on a messenger that no longer reaches the plugin.
+    // Ended while it was set up: what the set-up made after the end is ended too, and the link is not
+    // started on a messenger that no longer reaches the plugin.
     if (ended) {
-      closeCameraLink(dashcam);
+      tearDown();
       return true;
     }
     // Named as the camera engine's link: what the camera reported while no such link listened reaches it.
@@ -223,10 +239,7 @@ export function createCameraBackgroundEngine(host: BackgroundEngineHost): Camera
     setUp,
     end() {
       ended = true;
-      state.observer?.detach();
-      for (const component of state.components) component.end?.();
-      esos?.stop();
-      if (cameraLink) closeCameraLink(cameraLink);
+      tearDown();
     },
   };
 }

@@ -171,6 +171,24 @@ describe('the component observer', () => {
     expect(events).toEqual(['stop A']);
   });
 
+  test('detaching while the camera has not answered ends the wait: the ended engine asks the camera nothing more', async () => {
+    const events: string[] = [];
+    fixture.camera.emulator.setFault(DEVICE_INFO, { noReply: true });
+    const observer = new DashcamObserver(registry, [component('A', events)]);
+    observer.start();
+    await fixture.connect();
+    await vi.waitFor(() => expect(logs.messages('ZadezadionWatchDog')).toContain('attempt connection'));
+    observer.detach();
+    await vi.waitFor(() => expect(logs.messages('DashcamObserver')).toContain('device went away'));
+    expect(logs.messages('ZadezadionWatchDog')).toContain('connection has been canceled');
+    // The attempt under way was the last: no retry follows, whatever its answer.
+    const attempts = logs
+      .messages('ZadezadionWatchDog')
+      .filter((line) => line === 'attempt connection').length;
+    expect(attempts).toBe(1);
+    expect(events).toEqual([]);
+  });
+
   test('the link going while the components start: the one starting is stopped once started, the rest do not start', async () => {
     const events: string[] = [];
     const held = component('A', events, { held: true });

@@ -48,9 +48,13 @@ export class DashcamObserver {
       });
   }
 
-  /** Stops watching the link, without stopping any component: the engine is ending. */
+  /**
+   * Stops watching the link, without stopping any component: the engine is ending. A wait for the camera
+   * to answer ends too, or it would go on asking a plugin the ended engine no longer reaches.
+   */
   detach(): void {
     this.subscription?.unsubscribe();
+    void this.watchDog.cancel();
     // The components still to be started stay as they are.
     this.linkChanges++;
   }

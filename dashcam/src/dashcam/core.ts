@@ -258,6 +258,7 @@ export class DashcamCore {
       subscription?.unsubscribe();
     }
     this.scanSubscription = this.statusSubscription = this.responses = this.bluetoothSubscription = undefined;
+    this.exchange.close();
     await this.queue.close();
   }
 

@@ -4,13 +4,14 @@ import {
   startLoopbackCamera,
 } from '@tavrix/camera-emulator';
 import { lastValueFrom, take, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Notification } from '../protocol/constants.ts';
 import { StringResponse } from '../protocol/response/string_response.ts';
-import { Logger } from '../utils/logger.ts';
+import { Logger, onLogRecord } from '../utils/logger.ts';
 import { AmbarellaResponseHandler } from './ambarella_response_handler.ts';
 import { DashcamPlugin } from './channels.ts';
 import { DashcamException } from './dashcam_exception.ts';
+import { CancellationException } from './queue/cancellation_exception.ts';
 import { Task } from './queue/task.ts';
 import { TaskPriority } from './queue/task_priority.ts';
 import { TaskQueue } from './queue/task_queue.ts';
@@ -85,6 +86,37 @@ describe('through the channels, the stand-in and the emulator', () => {
     expect(failure.message).toBe(
       `Send error: PlatformException(TIMEOUT, No reply within 5 s, null) (${command})`,
     );
+  });
+
+  test('a closed exchange sends nothing, and a command out when it closed fails cancelled, unreported', async () => {
+    const warnings: string[] = [];
+    const logger = Logger.get('send-receive-closed');
+    const stop = onLogRecord((record) => {
+      if (record.loggerName === logger.name) warnings.push(record.message);
+    });
+    // A plugin whose link has gone with its engine: what it was asked fails once the exchange has closed.
+    const sent: string[] = [];
+    let fail!: (error: Error) => void;
+    const plugin = {
+      deviceSend: (request: { payload: { value: string } }) => {
+        sent.push(request.payload.value);
+        return new Promise<string>((_, reject) => {
+          fail = reject;
+        });
+      },
+    } as unknown as DashcamPlugin;
+    const closing = new CommandExchange(plugin, { logger, decode: async (text) => JSON.parse(text) });
+    const out = closing.sendReceive(camera.device, `{"token":${token},"msg_id":1,"type":"Exposure"}`);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    closing.close();
+    fail(new Error('MissingPluginException(No implementation found for method device.send)'));
+    await expect(out).rejects.toBeInstanceOf(CancellationException);
+    await expect(
+      closing.sendReceive(camera.device, `{"token":${token},"msg_id":13,"type":"battery"}`),
+    ).rejects.toBeInstanceOf(CancellationException);
+    stop();
+    expect(sent).toHaveLength(1);
+    expect(warnings).toEqual([]);
   });
 
   test('fails at once when the link is down, without the Wi-Fi password in the error', async () => {

@@ -9,8 +9,12 @@ import { AmbarellaMessage } from '../protocol/request/ambarella_message.ts';
 import { Logger, LogLevel } from '../utils/logger.ts';
 import { redactSecrets } from '../utils/redaction.ts';
 import type { DashcamPlugin } from './channels.ts';
+import { CancellationException } from './queue/cancellation_exception.ts';
 import { repairReply } from './reply_repairs.ts';
 import { timeoutFor } from './timeouts.ts';
+
+/** The reason of the cancellation that a closed exchange answers, as its queue does. */
+const CLOSED = 'closed';
 
 /** The plugin could not deliver a command or bring its reply back (link down, no reply in time…). */
 export class SendError extends Error {
@@ -52,6 +56,7 @@ export class CommandExchange {
   /** Session tokens used since the camera last went, and those of earlier connections. */
   private readonly liveTokens = new Set<number>();
   private readonly retiredTokens = new Set<number>();
+  private closed = false;
 
   constructor(
     private readonly plugin: DashcamPlugin,
@@ -90,6 +95,14 @@ export class CommandExchange {
     return this.exchangeOnce(device, withToken(command, session), message, options);
   }
 
+  /**
+   * Closes the exchange with its camera link: from now on no command is sent, and each one still on its way
+   * fails with a `CancellationException` ("closed"), unreported.
+   */
+  close(): void {
+    this.closed = true;
+  }
+
   /** Notes a session token handed to this engine's commands on the camera's current connection. */
   noteSession(token: number): void {
     if (token !== NO_SESSION && !this.retiredTokens.has(token)) this.liveTokens.add(token);
@@ -126,11 +139,16 @@ export class CommandExchange {
       payload: { case: 'fullCommand', value: command },
       timeout,
     });
+    // A command of a link that has closed (its engine ended while the command waited for its token) goes
+    // nowhere: the plugin is no longer this link's to ask.
+    if (this.closed) throw new CancellationException(CLOSED);
     if (this.logger.isLoggable(LogLevel.FINE)) this.logger.fine(`> ${redactSecrets(command)} (${timeout} s)`);
     let reply: string;
     try {
       reply = await this.plugin.deviceSend(request);
     } catch (error) {
+      // Closed while the command was out: the failure is that of the closing, nothing to report.
+      if (this.closed) throw new CancellationException(CLOSED);
       const failure = new SendError(error, command);
       this.logger.warning(failure.message);
       throw failure;

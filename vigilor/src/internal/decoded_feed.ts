@@ -14,6 +14,8 @@ export interface DecodedFeedOptions<T> {
   readonly keepsLast: boolean;
   /** For the log. */
   readonly name: string;
+  /** Made closed (see `close`): it never listens. */
+  readonly closed?: boolean;
 }
 
 /**
@@ -30,8 +32,10 @@ export class DecodedFeed<T> {
   private channel: Subscription | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private retryMs = FIRST_RETRY_MS;
+  private closed = false;
 
   constructor(private readonly options: DecodedFeedOptions<T>) {
+    this.closed = options.closed ?? false;
     this.stream = new Observable<T>((subscriber) => {
       this.listeners.add(subscriber);
       if (this.latest) subscriber.next(this.latest.value);
@@ -44,11 +48,28 @@ export class DecodedFeed<T> {
     if (options.keepsLast) this.connect();
   }
 
+  /**
+   * Stops listening for good: the channel is let go, no retry is left pending, and each listener completes.
+   * For a feed whose engine has ended, which would otherwise ask a messenger nobody serves any more.
+   */
+  close(): void {
+    this.closed = true;
+    this.disconnect();
+    const listeners = [...this.listeners];
+    this.listeners.clear();
+    for (const listener of listeners) listener.complete();
+  }
+
   private get needed(): boolean {
-    return this.options.keepsLast || this.listeners.size > 0;
+    return !this.closed && (this.options.keepsLast || this.listeners.size > 0);
   }
 
   private connect(): void {
+    if (this.closed) {
+      for (const listener of [...this.listeners]) listener.complete();
+      this.listeners.clear();
+      return;
+    }
     if (this.channel || this.retry !== undefined) return;
     const subscription = this.options.events().subscribe({
       next: (event) => this.deliver(event),
