@@ -28,7 +28,7 @@ import { MediaDashcam } from '../video_list/testing/media_dashcam.ts';
 import { MapServicesProvider } from './map/map_view_context.tsx';
 import { FakeMap } from './map/testing/fake_map_view.tsx';
 import { forgetMetadata } from './metadata_memo.ts';
-import { VideoPlayerScreen, type VideoPlayerScreenProps } from './video_player_screen.tsx';
+import { streamedTwinOf, VideoPlayerScreen, type VideoPlayerScreenProps } from './video_player_screen.tsx';
 
 const PHONE_PATH = '/phone/Movies/240501_101500_001_FH.MP4';
 const CAMERA_PATH = '/tmp/SD0/NORMAL/240501_101500_001_FH.MP4';
@@ -136,6 +136,32 @@ function open(props: VideoPlayerScreenProps, ui?: (screen: ReactElement) => Reac
 
 const selectedTab = () =>
   screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent;
+
+test.each([
+  {
+    title: '151010_111503_003_FH.MP4',
+    address: 'http://127.0.0.1:4176/DCIM/VIDEO/151010_111503_003_FL.MP4',
+    named: '151010_111503_003_FL.MP4',
+  },
+  {
+    title: '151010_111503_003_RH.MP4',
+    address: 'http://127.0.0.1:4176/DCIM/VIDEO/151010_111503_003_RL.MP4',
+    named: '151010_111503_003_RL.MP4',
+  },
+  {
+    title: '151010_111503_003_FL.MP4',
+    address: 'http://127.0.0.1:4176/DCIM/VIDEO/151010_111503_003_FL.MP4',
+    named: undefined,
+  },
+  {
+    title: '151010_111503_003_FH.MP4',
+    address: 'http://127.0.0.1:4174/videos/190520_114553_005.mp4',
+    named: undefined,
+  },
+  { title: '151010_111503_003_FH.MP4', address: 'not an address', named: undefined },
+])('streaming $address for $title names $named', ({ title, address, named }) => {
+  expect(streamedTwinOf(address, title)).toBe(named);
+});
 
 describe('the video area', () => {
   test('says the setup is invalid without a path', async () => {

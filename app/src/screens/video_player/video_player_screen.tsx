@@ -6,7 +6,7 @@ import type { VideoPlayerController } from '@tavrix/platform/video_player';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
-import type { Video } from '../../models/video.ts';
+import { lowResPathOf, type Video } from '../../models/video.ts';
 import type { VideoMetadata } from '../../models/video_metadata.ts';
 import { closeRoute } from '../../navigation/close_route.ts';
 import { useNavigator, useRoute } from '../../navigation/navigator.tsx';
@@ -93,10 +93,10 @@ export function playerTitle({ localPath, remotePath }: VideoPlayerScreenProps): 
 }
 
 /**
- * The file a camera playback address streams (its last path part), when it is not the one the title names:
- * the camera plays a recording's low-resolution twin. Undefined when it is the titled file.
+ * The low-resolution twin that a camera playback address streams in place of the titled recording, by its
+ * name; undefined when the address streams the titled file itself (or anything else, as the demo's clips).
  */
-export function playedFileOtherThanTitle(address: string, title: string): string | undefined {
+export function streamedTwinOf(address: string, title: string): string | undefined {
   let path: string;
   try {
     path = decodeURIComponent(new URL(address).pathname);
@@ -104,7 +104,7 @@ export function playedFileOtherThanTitle(address: string, title: string): string
     return undefined;
   }
   const name = path.slice(path.lastIndexOf('/') + 1);
-  return name !== '' && name !== title ? name : undefined;
+  return name !== title && name === lowResPathOf(title) ? name : undefined;
 }
 
 /** The window's size, followed as the phone turns. */
@@ -164,10 +164,8 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
   const [currentIndex, setCurrentIndex] = useState<number | undefined>();
   const [playedAddress, setPlayedAddress] = useState<string>();
   const title = playerTitle(props);
-  const playedOther =
-    localPath === undefined && playedAddress !== undefined
-      ? playedFileOtherThanTitle(playedAddress, title)
-      : undefined;
+  const streamedTwin =
+    localPath === undefined && playedAddress !== undefined ? streamedTwinOf(playedAddress, title) : undefined;
 
   const onActionDone = useCallback(
     (action: VideoAction, result: boolean) => {
@@ -214,12 +212,12 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
                 redrawKey={`${currentIndex ?? 0}/${portrait}`}
                 onAddress={setPlayedAddress}
               />
-              {playedOther !== undefined && (
+              {streamedTwin !== undefined && (
                 <p className="video-player-screen__played" data-testid="played-file">
                   <svg viewBox="0 0 12 12" width={10} height={10} aria-hidden="true">
                     <path d="M2 1 L11 6 L2 11 Z" fill="currentColor" />
                   </svg>
-                  <span>{playedOther}</span>
+                  <span>{streamedTwin}</span>
                 </p>
               )}
             </div>
