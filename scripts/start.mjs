@@ -168,7 +168,17 @@ const appReady = start(
 );
 const blob = await start(
   'cloud',
-  [...tsx, 'tools/cloud-standin/src/main.ts', String(ports.cloud.port), '--azurite'],
+  [
+    ...tsx,
+    'tools/cloud-standin/src/main.ts',
+    String(ports.cloud.port),
+    '--azurite',
+    // Only the app's pages may call the cloud.
+    '--origin',
+    appOrigin,
+    '--origin',
+    `http://localhost:${ports.app.port}`,
+  ],
   (line) =>
     line.startsWith('cloud blob storage ') ? JSON.parse(line.slice('cloud blob storage '.length)) : undefined,
 );

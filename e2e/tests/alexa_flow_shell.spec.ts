@@ -22,7 +22,7 @@ let cloud: CloudStandin;
 
 test.beforeAll(async ({ baseURL }) => {
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 
 test.afterAll(async () => {

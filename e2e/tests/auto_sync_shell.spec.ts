@@ -176,9 +176,9 @@ test.describe('a full run', () => {
   let cloud: CloudStandin;
   let shell: NativeShellProcess;
 
-  test.beforeAll(async () => {
+  test.beforeAll(async ({ baseURL }) => {
     azurite = await startAzurite();
-    cloud = await startCloudStandin({ azurite });
+    cloud = await startCloudStandin({ azurite, allowedOrigins: [new URL(baseURL ?? '').origin] });
   });
 
   // A shell of its own for each test: a scan left running by an earlier page would starve the next one's.

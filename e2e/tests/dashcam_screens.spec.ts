@@ -8,8 +8,8 @@ import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 
 let cloud: CloudStandin;
 
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
   serveFirmwareOffer(cloud, {
     version: 'R16.0.1',
     archive: zipArchive([['FWStradeGWA.bin.gz', new Uint8Array(64_000).map((_, i) => (i * 7) & 0xff)]]),

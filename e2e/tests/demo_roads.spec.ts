@@ -10,8 +10,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 let cloud: CloudStandin;
 
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 test.afterAll(() => cloud.close());
 

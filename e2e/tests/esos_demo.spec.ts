@@ -7,8 +7,8 @@ import { newCamera, setupComplete, setupPage, throughGuardToBasics, walkDataPage
 import { outsideRequests, pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
 let cloud: CloudStandin;
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 test.afterAll(() => cloud.close());
 

@@ -5,8 +5,8 @@ import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { outsideRequests } from './phone_checks';
 
 let cloud: CloudStandin;
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 test.afterAll(() => cloud.close());
 

@@ -19,7 +19,7 @@ export async function startEsosRoad(browser: Browser, baseURL: string | undefine
   try {
     const shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
     Object.assign(road, { shell });
-    const cloud = await startCloudStandin();
+    const cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
     Object.assign(road, { cloud });
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
     return { shell, cloud, context, page: await context.newPage() };

@@ -3,8 +3,8 @@ import { type CloudStandin, serveFirmwareOffer, startCloudStandin, zipArchive } 
 
 let cloud: CloudStandin;
 
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 test.afterAll(() => cloud.close());
 

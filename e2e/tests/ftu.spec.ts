@@ -6,8 +6,8 @@ import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 
 let cloud: CloudStandin;
 
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 test.afterAll(() => cloud.close());
 test.beforeEach(() => cloud.reset());

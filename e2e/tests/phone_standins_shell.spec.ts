@@ -26,7 +26,7 @@ const RECORDING = '091209_172503_002_FL.MP4';
 
 test.beforeAll(async ({ baseURL }) => {
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
   await mkdir(join(shell.storageDir, 'movies'), { recursive: true });
   const card = new URL(`../../tools/camera-emulator/card/DCIM/VIDEO/${RECORDING}`, import.meta.url);
   await copyFile(fileURLToPath(card), join(shell.storageDir, 'movies', RECORDING));

@@ -50,9 +50,9 @@ test.describe('uploads', () => {
   let azurite: Azurite;
   let cloud: CloudStandin;
 
-  test.beforeEach(async () => {
+  test.beforeEach(async ({ baseURL }) => {
     azurite = await startAzurite();
-    cloud = await startCloudStandin({ azurite });
+    cloud = await startCloudStandin({ azurite, allowedOrigins: [new URL(baseURL ?? '').origin] });
   });
 
   test.afterEach(async () => {

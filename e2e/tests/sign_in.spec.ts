@@ -7,8 +7,8 @@ import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 import { codeFromNotification } from './phone_messages';
 
 let cloud: CloudStandin;
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 test.afterAll(() => cloud.close());
 

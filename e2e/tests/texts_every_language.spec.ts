@@ -16,8 +16,8 @@ import { messages as slovak } from '../../app/src/l10n/messages_sk';
 test.use({ viewport: { width: 390, height: 844 } });
 
 let cloud: CloudStandin;
-test.beforeAll(async () => {
-  cloud = await startCloudStandin();
+test.beforeAll(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 test.afterAll(() => cloud.close());
 

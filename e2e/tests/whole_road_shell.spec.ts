@@ -25,7 +25,7 @@ let shell: NativeShellProcess;
 
 test.beforeAll(async ({ baseURL }) => {
   azurite = await startAzurite();
-  cloud = await startCloudStandin({ azurite });
+  cloud = await startCloudStandin({ azurite, allowedOrigins: [new URL(baseURL ?? '').origin] });
   shell = await startShell({
     pageOrigin: new URL(baseURL ?? '').origin,
     cardDir: 'sample',

@@ -16,10 +16,12 @@ import type { Azurite } from './azurite';
 import type { StandinHandler } from './server';
 
 export const UPLOAD_CONTAINER = 'videos';
-/** Where the short share links point: "/s/<upload>". */
+/** Where the short share links point: "/s/<link id>". */
 export const SHARE_PREFIX = '/s/';
 /** How long a write signature holds. */
 const SIGNATURE_MS = 15 * 60_000;
+/** How long a share link opens, from the upload's finish. */
+export const SHARE_LINK_MS = 30 * 86_400_000;
 
 interface StartedUpload {
   readonly blobName: string;
@@ -27,13 +29,16 @@ interface StartedUpload {
   readonly size: number;
   /** The hash of the share password the driver chose, as the app sends it; none for an open link. */
   readonly passwordHash: string | undefined;
-  finished: boolean;
+  /** The video code the finish answers. */
+  readonly code: string;
+  /** Until when the share link opens, in ms since the epoch; undefined until the upload is finished. */
+  expiresAt: number | undefined;
 }
 
 export interface AzuriteUploadRoutes {
   readonly start: StandinHandler;
   readonly finish: StandinHandler;
-  /** The share link of a finished upload ("/s/<upload>"): the uploaded file, behind its password if it has one. */
+  /** The share link of a finished upload ("/s/<id>"): the uploaded file, behind its password if it has one. */
   readonly share: StandinHandler;
   close(): void;
 }
@@ -66,11 +71,30 @@ function passwordPage(res: ServerResponse, status: number, fileName: string, wro
 }
 
 function json(res: ServerResponse, status: number, body: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
 }
 
-export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): AzuriteUploadRoutes {
+/** An id nobody can guess or count to: 128 random bits. */
+function linkId(): string {
+  return randomBytes(16).toString('base64url');
+}
+
+/** Whether two hex digests are the same, in a time that does not tell how much of them matches. */
+function sameDigest(a: string, b: string): boolean {
+  const [left, right] = [Buffer.from(a.toLowerCase()), Buffer.from(b.toLowerCase())];
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function azuriteUploadRoutes(
+  azurite: Azurite,
+  finishPath: string,
+  now: () => number = Date.now,
+): AzuriteUploadRoutes {
   const credential = new StorageSharedKeyCredential(azurite.account, azurite.accountKey);
   const http = blobHttp({ addresses: azurite.addresses, ca: azurite.ca });
   const service = new BlobServiceClient(azurite.blobEndpoint, http.pipeline(credential));
@@ -87,7 +111,7 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
         return;
       }
       count += 1;
-      const upload = String(count);
+      const upload = linkId();
       const extension = body.filename.includes('.')
         ? body.filename.slice(body.filename.lastIndexOf('.'))
         : '';
@@ -97,29 +121,33 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
         fileName: body.filename,
         size: body.size,
         passwordHash: typeof body.passwordHash === 'string' ? body.passwordHash : undefined,
-        finished: false,
+        code: `V${String(count).padStart(6, '0')}`,
+        expiresAt: undefined,
       });
       containerReady ??= container.createIfNotExists();
-      containerReady.then(
-        () => {
-          const signature = generateBlobSASQueryParameters(
-            {
-              containerName: UPLOAD_CONTAINER,
-              blobName,
-              permissions: BlobSASPermissions.parse('rcw'),
-              expiresOn: new Date(Date.now() + SIGNATURE_MS),
-              protocol: SASProtocol.Https,
-            },
-            credential,
-          ).toString();
-          json(res, 200, {
-            upload_url: `${url}/blob/upload-${upload}`,
-            finish_url: `${url}${finishPath}?upload=${upload}&sig=standin-signature`,
-            blob_upload_url: `${azurite.blobEndpoint}/${UPLOAD_CONTAINER}/${blobName}?${signature}`,
-          });
-        },
-        (error: unknown) => json(res, 502, { error: `the blob storage is not reachable: ${String(error)}` }),
-      );
+      containerReady
+        .then(
+          () => {
+            const signature = generateBlobSASQueryParameters(
+              {
+                containerName: UPLOAD_CONTAINER,
+                blobName,
+                permissions: BlobSASPermissions.parse('rcw'),
+                expiresOn: new Date(Date.now() + SIGNATURE_MS),
+                protocol: SASProtocol.Https,
+              },
+              credential,
+            ).toString();
+            json(res, 200, {
+              upload_url: `${url}/blob/upload-${upload}`,
+              finish_url: `${url}${finishPath}?upload=${upload}&sig=standin-signature`,
+              blob_upload_url: `${azurite.blobEndpoint}/${UPLOAD_CONTAINER}/${blobName}?${signature}`,
+            });
+          },
+          (error: unknown) =>
+            json(res, 502, { error: `the blob storage is not reachable: ${String(error)}` }),
+        )
+        .catch((error: unknown) => json(res, 500, { error: String(error) }));
     },
   });
 
@@ -142,37 +170,39 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
               });
               return;
             }
-            started.finished = true;
-            const code = `V${upload.padStart(6, '0')}`;
+            started.expiresAt ??= now() + SHARE_LINK_MS;
             json(res, 200, {
-              code,
-              url: `${url}/v/${code}`,
-              shortUrl: `${url}/s/${upload}`,
-              expires: new Date(Date.now() + 30 * 86_400_000).toISOString(),
+              code: started.code,
+              url: `${url}/v/${started.code}`,
+              shortUrl: `${url}${SHARE_PREFIX}${upload}`,
+              expires: new Date(started.expiresAt).toISOString(),
             });
           },
           () => json(res, 409, { error: 'the blob is not committed' }),
-        );
+        )
+        .catch((error: unknown) => json(res, 500, { error: String(error) }));
     },
   });
 
-  // What opens a link behind a password: a mark of the upload that only this start can make.
+  // What opens a link behind a password: a mark of the upload that only this start can make, good for as long
+  // as the link opens.
   const secret = randomBytes(32);
   const accessMark = (upload: string) => createHmac('sha256', secret).update(upload).digest('hex');
-  const marked = (upload: string, mark: string | null) => {
-    const expected = Buffer.from(accessMark(upload));
-    const given = Buffer.from(mark ?? '');
-    return given.length === expected.length && timingSafeEqual(given, expected);
-  };
+  const marked = (upload: string, mark: string | null) => sameDigest(mark ?? '', accessMark(upload));
 
   const share: StandinHandler = (request) => ({
     write: (res) => {
       const upload = decodeURIComponent(request.path.slice(SHARE_PREFIX.length));
       const started = uploads.get(upload);
-      if (!started?.finished) {
+      if (started?.expiresAt === undefined) {
         json(res, 404, { error: 'no such video' });
         return;
       }
+      if (now() >= started.expiresAt) {
+        json(res, 410, { error: 'the link has expired' });
+        return;
+      }
+      const reading = request.method === 'GET' || request.method === 'HEAD';
       if (started.passwordHash !== undefined) {
         if (request.method === 'POST') {
           const password = new URLSearchParams(request.rawBody).get('password') ?? '';
@@ -180,7 +210,7 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
           const hash = createHash('sha1')
             .update(`${started.fileName}${password}${started.size}`)
             .digest('hex');
-          if (hash !== started.passwordHash) {
+          if (!sameDigest(hash, started.passwordHash)) {
             passwordPage(res, 403, started.fileName, true);
             return;
           }
@@ -190,11 +220,15 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
           res.end();
           return;
         }
+        if (!reading) {
+          json(res, 405, { error: 'a share link is read with GET, or opened with its password by POST' });
+          return;
+        }
         if (!marked(upload, new URLSearchParams(request.rawQuery).get('access'))) {
           passwordPage(res, 401, started.fileName, false);
           return;
         }
-      } else if (request.method !== 'GET') {
+      } else if (!reading) {
         json(res, 405, { error: 'a share link is read with GET' });
         return;
       }
@@ -211,23 +245,30 @@ export function azuriteUploadRoutes(azurite: Azurite, finishPath: string): Azuri
         return;
       }
       const [from, to] = range ?? [0, started.size - 1];
+      const head = {
+        'content-type': mediaType(started.fileName),
+        'content-length': String(to - from + 1),
+        'accept-ranges': 'bytes',
+        ...(range ? { 'content-range': `bytes ${from}-${to}/${started.size}` } : {}),
+      };
+      if (request.method === 'HEAD') {
+        res.writeHead(range ? 206 : 200, head);
+        res.end();
+        return;
+      }
       container
         .getBlockBlobClient(started.blobName)
         .download(from, to - from + 1)
         .then(
           (download) => {
-            res.writeHead(range ? 206 : 200, {
-              'content-type': mediaType(started.fileName),
-              'content-length': String(to - from + 1),
-              'accept-ranges': 'bytes',
-              ...(range ? { 'content-range': `bytes ${from}-${to}/${started.size}` } : {}),
-            });
+            res.writeHead(range ? 206 : 200, head);
             const body = download.readableStreamBody;
             if (!body) res.end();
-            else body.pipe(res);
+            else body.on('error', () => res.destroy()).pipe(res);
           },
           () => json(res, 502, { error: 'the blob storage is not reachable' }),
-        );
+        )
+        .catch(() => res.destroy());
     },
   });
 

@@ -86,6 +86,7 @@ export class StandinDocuments {
       return { status: 405, body: { error: `${method} is no document request` } };
     } catch (error) {
       if (error instanceof StandinPathError) return { status: 400, body: { error: error.message } };
+      if (error instanceof URIError) return { status: 400, body: { error: 'the path is malformed' } };
       throw error;
     }
   }
@@ -115,7 +116,6 @@ export class StandinDocuments {
     res.writeHead(200, {
       'content-type': 'text/event-stream',
       'cache-control': 'no-store',
-      'access-control-allow-origin': '*',
     });
     let set = this.watchers.get(key);
     if (!set) {

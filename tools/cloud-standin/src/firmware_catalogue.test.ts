@@ -60,3 +60,31 @@ test('versions compare number by number', () => {
   expect(isOlderVersion('QLDVRPexaGWA-R04.1', '4.1.0')).toBe(false);
   expect(isOlderVersion('9.12', '10.0')).toBe(true);
 });
+
+test('a package answers HEAD as GET without the body, and a byte range as the share link does', async () => {
+  standin = await startCloudStandin();
+  const offer = await lookup({ model: 'QLDVRPexaGWA', firmwareVersion: '4.0' });
+  const [asset] = offer.assets as { downloadUrl: string; size: number }[];
+  const whole = new Uint8Array(await (await fetch(asset.downloadUrl)).arrayBuffer());
+
+  const head = await fetch(asset.downloadUrl, { method: 'HEAD' });
+  expect([head.status, head.headers.get('content-length'), head.headers.get('accept-ranges')]).toEqual([
+    200,
+    String(asset.size),
+    'bytes',
+  ]);
+  expect((await head.arrayBuffer()).byteLength).toBe(0);
+
+  for (const [range, from, to] of [
+    ['bytes=100-199', 100, 199],
+    ['bytes=-10', asset.size - 10, asset.size - 1],
+    [`bytes=${asset.size - 5}-`, asset.size - 5, asset.size - 1],
+  ] as const) {
+    const part = await fetch(asset.downloadUrl, { headers: { Range: range } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes ${from}-${to}/${asset.size}`);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(whole.subarray(from, to + 1));
+  }
+  const outside = await fetch(asset.downloadUrl, { headers: { Range: `bytes=${asset.size}-` } });
+  expect([outside.status, outside.headers.get('content-range')]).toEqual([416, `bytes */${asset.size}`]);
+});

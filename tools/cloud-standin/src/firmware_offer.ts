@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { buildFirmwareImage, firmwareFileName } from '@tavrix/camera-emulator/firmware_image';
+import { byteRange } from '@tavrix/camera-emulator/http_server';
 import { Zip, ZipPassThrough } from 'fflate';
 import type { CloudStandin, LoggedRequest, StandinAnswer, StandinHandler } from './server';
 
@@ -97,10 +98,12 @@ export function serveFirmwareOffer(standin: CloudStandin, options: FirmwareOffer
         return { body: offerFault.body };
     }
   });
-  standin.route('GET', archivePath, (): StandinAnswer => {
+  standin.route('GET', archivePath, (request): StandinAnswer => {
     const fault = archiveFault;
     if (fault.kind === 'status') return { status: fault.status, body: { error: 'no archive' } };
-    return { write: (res) => sendArchive(res, options.archive, fault, options.chunkBytes ?? 16 * 1024) };
+    return {
+      write: (res) => sendArchive(res, request, options.archive, fault, options.chunkBytes ?? 16 * 1024),
+    };
   });
 
   return {
@@ -118,12 +121,36 @@ export function serveFirmwareOffer(standin: CloudStandin, options: FirmwareOffer
   };
 }
 
+/**
+ * Sends the archive, or the byte range the request asks for (206; 416 for one outside it), with its faults;
+ * a HEAD request gets the head alone. A faulty transfer ignores the range, as the broken server it plays.
+ */
 function sendArchive(
   res: ServerResponse,
+  request: LoggedRequest,
   archive: Uint8Array,
   fault: ArchiveFault,
   chunkBytes: number,
 ): void {
+  if (fault.kind === 'none') {
+    const header = request.headers.range;
+    const range = header === undefined ? undefined : byteRange(header, archive.length);
+    if (header !== undefined && !range) {
+      res.writeHead(416, { 'content-range': `bytes */${archive.length}` });
+      res.end();
+      return;
+    }
+    const [from, to] = range ?? [0, archive.length - 1];
+    res.writeHead(range ? 206 : 200, {
+      'content-type': 'application/zip',
+      'content-length': String(to - from + 1),
+      'accept-ranges': 'bytes',
+      ...(range ? { 'content-range': `bytes ${from}-${to}/${archive.length}` } : {}),
+    });
+    if (request.method === 'HEAD') res.end();
+    else sendChunks(res, archive.subarray(from, to + 1), chunkBytes, fault);
+    return;
+  }
   let body = archive;
   if (fault.kind === 'tampered') {
     body = archive.slice();
@@ -134,12 +161,18 @@ function sendArchive(
         ? archive.subarray(0, archive.length + fault.deltaBytes)
         : Buffer.concat([archive, new Uint8Array(fault.deltaBytes)]);
   }
-  const stopAt = fault.kind === 'cut' || fault.kind === 'stall' ? fault.afterBytes : body.length;
   // The length header claims the whole archive, as a server whose transfer breaks would.
   res.writeHead(200, {
     'content-type': 'application/zip',
     'content-length': String(fault.kind === 'length' ? body.length : archive.length),
   });
+  if (request.method === 'HEAD') res.end();
+  else sendChunks(res, body, chunkBytes, fault);
+}
+
+/** Writes `body` in chunks as the socket drains, stopping where a cut or a stall says. */
+function sendChunks(res: ServerResponse, body: Uint8Array, chunkBytes: number, fault: ArchiveFault): void {
+  const stopAt = fault.kind === 'cut' || fault.kind === 'stall' ? fault.afterBytes : body.length;
   let at = 0;
   const next = () => {
     if (res.destroyed) return;
@@ -246,8 +279,8 @@ export function firmwareCatalogueRoutes(
     };
   });
   for (const model of Object.keys(latest)) {
-    routes.set(`GET /firmware/${encodeURIComponent(nameOf(model))}`, () => ({
-      write: (res) => sendArchive(res, packageOf(model), { kind: 'none' }, 64 * 1024),
+    routes.set(`GET /firmware/${encodeURIComponent(nameOf(model))}`, (request) => ({
+      write: (res) => sendArchive(res, request, packageOf(model), { kind: 'none' }, 64 * 1024),
     }));
   }
   return routes;

@@ -89,16 +89,27 @@ export interface CloudStandinOptions {
    * blob there, and the finish answers only once that blob holds the size given at the start.
    */
   readonly azurite?: Azurite;
+  /**
+   * The origins of the app's pages ("http://127.0.0.1:4173"), whose scripts may call the stand-in; a call
+   * from any other page is refused. The stand-in's own pages may always call it.
+   */
+  readonly allowedOrigins?: readonly string[];
+  /** The clock of the share links' lifetime, in ms since the epoch; the system's by default. */
+  readonly now?: () => number;
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
+/** The largest request body taken: every call of the app sends far less (files go to the blob storage). */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** How many requests the log keeps, newest last, so that a long run does not fill the memory. */
+const MAX_LOGGED = 10_000;
 
 /** Starts a stand-in of the cloud API on loopback, serving the built-in routes at its root. */
 export async function startCloudStandin(options: CloudStandinOptions = {}): Promise<CloudStandin> {
   const host = options.host ?? '127.0.0.1';
   const log: LoggedRequest[] = [];
   const hits = new Map<string, number>();
-  const uploadRoutes = options.azurite && azuriteUploadRoutes(options.azurite, FINISH_PATH);
+  const uploadRoutes = options.azurite && azuriteUploadRoutes(options.azurite, FINISH_PATH, options.now);
   let subscriptions: StandinSubscriptions;
   let payments: StandinPaymentProvider;
   const routesOfMode = () => {
@@ -117,45 +128,71 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
   const sockets = new Set<Socket>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let baseUrl = '';
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
 
   const server: Server = createServer((req, res) => {
-    void handle(req, res);
+    handle(req, res).catch((error: unknown) => failed(res, error));
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
 
+  /** Whether a page of `origin` may call: the app's own origins and the stand-in's own pages. */
+  const allowedOrigin = (origin: string) => origin === baseUrl || allowedOrigins.has(origin);
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    // The app in a browser calls from another origin: allow it, and answer the
-    // preflight here, since it is no call of the API and is not logged.
-    res.setHeader('access-control-allow-origin', '*');
+    // A page of another origin gets no answer it can read, and nothing it sends is done. A request without
+    // an origin comes from no page's script (a tool, a test, a link opened in the browser).
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!allowedOrigin(origin)) {
+        req.resume();
+        writeAnswer(res, { status: 403, body: { error: 'this origin may not call the cloud' } });
+        return;
+      }
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('vary', 'origin');
+    }
+    // The preflight of the app's calls is answered here, since it is no call of the API and is not logged.
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-methods': 'GET, POST, PUT, DELETE',
-        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      req.resume();
+      res.writeHead(origin === undefined ? 400 : 204, {
+        'access-control-allow-methods': 'GET, HEAD, POST, PUT, DELETE',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '',
         'access-control-max-age': '600',
       });
       res.end();
       return;
     }
     const request = await readRequest(req);
+    if (request === 'tooLarge') {
+      res.setHeader('connection', 'close');
+      writeAnswer(res, {
+        status: 413,
+        body: { error: `a request body holds at most ${MAX_BODY_BYTES} bytes` },
+      });
+      return;
+    }
     log.push(request);
-    const key = routeKey(request.method, request.path);
+    if (log.length > MAX_LOGGED) log.splice(0, log.length - MAX_LOGGED);
+    // HEAD is answered as GET is, without the body.
+    const key = routeKey(request.method === 'HEAD' ? 'GET' : request.method, request.path);
     const handler =
       routes.get(key) ??
       (uploadRoutes && request.path.startsWith(SHARE_PREFIX) ? uploadRoutes.share : undefined);
     const hit = hits.get(key) ?? 0;
     hits.set(key, hit + 1);
-    let answer: StandinAnswer;
-    try {
-      answer = handler
-        ? handler(request, { url: baseUrl, hits: hit, documents })
-        : documentAnswer(documents, request);
-    } catch (error) {
-      answer = { status: 500, body: { error: String(error) } };
-    }
-    const send = () => writeAnswer(res, answer);
+    const answer = handler
+      ? handler(request, { url: baseUrl, hits: hit, documents })
+      : documentAnswer(documents, request);
+    const send = () => {
+      try {
+        writeAnswer(res, answer);
+      } catch (error) {
+        failed(res, error);
+      }
+    };
     if (answer.delayMs && answer.delayMs > 0) {
       const timer = setTimeout(() => {
         timers.delete(timer);
@@ -232,10 +269,11 @@ function routeKey(method: string, path: string): string {
   return `${method.toUpperCase()} ${path}`;
 }
 
-async function readRequest(req: IncomingMessage): Promise<LoggedRequest> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  const rawBody = Buffer.concat(chunks).toString('utf8');
+/** The request as received; "tooLarge" when its body is longer than the stand-in takes. */
+async function readRequest(req: IncomingMessage): Promise<LoggedRequest | 'tooLarge'> {
+  const bytes = await readBody(req);
+  if (!bytes) return 'tooLarge';
+  const rawBody = bytes.toString('utf8');
   const target = req.url ?? '/';
   const queryAt = target.indexOf('?');
   const headers: Record<string, string> = {};
@@ -258,6 +296,42 @@ async function readRequest(req: IncomingMessage): Promise<LoggedRequest> {
     rawBody,
     body,
   };
+}
+
+/** The body, or undefined once it is longer than `MAX_BODY_BYTES` (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > MAX_BODY_BYTES) return;
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        chunks.length = 0;
+        resolve(undefined);
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * The answer to a request whose handling failed: 400 for an address that cannot be decoded, else 500; a
+ * response already under way is cut, so that the client sees it broken rather than whole.
+ */
+function failed(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  const status = error instanceof URIError ? 400 : 500;
+  writeAnswer(res, {
+    status,
+    body: { error: status === 400 ? 'the address is malformed' : String(error) },
+  });
 }
 
 function writeAnswer(res: ServerResponse, answer: StandinAnswer): void {
