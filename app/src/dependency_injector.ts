@@ -6,7 +6,7 @@ import type { OtherApps } from '@tavrix/platform/alexa_side';
 import type { PluginMessenger } from '@tavrix/platform/channels';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
-import { cloudAuth } from '@tavrix/platform/firebase/auth';
+import { CloudAuth, cloudAuth } from '@tavrix/platform/firebase/auth';
 import { storeLoadedOnFirstUse } from '@tavrix/platform/firebase/store_loaded_on_first_use';
 import { localNotifications } from '@tavrix/platform/local_notifications';
 import { locationServices } from '@tavrix/platform/location';
@@ -315,15 +315,21 @@ export async function buildDependencyInjector(
   registry.singleton(GeocoderToken, () => new CountryBoxGeocoder());
   registry.factory(AudioManager, () => new AudioManager());
   registry.singleton(LocalNotificationsToken, () => localNotifications());
-  registry.singleton(CloudAuthToken, () => cloudAuth());
+  // The cloud stand-in's sign-in, whose user the document store names with each request, or the engine's own.
+  registry.singleton(CloudAuthToken, () =>
+    options.cloudDocuments ? new CloudAuth({ address: options.cloudDocuments }) : cloudAuth(),
+  );
   // The document store's code (the cloud stand-in's over HTTP, or the engine's own) comes with its first
   // use; the first screen makes none.
-  registry.singleton(CloudDocumentStoreToken, () => {
+  registry.singleton(CloudDocumentStoreToken, (r) => {
     const address = options.cloudDocuments;
+    const auth = r.get(CloudAuthToken);
     return storeLoadedOnFirstUse(async () =>
       address
         ? new (await import('@tavrix/platform/firebase/loopback_document_store')).LoopbackDocumentStore(
             address,
+            undefined,
+            () => auth.currentUser?.token,
           )
         : (await import('@tavrix/platform/firebase/document_store')).documentStore(),
     );

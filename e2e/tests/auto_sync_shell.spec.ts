@@ -262,7 +262,7 @@ test.describe('a full run', () => {
     const links = screen.locator('.sharing-link__url');
     await expect(links).toHaveCount(2);
     for (const link of await links.all())
-      await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/\d+$/);
+      await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/[\w-]{22}$/);
     await expect(screen.getByText('Upload has failed.')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('auto-sync-share.png') });
     const shown = await shownSteps(page);

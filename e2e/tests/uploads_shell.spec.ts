@@ -82,7 +82,7 @@ test('a phone recording shared to the cloud ends with its share link on the uplo
   const upload = page.locator('section[data-route^="/sharing-upload"]');
   await expect(upload.getByRole('heading', { name: 'Upload Complete' })).toBeVisible({ timeout: 30_000 });
   const link = upload.locator('.sharing-link__url');
-  await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/1$/);
+  await expect(link).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/[\w-]{22}$/);
   const shortLink = (await link.textContent()) ?? '';
   await upload.getByRole('button', { name: 'Copy Link' }).click();
   await expect(upload.getByRole('status')).toHaveText(`Copied ${shortLink} to clipboard`);

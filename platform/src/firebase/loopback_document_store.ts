@@ -24,6 +24,8 @@ export class LoopbackDocumentStore implements DocumentStore {
   constructor(
     base: string,
     private readonly send: typeof fetch = (input, init) => globalThis.fetch(input, init),
+    /** The token of the signed-in user, which names it to the store; the store refuses a request without. */
+    private readonly userToken: () => string | undefined = () => undefined,
   ) {
     this.base = new URL(base).origin;
   }
@@ -88,7 +90,10 @@ export class LoopbackDocumentStore implements DocumentStore {
   private async request(path: string, init: RequestInit): Promise<Response> {
     let answer: Response;
     try {
-      answer = await this.send(`${this.base}${path}`, init);
+      const token = this.userToken();
+      const headers = new Headers(init.headers);
+      if (token !== undefined) headers.set('authorization', `Bearer ${token}`);
+      answer = await this.send(`${this.base}${path}`, { ...init, headers });
     } catch (error) {
       throw new DocumentStoreUnavailableError(`The document store cannot be reached (${errorName(error)}).`);
     }

@@ -52,10 +52,28 @@ export class DeviceInfoUnavailableError extends Error {
 
 export interface LocalDeviceInfoOptions {
   platform?: DevicePlatform;
-  /** The identifier of the installation; both platforms' identifiers take it. A new one when left out. */
+  /**
+   * The identifier of the installation; both platforms' identifiers take it. A new one when left out, which
+   * suits a phone played once: a phone played across starts gives the one it keeps (`keptInstallationId`).
+   */
   installationId?: string;
   android?: Partial<AndroidDeviceInfo>;
   ios?: Partial<IosDeviceInfo>;
+}
+
+/** Where a phone's storage keeps the installation's identifier. */
+export const INSTALLATION_ID_KEY = 'tavrix-native-installation-id';
+
+/**
+ * The identifier of the app's installation on this phone, as the platform keeps it: drawn once and kept in
+ * the phone's storage, so that every later start reports the same one.
+ */
+export function keptInstallationId(storage: Pick<Storage, 'getItem' | 'setItem'>): string {
+  const kept = storage.getItem(INSTALLATION_ID_KEY);
+  if (kept !== null && kept !== '') return kept;
+  const drawn = globalThis.crypto.randomUUID();
+  storage.setItem(INSTALLATION_ID_KEY, drawn);
+  return drawn;
 }
 
 export class LocalDeviceInfo implements DeviceInfo {

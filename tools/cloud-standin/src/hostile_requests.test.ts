@@ -5,11 +5,14 @@ import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ANONYMOUS_SIGN_IN_PATH } from './documents';
 import { MAX_BODY_BYTES } from './server';
 
 const APP_ORIGIN = 'http://127.0.0.1:4173';
 let child: ChildProcess;
 let url: string;
+/** The "authorization" header of an anonymous user of the document store. */
+let user: string;
 
 beforeAll(async () => {
   child = spawn(
@@ -25,6 +28,7 @@ beforeAll(async () => {
       if (found) resolve(found[1]);
     });
   });
+  user = `Bearer ${JSON.parse((await raw('POST', ANONYMOUS_SIGN_IN_PATH)).body).token}`;
 }, 60_000);
 
 afterAll(async () => {
@@ -84,7 +88,7 @@ describe('malformed requests', () => {
     const answer = await raw(
       method,
       target,
-      { 'content-type': 'application/json' },
+      { 'content-type': 'application/json', authorization: user },
       method === 'PUT' ? '{}' : undefined,
     );
     expect(answer.status).toBe(400);
@@ -143,11 +147,16 @@ describe("another page's scripts", () => {
     ['an upload started', 'POST', '/api/v1/video/upload/start', '{"filename":"a.mp4","size":1}'],
   ])('%s from another origin is refused and not done', async (_name, method, target, body) => {
     for (const origin of ['http://evil.example', 'null', 'http://127.0.0.1:4174']) {
-      const answer = await raw(method, target, { origin, 'content-type': 'application/json' }, body);
+      const answer = await raw(
+        method,
+        target,
+        { origin, authorization: user, 'content-type': 'application/json' },
+        body,
+      );
       expect(answer.status).toBe(403);
       expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     }
-    const after = await raw('GET', paymentDocument, { origin: APP_ORIGIN });
+    const after = await raw('GET', paymentDocument, { origin: APP_ORIGIN, authorization: user });
     expect(JSON.parse(after.body)).toMatchObject({ exists: false });
     expect(after.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     await stillAnswers();

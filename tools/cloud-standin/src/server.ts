@@ -260,7 +260,13 @@ export async function findClosedPort(host = '127.0.0.1'): Promise<number> {
 
 /** A request of the document store, or the stand-in's 404. */
 function documentAnswer(documents: StandinDocuments, request: LoggedRequest): StandinAnswer {
-  const answer = documents.answer(request.method, request.path, request.body, request.rawQuery);
+  const answer = documents.answer(
+    request.method,
+    request.path,
+    request.body,
+    request.rawQuery,
+    request.headers.authorization,
+  );
   if (!answer) return { status: 404, body: { error: `no route for ${request.method} ${request.path}` } };
   return 'watch' in answer ? { write: answer.watch } : answer;
 }

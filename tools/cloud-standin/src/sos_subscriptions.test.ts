@@ -84,9 +84,12 @@ test('the trial, a plan bought after it, its cancellation and a new purchase fol
     paymentMethod: { cardBrand: 'visa', last4: '4242' },
     canManage: true,
   });
-  // Only the account that bought the plan manages it.
-  expect(((await subscription('other-token')).body.next as Record<string, unknown>).canManage).toBe(false);
-  expect(((await subscription()).body.next as Record<string, unknown>).canManage).toBe(false);
+  // Only the account that bought the plan manages it, and sees the card that pays it.
+  for (const token of ['other-token', undefined]) {
+    const seen = (await subscription(token)).body.next as Record<string, unknown>;
+    expect(seen).toMatchObject({ canManage: false, amount: 4999 });
+    expect(seen.paymentMethod).toBeUndefined();
+  }
   expect(
     (await call('GET', `/api/v2/sos/cancel-renewal?${cameraQuery}`, { token: 'other-token' })).status,
   ).toBe(403);

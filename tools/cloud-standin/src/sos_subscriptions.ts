@@ -276,7 +276,10 @@ export class StandinSubscriptions {
       amount: period.amount,
       currency: period.currency,
       ...(period.planId ? { stripePlanID: period.planId } : {}),
-      ...(period.card ? { paymentMethod: { cardBrand: period.card.brand, last4: period.card.last4 } } : {}),
+      // The card that pays is the manager's to see: anyone else who names the camera learns the plan only.
+      ...(period.card && manages
+        ? { paymentMethod: { cardBrand: period.card.brand, last4: period.card.last4 } }
+        : {}),
       canManage: manages,
     };
   }

@@ -115,7 +115,7 @@ test('a file handed over ends as a completed row with its code, link and expiry,
   );
   const row = await history.getUploadById(taskId);
   expect(row?.code).toMatch(/^V\d{6}$/);
-  expect(row?.shortUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/s\/\d+$/);
+  expect(row?.shortUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/s\/[\w-]{22}$/);
   expect(row?.progress).toBe(1);
   expect(row?.expires && row.expires.getTime() > Date.now()).toBe(true);
   expect(new Uint8Array(await container.getBlockBlobClient(blobName).downloadToBuffer())).toEqual(bytes);

@@ -92,7 +92,9 @@ export function paymentRig(cloud: CloudStandin, options: RigOptions = {}) {
     const original = sdk[name].bind(sdk) as (...args: unknown[]) => Promise<unknown>;
     (sdk as unknown as Record<string, unknown>)[name] = note(name, original);
   }
-  const store = new LoopbackDocumentStore(cloud.url);
+  // The store names the user of the rig's anonymous sign-in, as the app's does.
+  const auth = new CloudAuth({ address: cloud.url });
+  const store = new LoopbackDocumentStore(cloud.url, undefined, () => auth.currentUser?.token);
   const documents = {
     doc: (path: string) => {
       calls.push('watch');
@@ -100,7 +102,6 @@ export function paymentRig(cloud: CloudStandin, options: RigOptions = {}) {
     },
     runTransaction: store.runTransaction.bind(store),
   };
-  const auth = new CloudAuth();
   const api = standinApi(cloud);
   const activate = vi.fn(async () => {
     calls.push('activate');
