@@ -93,7 +93,9 @@ test.describe('uploads', () => {
       await shells.killAndStart();
 
       await expect(upload.getByRole('heading', { name: 'Upload Complete' })).toBeVisible({ timeout: 90_000 });
-      await expect(upload.locator('.sharing-link__url')).toHaveText(/^http:\/\/127\.0\.0\.1:\d+\/s\/[\w-]{22}$/);
+      await expect(upload.locator('.sharing-link__url')).toHaveText(
+        /^http:\/\/127\.0\.0\.1:\d+\/s\/[\w-]{22}$/,
+      );
       await page.screenshot({ path: testInfo.outputPath('upload-complete-after-shell-restart.png') });
       await openRoute(page, '/sharing-history');
       const rows = page.locator('section[data-route="/sharing-history"]').getByRole('listitem');
