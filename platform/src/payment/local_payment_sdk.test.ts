@@ -8,7 +8,8 @@ import { BrowserWalletPanel } from './wallet_panel.ts';
 
 let cloud: CloudStandin;
 beforeAll(async () => {
-  cloud = await startCloudStandin();
+  // The page's own origin is the app's, whose calls the stand-in takes.
+  cloud = await startCloudStandin({ allowedOrigins: [location.origin] });
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.reset());

@@ -10,7 +10,8 @@ import { ECallScreen } from './ecall_screen.tsx';
 let cloud: CloudStandin;
 let rig: SettingsRig | undefined;
 beforeAll(async () => {
-  cloud = await startCloudStandin();
+  // The page's own origin is the app's, whose calls the stand-in takes.
+  cloud = await startCloudStandin({ allowedOrigins: [location.origin] });
 });
 afterAll(() => cloud.close());
 afterEach(async () => {

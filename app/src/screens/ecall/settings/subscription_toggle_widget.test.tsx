@@ -14,7 +14,8 @@ import { FakeEsosClient, type SettingsRig, settingsRig } from './testing/setting
 let cloud: CloudStandin;
 let rig: SettingsRig;
 beforeAll(async () => {
-  cloud = await startCloudStandin();
+  // The page's own origin is the app's, whose calls the stand-in takes.
+  cloud = await startCloudStandin({ allowedOrigins: [location.origin] });
 });
 afterAll(() => cloud.close());
 beforeEach(async () => {

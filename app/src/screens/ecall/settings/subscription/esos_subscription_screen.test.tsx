@@ -26,7 +26,8 @@ import { EsosSubscriptionScreen, pushNames } from './esos_subscription_screen.ts
 let cloud: CloudStandin;
 let rig: SettingsRig;
 beforeAll(async () => {
-  cloud = await startCloudStandin();
+  // The page's own origin is the app's, whose calls the stand-in takes.
+  cloud = await startCloudStandin({ allowedOrigins: [location.origin] });
 });
 afterAll(() => cloud.close());
 beforeEach(() => cloud.reset());

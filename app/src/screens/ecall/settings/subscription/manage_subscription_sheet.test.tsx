@@ -11,7 +11,8 @@ import { ManageSubscriptionSheet } from './manage_subscription_sheet.tsx';
 let cloud: CloudStandin;
 let rig: SettingsRig;
 beforeAll(async () => {
-  cloud = await startCloudStandin();
+  // The page's own origin is the app's, whose calls the stand-in takes.
+  cloud = await startCloudStandin({ allowedOrigins: [location.origin] });
 });
 afterAll(() => cloud.close());
 beforeEach(async () => {
