@@ -178,6 +178,7 @@ const blob = await start(
     appOrigin,
     '--origin',
     `http://localhost:${ports.app.port}`,
+    ...(process.env.SHELL_CONTROLS === '1' ? ['--controls'] : []),
   ],
   (line) =>
     line.startsWith('cloud blob storage ') ? JSON.parse(line.slice('cloud blob storage '.length)) : undefined,

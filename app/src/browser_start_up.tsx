@@ -8,6 +8,7 @@ import {
 } from '@tavrix/platform/firebase';
 import type { MessageInbox } from '@tavrix/platform/incoming_messages';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
+import { httpIdentityTenant, type IdentityTenant } from '@tavrix/platform/native_host/identity_tenant';
 import type { NativeHost, NativeHostOptions } from '@tavrix/platform/native_host/native_host';
 import {
   type LocalPhoneSettings,
@@ -88,7 +89,7 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
 
 /**
  * The identity service of the browser build: its tenant is the cloud stand-in on this machine, named in the
- * build's resources, and the plugin's stand-in tells that tenant of each token it issues.
+ * build's resources, which sends the codes and gives the tokens the plugin's stand-in signs in with.
  */
 function identityStandin(
   platform: 'android' | 'ios' | undefined,
@@ -108,7 +109,7 @@ function identityStandin(
     },
     // The codes reach the phone as its text messages and mails do, and the signed-in account is kept in
     // the phone's secure store, so that a reload or a restart finds it again.
-    identity: { issued: tellTenantOfToken, inbox: PHONE_INBOX, store: secureStore() },
+    identity: { tenant: tenantOnThisMachine, inbox: PHONE_INBOX, store: secureStore() },
   };
 }
 
@@ -125,23 +126,12 @@ const PHONE_INBOX: MessageInbox = {
 const IDENTITY_CLIENT_ID = 'tavrix-zadezad-browser';
 const IDENTITY_SCHEME = 'tavrix';
 
-async function tellTenantOfToken(token: string, email: string, domain: string): Promise<void> {
-  const url = new URL(`http://${domain}${IDENTITY_TOKENS_PATH}`);
-  if (!isLoopbackHost(url.hostname.replace(/^\[|\]$/g, ''))) return;
-  await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token, email }),
-    // The plugin's "initialize" waits for this when it takes up a kept sign-in: a tenant that does not
-    // answer must not hold the sign-in page on its spinner.
-    signal: AbortSignal.timeout(TENANT_LIMIT_MS),
-  });
+/** The tenant of a domain on this machine (the cloud stand-in); none for any other, which the phone plays. */
+function tenantOnThisMachine(domain: string): IdentityTenant | undefined {
+  const url = URL.canParse(`http://${domain}/`) ? new URL(`http://${domain}/`) : undefined;
+  if (!url || !isLoopbackHost(url.hostname.replace(/^\[|\]$/g, ''))) return undefined;
+  return httpIdentityTenant(url.host);
 }
-
-const TENANT_LIMIT_MS = 5_000;
-
-/** Where the identity tenant's stand-in learns of the tokens the plugin's stand-in issues. */
-const IDENTITY_TOKENS_PATH = '/standin/identity/tokens';
 
 /** What a browser test reaches of the phone this start plays ("shell_test" start setting). */
 export interface StartTestHooks {

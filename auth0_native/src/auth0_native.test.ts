@@ -166,20 +166,13 @@ describe('Auth0Native', () => {
 describe('the identity plugin stand-in', () => {
   function engine(now = { ms: 0 }) {
     const messenger = new PluginMessenger();
-    const issued: [string, string, string][] = [];
-    const host = new IdentityHost({
-      now: () => now.ms,
-      codeLifetimeMs: 60_000,
-      issued: async (...args) => {
-        issued.push(args);
-      },
-    });
+    const host = new IdentityHost({ now: () => now.ms, codeLifetimeMs: 60_000 });
     host.attach(messenger);
-    return { host, issued, now, auth0: new Auth0Native({ messenger, audience: AUDIENCE }) };
+    return { host, now, auth0: new Auth0Native({ messenger, audience: AUDIENCE }) };
   }
 
   test('wants "initialize" first, then mails a code that signs in once and only in time', async () => {
-    const { host, issued, now, auth0 } = engine();
+    const { host, now, auth0 } = engine();
     await expect(auth0.passwordlessWithEmail('Driver@Example.com')).rejects.toThrow(/before "initialize"/);
     await auth0.initialize('client', '127.0.0.1:4175');
     const changes = firstValueFrom(auth0.observeCredentials.pipe(take(2), toArray()));
@@ -191,7 +184,6 @@ describe('the identity plugin stand-in', () => {
     const credentials = await auth0.loginWithEmail('driver@example.com', code);
     const token = accessTokenOf(credentials);
     expect(token).toMatch(/^[0-9a-f]{48}$/);
-    expect(issued).toEqual([[token, 'driver@example.com', '127.0.0.1:4175']]);
     await expect(auth0.loginWithEmail('driver@example.com', code)).rejects.toThrow(PlatformException);
 
     await auth0.passwordlessWithEmail('driver@example.com');

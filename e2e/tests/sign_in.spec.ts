@@ -1,8 +1,13 @@
-// Sign-in in the demo mode: the identity plugin's stand-in mails the code, which the phone shows as a
-// notification (and keeps in a mailbox the test reads too), and the identity tenant is the cloud stand-in on
-// loopback, whose "/userinfo" names the account of the token.
+// Sign-in in the demo mode: the identity tenant is the cloud stand-in on loopback, which sends the code (the
+// phone shows it as a notification, and the plugin's stand-in keeps it in a mailbox the test reads too), gives
+// the token for it, and whose "/userinfo" names the account of the token.
 import { expect, type Page, test } from '@playwright/test';
-import { type CloudStandin, IDENTITY_TOKENS_PATH, startCloudStandin } from '@tavrix/cloud-standin';
+import {
+  type CloudStandin,
+  PASSWORDLESS_START_PATH,
+  startCloudStandin,
+  TOKEN_PATH,
+} from '@tavrix/cloud-standin';
 import { outsideRequests, tapTargetsTooSmall } from './phone_checks';
 import { codeFromNotification } from './phone_messages';
 
@@ -58,12 +63,15 @@ test('choose, e-mail, a refused code, the mailed code: the page closes once the 
 
   await expect(screen).toHaveCount(0);
   await expect(page.locator('section[data-route="/"]')).toBeVisible();
-  // The tenant was told of one token, and the e-mail was asked for with that token alone.
-  const told = cloud
-    .requestsTo(IDENTITY_TOKENS_PATH)
-    .map((request) => request.body as { token: string; email: string });
-  expect(told.map((each) => each.email)).toEqual(['driver@example.com']);
-  const asked = cloud.requestsTo('/userinfo').map((request) => request.headers.authorization);
-  expect(asked).toContain(`Bearer ${told[0]?.token}`);
+  // The tenant sent one code and was asked for a token twice (the refused code, then the right one), and the
+  // e-mail was asked for with a token the tenant gave for that account.
+  expect(cloud.requestsTo(PASSWORDLESS_START_PATH).map((request) => request.body)).toEqual([
+    { connection: 'email', email: 'Driver@Example.com' },
+  ]);
+  expect(cloud.requestsTo(TOKEN_PATH)).toHaveLength(2);
+  const asked = [...new Set(cloud.requestsTo('/userinfo').map((request) => request.headers.authorization))];
+  expect(asked).toHaveLength(1);
+  const named = await fetch(`${cloud.url}/userinfo`, { headers: { Authorization: asked[0] ?? '' } });
+  expect(((await named.json()) as { email: string }).email).toBe('driver@example.com');
   expect(outside).toEqual([]);
 });

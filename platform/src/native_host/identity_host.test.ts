@@ -4,25 +4,23 @@ import { PlatformException, PluginMessenger } from '../channels.ts';
 import { RecordingInbox } from '../incoming_messages.ts';
 import { MemorySecureStore } from '../secure_store.ts';
 import { IdentityHost, STORED_ACCOUNT_KEY } from './identity_host.ts';
+import { type IdentityTenant, TenantRefusedError, TenantUnavailableError } from './identity_tenant.ts';
 
 const TENANT = '127.0.0.1:4175';
 
 /** One start of the phone: a host over `store`, and the binding an engine talks to it through. */
-function start(store = new MemorySecureStore(), now = { ms: 0 }) {
+function start(store = new MemorySecureStore(), now = { ms: 0 }, tenant?: IdentityTenant) {
   const messenger = new PluginMessenger();
-  const issued: [string, string][] = [];
   const inbox = new RecordingInbox();
   const host = new IdentityHost({
     now: () => now.ms,
     inbox,
     store,
-    issued: async (token, email) => {
-      issued.push([token, email]);
-    },
+    ...(tenant ? { tenant: (domain: string) => (domain === TENANT ? tenant : undefined) } : {}),
   });
   host.attach(messenger);
   const auth0 = new Auth0Native({ messenger, audience: 'https://api.tavrix.example/account' });
-  return { host, auth0, issued, inbox, store, now };
+  return { host, auth0, inbox, store, now };
 }
 
 /** The tokens the credentials stream opens with, before anything else happens. */
@@ -68,37 +66,47 @@ describe('the identity stand-in', () => {
   });
 
   test('a code whose sign-in could not reach the identity service stays good for another try, and signs in once', async () => {
-    const store = new MemorySecureStore();
-    const messenger = new PluginMessenger();
+    // The tenant keeps the code until it is redeemed; the phone's first try does not reach it.
+    const codes = new Map<string, string>();
     let reachable = false;
-    const issued: string[] = [];
-    const host = new IdentityHost({
-      now: () => 0,
-      store,
-      issued: async (_token, email) => {
-        if (!reachable) throw new TypeError('Failed to fetch');
-        issued.push(email);
+    const tenant: IdentityTenant = {
+      sendCode: async (to) => {
+        codes.set(to, '123456');
+        return { code: '123456', lifetimeMs: 300_000 };
       },
+      redeemCode: async (to, code) => {
+        if (!reachable) throw new TenantUnavailableError('Failed to fetch');
+        if (codes.get(to) !== code)
+          throw new TenantRefusedError('invalid_grant', 'Wrong email or verification code.');
+        codes.delete(to);
+        return { accessToken: `token-${to}`, refreshToken: 'renewal', expiresIn: 86_400, email: to };
+      },
+      socialSignIn: async () => {
+        throw new TenantUnavailableError('not scripted');
+      },
+      renew: async () => {
+        throw new TenantUnavailableError('not scripted');
+      },
+    };
+    const phone = start(new MemorySecureStore(), { ms: 0 }, tenant);
+    await phone.auth0.initialize('client', TENANT);
+    await phone.auth0.passwordlessWithEmail('driver@example.com');
+    const code = phone.host.lastCodeFor('driver@example.com') ?? '';
+    await expect(phone.auth0.loginWithEmail('driver@example.com', code)).rejects.toMatchObject({
+      code: 'a0.network_error',
     });
-    host.attach(messenger);
-    const auth0 = new Auth0Native({ messenger, audience: 'https://api.tavrix.example/account' });
-    await auth0.initialize('client', TENANT);
-    await auth0.passwordlessWithEmail('driver@example.com');
-    const code = host.lastCodeFor('driver@example.com') ?? '';
-    await expect(auth0.loginWithEmail('driver@example.com', code)).rejects.toThrow();
-    expect(await store.read(STORED_ACCOUNT_KEY)).toBeUndefined();
+    expect(await phone.store.read(STORED_ACCOUNT_KEY)).toBeUndefined();
 
     reachable = true;
     const [first, second] = await Promise.allSettled([
-      auth0.loginWithEmail('driver@example.com', code),
-      auth0.loginWithEmail('driver@example.com', code),
+      phone.auth0.loginWithEmail('driver@example.com', code),
+      phone.auth0.loginWithEmail('driver@example.com', code),
     ]);
     expect(first.status).toBe('fulfilled');
     expect(second).toMatchObject({ status: 'rejected', reason: { code: 'a0.invalid_grant' } });
-    expect(issued).toEqual(['driver@example.com']);
   });
 
-  test('a later start takes up the kept account: the stream opens with it and the tenant hears of it again', async () => {
+  test('a later start takes up the kept account: the stream opens with it', async () => {
     const first = start();
     await first.auth0.initialize('client', TENANT);
     const token = await signInByMail(first, 'Driver@Example.com');
@@ -107,7 +115,6 @@ describe('the identity stand-in', () => {
     await again.auth0.initialize('client', TENANT);
     expect(await streamOpensWith(again.auth0)).toEqual([token]);
     expect(accessTokenOf(await again.auth0.currentCredentials)).toBe(token);
-    expect(again.issued).toEqual([[token, 'driver@example.com']]);
   });
 
   test('an engine asking for the credentials before the start initialised the binding gets the kept account', async () => {
@@ -138,7 +145,6 @@ describe('the identity stand-in', () => {
     const [renewed] = await streamOpensWith(again.auth0);
     expect(renewed).toMatch(/^[0-9a-f]{48}$/);
     expect(renewed).not.toBe(token);
-    expect(again.issued).toEqual([[renewed, 'driver@example.com']]);
     // A third start within the day keeps the renewed token.
     const third = start(first.store, first.now);
     await third.auth0.initialize('client', TENANT);
@@ -167,6 +173,5 @@ describe('the identity stand-in', () => {
     await again.auth0.initialize('client', tenant);
     expect(await streamOpensWith(again.auth0)).toEqual([]);
     await expect(again.auth0.currentCredentials).rejects.toThrow(PlatformException);
-    expect(again.issued).toEqual([]);
   });
 });

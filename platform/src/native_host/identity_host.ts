@@ -9,6 +9,7 @@ import {
 } from '../channels.ts';
 import type { MessageInbox } from '../incoming_messages.ts';
 import type { SecretStore } from '../secret_store.ts';
+import { type IdentityTenant, TenantRefusedError, type TenantTokens } from './identity_tenant.ts';
 
 /**
  * The native side of the identity service's plugin, as a phone's SDK would answer: it records every call's
@@ -18,6 +19,10 @@ import type { SecretStore } from '../secret_store.ts';
  * code once and only for a short time, and sends the credentials after every sign-in and null after a
  * sign-out. With a store it keeps the signed-in account there, as the SDK keeps its credentials on the
  * phone: "initialize" of a later start finds it again, and the credentials stream opens with it.
+ *
+ * With a tenant for the domain that "initialize" names, the tenant sends the codes and gives every token (for a
+ * code, for the social sign-in and for a renewal), as the real service does; without one the phone plays the
+ * tenant itself.
  */
 
 /** What a social or Apple sign-in does: sign in the account of this e-mail address, or be cancelled. */
@@ -28,11 +33,8 @@ export interface IdentityHostOptions {
   readonly social?: ScriptedSignIn;
   /** How long a mailed code is good for; five minutes unless told. */
   readonly codeLifetimeMs?: number;
-  /**
-   * Tells the identity tenant (the user-information stand-in) of each token issued, so that it can name the
-   * token's account; given the tenant domain that "initialize" named.
-   */
-  readonly issued?: (token: string, email: string, domain: string) => Promise<void>;
+  /** The tenant of the domain that "initialize" names; none plays the tenant on the phone. */
+  readonly tenant?: (domain: string) => IdentityTenant | undefined;
   readonly now?: () => number;
   /** Where each code reaches the phone, as a text message or a mail; only the mailbox without one. */
   readonly inbox?: MessageInbox;
@@ -58,6 +60,8 @@ interface StoredAccount {
   readonly credentials: Record<string, unknown>;
   /** When the access token runs out, in ms since the epoch. */
   readonly expiresAt: number;
+  /** What renews the sign-in at the tenant; none for a sign-in the phone played itself. */
+  readonly refreshToken?: string;
 }
 
 /** Who the phone says the identity service's messages come from. */
@@ -153,13 +157,16 @@ export class IdentityHost {
         const answer = this.social;
         if (answer === 'cancelled')
           throw new PlatformException('a0.authentication_canceled', 'User cancelled');
-        return this.signIn(answer.email);
+        const tenant = this.tenant();
+        if (!tenant) return this.signIn(answer.email);
+        const connection = call.method === 'signInWithApple' ? 'apple' : String(args.connection ?? 'social');
+        return this.signInWith(await this.atTenant(() => tenant.socialSignIn(connection)));
       }
       case 'passwordlessWithEmail':
-        this.sendCode(text('email'), 'email');
+        await this.sendCode(text('email'), 'email');
         return null;
       case 'passwordlessWithSMS':
-        this.sendCode(text('phone'), 'sms');
+        await this.sendCode(text('phone'), 'sms');
         return null;
       case 'loginWithEmail':
         return this.redeem(text('email'), text('code'), text('email'));
@@ -178,10 +185,37 @@ export class IdentityHost {
     }
   }
 
-  private sendCode(to: string, kind: 'sms' | 'email'): void {
-    const code = randomDigits(6);
-    const lifetime = this.options.codeLifetimeMs ?? DEFAULT_CODE_LIFETIME_MS;
-    this.pending.set(to.toLowerCase(), { code, expiresAt: this.now() + lifetime });
+  /** The tenant of the domain initialised; none when the phone plays it. */
+  private tenant(): IdentityTenant | undefined {
+    return this.domain === undefined ? undefined : this.options.tenant?.(this.domain);
+  }
+
+  /** A call of the tenant; its refusal is the SDK's wrong-code failure, anything else an unreachable service. */
+  private async atTenant<T>(work: () => Promise<T>): Promise<T> {
+    try {
+      return await work();
+    } catch (error) {
+      if (error instanceof TenantRefusedError) {
+        throw new PlatformException('a0.invalid_grant', 'Wrong email or verification code.');
+      }
+      throw new PlatformException(
+        'a0.network_error',
+        `The identity service cannot be reached: ${String(error)}`,
+      );
+    }
+  }
+
+  private async sendCode(to: string, kind: 'sms' | 'email'): Promise<void> {
+    const tenant = this.tenant();
+    let code: string;
+    let lifetime: number;
+    if (tenant) {
+      ({ code, lifetimeMs: lifetime } = await this.atTenant(() => tenant.sendCode(to, kind)));
+    } else {
+      code = randomDigits(6);
+      lifetime = this.options.codeLifetimeMs ?? DEFAULT_CODE_LIFETIME_MS;
+      this.pending.set(to.toLowerCase(), { code, expiresAt: this.now() + lifetime });
+    }
     this.mailbox.push({ to, code });
     const minutes = Math.max(1, Math.round(lifetime / 60_000));
     const goodFor = `It is good for ${minutes} minute${minutes === 1 ? '' : 's'}.`;
@@ -199,6 +233,8 @@ export class IdentityHost {
   }
 
   private async redeem(to: string, code: string, email: string): Promise<Record<string, unknown>> {
+    const tenant = this.tenant();
+    if (tenant) return this.signInWith(await this.atTenant(() => tenant.redeemCode(to, code)));
     const key = to.toLowerCase();
     const pending = this.pending.get(key);
     if (!pending || pending.code !== code || this.now() >= pending.expiresAt) {
@@ -215,13 +251,19 @@ export class IdentityHost {
     }
   }
 
-  private async signIn(email: string): Promise<Record<string, unknown>> {
-    const accessToken = randomToken();
-    await this.options.issued?.(accessToken, email.toLowerCase(), this.domain ?? '');
+  /** Signs in the account with a token the phone makes, playing the tenant. */
+  private signIn(email: string): Promise<Record<string, unknown>> {
+    return this.signInWith({ accessToken: randomToken(), expiresIn: 86_400, email: email.toLowerCase() });
+  }
+
+  /** Signs in with the tokens given: the credentials are sent, and the account kept. */
+  private async signInWith(
+    tokens: Pick<TenantTokens, 'accessToken' | 'expiresIn' | 'email'> & { readonly refreshToken?: string },
+  ): Promise<Record<string, unknown>> {
     const credentials = {
-      accessToken,
+      accessToken: tokens.accessToken,
       tokenType: 'Bearer',
-      expiresIn: 86_400,
+      expiresIn: tokens.expiresIn,
       scope: 'openid profile email',
     };
     this.credentials = credentials;
@@ -230,9 +272,10 @@ export class IdentityHost {
       STORED_ACCOUNT_KEY,
       JSON.stringify({
         domain: this.domain ?? '',
-        email: email.toLowerCase(),
+        email: tokens.email,
         credentials,
         expiresAt: this.now() + credentials.expiresIn * 1000,
+        ...(tokens.refreshToken !== undefined ? { refreshToken: tokens.refreshToken } : {}),
       } satisfies StoredAccount),
     );
     this.credentialsHandler.emit({ ...credentials });
@@ -240,30 +283,52 @@ export class IdentityHost {
   }
 
   /**
-   * Takes up the account the store kept for this tenant: its credentials while they last, else fresh ones,
-   * as the SDK renews them. The tenant is told of the token again, since it may have forgotten it.
+   * Takes up the account the store kept for this tenant: its credentials while they last, else renewed ones,
+   * as the SDK renews them (at the tenant with the kept renewal token; the phone playing the tenant makes a
+   * fresh token). A renewal the tenant refuses signs the phone out.
    */
   private async restoreAccount(domain: string | undefined): Promise<void> {
     const stored = parseStoredAccount(await this.options.store?.read(STORED_ACCOUNT_KEY));
     if (!stored || (domain !== undefined && stored.domain !== domain)) return;
-    const expired = this.now() >= stored.expiresAt;
-    const credentials = expired
-      ? { ...stored.credentials, accessToken: randomToken(), expiresIn: 86_400 }
-      : stored.credentials;
-    const token = credentials.accessToken as string;
-    try {
-      await this.options.issued?.(token, stored.email, stored.domain);
-    } catch (error) {
-      // The account stays kept: the profile fetch fails for now, and the next start tries again.
-      log.warning(`the tenant could not be told of ${stored.email}'s kept sign-in`, error);
+    let kept = stored;
+    if (this.now() >= stored.expiresAt) {
+      const renewed = await this.renewed(stored);
+      if (renewed === 'signedOut') {
+        await this.options.store?.delete(STORED_ACCOUNT_KEY);
+        return;
+      }
+      kept = renewed;
+      if (kept !== stored) await this.options.store?.write(STORED_ACCOUNT_KEY, JSON.stringify(kept));
     }
-    this.credentials = credentials;
-    this.credentialsDomain = stored.domain;
-    if (expired) {
-      await this.options.store?.write(
-        STORED_ACCOUNT_KEY,
-        JSON.stringify({ ...stored, credentials, expiresAt: this.now() + 86_400_000 }),
-      );
+    this.credentials = kept.credentials;
+    this.credentialsDomain = kept.domain;
+  }
+
+  private async renewed(stored: StoredAccount): Promise<StoredAccount | 'signedOut'> {
+    const tenant = this.options.tenant?.(stored.domain);
+    if (!tenant) {
+      return {
+        ...stored,
+        credentials: { ...stored.credentials, accessToken: randomToken(), expiresIn: 86_400 },
+        expiresAt: this.now() + 86_400_000,
+      };
+    }
+    if (stored.refreshToken === undefined) return 'signedOut';
+    try {
+      const tokens = await tenant.renew(stored.refreshToken);
+      return {
+        domain: stored.domain,
+        email: tokens.email,
+        credentials: { ...stored.credentials, accessToken: tokens.accessToken, expiresIn: tokens.expiresIn },
+        expiresAt: this.now() + tokens.expiresIn * 1000,
+        refreshToken: tokens.refreshToken,
+      };
+    } catch (error) {
+      if (error instanceof TenantRefusedError) return 'signedOut';
+      // The account stays kept with its old credentials: the profile fetch fails for now, and the next start
+      // tries again.
+      log.warning(`the tenant could not renew ${stored.email}'s kept sign-in`, error);
+      return stored;
     }
   }
 

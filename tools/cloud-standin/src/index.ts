@@ -1,6 +1,12 @@
 export { type Azurite, type AzuriteOptions, startAzurite } from './azurite';
 export { SHARE_PREFIX, UPLOAD_CONTAINER } from './azurite_routes';
-export { COMMIT_PATH, DOCUMENTS_PREFIX, StandinDocuments, WATCH_PREFIX } from './documents';
+export {
+  ANONYMOUS_SIGN_IN_PATH,
+  COMMIT_PATH,
+  DOCUMENTS_PREFIX,
+  StandinDocuments,
+  WATCH_PREFIX,
+} from './documents';
 export {
   ARCHIVE_ASSET_TYPE,
   type ArchiveFault,
@@ -13,6 +19,13 @@ export {
   serveFirmwareOffer,
   zipArchive,
 } from './firmware_offer';
+export {
+  CODE_ATTEMPTS,
+  CODE_LIFETIME_MS,
+  IDENTITY_TOKENS_PATH,
+  PASSWORDLESS_START_PATH,
+  TOKEN_PATH,
+} from './identity_tenant';
 export {
   AUTHENTICATE_PATH,
   CARD_OUTCOMES,
@@ -28,7 +41,7 @@ export {
   writePaymentResult,
 } from './payment_provider';
 export { MAKER_PAGES, REMOTE_CONFIG_PATH, remoteConfigValues } from './remote_config';
-export { FINISH_PATH, IDENTITY_TOKENS_PATH } from './routes';
+export { FINISH_PATH } from './routes';
 export {
   type CloudStandin,
   type CloudStandinOptions,

@@ -1,7 +1,8 @@
 // Runs the cloud stand-in on loopback until interrupted:
-// `tsx tools/cloud-standin/src/main.ts [port] [--azurite] [--origin <origin>]...`.
+// `tsx tools/cloud-standin/src/main.ts [port] [--azurite] [--controls] [--origin <origin>]...`.
 // Each --origin names a page origin of the app ("http://127.0.0.1:4173") whose scripts may call the cloud;
-// a call from any other page is refused.
+// a call from any other page is refused. --controls turns on the test controls (a test may register an
+// identity token of its own).
 // With --azurite it starts the blob storage emulator too (a free loopback port, HTTPS, in memory), sends the
 // uploads there, and first prints one line "cloud blob storage {json}" with what the uploader and the page
 // need of it: the account, its endpoint suffix, the host names' addresses and the authority to trust.
@@ -34,6 +35,7 @@ if (args.includes('--azurite')) {
 const standin = await startCloudStandin({
   port,
   allowedOrigins: origins,
+  controls: args.includes('--controls'),
   ...(azurite ? { azurite } : {}),
 });
 console.log(`Cloud stand-in listening on ${standin.url}/ (Ctrl+C stops).`);

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { IDENTITY_TOKENS_PATH } from './identity_tenant';
 import { AUTHENTICATE_PATH, CONFIRM_PAYMENT_PATH, SETUP_RENEWAL_PATH } from './payment_provider';
-import { IDENTITY_TOKENS_PATH } from './routes';
 import { type CloudStandin, startCloudStandin } from './server';
 
 let cloud: CloudStandin;
 beforeAll(async () => {
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ controls: true });
 });
 afterAll(() => cloud.close());
 beforeEach(async () => {

@@ -2,6 +2,7 @@
 // open items of.
 import FAQ_DOCUMENT from '../../../app/public/assets/json/faq.json' with { type: 'json' };
 import { firmwareCatalogueRoutes } from './firmware_offer';
+import { IdentityTenant, type IdentityTenantOptions } from './identity_tenant';
 import { StandinPaymentProvider } from './payment_provider';
 import { remoteConfigRoutes } from './remote_config';
 import type { LoggedRequest, StandinHandler } from './server';
@@ -14,7 +15,7 @@ export const FINISH_PATH = '/api/v1/video/upload/finish';
  * The built-in answer of every route the client calls, good enough for a
  * happy path; tests replace single routes with `route(...)`.
  */
-export function defaultRoutes(): {
+export function defaultRoutes(identity: IdentityTenantOptions = {}): {
   routes: Map<string, StandinHandler>;
   /** What the cloud knows of each camera's Emergency SOS plan. */
   subscriptions: StandinSubscriptions;
@@ -24,13 +25,10 @@ export function defaultRoutes(): {
   const routes = new Map<string, StandinHandler>();
   const add = (method: string, path: string, handler: StandinHandler) =>
     routes.set(`${method} ${path}`, handler);
-  // The identity tenant: the identity plugin's stand-in tells it of each token it issues, and "/userinfo"
-  // names the account of a token it was told of; any other token is refused.
-  const accounts = new Map<string, string>();
-  const accountOf = (req: LoggedRequest) => {
-    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
-    return token === undefined ? undefined : accounts.get(token);
-  };
+  // The identity tenant, whose tokens name the accounts of the cloud's calls.
+  const tenant = new IdentityTenant(identity);
+  const accountOf = (req: LoggedRequest) => tenant.accountOf(req);
+  for (const [key, handler] of tenant.routes()) routes.set(key, handler);
   const subscriptions = new StandinSubscriptions(accountOf);
   // The simulated camera of the demo mode is one the cloud knows, on a yearly plan.
   subscriptions.grant(DEMO_CAMERA.serial, DEMO_CAMERA.mac);
@@ -127,24 +125,8 @@ export function defaultRoutes(): {
   }));
   add('PUT', '/api/v2/sos/event', () => ({ body: {} }));
 
-  add('POST', IDENTITY_TOKENS_PATH, (req) => {
-    const { token, email } = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof token !== 'string' || token === '' || typeof email !== 'string' || email === '') {
-      return { status: 400, body: { error: 'token and email are required' } };
-    }
-    accounts.set(token, email);
-    return { status: 201, body: {} };
-  });
-  add('GET', '/userinfo', (req) => {
-    const email = accountOf(req);
-    if (email === undefined) return { status: 401, body: { error: 'invalid_token' } };
-    return { body: { sub: `email|${email}`, email, email_verified: true } };
-  });
   return { routes, subscriptions, payments };
 }
 
 /** The simulated camera of the app's demo mode, as the cloud knows it. */
 export const DEMO_CAMERA = { serial: '19021231', mac: 'ab:cd:ef:12:34:56' } as const;
-
-/** Where the identity plugin's stand-in registers the tokens it issues. */
-export const IDENTITY_TOKENS_PATH = '/standin/identity/tokens';

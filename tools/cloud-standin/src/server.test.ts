@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { IDENTITY_TOKENS_PATH } from './routes';
+import { IDENTITY_TOKENS_PATH } from './identity_tenant';
 import { type CloudStandin, findClosedPort, startCloudStandin } from './server';
 
 let standin: CloudStandin;
 afterEach(() => standin.close());
 
 describe('cloud stand-in', () => {
-  test('"/userinfo" names the account of a token it was told of, and refuses any other', async () => {
-    standin = await startCloudStandin();
+  test('with the test controls, "/userinfo" names the account of a token a test registered, and refuses any other', async () => {
+    standin = await startCloudStandin({ controls: true });
     const userInfo = (token: string) =>
       fetch(`${standin.url}/userinfo`, { headers: { Authorization: `Bearer ${token}` } });
     expect((await userInfo('never-issued')).status).toBe(401);

@@ -94,8 +94,15 @@ export interface CloudStandinOptions {
    * from any other page is refused. The stand-in's own pages may always call it.
    */
   readonly allowedOrigins?: readonly string[];
-  /** The clock of the share links' lifetime, in ms since the epoch; the system's by default. */
+  /** The clock of the share links' and the identity tokens' lifetimes, in ms since the epoch; the system's by default. */
   readonly now?: () => number;
+  /**
+   * The test controls (off by default, as in the normal mode): a test may then register an identity token of
+   * its own for an account (`IDENTITY_TOKENS_PATH`) instead of signing in.
+   */
+  readonly controls?: boolean;
+  /** The account the identity tenant's social sign-in signs in; "driver@corvane.example" by default. */
+  readonly socialAccount?: string;
 }
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
@@ -113,7 +120,11 @@ export async function startCloudStandin(options: CloudStandinOptions = {}): Prom
   let subscriptions: StandinSubscriptions;
   let payments: StandinPaymentProvider;
   const routesOfMode = () => {
-    const made = defaultRoutes();
+    const made = defaultRoutes({
+      ...(options.controls ? { controls: true } : {}),
+      ...(options.socialAccount ? { socialAccount: options.socialAccount } : {}),
+      ...(options.now ? { now: options.now } : {}),
+    });
     const built = made.routes;
     subscriptions = made.subscriptions;
     payments = made.payments;

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
+import { IDENTITY_TOKENS_PATH } from './identity_tenant';
 import { CONFIRM_PAYMENT_PATH, SETUP_RENEWAL_PATH } from './payment_provider';
-import { IDENTITY_TOKENS_PATH } from './routes';
 import { type CloudStandin, startCloudStandin } from './server';
 
 let cloud: CloudStandin;
@@ -51,7 +51,7 @@ async function buy(token: string, last4: string, planId = 'plan-12m') {
 }
 
 test('a camera that never had the service is new, with no plan, and cannot be activated', async () => {
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ controls: true });
   expect(await capability()).toMatchObject({ sos: 0, sosStatus: 'new', eligibleForTrial: true });
   const record = await subscription();
   expect(record.body).toMatchObject({ current: null, prev: null, next: null });
@@ -63,7 +63,7 @@ test('a camera that never had the service is new, with no plan, and cannot be ac
 });
 
 test('the trial, a plan bought after it, its cancellation and a new purchase follow the account', async () => {
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ controls: true });
   const subscribed = await call('POST', '/api/v2/sos/subscribe', {
     body: { serial: camera.serial, macAddress: camera.mac },
   });
@@ -109,7 +109,7 @@ test('the trial, a plan bought after it, its cancellation and a new purchase fol
 });
 
 test('a declined card ends declined and the camera keeps its plan; an authenticated card pays', async () => {
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ controls: true });
   await signIn('driver-token', 'driver@corvane.example');
   const declined = await buy('driver-token', '0002');
   expect(declined).toMatchObject({ status: 402, body: { error: { code: 'card_declined' } } });
