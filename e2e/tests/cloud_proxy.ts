@@ -19,8 +19,8 @@ export interface CloudProxy {
   close(): Promise<void>;
 }
 
-/** Starts a proxy to `target` (the cloud stand-in's address) on a free loopback port. */
-export async function startCloudProxy(target: string): Promise<CloudProxy> {
+/** Starts a proxy to `target` (the cloud stand-in's address) on `port`, a free loopback port by default. */
+export async function startCloudProxy(target: string, port = 0): Promise<CloudProxy> {
   const upstream = new URL(target);
   const held: (() => void)[] = [];
   let holding: { path: string; arrived: () => void } | undefined;
@@ -70,11 +70,11 @@ export async function startCloudProxy(target: string): Promise<CloudProxy> {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const bound = (server.address() as AddressInfo).port;
 
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${bound}`,
     hold(path) {
       return new Promise((arrived) => {
         holding = { path, arrived };

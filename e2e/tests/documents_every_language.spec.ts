@@ -77,7 +77,7 @@ let cloud: CloudStandin;
 
 test.beforeAll(async ({ baseURL }) => {
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 
 test.afterAll(async () => {

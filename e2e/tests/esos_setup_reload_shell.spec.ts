@@ -33,7 +33,7 @@ let proxy: CloudProxy;
 
 test.beforeAll(async ({ baseURL }) => {
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin });
-  cloud = await startCloudStandin();
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
   proxy = await startCloudProxy(cloud.url);
 });
 

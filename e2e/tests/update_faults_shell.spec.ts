@@ -13,8 +13,8 @@ const BURN_FIRMWARE = 8;
 
 let cloud: CloudStandin;
 
-test.beforeEach(async () => {
-  cloud = await startCloudStandin();
+test.beforeEach(async ({ baseURL }) => {
+  cloud = await startCloudStandin({ allowedOrigins: [new URL(baseURL ?? '').origin] });
 });
 
 test.afterEach(async () => {
