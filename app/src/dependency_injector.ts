@@ -33,6 +33,7 @@ import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
 import { EcallDatabase } from './ecall/services/ecall_database';
 import type { VelmoraFetcher } from './ecall/services/velmora_fetcher';
+import { VelmoraFetcherKey } from './ecall/services/velmora_fetcher_key';
 import { DeviceValidator } from './ecall/validators/device_validator';
 import { GpsMountValidator } from './ecall/validators/gps_mount_validator';
 import { MedicalDataValidator } from './ecall/validators/medical_data_validator';
@@ -45,13 +46,6 @@ import { FakeVigilor } from './fake_dashcam/fake_vigilor';
 import type { QmxLocalizations } from './l10n/qmx_localizations';
 import { RouteObserver } from './navigation/route_observer';
 import { Router } from './navigation/router';
-import {
-  FaqRepositoryKey,
-  IncidentSharesKey,
-  PhoneNumbersKey,
-  UploadHistoryDaoKey,
-  VelmoraFetcherKey,
-} from './registry/first_use_keys';
 import { type AsyncMethods, loadedOnFirstCall } from './registry/loaded_on_first_call';
 import { ServiceRegistry } from './registry/service_registry';
 import { QmxApp } from './root/qmx_app';
@@ -98,13 +92,17 @@ import { FetchAssetBundle } from './services/asset_bundle';
 import { CapabilityService } from './services/capability_service';
 import { CountryBoxGeocoder } from './services/country_box_geocoder';
 import type { FaqRepository } from './services/faq_repository';
+import { FaqRepositoryKey } from './services/faq_repository_key';
 import type { PhoneNumbers } from './services/phone_numbers';
+import { PhoneNumbersKey } from './services/phone_numbers_key';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
 import type { IncidentShares } from './uploads/incident_shares';
+import { IncidentSharesKey } from './uploads/incident_shares_key';
 import { DEFAULT_UPLOAD_STORAGE, type UploadStorageSettings } from './uploads/upload_blob';
 import type { UploadHistoryDao } from './uploads/upload_history_dao';
+import { UploadHistoryDaoKey } from './uploads/upload_history_dao_key';
 import { currentAppConfig } from './utils/app_config';
 import { AppEnvironment } from './utils/app_environment';
 import { reportUncaught } from './utils/log_setup';

@@ -27,8 +27,14 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-/** A static server of `dir` on loopback; a path that names no file answers index.html, as a page host does. */
-export function serve(dir: string): Promise<{ server: Server; origin: string }> {
+/** What a page host compresses when the browser takes it compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.wasm']);
+
+/**
+ * A static server of `dir` on loopback; a path that names no file answers index.html, as a page host does.
+ * With `gzip`, text files go out gzipped to a browser that takes them so, as a page host sends them.
+ */
+export function serve(dir: string, { gzip = false } = {}): Promise<{ server: Server; origin: string }> {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname));
     let file = join(dir, path);
@@ -39,7 +45,14 @@ export function serve(dir: string): Promise<{ server: Server; origin: string }> 
       file = join(dir, 'index.html');
       body = readFileSync(file);
     }
-    response.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers: Record<string, string> = {
+      'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    };
+    if (gzip && COMPRESSED.has(extname(file)) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      body = gzipSync(body);
+      headers['content-encoding'] = 'gzip';
+    }
+    response.writeHead(200, headers);
     response.end(body);
   });
   return new Promise((resolve) => {

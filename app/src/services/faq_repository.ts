@@ -1,9 +1,9 @@
 import { jsonDecodeAsyncList, jsonEncodeAsync } from '@tavrix/json_async';
 import { type FaqCategory, type FaqEntry, FaqLanguage } from '@tavrix/velmora_api';
-import { FaqRepositoryKey } from '../registry/first_use_keys.ts';
 import { canonicalLanguageCode, type LocaleParts } from '../utils/formatting/locale.ts';
 import { Logger } from '../utils/logging.ts';
 import { type Clock, systemClock, withTimeLimit } from './clock.ts';
+import { FaqRepositoryKey } from './faq_repository_key';
 import type { AssetBundle, CacheFileSystem, CrashReporter, PreferenceStore, ServiceLogger } from './ports.ts';
 import { type RandomSource, retry } from './retry.ts';
 

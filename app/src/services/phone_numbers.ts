@@ -1,5 +1,5 @@
 import type { CountryCode } from 'libphonenumber-js';
-import { PhoneNumbersKey } from '../registry/first_use_keys.ts';
+import { PhoneNumbersKey } from './phone_numbers_key';
 
 /** An international number split into its parts; both empty when the text is no number. */
 export interface ParsedPhoneNumber {

@@ -6,10 +6,10 @@ import type { ShareIncidentArgs } from '@tavrix/velmora_api';
 import type { IncidraData } from '../auto_sync/auto_sync';
 import type { Upload } from '../models/upload';
 import { UploadStatus } from '../models/upload_status';
-import { IncidentSharesKey } from '../registry/first_use_keys';
 import { type Clock, systemClock, withTimeLimit } from '../services/clock';
 import { type RandomSource, retry } from '../services/retry';
 import { Logger } from '../utils/logging';
+import { IncidentSharesKey } from './incident_shares_key';
 import { IncidentShareState, type UploadHistoryDao } from './upload_history_dao';
 
 const log = Logger.get('IncidentShares');

@@ -4,7 +4,7 @@ import type { SqlDatabase, SqliteBinding, SqlRow, SqlSchema, SqlValue } from '@t
 import { sqliteBinding } from '@tavrix/platform/sqlite/default';
 import { Observable } from 'rxjs';
 import type { Upload } from '../models/upload';
-import { UploadHistoryDaoKey } from '../registry/first_use_keys';
+import { UploadHistoryDaoKey } from './upload_history_dao_key';
 import { HISTORY_COLUMNS, type HistoryColumn, uploadFromMap, uploadToMap } from './upload_mapper';
 
 export const UPLOAD_HISTORY_FILE = 'upload_history.db';

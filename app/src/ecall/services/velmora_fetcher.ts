@@ -7,7 +7,6 @@ import {
 } from '@tavrix/dashcam';
 import type { DeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { type EcallDetails, productCodeOf, type VelmoraApi } from '@tavrix/velmora_api';
-import { VelmoraFetcherKey } from '../../registry/first_use_keys';
 import { type Clock, systemClock, TimeLimitError, withTimeLimit } from '../../services/clock';
 import { deviceId } from '../../services/device_id';
 import type { FirebaseTokenService } from '../../services/push_token';
@@ -16,6 +15,7 @@ import { Logger, stackTraceOf } from '../../utils/logging';
 import { EcallError } from '../enums/ecall_error';
 import { EsosErrorHolder } from '../esos_error_holder';
 import type { EcallDatabase } from './ecall_database';
+import { VelmoraFetcherKey } from './velmora_fetcher_key';
 
 /** How long the push token may take before the call goes on without it. */
 export const PUSH_TOKEN_LIMIT_MS = 3_000;
