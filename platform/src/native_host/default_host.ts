@@ -1,7 +1,6 @@
 import { defaultMessenger } from '../channels.ts';
 import { platformFiles } from '../files/default.ts';
 import { LocalStoragePreferenceBackend, type PreferenceBackend } from '../preferences.ts';
-import { keptInstallationId } from './device_info.ts';
 import { NativeHost, type NativeHostOptions } from './native_host.ts';
 
 let started: Promise<NativeHost> | undefined;
@@ -14,23 +13,13 @@ let started: Promise<NativeHost> | undefined;
 export function startNativeHost(options: NativeHostOptions = {}): Promise<NativeHost> {
   // The phone's files as the start chose them when a call comes (the native shell's, in the normal mode).
   const files = options.files ?? { readBytes: (path: string) => platformFiles().readBytes(path) };
-  started ??= NativeHost.open({
-    ...options,
-    ...deviceOfThisPhone(options.device),
-    files,
-    backend: options.backend ?? browserBackend(),
-  }).then((host) => {
-    host.attach(defaultMessenger);
-    return host;
-  });
+  started ??= NativeHost.open({ ...options, files, backend: options.backend ?? browserBackend() }).then(
+    (host) => {
+      host.attach(defaultMessenger);
+      return host;
+    },
+  );
   return started;
-}
-
-/** The phone's device facts, with the installation's identifier it keeps across starts unless one is given. */
-function deviceOfThisPhone(device: NativeHostOptions['device']): Pick<NativeHostOptions, 'device'> {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  if (!storage || device?.installationId !== undefined) return device ? { device } : {};
-  return { device: { ...device, installationId: keptInstallationId(storage) } };
 }
 
 function browserBackend(): PreferenceBackend | undefined {

@@ -53,8 +53,8 @@ export class DeviceInfoUnavailableError extends Error {
 export interface LocalDeviceInfoOptions {
   platform?: DevicePlatform;
   /**
-   * The identifier of the installation; both platforms' identifiers take it. A new one when left out, which
-   * suits a phone played once: a phone played across starts gives the one it keeps (`keptInstallationId`).
+   * The identifier of the installation; both platforms' identifiers take it. When left out, the one the
+   * phone's storage keeps (a page's `localStorage`), or a new one where there is no such storage.
    */
   installationId?: string;
   android?: Partial<AndroidDeviceInfo>;
@@ -76,6 +76,12 @@ export function keptInstallationId(storage: Pick<Storage, 'getItem' | 'setItem'>
   return drawn;
 }
 
+/** The installation's identifier on the phone this runs on: kept in its storage, or new without one. */
+function phoneInstallationId(): string {
+  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  return storage ? keptInstallationId(storage) : globalThis.crypto.randomUUID();
+}
+
 export class LocalDeviceInfo implements DeviceInfo {
   readonly platform: DevicePlatform;
   private readonly android: AndroidDeviceInfo;
@@ -86,7 +92,7 @@ export class LocalDeviceInfo implements DeviceInfo {
 
   constructor(options: LocalDeviceInfoOptions = {}) {
     this.platform = options.platform ?? 'android';
-    const id = options.installationId ?? globalThis.crypto.randomUUID();
+    const id = options.installationId ?? phoneInstallationId();
     this.android = {
       version: { release: '14', sdkInt: 34 },
       board: 'standin',
