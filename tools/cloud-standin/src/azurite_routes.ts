@@ -10,9 +10,9 @@ import {
   SASProtocol,
   StorageSharedKeyCredential,
 } from '@azure/storage-blob';
-import { byteRange } from '@tavrix/camera-emulator/http_server';
 import { blobHttp } from '@tavrix/platform/uploader/blob_http_client';
 import type { Azurite } from './azurite';
+import { rangedHead } from './byte_ranges';
 import type { StandinHandler } from './server';
 
 export const UPLOAD_CONTAINER = 'videos';
@@ -237,22 +237,11 @@ export function azuriteUploadRoutes(
         res.end();
         return;
       }
-      const header = request.headers.range;
-      const range = header === undefined ? undefined : byteRange(header, started.size);
-      if (header !== undefined && !range) {
-        res.writeHead(416, { 'content-range': `bytes */${started.size}` });
-        res.end();
-        return;
-      }
-      const [from, to] = range ?? [0, started.size - 1];
-      const head = {
-        'content-type': mediaType(started.fileName),
-        'content-length': String(to - from + 1),
-        'accept-ranges': 'bytes',
-        ...(range ? { 'content-range': `bytes ${from}-${to}/${started.size}` } : {}),
-      };
+      const head = rangedHead(res, request.headers.range, started.size, mediaType(started.fileName));
+      if (!head) return;
+      const { from, to } = head;
       if (request.method === 'HEAD') {
-        res.writeHead(range ? 206 : 200, head);
+        res.writeHead(head.status, head.headers);
         res.end();
         return;
       }
@@ -261,7 +250,7 @@ export function azuriteUploadRoutes(
         .download(from, to - from + 1)
         .then(
           (download) => {
-            res.writeHead(range ? 206 : 200, head);
+            res.writeHead(head.status, head.headers);
             const body = download.readableStreamBody;
             if (!body) res.end();
             else body.on('error', () => res.destroy()).pipe(res);

@@ -3,8 +3,8 @@
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { buildFirmwareImage, firmwareFileName } from '@tavrix/camera-emulator/firmware_image';
-import { byteRange } from '@tavrix/camera-emulator/http_server';
 import { Zip, ZipPassThrough } from 'fflate';
+import { rangedHead } from './byte_ranges';
 import type { CloudStandin, LoggedRequest, StandinAnswer, StandinHandler } from './server';
 
 export const FIRMWARE_PATH = '/api/v1/firmware';
@@ -133,20 +133,10 @@ function sendArchive(
   chunkBytes: number,
 ): void {
   if (fault.kind === 'none') {
-    const header = request.headers.range;
-    const range = header === undefined ? undefined : byteRange(header, archive.length);
-    if (header !== undefined && !range) {
-      res.writeHead(416, { 'content-range': `bytes */${archive.length}` });
-      res.end();
-      return;
-    }
-    const [from, to] = range ?? [0, archive.length - 1];
-    res.writeHead(range ? 206 : 200, {
-      'content-type': 'application/zip',
-      'content-length': String(to - from + 1),
-      'accept-ranges': 'bytes',
-      ...(range ? { 'content-range': `bytes ${from}-${to}/${archive.length}` } : {}),
-    });
+    const head = rangedHead(res, request.headers.range, archive.length, 'application/zip');
+    if (!head) return;
+    const { from, to } = head;
+    res.writeHead(head.status, head.headers);
     if (request.method === 'HEAD') res.end();
     else sendChunks(res, archive.subarray(from, to + 1), chunkBytes, fault);
     return;
