@@ -175,3 +175,15 @@ describe('the identity stand-in', () => {
     await expect(again.auth0.currentCredentials).rejects.toThrow(PlatformException);
   });
 });
+
+test('an engine asking for the credentials while "initialize" still reads the kept account gets that account', async () => {
+  const first = start();
+  await first.auth0.initialize('client', TENANT);
+  const token = await signInByMail(first, 'driver@example.com');
+
+  const again = start(first.store, first.now);
+  const initialized = again.auth0.initialize('client', TENANT);
+  const asked = again.auth0.currentCredentials;
+  await initialized;
+  expect(accessTokenOf(await asked)).toBe(token);
+});

@@ -93,6 +93,8 @@ export class IdentityHost {
   /** The tenant the credentials are of. */
   private credentialsDomain: string | undefined;
   private readonly pending = new Map<string, { code: string; expiresAt: number }>();
+  /** The taking up of the kept account, while it runs. */
+  private restoring: Promise<void> | undefined;
   private readonly credentialsHandler = new BroadcastStreamHandler(() =>
     this.credentials ? { value: { ...this.credentials } } : undefined,
   );
@@ -173,6 +175,8 @@ export class IdentityHost {
       case 'loginWithPhoneNumber':
         return this.redeem(text('phone'), text('code'), `${text('phone')}@sms.corvane.example`);
       case 'getCredentials':
+        // A kept account still being taken up answers once it is.
+        await this.restoring?.catch(() => undefined);
         if (!this.credentials) throw new PlatformException('NO_CREDENTIALS', 'Nobody is signed in');
         return { ...this.credentials };
       case 'logout':
@@ -287,7 +291,15 @@ export class IdentityHost {
    * as the SDK renews them (at the tenant with the kept renewal token; the phone playing the tenant makes a
    * fresh token). A renewal the tenant refuses signs the phone out.
    */
-  private async restoreAccount(domain: string | undefined): Promise<void> {
+  private restoreAccount(domain: string | undefined): Promise<void> {
+    const restoring = this.takeUpAccount(domain).finally(() => {
+      if (this.restoring === restoring) this.restoring = undefined;
+    });
+    this.restoring = restoring;
+    return restoring;
+  }
+
+  private async takeUpAccount(domain: string | undefined): Promise<void> {
     const stored = parseStoredAccount(await this.options.store?.read(STORED_ACCOUNT_KEY));
     if (!stored || (domain !== undefined && stored.domain !== domain)) return;
     let kept = stored;
