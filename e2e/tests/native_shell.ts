@@ -143,12 +143,7 @@ export async function restartableShell(start: ShellStart) {
     storageDir: shell.storageDir,
     cardDir: shell.ownDirs.find((dir) => dir.includes('e2e-card-')) ?? start.cardDir,
   };
-  const owned = [
-    ...shell.ownDirs,
-    `${shell.storageDir}.uploads.json`,
-    `${shell.storageDir}.uploads.json.key`,
-    `${shell.storageDir}.camera.json`,
-  ];
+  const owned = [...shell.ownDirs, ...nativeStoreFiles(shell.storageDir)];
   return {
     get current(): NativeShellProcess {
       return shell;
@@ -174,7 +169,14 @@ export async function restartableShell(start: ShellStart) {
 export async function closeShell(shell: NativeShellProcess | undefined): Promise<void> {
   if (!shell) return;
   await stopShell(shell);
-  await Promise.all(shell.ownDirs.map((dir) => rm(dir, { recursive: true, force: true })));
+  // What the native side keeps beside a phone storage the start made goes with it.
+  const beside = shell.ownDirs.includes(shell.storageDir) ? nativeStoreFiles(shell.storageDir) : [];
+  await Promise.all([...shell.ownDirs, ...beside].map((path) => rm(path, { recursive: true, force: true })));
+}
+
+/** The files the shell's native side keeps beside the phone's storage `storageDir`. */
+function nativeStoreFiles(storageDir: string): string[] {
+  return ['.uploads.json', '.uploads.json.key', '.camera.json'].map((suffix) => `${storageDir}${suffix}`);
 }
 
 /**
