@@ -220,6 +220,8 @@ function browserSteps(
       return buildDependencyInjector(localizations, {
         ...options,
         velmoraApiOptions: velmoraApiOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
+        // The demo camera's answers follow the first screen, which draws the remembered camera without them.
+        demoCameraAfter: firstPageShown,
         ...cloudStandinOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
         createDashcam: (loggingTag) => shell().shellOfThisPage().createDashcam(loggingTag),
         ...(normalMode ? { streamPlayerEngine: () => shell().shellOfThisPage().streamPlayerEngine() } : {}),

@@ -39,7 +39,7 @@ import { GpsMountValidator } from './ecall/validators/gps_mount_validator';
 import { MedicalDataValidator } from './ecall/validators/medical_data_validator';
 import { PositionValidator } from './ecall/validators/position_validator';
 import { ServiceValidator } from './ecall/validators/service_validator';
-import { FakeDashcam } from './fake_dashcam/fake_dashcam';
+import { demoCamera } from './fake_dashcam/demo_camera';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
 import { FakeVigilor } from './fake_dashcam/fake_vigilor';
@@ -117,6 +117,8 @@ export interface DependencyInjectorOptions {
   createDashcam?: (loggingTag: string) => DashcamService;
   /** Where the demo mode's pictures come from. */
   demoImageBase?: string;
+  /** What the demo camera's code waits for before it is fetched: its first call by default. */
+  demoCameraAfter?: () => Promise<void>;
   /** Where the app's own files are served; by default the page's base address. */
   assetBase?: string;
   /** Opens the engine's preference store. */
@@ -155,7 +157,7 @@ export async function buildDependencyInjector(
   // The demo mode never touches the camera plugin: where code asks for the camera link itself, it gets the
   // simulated camera too, so that both answer alike.
   const dashcam = fakeDashcam
-    ? new FakeDashcam({ demoImageBase: options.demoImageBase ?? defaultDemoImageBase() })
+    ? demoCamera({ demoImageBase: options.demoImageBase ?? defaultDemoImageBase() }, options.demoCameraAfter)
     : options.createDashcam?.(loggingTag);
   if (!dashcam)
     throw new Error('Outside the demo mode the registry needs createDashcam to make the camera link.');
