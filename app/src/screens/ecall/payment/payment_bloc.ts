@@ -43,7 +43,6 @@ import {
   ResumedPaymentIntent,
 } from './payment_intent';
 import {
-  calculateStartDate,
   expiryParts,
   paymentErrorOf,
   paymentResultDocumentId,
@@ -53,11 +52,13 @@ import {
 } from './payment_operations';
 import { PaymentError, PaymentPage, PaymentViewState } from './payment_view_state';
 import {
-  PENDING_CHECKOUT_LIFETIME_MS,
+  CheckoutJournal,
+  cardOf,
   type PendingCheckout,
   type PendingCheckoutStore,
   paidPeriods,
   paidSince,
+  startOf,
 } from './pending_checkout';
 
 /** What the checkout needs of the Emergency SOS engine's client. */
@@ -123,8 +124,6 @@ const WATCH_RESUME_MS = 1_000;
  * looks at the camera's record and says anything.
  */
 export const RESULT_WAIT_MS = 20_000;
-/** How long a read of the camera's record may take. */
-export const RECORD_READ_LIMIT_MS = SETUP_ATTEMPT_LIMIT_MS;
 
 /** The confirmation may have reached the provider: its answer did not reach the phone. */
 function answerLost(error: unknown): boolean {
@@ -147,10 +146,17 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private run = 0;
   /** The run's outcome is known (from the result document or the record): later failures are only logged. */
   private outcomeKnown = false;
+  private readonly journal: CheckoutJournal;
 
   constructor(private readonly deps: PaymentBlocDeps) {
     super(PaymentViewState.initial());
     this.clock = deps.clock ?? systemClock;
+    this.journal = new CheckoutJournal({
+      store: deps.pendingCheckouts,
+      subscriptionRecord: deps.subscriptionRecord,
+      clock: this.clock,
+      log: this.log,
+    });
 
     this.on(Load, async (event, emit) => {
       emit(this.state.copyWith({ loadFailed: false }));
@@ -195,7 +201,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       ) {
         return;
       }
-      const pending = device && (await this.pendingCheckoutOf(device, option.id));
+      const pending = device && (await this.journal.of(device, option.id));
       if (!pending || pending.waitedOut) return;
       const { method, brand, last4 } = pending.card;
       emit(
@@ -393,8 +399,8 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       if (intent && planId !== undefined && !this.state.recoveringPaymentError) {
         // Before a new set-up: an earlier attempt of this checkout whose outcome the phone never heard may
         // have paid the plan, which is then shown as paid instead of being paid again.
-        const earlier = await this.pendingCheckoutOf(device, planId);
-        const record = await this.readRecord(device);
+        const earlier = await this.journal.of(device, planId);
+        const record = await this.journal.record(device);
         if (run !== this.run) return;
         if (earlier && paidSince(record, earlier)) {
           this.paidByRecord(run);
@@ -409,7 +415,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
           card: cardOf(intent),
           ...startOf(earlier, record, startedAt),
         };
-        await this.keepCheckout(checkout);
+        await this.journal.keep(checkout);
         since = checkout.startedAt;
       }
       if (run !== this.run || this.isClosed) return;
@@ -437,7 +443,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       this.cancelWatch();
       // A refusal of the provider, or a failure before any confirmation of a checkout begun now, charged
       // nothing; after an earlier attempt with no outcome the checkout is still followed.
-      if (checkout && (fresh || error instanceof PaymentSdkError)) void this.endCheckout();
+      if (checkout && (fresh || error instanceof PaymentSdkError)) void this.journal.end();
       this.handlePaymentError(error);
     });
   }
@@ -472,7 +478,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     await this.clock.delay(RESULT_WAIT_MS);
     if (run !== this.run || this.outcomeKnown || this.isClosed) return;
     const device = this.state.device;
-    const record = device && (await this.readRecord(device));
+    const record = device && (await this.journal.record(device));
     if (run !== this.run || this.outcomeKnown) return;
     if (paidSince(record, checkout)) {
       this.paidByRecord(run);
@@ -504,7 +510,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     for (const wait of [0, RESULT_WAIT_MS]) {
       if (wait > 0) await this.clock.delay(wait);
       if (run !== this.run || this.outcomeKnown || this.isClosed) return;
-      const record = await this.readRecord(device);
+      const record = await this.journal.record(device);
       if (run !== this.run || this.outcomeKnown) return;
       if (paidSince(record, checkout)) {
         this.paidByRecord(run);
@@ -512,7 +518,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       }
     }
     this.cancelWatch();
-    await this.keepCheckout({ ...checkout, waitedOut: true });
+    await this.journal.keep({ ...checkout, waitedOut: true });
     this.addUnlessClosed(new ResumeEnded());
   }
 
@@ -522,53 +528,8 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     this.log.info("The camera's record shows the plan paid");
     this.outcomeKnown = true;
     this.cancelWatch();
-    void this.endCheckout();
+    void this.journal.end();
     this.addUnlessClosed(new PaymentCompleted());
-  }
-
-  /** The checkout kept for this camera and plan, unless it is too old to follow. */
-  private async pendingCheckoutOf(device: LastDevice, planId: string): Promise<PendingCheckout | undefined> {
-    let checkout: PendingCheckout | undefined;
-    try {
-      checkout = await this.deps.pendingCheckouts.read();
-    } catch (error) {
-      this.log.warning('Can not read the checkout in progress', error);
-      return undefined;
-    }
-    if (!checkout) return undefined;
-    if (this.clock.now() - checkout.startedAt > PENDING_CHECKOUT_LIFETIME_MS) {
-      await this.endCheckout();
-      return undefined;
-    }
-    let documentId: string;
-    try {
-      documentId = paymentResultDocumentId(device);
-    } catch {
-      return undefined;
-    }
-    return checkout.documentId === documentId && checkout.planId === planId ? checkout : undefined;
-  }
-
-  private async keepCheckout(checkout: PendingCheckout): Promise<void> {
-    await this.deps.pendingCheckouts
-      .write(checkout)
-      .catch((error: unknown) => this.log.warning('Can not keep the checkout in progress', error));
-  }
-
-  private async endCheckout(): Promise<void> {
-    await this.deps.pendingCheckouts
-      .clear()
-      .catch((error: unknown) => this.log.warning('Can not forget the checkout in progress', error));
-  }
-
-  /** The camera's record; null when it cannot be read. */
-  private async readRecord(device: LastDevice): Promise<SosInfoResponse | undefined | null> {
-    try {
-      return await withTimeLimit(this.deps.subscriptionRecord(device), RECORD_READ_LIMIT_MS, this.clock);
-    } catch (error) {
-      this.log.warning('Can not read the subscription record', error);
-      return null;
-    }
   }
 
   private runIntent(
@@ -667,7 +628,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
           .catch((error: unknown) => this.log.warning('Can not record the purchase', error));
       }
       this.outcomeKnown = true;
-      void this.endCheckout();
+      void this.journal.end();
       this.addUnlessClosed(new PaymentCompleted());
       this.cancelWatch();
       return;
@@ -677,7 +638,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       return;
     }
     this.outcomeKnown = true;
-    void this.endCheckout();
+    void this.journal.end();
     this.addUnlessClosed(new PaymentCompleted(PaymentError.genericPaymentFailed));
     this.cancelWatch();
   }
@@ -694,7 +655,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
       const result = await this.deps.sdk.authenticatePaymentIntent(clientSecret);
       this.log.finest(`authenticatePaymentIntent: ${result}`);
       this.outcomeKnown = true;
-      void this.endCheckout();
+      void this.journal.end();
       // Only an intent that is paid or on its way counts; any other status is a failed authentication.
       this.addUnlessClosed(
         new PaymentCompleted(result.isSuccessful ? undefined : PaymentError.authenticationFailed),
@@ -702,7 +663,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     } catch (error) {
       this.log.warning('Card authentication failed', error, stackTraceOf(error));
       this.outcomeKnown = true;
-      void this.endCheckout();
+      void this.journal.end();
       this.addUnlessClosed(new PaymentCompleted(PaymentError.authenticationFailed));
     }
   }
@@ -734,20 +695,4 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private addUnlessClosed(event: PaymentMethodsAction): void {
     if (!this.isClosed) this.add(event);
   }
-}
-
-/** When the checkout's plan starts: as kept from its first Pay, else by the record read now, if read. */
-function startOf(
-  earlier: PendingCheckout | undefined,
-  record: SosInfoResponse | undefined | null,
-  now: number,
-): { startsAt?: number } {
-  if (earlier) return earlier.startsAt === undefined ? {} : { startsAt: earlier.startsAt };
-  return record === null ? {} : { startsAt: calculateStartDate(record, new Date(now)).getTime() };
-}
-
-/** The card a checkout pays with, as the completion page names it. */
-function cardOf(intent: MyPaymentIntent): PendingCheckout['card'] {
-  const { method, brand, last4 } = intent;
-  return { method, ...(brand ? { brand } : {}), ...(last4 ? { last4 } : {}) };
 }

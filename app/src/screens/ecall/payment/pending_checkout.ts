@@ -4,7 +4,11 @@
 // four, and the periods the camera's record held then.
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { SosInfoResponse } from '@tavrix/velmora_api';
-import { MyPaymentMethod } from './payment_intent';
+import type { LastDevice } from '../../../background/last_device';
+import { type Clock, withTimeLimit } from '../../../services/clock';
+import type { Logger } from '../../../utils/logging';
+import { type MyPaymentIntent, MyPaymentMethod } from './payment_intent';
+import { calculateStartDate, paymentResultDocumentId, SETUP_ATTEMPT_LIMIT_MS } from './payment_operations';
 
 export interface PendingCheckout {
   /** The camera's result document id. */
@@ -30,6 +34,8 @@ export interface PendingCheckoutStore {
 
 /** How long a checkout whose outcome the phone never learnt is followed. */
 export const PENDING_CHECKOUT_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** How long a read of the camera's record may take. */
+export const RECORD_READ_LIMIT_MS = SETUP_ATTEMPT_LIMIT_MS;
 
 const KEY = 'esos_pending_checkout';
 
@@ -116,4 +122,82 @@ export function paidSince(record: SosInfoResponse | undefined | null, checkout: 
   return (paidPeriods(record) ?? []).some(
     (period) => period.startsWith(`${checkout.planId}@`) && !known.includes(period),
   );
+}
+
+/** When the checkout's plan starts: as kept from its first Pay, else by the record read now, if read. */
+export function startOf(
+  earlier: PendingCheckout | undefined,
+  record: SosInfoResponse | undefined | null,
+  now: number,
+): { startsAt?: number } {
+  if (earlier) return earlier.startsAt === undefined ? {} : { startsAt: earlier.startsAt };
+  return record === null ? {} : { startsAt: calculateStartDate(record, new Date(now)).getTime() };
+}
+
+/** The card a checkout pays with, as the completion page names it. */
+export function cardOf(intent: MyPaymentIntent): PendingCheckout['card'] {
+  const { method, brand, last4 } = intent;
+  return { method, ...(brand ? { brand } : {}), ...(last4 ? { last4 } : {}) };
+}
+
+export interface CheckoutJournalDeps {
+  readonly store: PendingCheckoutStore;
+  /** The camera's subscription record for the signed-in user; undefined when there is none. */
+  readonly subscriptionRecord: (device: LastDevice) => Promise<SosInfoResponse | undefined>;
+  readonly clock: Clock;
+  readonly log: Logger;
+}
+
+/**
+ * The checkout's memory across starts: the checkout kept for a camera and plan, and the camera's record
+ * that says whether it was paid. Nothing here fails: a storage or cloud failure is logged and reads as
+ * nothing known.
+ */
+export class CheckoutJournal {
+  constructor(private readonly deps: CheckoutJournalDeps) {}
+
+  /** The checkout kept for this camera and plan, unless it is too old to follow. */
+  async of(device: LastDevice, planId: string): Promise<PendingCheckout | undefined> {
+    let checkout: PendingCheckout | undefined;
+    try {
+      checkout = await this.deps.store.read();
+    } catch (error) {
+      this.deps.log.warning('Can not read the checkout in progress', error);
+      return undefined;
+    }
+    if (!checkout) return undefined;
+    if (this.deps.clock.now() - checkout.startedAt > PENDING_CHECKOUT_LIFETIME_MS) {
+      await this.end();
+      return undefined;
+    }
+    let documentId: string;
+    try {
+      documentId = paymentResultDocumentId(device);
+    } catch {
+      return undefined;
+    }
+    return checkout.documentId === documentId && checkout.planId === planId ? checkout : undefined;
+  }
+
+  async keep(checkout: PendingCheckout): Promise<void> {
+    await this.deps.store
+      .write(checkout)
+      .catch((error: unknown) => this.deps.log.warning('Can not keep the checkout in progress', error));
+  }
+
+  async end(): Promise<void> {
+    await this.deps.store
+      .clear()
+      .catch((error: unknown) => this.deps.log.warning('Can not forget the checkout in progress', error));
+  }
+
+  /** The camera's record; null when it cannot be read in time. */
+  async record(device: LastDevice): Promise<SosInfoResponse | undefined | null> {
+    try {
+      return await withTimeLimit(this.deps.subscriptionRecord(device), RECORD_READ_LIMIT_MS, this.deps.clock);
+    } catch (error) {
+      this.deps.log.warning('Can not read the subscription record', error);
+      return null;
+    }
+  }
 }
