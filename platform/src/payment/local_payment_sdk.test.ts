@@ -67,13 +67,15 @@ const codeOf = (promise: Promise<unknown>) =>
 describe('the local payment SDK against the stand-in provider', () => {
   test('a card confirmation sends only brand and last four, and the cloud side writes the result', async () => {
     const sdk = await configured();
-    const result = await sdk.confirmPaymentIntent(issueSecret(), {
+    const secret = issueSecret();
+    const result = await sdk.confirmPaymentIntent(secret, {
       card: new CardDetails('4242 4242 4242 4242', 12, 29, '123'),
     });
     expect(String(result)).toBe('paymentIntent {pi_1, succeeded}');
     expect(result.isSuccessful).toBe(true);
     const [request] = cloud.requestsTo('/provider/v1/payment_intents/confirm');
-    expect(request.rawBody).not.toMatch(/4242 4242|42424242|123/);
+    // The secret's random part may hold any digits: only the rest is looked at.
+    expect(request.rawBody.replace(secret, '')).not.toMatch(/4242 4242|42424242|123/);
     expect(request.body).toMatchObject({ payment_method: { brand: 'visa', last4: '4242' } });
     expect(cloud.documents.get(DOC)).toMatchObject({ status: 'OK' });
   });
