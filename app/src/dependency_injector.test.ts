@@ -13,6 +13,7 @@ import { GpsMountValidator } from './ecall/validators/gps_mount_validator';
 import { MedicalDataValidator } from './ecall/validators/medical_data_validator';
 import { PositionValidator } from './ecall/validators/position_validator';
 import { ServiceValidator } from './ecall/validators/service_validator';
+import { btDevice } from './fake_dashcam/demo_devices';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { FakeLastDeviceService } from './fake_dashcam/fake_last_device_service';
 import { FakeUpdateManager } from './fake_dashcam/fake_update_manager';
@@ -67,7 +68,10 @@ describe('the service registry of an engine', () => {
       },
     });
     const dashcam = registry.get(DashcamServiceToken);
-    expect(dashcam).toBeInstanceOf(FakeDashcam);
+    // The simulated camera, whose code comes with its first call: it answers as the simulation does.
+    const simulation = new FakeDashcam({ demoImageBase: '/demo' });
+    expect(await dashcam.connectionStatus()).toEqual(await simulation.connectionStatus());
+    expect(await dashcam.getSerialNumber(btDevice)).toBe(await simulation.getSerialNumber());
     expect(registry.get(DashcamServiceToken)).toBe(dashcam);
     // Nothing in the demo mode reaches the camera plugin: the camera link answers like the simulation.
     expect(registry.get(DashcamToken)).toBe(dashcam);

@@ -129,7 +129,10 @@ describe('the start-up sequence', () => {
       expect(run.preferences()?.getBool(FINISHED_FIRST_TIME_USE)).toBe(firstUseDone);
       // The real camera service is initialised only once first use counts as finished.
       if (!fake) expect(run.firstUseDoneAtInitialize()).toBe(firstUseDone);
-      expect(registry.get(DashcamServiceToken)).toBeInstanceOf(FakeDashcam);
+      // The demo's camera is the simulation's (its code comes with its first call), not the link made for it.
+      const camera = registry.get(DashcamServiceToken);
+      expect(camera instanceof FakeDashcam).toBe(!fake);
+      expect(await camera.getSweetBlueVersion()).toBe('');
     },
   );
 
