@@ -446,17 +446,21 @@ describe('the background uploader against the blob storage emulator', () => {
     const target = await startUpload(path, bytes.length);
     const folder = await mkdtemp(join(root, 'store-'));
     const warnings: string[] = [];
+    const gate = gatedFiles((offset) => offset === BLOCK);
     const { host, uploader, engine } = await openUploader({
+      files: gate.files,
       storePath: join(folder, 'tasks.json'),
       warn: (line) => warnings.push(line),
     });
     const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...target });
-    // The store's folder becomes a file: no write can land. A write of the store may put a file in the folder while
-    // it goes, so the removal tries again.
-    await rm(folder, { recursive: true, force: true, maxRetries: 5 });
+    // Mid-upload, with the task kept as running, the store's folder becomes a file: no later write can land.
+    await gate.reached;
+    await rm(folder, { recursive: true, force: true });
     await writeFile(folder, '');
+    gate.release();
     expect((await engine.result(taskId)).status).toBe('complete');
-    await vi.waitFor(() => expect(warnings.some((line) => line.includes('could not be written'))).toBe(true));
+    // The write of the ended task failed before its result was handed on.
+    expect(warnings.filter((line) => line.includes('could not be written'))).not.toEqual([]);
     await expect(uploader.enqueue({ path, blockSize: BLOCK, ...target })).rejects.toMatchObject({
       code: 'storeFailed',
     });

@@ -147,14 +147,38 @@ test.each([
   ]);
 });
 
+/**
+ * Facts whose length comes only once the protection's answer has been handed to the cell: when the length
+ * shows, the lock is as that answer leaves it.
+ */
+function protectionFirst(isProtected: boolean | Error): ItemFacts {
+  let handedOn: () => void = () => {};
+  const protectionDone = new Promise<void>((resolve) => {
+    handedOn = resolve;
+  });
+  return {
+    isProtected: async () => {
+      // The cell takes the answer in microtasks of its own; the length goes out after all of them.
+      setTimeout(handedOn, 0);
+      if (isProtected instanceof Error) throw isProtected;
+      return isProtected;
+    },
+    duration: async () => {
+      await protectionDone;
+      return 1000;
+    },
+  };
+}
+
 test.each([
   { isProtected: true, lock: true },
   { isProtected: false, lock: false },
   { isProtected: new Error('no answer'), lock: false },
 ])('protected $isProtected: lock $lock, in both forms', async ({ isProtected, lock }) => {
   for (const grid of [false, true]) {
-    renderCell({ isProtected }, grid);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { container } = renderCell(protectionFirst(isProtected), grid);
+    const length = grid ? '.video-cell__grid-facts' : '.video-cell__size';
+    await waitFor(() => expect(container.querySelector(length)?.textContent).toMatch(/1s$/));
     expect(screen.queryAllByTestId('video-cell-lock').length > 0).toBe(lock);
     cleanup();
   }
