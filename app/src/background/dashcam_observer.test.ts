@@ -5,6 +5,7 @@ import { englishLocalizations } from '../l10n/testing/english_localizations';
 import type { ServiceRegistry } from '../registry/service_registry';
 import { DashcamServiceToken, LastDeviceServiceToken } from '../service_tokens';
 import type { Clock } from '../services/clock';
+import { deferred } from '../testing/fake_scan_dashcam';
 import type { BackgroundComponent } from './background_component';
 import { buildEngineRegistry } from './background_host';
 import { DashcamObserver } from './dashcam_observer';
@@ -17,12 +18,15 @@ const DEVICE_INFO = 11;
 let fixture: BackgroundFixture;
 let logs: LogCapture;
 let registry: ServiceRegistry;
+/** The observers of the test, detached at its end as the engine that owns one detaches it when it ends. */
+let observers: DashcamObserver[];
 /** The waits between attempts (they end at once) and of the idle checks (they never end). */
 let waits: number[];
 let idleChecks: number[];
 
 beforeEach(async () => {
   logs = captureLogs();
+  observers = [];
   fixture = await startBackgroundFixture();
   waits = [];
   idleChecks = [];
@@ -40,12 +44,26 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // A wait for the camera left running would go on after the test, against a plugin that is gone: with the
+  // test's waits between attempts ending at once, its retries would take the whole thread.
+  for (const observer of observers) observer.detach();
   logs.stop();
   await fixture.stop();
 });
 
+function observing(components: readonly BackgroundComponent[]): DashcamObserver {
+  const observer = new DashcamObserver(registry, components);
+  observers.push(observer);
+  observer.start();
+  return observer;
+}
+
 interface Recorded extends BackgroundComponent {
   release(): void;
+  /** Its first start has begun. */
+  readonly starting: Promise<void>;
+  /** Its first start has ended well. */
+  readonly started: Promise<void>;
 }
 
 /** A component that records its calls into `events`; its starts wait for `release` when `held`. */
@@ -55,14 +73,20 @@ function component(
   behaviour: { held?: boolean; failStart?: boolean; failStop?: boolean; onStart?: () => Promise<void> } = {},
 ): Recorded {
   const held: (() => void)[] = [];
+  const starting = deferred();
+  const started = deferred();
   return {
     componentName: name,
+    starting: starting.promise,
+    started: started.promise,
     async start(device: DashcamDevice) {
       events.push(`start ${name} ${device.name}`);
       await behaviour.onStart?.();
+      starting.resolve();
       if (behaviour.failStart) throw new Error(`${name} broke`);
       if (behaviour.held) await new Promise<void>((resolve) => held.push(resolve));
       events.push(`started ${name}`);
+      started.resolve();
     },
     stop() {
       events.push(`stop ${name}`);
@@ -90,11 +114,12 @@ describe('the component observer', () => {
     });
     const failing = component('Failing', events, { failStart: true });
     const last = component('Last', events);
-    new DashcamObserver(registry, [first, failing, last]).start();
+    observing([first, failing, last]);
     await fixture.connect();
 
-    // Two failed attempts and the camera's answers come first; a loaded machine needs more than a second.
-    await vi.waitFor(() => expect(events).toEqual(['start First Corvane 445A']), { timeout: 5000 });
+    // Two failed attempts and the camera's answers come first.
+    await first.starting;
+    expect(events).toEqual(['start First Corvane 445A']);
     expect(rememberedAtFirstStart).toBe('00112233445a');
     expect(logs.messages('ZadezadionWatchDog').filter((m) => m === 'Could not initialize.')).toHaveLength(2);
     // Delay factor 3 s capped at 5 s between attempts; the idle checks were never waited for.
@@ -102,7 +127,7 @@ describe('the component observer', () => {
     expect(idleChecks).toEqual([IDLE_CHECK_DELAY_MS, IDLE_CHECK_DELAY_MS, IDLE_CHECK_DELAY_MS]);
 
     first.release();
-    await vi.waitFor(() => expect(events.at(-1)).toBe('started Last'), { timeout: 5000 });
+    await last.started;
     expect(events).toEqual([
       'start First Corvane 445A',
       'started First',
@@ -125,9 +150,10 @@ describe('the component observer', () => {
       times: 3,
     });
     const linked: BackgroundComponent = { ...component('Linked', events), startsWithLink: true };
-    new DashcamObserver(registry, [component('Answered', events), linked]).start();
+    const answered = component('Answered', events);
+    observing([answered, linked]);
     await fixture.connect();
-    await vi.waitFor(() => expect(events).toContain('started Answered'), { timeout: 5000 });
+    await answered.started;
     expect(events).toEqual([
       'start Linked Corvane 445A',
       'started Linked',
@@ -139,14 +165,10 @@ describe('the component observer', () => {
 
   test('a lost link stops every component even when one throws, and a repeated lost link stops nothing', async () => {
     const events: string[] = [];
-    const components = [
-      component('A', events),
-      component('B', events, { failStop: true }),
-      component('C', events),
-    ];
-    new DashcamObserver(registry, components).start();
+    const last = component('C', events);
+    observing([component('A', events), component('B', events, { failStop: true }), last]);
     await fixture.connect();
-    await vi.waitFor(() => expect(events).toContain('started C'));
+    await last.started;
     events.length = 0;
 
     fixture.disconnect();
@@ -162,7 +184,7 @@ describe('the component observer', () => {
   test('the link going before the camera answers cancels the wait: no component starts, all are stopped', async () => {
     const events: string[] = [];
     fixture.camera.emulator.setFault(DEVICE_INFO, { noReply: true });
-    new DashcamObserver(registry, [component('A', events)]).start();
+    observing([component('A', events)]);
     await fixture.connect();
     await vi.waitFor(() => expect(logs.messages('ZadezadionWatchDog')).toContain('attempt connection'));
     fixture.disconnect();
@@ -174,8 +196,7 @@ describe('the component observer', () => {
   test('detaching while the camera has not answered ends the wait: the ended engine asks the camera nothing more', async () => {
     const events: string[] = [];
     fixture.camera.emulator.setFault(DEVICE_INFO, { noReply: true });
-    const observer = new DashcamObserver(registry, [component('A', events)]);
-    observer.start();
+    const observer = observing([component('A', events)]);
     await fixture.connect();
     await vi.waitFor(() => expect(logs.messages('ZadezadionWatchDog')).toContain('attempt connection'));
     observer.detach();
@@ -192,7 +213,7 @@ describe('the component observer', () => {
   test('the link going while the components start: the one starting is stopped once started, the rest do not start', async () => {
     const events: string[] = [];
     const held = component('A', events, { held: true });
-    new DashcamObserver(registry, [held, component('B', events)]).start();
+    observing([held, component('B', events)]);
     await fixture.connect();
     await vi.waitFor(() => expect(events).toEqual(['start A Corvane 445A']));
     fixture.disconnect();
@@ -206,7 +227,7 @@ describe('the component observer', () => {
   test('the link back while a component of the lost link still starts: the new start is not stopped', async () => {
     const events: string[] = [];
     const held = component('A', events, { held: true });
-    new DashcamObserver(registry, [held, component('B', events)]).start();
+    observing([held, component('B', events)]);
     await fixture.connect();
     await vi.waitFor(() => expect(events).toEqual(['start A Corvane 445A']));
     fixture.disconnect();
@@ -230,7 +251,7 @@ describe('the component observer', () => {
 
   test('only a Bluetooth link counts, and the same state twice starts nothing twice', async () => {
     const events: string[] = [];
-    new DashcamObserver(registry, [component('A', events)]).start();
+    observing([component('A', events)]);
     fixture.camera.plugin.setStatus(Transport.wifi, Status.connected);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(logs.messages('DashcamObserver')).not.toContain('Start background components');

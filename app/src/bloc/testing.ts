@@ -1,4 +1,4 @@
-import { skip } from 'rxjs';
+import { filter, firstValueFrom, type Observable, skip } from 'rxjs';
 import type { Bloc } from './bloc.ts';
 import { BlocObserver, blocObserver, type ObservedBloc, setBlocObserver } from './bloc_observer.ts';
 
@@ -79,4 +79,15 @@ export async function settle(bloc: { idle(): Promise<void> }): Promise<void> {
     await new Promise<void>((resolve) => setImmediate(resolve));
     await bloc.idle();
   }
+}
+
+/**
+ * The bloc's first state, the current one included, that passes `test`. It waits as long as the test may: a
+ * state that comes only after a first worker start or a first import on a busy machine is waited for.
+ */
+export function stateWhere<S>(
+  bloc: { readonly state$: Observable<S> },
+  test: (state: S) => boolean,
+): Promise<S> {
+  return firstValueFrom(bloc.state$.pipe(filter(test)));
 }

@@ -10,7 +10,7 @@ import { FAQ_FIXED } from '../l10n/groups/faq_mixin.ts';
 import { Locale } from '../l10n/locale.ts';
 import { QmxLocalizations } from '../l10n/qmx_localizations.ts';
 import { Logger } from '../utils/logging.ts';
-import { systemClock } from './clock.ts';
+import { type Clock, systemClock } from './clock.ts';
 import {
   FAQ_ASSET,
   FAQ_LAST_DOWNLOAD_PREFERENCE,
@@ -44,14 +44,24 @@ beforeAll(async () => {
 afterAll(() => cloud.close());
 beforeEach(() => cloud.reset());
 
+/**
+ * The clock of the downloads from the stand-in: on it no time passes, so an answer is waited for however long
+ * a busy machine takes, and a failed attempt fails the download at once instead of being tried again.
+ */
+const standstill: Clock = {
+  now: () => Date.now(),
+  delay: () => Promise.reject(new Error('No time passes on this clock')),
+};
+
 interface Setup {
   cache?: string;
   lastDownload?: number;
   api?: FaqSource;
   asset?: string;
+  clock?: Clock;
 }
 
-async function setup({ cache, lastDownload, api, asset = builtIn }: Setup = {}) {
+async function setup({ cache, lastDownload, api, asset = builtIn, clock = standstill }: Setup = {}) {
   const backend = new MemoryPreferenceBackend(
     lastDownload === undefined ? {} : { [FAQ_LAST_DOWNLOAD_PREFERENCE]: lastDownload },
   );
@@ -68,7 +78,7 @@ async function setup({ cache, lastDownload, api, asset = builtIn }: Setup = {}) 
     assets: assetsOf({ [FAQ_ASSET]: asset }),
     logger,
     crashReporter,
-    clock: systemClock,
+    clock,
     random: () => 0.5,
   });
   return { repository, preferences, backend, files, logger, crashReporter };
@@ -264,6 +274,7 @@ describe('a failing refresh', () => {
       cache: CACHED,
       lastDownload: old,
       api: { fetchFaq },
+      clock: systemClock,
     });
     let done = false;
     repository.downloadLatestFaq().then(() => (done = true));
@@ -282,7 +293,7 @@ describe('a failing refresh', () => {
       .fn<FaqSource['fetchFaq']>()
       .mockReturnValueOnce(new Promise(() => {}))
       .mockResolvedValueOnce(JSON.parse(CACHED).map(FaqLanguage.fromJson));
-    const { repository, files } = await setup({ api: { fetchFaq } });
+    const { repository, files } = await setup({ api: { fetchFaq }, clock: systemClock });
     const done = repository.downloadLatestFaq();
     await vi.advanceTimersByTimeAsync(5_000 + 400);
     await done;
@@ -330,6 +341,7 @@ test('keeps the download in the temporary directory of the platform file system,
     files,
     assets: assetsOf({ [FAQ_ASSET]: '[]' }),
     crashReporter: new RecordingCrashReporting(),
+    clock: standstill,
   });
   await repository.downloadLatestFaq();
   await repository.downloadLatestFaq({ force: true });

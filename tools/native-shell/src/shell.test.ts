@@ -58,7 +58,8 @@ beforeAll(async () => {
     cameraWifi: () => cameraWifi(emulator.state),
     emulator: { emulator, transfers },
     controls: true,
-    timeScale: TIME_SCALE,
+    // The camera's replies are waited for as on a phone: scaled, the 5 s of a reply would be 50 ms, which a
+    // busy machine misses.
   });
 });
 

@@ -3,8 +3,8 @@ import { NativeResource } from '@tavrix/native_resource';
 import { PlatformException, PluginMessenger } from '@tavrix/platform/channels';
 import { IdentityHost } from '@tavrix/platform/native_host/identity_host';
 import { NativeResourceHost } from '@tavrix/platform/native_host/small_plugin_hosts';
-import { describe, expect, test, vi } from 'vitest';
-import { runBloc, settle } from '../../bloc/testing.ts';
+import { describe, expect, test } from 'vitest';
+import { runBloc, settle, stateWhere } from '../../bloc/testing.ts';
 import { UserInfoAddressError, userInfoAddress } from './identity_settings.ts';
 import { type IdentityPlugin, NO_ACCOUNT_EMAIL, SignInBloc } from './sign_in_bloc.ts';
 import {
@@ -102,10 +102,10 @@ describe('SignInBloc', () => {
       bloc.add(new ConfirmCodeLogin(code === '999999' ? '111111' : '999999'));
       await settle(bloc);
       bloc.add(new ConfirmCodeLogin(code));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       accounts.set(bloc.accessToken ?? '', 'driver@example.com');
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+      await stateWhere(bloc, (state) => state.hasEmail);
     });
     const codePage = loaded.copyWith({ page: SignInPage.enterEmailCode, email: 'driver@example.com' });
     const token = states.at(-1)?.accessToken;
@@ -154,7 +154,7 @@ describe('SignInBloc', () => {
       bloc.add(new ResetPage());
       bloc.add(new ShowEmail());
       bloc.add(new SendEmailCode('Driver@Example.com'));
-      await vi.waitFor(() => expect(bloc.state.error).toBeDefined());
+      await stateWhere(bloc, (state) => state.error !== undefined);
       refuse = false;
       bloc.add(new SendEmailCode('Driver@Example.com'));
       await settle(bloc);
@@ -182,10 +182,10 @@ describe('SignInBloc', () => {
       bloc.add(new SendEmailCode('driver@example.com'));
       await settle(bloc);
       bloc.add(new ConfirmCodeLogin(host.lastCodeFor('driver@example.com') ?? ''));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       // The app root asks for the profile on the new token.
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.state.processing).toBe(false));
+      await stateWhere(bloc, (state) => !state.processing);
       // Back, and a second code sign-in with the endpoint reachable again.
       offline = false;
       bloc.add(new ResetPage());
@@ -193,10 +193,10 @@ describe('SignInBloc', () => {
       bloc.add(new SendEmailCode('driver@example.com'));
       await settle(bloc);
       bloc.add(new ConfirmCodeLogin(host.lastCodeFor('driver@example.com') ?? ''));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       accounts.set(bloc.accessToken ?? '', 'driver@example.com');
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+      await stateWhere(bloc, (state) => state.hasEmail);
     });
     const codePage = loaded.copyWith({ page: SignInPage.enterEmailCode, email: 'driver@example.com' });
     const first = states.find((state) => state.accessToken !== undefined)?.accessToken;
@@ -215,10 +215,10 @@ describe('SignInBloc', () => {
     const { states } = await runBloc(build, async (bloc) => {
       await settle(bloc);
       bloc.add(new SignIn('google-oauth2'));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       // The user-information stand-in knows no account for the token.
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.state.processing).toBe(false));
+      await stateWhere(bloc, (state) => !state.processing);
     });
     const token = states.at(-1)?.accessToken;
     expect(states.slice(2)).toEqual([
@@ -233,9 +233,9 @@ describe('SignInBloc', () => {
     const { states } = await runBloc(build, async (bloc) => {
       await settle(bloc);
       bloc.add(new SignIn('google-oauth2'));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.state.error).toBe(NO_ACCOUNT_EMAIL));
+      await stateWhere(bloc, (state) => state.error === NO_ACCOUNT_EMAIL);
       bloc.add(new ResetPage());
       bloc.add(new ShowEmail());
       bloc.add(new SendEmailCode('driver@example.com'));
@@ -244,10 +244,10 @@ describe('SignInBloc', () => {
       await bloc.fetchUserProfile();
       await settle(bloc);
       bloc.add(new ConfirmCodeLogin(host.lastCodeFor('driver@example.com') ?? ''));
-      await vi.waitFor(() => expect(bloc.state.processing && bloc.accessToken !== undefined).toBe(true));
+      await stateWhere(bloc, (state) => state.processing && state.accessToken !== undefined);
       accounts.set(bloc.accessToken ?? '', 'driver@example.com');
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+      await stateWhere(bloc, (state) => state.hasEmail);
     });
     expect(states.at(-1)?.error).toBeUndefined();
     expect(host.calls.filter((call) => call.method === 'loginWithEmail').map((call) => call.args)).toEqual([
@@ -260,10 +260,12 @@ describe('SignInBloc', () => {
     const { states } = await runBloc(build, async (bloc) => {
       await settle(bloc);
       bloc.add(new SignIn('google-oauth2'));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
+      // The plugin's credentials stream tells of the same sign-in after its answer: both are in before the next.
+      await settle(bloc);
       host.scriptSocialSignIn('cancelled');
       bloc.add(new SignIn('facebook'));
-      await vi.waitFor(() => expect(bloc.state.processing).toBe(false));
+      await stateWhere(bloc, (state) => !state.processing);
     });
     const signing = loaded.copyWith({ processing: true });
     expect(states.slice(2)).toEqual([
@@ -295,10 +297,10 @@ describe('SignInBloc', () => {
     await runBloc(build, async (bloc) => {
       await settle(bloc);
       bloc.add(new SignIn('google-oauth2'));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       accounts.set(bloc.accessToken ?? '', 'driver@corvane.example');
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+      await stateWhere(bloc, (state) => state.hasEmail);
       bloc.add(new Logout());
       await settle(bloc);
       expect(bloc.hasEmail).toBe(false);
@@ -317,15 +319,15 @@ describe('SignInBloc', () => {
     const { states } = await runBloc(build, async (bloc) => {
       await settle(bloc);
       bloc.add(new SignIn('google-oauth2'));
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       accounts.set(bloc.accessToken ?? '', 'driver@corvane.example');
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+      await stateWhere(bloc, (state) => state.hasEmail);
       bloc.add(new Logout());
-      await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+      await stateWhere(bloc, (state) => state.accessToken !== undefined);
       // The app root asks for the address again on the token that came back.
       await bloc.fetchUserProfile();
-      await vi.waitFor(() => expect(bloc.hasEmail).toBe(true));
+      await stateWhere(bloc, (state) => state.hasEmail);
     });
     const token = states.find((state) => state.accessToken !== undefined)?.accessToken;
     expect(states.slice(-3).map((state) => [state.accessToken === token, state.email])).toEqual([

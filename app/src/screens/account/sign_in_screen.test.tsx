@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { stateWhere } from '../../bloc/testing.ts';
 import { renderScreen } from '../../testing/render_screen.tsx';
 import { SignInView, type SignInViewProps } from './sign_in_screen.tsx';
 import { SignInPage, SignInViewState } from './sign_in_view_state.ts';
@@ -119,7 +120,7 @@ describe('the sign-in route', () => {
       onUncaught: () => {},
     });
     // The app makes its machine at start-up: the identity configuration is loaded long before the page opens.
-    await vi.waitFor(() => expect(bloc.state.domain).not.toBeNull());
+    await stateWhere(bloc, (state) => state.domain !== null);
     const key = new NavigatorKey();
     const environment = { deviceInfo: new LocalDeviceInfo() } as unknown as InstanceType<
       typeof AppEnvironment
@@ -168,7 +169,7 @@ describe('the sign-in route', () => {
     });
     const { bloc, key, result } = await openSignIn(() => userInfo);
     fireEvent.click(await vi.waitFor(() => screen.getByRole('button', { name: 'Sign in with Google' })));
-    await vi.waitFor(() => expect(bloc.accessToken).toBeDefined());
+    await act(() => stateWhere(bloc, (state) => state.accessToken !== undefined));
     // While the account's address is looked up, a notification the driver taps opens its page above.
     let aboveClosed = false;
     act(() => {
@@ -180,7 +181,8 @@ describe('the sign-in route', () => {
       await bloc.fetchUserProfile();
       answer(JSON.stringify({ email: 'driver@example.com' }));
     });
-    await act(() => vi.waitFor(() => expect(bloc.hasEmail).toBe(true)));
+    // The address is decoded on the JSON worker, whose first start takes a while on a busy machine.
+    await act(() => stateWhere(bloc, (state) => state.hasEmail));
     expect(key.currentState!.routes.map((route) => route.name)).toEqual(['/', '/notice']);
     expect(aboveClosed).toBe(false);
     await expect(result).resolves.toBe(bloc.accessToken);
