@@ -35,6 +35,11 @@ function downloads(camera: TransferCamera, transport = Transport.wifiDirect): Do
     .map((operation) => operation?.kind.value as DownloadOperation);
 }
 
+/** The bytes the last download record published after the first `after` records says have arrived. */
+function progress(camera: TransferCamera, after = 0): number {
+  return int64ToNumber(downloads(camera).slice(after).at(-1)?.completed ?? 0n);
+}
+
 function commandsSent(camera: TransferCamera, cmd: Cmd): number {
   return camera.camera.emulator.received.filter((request) => request.msg_id === cmd.value).length;
 }
@@ -203,34 +208,56 @@ describe('downloadFile', () => {
       fault: 'notifyAfter' as const,
       slowStep: Cmd.STOP_VF,
     },
+    // A busy camera, or a busy phone that reads the command link late.
+    {
+      when: 'while the next download of the file runs, longer than the stall limit after its GET_FILE',
+      midway: true,
+    },
   ])(
     'the late GET_FILE_FAIL of a cancelled download that comes $when leaves the next download of the file whole',
-    async ({ command, fault, slowStep }) => {
+    async ({ command, fault, slowStep, midway }) => {
       const camera = await start();
       camera.transfers.faults = { chunkBytes: 8 * 1024, pacingMs: 2000 };
       const cancelled = camera.dashcam
         .downloadFile(camera.device, VIDEO, TARGET, SIZE)
         .catch((error) => error);
-      await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(1), {
-        timeout: 10_000,
-      });
+      // Cancelled while its bytes come, when the camera has its GET_FILE: only then may it report it late.
+      await vi.waitFor(() => expect(progress(camera)).toBeGreaterThan(0), { timeout: 10_000 });
       await camera.dashcam.cancelDownloads(camera.device);
       expect(await cancelled).toBeInstanceOf(CancellationException);
       await vi.waitFor(() => expect(camera.transfers.dataSocket.openConnections).toBe(0));
 
-      camera.transfers.faults = {};
-      if (command && fault) {
-        camera.camera.emulator.setFault(command.value, {
-          [fault]: { type: 'get_file_fail', param: [{ path: VIDEO }] },
-          times: 1,
-        });
-      }
+      const late = { type: 'get_file_fail', param: [{ path: VIDEO }] };
+      camera.transfers.faults = midway ? { chunkBytes: 8 * 1024, pacingMs: 2000 } : {};
+      if (command && fault) camera.camera.emulator.setFault(command.value, { [fault]: late, times: 1 });
       // Twice the stall limit, in the camera's time.
       if (slowStep) camera.camera.emulator.setFault(slowStep.value, { delayMs: 30_000, times: 1 });
-      await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+      const published = downloads(camera).length;
+      const next = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE);
+      if (midway) {
+        // A third of the file at 8 KiB every 20 ms: more than the stall limit of 150 ms after the GET_FILE.
+        await vi.waitFor(() => expect(progress(camera, published)).toBeGreaterThanOrEqual(SIZE / 3), {
+          timeout: 10_000,
+        });
+        camera.camera.emulator.push(late);
+      }
+      await next;
       expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE));
     },
   );
+
+  test('a GET_FILE_FAIL that comes long before the camera answers its GET_FILE fails the download with it', async () => {
+    const camera = await start();
+    camera.camera.emulator.setFault(Cmd.GET_FILE.value, { takeUpDelayMs: 30_000, times: 1 });
+    const failure = camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE).catch((e) => e);
+    await vi.waitFor(() => expect(commandsSent(camera, Cmd.GET_FILE)).toBe(1), { timeout: 10_000 });
+    camera.camera.emulator.push({ type: 'get_file_fail', param: [{ path: VIDEO }] });
+    const error = await failure;
+    expect(error).toBeInstanceOf(DashcamException);
+    expect(error.message).toBe(`The camera could not send ${VIDEO}`);
+    expect(await camera.files.exists(TARGET)).toBe(false);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
 
   test('a download cancelled while the camera has not yet answered its GET_FILE never sends into the next one', async () => {
     const camera = await start();

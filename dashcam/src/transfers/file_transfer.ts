@@ -46,6 +46,9 @@ export class Outcome<T> {
       this.resolveWith = resolve;
       this.rejectWith = reject;
     });
+    // The outcome may fail before anyone awaits it (a transfer that fails while its command is under way):
+    // that is no unhandled rejection, its caller still gets the failure.
+    this.promise.catch(() => {});
   }
 
   get isSettled(): boolean {

@@ -24,42 +24,39 @@ export interface DownloadServices {
  * went out: the camera notices the closed data socket and reports the transfer failed, a moment later or
  * only as it takes the next command for that file. Such an end names only the file, so a new transfer of
  * the same file would take it for its own. This follows the camera's notifications from before any
- * transfer listens, and marks each failure that was due as stale. An end is due until it comes; once the
- * next transfer of the file has sent its command, for at most that transfer's limit after it, however long
- * that transfer took to get there. A completion is never taken for one; a failure of the new transfer
- * itself that comes while one is due is noticed by its stall limit instead, a little later.
+ * transfer listens, and marks each failure that was due as stale: the first failures of the file that come
+ * after a cancel, one per cancelled transfer, whenever they come. An end is due until it comes, or until a
+ * later transfer of the file that sent its command while it was due has ended, for by then the camera has
+ * taken that command and sent what it had to say. A completion is never taken for one; a failure of the new
+ * transfer itself that comes while one is due is noticed by its stall limit instead, a little later.
  */
 export class LateTransferEnds {
-  /**
-   * By file name, one entry per awaited end: until when it is expected in milliseconds, or undefined while
-   * no later transfer of the file has sent its command.
-   */
-  private readonly due = new Map<string, (number | undefined)[]>();
+  /** By file name, one token per awaited end, oldest first. */
+  private readonly due = new Map<string, object[]>();
   private readonly stale = new WeakSet<NotificationMessage>();
 
-  constructor(
-    notifications$: Observable<NotificationMessage>,
-    private readonly now: () => number = Date.now,
-  ) {
+  constructor(notifications$: Observable<NotificationMessage>) {
     notifications$.subscribe((notification) => this.sort(notification));
   }
 
   /** One end of `path`, whose transfer was cancelled, may still come. */
   expect(path: string): void {
     const name = fileName(path);
-    this.due.set(name, [...this.live(name), undefined]);
+    this.due.set(name, [...(this.due.get(name) ?? []), {}]);
   }
 
-  /** A new transfer of `path` sends its command: the ends still due may come within `withinMs` from now. */
-  commandSent(path: string, withinMs: number): void {
+  /** A new transfer of `path` sends its command: answers the ends due now, for `passed` once it has ended. */
+  commandSent(path: string): readonly object[] {
+    return [...(this.due.get(fileName(path)) ?? [])];
+  }
+
+  /** The transfer of `path` that sent its command while `ends` were due has ended: none of them comes now. */
+  passed(path: string, ends: readonly object[]): void {
+    if (ends.length === 0) return;
     const name = fileName(path);
-    const live = this.live(name);
-    if (live.length === 0) return;
-    const until = this.now() + withinMs;
-    this.due.set(
-      name,
-      live.map((due) => (due === undefined ? until : Math.max(due, until))),
-    );
+    const left = (this.due.get(name) ?? []).filter((end) => !ends.includes(end));
+    if (left.length > 0) this.due.set(name, left);
+    else this.due.delete(name);
   }
 
   /** Whether `notification` is the late end of a cancelled transfer. */
@@ -73,19 +70,11 @@ export class LateTransferEnds {
     const path = pathOf(notification);
     if (path === undefined) return;
     const name = fileName(path);
-    const live = this.live(name);
-    if (live.length === 0) {
-      this.due.delete(name);
-      return;
-    }
+    const due = this.due.get(name);
+    if (due === undefined) return;
     this.stale.add(notification);
-    if (live.length > 1) this.due.set(name, live.slice(1));
+    if (due.length > 1) this.due.set(name, due.slice(1));
     else this.due.delete(name);
-  }
-
-  private live(name: string): (number | undefined)[] {
-    const now = this.now();
-    return (this.due.get(name) ?? []).filter((until) => until === undefined || until > now);
   }
 }
 
@@ -130,6 +119,8 @@ export abstract class SocketTransfer extends FileTransfer {
   private commandSent = false;
   /** Settles once the camera has answered that command, or it failed. */
   private commandSettled: Promise<unknown> = Promise.resolve();
+  /** The late ends of cancelled transfers of the file that were due as the command went out. */
+  private endsDueAtCommand: readonly object[] = [];
   /** The camera has reported this transfer's end. */
   private endReported = false;
   /** The camera file that the transfer's end notifications name. */
@@ -170,7 +161,7 @@ export abstract class SocketTransfer extends FileTransfer {
 
   /** Sends the camera command that starts the transfer, noting that it went out. */
   protected sendCommand<T>(send: () => Promise<T>): Promise<T> {
-    this.services.lateEnds?.commandSent(this.endPath, this.services.timings.stallLimitMs);
+    this.endsDueAtCommand = this.services.lateEnds?.commandSent(this.endPath) ?? [];
     this.commandSent = true;
     const answer = send();
     this.commandSettled = answer.catch(() => undefined);
@@ -220,6 +211,7 @@ export abstract class SocketTransfer extends FileTransfer {
   /** Cleans up, then settles the transfer: well without `error`, else failed with it. */
   protected async end(error?: unknown): Promise<void> {
     if (error !== undefined) this.logger.warning(`transfer failed: ${String(error)}`);
+    this.services.lateEnds?.passed(this.endPath, this.endsDueAtCommand);
     await this.cleanUp();
     const settled =
       error === undefined ? this.outcome.resolve() : this.outcome.reject(asDashcamException(error));

@@ -27,6 +27,16 @@ async function start(): Promise<TransferCamera> {
   return fixture;
 }
 
+/** The bytes of the running download that have arrived, as last published. */
+function receivedOf(camera: TransferCamera): number {
+  const operation = camera
+    .operations()
+    .map((map) => map.get(Transport.wifiDirect))
+    .filter((each) => each?.kind.case === 'download')
+    .at(-1);
+  return operation?.kind.case === 'download' ? Number(operation.kind.value.completed) : 0;
+}
+
 function thumbRequests(camera: TransferCamera): Record<string, unknown>[] {
   return camera.camera.emulator.received.filter((request) => request.msg_id === Cmd.GET_THUMB.value);
 }
@@ -162,6 +172,33 @@ describe('generateThumbnail', () => {
     expect(thumbRequests(camera)).toHaveLength(1);
     expect(await camera.files.exists('/documents/dropped.jpg')).toBe(false);
     expect(await camera.phoneFiles('/cache')).toEqual([]);
+  });
+
+  test("a cancelled download's late GET_FILE_FAIL that comes with the GET_THUMB of its file leaves the thumbnail whole", async () => {
+    const camera = await start();
+    camera.transfers.faults = { chunkBytes: 4 * 1024, pacingMs: 2000 };
+    const cancelled = camera.dashcam
+      .downloadFile(camera.device, PHOTO, '/documents/photo.jpg', 10_000)
+      .catch((error) => error);
+    // Cancelled while its bytes come, when the camera has its GET_FILE.
+    await vi.waitFor(() => expect(receivedOf(camera)).toBeGreaterThan(0), { timeout: 10_000 });
+    await camera.dashcam.cancelDownloads(camera.device);
+    await cancelled;
+    camera.transfers.faults = {};
+    // A busy camera that answers the GET_THUMB only after twice the stall limit of a download.
+    camera.camera.emulator.setFault(Cmd.GET_THUMB.value, {
+      notifyBefore: { type: 'get_file_fail', param: [{ path: PHOTO }] },
+      delayMs: 30_000,
+      times: 1,
+    });
+    expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
+    expect(await camera.files.readBytes(THUMB)).toEqual(sampleBytes(10_000));
+
+    // The late end came: a failure of the next thumbnail is its own again.
+    camera.transfers.faults = { thumbFail: true };
+    expect(
+      await camera.dashcam.generateThumbnail(camera.device, PHOTO, '/documents/two.jpg'),
+    ).toBeUndefined();
   });
 
   test('a file the camera does not have gives none', async () => {
