@@ -4,9 +4,10 @@ import { redactSecrets } from '../utils/redaction.ts';
 /**
  * The library's own reasons, beside the camera's result codes: a reply it cannot use or a
  * command that failed without a result code ("Command error"), something asked for that is not
- * there ("NotFound"), and an answer the camera or the phone cannot give now ("NotAvailable").
+ * there ("NotFound"), an answer the camera or the phone cannot give now ("NotAvailable"), and a
+ * file the phone has no room left for ("StorageFull").
  */
-export type DashcamFailure = 'Command error' | 'NotFound' | 'NotAvailable';
+export type DashcamFailure = 'Command error' | 'NotFound' | 'NotAvailable' | 'StorageFull';
 
 /** The failing result code's name ("INVALID_PATH"), or one of the library's own reasons. */
 export type DashcamExceptionCode = ResponseCodeName | DashcamFailure;

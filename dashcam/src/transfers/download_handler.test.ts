@@ -125,6 +125,35 @@ describe('downloadFile', () => {
     },
   );
 
+  test.each([
+    { fault: 'one byte more than the file, counted in "bytes sent"', extraBytes: 1, endless: false },
+    { fault: 'bytes without end after the file', extraBytes: 1024 ** 4, endless: true },
+  ])(
+    'a camera that sends $fault fails the download as the limit is passed, keeps nothing and leaves the next one whole',
+    async ({ extraBytes, endless }) => {
+      const camera = await start();
+      camera.transfers.faults = { extraBytes };
+      const failure = await camera.dashcam
+        .downloadFile(camera.device, VIDEO, TARGET, SIZE)
+        .catch((error) => error);
+      expect(failure).toBeInstanceOf(DashcamException);
+      expect(failure.message).toContain(`more than the ${SIZE} bytes announced`);
+      expect(downloads(camera).at(-1)?.status).toBe(OperationStatus.failed);
+      expect(await camera.files.exists(TARGET)).toBe(false);
+      expect(await camera.phoneFiles('/cache')).toEqual([]);
+      // The phone closed the connection on a camera that would never have stopped.
+      if (endless) {
+        await vi.waitFor(() =>
+          expect(camera.transfers.record.brokenOff).toEqual([expect.stringMatching(VIDEO)]),
+        );
+      }
+
+      camera.transfers.faults = {};
+      await camera.dashcam.downloadFile(camera.device, SECOND, TARGET, SIZE);
+      expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(SIZE, 2));
+    },
+  );
+
   test('a recording whose size was read while the camera still wrote it downloads on the next try', async () => {
     const camera = await start();
     const { dashcam, device } = camera;

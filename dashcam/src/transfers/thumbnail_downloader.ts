@@ -9,6 +9,12 @@ import type { NotificationMessage } from '../protocol/response/notification_mess
 import { Logger, LogLevel } from '../utils/logger.ts';
 import { type DownloadServices, isAbout, SocketTransfer } from './socket_transfer.ts';
 
+/**
+ * The most a thumbnail may be: a photo's picture is the photo itself, whole. A camera that sends more
+ * has the transfer ended without a thumbnail, so it can never fill the phone or its memory.
+ */
+export const MAX_THUMBNAIL_BYTES = 32 * 1024 * 1024;
+
 export class ThumbnailDownloader extends SocketTransfer {
   protected override readonly logger = Logger.get('ThumbnailDownloader');
   protected override get endPath(): string {
@@ -37,7 +43,7 @@ export class ThumbnailDownloader extends SocketTransfer {
     if (!opened) return;
     const { socketId, cachePath } = opened;
     this.byteSubscription = client
-      .downloadFileFromSocket(socketId, cachePath, 0, timings.heartbeatMs)
+      .downloadFileFromSocket(socketId, cachePath, 0, timings.heartbeatMs, MAX_THUMBNAIL_BYTES)
       .subscribe({ next: ({ bytes }) => this.onProgress(bytes), error: () => {} });
     this.notificationSubscription = this.notifications$
       .pipe(filter((notification) => isAbout(notification, this.remotePath)))

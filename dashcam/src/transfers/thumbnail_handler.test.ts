@@ -117,6 +117,7 @@ describe('generateThumbnail', () => {
     { fault: 'a wrong size', faults: { thumbSizeOff: 1 } },
     { fault: 'GET_FILE_FAIL', faults: { thumbFail: true } },
     { fault: 'a stalled socket', faults: { stall: true } },
+    { fault: 'bytes without end', faults: { extraBytes: 1024 ** 4 } },
   ])('$fault caches nothing and answers none, so that a later call tries again', async ({ faults }) => {
     const camera = await start();
     camera.transfers.faults = faults;

@@ -56,6 +56,11 @@ export interface TransferFaults {
   dropAfterBytes?: number;
   /** GET_FILE: send, and report in "bytes sent", this many bytes fewer than the file has. */
   shortBytes?: number;
+  /**
+   * GET_FILE, GET_THUMB: send this many bytes of garbage after the data (a huge number: a stream without
+   * end, until the phone closes the connection); GET_FILE reports them in "bytes sent".
+   */
+  extraBytes?: number;
   /** GET_FILE: report the end while this many bytes are still to be sent; they follow `lateBytesDelayMs` later. */
   notifyBeforeLastBytes?: number;
   lateBytesDelayMs?: number;
@@ -157,7 +162,8 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
       return;
     }
     if (faults.stall) return;
-    const toSend = Math.max(0, size - (faults.shortBytes ?? 0));
+    const fromFile = Math.max(0, size - (faults.shortBytes ?? 0));
+    const toSend = fromFile + (faults.extraBytes ?? 0);
     const complete = () => {
       if (!faults.noNotification) {
         context.push({ type: 'get_file_complete', param: [{ path }, { 'bytes sent': toSend }] });
@@ -187,6 +193,13 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
           fail();
           return;
         }
+        if (sent >= fromFile) {
+          await writeAll(connection, garbage(length));
+          sent += length;
+          if (faults.pacingMs) await sleep(faults.pacingMs);
+          continue;
+        }
+        length = Math.min(length, fromFile - sent);
         const buffer = Buffer.allocUnsafe(length);
         const { bytesRead } = await file.read(buffer, 0, length, sent);
         sent += bytesRead;
@@ -295,6 +308,9 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
         if (faults.stall) return reply;
         const send = async () => {
           await writeAll(connection, data);
+          for (let extra = faults.extraBytes ?? 0; extra > 0; extra -= DEFAULT_CHUNK_BYTES) {
+            await writeAll(connection, garbage(Math.min(extra, DEFAULT_CHUNK_BYTES)));
+          }
           if (!faults.keepOpen) await endConnection(connection);
         };
         if (faults.thumbReplyBeforeBytes) {
@@ -303,7 +319,8 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
             (faults.lateBytesDelayMs ?? 50) * timeScale,
           );
         } else {
-          await send();
+          // A phone that closes the connection before the end gets the reply all the same.
+          await send().catch(brokeOff(`GET_THUMB ${path}`));
         }
         return reply;
       },
@@ -350,6 +367,11 @@ function writeAll(socket: Socket, bytes: Uint8Array): Promise<void> {
       socket.once('close', onClose);
     }
   });
+}
+
+/** Bytes that belong to no file. */
+function garbage(length: number): Buffer {
+  return Buffer.alloc(length, 0xa5);
 }
 
 /** How long after a dropped data connection the camera reports GET_FILE_FAIL (not scaled). */

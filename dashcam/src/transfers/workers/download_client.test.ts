@@ -1,9 +1,10 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DataSocket } from '@tavrix/camera-emulator/data_socket';
 import { lastValueFrom, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { DashcamException } from '../../exchange/dashcam_exception.ts';
 import { DownloadClient } from './download_client.ts';
 
 let root: string;
@@ -67,6 +68,41 @@ describe('the download worker', () => {
     client.downloadFileFromSocket(next, '/tmp/d.tmp', 20, 60_000).subscribe();
     await expect(client.finishDownload(next, 20, 50)).rejects.toThrow('Only 0 of 20 bytes arrived');
   });
+
+  test.each([
+    { peer: 'one byte more than announced', send: 300_001 },
+    { peer: 'bytes without end', send: Number.POSITIVE_INFINITY },
+  ])(
+    'a camera that sends $peer has the download failed at the limit, its socket closed, and the next one works',
+    async ({ send }) => {
+      const id = await client.prepareFileDownloadSocket('127.0.0.1', '192.168.42.1');
+      const connection = await camera.connection();
+      const failed = lastValueFrom(client.downloadFileFromSocket(id, '/tmp/e.tmp', 300_000, 60_000)).catch(
+        (error: unknown) => error,
+      );
+      const closed = new Promise((resolve) => connection?.once('close', resolve));
+      // The camera writes as fast as the phone reads, until it is done or the phone closes the connection.
+      let written = 0;
+      while (written < send && !connection?.destroyed) {
+        const chunk = Buffer.alloc(Math.min(64 * 1024, send - written), 7);
+        written += chunk.byteLength;
+        if (!connection?.write(chunk))
+          await Promise.race([closed, new Promise((resolve) => connection?.once('drain', resolve))]);
+      }
+      await closed;
+      const failure = await failed;
+      expect(failure).toBeInstanceOf(DashcamException);
+      expect((failure as DashcamException).message).toContain('more than the 300000 bytes announced');
+      expect((await stat(join(root, 'tmp/e.tmp'))).size).toBeLessThanOrEqual(300_000);
+      await vi.waitFor(() => expect(camera.openConnections).toBe(0));
+
+      const next = await client.prepareFileDownloadSocket('127.0.0.1', '192.168.42.1');
+      const fresh = await camera.connection();
+      const events = lastValueFrom(client.downloadFileFromSocket(next, '/tmp/f.tmp', 3, 60_000));
+      fresh?.end(Buffer.from('abc'));
+      expect(await events).toEqual({ bytes: 3, ended: true });
+    },
+  );
 
   test('a refused connection fails with "Did not open the socket successfully!" and the worker stays usable', async () => {
     await camera.refuse(true);

@@ -53,19 +53,22 @@ export class DownloadClient {
   /**
    * Writes everything that arrives on socket `socketId` into the file at `path`. The stream gives
    * the running totals (the last one with `ended` when the camera closed the connection) and fails
-   * when reading or writing fails. Unsubscribing before the end closes the socket and the file.
+   * when reading or writing fails: with the code "StorageFull" when the phone has no room left for
+   * the file, and as soon as more than `limitBytes` arrive. Unsubscribing before the end closes the
+   * socket and the file.
    */
   downloadFileFromSocket(
     socketId: number,
     path: string,
     expectedBytes: number,
     heartbeatMs: number,
+    limitBytes = expectedBytes,
   ): Observable<DownloadProgress> {
     return new Observable<DownloadProgress>((subscriber) => {
       logger.finest(`downloadFileFromSocket: ${path}`);
       let open = true;
       this.worker
-        .request('download', [socketId, path, expectedBytes, heartbeatMs], (reply) => {
+        .request('download', [socketId, path, expectedBytes, heartbeatMs, limitBytes], (reply) => {
           if (!open) return true;
           if (typeof reply[0] === 'number') {
             subscriber.next({ bytes: reply[0], ended: false });
@@ -76,7 +79,8 @@ export class DownloadClient {
             subscriber.next({ bytes: Number(reply[1]), ended: reply[0] === 'END' });
             subscriber.complete();
           } else {
-            subscriber.error(new DashcamException('NotAvailable', `Download failed: ${String(reply[1])}`));
+            const code = reply[2] === 'storageFull' ? 'StorageFull' : 'NotAvailable';
+            subscriber.error(new DashcamException(code, `Download failed: ${String(reply[1])}`));
           }
           return true;
         })

@@ -3,10 +3,12 @@
 //
 // - "openSocket", camera address, phone address: closes the socket it holds, opens a new one;
 //   answers ["OK", socket id] or ["ERROR", reason].
-// - "download", socket id, path, expected bytes, heartbeat ms: writes the socket's bytes into the
-//   file (truncated); answers the running total [n] at most every progress step (and after a quiet
-//   heartbeat), then ["END", n] when the input ends, ["CLOSED", n] when "finish" or "cancel"
-//   stopped it first, or ["ERROR", reason].
+// - "download", socket id, path, expected bytes, heartbeat ms, limit bytes: writes the socket's bytes
+//   into the file (truncated); answers the running total [n] at most every progress step (and after a
+//   quiet heartbeat), then ["END", n] when the input ends, ["CLOSED", n] when "finish" or "cancel"
+//   stopped it first, or ["ERROR", reason, kind] (kind "storageFull" when the phone's storage is full).
+//   A camera that sends more than the limit has the socket closed and the download failed: nothing it
+//   sends can fill the phone.
 // - "finish", socket id, bytes, settle ms: waits until `bytes` have been written or the input has
 //   ended (failing after `settle ms` without a new byte), closes the file and the socket; answers
 //   [n] or ["ERROR", reason].
@@ -55,7 +57,14 @@ class DownloadWorker {
         void this.openSocket(reply, String(args[0]), String(args[1]));
         return;
       case 'download':
-        this.startDownload(reply, Number(args[0]), String(args[1]), Number(args[2]), Number(args[3]));
+        this.startDownload(
+          reply,
+          Number(args[0]),
+          String(args[1]),
+          Number(args[2]),
+          Number(args[3]),
+          Number(args[4] ?? args[2]),
+        );
         return;
       case 'finish':
         this.finish(reply, Number(args[0]), Number(args[1]), Number(args[2]));
@@ -88,6 +97,7 @@ class DownloadWorker {
     path: string,
     expected: number,
     heartbeatMs: number,
+    limit: number,
   ): void {
     const socket = this.socket;
     if (!socket || id !== this.socketIds.current) {
@@ -102,7 +112,7 @@ class DownloadWorker {
       sink = this.io.openSink(path);
     } catch (error) {
       logger.log(LogLevel.SHOUT, 'Can not handle download', error);
-      reply.send(['ERROR', `Can not handle download: ${errorText(error)}`]);
+      reply.send(['ERROR', `Can not handle download: ${errorText(error)}`, failureKind(error)]);
       return;
     }
     const step = progressStepBytes(expected);
@@ -122,13 +132,23 @@ class DownloadWorker {
       logger.finest(`error detected: ${errorText(error)}`);
       download.ended = true;
       download.error = errorText(error);
-      sink.close();
-      reply.send(['ERROR', download.error]);
+      try {
+        sink.close();
+      } catch {
+        // The failure is told already; a file that cannot be flushed either has nothing more to say.
+      }
+      reply.send(['ERROR', download.error, failureKind(error)]);
       download.onChange?.();
     };
     download.subscription = socket.data$.subscribe({
       next: (chunk) => {
         if (download.ended) return;
+        if (download.total + chunk.byteLength > limit) {
+          fail(new Error(`The camera sent more than the ${limit} bytes announced`));
+          // Nothing more is read: a camera that goes on sending finds the connection closed.
+          socket.destroy();
+          return;
+        }
         try {
           sink.write(chunk);
         } catch (error) {
@@ -152,7 +172,7 @@ class DownloadWorker {
           sink.close();
         } catch (error) {
           download.error = errorText(error);
-          reply.send(['ERROR', download.error]);
+          reply.send(['ERROR', download.error, failureKind(error)]);
           download.onChange?.();
           return;
         }
@@ -220,6 +240,12 @@ class DownloadWorker {
     }
     socket.destroy();
   }
+}
+
+/** What the engine is told of a failure beside its text: "storageFull" when the phone has no room left. */
+function failureKind(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | undefined)?.code;
+  return code === 'ENOSPC' || code === 'EDQUOT' ? 'storageFull' : undefined;
 }
 
 export default function main(startArguments: unknown[]): Promise<void> {
