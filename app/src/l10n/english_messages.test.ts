@@ -10,16 +10,16 @@ function countOf(kind: string): number {
 }
 
 describe('the English messages', () => {
-  test('are 611: 528 fixed, 33 with arguments, 14 plurals and 36 choices', () => {
-    expect(FIXED_MESSAGES).toHaveLength(528);
+  test('are 612: 529 fixed, 33 with arguments, 14 plurals and 36 choices', () => {
+    expect(FIXED_MESSAGES).toHaveLength(529);
     expect([countOf('interpolation'), countOf('plural'), countOf('select')]).toEqual([33, 14, 36]);
   });
 
   test('give every member one name and every fixed message its own key', () => {
     const members = [...FIXED_MESSAGES.map((m) => m.member), ...NAMED_MESSAGES.map((m) => m.name)];
-    expect(new Set(members).size).toBe(611);
+    expect(new Set(members).size).toBe(612);
     const keys = FIXED_MESSAGES.map(({ text, meaning }) => MessageLookup.keyOf(text, undefined, meaning));
-    expect(new Set(keys).size).toBe(528);
+    expect(new Set(keys).size).toBe(529);
   });
 
   test('are each reachable on the accessor: fixed ones as getters, the others as methods', () => {

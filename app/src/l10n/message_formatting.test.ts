@@ -218,10 +218,10 @@ describe('the default catalogue', () => {
     expect(l10n.dcSettingTitle('Foo_Bar')).toBe('foo_bar.');
   });
 
-  test('holds the 611 keys that the accessor asks for and the 107 no member asks for, in code-unit order', async () => {
+  test('holds the 612 keys that the accessor asks for and the 107 no member asks for, in code-unit order', async () => {
     const { formatting } = await engine('');
     const keys = [...(formatting.currentCatalogue?.messages.keys() ?? [])];
-    expect(keys).toHaveLength(718);
+    expect(keys).toHaveLength(719);
     expect(keys).toEqual([...keys].sort());
     expect(keys).toContain('Strong_The GPS signal strength');
     expect(keys).not.toContain('Strong');

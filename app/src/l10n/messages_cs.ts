@@ -1368,6 +1368,10 @@ export const messages = defineCatalogue('cs', (intl) => {
     ['The login has failed, please try again.', 'Přihlášení se nezdařilo, zkuste to prosím znovu.'],
     ['The selected files will be permanently deleted.', 'Vybrané soubory budou trvale smazány.'],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      'V telefonu není dost volného místa. Uvolněte místo a zkuste to znovu.',
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'Došlo k problému s platbou. Aktualizujte prosím své fakturační údaje.',
     ],

@@ -1446,6 +1446,10 @@ export const messages = defineCatalogue('de', (intl) => {
       'Die ausgewählten Dateien werden endgültig gelöscht.',
     ],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      'Auf Ihrem Telefon ist nicht genügend Speicherplatz frei. Geben Sie Speicherplatz frei und versuchen Sie es erneut.',
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'Bei der Abrechnung ist ein Problem aufgetreten. Bitte aktualisieren Sie Ihre Zahlungsdaten.',
     ],

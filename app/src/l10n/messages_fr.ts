@@ -1450,6 +1450,10 @@ export const messages = defineCatalogue('fr', (intl) => {
       'Les fichiers sélectionnés seront définitivement supprimés.',
     ],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      "Il n'y a pas assez d'espace libre sur votre téléphone. Libérez de l'espace et réessayez.",
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'Un problème de facturation est survenu. Veuillez mettre à jour vos informations de facturation.',
     ],

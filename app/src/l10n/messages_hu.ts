@@ -1381,6 +1381,10 @@ export const messages = defineCatalogue('hu', (intl) => {
     ['The login has failed, please try again.', 'A bejelentkezés nem sikerült, próbálja újra.'],
     ['The selected files will be permanently deleted.', 'A kijelölt fájlok véglegesen törlődnek.'],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      'Nincs elég szabad hely a telefonon. Szabadítson fel helyet, és próbálja újra.',
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'Számlázási probléma történt. Frissítse számlázási adatait.',
     ],

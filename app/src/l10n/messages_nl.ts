@@ -1418,6 +1418,10 @@ export const messages = defineCatalogue('nl', (intl) => {
       'De geselecteerde bestanden worden definitief verwijderd.',
     ],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      'Er is niet genoeg vrije ruimte op uw telefoon. Maak ruimte vrij en probeer het opnieuw.',
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'Er is een probleem met de facturering. Werk uw factuurgegevens bij.',
     ],

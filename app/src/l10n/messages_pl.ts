@@ -1395,6 +1395,10 @@ export const messages = defineCatalogue('pl', (intl) => {
     ['The login has failed, please try again.', 'Logowanie nie powiodło się, spróbuj ponownie.'],
     ['The selected files will be permanently deleted.', 'Wybrane pliki zostaną trwale usunięte.'],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      'W telefonie brakuje wolnego miejsca. Zwolnij miejsce i spróbuj ponownie.',
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'Wystąpił problem z rozliczeniem. Zaktualizuj dane rozliczeniowe.',
     ],

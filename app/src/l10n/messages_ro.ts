@@ -1371,6 +1371,10 @@ export const messages = defineCatalogue('ro', (intl) => {
     ['The login has failed, please try again.', 'Conectarea a esuat, va rugam incercati din nou.'],
     ['The selected files will be permanently deleted.', 'Fisierele selectate vor fi sterse definitiv.'],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      'Nu exista suficient spatiu liber pe telefon. Eliberati spatiu si incercati din nou.',
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'A aparut o problema de facturare. Actualizati datele de facturare.',
     ],

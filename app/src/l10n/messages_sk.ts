@@ -1371,6 +1371,10 @@ export const messages = defineCatalogue('sk', (intl) => {
     ['The login has failed, please try again.', 'Prihlásenie zlyhalo, skúste to prosím znova.'],
     ['The selected files will be permanently deleted.', 'Vybrané súbory budú natrvalo vymazané.'],
     [
+      'There is not enough free space on your phone. Free up some space and try again.',
+      'V telefóne nie je dostatok voľného miesta. Uvoľnite miesto a skúste to znova.',
+    ],
+    [
       'There was a billing problem. Please update your billing information.',
       'Vyskytol sa problém s platbou. Aktualizujte prosím svoje fakturačné údaje.',
     ],

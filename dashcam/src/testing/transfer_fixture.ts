@@ -1,6 +1,7 @@
 // A camera service with file transfers for tests: the real `Dashcam` through the plugin stand-in
 // to the emulator with its data socket, the phone's files in a temporary folder, limits and pauses
 // scaled down.
+import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -39,11 +40,15 @@ let engines = 0;
 
 export async function startTransferCamera({
   timeScale = TIME_SCALE,
+  phoneStorageBytes,
 }: {
   timeScale?: number;
+  /** A phone storage of this size of its own (a file system of that size), which downloads can fill. */
+  phoneStorageBytes?: number;
 } = {}): Promise<TransferCamera> {
   const cardDir = await mkdtemp(join(tmpdir(), 'transfer-card-'));
   const phoneDir = await mkdtemp(join(tmpdir(), 'transfer-phone-'));
+  if (phoneStorageBytes !== undefined) mountSmallStorage(phoneDir, phoneStorageBytes);
   const camera = await startLoopbackCamera({
     timeScale,
     emulator: { sdCardDir: cardDir },
@@ -92,10 +97,22 @@ export async function startTransferCamera({
       await dashcam.close();
       await transfers.stop();
       await camera.stop();
+      if (phoneStorageBytes !== undefined) execFileSync('umount', [phoneDir]);
       await rm(cardDir, { recursive: true, force: true });
       await rm(phoneDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Mounts a memory file system of `bytes` on `dir`: the kernel then refuses writes past it with ENOSPC. */
+function mountSmallStorage(dir: string, bytes: number): void {
+  try {
+    execFileSync('mount', ['-t', 'tmpfs', '-o', `size=${bytes},mode=0700`, 'tmpfs', dir], { stdio: 'pipe' });
+  } catch (error) {
+    throw new Error(
+      `A full phone storage is a small file system mounted for the test, which needs the right to mount: ${String(error)}`,
+    );
+  }
 }
 
 /** Bytes that differ at every position, so that a shifted or cut file shows. */

@@ -19,6 +19,7 @@ export const NEVER_TRANSLATED = [
   'SD Card has been formatted successfully',
   'Set Up Autosync & Incidra so that protected files can be sent directly to your insurer.',
   'Setup Features',
+  'There is not enough free space on your phone. Free up some space and try again.',
   'When the Dash Cam senses a crash, Emergency SOS will send a message directly to the emergency services, with your location, personal details, and medical data, even if you are unable to do so yourself.',
   'When your Dash Cam detects a crash, Emergency Services will automatically send to your location',
   'You are now making the most out of your Dash Cam, Thank you',

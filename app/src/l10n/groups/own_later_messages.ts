@@ -53,6 +53,8 @@ export const OWN_LATER_FIXED = {
   downloadCancelled: 'Download Cancelled',
   downloadCompleted: 'Download Completed',
   downloadFailed: 'Download Failed',
+  downloadFailedStorageFull:
+    'There is not enough free space on your phone. Free up some space and try again.',
   downloadHighResolution: 'Download high resolution',
   downloadLowResolution: 'Download low resolution',
   downloadMaximum: 'You can only download a maximum of 5 files at the same time.',

@@ -8,7 +8,7 @@ import type { QmxLocalizations } from '../../l10n/qmx_localizations.ts';
 import type { Video } from '../../models/video.ts';
 import { QmxDateFormat } from '../../utils/formatting/date_format.ts';
 import type { VideoAction, VideoActionContext } from './actions/video_action.ts';
-import { DownloadResult } from './dialogs/download_result.ts';
+import { type DownloadFailure, DownloadResult } from './dialogs/download_result.ts';
 
 export class VideoListFilter {
   constructor(
@@ -229,11 +229,15 @@ export abstract class VideoEvent {
     return new RecordingStoppedVideoEvent();
   }
 
-  static download(result: DownloadResult): VideoEvent {
-    return new DownloadVideoEvent(result);
+  /** A download run ended; `failure` says why it failed when the driver can act on it. */
+  static download(result: DownloadResult, failure?: DownloadFailure): VideoEvent {
+    return new DownloadVideoEvent(result, failure);
   }
 
-  abstract when<T>(handlers: { recordingStopped: () => T; download: (result: DownloadResult) => T }): T;
+  abstract when<T>(handlers: {
+    recordingStopped: () => T;
+    download: (result: DownloadResult, failure: DownloadFailure | undefined) => T;
+  }): T;
   abstract equals(other: unknown): boolean;
 }
 
@@ -250,17 +254,24 @@ class RecordingStoppedVideoEvent extends VideoEvent {
 }
 
 class DownloadVideoEvent extends VideoEvent {
-  constructor(readonly result: DownloadResult) {
+  constructor(
+    readonly result: DownloadResult,
+    readonly failure: DownloadFailure | undefined,
+  ) {
     super();
   }
-  when<T>(handlers: { download: (result: DownloadResult) => T }): T {
-    return handlers.download(this.result);
+  when<T>(handlers: { download: (result: DownloadResult, failure: DownloadFailure | undefined) => T }): T {
+    return handlers.download(this.result, this.failure);
   }
   equals(other: unknown): boolean {
-    return other instanceof DownloadVideoEvent && other.result === this.result;
+    return (
+      other instanceof DownloadVideoEvent && other.result === this.result && other.failure === this.failure
+    );
   }
   override toString(): string {
-    return `VideoEvent.download(result: ${this.result})`;
+    return this.failure === undefined
+      ? `VideoEvent.download(result: ${this.result})`
+      : `VideoEvent.download(result: ${this.result}, failure: ${this.failure})`;
   }
 }
 

@@ -7,6 +7,7 @@ import type { Video } from '../../models/video.ts';
 import { useVideoActionContext } from './actions/use_video_action_context.ts';
 import type { VideoActionContext } from './actions/video_action.ts';
 import {
+  type DownloadFailure,
   type DownloadResult,
   showDownloadResultDialog,
   showPlaybackFailedDialog,
@@ -27,7 +28,7 @@ export interface RowAction {
 export interface LibraryPorts {
   /** The actions of `bloc`'s library, asked each time the action row is drawn. */
   currentActions(bloc: VideoListBloc): Promise<readonly RowAction[]>;
-  showDownloadResultDialog(result: DownloadResult): Promise<void>;
+  showDownloadResultDialog(result: DownloadResult, failure?: DownloadFailure): Promise<void>;
   showRecordingStoppedDialog(): Promise<void>;
   /** With `dualFilesOff` the notice says that Dual Files must be switched on; otherwise it gives the general advice. */
   showPlaybackFailedDialog(dualFilesOff?: unknown): Promise<void>;
@@ -43,7 +44,7 @@ export function libraryPortsOf(context: VideoActionContext): LibraryPorts {
         icon: action.icon,
         run: (videos) => action.handler(context, videos),
       })),
-    showDownloadResultDialog: (result) => showDownloadResultDialog(context, result),
+    showDownloadResultDialog: (result, failure) => showDownloadResultDialog(context, result, failure),
     showRecordingStoppedDialog: () => showRecordingStoppedDialog(context),
     showPlaybackFailedDialog: (failure) => showPlaybackFailedDialog(context, failure),
   };

@@ -100,7 +100,7 @@ export function VideoListScreen({ title, emptyText, onOpen }: VideoListScreenPro
     });
     const notices = bloc.videoEvents.subscribe((event) =>
       event.when({
-        download: (result) => void ports.showDownloadResultDialog(result),
+        download: (result, failure) => void ports.showDownloadResultDialog(result, failure),
         recordingStopped: () => void ports.showRecordingStoppedDialog(),
       }),
     );

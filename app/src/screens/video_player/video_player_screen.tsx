@@ -185,7 +185,7 @@ export function VideoPlayerScreenInner(props: VideoPlayerScreenProps): ReactElem
   useEffect(() => {
     const notices = bloc.videoEvents.subscribe((event) =>
       event.when({
-        download: (result) => void showDownloadResultDialog(actionContext, result),
+        download: (result, failure) => void showDownloadResultDialog(actionContext, result, failure),
         recordingStopped: () => void showRecordingStoppedDialog(actionContext),
       }),
     );

@@ -35,9 +35,9 @@ afterEach(async () => {
   camera = undefined;
 });
 
-async function rig() {
+async function rig({ phoneStorageBytes }: { phoneStorageBytes?: number } = {}) {
   // The camera's pauses shortened, but with limits that a busy machine still meets (a stall counts after 3 s).
-  camera = await startTransferCamera({ timeScale: 0.2 });
+  camera = await startTransferCamera({ timeScale: 0.2, phoneStorageBytes });
   const card = camera.camera.emulator.state.sdCard;
   for (const path of Object.values(RECORDINGS)) await camera.putOnCard(path, await sampleOf(path));
   card.setReadOnly(RECORDINGS.kept, true);
@@ -57,7 +57,12 @@ async function rig() {
   };
   const events: string[] = [];
   bloc.videoEvents.subscribe((event) =>
-    events.push(event.when({ recordingStopped: () => 'recordingStopped', download: (r) => `download ${r}` })),
+    events.push(
+      event.when({
+        recordingStopped: () => 'recordingStopped',
+        download: (result, failure) => ['download', result, ...(failure ? [failure] : [])].join(' '),
+      }),
+    ),
   );
   const device = camera.device;
   const run = async (id: string, paths: string[]) => {
@@ -145,6 +150,16 @@ describe('the camera actions against the camera emulator', () => {
     expect(await running).toBe(true);
     expect(events).toEqual(['download Failed']);
     expect(await camera.phoneFiles(folder)).toEqual([]);
+  });
+
+  test('a download onto a full phone storage ends failed for want of space, and leaves no partial file', async () => {
+    // A phone storage of 32 KiB, smaller than the recording.
+    const { camera, events, run, folder } = await rig({ phoneStorageBytes: 32 * 1024 });
+    expect((await sampleOf(RECORDINGS.first)).byteLength).toBeGreaterThan(32 * 1024);
+    expect(await run('action.download', [RECORDINGS.first])).toBe(true);
+    expect(events).toEqual(['download Failed storageFull']);
+    expect(await camera.phoneFiles(folder)).toEqual([]);
+    expect(await camera.phoneFiles('/cache')).toEqual([]);
   });
 
   test('lock and unlock change the attributes of each file and its twin on the card; a missing twin is ignored', async () => {

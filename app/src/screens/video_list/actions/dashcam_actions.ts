@@ -3,6 +3,7 @@
 import {
   CancellationException,
   type DashcamDevice,
+  DashcamException,
   RecordingStatus,
   SendError,
   TaskPriority,
@@ -10,6 +11,7 @@ import {
 import type { Video } from '../../../models/video.ts';
 import type { DashcamVideoListBloc } from '../dashcam_video_list_bloc.ts';
 import {
+  DownloadFailure,
   DownloadResult,
   MAX_DOWNLOAD_FILES,
   showDeleteConfirmationDialog,
@@ -205,7 +207,8 @@ async function downloadOn(
       first,
       first instanceof Error ? first.stack : undefined,
     );
-    bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Failed));
+    const reasons = failures.map((failure) => failureOf((failure as PromiseRejectedResult).reason));
+    bloc.publishVideoEvent(VideoEvent.download(DownloadResult.Failed, reasons.find(Boolean)));
   } else if (lowResolutionMissing) {
     await showSomeLowResolutionFilesUnavailable(context);
     return 'completed';
@@ -214,6 +217,12 @@ async function downloadOn(
     return 'completed';
   }
   return true;
+}
+
+/** What the driver can do about a failed download, when the failure says. */
+function failureOf(error: unknown): DownloadFailure | undefined {
+  if (error instanceof DashcamException && error.code === 'StorageFull') return DownloadFailure.StorageFull;
+  return undefined;
 }
 
 async function ticketFor(job: DownloadJob): Promise<DownloadTicket> {

@@ -4,6 +4,7 @@ import { DialogStack, type MessageDialog } from '../../../widgets/dialog_host/di
 import { DialogDriver } from '../../../widgets/testing/dialog_driver.ts';
 import {
   autoDismissDelay,
+  DownloadFailure,
   DownloadResult,
   showDeleteConfirmationDialog,
   showDownloadHighResolutionDialog,
@@ -174,6 +175,23 @@ describe('the video list dialogs', () => {
       outside: false,
     });
     entry.press('Dismiss');
+  });
+
+  test('a download that failed for want of space on the phone says so, and stays until it is dismissed', async () => {
+    vi.useFakeTimers();
+    const { context, driver } = rig();
+    const shown = showDownloadResultDialog(context, DownloadResult.Failed, DownloadFailure.StorageFull);
+    const entry = await driver.next();
+    expect(contents(entry.dialog)).toEqual({
+      title: 'Download Failed',
+      body: 'There is not enough free space on your phone. Free up some space and try again.',
+      buttons: [['Dismiss', 'primary', undefined]],
+      outside: false,
+    });
+    vi.advanceTimersByTime(10 * autoDismissDelay);
+    expect(entry.isOpen).toBe(true);
+    entry.press('Dismiss');
+    await shown;
   });
 
   test('the result closes itself after its delay, once, and never another dialog, also after an early Dismiss', async () => {

@@ -3,9 +3,9 @@
 // it closes, with the value of the button that closed it (undefined for none).
 import type { QmxLocalizations } from '../../../l10n/qmx_localizations.ts';
 import type { DialogHost, MessageDialog } from '../../../widgets/dialog_host/dialog_stack.ts';
-import { DownloadResult } from './download_result.ts';
+import { DownloadFailure, DownloadResult } from './download_result.ts';
 
-export { DownloadResult } from './download_result.ts';
+export { DownloadFailure, DownloadResult } from './download_result.ts';
 
 /** What a dialog needs of its caller: the texts and where to open. */
 export interface DialogContext {
@@ -89,10 +89,14 @@ export async function showSomeLowResolutionFilesUnavailable(context: DialogConte
   });
 }
 
-/** The outcome of a download; closes itself after {@link autoDismissDelay}, and only itself. */
+/**
+ * The outcome of a download; closes itself after {@link autoDismissDelay}, and only itself. A failure the
+ * driver can act on (`failure`) is said in the body, and then the dialog stays until it is dismissed.
+ */
 export async function showDownloadResultDialog(
   context: DialogContext,
   result: DownloadResult,
+  failure?: DownloadFailure,
 ): Promise<void> {
   const { l10n } = context;
   const titles: Record<DownloadResult, string> = {
@@ -100,11 +104,15 @@ export async function showDownloadResultDialog(
     [DownloadResult.Failed]: l10n.downloadFailed,
     [DownloadResult.Cancelled]: l10n.downloadCancelled,
   };
+  const reasons: Record<DownloadFailure, string> = {
+    [DownloadFailure.StorageFull]: l10n.downloadFailedStorageFull,
+  };
+  const body = result === DownloadResult.Failed && failure !== undefined ? reasons[failure] : undefined;
   await show(context, {
     name: 'downloadResult',
     title: titles[result],
+    ...(body === undefined ? { closeAfterMs: autoDismissDelay } : { body }),
     buttons: [{ label: l10n.dismiss, style: 'primary' }],
-    closeAfterMs: autoDismissDelay,
   });
 }
 
