@@ -232,6 +232,11 @@ test('a shell killed mid-download shows the camera gone; once it is back the cam
     await page.screenshot({ path: testInfo.outputPath('home-shell-gone.png') });
 
     await shells.killAndStart();
+    // What the killed download had written is gone from the phone's storage once the shell is back.
+    expect((await readdir(cache).catch(() => [] as string[])).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+    expect(await readdir(join(shells.current.storageDir, 'documents')).catch(() => [])).not.toContain(
+      'cut.mp4',
+    );
     await connectThroughScan(page);
     await expect(status).toHaveText('Status: Connected', { timeout: 20_000 });
     const outcome = await page.evaluate(
