@@ -154,23 +154,35 @@ describe('downloadFile', () => {
     },
   );
 
-  test('a download onto a full phone storage fails with "StorageFull", leaves nothing, and a file that fits comes next', async () => {
-    // A phone storage of 128 KiB, for a recording of 300 KB.
-    fixture = await startTransferCamera({ phoneStorageBytes: 128 * 1024 });
-    const camera = fixture;
-    await camera.putOnCard(VIDEO, sampleBytes(SIZE));
-    await camera.putOnCard(SECOND, sampleBytes(50_000, 2));
-    const failure = await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE).catch((e) => e);
-    expect(failure).toBeInstanceOf(DashcamException);
-    expect(failure.code).toBe('StorageFull');
-    expect(failure.message).toContain('ENOSPC');
-    expect(downloads(camera).at(-1)?.status).toBe(OperationStatus.failed);
-    expect(await camera.files.exists(TARGET)).toBe(false);
-    expect(await camera.phoneFiles('/cache')).toEqual([]);
+  test.each([
+    { order: 'the failure comes before the end notification', faults: {} },
+    // The camera reports the end with most of the file still to come, so the download waits for it.
+    {
+      order: 'the end notification comes first',
+      faults: { notifyBeforeLastBytes: 200_000, lateBytesDelayMs: 500 },
+    },
+  ])(
+    'a download onto a full phone storage fails with "StorageFull" when $order, leaves nothing, and a file that fits comes next',
+    async ({ faults }) => {
+      // A phone storage of 128 KiB, for a recording of 300 KB.
+      fixture = await startTransferCamera({ phoneStorageBytes: 128 * 1024 });
+      const camera = fixture;
+      await camera.putOnCard(VIDEO, sampleBytes(SIZE));
+      await camera.putOnCard(SECOND, sampleBytes(50_000, 2));
+      camera.transfers.faults = faults;
+      const failure = await camera.dashcam.downloadFile(camera.device, VIDEO, TARGET, SIZE).catch((e) => e);
+      expect(failure).toBeInstanceOf(DashcamException);
+      expect(failure.code).toBe('StorageFull');
+      expect(failure.message).toContain('ENOSPC');
+      expect(downloads(camera).at(-1)?.status).toBe(OperationStatus.failed);
+      expect(await camera.files.exists(TARGET)).toBe(false);
+      expect(await camera.phoneFiles('/cache')).toEqual([]);
 
-    await camera.dashcam.downloadFile(camera.device, SECOND, TARGET, 50_000);
-    expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(50_000, 2));
-  });
+      camera.transfers.faults = {};
+      await camera.dashcam.downloadFile(camera.device, SECOND, TARGET, 50_000);
+      expect(await camera.files.readBytes(TARGET)).toEqual(sampleBytes(50_000, 2));
+    },
+  );
 
   test('a recording whose size was read while the camera still wrote it downloads on the next try', async () => {
     const camera = await start();

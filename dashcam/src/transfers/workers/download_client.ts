@@ -79,8 +79,7 @@ export class DownloadClient {
             subscriber.next({ bytes: Number(reply[1]), ended: reply[0] === 'END' });
             subscriber.complete();
           } else {
-            const code = reply[2] === 'storageFull' ? 'StorageFull' : 'NotAvailable';
-            subscriber.error(new DashcamException(code, `Download failed: ${String(reply[1])}`));
+            subscriber.error(failure(reply, 'NotAvailable', 'Download failed: '));
           }
           return true;
         })
@@ -105,7 +104,7 @@ export class DownloadClient {
    */
   async finishDownload(socketId: number, bytes: number, settleMs: number): Promise<number> {
     const reply = await this.worker.request('finish', [socketId, bytes, settleMs]);
-    if (typeof reply[0] !== 'number') throw new DashcamException('Command error', String(reply[1]));
+    if (typeof reply[0] !== 'number') throw failure(reply, 'Command error');
     return reply[0];
   }
 
@@ -125,6 +124,14 @@ export class DownloadClient {
   stop(): Promise<void> {
     return this.worker.stop();
   }
+}
+
+/** The worker's ["ERROR", reason, kind] as the callers see it: "StorageFull" when the phone is full. */
+function failure(reply: unknown[], code: 'NotAvailable' | 'Command error', prefix = ''): DashcamException {
+  return new DashcamException(
+    reply[2] === 'storageFull' ? 'StorageFull' : code,
+    `${prefix}${String(reply[1])}`,
+  );
 }
 
 function notOpened(reason: string): DashcamException {

@@ -37,6 +37,8 @@ interface Download {
   total: number;
   ended: boolean;
   error: string | undefined;
+  /** What kind of failure `error` is, when the engine can tell the driver why ("storageFull"). */
+  kind: string | undefined;
   /** Called on every chunk and at the end, for a waiting "finish". */
   onChange: (() => void) | undefined;
 }
@@ -125,6 +127,7 @@ class DownloadWorker {
       total: 0,
       ended: false,
       error: undefined,
+      kind: undefined,
       onChange: undefined,
     };
     const fail = (error: unknown) => {
@@ -132,12 +135,13 @@ class DownloadWorker {
       logger.finest(`error detected: ${errorText(error)}`);
       download.ended = true;
       download.error = errorText(error);
+      download.kind = failureKind(error);
       try {
         sink.close();
       } catch {
         // The failure is told already; a file that cannot be flushed either has nothing more to say.
       }
-      reply.send(['ERROR', download.error, failureKind(error)]);
+      reply.send(['ERROR', download.error, download.kind]);
       download.onChange?.();
     };
     download.subscription = socket.data$.subscribe({
@@ -172,7 +176,8 @@ class DownloadWorker {
           sink.close();
         } catch (error) {
           download.error = errorText(error);
-          reply.send(['ERROR', download.error, failureKind(error)]);
+          download.kind = failureKind(error);
+          reply.send(['ERROR', download.error, download.kind]);
           download.onChange?.();
           return;
         }
@@ -194,9 +199,10 @@ class DownloadWorker {
     const done = () => {
       clearTimeout(timer);
       download.onChange = undefined;
-      const { total, error } = download;
+      const { total, error, kind } = download;
       this.closeAll();
-      reply.send(error === undefined ? [total] : ['ERROR', error]);
+      // The camera's end can come before the failure reaches the engine: the failure answers here too.
+      reply.send(error === undefined ? [total] : ['ERROR', error, kind]);
     };
     const check = () => {
       if (download.ended || download.total >= bytes) {
