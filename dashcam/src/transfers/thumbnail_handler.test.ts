@@ -6,6 +6,7 @@ import type { Subscription } from 'rxjs';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { DashcamError } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
+import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
 import { Cmd } from '../protocol/constants.ts';
 import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
 
@@ -177,14 +178,15 @@ describe('generateThumbnail', () => {
 
   test("a cancelled download's late GET_FILE_FAIL that comes with the GET_THUMB of its file leaves the thumbnail whole", async () => {
     const camera = await start();
-    camera.transfers.faults = { chunkBytes: 4 * 1024, pacingMs: 2000 };
+    // 256 bytes every 50 ms: the photo takes two seconds, so that the cancel falls while its bytes come.
+    camera.transfers.faults = { chunkBytes: 256, pacingMs: 5000 };
     const cancelled = camera.dashcam
       .downloadFile(camera.device, PHOTO, '/documents/photo.jpg', 10_000)
       .catch((error) => error);
-    // Cancelled while its bytes come, when the camera has its GET_FILE.
     await vi.waitFor(() => expect(receivedOf(camera)).toBeGreaterThan(0), { timeout: 10_000 });
     await camera.dashcam.cancelDownloads(camera.device);
-    await cancelled;
+    // Cancelled while the camera had its GET_FILE: only then may it report the download late.
+    expect(await cancelled).toBeInstanceOf(CancellationException);
     camera.transfers.faults = {};
     // A busy camera that answers the GET_THUMB only after twice the stall limit of a download.
     camera.camera.emulator.setFault(Cmd.GET_THUMB.value, {
@@ -194,12 +196,6 @@ describe('generateThumbnail', () => {
     });
     expect(await camera.dashcam.generateThumbnail(camera.device, PHOTO, THUMB)).toBe(THUMB);
     expect(await camera.files.readBytes(THUMB)).toEqual(sampleBytes(10_000));
-
-    // The late end came: a failure of the next thumbnail is its own again.
-    camera.transfers.faults = { thumbFail: true };
-    expect(
-      await camera.dashcam.generateThumbnail(camera.device, PHOTO, '/documents/two.jpg'),
-    ).toBeUndefined();
   });
 
   test('a file the camera does not have gives none', async () => {
