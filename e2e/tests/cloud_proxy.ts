@@ -12,6 +12,8 @@ export interface CloudProxy {
   hold(path: string): Promise<void>;
   /** Forwards the held requests and passes later ones through. */
   release(): void;
+  /** Passes later requests through and keeps holding those already held, until `release`. */
+  stopHolding(): void;
   /** Cuts the answers to `path` from now on. */
   cut(path: string): void;
   /** How many answers to `path` were cut. */
@@ -83,6 +85,9 @@ export async function startCloudProxy(target: string, port = 0): Promise<CloudPr
     release() {
       holding = undefined;
       for (const send of held.splice(0)) send();
+    },
+    stopHolding() {
+      holding = undefined;
     },
     cut(path) {
       cutPaths.add(path);

@@ -113,6 +113,49 @@ test('the page reloaded while the confirmation is under way follows it: one char
   expect(errors).toEqual([]);
 });
 
+test('reloaded before the confirmation arrives, the checkout waits its bound and offers the methods again; paying again pays the one intent once, and the late confirmation charges nothing', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const failureShown = await watchForFailure(page);
+  const { outside, errors } = await openCheckout(page);
+  const view = checkout(page);
+  await enterCard(view, '4242424242424242');
+  const held = proxy.hold(CONFIRM_PAYMENT_PATH);
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  await held;
+  await page.reload();
+  await expect(heading(view, 'Processing, Please Wait...')).toBeVisible({ timeout: 15_000 });
+  // Nothing comes within the bound: the driver is offered the methods again.
+  await expect(heading(view, 'Select Payment Method')).toBeVisible({ timeout: 40_000 });
+  await pageAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('esos-reload-methods-again.png') });
+  proxy.stopHolding();
+  await enterCard(view, '4242424242424242');
+  await view.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(heading(view, 'Payment Complete')).toBeVisible({ timeout: 15_000 });
+  const camera = boughtCamera();
+  expect(camera.periods()).toHaveLength(1);
+  const paidAt = camera.result()?.updated_at;
+  // The second confirmation paid.
+  const secrets = cloud
+    .requestsTo(CONFIRM_PAYMENT_PATH)
+    .map((request) => (request.body as { client_secret: string }).client_secret);
+  expect(secrets).toHaveLength(1);
+  // The first confirmation reaches the provider only now: the intent is paid, nothing is charged again.
+  proxy.release();
+  await expect.poll(() => cloud.requestsTo(CONFIRM_PAYMENT_PATH).length, { timeout: 15_000 }).toBe(2);
+  // Both set-ups named the checkout's one intent.
+  const late = cloud.requestsTo(CONFIRM_PAYMENT_PATH)[1].body as { client_secret: string };
+  expect(late.client_secret).toBe(secrets[0]);
+  expect(camera.periods()).toHaveLength(1);
+  expect(camera.result()?.updated_at).toEqual(paidAt);
+  await expect(heading(view, 'Payment Complete')).toBeVisible();
+  expect(await failureShown()).toBe(false);
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('the app gone while the provider pays comes back to the plan paid from today, not to be charged later', async ({
   page,
 }, testInfo) => {
