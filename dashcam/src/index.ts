@@ -1,5 +1,6 @@
 export * from '../gen/plugin/dashcam_pb.ts';
 export * from '../gen/plugin/enumerations_pb.ts';
+export { CallbackHandleError, CallbackHandles, type EntryPoint } from './callback_handles.ts';
 export { Compatibility, type PhoneOs } from './compatibility.ts';
 export {
   _Tags,
@@ -20,11 +21,8 @@ export {
   type BackgroundEngine,
   type BackgroundEntryPoints,
   backgroundHandler,
-  CallbackHandleError,
-  CallbackHandles,
   defineAppEngineEntryPoints,
   defineBackgroundEntryPoints,
-  type EntryPoint,
   registerBackgroundDashcamIsolate,
   type StartedBackgroundEngine,
   startBackgroundEngine,
@@ -93,7 +91,7 @@ export {
   SdCardStatus,
 } from './model/enumerations.ts';
 export { FileMetadata, type FileMetadataFields, Resolution } from './model/file_metadata.ts';
-export { GpsPosition, GpsPositionError } from './model/gps_position.ts';
+export { GpsFormatError, GpsPosition, GpsPositionError } from './model/gps_position.ts';
 export { type LiveViewSource, RtspLiveViewSource } from './model/live_view_source.ts';
 export { PlaybackError } from './model/playback_error.ts';
 export {
@@ -121,7 +119,6 @@ export {
 } from './model/tag_json.ts';
 export { ExposureFormatError } from './operations/exposure.ts';
 export { FilesHandler, isListableName, NOT_AVAILABLE, NOT_FOUND } from './operations/files_handler.ts';
-export { GpsFormatError } from './operations/gps_handler.ts';
 export { LiveViewHandler } from './operations/live_view_handler.ts';
 export { MediaOperations } from './operations/media_operations.ts';
 export { lowResolutionPath, playbackAddress, UnsafePathError } from './operations/playback_handler.ts';

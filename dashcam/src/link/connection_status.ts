@@ -15,7 +15,7 @@ import {
 import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Compatibility, type PhoneOs } from '../compatibility.ts';
 import { FirmwareType } from '../model/enumerations.ts';
-import { nowMicros, numberToInt64 } from '../model/plugin_messages.ts';
+import { nowMicros, numberToInt64 } from '../model/plugin_numbers.ts';
 import type { ZadezadionStatusMap } from './link_maps.ts';
 
 function now(): bigint {

@@ -10,7 +10,6 @@
 import {
   clone,
   createRegistry,
-  type DescEnum,
   type DescMessage,
   equals,
   fromBinary,
@@ -21,6 +20,8 @@ import { type ReflectMessage, reflect } from '@bufbuild/protobuf/reflect';
 import { toText } from '@bufbuild/protobuf/txtpb';
 import { type DashcamDevice, DashcamDeviceSchema } from '../../gen/plugin/dashcam_pb.ts';
 import { fromTagJsonString, toTagJsonString } from './tag_json.ts';
+
+export { enumFromNumber, enumName, int64ToNumber, nowMicros, numberToInt64 } from './plugin_numbers.ts';
 
 // google.protobuf.FeatureSet.FieldPresence.LEGACY_REQUIRED: the presence of a proto2 `required` field.
 const LEGACY_REQUIRED = 3;
@@ -119,34 +120,6 @@ function fillRequired(message: ReflectMessage): void {
       message.set(field, message.get(field));
     }
   }
-}
-
-/** An int64 field value as a number (exact for values up to 2^53, which covers timestamps and sizes). */
-export function int64ToNumber(value: bigint): number {
-  return Number(value);
-}
-
-/** A number as an int64 field value; a fraction is cut off. Fails on NaN and infinities. */
-export function numberToInt64(value: number): bigint {
-  if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
-  return BigInt(Math.trunc(value));
-}
-
-/** The current time in microseconds since 1970-01-01 00:00 UTC, the unit of every message timestamp. */
-export function nowMicros(): number {
-  return Date.now() * 1000;
-}
-
-/** The member of an enumeration with this number, or undefined when it has none. */
-export function enumFromNumber<E extends number>(schema: DescEnum, value: number): E | undefined {
-  return schema.value[value] === undefined ? undefined : (value as E);
-}
-
-/** The schema name of an enumeration member ("waiting_for_crash_end"); fails for a number outside it. */
-export function enumName(schema: DescEnum, value: number): string {
-  const member = schema.value[value];
-  if (member === undefined) throw new RangeError(`${schema.name} has no member ${value}`);
-  return member.name;
 }
 
 /** Reads a camera from its tag-keyed JSON text; fails with `TagJsonError` on malformed text. */
