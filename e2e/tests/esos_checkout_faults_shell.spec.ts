@@ -75,17 +75,26 @@ async function openCheckout(page: Page) {
   return opened;
 }
 
-test('the page reloaded while the confirmation is under way follows it: one charge, and the plan shown as paid', async ({
-  page,
-}, testInfo) => {
+/**
+ * Opens the checkout through the proxy and pays with the test card, the failure text watched from the start;
+ * resolves once the confirmation has left the page and is held.
+ */
+async function payWithConfirmationHeld(page: Page) {
   const failureShown = await watchForFailure(page);
-  const { outside, errors } = await openCheckout(page);
+  const opened = await openCheckout(page);
   const view = checkout(page);
   await enterCard(view, '4242424242424242');
   const held = proxy.hold(CONFIRM_PAYMENT_PATH);
   await view.getByRole('button', { name: 'Pay Now' }).click();
-  // The confirmation has left the page; the page goes before its answer comes.
   await held;
+  return { ...opened, view, failureShown };
+}
+
+test('the page reloaded while the confirmation is under way follows it: one charge, and the plan shown as paid', async ({
+  page,
+}, testInfo) => {
+  // The confirmation has left the page; the page goes before its answer comes.
+  const { view, failureShown, outside, errors } = await payWithConfirmationHeld(page);
   await page.reload();
   await expect(heading(view, 'Processing, Please Wait...')).toBeVisible({ timeout: 15_000 });
   await expect(view.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
@@ -117,13 +126,7 @@ test('reloaded before the confirmation arrives, the checkout waits its bound and
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const failureShown = await watchForFailure(page);
-  const { outside, errors } = await openCheckout(page);
-  const view = checkout(page);
-  await enterCard(view, '4242424242424242');
-  const held = proxy.hold(CONFIRM_PAYMENT_PATH);
-  await view.getByRole('button', { name: 'Pay Now' }).click();
-  await held;
+  const { view, failureShown, outside, errors } = await payWithConfirmationHeld(page);
   await page.reload();
   await expect(heading(view, 'Processing, Please Wait...')).toBeVisible({ timeout: 15_000 });
   // Nothing comes within the bound: the driver is offered the methods again.
@@ -159,13 +162,7 @@ test('reloaded before the confirmation arrives, the checkout waits its bound and
 test('the app gone while the provider pays comes back to the plan paid from today, not to be charged later', async ({
   page,
 }, testInfo) => {
-  const failureShown = await watchForFailure(page);
-  const { outside, errors } = await openCheckout(page);
-  const view = checkout(page);
-  await enterCard(view, '4242424242424242');
-  const held = proxy.hold(CONFIRM_PAYMENT_PATH);
-  await view.getByRole('button', { name: 'Pay Now' }).click();
-  await held;
+  const { view, failureShown, outside, errors } = await payWithConfirmationHeld(page);
   // The app is gone before the answer (the tab shows a file of the app's host); the provider pays meanwhile,
   // and the record holds the new plan.
   await page.goto('/assets/json/faq.json');
