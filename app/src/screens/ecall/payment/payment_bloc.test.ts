@@ -698,6 +698,7 @@ describe('a payment whose outcome the phone did not hear', () => {
     ]);
     expect(rig.calls).not.toContain('setupRenewal');
     expect(rig.activate).toHaveBeenCalledTimes(last === 'complete -' ? 1 : 0);
+    expect(rig.purchases).toHaveLength(last === 'complete -' ? 1 : 0);
     // A followed checkout with no outcome is kept, so that the next Pay looks at the record first.
     expect(rig.pendingCheckouts.checkout?.waitedOut).toBe(outcome === 'none' ? true : undefined);
   });
@@ -736,6 +737,7 @@ describe('a payment whose outcome the phone did not hear', () => {
     });
     expect(pages(states.slice(4))).toEqual(['processing -', 'complete -']);
     expect(rig.calls).toEqual(['signIn', 'record', 'activate']);
+    expect(rig.purchases).toHaveLength(1);
     expect(paidPeriods()).toHaveLength(1);
     expect(rig.pendingCheckouts.checkout).toBeUndefined();
   });

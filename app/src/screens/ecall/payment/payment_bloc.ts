@@ -526,10 +526,20 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private paidByRecord(run: number): void {
     if (run !== this.run || this.outcomeKnown) return;
     this.log.info("The camera's record shows the plan paid");
+    this.recordPurchase();
     this.outcomeKnown = true;
     this.cancelWatch();
     void this.journal.end();
     this.addUnlessClosed(new PaymentCompleted());
+  }
+
+  /** Records the purchase of the plan with the analytics; a failure is only logged. */
+  private recordPurchase(): void {
+    const option = this.state.option;
+    if (!option) return;
+    this.deps.analytics
+      .logEcommercePurchase(option)
+      .catch((error: unknown) => this.log.warning('Can not record the purchase', error));
   }
 
   private runIntent(
@@ -621,12 +631,7 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
     if (updatedAt === undefined || updatedAt <= startedAt) return;
     const status = data?.status;
     if (status === 'OK') {
-      const option = this.state.option;
-      if (option) {
-        this.deps.analytics
-          .logEcommercePurchase(option)
-          .catch((error: unknown) => this.log.warning('Can not record the purchase', error));
-      }
+      this.recordPurchase();
       this.outcomeKnown = true;
       void this.journal.end();
       this.addUnlessClosed(new PaymentCompleted());
