@@ -171,6 +171,51 @@ async function connectThroughScan(page: Page): Promise<void> {
   });
 }
 
+/** The camera the phone connected before, as the app remembers it. */
+async function rememberCamera(page: Page): Promise<void> {
+  await page.addInitScript((mac) => {
+    if (sessionStorage.getItem('e2e.seeded') !== null) return;
+    sessionStorage.setItem('e2e.seeded', 'set');
+    const remembered = {
+      '_support_last_device.serial': 'Corvane 445A',
+      '_support_last_device.mac': mac,
+      '_support_last_device.model': 'seriesPexa',
+      '_support_last_device.version': '15.5.1',
+      '_support_last_device.systemInfo': '',
+    };
+    for (const [key, value] of Object.entries(remembered))
+      localStorage.setItem(`tavrix.${key}`, JSON.stringify(value));
+  }, MAC);
+}
+
+/** The transfers' cache files in the phone's storage. */
+async function cacheFiles(storageDir: string): Promise<string[]> {
+  const names = await readdir(join(storageDir, 'cache')).catch(() => [] as string[]);
+  return names.filter((name) => name.endsWith('.tmp'));
+}
+
+/** Waits until a transfer's cache file in the phone's storage holds at least `bytes`. */
+async function cacheFileHolds(storageDir: string, bytes: number): Promise<void> {
+  const cache = join(storageDir, 'cache');
+  await expect
+    .poll(
+      async () => {
+        const names = await cacheFiles(storageDir);
+        const sizes = await Promise.all(
+          names.map((name) =>
+            stat(join(cache, name)).then(
+              (info) => info.size,
+              () => 0,
+            ),
+          ),
+        );
+        return sizes.some((size) => size >= bytes);
+      },
+      { timeout: 30_000, intervals: [100] },
+    )
+    .toBe(true);
+}
+
 test('a shell killed mid-download shows the camera gone; once it is back the camera connects and downloads', async ({
   page,
   baseURL,
@@ -178,19 +223,7 @@ test('a shell killed mid-download shows the camera gone; once it is back the cam
   test.setTimeout(150_000);
   const shells = await restartableShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
   try {
-    await page.addInitScript((mac) => {
-      if (sessionStorage.getItem('e2e.seeded') !== null) return;
-      sessionStorage.setItem('e2e.seeded', 'set');
-      const remembered = {
-        '_support_last_device.serial': 'Corvane 445A',
-        '_support_last_device.mac': mac,
-        '_support_last_device.model': 'seriesPexa',
-        '_support_last_device.version': '15.5.1',
-        '_support_last_device.systemInfo': '',
-      };
-      for (const [key, value] of Object.entries(remembered))
-        localStorage.setItem(`tavrix.${key}`, JSON.stringify(value));
-    }, MAC);
+    await rememberCamera(page);
     const { outside } = await openNormalMode(page, shells.current);
     await connectThroughScan(page);
     const status = page.locator('section[data-route="/"]').getByTestId('camera-status');
@@ -213,17 +246,7 @@ test('a shell killed mid-download shows the camera gone; once it is back the cam
       },
       { cameraPath: RECORDING, size },
     );
-    const cache = join(shells.current.storageDir, 'cache');
-    await expect
-      .poll(
-        async () => {
-          const names = (await readdir(cache).catch(() => [] as string[])).filter((n) => n.endsWith('.tmp'));
-          const sizes = await Promise.all(names.map(async (name) => (await stat(join(cache, name))).size));
-          return sizes.some((bytes) => bytes > 0);
-        },
-        { timeout: 30_000 },
-      )
-      .toBe(true);
+    await cacheFileHolds(shells.current.storageDir, 1);
     await stopShell(shells.current, 'SIGKILL');
     expect(await page.evaluate(() => (globalThis as unknown as DownloadWindow).download)).toMatch(
       /^failed: /,
@@ -233,7 +256,7 @@ test('a shell killed mid-download shows the camera gone; once it is back the cam
 
     await shells.killAndStart();
     // What the killed download had written is gone from the phone's storage once the shell is back.
-    expect((await readdir(cache).catch(() => [] as string[])).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+    expect(await cacheFiles(shells.current.storageDir)).toEqual([]);
     expect(await readdir(join(shells.current.storageDir, 'documents')).catch(() => [])).not.toContain(
       'cut.mp4',
     );
@@ -259,6 +282,55 @@ test('a shell killed mid-download shows the camera gone; once it is back the cam
     expect(outcome).toBe('done');
     expect((await stat(join(shells.current.storageDir, 'documents', 'again.mp4'))).size).toBe(size);
     await page.screenshot({ path: testInfo.outputPath('home-shell-back.png') });
+    expect(outside).toEqual([]);
+  } finally {
+    await shells.close();
+  }
+});
+
+test('a download from the library whose shell is killed says Download Failed; once the shell is back the library brings it whole', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(150_000);
+  const shells = await restartableShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
+  // The largest recording of the card: its cache file outgrows any thumbnail's.
+  const name = '091209_172503_002_FH.MP4';
+  const size = (await stat(join(shells.cardDir ?? '', 'DCIM/VIDEO', name))).size;
+  const library = page.locator('section[data-route="/video-library-dash-cam"]');
+  const downloadFromLibrary = async () => {
+    await page.locator('section[data-route="/"] [data-key="bottom.dashCam"]').click();
+    await expect(library.locator('.video-cell', { hasText: name })).toBeVisible({ timeout: 20_000 });
+    await library.locator('[data-key="fab.startSelection"]').click();
+    await library.locator('.video-cell', { hasText: name }).click();
+    await library.locator('[data-key="video_actions"]').getByRole('button', { name: 'Download' }).click();
+  };
+  try {
+    await rememberCamera(page);
+    const { outside } = await openNormalMode(page, shells.current);
+    await connectThroughScan(page);
+    const status = page.locator('section[data-route="/"]').getByTestId('camera-status');
+    await expect(status).toHaveText('Status: Connected', { timeout: 20_000 });
+    // 2 KiB every 200 ms: the recording takes about eight seconds.
+    await control(shells.current, 'transferFaults', { faults: { chunkBytes: 2048, pacingMs: 200 } });
+    await downloadFromLibrary();
+    await cacheFileHolds(shells.current.storageDir, 24 * 1024);
+    await stopShell(shells.current, 'SIGKILL');
+    const failed = page.getByRole('dialog', { name: 'Download Failed' });
+    await expect(failed).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: testInfo.outputPath('library-shell-killed.png') });
+    await expect(failed).toHaveCount(0, { timeout: 10_000 });
+
+    await shells.startAgain();
+    // Nothing of the cut download is in the phone's storage.
+    expect(await cacheFiles(shells.current.storageDir)).toEqual([]);
+    expect(await readdir(join(shells.current.storageDir, 'movies')).catch(() => [])).not.toContain(name);
+    await connectThroughScan(page);
+    await expect(status).toHaveText('Status: Connected', { timeout: 20_000 });
+    await downloadFromLibrary();
+    await expect(page.getByRole('dialog', { name: 'Download Completed' })).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: testInfo.outputPath('library-shell-back.png') });
+    expect((await stat(join(shells.current.storageDir, 'movies', name))).size).toBe(size);
     expect(outside).toEqual([]);
   } finally {
     await shells.close();
