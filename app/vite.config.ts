@@ -169,7 +169,9 @@ export default defineConfig(({ mode }) => {
               { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
               // Large parts of the start-up that change apart, each in a file of its own: the browser compiles
               // the files of one page side by side, so the first screen is drawn sooner than from one file.
-              { name: 'vendor', test: /node_modules[\\/](@bufbuild|rxjs|tslib)[\\/]/, priority: 2 },
+              // The protobuf runtime is not among them: the start needs a small part of it, and the rest comes
+              // with the code that uses it.
+              { name: 'vendor', test: /node_modules[\\/](rxjs|tslib)[\\/]/, priority: 2 },
               // The first screens' texts, with what they import.
               { name: 'messages', test: /app[\\/]src[\\/]l10n[\\/]qmx_localizations\.ts$/, priority: 2 },
               { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },

@@ -93,6 +93,7 @@ export {
 export { FileMetadata, type FileMetadataFields, Resolution } from './model/file_metadata.ts';
 export { GpsFormatError, GpsPosition, GpsPositionError } from './model/gps_position.ts';
 export { type LiveViewSource, RtspLiveViewSource } from './model/live_view_source.ts';
+export { messagesEqual } from './model/message_equality.ts';
 export { PlaybackError } from './model/playback_error.ts';
 export {
   copyWith,
@@ -103,7 +104,6 @@ export {
   enumFromNumber,
   enumName,
   int64ToNumber,
-  messagesEqual,
   messageText,
   nowMicros,
   numberToInt64,
@@ -129,12 +129,13 @@ export {
   type SystemInfoFields,
   SystemInfoFormatError,
 } from './operations/system_info.ts';
-export { Cmd, Notification, ResponseCode, type ResponseCodeName } from './protocol/constants.ts';
+export { Cmd, ResponseCode, type ResponseCodeName } from './protocol/constants.ts';
 export type { JsonMap, JsonValue } from './protocol/json.ts';
 export { JsonTypeError } from './protocol/json.ts';
 export { cmdFromJson } from './protocol/mapper/cmd_mapper.ts';
 export { notificationTypeFromJson } from './protocol/mapper/notification_type_mapper.ts';
 export { responseCodeFromJson } from './protocol/mapper/response_code_mapper.ts';
+export { Notification } from './protocol/notification.ts';
 export { AlexaMessage } from './protocol/request/alexa_message.ts';
 export { AmbarellaMessage } from './protocol/request/ambarella_message.ts';
 export {

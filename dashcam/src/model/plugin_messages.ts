@@ -7,20 +7,13 @@
 // - int64 fields are bigint; the library works with numbers for timestamps and byte counts
 //   (microseconds since the epoch stay far below 2^53), so `int64ToNumber` / `numberToInt64`
 //   convert at the edge.
-import {
-  clone,
-  createRegistry,
-  type DescMessage,
-  equals,
-  fromBinary,
-  type MessageShape,
-  toBinary,
-} from '@bufbuild/protobuf';
+import { clone, type DescMessage, fromBinary, type MessageShape, toBinary } from '@bufbuild/protobuf';
 import { type ReflectMessage, reflect } from '@bufbuild/protobuf/reflect';
 import { toText } from '@bufbuild/protobuf/txtpb';
 import { type DashcamDevice, DashcamDeviceSchema } from '../../gen/plugin/dashcam_pb.ts';
 import { fromTagJsonString, toTagJsonString } from './tag_json.ts';
 
+export { messagesEqual } from './message_equality.ts';
 export { enumFromNumber, enumName, int64ToNumber, nowMicros, numberToInt64 } from './plugin_numbers.ts';
 
 // google.protobuf.FeatureSet.FieldPresence.LEGACY_REQUIRED: the presence of a proto2 `required` field.
@@ -47,17 +40,6 @@ export function encodeMessage<Desc extends DescMessage>(
  */
 export function decodeMessage<Desc extends DescMessage>(schema: Desc, bytes: Uint8Array): MessageShape<Desc> {
   return fromBinary(schema, bytes);
-}
-
-const NO_EXTENSIONS = createRegistry();
-
-/** Field-wise equality, unknown fields included. */
-export function messagesEqual<Desc extends DescMessage>(
-  schema: Desc,
-  a: MessageShape<Desc>,
-  b: MessageShape<Desc>,
-): boolean {
-  return equals(schema, a, b, { unknown: true, registry: NO_EXTENSIONS });
 }
 
 /** A one-line text form of a message for logs. */
