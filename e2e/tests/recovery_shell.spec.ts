@@ -188,6 +188,16 @@ async function rememberCamera(page: Page): Promise<void> {
   }, MAC);
 }
 
+/** Opens the app against `shell` with the camera it remembers, connected through the scan; home shows it. */
+async function openWithRememberedCamera(page: Page, shell: NativeShellProcess) {
+  await rememberCamera(page);
+  const { outside } = await openNormalMode(page, shell);
+  await connectThroughScan(page);
+  const status = page.locator('section[data-route="/"]').getByTestId('camera-status');
+  await expect(status).toHaveText('Status: Connected', { timeout: 20_000 });
+  return { outside, status };
+}
+
 /** The transfers' cache files in the phone's storage. */
 async function cacheFiles(storageDir: string): Promise<string[]> {
   const names = await readdir(join(storageDir, 'cache')).catch(() => [] as string[]);
@@ -223,11 +233,7 @@ test('a shell killed mid-download shows the camera gone; once it is back the cam
   test.setTimeout(150_000);
   const shells = await restartableShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir: 'sample' });
   try {
-    await rememberCamera(page);
-    const { outside } = await openNormalMode(page, shells.current);
-    await connectThroughScan(page);
-    const status = page.locator('section[data-route="/"]').getByTestId('camera-status');
-    await expect(status).toHaveText('Status: Connected', { timeout: 20_000 });
+    const { outside, status } = await openWithRememberedCamera(page, shells.current);
     const cardFile = join(
       shells.current.ownDirs.find((dir) => dir.includes('e2e-card-')) ?? '',
       'DCIM/VIDEO',
@@ -306,11 +312,7 @@ test('a download from the library whose shell is killed says Download Failed; on
     await library.locator('[data-key="video_actions"]').getByRole('button', { name: 'Download' }).click();
   };
   try {
-    await rememberCamera(page);
-    const { outside } = await openNormalMode(page, shells.current);
-    await connectThroughScan(page);
-    const status = page.locator('section[data-route="/"]').getByTestId('camera-status');
-    await expect(status).toHaveText('Status: Connected', { timeout: 20_000 });
+    const { outside, status } = await openWithRememberedCamera(page, shells.current);
     // 2 KiB every 200 ms: the recording takes about eight seconds.
     await control(shells.current, 'transferFaults', { faults: { chunkBytes: 2048, pacingMs: 200 } });
     await downloadFromLibrary();
