@@ -633,6 +633,35 @@ describe('a payment whose outcome the phone did not hear', () => {
     expect(rig.pendingCheckouts.checkout).toBeUndefined();
   });
 
+  test('a lost answer while the card is authenticated: the bound passes, the authentication decides', async () => {
+    const rig = paymentRig(cloud, { send: answersLost });
+    const authenticate = rig.sdk.authenticatePaymentIntent.bind(rig.sdk);
+    let authenticated: (() => void) | undefined;
+    rig.sdk.authenticatePaymentIntent = async (secret) => {
+      // The driver takes a while with the bank's check.
+      await new Promise<void>((resolve) => {
+        authenticated = resolve;
+      });
+      return authenticate(secret);
+    };
+    const { states } = await runBloc(rig.bloc, async (bloc) => {
+      await loaded(bloc);
+      bloc.add(card('4000002760003184'));
+      await until(bloc, PaymentPage.review);
+      bloc.add(new Pay('access-1'));
+      await vi.waitFor(() => expect(rig.clock.resultWaitsRunning).toBe(1));
+      await vi.waitFor(() => expect(authenticated).toBeDefined());
+      rig.clock.passResultWaits();
+      // The bound has passed with the authentication under way: nothing is said yet.
+      await vi.waitFor(() => expect(rig.clock.resultWaitsRunning).toBe(0));
+      expect(bloc.state.page).toBe(PaymentPage.processing);
+      authenticated?.();
+      await until(bloc, PaymentPage.complete);
+    });
+    expect(pages(states.slice(4))).toEqual(['processing -', 'complete -']);
+    expect(paidPeriods()).toHaveLength(1);
+  });
+
   test('no answer and no result within the bound: the record decides; without the plan there, the review, and paying again pays the same intent once', async () => {
     let send = neverSent;
     const rig = paymentRig(cloud, { send: (input, init) => send(input, init) });

@@ -476,7 +476,8 @@ export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private async awaitLostOutcome(checkout: PendingCheckout, run: number): Promise<void> {
     this.log.warning('The confirmation got no answer; waiting for the payment result');
     await this.clock.delay(RESULT_WAIT_MS);
-    if (run !== this.run || this.outcomeKnown || this.isClosed) return;
+    // A card authentication the result document asked for decides, however long the driver takes.
+    if (run !== this.run || this.outcomeKnown || this.recovering || this.isClosed) return;
     const device = this.state.device;
     const record = device && (await this.journal.record(device));
     if (run !== this.run || this.outcomeKnown) return;
