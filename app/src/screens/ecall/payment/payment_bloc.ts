@@ -135,6 +135,10 @@ function answerLost(error: unknown): boolean {
  * method, runs the payment (renewal set-up in the cloud, confirmation with the provider, the outcome from
  * the watched result document), authenticates a card when asked, settles a failed renewal, and asks the
  * Emergency SOS engine to activate once the purchase is complete.
+ *
+ * A card is charged once: the payment under way is kept with the phone's storage and followed after a
+ * restart, a Pay first looks at the camera's record for a plan an earlier attempt paid, and a confirmation
+ * whose answer was lost waits for the result document within its bound.
  */
 export class PaymentBloc extends Bloc<PaymentMethodsAction, PaymentViewState> {
   private readonly log = Logger.get('PaymentBloc');
