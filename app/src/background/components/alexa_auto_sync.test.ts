@@ -23,6 +23,7 @@ import { AutoSync } from '../../auto_sync/auto_sync';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
 import { DashcamServiceToken } from '../../service_tokens';
 import { systemClock } from '../../services/clock';
+import { eventually } from '../../testing/eventually';
 import { buildEngineRegistry } from '../background_host';
 import { type BackgroundFixture, startBackgroundFixture } from '../testing/background_fixture';
 import { captureLogs, type LogCapture } from '../testing/log_capture';
@@ -35,11 +36,6 @@ import {
   lowResolutionName,
   STACK_SIZE_DEBOUNCE_MS,
 } from './auto_sync_receiver';
-
-/** Waits for the engine's answers; a loaded machine may take a few seconds. */
-function eventually<T>(check: () => T | Promise<T>): Promise<T> {
-  return vi.waitFor(check, { timeout: 5000 });
-}
 
 const TOKEN = 'link-token-7f3a';
 

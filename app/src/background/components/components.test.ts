@@ -1,6 +1,7 @@
 import { create } from '@bufbuild/protobuf';
 import { DashcamDeviceSchema, DashcamModel, DashcamVersionSchema, Transport } from '@tavrix/dashcam';
 import { firebaseApp } from '@tavrix/platform/firebase';
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
 import type { ServiceRegistry } from '../../registry/service_registry';
@@ -55,12 +56,11 @@ describe('the keep-alive', () => {
     vi.advanceTimersByTime(KEEP_ALIVE_PERIOD_MS - 1);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(vigilor.positions).toEqual([]);
+    // Each tick asks the camera over the loopback, which a busy machine may take a while to answer.
+    let taken = firstValueFrom(vigilor.positionTaken);
     vi.advanceTimersByTime(1);
-    // Each tick asks the camera over the loopback; a busy machine may take a while to answer.
-    await vi.waitFor(
-      () => expect(vigilor.positions).toEqual([{ latitude: 48.137154, longitude: 11.576124 }]),
-      { timeout: 5_000 },
-    );
+    await taken;
+    expect(vigilor.positions).toEqual([{ latitude: 48.137154, longitude: 11.576124 }]);
     expect(logs.messages('KeepAlive')).toContain('POS: 48.137154,11.576124');
 
     for (const [failure, errors] of [
@@ -76,15 +76,16 @@ describe('the keep-alive', () => {
     ] as const) {
       failure();
       vi.advanceTimersByTime(KEEP_ALIVE_PERIOD_MS);
-      await vi.waitFor(() => expect(ignored()).toBe(errors), { timeout: 5_000 });
+      await logs.logged('KeepAlive', 'Ignored error:', errors);
+      expect(ignored()).toBe(errors);
     }
     expect(vigilor.positions).toHaveLength(1);
 
     vigilor.failPositions = false;
+    taken = firstValueFrom(vigilor.positionTaken);
     vi.advanceTimersByTime(KEEP_ALIVE_PERIOD_MS);
-    await vi.waitFor(() => expect(vigilor.positions.at(-1)).toEqual({ latitude: 51.5, longitude: -0.14 }), {
-      timeout: 5_000,
-    });
+    await taken;
+    expect(vigilor.positions.at(-1)).toEqual({ latitude: 51.5, longitude: -0.14 });
 
     keepAlive.stop();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,3 +1,4 @@
+import { filter, firstValueFrom, map, Subject, startWith } from 'rxjs';
 import { setupLogger } from '../../utils/log_setup';
 import { Level, Logger, type LogRecord } from '../../utils/logging';
 
@@ -5,6 +6,11 @@ export interface LogCapture {
   readonly records: LogRecord[];
   /** The messages of one logger, in order. */
   messages(loggerName?: string): string[];
+  /**
+   * Resolves once `loggerName` has logged `message` `times` times in all, at once when it already has: a wait on
+   * the engine's own account of what it did, for as long as the test may run.
+   */
+  logged(loggerName: string, message: string, times?: number): Promise<void>;
   stop(): void;
 }
 
@@ -14,11 +20,26 @@ export function captureLogs(): LogCapture {
   const previous = Logger.root.level;
   Logger.root.level = Level.ALL;
   const records: LogRecord[] = [];
-  const subscription = Logger.root.onRecord$.subscribe((record) => records.push(record));
+  const added = new Subject<void>();
+  const subscription = Logger.root.onRecord$.subscribe((record) => {
+    records.push(record);
+    added.next();
+  });
+  const messages = (loggerName?: string) =>
+    records.filter((record) => !loggerName || record.loggerName === loggerName).map((r) => r.message);
   return {
     records,
-    messages: (loggerName) =>
-      records.filter((record) => !loggerName || record.loggerName === loggerName).map((r) => r.message),
+    messages,
+    logged: async (loggerName, message, times = 1) => {
+      const count = () => messages(loggerName).filter((line) => line === message).length;
+      await firstValueFrom(
+        added.pipe(
+          startWith(undefined),
+          map(count),
+          filter((seen) => seen >= times),
+        ),
+      );
+    },
     stop() {
       subscription.unsubscribe();
       Logger.root.level = previous;

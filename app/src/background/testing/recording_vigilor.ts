@@ -7,11 +7,13 @@ import {
   VigilorStatusSchema,
   type VigilorStep,
 } from '@tavrix/vigilor';
-import { BehaviorSubject, Observable, type Subscriber } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, type Subscriber } from 'rxjs';
 
 /** An emergency plugin for tests: statuses on demand, and a record of what the app asked of it. */
 export class RecordingVigilor extends SteadyVigilor {
   readonly positions: ExternalGpsPosition[] = [];
+  /** Each position as it is taken in. */
+  readonly positionTaken = new Subject<ExternalGpsPosition>();
   stopBackgroundServiceCalls = 0;
   /** What `lastExternalGpsPosition` answers; undefined answers nothing. */
   lastPosition: ExternalGpsPosition | undefined = { latitude: 48.1, longitude: 11.5 };
@@ -60,6 +62,7 @@ export class RecordingVigilor extends SteadyVigilor {
     if (!position) throw new Error('No position given');
     this.positions.push({ latitude: position.latitude, longitude: position.longitude });
     this.lastPosition = { ...position };
+    this.positionTaken.next({ ...position });
   }
 
   /** How the next position questions answer instead, one each: a failure, or a promise that never settles. */
