@@ -305,20 +305,36 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
     let lastComplete: EcallActivation | undefined;
     let logged: Promise<void> = Promise.resolve();
     const onStatus = (status: VigilorStatus) => {
-      void EsosBackgroundIsolate.instance()
-        .then((client) => {
-          client
-            ?.observeActivation()
-            .pipe(first())
-            .subscribe({
-              next: (activation) => {
-                if (activation.mac && activation.serial && activation.model !== undefined)
-                  lastComplete = activation;
-              },
-              error: vigilorZoneHandler,
-            });
-        })
-        .catch(vigilorZoneHandler);
+      // The row of this status waits for this read of the activation (for a while), so that it names the
+      // camera as it is now, however long the emergency engine takes to answer; a read that fails leaves the
+      // last complete activation.
+      const activationRead = new Promise<void>((settled) => {
+        EsosBackgroundIsolate.instance()
+          .then((client) => {
+            if (!client) {
+              settled();
+              return;
+            }
+            client
+              .observeActivation()
+              .pipe(first())
+              .subscribe({
+                next: (activation) => {
+                  if (activation.mac && activation.serial && activation.model !== undefined)
+                    lastComplete = activation;
+                  settled();
+                },
+                error: (error: unknown) => {
+                  vigilorZoneHandler(error);
+                  settled();
+                },
+              });
+          })
+          .catch((error: unknown) => {
+            vigilorZoneHandler(error);
+            settled();
+          });
+      });
       for (const bridge of bridges.statuses) {
         try {
           const handled = bridge.handle(status);
@@ -332,12 +348,16 @@ export function createVigilorEngine(host: BackgroundEngineHost): VigilorEngine {
       // order they came: a position or a log the plugin answers late must not let the next status's row
       // overtake this one's.
       logged = logged.then(() =>
-        withTimeLimit(vigilor.lastExternalGpsPosition(), ROW_EXTRAS_LIMIT_MS, systemClock)
-          .catch((error: unknown) => {
-            log.warning('The status is logged without a position', error);
-            return undefined;
-          })
-          .then((position) =>
+        Promise.all([
+          withTimeLimit(vigilor.lastExternalGpsPosition(), ROW_EXTRAS_LIMIT_MS, systemClock).catch(
+            (error: unknown) => {
+              log.warning('The status is logged without a position', error);
+              return undefined;
+            },
+          ),
+          withTimeLimit(activationRead, ROW_EXTRAS_LIMIT_MS, systemClock).catch(() => undefined),
+        ])
+          .then(([position]) =>
             bridges.logging.logVgl(
               lastComplete,
               position ? new GpsPosition(position.latitude, position.longitude) : undefined,

@@ -9,6 +9,8 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { appEngineEntryPoints } from '../background/background_entry_points';
 import { type BackgroundFixture, startBackgroundFixture } from '../background/testing/background_fixture';
 import { captureLogs, type LogCapture } from '../background/testing/log_capture';
+import { eventually } from '../testing/eventually';
+import { deferred } from '../testing/fake_scan_dashcam';
 import { GPRMC } from '../utils/nmea/gprmc';
 import type { EcallActivation } from './ecall_activation';
 import { ECallStorage } from './ecall_storage';
@@ -49,9 +51,6 @@ afterEach(async () => {
   await fixture.stop();
 });
 
-// A whole engine against the emulator and the cloud stand-in: on a busy machine this takes seconds.
-const SLOW = { timeout: 5_000 };
-
 test('a subscription made from the UI engine activates in the camera engine, and every engine follows it', {
   timeout: 20_000,
 }, async () => {
@@ -80,12 +79,22 @@ test('a subscription made from the UI engine activates in the camera engine, and
   expect(seen[0]).toBe(ActivationState.inactive);
   expect(seen).toContain(ActivationState.preparing);
 
-  // The plugin's engine names the activated camera in its event rows: each status row carries the
-  // activation it read on the statuses before.
+  // The plugin's engine names the activated camera in the row of each status, also when the emergency engine
+  // answers the activation after the plugin has answered the position (a busy phone).
+  const answering = deferred();
+  const instance = EsosBackgroundIsolate.instance.bind(EsosBackgroundIsolate);
+  const late = vi.spyOn(EsosBackgroundIsolate, 'instance').mockImplementation(async (options) => {
+    await answering.promise;
+    return instance(options);
+  });
   fixture.vigilor.setStep(VigilorStep.userGuard);
-  await vi.waitFor(() => expect(logged.at(-1)?.step).toBe(VigilorStep.userGuard), SLOW);
+  answering.resolve();
+  await eventually(() => expect(logged.at(-1)?.step).toBe(VigilorStep.userGuard));
+  expect(logged.at(-1)?.activation?.state).toBe(ActivationState.activated);
+  late.mockRestore();
   fixture.vigilor.setStep(VigilorStep.sendingSos);
-  await vi.waitFor(() => expect(logged.at(-1)?.activation?.state).toBe(ActivationState.activated), SLOW);
+  await eventually(() => expect(logged.at(-1)?.step).toBe(VigilorStep.sendingSos));
+  expect(logged.at(-1)?.activation?.state).toBe(ActivationState.activated);
   fixture.vigilor.setStep(VigilorStep.reset);
 
   await ui.crashDetected(new GPRMC({ active: true, lat: 51.5, lon: -0.1, bearing: 90 }));
@@ -93,9 +102,7 @@ test('a subscription made from the UI engine activates in the camera engine, and
   expect(logs.messages('CrashDetected')).toContain('crash received: ActivationState.activated, false, true');
 
   fixture.disconnect();
-  await vi.waitFor(
-    async () =>
-      expect((await firstValueFrom(ui.observeSubscription())).state).toBe(SubscriptionState.notSubscribed),
-    SLOW,
+  await eventually(async () =>
+    expect((await firstValueFrom(ui.observeSubscription())).state).toBe(SubscriptionState.notSubscribed),
   );
 });

@@ -20,6 +20,13 @@ afterAll(async () => {
 
 const video = new Uint8Array(300_000).map((_, at) => (at * 31 + 7) & 0xff);
 
+/**
+ * The video is compared by digest: compared element by element it holds the thread for seconds on a busy
+ * machine, long enough for the server to close the kept-alive connection the next request goes out on.
+ */
+const digestOf = (bytes: ArrayBuffer | Uint8Array) =>
+  createHash('sha256').update(new Uint8Array(bytes)).digest('hex');
+
 /** Starts an upload, puts the file in its blob and finishes it; answers the short link. */
 async function upload(
   fileName: string,
@@ -55,7 +62,7 @@ test('an open link serves the uploaded file whole and by byte range, and only on
   const whole = await fetch(shortUrl);
   expect(whole.status).toBe(200);
   expect(whole.headers.get('content-type')).toBe('video/mp4');
-  expect(new Uint8Array(await whole.arrayBuffer())).toEqual(video);
+  expect(digestOf(await whole.arrayBuffer())).toBe(digestOf(video));
   const part = await fetch(shortUrl, { headers: { Range: 'bytes=1000-1999' } });
   expect(part.status).toBe(206);
   expect(part.headers.get('content-range')).toBe(`bytes 1000-1999/${video.length}`);
@@ -80,7 +87,7 @@ test('a link behind a password asks for it and opens with the right one only', a
   const opened = await post('secret');
   expect(opened.status).toBe(303);
   const location = new URL(opened.headers.get('location') ?? '', shortUrl);
-  expect(new Uint8Array(await (await fetch(location)).arrayBuffer())).toEqual(video);
+  expect(digestOf(await (await fetch(location)).arrayBuffer())).toBe(digestOf(video));
   location.searchParams.set('access', '0'.repeat(64));
   expect((await fetch(location)).status).toBe(401);
 });

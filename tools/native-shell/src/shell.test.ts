@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -71,6 +72,8 @@ afterAll(async () => {
   await rm(storageDir, { recursive: true, force: true });
   await rm(cardDir, { recursive: true, force: true });
 });
+
+const digestOf = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 function nodeSocket(origin: string | undefined) {
   return (url: string) => new WebSocket(url, { origin }) as unknown as WebSocketLike;
@@ -305,9 +308,9 @@ describe('the camera service of a page through the shell', () => {
       expect(emulator.state.settings.get('Exposure')).toBe('1');
 
       await dashcam.downloadFile(device, VIDEO, '/documents/recording.mp4', SIZE);
-      expect(new Uint8Array(await readFile(join(storageDir, 'documents', 'recording.mp4')))).toEqual(
-        sampleBytes(SIZE),
-      );
+      // Compared by digest: an element-wise comparison of the recording takes seconds on a busy machine.
+      const downloaded = await readFile(join(storageDir, 'documents', 'recording.mp4'));
+      expect(digestOf(downloaded)).toBe(digestOf(sampleBytes(SIZE)));
       expect((await files.list('/cache')).filter((name) => name.endsWith('.tmp'))).toEqual([]);
 
       // A report the camera pushes reaches the page, and the camera is then in the state it reported.
