@@ -88,6 +88,11 @@ test('from the menu through the guard, every setup page to "Setup Complete"', as
   expect((await sos()).activation).toBe('authorized');
   expect(await cameraMessages()).toContain('activation:activated');
   expect(outside).toEqual([]);
+  // The identity service refuses the wrong code, which the browser reports as a failed load, once; taken
+  // off the page's errors, which the later tests go on reading.
+  const refusedCode = (error: string) => error.includes('status of 403') && error.endsWith('/oauth/token');
+  expect(errors.filter(refusedCode)).toHaveLength(1);
+  errors.splice(errors.findIndex(refusedCode), 1);
   expect(errors).toEqual([]);
 });
 

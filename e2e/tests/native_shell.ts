@@ -203,7 +203,8 @@ export async function openNormalMode(
   page.on('console', (message) => {
     // Without a cloud stand-in the page's cloud is a closed port: its calls are meant to be refused.
     if (!cloud && message.location().url.startsWith(pageCloud)) return;
-    if (message.type() === 'error') errors.push(message.text());
+    // With its address, so that a test can tell which load failed.
+    if (message.type() === 'error') errors.push(`${message.text()} @ ${message.location().url}`);
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.route(
