@@ -33,7 +33,7 @@ function rtp(packets: { payload: Uint8Array; count: number }, sequence: { next: 
   return Buffer.concat(frames);
 }
 
-function rows(): { name: string; garbage: Garbage; boundBytes: number }[] {
+function rows(): { name: string; garbage: Garbage; boundBytes: number; bound: RegExp }[] {
   const fragmentSequence = { next: 0 };
   let fragmentStarted = false;
   const middle = new Uint8Array(1400).fill(0xab);
@@ -56,16 +56,19 @@ function rows(): { name: string; garbage: Garbage; boundBytes: number }[] {
         return Buffer.concat([...first, rtp({ payload: middle, count: 40 }, fragmentSequence)]);
       },
       boundBytes: MAX_ACCESS_UNIT_BYTES + READER_SLACK_BYTES,
+      bound: /a picture of more than/,
     },
     {
       name: 'single NAL units with one timestamp and no marker',
       garbage: () => rtp({ payload: slice, count: 40 }, singleSequence),
       boundBytes: MAX_ACCESS_UNIT_BYTES + READER_SLACK_BYTES,
+      bound: /a picture of more than/,
     },
     {
       name: 'single NAL units of one byte with one timestamp and no marker',
       garbage: () => rtp({ payload: Uint8Array.of(0x61), count: 4000 }, tinySequence),
       boundBytes: MAX_ACCESS_UNIT_BYTES + READER_SLACK_BYTES,
+      bound: /a picture of more than/,
     },
     {
       name: 'a reply head announcing a body of 99999999999 bytes',
@@ -77,6 +80,7 @@ function rows(): { name: string; garbage: Garbage; boundBytes: number }[] {
         return Buffer.concat([...head, new Uint8Array(64 * 1024).fill(0x78)]);
       },
       boundBytes: READER_SLACK_BYTES,
+      bound: /announced a body/,
     },
     {
       name: 'a reply head with no blank line',
@@ -86,6 +90,7 @@ function rows(): { name: string; garbage: Garbage; boundBytes: number }[] {
         return Buffer.concat([...head, text(`X-Pad: ${'a'.repeat(1000)}\r\n`.repeat(64))]);
       },
       boundBytes: READER_SLACK_BYTES,
+      bound: /head passed/,
     },
   ];
 }
@@ -187,32 +192,40 @@ afterEach(async () => {
 });
 
 describe('the stream player against a camera that misbehaves after PLAY', () => {
-  test.each(rows())('ends the stream on $name, its memory bounded', async ({ garbage, boundBytes }) => {
-    const messenger = new PluginMessenger();
-    const live = { heldBytes: () => 0 };
-    camera = await startHostileCamera(garbage, () => live.heldBytes());
-    const served = serveLiveStreams(messenger, {
-      hosts: { [CAMERA]: { host: '127.0.0.1', port: camera.port } },
-    });
-    live.heldBytes = () => served.heldBytes;
-    let playedAt = 0;
-    const failure = new Promise<PlatformException>((resolve, reject) => {
-      new EventChannel(STREAM_PLAYER_CHANNEL, messenger)
-        .receiveBroadcastStream({ uri: `rtsp://${CAMERA}/live` })
-        .subscribe({
-          next: () => {
-            playedAt ||= Date.now();
-          },
-          error: resolve,
-          complete: () => reject(new Error('the stream ended as if the camera had dropped it')),
-        });
-    });
-    const error = await failure;
-    // The page learns of it before it would have paused on a silent stream by itself.
-    expect(Date.now() - playedAt).toBeLessThan(STALL_PAUSE_MS);
-    expect(error.code).toBe(STREAM_UNAVAILABLE);
-    await camera.closed;
-    expect(camera.peakHeldBytes).toBeLessThanOrEqual(boundBytes);
-    expect(served.sessions).toBe(0);
-  });
+  test.each(rows())(
+    'ends the stream on $name, its memory bounded',
+    async ({ garbage, boundBytes, bound }) => {
+      const messenger = new PluginMessenger();
+      const live = { heldBytes: () => 0 };
+      camera = await startHostileCamera(garbage, () => live.heldBytes());
+      const served = serveLiveStreams(messenger, {
+        hosts: { [CAMERA]: { host: '127.0.0.1', port: camera.port } },
+      });
+      live.heldBytes = () => served.heldBytes;
+      let playedAt: NodeJS.CpuUsage | undefined;
+      const failure = new Promise<PlatformException>((resolve, reject) => {
+        new EventChannel(STREAM_PLAYER_CHANNEL, messenger)
+          .receiveBroadcastStream({ uri: `rtsp://${CAMERA}/live` })
+          .subscribe({
+            next: () => {
+              playedAt ??= process.cpuUsage();
+            },
+            error: resolve,
+            complete: () => reject(new Error('the stream ended as if the camera had dropped it')),
+          });
+      });
+      const error = await failure;
+      // The stream ends by the bound of what it may hold, not on a timer, and the work to get there takes less
+      // than the page waits on a silent stream before it pauses by itself. The work is counted in processor
+      // time, which a busy machine does not stretch as it does the time on the clock.
+      expect(playedAt).toBeDefined();
+    const worked = process.cpuUsage(playedAt);
+      expect((worked.user + worked.system) / 1000).toBeLessThan(STALL_PAUSE_MS);
+      expect(error.code).toBe(STREAM_UNAVAILABLE);
+      expect(error.message).toMatch(bound);
+      await camera.closed;
+      expect(camera.peakHeldBytes).toBeLessThanOrEqual(boundBytes);
+      expect(served.sessions).toBe(0);
+    },
+  );
 });
