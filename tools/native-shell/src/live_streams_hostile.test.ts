@@ -219,7 +219,7 @@ describe('the stream player against a camera that misbehaves after PLAY', () => 
       // than the page waits on a silent stream before it pauses by itself. The work is counted in processor
       // time, which a busy machine does not stretch as it does the time on the clock.
       expect(playedAt).toBeDefined();
-    const worked = process.cpuUsage(playedAt);
+      const worked = process.cpuUsage(playedAt);
       expect((worked.user + worked.system) / 1000).toBeLessThan(STALL_PAUSE_MS);
       expect(error.code).toBe(STREAM_UNAVAILABLE);
       expect(error.message).toMatch(bound);
