@@ -84,8 +84,8 @@ function firstScreensShareTheStart(): Plugin & {
 /**
  * Gives the page a script that guesses, before the start's code has come, which first screen the start
  * will show, and fetches that screen's code beside the start's: the start imports it once it knows. The
- * guessed screen's style sheets are the page's, after the start's, so that importing it does not wait for
- * them; the other screen's come with its code, as a later page's do.
+ * style sheets of both screens are the page's, after the start's, so that importing a screen does not wait
+ * for its sheet to load; both are small, and first-time use goes on to the home screen.
  */
 function firstScreenHint(): Plugin {
   return {
@@ -109,15 +109,12 @@ function firstScreenHint(): Plugin {
           'ftu-screen': files['ftu-screen'].map((file) => `/${file}`),
           'home-screen': files['home-screen'].map((file) => `/${file}`),
         };
-        const stylesOf = (name: FirstScreen) =>
-          files[name].flatMap((file) => {
+        const styles = new Set(
+          [...files['ftu-screen'], ...files['home-screen']].flatMap((file) => {
             const output = bundle[file];
             return output?.type === 'chunk' ? [...(output.viteMetadata?.importedCss ?? [])] : [];
-          });
-        const styles = {
-          'ftu-screen': stylesOf('ftu-screen').map((file) => `/${file}`),
-          'home-screen': stylesOf('home-screen').map((file) => `/${file}`),
-        };
+          }),
+        );
         const names = {
           scanDisabled: SCAN_DISABLED,
           knownWords: KNOWN_START_WORDS,
@@ -125,11 +122,13 @@ function firstScreenHint(): Plugin {
           finishedKey: `${PREFERENCES_PREFIX}${FINISHED_FIRST_TIME_USE}`,
         };
         return [
-          {
-            tag: 'script',
-            children: firstScreenHintScript(scripts, names, styles),
+          { tag: 'script', children: firstScreenHintScript(scripts, names), injectTo: 'head' as const },
+          // After the start's style sheets, at the head's end, where a later page's own are added too.
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
             injectTo: 'head' as const,
-          },
+          })),
         ];
       },
     },

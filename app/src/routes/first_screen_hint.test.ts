@@ -99,24 +99,17 @@ describe("the page's script", () => {
     'ftu-screen': ['/assets/ftu.js'],
     'home-screen': ['/assets/home.js', '/assets/shared.js'],
   };
-  const styles = { 'ftu-screen': ['/assets/ftu.css'], 'home-screen': ['/assets/home.css'] };
 
   /** Runs the script as the page does and returns the links it added and the storages it opened. */
   function run(search: string, local: Storage | 'refused') {
     const added: string[] = [];
     const opened: string[] = [];
     const document = {
-      createElement: () => {
-        const link: Record<string, unknown> = {};
-        link.setAttribute = (name: string, value: string) => {
-          link[name] = value;
-        };
-        return link;
-      },
+      createElement: () => ({}) as Record<string, string>,
       head: {
         appendChild: (link: Record<string, string>) =>
           added.push(
-            `${link.rel}${link.as ? ` as ${link.as}` : ''} ${link.href} ${link.crossOrigin === '' ? 'cors' : ''}${link.blocking ? ` blocking ${link.blocking}` : ''}`,
+            `${link.rel}${link.as ? ` as ${link.as}` : ''} ${link.href} ${link.crossOrigin === '' ? 'cors' : ''}`,
           ),
       },
     };
@@ -131,13 +124,9 @@ describe("the page's script", () => {
         return local;
       },
     };
-    new Function('window', 'document', 'location', firstScreenHintScript(files, NAMES, styles))(
-      window,
-      document,
-      {
-        search,
-      },
-    );
+    new Function('window', 'document', 'location', firstScreenHintScript(files, NAMES))(window, document, {
+      search,
+    });
     return { added, opened };
   }
 
@@ -145,21 +134,17 @@ describe("the page's script", () => {
     {
       search: '?fake_dashcam',
       local: new TextStorage(),
-      links: ['modulepreload /assets/ftu.js cors', 'stylesheet /assets/ftu.css cors blocking render'],
+      links: ['modulepreload /assets/ftu.js cors'],
       opened: ['local'],
     },
     {
       search: '?fake_dashcam&scan_disabled',
       local: 'refused' as const,
-      links: [
-        'modulepreload /assets/home.js cors',
-        'modulepreload /assets/shared.js cors',
-        'stylesheet /assets/home.css cors blocking render',
-      ],
+      links: ['modulepreload /assets/home.js cors', 'modulepreload /assets/shared.js cors'],
       opened: [],
     },
   ])(
-    'fetches the files and adds the style sheets of the screen guessed for "$search", opening only the storages it reads',
+    'fetches the files of the screen guessed for "$search", opening only the storages it reads',
     ({ search, local, links, opened }) => {
       expect(run(search, local)).toEqual({ added: links, opened });
     },
@@ -167,7 +152,7 @@ describe("the page's script", () => {
 
   test('a storage the browser refuses is read as empty', () => {
     expect(run('', 'refused')).toEqual({
-      added: ['modulepreload /assets/ftu.js cors', 'stylesheet /assets/ftu.css cors blocking render'],
+      added: ['modulepreload /assets/ftu.js cors'],
       opened: ['session', 'local'],
     });
   });

@@ -57,14 +57,12 @@ export function guessFirstScreen(
 
 /**
  * The page's script that guesses the first screen and starts fetching its code (the files beyond those the
- * page loads anyway) as module preloads, and adds its style sheets (`styles`), which hold back the page's
- * drawing as the page's own sheets do. It stands in the page's head, so that the fetches start with the
- * start's own and the sheets come after the start's. The other screen's sheets come with its code.
+ * page loads anyway) as module preloads. It stands in the page's head, so that the fetches start with the
+ * start's own.
  */
 export function firstScreenHintScript(
   scripts: Readonly<Record<FirstScreen, readonly string[]>>,
   names: FirstScreenHintNames,
-  styles: Readonly<Record<FirstScreen, readonly string[]>> = { 'ftu-screen': [], 'home-screen': [] },
 ): string {
   return `(() => {
   const guess = ${guessFirstScreen.toString()};
@@ -76,14 +74,6 @@ export function firstScreenHintScript(
     link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
-    document.head.appendChild(link);
-  }
-  for (const href of ${JSON.stringify(styles)}[first]) {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.crossOrigin = '';
-    link.href = href;
-    link.setAttribute('blocking', 'render');
     document.head.appendChild(link);
   }
 })();`;
