@@ -35,8 +35,8 @@ const chrome = await launch({
   chromePath,
   chromeFlags: [
     '--headless=new',
-    // As the browser tests' Chromium runs: without the sandbox, which a root user cannot start.
-    '--no-sandbox',
+    // Chromium will not start as root with its sandbox; any other user keeps it.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     '--disable-gpu',
     '--no-first-run',
     '--disable-background-networking',
