@@ -49,14 +49,19 @@ describe('the upload history on better-sqlite3', () => {
     const history = storeIn(folder);
     const finishUrl = 'http://127.0.0.1:4175/api/v1/upload/finish?sig=secret-signature';
     await history.insertOrUpdate(new Upload({ id: 'a', finishUrl }));
+    // The row of an upload chosen for the insurer is written with its share, and sealed the same.
+    await history.insertWithIncidentShare(new Upload({ id: 'i', finishUrl }));
     await history.updateFields('b', {});
     const db = await sqlite.open(`${folder}/upload_history.db`, UPLOAD_HISTORY_SCHEMA);
     await db.run('INSERT INTO history (id, finish_url) VALUES (?, ?)', ['old', finishUrl]);
-    const [stored] = await db.query('SELECT finish_url FROM history WHERE id = ?', ['a']);
-    expect(String(stored?.finish_url)).not.toContain('secret-signature');
-    expect((await history.getUploadById('a'))?.finishUrl).toBe(finishUrl);
+    for (const id of ['a', 'i']) {
+      const [stored] = await db.query('SELECT finish_url FROM history WHERE id = ?', [id]);
+      expect(String(stored?.finish_url)).not.toContain('secret-signature');
+      expect((await history.getUploadById(id))?.finishUrl).toBe(finishUrl);
+    }
     expect((await history.getUploads()).map((upload) => [upload.id, upload.finishUrl]).sort()).toEqual([
       ['a', finishUrl],
+      ['i', finishUrl],
       ['old', finishUrl],
     ]);
     await history.updateFields('a', { finish_url: `${finishUrl}&again` });

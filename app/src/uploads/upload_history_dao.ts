@@ -134,10 +134,10 @@ export class UploadHistoryDao {
    * Incidra share of the upload: whoever finds the row finds its share too.
    */
   async insertWithIncidentShare(upload: Upload): Promise<void> {
-    const row = uploadToMap(upload);
-    const columns = [...row.keys()];
-    await this.locked((db) =>
-      db.batch([
+    await this.locked(async (db) => {
+      const row = await this.sealed(upload.id, uploadToMap(upload));
+      const columns = [...row.keys()];
+      return db.batch([
         {
           sql: 'INSERT OR REPLACE INTO incident_share (id, state) VALUES (?, ?)',
           args: [upload.id, IncidentShareState.pending],
@@ -146,8 +146,8 @@ export class UploadHistoryDao {
           sql: `INSERT OR REPLACE INTO history (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
           args: [...row.values()],
         },
-      ]),
-    );
+      ]);
+    });
     announceChange(await this.path());
   }
 
