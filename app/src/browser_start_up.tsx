@@ -41,6 +41,7 @@ import { AppLinksToken, PreferencesToken, VigilorServiceToken } from './service_
 import { _fetchRemoteConfig } from './services/remote_config';
 import { FAKE_DASHCAM, SCAN_DISABLED } from './start_arguments';
 import { cloudStandinOptions, DEMO_CLOUD, pageStartSettings, velmoraApiOptions } from './start_settings';
+import { IncidentSharesKey } from './uploads/incident_shares_key';
 import { initializeCurrentAppConfig } from './utils/app_config';
 import { AppEnvironment, configureAppEnvironment } from './utils/app_environment';
 import { runGuarded, setupLogger, viewTreeErrorOptions } from './utils/log_setup';
@@ -253,10 +254,12 @@ function browserSteps(
     registerBackgroundVigilorIsolate: (vigilor) =>
       vigilor.registerBackgroundVigilorIsolate(vigilorBgIsolateOnDemand),
     // The handler's code (with the camera library it binds) is fetched once the first screen is drawn, so
-    // that it does not hold that screen back.
-    registerUploadBackgroundHandler: async () => {
+    // that it does not hold that screen back. Then the Incidra shares that an earlier run of the app left
+    // unsent go: that run may have gone with no upload left for the handler to take.
+    registerUploadBackgroundHandler: async (registry) => {
       await firstPageShown();
       await (await import('./screens/sharing/upload/upload_engine')).registerUploadBackgroundHandler();
+      void registry.get(IncidentSharesKey).sendPending();
     },
     activateFirebaseMessaging: async (registry) => {
       await activateFirebaseMessaging({

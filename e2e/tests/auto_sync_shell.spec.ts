@@ -3,11 +3,12 @@
 // screen's prompt opens the screen. A camera recording previews from the camera's own HTTP address; a full
 // run copies the queue to the phone, uploads it to the blob storage emulator and ends at the share links,
 // the cloud stand-in mailing the Incidra one.
-import { readdir, readFile, truncate } from 'node:fs/promises';
+import { readdir, readFile, truncate, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { type Azurite, type CloudStandin, startAzurite, startCloudStandin } from '@tavrix/cloud-standin';
+import { startCloudProxy } from './cloud_proxy';
 import {
   closeShell,
   control,
@@ -181,18 +182,35 @@ test.describe('a full run', () => {
     cloud = await startCloudStandin({ azurite, allowedOrigins: [new URL(baseURL ?? '').origin] });
   });
 
+  /**
+   * What the shells and the page logged during the test, in order: kept with a test that fails, whose order of
+   * events a busy machine may not show again.
+   */
+  let logged: string[] = [];
+  const keep = (source: string) => (line: string) => {
+    logged.push(`${new Date().toISOString()} ${source} ${line}`);
+  };
+
   // A shell of its own for each test: a scan left running by an earlier page would starve the next one's.
-  test.beforeEach(async ({ baseURL }) => {
+  test.beforeEach(async ({ baseURL, page }) => {
+    logged = [];
+    page.on('console', (message) => keep(`page ${message.type()}`)(message.text()));
     shell = await startShell({
       pageOrigin: new URL(baseURL ?? '').origin,
       cardDir: 'sample',
       blob: { addresses: azurite.addresses, ca: azurite.ca },
+      log: keep('shell'),
     });
   });
 
-  test.afterEach(async () => {
+  test.afterEach(async ({ page: _page }, testInfo) => {
     await closeShell(shell);
     cloud.reset();
+    if (testInfo.status !== testInfo.expectedStatus) {
+      const path = testInfo.outputPath('shell-and-page.log');
+      await writeFile(path, logged.join('\n'));
+      await testInfo.attach('shell and page log', { path, contentType: 'text/plain' });
+    }
   });
 
   test.afterAll(async () => {
@@ -208,6 +226,7 @@ test.describe('a full run', () => {
   async function runBoth(
     page: Page,
     beforeStart: () => Promise<unknown> = async () => {},
+    pageCloud = cloud.url,
   ): Promise<{ outside: string[]; errors: string[] }> {
     await page.addInitScript((details) => {
       if (sessionStorage.getItem('e2e.seeded') !== null) return;
@@ -215,7 +234,7 @@ test.describe('a full run', () => {
       for (const [key, value] of Object.entries(details))
         localStorage.setItem(`tavrix.${key}`, JSON.stringify(value));
     }, DETAILS);
-    const opened = await openNormalMode(page, shell, '', cloud.url, {
+    const opened = await openNormalMode(page, shell, '', pageCloud, {
       blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
     });
     await page.evaluate(() =>
@@ -331,10 +350,30 @@ test.describe('a full run', () => {
       await page.reload();
       await mailedOnce();
       const rows = await historyRows(page);
-      await expect(rows).toHaveCount(2);
+      // The reloaded page reads the history anew, which takes a busy machine longer than the default wait.
+      await expect(rows).toHaveCount(2, { timeout: 60_000 });
       await expect(rows.filter({ hasText: 'Expires on' })).toHaveCount(2, { timeout: 60_000 });
       await page.screenshot({ path: testInfo.outputPath('auto-sync-history-after-reload.png') });
       expect(outside).toEqual([]);
+    });
+
+    test('a page that goes while its insurer mail is on its way: the app started again mails it, once', async ({
+      page,
+    }) => {
+      test.setTimeout(180_000);
+      const proxy = await startCloudProxy(cloud.url);
+      try {
+        const held = proxy.hold(SHARE_PATH);
+        const { outside } = await runBoth(page, lengthen, proxy.url);
+        // The page has claimed the share and its mail is on its way; the page goes before it gets there.
+        await held;
+        proxy.stopHolding();
+        await page.reload();
+        await mailedOnce();
+        expect(outside).toEqual([]);
+      } finally {
+        await proxy.close();
+      }
     });
 
     test('a shell killed mid-upload and started again: the uploads complete and the insurer is mailed once', async ({
@@ -354,6 +393,7 @@ test.describe('a full run', () => {
         storageDir: killed.storageDir,
         cardDir: card,
         blob: { addresses: azurite.addresses, ca: azurite.ca },
+        log: keep('shell (started again)'),
       });
       shell = { ...shell, ownDirs: [...killed.ownDirs, `${killed.storageDir}.uploads.json`] };
       await mailedOnce();

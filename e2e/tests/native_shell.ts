@@ -41,6 +41,8 @@ export interface ShellStart {
    * that a test of a lost link sees it stay lost.
    */
   readonly reconnect?: boolean;
+  /** Hears each line the shell logs, which it then logs in full (its native side's steps, in order). */
+  readonly log?: (line: string) => void;
 }
 
 /** Starts the shell and its emulator in a process of their own; resolves once the shell says it is ready. */
@@ -73,6 +75,7 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
     '--storage',
     storageDir,
     '--controls',
+    ...(start.log ? ['--verbose'] : []),
     ...(start.reconnect ? [] : ['--no-reconnect']),
     ...(cardDir ? ['--card', cardDir] : []),
   ];
@@ -85,6 +88,15 @@ export async function startShell(start: ShellStart): Promise<NativeShellProcess>
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  if (start.log) {
+    const hear = start.log;
+    let partial = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      const lines = (partial + chunk.toString()).split('\n');
+      partial = lines.pop() ?? '';
+      for (const line of lines) hear(line);
+    });
+  }
   const ready = await new Promise<{ httpBase: string; port: number; cameraHttp: string }>(
     (resolve, reject) => {
       let text = '';

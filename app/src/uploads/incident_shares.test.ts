@@ -23,12 +23,15 @@ const DETAILS = { myEmail: 'me@example.test', insurersEmail: 'claims@example.tes
 const instantClock = { now: () => Date.now(), delay: async () => {} };
 let folders = 0;
 
-/** Two engines on one history file, each with its own store object and shares, and what the cloud got. */
+/**
+ * Two engines of one run of the app on one history file, each with its own store object and shares, what the
+ * cloud got, and how to make an engine of another run (the app started again) on the same file.
+ */
 function engines(answer: () => Promise<void> = async () => {}) {
   const folder = `/databases/s${++folders}`;
   const mailed: ShareIncidentArgs[] = [];
   const uncaught: unknown[] = [];
-  const engine = () => {
+  const engine = (run?: string, lost?: () => void) => {
     const history = new UploadHistoryDao({
       sqlite: { databasesDirectory: async () => folder, open: (p, s) => sqlite.open(p, s) },
       engine: {},
@@ -37,18 +40,21 @@ function engines(answer: () => Promise<void> = async () => {}) {
       store: history,
       cloud: {
         shareIncident: async (args) => {
+          // A request that never gets to the cloud: its app goes while it is on its way, and no time passes.
+          if (lost) return new Promise<never>(lost);
           mailed.push(args);
           await answer();
         },
       },
       details: async () => DETAILS,
       onUncaught: (error) => uncaught.push(error),
-      clock: instantClock,
+      clock: lost ? { now: () => Date.now(), delay: () => new Promise<never>(() => {}) } : instantClock,
       random: () => 0.5,
+      ...(run === undefined ? {} : { run }),
     });
     return { history, shares };
   };
-  return { ui: engine(), upload: engine(), mailed, uncaught };
+  return { ui: engine(), upload: engine(), mailed, uncaught, engine };
 }
 
 const handedOver = (id: string) =>
@@ -107,6 +113,31 @@ describe('Incidra shares kept with the upload history', () => {
     await upload.shares.send(completed('a'));
     expect(mailed).toHaveLength(3);
     expect(SHARE_ATTEMPT_LIMIT_MS).toBe(20_000);
+  });
+
+  test('a share claimed by a run of the app that went before sending it goes at the next run, once', async () => {
+    const { engine, mailed } = engines();
+    // The first run claims the share, and goes while the request is still on its way: nothing reaches the
+    // cloud, nothing settles the claim.
+    let onItsWay!: () => void;
+    const sending = new Promise<void>((resolve) => {
+      onItsWay = resolve;
+    });
+    const gone = engine('first run', () => onItsWay());
+    await gone.history.insertWithIncidentShare(handedOver('a'));
+    await gone.history.update(completed('a'));
+    void gone.shares.send(completed('a'));
+    await sending;
+    // Another engine of that run leaves the claim to its sender.
+    await engine('first run').shares.sendPending();
+    await engine('first run').shares.send(completed('a'));
+    expect(mailed).toEqual([]);
+    // The next run sends it, from its start or from the completed upload, and only once.
+    const next = engine('next run');
+    await Promise.all([next.shares.sendPending(), next.shares.send(completed('a'))]);
+    await engine('next run').shares.sendPending();
+    expect(mailed.map((args) => args.code)).toEqual(['K-a']);
+    expect(await next.history.pendingIncidentShares('a third run')).toEqual([]);
   });
 
   test('a deleted history row takes its pending share with it', async () => {

@@ -1,7 +1,8 @@
 // The Incidra shares: an upload chosen for the insurer keeps a pending share in the upload history, and
 // whichever engine first sees the upload completed with its code claims the share and has the cloud mail the
 // link. The claim is one statement on the shared database, so the mail goes once, whatever restarted between
-// the hand-over and the end of the upload.
+// the hand-over and the end of the upload. A claim names the app's run: the app that went (closed, reloaded,
+// killed) while its claimed share was on its way never sent it, and its next run sends it.
 import type { ShareIncidentArgs } from '@tavrix/velmora_api';
 import type { IncidraData } from '../auto_sync/auto_sync';
 import type { Upload } from '../models/upload';
@@ -16,6 +17,9 @@ const log = Logger.get('IncidentShares');
 
 /** Each attempt of an incident share is given up after this long. */
 export const SHARE_ATTEMPT_LIMIT_MS = 20_000;
+
+/** This run of the app: every engine of it claims shares under it, and no later run has it. */
+const APP_RUN = crypto.randomUUID();
 
 export type IncidentShareStore = Pick<
   UploadHistoryDao,
@@ -33,6 +37,8 @@ export interface IncidentSharesOptions {
   readonly onUncaught: (error: unknown) => void;
   readonly clock?: Clock;
   readonly random?: RandomSource;
+  /** The app's run that the engine belongs to; this one's unless given (a test's second run of the app). */
+  readonly run?: string;
 }
 
 export class IncidentShares {
@@ -40,14 +46,17 @@ export class IncidentShares {
   static readonly registryKey = IncidentSharesKey;
 
   private readonly clock: Clock;
+  private readonly run: string;
 
   constructor(private readonly options: IncidentSharesOptions) {
     this.clock = options.clock ?? systemClock;
+    this.run = options.run ?? APP_RUN;
   }
 
   /**
-   * Mails the link of `upload` when it completed with a code and its share is pending: claimed first, so
-   * that no other engine sends it too. Settles once the share has gone or been given up; never fails.
+   * Mails the link of `upload` when it completed with a code and its share is pending (or claimed by a run of
+   * the app that went): claimed first, so that no other engine sends it too. Settles once the share has gone
+   * or been given up; never fails.
    */
   async send(upload: Upload): Promise<void> {
     if (upload.status !== UploadStatus.Completed || !upload.code) return;
@@ -61,7 +70,7 @@ export class IncidentShares {
       return;
     }
     try {
-      if (!(await store.claimIncidentShare(upload.id))) return;
+      if (!(await store.claimIncidentShare(upload.id, this.run))) return;
     } catch (error) {
       log.warning(`the Incidra share of ${upload.id} could not be claimed`, error);
       return;
@@ -89,10 +98,13 @@ export class IncidentShares {
       .catch((error: unknown) => log.warning(`the Incidra share of ${upload.id} could not be noted`, error));
   }
 
-  /** Sends every pending share whose upload has completed meanwhile (an engine's start). */
+  /**
+   * Sends every pending share whose upload has completed meanwhile (an engine's start, the app's start), and
+   * every one an earlier run of the app claimed and never sent.
+   */
   async sendPending(): Promise<void> {
     try {
-      const pending = await this.options.store.pendingIncidentShares();
+      const pending = await this.options.store.pendingIncidentShares(this.run);
       if (pending.length === 0) return;
       const uploads = await this.options.store.getUploads({ taskIds: pending });
       await Promise.all(uploads.map((upload) => this.send(upload)));

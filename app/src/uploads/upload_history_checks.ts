@@ -38,11 +38,11 @@ const summary = (uploads: readonly Upload[]) => uploads.map((upload) => upload.t
 
 export const storeChecks: readonly StoreCheck[] = [
   {
-    name: 'a fresh install has the history with all eight columns and the table of shares, at version 4',
+    name: 'a fresh install has the history with all eight columns and the table of shares, at version 5',
     async run(sqlite, folder) {
       await store(sqlite, folder).getUploads();
       const db = await sqlite.open(`${folder}/${UPLOAD_HISTORY_FILE}`, UPLOAD_HISTORY_SCHEMA);
-      equal(await db.query('PRAGMA user_version'), [{ user_version: 4 }], 'version');
+      equal(await db.query('PRAGMA user_version'), [{ user_version: 5 }], 'version');
       const columns = (await db.query('SELECT name, type FROM pragma_table_info(?)', ['history'])).map(
         (row) => `${row.name} ${row.type}`,
       );
@@ -63,14 +63,14 @@ export const storeChecks: readonly StoreCheck[] = [
       const shareColumns = (
         await db.query('SELECT name, type FROM pragma_table_info(?)', ['incident_share'])
       ).map((row) => `${row.name} ${row.type}`);
-      equal(shareColumns, ['id VARCHAR(64)', 'state SHORT'], 'share columns');
+      equal(shareColumns, ['id VARCHAR(64)', 'state SHORT', 'claimed_by VARCHAR(64)'], 'share columns');
       await db.close();
     },
   },
   {
     name: 'an older file gains the columns it lacks and its rows read with the defaults',
     async run(sqlite, folder) {
-      for (const version of [1, 2, 3]) {
+      for (const version of [1, 2, 3, 4]) {
         const at = `${folder}/v${version}`;
         const older: SqlSchema = {
           create: UPLOAD_HISTORY_SCHEMA.create,

@@ -26,7 +26,7 @@ function announceChange(path: string): void {
 
 /**
  * The history table: its first six columns, then one migration per later column; then the table of the
- * Incidra shares that wait for their uploads. Version 4.
+ * Incidra shares that wait for their uploads, and the app run that claimed each. Version 5.
  */
 export const UPLOAD_HISTORY_SCHEMA: SqlSchema = Object.freeze({
   create: [
@@ -36,12 +36,14 @@ export const UPLOAD_HISTORY_SCHEMA: SqlSchema = Object.freeze({
     'alter table history add column progress FLOAT default 0;',
     'alter table history add column finish_url VARCHAR(512);',
     'CREATE TABLE incident_share (id VARCHAR(64) PRIMARY KEY, state SHORT NOT NULL)',
+    'alter table incident_share add column claimed_by VARCHAR(64);',
   ],
 });
 
 /**
  * Where an upload's Incidra share stands: kept until its upload completes, claimed by the one engine that
- * sends it, then sent or given up. Only a pending share can be claimed, so it goes at most once.
+ * sends it, then sent or given up. Only a pending share can be claimed, so it goes at most once; a claim of an
+ * earlier run of the app, which went before its share was sent, counts as pending again.
  */
 export enum IncidentShareState {
   pending = 0,
@@ -51,6 +53,12 @@ export enum IncidentShareState {
 }
 
 const log = Logger.get('UploadHistoryDao');
+
+/**
+ * A share an engine may claim, given (pending, claimed, this run): one nobody claimed, or one claimed by another
+ * run of the app (or before claims named their run), whose process has gone with the share unsent.
+ */
+const CLAIMABLE = '(state = ? OR (state = ? AND (claimed_by IS NULL OR claimed_by <> ?)))';
 
 /** One operation at a time, served in the order asked; not reentrant. */
 export class AsyncLock {
@@ -151,21 +159,38 @@ export class UploadHistoryDao {
     announceChange(await this.path());
   }
 
-  /** The task ids whose Incidra share is still pending, oldest first. */
-  async pendingIncidentShares(): Promise<string[]> {
+  /**
+   * The task ids whose Incidra share is still pending, oldest first: those no engine claimed, and, given the
+   * app's `run`, those another run claimed, which went before the share was sent.
+   */
+  async pendingIncidentShares(run?: string): Promise<string[]> {
     const rows = await this.locked((db) =>
-      db.query('SELECT id FROM incident_share WHERE state = ? ORDER BY rowid', [IncidentShareState.pending]),
+      run === undefined
+        ? db.query('SELECT id FROM incident_share WHERE state = ? ORDER BY rowid', [
+            IncidentShareState.pending,
+          ])
+        : db.query(`SELECT id FROM incident_share WHERE ${CLAIMABLE} ORDER BY rowid`, [
+            IncidentShareState.pending,
+            IncidentShareState.claimed,
+            run,
+          ]),
     );
     return rows.map((row) => String(row.id));
   }
 
-  /** Claims the task's pending Incidra share for this engine; false when there is none or another has it. */
-  async claimIncidentShare(taskId: string): Promise<boolean> {
+  /**
+   * Claims the task's Incidra share for an engine of the app's `run`: a pending one, or one an earlier run
+   * claimed and never sent. False when there is none, or an engine of this run has it.
+   */
+  async claimIncidentShare(taskId: string, run: string): Promise<boolean> {
     const result = await this.locked((db) =>
-      db.run('UPDATE incident_share SET state = ? WHERE id = ? AND state = ?', [
+      db.run(`UPDATE incident_share SET state = ?, claimed_by = ? WHERE id = ? AND ${CLAIMABLE}`, [
         IncidentShareState.claimed,
+        run,
         taskId,
         IncidentShareState.pending,
+        IncidentShareState.claimed,
+        run,
       ]),
     );
     return result.changes === 1;
