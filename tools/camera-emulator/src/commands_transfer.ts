@@ -128,19 +128,33 @@ export async function attachTransfers(
   options: CameraTransfersOptions = {},
 ): Promise<CameraTransfers> {
   const dataSocket = await new DataSocket(options).start();
+  const receiving = new Set<Promise<void>>();
   const transfers: CameraTransfers = {
     dataSocket,
     faults: {},
     record: { cancelled: [], uploads: [], brokenOff: [] },
-    stop: () => dataSocket.stop(),
+    stop: async () => {
+      await dataSocket.stop();
+      // A file being received ends with its connection; the card is as it leaves it only once it has.
+      await Promise.all(receiving);
+    },
   };
-  for (const [msgId, handler] of transferCommands(transfers, options.timeScale ?? 1)) {
+  const track = (work: Promise<void>) => {
+    receiving.add(work);
+    void work.finally(() => receiving.delete(work));
+  };
+  for (const [msgId, handler] of transferCommands(transfers, options.timeScale ?? 1, track)) {
     emulator.commands.set(msgId, handler);
   }
   return transfers;
 }
 
-export function transferCommands(transfers: CameraTransfers, timeScale: number): Map<number, CommandHandler> {
+export function transferCommands(
+  transfers: CameraTransfers,
+  timeScale: number,
+  /** Is handed each file being received onto the card, which settles once it has ended. */
+  track: (receiving: Promise<void>) => void = () => {},
+): Map<number, CommandHandler> {
   const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms * timeScale));
   const cardFile = async (state: CameraState, path: string | undefined) => {
     const local = path === undefined ? undefined : state.sdCard.localPath(path);
@@ -331,8 +345,8 @@ export function transferCommands(transfers: CameraTransfers, timeScale: number):
         const path = text(context.request.param);
         const local = path === undefined ? undefined : context.state.sdCard.localPath(path);
         if (!local || path === undefined) return { rval: INVALID_PATH };
-        setImmediate(
-          () => void receiveFile(context, path, local, context.request).catch(brokeOff(`PUT_FILE ${path}`)),
+        setImmediate(() =>
+          track(receiveFile(context, path, local, context.request).catch(brokeOff(`PUT_FILE ${path}`))),
         );
         return {};
       },

@@ -15,7 +15,7 @@ export class DataSocket {
   private boundPort = 0;
   private latest: Socket | undefined;
   private readonly sockets = new Set<Socket>();
-  private waiters: ((socket: Socket) => void)[] = [];
+  private waiters: ((socket: Socket | undefined) => void)[] = [];
   /** Addresses of the peers, in order of connection, for tests. */
   readonly peers: string[] = [];
 
@@ -40,6 +40,8 @@ export class DataSocket {
     for (const socket of this.sockets) socket.destroy();
     this.sockets.clear();
     this.latest = undefined;
+    // A transfer still waiting for its connection gets none: no connection comes to a stopped socket.
+    for (const waiter of this.waiters.splice(0)) waiter(undefined);
     await this.closeServer();
   }
 
@@ -60,7 +62,7 @@ export class DataSocket {
         this.waiters = this.waiters.filter((waiter) => waiter !== take);
         resolve(undefined);
       }, timeoutMs);
-      const take = (socket: Socket) => {
+      const take = (socket: Socket | undefined) => {
         clearTimeout(timer);
         resolve(socket);
       };
