@@ -221,13 +221,19 @@ test.describe('a full run', () => {
   /**
    * Opens the app with Incidra on and the driver's details stored, queues both recordings from the camera,
    * opens the review, chooses Incidra for the first and the cloud for the second, and starts the sync,
-   * keeping every step the screen shows from the review on as `window.shownSteps`.
+   * keeping every step the screen shows from the review on as `window.shownSteps`. `beforeQueue` changes the
+   * camera's card before the camera reports the recordings (a recording is whole once it is reported, and the
+   * app may read its size from then on); `beforeStart` runs just before the start is tapped.
    */
   async function runBoth(
     page: Page,
-    beforeStart: () => Promise<unknown> = async () => {},
-    pageCloud = cloud.url,
+    steps: {
+      beforeQueue?: () => Promise<unknown>;
+      beforeStart?: () => Promise<unknown>;
+      pageCloud?: string;
+    } = {},
   ): Promise<{ outside: string[]; errors: string[] }> {
+    const pageCloud = steps.pageCloud ?? cloud.url;
     await page.addInitScript((details) => {
       if (sessionStorage.getItem('e2e.seeded') !== null) return;
       sessionStorage.setItem('e2e.seeded', 'set');
@@ -243,6 +249,7 @@ test.describe('a full run', () => {
         'true',
       ),
     );
+    await steps.beforeQueue?.();
     await queueFromCamera(page, shell, [FIRST, SECOND]);
     await startFromPrompt(page);
     const screen = screenOf(page);
@@ -263,7 +270,7 @@ test.describe('a full run', () => {
         attributeFilter: ['data-step'],
       });
     });
-    await beforeStart();
+    await steps.beforeStart?.();
     await screen.getByRole('button', { name: 'Start AutoSync' }).click();
     return opened;
   }
@@ -345,7 +352,7 @@ test.describe('a full run', () => {
       page,
     }, testInfo) => {
       test.setTimeout(180_000);
-      const { outside } = await runBoth(page, lengthen);
+      const { outside } = await runBoth(page, { beforeQueue: lengthen });
       await uploading(page);
       await page.reload();
       await mailedOnce();
@@ -364,7 +371,7 @@ test.describe('a full run', () => {
       const proxy = await startCloudProxy(cloud.url);
       try {
         const held = proxy.hold(SHARE_PATH);
-        const { outside } = await runBoth(page, lengthen, proxy.url);
+        const { outside } = await runBoth(page, { beforeQueue: lengthen, pageCloud: proxy.url });
         // The page has claimed the share and its mail is on its way; the page goes before it gets there.
         await held;
         proxy.stopHolding();
@@ -381,7 +388,7 @@ test.describe('a full run', () => {
       baseURL,
     }, testInfo) => {
       test.setTimeout(180_000);
-      const { outside } = await runBoth(page, lengthen);
+      const { outside } = await runBoth(page, { beforeQueue: lengthen });
       await uploading(page);
       const card = shell.ownDirs.find((dir) => dir.includes('e2e-card-'));
       await stopShell(shell, 'SIGKILL');
@@ -436,9 +443,9 @@ test.describe('a full run', () => {
   }, testInfo) => {
     test.setTimeout(120_000);
     // The camera sends slowly, so that the copy is still running when the driver cancels.
-    const { outside, errors } = await runBoth(page, () =>
-      control(shell, 'transferFaults', { faults: { chunkBytes: 2048, pacingMs: 400 } }),
-    );
+    const { outside, errors } = await runBoth(page, {
+      beforeStart: () => control(shell, 'transferFaults', { faults: { chunkBytes: 2048, pacingMs: 400 } }),
+    });
     const screen = screenOf(page);
     await expect(screen.getByRole('heading', { name: 'Download In Progress' })).toBeVisible({
       timeout: 20_000,
