@@ -43,11 +43,26 @@ async function checkOverlay(page: Page, shot: string): Promise<void> {
   const bar = screen.getByTestId('video-progress');
   const track = bar.locator('.qmx-video-progress__track');
   await expect(track).toBeVisible();
-  const pictureBox = (await picture.boundingBox())!;
-  const trackBox = (await track.boundingBox())!;
+  // Both boxes from one layout, once the page has come to rest: two reads apart can each see another layout
+  // while the page still moves (its entry, a scroll), and one CI run read them 65 px apart.
+  const boxes = () =>
+    screen.evaluate((root) => {
+      const box = (selector: string) => {
+        const { width, height, bottom } = root.querySelector(selector)!.getBoundingClientRect();
+        return { width, height, bottom };
+      };
+      return { picture: box('[data-testid="video-picture"]'), track: box('.qmx-video-progress__track') };
+    });
+  await expect
+    .poll(async () => {
+      const { picture: pictureBox, track: trackBox } = await boxes();
+      return Math.abs(trackBox.bottom - pictureBox.bottom);
+    })
+    .toBeLessThanOrEqual(1);
+  const { picture: pictureBox, track: trackBox } = await boxes();
   expect(trackBox.height).toBeGreaterThanOrEqual(3);
   expect(trackBox.width).toBeCloseTo(pictureBox.width, 0);
-  expect(Math.abs(trackBox.y + trackBox.height - (pictureBox.y + pictureBox.height))).toBeLessThanOrEqual(1);
+  expect(Math.abs(trackBox.bottom - pictureBox.bottom)).toBeLessThanOrEqual(1);
 
   // A tap on the playing video pauses it and shows the pause symbol, which fades.
   const symbol = screen.getByTestId('fade-symbol');
