@@ -81,6 +81,9 @@ function pictures(page: Page, url: string): Promise<{ times: number[]; prints: s
 test('a recording taken in the live view plays every picture in order, and its trip summary agrees with it', async ({
   page,
 }, testInfo) => {
+  // A whole road (connect, record, open, then every picture drawn one at a time): more than the default
+  // budget on a busy machine, as the other roads through the shell have.
+  test.setTimeout(120_000);
   await control(shell, 'advertise', { devices: 'default' });
   const { outside } = await openNormalMode(page, shell);
   await connectFromScanScreen(page);
