@@ -1,19 +1,10 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import {
-  attachTransfers,
-  CameraEmulator,
-  type CameraTransfers,
-  crashDetected,
-} from '@tavrix/camera-emulator';
+import { type CameraEmulator, crashDetected } from '@tavrix/camera-emulator';
 import { CallbackHandles, DashcamPlugin } from '@tavrix/dashcam';
-import { advertisedCamera, type NativeShell, startNativeShell } from '@tavrix/native-shell';
+import { advertisedCamera, type NativeShell } from '@tavrix/native-shell';
 import { defaultMessenger, type PluginMessenger } from '@tavrix/platform/channels';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
-import { SHELL_ENGINES_CHANNEL, type WebSocketLike } from '@tavrix/platform/shell_transport';
+import { SHELL_ENGINES_CHANNEL } from '@tavrix/platform/shell_transport';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import WebSocket from 'ws';
 import { registerCameraBackgroundEngine } from './background/background_entry_points';
 import { uploadBackgroundHandler } from './screens/sharing/upload/upload_engine';
 import {
@@ -23,6 +14,7 @@ import {
   StartSettingError,
   velmoraApiOptions,
 } from './shell_start_up';
+import { type CameraShell, pageShellOf, startCameraShell } from './testing/camera_shell';
 
 describe('start settings', () => {
   const session = () => {
@@ -81,10 +73,9 @@ describe('start settings', () => {
 });
 
 describe('the camera background engine', () => {
+  let camera: CameraShell;
   let shell: NativeShell;
   let emulator: CameraEmulator;
-  let transfers: CameraTransfers;
-  let storageDir: string;
   let detachNativeSide: () => void;
   const PAGE = 'http://127.0.0.1:4998';
 
@@ -92,32 +83,17 @@ describe('the camera background engine', () => {
     // The page's own native side, which its start attaches to the page's messenger: the engine asks it for
     // the phone's locale.
     detachNativeSide = new QmxSupportHost({ locale: { code: 'en_GB' } }).attach(defaultMessenger);
-    storageDir = await mkdtemp(join(tmpdir(), 'shell-engine-'));
-    emulator = await new CameraEmulator({ timeScale: 0.01 }).start();
-    transfers = await attachTransfers(emulator, { timeScale: 0.01 });
-    shell = await startNativeShell({
-      pageOrigins: [PAGE],
-      storageDir,
-      camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: transfers.dataSocket.port },
-    });
+    camera = await startCameraShell(PAGE, 'shell-engine-');
+    ({ shell, emulator } = camera);
   });
 
   afterAll(async () => {
-    await shell?.close();
-    await transfers?.stop();
-    await emulator?.stop();
-    await rm(storageDir, { recursive: true, force: true });
+    await camera?.stop();
     detachNativeSide?.();
   });
 
   test('starts on the page when the app registers it, gets onCreate once announced, and ends with quit', async () => {
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
+    const page = pageShellOf(shell, PAGE);
     try {
       await page.transport.connect();
       await registerCameraBackgroundEngine({ messenger: defaultMessenger });
@@ -142,13 +118,7 @@ describe('the camera background engine', () => {
   });
 
   test('an upload engine that starts while a camera engine is set up leaves that engine its camera link', async () => {
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
+    const page = pageShellOf(shell, PAGE);
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const initialized = shell.engines.initialized;
     try {
@@ -183,13 +153,7 @@ describe('the camera background engine', () => {
   });
 
   test('a quit that comes while the camera link starts closes the link: it follows no plugin stream and logs nothing', async () => {
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
+    const page = pageShellOf(shell, PAGE);
     // The shell has answered the link's start, but the answer reaches the engine only after the quit, as it
     // can on a busy machine.
     let deliver!: () => void;

@@ -1,18 +1,16 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { attachTransfers, CameraEmulator, type CameraTransfers } from '@tavrix/camera-emulator';
+import type { CameraEmulator } from '@tavrix/camera-emulator';
 import { CallbackHandles, CancellationException, Dashcam, Status, Transport } from '@tavrix/dashcam';
 import { advertisedCamera, type NativeShell, startNativeShell } from '@tavrix/native-shell';
 import { defaultMessenger } from '@tavrix/platform/channels';
-import type { WebSocketLike } from '@tavrix/platform/shell_transport';
 import { runVigilorControl } from '@tavrix/platform/vigilor_plugin';
 import { Vigilor } from '@tavrix/vigilor';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import WebSocket from 'ws';
 import { appEngineEntryPoints, registerCameraBackgroundEngine } from './background/background_entry_points';
 import { type BackgroundFixture, startBackgroundFixture } from './background/testing/background_fixture';
-import { PageShell } from './shell_start_up';
+import { type CameraShell, pageShellOf, startCameraShell } from './testing/camera_shell';
 
 const PAGE = 'http://127.0.0.1:4997';
 const onResume = vi.fn();
@@ -38,13 +36,7 @@ describe("the emergency plugin's background engine through the shell", () => {
   });
 
   test('starts on the page with a messenger of its own and runs the resume entry once announced', async () => {
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
+    const page = pageShellOf(shell, PAGE);
     try {
       await page.transport.connect();
       const vigilor = Vigilor.instance(defaultMessenger);
@@ -62,13 +54,7 @@ describe("the emergency plugin's background engine through the shell", () => {
   });
 
   test('it follows the emergency on its own binding, which the plugin starting the camera engine again leaves alone', async () => {
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
+    const page = pageShellOf(shell, PAGE);
     // Each emergency status the engine takes in, it asks the plugin for the last position.
     const asked = vi.spyOn(Vigilor.prototype, 'lastExternalGpsPosition');
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -108,13 +94,7 @@ describe("the emergency plugin's background engine through the shell", () => {
           new Dashcam(`vigilor-${tag}`, { messenger: fixture.camera.messenger, sleep: async () => {} }),
       },
     });
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
+    const page = pageShellOf(shell, PAGE);
     try {
       await page.transport.connect();
       const vigilor = Vigilor.instance(defaultMessenger);
@@ -140,37 +120,21 @@ describe("the emergency plugin's background engine through the shell", () => {
 // Its own file's module state: the page's emergency plugin binding made here follows the plugin's status for
 // as long as the module lives, and would log into the other engines' tests once their page has gone.
 describe("the emergency plugin's engine beside the camera engine", () => {
+  let camera: CameraShell;
   let shell: NativeShell;
   let emulator: CameraEmulator;
-  let transfers: CameraTransfers;
-  let storageDir: string;
 
   beforeAll(async () => {
-    storageDir = await mkdtemp(join(tmpdir(), 'shell-vigilor-camera-'));
-    emulator = await new CameraEmulator({ timeScale: 0.01 }).start();
-    transfers = await attachTransfers(emulator, { timeScale: 0.01 });
-    shell = await startNativeShell({
-      pageOrigins: [PAGE],
-      storageDir,
-      camera: { host: emulator.host, commandPort: emulator.commandPort, dataPort: transfers.dataSocket.port },
-    });
+    camera = await startCameraShell(PAGE, 'shell-vigilor-camera-');
+    ({ shell, emulator } = camera);
   });
 
   afterAll(async () => {
-    await shell?.close();
-    await transfers?.stop();
-    await emulator?.stop();
-    await rm(storageDir, { recursive: true, force: true });
+    await camera?.stop();
   });
 
   test("the emergency plugin's engine stops its service once the emergency is over and the camera has gone, also after the camera engine was started again", async () => {
-    const page = new PageShell(
-      { shell: shell.httpBase, shellKey: shell.key },
-      {
-        webSocket: (url, protocols) =>
-          new WebSocket(url, [...(protocols ?? [])], { origin: PAGE }) as unknown as WebSocketLike,
-      },
-    );
+    const page = pageShellOf(shell, PAGE);
     const print = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     // Each emergency status the engine takes in, it asks the plugin for the last position.
     const asked = vi.spyOn(Vigilor.prototype, 'lastExternalGpsPosition');
