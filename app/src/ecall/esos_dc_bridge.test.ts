@@ -38,6 +38,8 @@ async function connected({ partialScreens = true } = {}) {
   // Screen updates whose camera answer has come back (the camera lists a message before it answers).
   let updatesAnswered = 0;
   let refuseActivations = 0;
+  // While set, the camera's answers to screen updates wait for it: a camera or a phone slow to answer.
+  let answersHeld: Promise<void> | undefined;
   // The emulated camera reports no firmware version; a version that shows partial screens, or one too old.
   const link = {
     connectionStatus: () => dashcam.connectionStatus(),
@@ -48,7 +50,8 @@ async function connected({ partialScreens = true } = {}) {
     },
     updateECall: async (...args: Parameters<typeof dashcam.updateECall>) => {
       try {
-        return await dashcam.updateECall(...args);
+        await dashcam.updateECall(...args);
+        await answersHeld;
       } finally {
         updatesAnswered += 1;
       }
@@ -83,6 +86,17 @@ async function connected({ partialScreens = true } = {}) {
   const refuseNextActivation = () => {
     refuseActivations++;
   };
+  /** Holds the camera's answers to screen updates until the returned function is called. */
+  const holdAnswers = () => {
+    let release = () => {};
+    answersHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      answersHeld = undefined;
+      release();
+    };
+  };
   return {
     bridge,
     seen,
@@ -93,12 +107,15 @@ async function connected({ partialScreens = true } = {}) {
     camera,
     dashcam: fixture.dashcam,
     refuseNextActivation,
+    holdAnswers,
   };
 }
 
 describe('the camera bridge', () => {
   test('an emergency: each step once where it should be, monitoring each time, and the cancel', async () => {
-    const { bridge, seen, settled, answered } = await connected();
+    const { bridge, seen, settled, answered, holdAnswers } = await connected();
+    // The camera is slow to answer: the plugin's next countdown ticks come while each screen is on its way.
+    const release = holdAnswers();
     const steps = [
       status(VigilorStep.waitingForCrashEnd, 5),
       status(VigilorStep.waitingForCrashEnd, 4),
@@ -108,9 +125,11 @@ describe('the camera bridge', () => {
     ];
     for (const step of steps) await bridge.handle(step);
     await settled(4);
-    // The user-guard screen counts as sent once its send has finished: a second one before then goes out too.
-    await answered(4);
+    // The user-guard screen is on its way, unanswered: the next tick must not restart the camera's countdown.
     await bridge.handle(status(VigilorStep.userGuard, 119));
+    release();
+    await answered(4);
+    await bridge.handle(status(VigilorStep.userGuard, 118));
     await bridge.handle(status(VigilorStep.sendingSos));
     await bridge.handle(status(VigilorStep.sentSos));
     await bridge.handle(status(VigilorStep.cancelled));

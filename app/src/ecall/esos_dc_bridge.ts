@@ -68,12 +68,12 @@ export class EsosDcBridge implements EsosErrorNotifier {
         });
         return;
       case VigilorStep.userGuard:
+        // The plugin reports the step again with each tick of its countdown, which may come before the
+        // camera has answered the first screen: the flag is set as the send starts, so that the camera's
+        // countdown is not started over.
         if (this.userGuardSent) return;
-        void this.update({ state: ECallState.user_guard, countdownBegin: seconds, countdownEnd: 0 }).finally(
-          () => {
-            this.userGuardSent = true;
-          },
-        );
+        this.userGuardSent = true;
+        void this.update({ state: ECallState.user_guard, countdownBegin: seconds, countdownEnd: 0 });
         return;
       case VigilorStep.sendingSos:
         void this.update({ state: ECallState.sending_sos });
