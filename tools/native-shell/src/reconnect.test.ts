@@ -161,3 +161,48 @@ test('a crash the camera reports to a shell that started again, before the page 
   await shell.close();
   await emulator.stop();
 });
+
+test('a page whose channel the stop cuts and that connects again at once is turned away: the stop ends', async () => {
+  const storageDir = await mkdtemp(join(tmpdir(), 'shell-stop-'));
+  dirs.push(storageDir);
+  // The paired camera's last write is slow to reach the disk, and the stop waits for it: the page, cut by
+  // the stop, tries again meanwhile.
+  let written = () => {};
+  const slowWrite = new Promise<void>((resolve) => {
+    written = resolve;
+  });
+  const options: NativeShellOptions = {
+    pageOrigins: [PAGE],
+    storageDir,
+    key: 'the-key-of-this-start',
+    camera: { host: '127.0.0.1', commandPort: 9, dataPort: 9 },
+    pairedCamera: { camera: undefined, keep: () => {}, flushed: () => slowWrite },
+  };
+  const shell = await startNativeShell(options);
+  const attempts: Array<Promise<'open' | 'turned away'>> = [];
+  const transport = new ShellTransport({
+    url: shell.channelsUrl,
+    webSocket: (url) => {
+      const socket = new WebSocket(url, { origin: PAGE });
+      attempts.push(
+        new Promise((resolve) => {
+          socket.once('open', () => resolve('open'));
+          socket.once('close', () => resolve('turned away'));
+        }),
+      );
+      return socket as unknown as WebSocketLike;
+    },
+    reconnectDelaysMs: [20],
+  });
+  transport.attach(new PluginMessenger());
+  await transport.connect();
+  await vi.waitFor(() => expect(shell.connections).toBe(1));
+
+  const stopped = shell.close();
+  await vi.waitFor(() => expect(attempts.length).toBeGreaterThanOrEqual(2), { timeout: 10_000 });
+  expect(await attempts[1]).toBe('turned away');
+  written();
+  await stopped;
+  expect(shell.connections).toBe(0);
+  transport.close();
+});

@@ -17,7 +17,11 @@ import {
   DashcamModel,
   Transport,
 } from '@tavrix/dashcam';
-import { type CameraWifiView, LoopbackCameraPlugin } from '@tavrix/platform/camera_plugin';
+import {
+  type CameraWifiView,
+  LoopbackCameraPlugin,
+  type PairedCameraStore,
+} from '@tavrix/platform/camera_plugin';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { NodeFiles } from '@tavrix/platform/files/node';
 import { serveFiles } from '@tavrix/platform/files/shell';
@@ -85,6 +89,8 @@ export interface NativeShellOptions {
   uploaderStorePath?: string;
   /** Where the camera plugin keeps the paired camera across restarts; beside the phone's storage by default. */
   pairedCameraPath?: string;
+  /** The paired camera's store itself, in place of the file at `pairedCameraPath`. */
+  pairedCamera?: PairedCameraStore & { flushed(): Promise<void> };
   log?: (line: string) => void;
   /** Failures that nothing waits on, logged whatever the log's level; the log when not given. */
   warn?: (line: string) => void;
@@ -158,10 +164,12 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   );
   const advertised = [defaultDevice];
   const connector = new ControlledConnector(loopbackConnector(nodeSocketConnector));
-  const pairedCamera = await PairedCameraFile.open(
-    options.pairedCameraPath ?? `${options.storageDir.replace(/\/+$/, '')}.camera.json`,
-    (line) => (options.warn ?? log)(`[plugin] ${line}`),
-  );
+  const pairedCamera =
+    options.pairedCamera ??
+    (await PairedCameraFile.open(
+      options.pairedCameraPath ?? `${options.storageDir.replace(/\/+$/, '')}.camera.json`,
+      (line) => (options.warn ?? log)(`[plugin] ${line}`),
+    ));
   const plugin = new LoopbackCameraPlugin({
     camera: { host: options.camera.host, port: options.camera.commandPort },
     connector,
@@ -242,6 +250,8 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
   };
 
   const peers = new Set<ChannelPeer>();
+  /** Set once the shell stops: no channel is let in from then on. */
+  let stopping = false;
   const wss = new WebSocketServer({
     noServer: true,
     // A page names the channel's subprotocol and its key as a second one; only the first is answered.
@@ -363,6 +373,10 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
     }
   };
   server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    if (stopping) {
+      socket.end('HTTP/1.1 503 Stopping\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     const path = rawPath(request);
     const verdict =
       path === '/channels'
@@ -398,6 +412,10 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       return peers.size;
     },
     async close() {
+      // A page whose channel the stop cuts connects again at once. Let in while the stop waits for the
+      // uploader and the paired camera, its channel would be one the server waits on for ever to close.
+      stopping = true;
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
       for (const client of wss.clients) client.terminate();
       for (const peer of peers) peer.linkClosed('the shell stopped');
       peers.clear();
@@ -406,7 +424,7 @@ export async function startNativeShell(options: NativeShellOptions): Promise<Nat
       await Promise.all([uploader.stop(), pairedCamera.flushed()]);
       wss.close();
       server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closed;
     },
   };
 }
