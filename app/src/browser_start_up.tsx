@@ -8,15 +8,10 @@ import {
 } from '@tavrix/platform/firebase';
 import type { MessageInbox } from '@tavrix/platform/incoming_messages';
 import { startNativeHost } from '@tavrix/platform/native_host/default_host';
-import { httpIdentityTenant, type IdentityTenant } from '@tavrix/platform/native_host/identity_tenant';
+import type { IdentityTenant } from '@tavrix/platform/native_host/identity_tenant';
 import type { NativeHost, NativeHostOptions } from '@tavrix/platform/native_host/native_host';
-import {
-  type LocalPhoneSettings,
-  localPhoneSettings,
-  PHONE_START_SETTINGS_KEY,
-  type PhoneStartSettings,
-  readPhoneStartSettings,
-} from '@tavrix/platform/phone_settings';
+import type { LocalPhoneSettings, PhoneStartSettings } from '@tavrix/platform/phone_settings';
+import { PHONE_START_SETTINGS_KEY } from '@tavrix/platform/phone_settings/constants';
 import { openPreferences } from '@tavrix/platform/preferences';
 import { secureStore } from '@tavrix/platform/secure_store';
 import { isLoopbackHost } from '@tavrix/platform/sockets';
@@ -31,6 +26,7 @@ import { createMessageFormatting } from './l10n/catalogue_table';
 import { QmxLocalizations } from './l10n/qmx_localizations';
 import { mainExec, type StartUpSteps } from './main_exec';
 import { activateFirebaseMessaging } from './push/firebase_messaging_activation';
+import { type AsyncMethods, loadedOnFirstCall } from './registry/loaded_on_first_call';
 import type { ServiceRegistry } from './registry/service_registry';
 import { VigilorFollower } from './root/vigilor_follower';
 import { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
@@ -63,7 +59,7 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
   // (which reports its failure); the demo mode never fetches it.
   const normalMode = args.includes(FAKE_DASHCAM) ? undefined : import('./browser_normal_mode');
   normalMode?.catch(() => {});
-  const phone = phoneOfThisStart();
+  const phone = await phoneOfThisStart();
   const host = await startNativeHost({
     packageFacts: APP_PACKAGE_FACTS,
     ...(phone ? { device: deviceOf(phone) } : {}),
@@ -76,13 +72,16 @@ export async function main(args: readonly string[], container: HTMLElement): Pro
     packageInfo: host.packageInfo,
     localeName: () => new NativeApp().getLocale(),
   });
-  if (phone) localPhoneSettings().configure(phone);
+  if (phone) (await phoneSettingsCode()).localPhoneSettings().configure(phone);
   // The remote configuration's cloud is the stand-in the start names; without one, a cloud without values.
   const { cloud } = pageStartSettings();
   if (cloud) setRemoteConfigInstance(new LocalRemoteConfig({ fetcher: loopbackRemoteConfigFetcher(cloud) }));
   if (pageStartSettings().testHooks) {
     // Browser tests play the phone's side: what the native host holds, how the permissions answer.
-    const hooks: StartTestHooks = { nativeHost: host, phoneSettings: localPhoneSettings() };
+    const hooks: StartTestHooks = {
+      nativeHost: host,
+      phoneSettings: (await phoneSettingsCode()).localPhoneSettings(),
+    };
     (globalThis as { tavrixStartTest?: StartTestHooks }).tavrixStartTest = hooks;
   }
   return mainExec(args, browserSteps(container, firstScreenCode, normalMode));
@@ -127,12 +126,24 @@ const PHONE_INBOX: MessageInbox = {
 const IDENTITY_CLIENT_ID = 'tavrix-zadezad-browser';
 const IDENTITY_SCHEME = 'tavrix';
 
-/** The tenant of a domain on this machine (the cloud stand-in); none for any other, which the phone plays. */
+/**
+ * The tenant of a domain on this machine (the cloud stand-in), whose code comes with its first call; none for
+ * any other, which the phone plays.
+ */
 function tenantOnThisMachine(domain: string): IdentityTenant | undefined {
   const url = URL.canParse(`http://${domain}/`) ? new URL(`http://${domain}/`) : undefined;
   if (!url || !isLoopbackHost(url.hostname.replace(/^\[|\]$/g, ''))) return undefined;
-  return httpIdentityTenant(url.host);
+  return loadedOnFirstCall<IdentityTenant>(TENANT_METHODS, async () =>
+    (await import('@tavrix/platform/native_host/identity_tenant')).httpIdentityTenant(url.host),
+  );
 }
+
+const TENANT_METHODS: AsyncMethods<IdentityTenant> = {
+  sendCode: true,
+  redeemCode: true,
+  socialSignIn: true,
+  renew: true,
+};
 
 /** What a browser test reaches of the phone this start plays ("shell_test" start setting). */
 export interface StartTestHooks {
@@ -140,11 +151,20 @@ export interface StartTestHooks {
   readonly phoneSettings: LocalPhoneSettings;
 }
 
+/**
+ * The phone's settings' code: a start that names the phone it plays (browser tests do) configures them at once;
+ * any other start has them come with their first question.
+ */
+function phoneSettingsCode() {
+  return import('@tavrix/platform/phone_settings');
+}
+
 /** The phone this start plays, from the start setting in the browser's storage; the default phone without one. */
-function phoneOfThisStart(): PhoneStartSettings | undefined {
+async function phoneOfThisStart(): Promise<PhoneStartSettings | undefined> {
   const text = globalThis.localStorage?.getItem(PHONE_START_SETTINGS_KEY);
+  if (!text) return undefined;
   try {
-    return readPhoneStartSettings(text);
+    return (await phoneSettingsCode()).readPhoneStartSettings(text);
   } catch (error) {
     Logger.get('main').warning('the phone start setting is ignored; the default phone is played', error);
     return undefined;

@@ -9,9 +9,9 @@ import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '
 import { CloudAuth, cloudAuth } from '@tavrix/platform/firebase/auth';
 import { storeLoadedOnFirstUse } from '@tavrix/platform/firebase/store_loaded_on_first_use';
 import { localNotifications } from '@tavrix/platform/local_notifications';
-import { locationServices } from '@tavrix/platform/location';
+import type { LocationServices } from '@tavrix/platform/location';
 import { MediaInformation } from '@tavrix/platform/media_info/information';
-import { localPhoneSettings } from '@tavrix/platform/phone_settings';
+import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
 import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
 import { secureStore } from '@tavrix/platform/secure_store';
@@ -194,7 +194,12 @@ export async function buildDependencyInjector(
       }),
   );
   registry.singleton(DeviceInfoToken, (r) => r.get(AppEnvironment).deviceInfo);
-  registry.singleton(PhoneSettingsToken, () => localPhoneSettings());
+  // The phone's settings' code comes with their first question: the first screen asks none.
+  registry.singleton(PhoneSettingsToken, () =>
+    loadedOnFirstCall<PhoneSettings>(PHONE_SETTINGS_METHODS, async () =>
+      (await import('@tavrix/platform/phone_settings')).localPhoneSettings(),
+    ),
+  );
   registry.factory(
     BatteryTuningWorker,
     (r) => new BatteryTuningWorker(r.get(AppEnvironment), r.get(PhoneSettingsToken)),
@@ -237,6 +242,10 @@ export async function buildDependencyInjector(
   );
 
   const preferences = await (options.openPreferences ?? openPreferences)();
+  // The location services' code comes with their first question: the first screen asks none.
+  const location = loadedOnFirstCall<LocationServices>(LOCATION_METHODS, async () =>
+    (await import('@tavrix/platform/location')).locationServices(),
+  );
 
   // Phase 2.
   registry.singleton(VelmoraApi, () => VelmoraApi.fromPreferences(preferences, options.velmoraApiOptions));
@@ -309,8 +318,7 @@ export async function buildDependencyInjector(
   );
   registry.singleton(
     UserLocationFetcherToken,
-    (r) =>
-      new UserLocationFetcher({ dashcamService: r.get(DashcamServiceToken), location: locationServices() }),
+    (r) => new UserLocationFetcher({ dashcamService: r.get(DashcamServiceToken), location }),
   );
   registry.singleton(GeocoderToken, () => new CountryBoxGeocoder());
   registry.factory(AudioManager, () => new AudioManager());
@@ -405,7 +413,7 @@ export async function buildDependencyInjector(
       new PositionValidator({
         dashcam: r.get(DashcamServiceToken),
         preferences,
-        location: locationServices(),
+        location,
       }),
   );
   registry.factory(
@@ -414,6 +422,22 @@ export async function buildDependencyInjector(
   );
   return registry;
 }
+
+const PHONE_SETTINGS_METHODS: AsyncMethods<PhoneSettings> = {
+  permissionStatus: true,
+  requestPermission: true,
+  serviceStatus: true,
+  notificationPermission: true,
+  openAppSettings: true,
+  launchIntent: true,
+  canResolveActivity: true,
+};
+
+const LOCATION_METHODS: AsyncMethods<LocationServices> = {
+  checkPermission: true,
+  getLastKnownPosition: true,
+  getCurrentPosition: true,
+};
 
 const OTHER_APPS_METHODS: AsyncMethods<OtherApps> = {
   canLaunchUrl: true,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { firstValueFrom, type Observable, ReplaySubject } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { PluginMessenger } from './channels.ts';
+import { filesLoadedOnFirstUse } from './files/default.ts';
 import { MemoryFiles } from './files/memory.ts';
 import { NodeFiles } from './files/node.ts';
 import { type OpfsDirectoryHandle, type OpfsFileHandle, OpfsFiles } from './files/opfs.ts';
@@ -100,6 +101,13 @@ const implementations: { name: string; make: () => PlatformFiles }[] = [
       const messenger = new PluginMessenger();
       serveFiles(messenger, new NodeFiles(join(root, String(++runs))));
       return new ShellFiles({ messenger });
+    },
+  },
+  {
+    name: 'files whose code comes with their first use',
+    make: () => {
+      const top = new FakeFolder();
+      return filesLoadedOnFirstUse(async () => new OpfsFiles(async () => top));
     },
   },
 ];
@@ -215,6 +223,39 @@ describe.each(implementations)('files on $name', ({ make }) => {
     ]);
     expect(await record(files.watch(`${folder}/missing`)).failure()).toBeInstanceOf(FileNotFoundError);
     expect(await record(files.watch('/tmp/../etc')).failure()).toBeInstanceOf(BadPathError);
+  });
+});
+
+describe('files whose code comes with their first use', () => {
+  test('load once, on the first operation, and every operation and watch reaches the one file system', async () => {
+    let loads = 0;
+    const files = filesLoadedOnFirstUse(async () => {
+      loads += 1;
+      return new MemoryFiles();
+    });
+    expect(loads).toBe(0);
+    const folder = await files.applicationDocumentsDirectory();
+    const watch = record(files.watch(folder));
+    expect(loads).toBe(1);
+    await files.writeBytes('/documents/clip.MP4', new Uint8Array([1, 2, 3, 4]));
+    expect([...(await files.readRange!('/documents/clip.MP4', 1, 2))]).toEqual([2, 3]);
+    await settled(files, '/documents', watch);
+    watch.stop();
+    expect(watch.seen).toEqual(['added /documents/clip.MP4']);
+    expect(loads).toBe(1);
+  });
+
+  test('a failed load fails the operations waiting for it and is run again on the next one', async () => {
+    let loads = 0;
+    const files = filesLoadedOnFirstUse(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return new MemoryFiles();
+    });
+    await expect(files.readText('/tmp/a')).rejects.toThrow('offline');
+    await files.writeText('/tmp/a', 'kept');
+    expect(await files.readText('/tmp/a')).toBe('kept');
+    expect(loads).toBe(2);
   });
 });
 

@@ -9,6 +9,8 @@
  * returning at once).
  */
 
+import { FLAG_ACTIVITY_NEW_TASK, PHONE_START_SETTINGS_KEY } from './phone_settings/constants.ts';
+
 export type RuntimePermission = 'locationAlways' | 'ignoreBatteryOptimizations' | 'phone' | 'sensors';
 
 export type PermissionStatus =
@@ -26,8 +28,7 @@ export type ServiceStatus = 'enabled' | 'disabled' | 'notApplicable';
 /** `undetermined`: the user was not asked yet. */
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'provisional' | 'undetermined';
 
-/** Android's flag to start an activity in a new task. */
-export const FLAG_ACTIVITY_NEW_TASK = 268435456;
+export { FLAG_ACTIVITY_NEW_TASK, PHONE_START_SETTINGS_KEY };
 
 /** An Android intent: an action with its data and launch flags, or an explicit activity of a package. */
 export type AndroidIntent =
@@ -183,9 +184,6 @@ export function localPhoneSettings(): LocalPhoneSettings {
   shared ??= new LocalPhoneSettings();
   return shared;
 }
-
-/** Where a browser start finds the phone it is to play, as JSON of {@link PhoneStartSettings}. */
-export const PHONE_START_SETTINGS_KEY = 'tavrix.phone';
 
 /** The phone a start plays: its device facts and how its permissions and settings pages answer. */
 export interface PhoneStartSettings extends LocalPhoneSettingsOptions {

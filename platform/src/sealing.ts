@@ -9,15 +9,11 @@
  * either (tests, memory stores) makes one for the process.
  */
 
-const MARKER = 'sealed:v1:';
-const NONCE_BYTES = 12;
+import { isSealedText, SEALED_MARKER as MARKER, type Sealer } from './sealing/sealed_form.ts';
 
-/** Seals and unseals texts stored under a name. */
-export interface Sealer {
-  seal(name: string, plain: string): Promise<string>;
-  /** Fails with {@link UnsealError} when the text is no sealed value of this key and name. */
-  unseal(name: string, sealed: string): Promise<string>;
-}
+export { isSealedText, type Sealer };
+
+const NONCE_BYTES = 12;
 
 /** A stored text that is not a value this sealer sealed under this name (damaged, another key, moved). */
 export class UnsealError extends Error {
@@ -26,11 +22,6 @@ export class UnsealError extends Error {
     super(`The sealed value under "${storedName}" cannot be unsealed.`);
     this.name = 'UnsealError';
   }
-}
-
-/** True for a text in the sealed form, whoever sealed it. */
-export function isSealedText(text: string): boolean {
-  return text.startsWith(MARKER);
 }
 
 export class AesGcmSealer implements Sealer {

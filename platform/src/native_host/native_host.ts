@@ -1,4 +1,5 @@
 import { AUTH0_CREDENTIALS_CHANNEL, AUTH0_METHODS_CHANNEL } from '@tavrix/auth0_native';
+import { AIRPLAY_ROUTE_PICKER_VIEW_TYPE, NATIVE_PAY_BUTTON_VIEW_TYPE } from '@tavrix/native_pay_buttons';
 import type { PluginMessenger } from '../channels.ts';
 import type { PreferenceBackend } from '../preferences.ts';
 import { APP_CHANNEL } from './app_channel.ts';
@@ -12,7 +13,7 @@ import {
 } from './device_info.ts';
 import type { IdentityHost, IdentityHostOptions } from './identity_host.ts';
 import { HostLoadedOnFirstMessage } from './loaded_on_first_message.ts';
-import { type AudioRoute, registerPaymentViews } from './pay_button_views.ts';
+import type { AudioRoute } from './pay_button_views.ts';
 import { PlatformViewsHost } from './platform_views.ts';
 import { QmxSupportHost, type QmxSupportHostOptions } from './qmx_support_host.ts';
 import {
@@ -65,11 +66,16 @@ export class NativeHost {
     const deviceInfo = new LocalDeviceInfo(options.device);
     const audio = new AudioManagerHost();
     const platformViews = new PlatformViewsHost();
-    registerPaymentViews(platformViews, {
-      platform: deviceInfo.platform,
-      audio,
-      ...(options.audioRoutes ? { audioRoutes: options.audioRoutes } : {}),
-    });
+    // The wallet-pay button's and the audio-route picker's views come with the first of them.
+    platformViews.registerViewFactoriesLoadedOnFirstView(
+      [NATIVE_PAY_BUTTON_VIEW_TYPE, AIRPLAY_ROUTE_PICKER_VIEW_TYPE],
+      async () =>
+        (await import('./pay_button_views.ts')).paymentViewFactories({
+          platform: deviceInfo.platform,
+          audio,
+          ...(options.audioRoutes ? { audioRoutes: options.audioRoutes } : {}),
+        }),
+    );
     return new NativeHost(
       qmxSupport,
       new AppStateHost(),

@@ -4,6 +4,7 @@ import {
   PlatformException,
   type PluginMessenger,
 } from '../channels.ts';
+import { loadOnce } from '../load_once.ts';
 
 /**
  * The native side of embedded views: the app asks for a view of a registered type with its creation
@@ -43,6 +44,13 @@ export interface PlatformViewRecord {
 
 export class PlatformViewsHost {
   private readonly factories = new Map<string, PlatformViewFactory>();
+  /** The view types whose factories come with the first view of one of them. */
+  private readonly loadedFactories = new Map<
+    string,
+    () => Promise<ReadonlyMap<string, PlatformViewFactory>>
+  >();
+  // A create that waits for its factory's code is answered before the calls that came after it.
+  private calls: Promise<unknown> = Promise.resolve();
   private readonly live = new Map<number, PlatformViewRecord & { instance: PlatformViewInstance }>();
   private readonly history: PlatformViewRecord[] = [];
 
@@ -60,12 +68,28 @@ export class PlatformViewsHost {
     this.factories.set(viewType, factory);
   }
 
+  /**
+   * Registers view types whose factories come with the first view of one of them: `load` answers the
+   * factories, once (a type it leaves out has none); a failed `load` fails that view and runs again on the next.
+   */
+  registerViewFactoriesLoadedOnFirstView(
+    viewTypes: readonly string[],
+    load: () => Promise<ReadonlyMap<string, PlatformViewFactory>>,
+  ): void {
+    const loaded = loadOnce(load);
+    for (const viewType of viewTypes) this.loadedFactories.set(viewType, loaded);
+  }
+
   attach(messenger: PluginMessenger): () => void {
-    messenger.setMethodCallHandler(PLATFORM_VIEWS_CHANNEL, (call) => this.handle(call));
+    messenger.setMethodCallHandler(PLATFORM_VIEWS_CHANNEL, (call) => {
+      const answer = this.calls.then(() => this.handle(call));
+      this.calls = answer.catch(() => {});
+      return answer;
+    });
     return () => messenger.setMethodCallHandler(PLATFORM_VIEWS_CHANNEL, null);
   }
 
-  private handle(call: MethodCall): unknown {
+  private async handle(call: MethodCall): Promise<unknown> {
     const args = (typeof call.args === 'object' && call.args !== null ? call.args : {}) as Record<
       string,
       unknown
@@ -90,8 +114,8 @@ export class PlatformViewsHost {
     }
   }
 
-  private create(id: number, viewType: unknown, params: unknown): PlatformViewLook {
-    const factory = typeof viewType === 'string' ? this.factories.get(viewType) : undefined;
+  private async create(id: number, viewType: unknown, params: unknown): Promise<PlatformViewLook> {
+    const factory = typeof viewType === 'string' ? await this.factoryOf(viewType) : undefined;
     if (!factory || typeof viewType !== 'string')
       throw new PlatformException('UNREGISTERED_VIEW_TYPE', `No view factory for ${String(viewType)}`);
     if (this.live.has(id)) throw new PlatformException('DUPLICATE_VIEW_ID', `View ${id} exists already`);
@@ -100,5 +124,15 @@ export class PlatformViewsHost {
     this.live.set(id, { ...record, instance });
     this.history.push(record);
     return instance.look;
+  }
+
+  private async factoryOf(viewType: string): Promise<PlatformViewFactory | undefined> {
+    const registered = this.factories.get(viewType);
+    if (registered) return registered;
+    const load = this.loadedFactories.get(viewType);
+    if (!load) return undefined;
+    const factory = (await load()).get(viewType);
+    if (factory) this.factories.set(viewType, factory);
+    return factory;
   }
 }

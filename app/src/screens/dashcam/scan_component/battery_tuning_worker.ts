@@ -1,4 +1,5 @@
-import { FLAG_ACTIVITY_NEW_TASK, type PhoneSettings } from '@tavrix/platform/phone_settings';
+import type { PhoneSettings } from '@tavrix/platform/phone_settings';
+import { FLAG_ACTIVITY_NEW_TASK } from '@tavrix/platform/phone_settings/constants';
 import { BatteryTuningIntentPurpose, BatteryTuningOption } from './battery_tuning_option.ts';
 
 /** The platform facts the worker reads ("model", "sdkInt"). */
