@@ -13,7 +13,7 @@ import type { NativeHost, NativeHostOptions } from '@tavrix/platform/native_host
 import type { LocalPhoneSettings, PhoneStartSettings } from '@tavrix/platform/phone_settings';
 import { PHONE_START_SETTINGS_KEY } from '@tavrix/platform/phone_settings/constants';
 import { openPreferences } from '@tavrix/platform/preferences';
-import { secureStore } from '@tavrix/platform/secure_store';
+import { secureStoreOnFirstUse } from '@tavrix/platform/secret_store';
 import { isLoopbackHost } from '@tavrix/platform/sockets';
 import { NativeApp } from '@tavrix/qmx_support';
 import { StrictMode } from 'react';
@@ -109,7 +109,7 @@ function identityStandin(
     },
     // The codes reach the phone as its text messages and mails do, and the signed-in account is kept in
     // the phone's secure store, so that a reload or a restart finds it again.
-    identity: { tenant: tenantOnThisMachine, inbox: PHONE_INBOX, store: secureStore() },
+    identity: { tenant: tenantOnThisMachine, inbox: PHONE_INBOX, store: secureStoreOnFirstUse() },
   };
 }
 

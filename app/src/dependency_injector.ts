@@ -13,8 +13,7 @@ import type { LocationServices } from '@tavrix/platform/location';
 import { MediaInformation } from '@tavrix/platform/media_info/information';
 import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import { openPreferences, type Preferences } from '@tavrix/platform/preferences';
-import { PreferenceSecretStore } from '@tavrix/platform/secret_store';
-import { secureStore } from '@tavrix/platform/secure_store';
+import { PreferenceSecretStore, secureStoreOnFirstUse } from '@tavrix/platform/secret_store';
 import type { SqliteBinding } from '@tavrix/platform/sqlite';
 import type { StreamPlayerEngine } from '@tavrix/platform/stream_player';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
@@ -383,7 +382,10 @@ export async function buildDependencyInjector(
     }),
   );
   registry.singleton(BackgroundUploader, () => new BackgroundUploader(options.nativeMessenger));
-  registry.singleton(UploadCredentialsStore, () => new UploadCredentialsStore(preferences, secureStore()));
+  registry.singleton(
+    UploadCredentialsStore,
+    () => new UploadCredentialsStore(preferences, secureStoreOnFirstUse()),
+  );
   registry.singleton(UploadStorageSettingsToken, () => options.uploadStorage ?? DEFAULT_UPLOAD_STORAGE);
   // The registry's notifier shows nothing: the emergency plugin's engine builds the one that does.
   registry.singleton(

@@ -1,6 +1,7 @@
 // Secrets the app keeps for the user (link tokens and the like). A phone build keeps them in the phone's
 // secure storage; this stand-in keeps them in the preference store under the same keys, in the clear, so
 // that code which reads the preference key directly still finds them.
+import { loadOnce } from './load_once.ts';
 import type { Preferences } from './preferences.ts';
 
 export interface SecretStore {
@@ -26,4 +27,22 @@ export class PreferenceSecretStore implements SecretStore {
   async delete(key: string): Promise<void> {
     await this.preferences.remove(key);
   }
+}
+
+/**
+ * A store whose code comes with its first use: every call waits for the one store `load` answers, made once.
+ * A failed `load` fails the calls waiting for it and runs again on the next call.
+ */
+export function secretStoreLoadedOnFirstUse(load: () => Promise<SecretStore>): SecretStore {
+  const store = loadOnce(load);
+  return {
+    read: async (key) => (await store()).read(key),
+    write: async (key, value) => (await store()).write(key, value),
+    delete: async (key) => (await store()).delete(key),
+  };
+}
+
+/** The engine's protected storage (see `secureStore`), whose code comes with its first use. */
+export function secureStoreOnFirstUse(): SecretStore {
+  return secretStoreLoadedOnFirstUse(async () => (await import('./secure_store.ts')).secureStore());
 }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { type SealedValues, WebCryptoSecureStore } from './secure_store.ts';
+import { secretStoreLoadedOnFirstUse } from './secret_store.ts';
+import { MemorySecureStore, type SealedValues, WebCryptoSecureStore } from './secure_store.ts';
 
 function values(): SealedValues & { map: Map<string, string> } {
   const map = new Map<string, string>();
@@ -34,6 +35,23 @@ describe('the sealed secure store', () => {
     expect(await store.read('b')).toBeUndefined();
     expect(await new WebCryptoSecureStore(held, newKey).read('a')).toBeUndefined();
   });
+});
+
+test('a store whose code comes with its first call: made once, and made again after a failed load', async () => {
+  const real = new MemorySecureStore();
+  let loads = 0;
+  const store = secretStoreLoadedOnFirstUse(async () => {
+    loads += 1;
+    if (loads === 1) throw new Error('offline');
+    return real;
+  });
+  expect(loads).toBe(0);
+  await expect(store.write('token', 'a')).rejects.toThrow('offline');
+  await store.write('token', 'b');
+  expect(await real.read('token')).toBe('b');
+  await store.delete('token');
+  expect(await store.read('token')).toBeUndefined();
+  expect(loads).toBe(2);
 });
 
 describe('the sealed file store in Node', () => {

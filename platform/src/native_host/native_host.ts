@@ -1,5 +1,4 @@
 import { AUTH0_CREDENTIALS_CHANNEL, AUTH0_METHODS_CHANNEL } from '@tavrix/auth0_native';
-import { AIRPLAY_ROUTE_PICKER_VIEW_TYPE, NATIVE_PAY_BUTTON_VIEW_TYPE } from '@tavrix/native_pay_buttons';
 import type { PluginMessenger } from '../channels.ts';
 import type { PreferenceBackend } from '../preferences.ts';
 import { APP_CHANNEL } from './app_channel.ts';
@@ -67,14 +66,12 @@ export class NativeHost {
     const audio = new AudioManagerHost();
     const platformViews = new PlatformViewsHost();
     // The wallet-pay button's and the audio-route picker's views come with the first of them.
-    platformViews.registerViewFactoriesLoadedOnFirstView(
-      [NATIVE_PAY_BUTTON_VIEW_TYPE, AIRPLAY_ROUTE_PICKER_VIEW_TYPE],
-      async () =>
-        (await import('./pay_button_views.ts')).paymentViewFactories({
-          platform: deviceInfo.platform,
-          audio,
-          ...(options.audioRoutes ? { audioRoutes: options.audioRoutes } : {}),
-        }),
+    platformViews.registerViewFactoriesLoadedOnFirstView(async () =>
+      (await import('./pay_button_views.ts')).paymentViewFactories({
+        platform: deviceInfo.platform,
+        audio,
+        ...(options.audioRoutes ? { audioRoutes: options.audioRoutes } : {}),
+      }),
     );
     return new NativeHost(
       qmxSupport,

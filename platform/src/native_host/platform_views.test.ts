@@ -5,15 +5,13 @@ import { type PaymentViewsOptions, paymentViewFactories, registerPaymentViews } 
 import { PLATFORM_VIEWS_CHANNEL, PlatformViewsHost } from './platform_views.ts';
 import { AudioManagerHost } from './small_plugin_hosts.ts';
 
-const VIEW_TYPES = [NATIVE_PAY_BUTTON_VIEW_TYPE, AIRPLAY_ROUTE_PICKER_VIEW_TYPE];
-
 /** The views registered at once, or with their code coming with the first view (as the native host does). */
 const registrations = [
   { name: 'registered at once', register: registerPaymentViews },
   {
     name: 'loaded with the first view',
     register: (host: PlatformViewsHost, options: PaymentViewsOptions) =>
-      host.registerViewFactoriesLoadedOnFirstView(VIEW_TYPES, async () => paymentViewFactories(options)),
+      host.registerViewFactoriesLoadedOnFirstView(async () => paymentViewFactories(options)),
   },
 ];
 
@@ -107,7 +105,7 @@ test('a tap sent while its view waits for its code reaches the view once it is m
   const { host, messenger } = phone(
     'ios',
     (views, options) =>
-      views.registerViewFactoriesLoadedOnFirstView(VIEW_TYPES, async () => {
+      views.registerViewFactoriesLoadedOnFirstView(async () => {
         await code;
         return paymentViewFactories({ ...options, audioRoutes: [{ name: 'Car', port: 4 }] });
       }),
@@ -130,7 +128,7 @@ test('a tap sent while its view waits for its code reaches the view once it is m
 test('a view whose code could not be fetched fails, and its code is fetched again for the next view', async () => {
   let loads = 0;
   const host = new PlatformViewsHost();
-  host.registerViewFactoriesLoadedOnFirstView(VIEW_TYPES, async () => {
+  host.registerViewFactoriesLoadedOnFirstView(async () => {
     loads += 1;
     if (loads === 1) throw new Error('offline');
     return paymentViewFactories({ platform: 'android' });

@@ -44,11 +44,8 @@ export interface PlatformViewRecord {
 
 export class PlatformViewsHost {
   private readonly factories = new Map<string, PlatformViewFactory>();
-  /** The view types whose factories come with the first view of one of them. */
-  private readonly loadedFactories = new Map<
-    string,
-    () => Promise<ReadonlyMap<string, PlatformViewFactory>>
-  >();
+  /** The factories of the view types not registered at once, whose code comes with the first such view. */
+  private laterFactories: (() => Promise<ReadonlyMap<string, PlatformViewFactory>>) | undefined;
   // A create that waits for its factory's code is answered before the calls that came after it.
   private calls: Promise<unknown> = Promise.resolve();
   private readonly live = new Map<number, PlatformViewRecord & { instance: PlatformViewInstance }>();
@@ -69,15 +66,14 @@ export class PlatformViewsHost {
   }
 
   /**
-   * Registers view types whose factories come with the first view of one of them: `load` answers the
-   * factories, once (a type it leaves out has none); a failed `load` fails that view and runs again on the next.
+   * Has the factories of the view types not registered at once come with the first view of such a type:
+   * `load` answers them, once (a type it leaves out has none); a failed `load` fails that view and runs
+   * again on the next.
    */
   registerViewFactoriesLoadedOnFirstView(
-    viewTypes: readonly string[],
     load: () => Promise<ReadonlyMap<string, PlatformViewFactory>>,
   ): void {
-    const loaded = loadOnce(load);
-    for (const viewType of viewTypes) this.loadedFactories.set(viewType, loaded);
+    this.laterFactories = loadOnce(load);
   }
 
   attach(messenger: PluginMessenger): () => void {
@@ -129,9 +125,8 @@ export class PlatformViewsHost {
   private async factoryOf(viewType: string): Promise<PlatformViewFactory | undefined> {
     const registered = this.factories.get(viewType);
     if (registered) return registered;
-    const load = this.loadedFactories.get(viewType);
-    if (!load) return undefined;
-    const factory = (await load()).get(viewType);
+    if (!this.laterFactories) return undefined;
+    const factory = (await this.laterFactories()).get(viewType);
     if (factory) this.factories.set(viewType, factory);
     return factory;
   }
