@@ -1,4 +1,4 @@
-import { CallbackHandles } from '@tavrix/dashcam';
+import { CallbackHandles } from '@tavrix/dashcam/callback_handles';
 import {
   firebaseApp,
   LocalRemoteConfig,

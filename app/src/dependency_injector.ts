@@ -20,7 +20,8 @@ import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploade
 import { browserVideoPlayers } from '@tavrix/platform/video_player';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
-import { NotActivatedVigilor, type VigilorService } from '@tavrix/vigilor';
+import type { VigilorService } from '@tavrix/vigilor';
+import { NotActivatedVigilor } from '@tavrix/vigilor/not_activated_vigilor';
 import { type AlexaHosts, PRODUCTION_ALEXA_HOSTS } from './alexa/alexa_hosts';
 import { AutoSync } from './auto_sync/auto_sync';
 import { AutoSyncNotifier } from './auto_sync/auto_sync_notifier';

@@ -1,10 +1,18 @@
+import type { DashcamService } from '@tavrix/dashcam';
 import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferences';
 import type { Subscription } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { buildDependencyInjector } from './dependency_injector';
 import { FakeDashcam } from './fake_dashcam/fake_dashcam';
 import { englishLocalizations } from './l10n/testing/english_localizations';
-import { FINISHED_FIRST_TIME_USE, kTestMode, mainExec, type StartUpSteps } from './main_exec';
+import {
+  ANDROID_COMPONENT,
+  DASHCAM_NOTIFICATION_LINK,
+  FINISHED_FIRST_TIME_USE,
+  kTestMode,
+  mainExec,
+  type StartUpSteps,
+} from './main_exec';
 import { DashcamServiceToken } from './service_tokens';
 import { enableHierarchicalLogging, Level, Logger } from './utils/logging';
 
@@ -25,6 +33,7 @@ afterEach(() => {
 function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) {
   let preferences: Preferences | undefined;
   let initializedWithFirstUseDone: boolean | undefined;
+  let cameraInitialization: Parameters<DashcamService['initialize']>[0];
   const steps: StartUpSteps = {
     initializeBinding: () => calls.push('binding'),
     initializeFirebase: async () => void calls.push('firebase'),
@@ -39,8 +48,9 @@ function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) 
     },
     buildRegistry: async (localizations, options) => {
       calls.push(`registry fake=${options.fakeDashcam}`);
-      const dashcam = new FakeDashcam({ demoImageBase: 'http://127.0.0.1/demo' });
-      dashcam.initialize = async () => {
+      const dashcam: DashcamService = new FakeDashcam({ demoImageBase: 'http://127.0.0.1/demo' });
+      dashcam.initialize = async (options) => {
+        cameraInitialization = options;
         initializedWithFirstUseDone = preferences?.getBool(FINISHED_FIRST_TIME_USE);
         calls.push('dashcam.initialize');
       };
@@ -71,6 +81,7 @@ function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) 
   return {
     steps,
     firstUseDoneAtInitialize: () => initializedWithFirstUseDone,
+    cameraInitialization: () => cameraInitialization,
     preferences: () => preferences,
   };
 }
@@ -78,7 +89,12 @@ function recordingSteps(calls: string[], overrides: Partial<StartUpSteps> = {}) 
 describe('the start-up sequence', () => {
   test('runs its steps in order and logs each stage', async () => {
     const calls: string[] = [];
-    await mainExec([], recordingSteps(calls).steps);
+    const run = recordingSteps(calls);
+    await mainExec([], run.steps);
+    // The camera link is handed the fields of its initialization message and makes the message itself.
+    expect(run.cameraInitialization()).toEqual({
+      init: { androidComponent: ANDROID_COMPONENT, deepLink: DASHCAM_NOTIFICATION_LINK },
+    });
     expect(calls).toEqual([
       'binding',
       'firebase',

@@ -1,5 +1,4 @@
-import { create } from '@bufbuild/protobuf';
-import { type DashcamService, InitializationSchema } from '@tavrix/dashcam';
+import type { DashcamService } from '@tavrix/dashcam';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { VigilorService } from '@tavrix/vigilor';
 import { setBlocObserver } from './bloc/bloc_observer';
@@ -90,10 +89,7 @@ export async function mainExec(args: readonly string[], steps: StartUpSteps): Pr
   steps.refreshDashcamDefaultWifiConfig(registry);
   const dashcam: DashcamService = registry.get(DashcamServiceToken);
   await dashcam.initialize({
-    init: create(InitializationSchema, {
-      androidComponent: ANDROID_COMPONENT,
-      deepLink: DASHCAM_NOTIFICATION_LINK,
-    }),
+    init: { androidComponent: ANDROID_COMPONENT, deepLink: DASHCAM_NOTIFICATION_LINK },
   });
   log.finest('DC done');
 

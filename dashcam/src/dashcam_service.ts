@@ -1,5 +1,6 @@
 // What the rest of the app may ask of the camera. `Dashcam` talks to a real camera through the
 // native plugin; the simulated camera of the demo mode answers the same calls on its own.
+import type { MessageInitShape } from '@bufbuild/protobuf';
 import type { Observable } from 'rxjs';
 import type {
   DashcamDevice,
@@ -7,7 +8,7 @@ import type {
   DashcamVersion,
   ECallActivation,
   ECallUpdate,
-  Initialization,
+  InitializationSchema,
 } from '../gen/plugin/dashcam_pb.ts';
 import type { Transport } from '../gen/plugin/enumerations_pb.ts';
 import type { TaskPriority } from './exchange/queue/task_priority.ts';
@@ -30,6 +31,12 @@ import type { NotificationMessage } from './protocol/response/notification_messa
 export type { OperationMap, ZadezadionStatusMap } from './link/link_maps.ts';
 
 /**
+ * The fields of the plugin's initialization message: the link makes the message, so that a caller needs
+ * none of the message code.
+ */
+export type InitializationFields = MessageInitShape<typeof InitializationSchema>;
+
+/**
  * The camera link of one engine. Unless a member says otherwise, an operation that talks to the
  * camera is queued (one command at a time, HIGH before MED) and travels on the link of the camera
  * record it is given; it fails with the exchange's error (usually `DashcamException`, a
@@ -41,9 +48,10 @@ export interface DashcamService {
 
   /**
    * Connects the service to the native plugin; a second call does nothing. Fails with the plugin's error.
-   * `engine` names the engine the link serves to the plugin (`CAMERA_BACKGROUND_ENGINE`).
+   * `init` is what the plugin is initialized with; `engine` names the engine the link serves to the plugin
+   * (`CAMERA_BACKGROUND_ENGINE`).
    */
-  initialize(options?: { init?: Initialization; engine?: string }): Promise<void>;
+  initialize(options?: { init?: InitializationFields; engine?: string }): Promise<void>;
   /**
    * The plugin's link states combined with those the app sets itself; a new listener first gets
    * the latest map. Fails when called before `initialize`.

@@ -27,7 +27,12 @@ export {
   type StartedBackgroundEngine,
   startBackgroundEngine,
 } from './dashcam_isolate.ts';
-export type { DashcamService, OperationMap, ZadezadionStatusMap } from './dashcam_service.ts';
+export type {
+  DashcamService,
+  InitializationFields,
+  OperationMap,
+  ZadezadionStatusMap,
+} from './dashcam_service.ts';
 export { AmbarellaResponseHandler } from './exchange/ambarella_response_handler.ts';
 export { awaitCameraMessage, NotChangedError } from './exchange/await_camera_message.ts';
 export { DASHCAM_CHANNELS } from './exchange/channel_names.ts';

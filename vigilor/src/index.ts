@@ -26,8 +26,19 @@ export {
   hasCountdown,
   hasDiabetic,
   hasVehicleFuelType,
+  medicalDataFromFields,
   medicalDataFromJson,
   medicalDataToJson,
 } from './vigilor_messages.ts';
+export {
+  type MedicalEnumField,
+  type MedicalRecordFields,
+  type MedicalTextField,
+  MEDICAL_RECORD_FIELDS,
+  medicalEnumName,
+  medicalEnumNumber,
+  medicalRecordFromJson,
+  medicalRecordToJson,
+} from './medical_record.ts';
 export type { ExternalGpsPosition, VigilorService } from './vigilor_service.ts';
 export { VigilorError } from './vigilor_service.ts';

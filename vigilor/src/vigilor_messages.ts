@@ -11,12 +11,13 @@ import {
   fromBinary,
   isFieldSet,
   type JsonObject,
+  type MessageInitShape,
   type MessageShape,
   ScalarType,
 } from '@bufbuild/protobuf';
 import { type ReflectList, type ReflectMessage, reflect } from '@bufbuild/protobuf/reflect';
 import { BinaryWriter, WireType } from '@bufbuild/protobuf/wire';
-import { fromTagJson, fromTagJsonString, toTagJson } from '@tavrix/dashcam';
+import { toTagJson } from '@tavrix/dashcam/tag_json';
 import {
   type VigilorActivationRequest,
   VigilorActivationRequestSchema,
@@ -25,6 +26,7 @@ import {
   type VigilorStatus,
   VigilorStatusSchema,
 } from '../gen/vigilor_pb.ts';
+import { type MedicalRecordFields, medicalRecordFromJson } from './medical_record.ts';
 
 /** Seconds of the phone-monitoring step before the user-guard countdown; fixed in the binding. */
 export const COUNTDOWN_DELAY_SECONDS = 30;
@@ -123,9 +125,12 @@ export function medicalDataToJson(medical: VigilorMedicalData): JsonObject {
  * no field number of the record are ignored; a value of the wrong type fails with `TagJsonError`.
  */
 export function medicalDataFromJson(json: unknown): VigilorMedicalData {
-  return typeof json === 'string'
-    ? fromTagJsonString(VigilorMedicalDataSchema, json, { ignoreNonNumericKeys: true })
-    : fromTagJson(VigilorMedicalDataSchema, json, { ignoreNonNumericKeys: true });
+  return medicalDataFromFields(medicalRecordFromJson(json));
+}
+
+/** The medical record with exactly `fields` set. */
+export function medicalDataFromFields(fields: MedicalRecordFields): VigilorMedicalData {
+  return create(VigilorMedicalDataSchema, fields as MessageInitShape<typeof VigilorMedicalDataSchema>);
 }
 
 /** The members of an enumeration in declaration order. */

@@ -1,14 +1,14 @@
-import { clearField, create, type DescEnum, isFieldSet } from '@bufbuild/protobuf';
 import { sealPreferenceKeys } from '@tavrix/platform/preferences';
+import type { VigilorMedicalData } from '@tavrix/vigilor';
 import {
-  medicalDataFromJson,
-  medicalDataToJson,
-  VigilorBloodTypeSchema,
-  VigilorDiabeticTypeSchema,
-  type VigilorMedicalData,
-  VigilorMedicalDataSchema,
-  VigilorVehicleFuelTypeSchema,
-} from '@tavrix/vigilor';
+  type MedicalEnumField,
+  type MedicalRecordFields,
+  type MedicalTextField,
+  medicalEnumName,
+  medicalEnumNumber,
+  medicalRecordFromJson,
+  medicalRecordToJson,
+} from '@tavrix/vigilor/medical_record';
 import { Logger, stackTraceOf } from '../utils/logging';
 import { ECallFieldType } from './enums/ecall_field_type';
 
@@ -43,37 +43,14 @@ export class MedicalRecordUnreadableError extends Error {
   }
 }
 
-type TextField =
-  | 'firstName'
-  | 'lastName'
-  | 'gender'
-  | 'phoneNumber'
-  | 'address'
-  | 'town'
-  | 'state'
-  | 'postCode'
-  | 'country'
-  | 'carMaker'
-  | 'carModel'
-  | 'vehicleColor'
-  | 'allergies'
-  | 'medications'
-  | 'other';
-type EnumField = 'diabetic' | 'vehicleFuelType' | 'bloodType';
-
 type FieldMapping =
-  | { readonly kind: 'text'; readonly field: TextField }
+  | { readonly kind: 'text'; readonly field: MedicalTextField }
   /** `unset`: what `retrieve` answers while the field is unset. */
-  | {
-      readonly kind: 'enum';
-      readonly field: EnumField;
-      readonly schema: DescEnum;
-      readonly unset: '' | undefined;
-    }
+  | { readonly kind: 'enum'; readonly field: MedicalEnumField; readonly unset: '' | undefined }
   | { readonly kind: 'none' }
   | { readonly kind: 'completed' };
 
-const text = (field: TextField): FieldMapping => ({ kind: 'text', field });
+const text = (field: MedicalTextField): FieldMapping => ({ kind: 'text', field });
 const NONE: FieldMapping = { kind: 'none' };
 
 const FIELDS: Readonly<Record<ECallFieldType, FieldMapping>> = {
@@ -82,12 +59,7 @@ const FIELDS: Readonly<Record<ECallFieldType, FieldMapping>> = {
   [ECallFieldType.dateOfBirth]: NONE,
   [ECallFieldType.gender]: text('gender'),
   [ECallFieldType.phoneNumber]: text('phoneNumber'),
-  [ECallFieldType.diabetic]: {
-    kind: 'enum',
-    field: 'diabetic',
-    schema: VigilorDiabeticTypeSchema,
-    unset: '',
-  },
+  [ECallFieldType.diabetic]: { kind: 'enum', field: 'diabetic', unset: '' },
   [ECallFieldType.address]: text('address'),
   [ECallFieldType.town]: text('town'),
   [ECallFieldType.state]: text('state'),
@@ -96,12 +68,7 @@ const FIELDS: Readonly<Record<ECallFieldType, FieldMapping>> = {
   [ECallFieldType.carMaker]: text('carMaker'),
   [ECallFieldType.carModel]: text('carModel'),
   [ECallFieldType.vehicleColor]: text('vehicleColor'),
-  [ECallFieldType.vehicleFuelType]: {
-    kind: 'enum',
-    field: 'vehicleFuelType',
-    schema: VigilorVehicleFuelTypeSchema,
-    unset: undefined,
-  },
+  [ECallFieldType.vehicleFuelType]: { kind: 'enum', field: 'vehicleFuelType', unset: undefined },
   [ECallFieldType.emergencyContactName]: NONE,
   [ECallFieldType.emergencyContactPhone]: NONE,
   [ECallFieldType.doctorName]: NONE,
@@ -109,12 +76,7 @@ const FIELDS: Readonly<Record<ECallFieldType, FieldMapping>> = {
   [ECallFieldType.allergies]: text('allergies'),
   [ECallFieldType.medication]: text('medications'),
   [ECallFieldType.otherMedical]: text('other'),
-  [ECallFieldType.bloodGroup]: {
-    kind: 'enum',
-    field: 'bloodType',
-    schema: VigilorBloodTypeSchema,
-    unset: undefined,
-  },
+  [ECallFieldType.bloodGroup]: { kind: 'enum', field: 'bloodType', unset: undefined },
   [ECallFieldType.completed]: { kind: 'completed' },
 };
 
@@ -144,10 +106,10 @@ export class ECallStorage {
     const mapping = FIELDS[field];
     switch (mapping.kind) {
       case 'text':
-        return record[mapping.field];
+        return record[mapping.field] ?? '';
       case 'enum': {
-        if (!isFieldSet(record, VigilorMedicalDataSchema.field[mapping.field])) return mapping.unset;
-        return mapping.schema.value[record[mapping.field]]?.name ?? mapping.unset;
+        const value = record[mapping.field];
+        return value === undefined ? mapping.unset : (medicalEnumName(mapping.field, value) ?? mapping.unset);
       }
       default:
         return '';
@@ -174,18 +136,24 @@ export class ECallStorage {
     try {
       change(record, mapping, value);
       return this.preferences
-        .setString(MEDICAL_DATA_PREFERENCE, JSON.stringify(medicalDataToJson(record)))
+        .setString(MEDICAL_DATA_PREFERENCE, JSON.stringify(medicalRecordToJson(record)))
         .catch((error: unknown) => saveFailed(error));
     } catch (error) {
       return saveFailed(error);
     }
   }
 
-  /** The stored record, read anew; none when none is stored. Fails with {@link MedicalRecordUnreadableError}. */
+  /**
+   * The stored record as the emergency plugin takes it, read anew; none when none is stored. Fails with
+   * {@link MedicalRecordUnreadableError}. The record's message code comes with the first call.
+   */
   async getMedicalData(): Promise<VigilorMedicalData | undefined> {
     await this.preferences.reload();
     const stored = this.preferences.get(MEDICAL_DATA_PREFERENCE);
-    return stored === undefined ? undefined : decode(stored);
+    if (stored === undefined) return undefined;
+    const record = decode(stored);
+    const { medicalDataFromFields } = await import('@tavrix/vigilor/vigilor_messages');
+    return medicalDataFromFields(record);
   }
 
   /** True when a record is stored and the setup was completed; read anew, so other engines' writes count. */
@@ -201,35 +169,36 @@ export class ECallStorage {
     await this.preferences.remove(ECALL_SETUP_COMPLETED_PREFERENCE);
   }
 
-  private recordToChange(): VigilorMedicalData {
+  private recordToChange(): MedicalRecordFields {
     const stored = this.preferences.get(MEDICAL_DATA_PREFERENCE);
-    if (stored === undefined) return create(VigilorMedicalDataSchema);
+    if (stored === undefined) return {};
     try {
       return decode(stored);
     } catch (error) {
       log.warning('Error reading the medical data', error);
-      return create(VigilorMedicalDataSchema);
+      return {};
     }
   }
 }
 
-function decode(stored: unknown): VigilorMedicalData {
+/** The stored record's set fields; the store reads and changes them without the record's message code. */
+function decode(stored: unknown): MedicalRecordFields {
   if (typeof stored !== 'string') throw new MedicalRecordUnreadableError();
   try {
-    return medicalDataFromJson(stored);
+    return medicalRecordFromJson(stored);
   } catch {
     throw new MedicalRecordUnreadableError();
   }
 }
 
-function change(record: VigilorMedicalData, mapping: FieldMapping, value: string): void {
+function change(record: MedicalRecordFields, mapping: FieldMapping, value: string): void {
   if (mapping.kind === 'text') {
     record[mapping.field] = value;
   } else if (mapping.kind === 'enum') {
     // Matched by the exact member name; a number or any other spelling names no member.
-    const member = mapping.schema.values.find((candidate) => candidate.name === value);
-    if (member) (record as Record<EnumField, number>)[mapping.field] = member.number;
-    else clearField(record, VigilorMedicalDataSchema.field[mapping.field]);
+    const member = medicalEnumNumber(mapping.field, value);
+    if (member !== undefined) record[mapping.field] = member;
+    else delete record[mapping.field];
   }
 }
 

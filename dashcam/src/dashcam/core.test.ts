@@ -119,6 +119,19 @@ describe('link state', () => {
     await connected;
   });
 
+  test('the plugin is initialized with the message made of the fields the link is given', async () => {
+    const { camera } = await start({ disconnected: true });
+    const dashcam = new Dashcam('fields', { messenger: camera.messenger });
+    await dashcam.initialize({
+      init: { androidComponent: 'com.example/com.example.Main', deepLink: 'tavrix://dashcam/callback' },
+    });
+    expect(camera.plugin.initialization).toMatchObject({
+      androidComponent: 'com.example/com.example.Main',
+      deepLink: 'tavrix://dashcam/callback',
+    });
+    await dashcam.close();
+  });
+
   test('a second initialize changes nothing: each notification still arrives once', async () => {
     const { dashcam, camera } = await start();
     await dashcam.initialize();

@@ -8,11 +8,12 @@ import {
   DashcamDeviceSchema,
   type DashcamZadezadionStatus,
   type Initialization,
+  InitializationSchema,
   type Operation,
 } from '../../gen/plugin/dashcam_pb.ts';
 import { Status, type Transport } from '../../gen/plugin/enumerations_pb.ts';
 import { Compatibility, type PhoneOs } from '../compatibility.ts';
-import type { OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
+import type { InitializationFields, OperationMap, ZadezadionStatusMap } from '../dashcam_service.ts';
 import { AmbarellaResponseHandler } from '../exchange/ambarella_response_handler.ts';
 import { DashcamPlugin } from '../exchange/channels.ts';
 import { CommandQueue, type TaskOptions } from '../exchange/command_queue.ts';
@@ -155,14 +156,14 @@ export class DashcamCore {
    * only traces; concurrent calls share one start. Fails with the plugin's error, after which a
    * later call tries again.
    */
-  initialize({ init, engine }: { init?: Initialization; engine?: string } = {}): Promise<void> {
+  initialize({ init, engine }: { init?: InitializationFields; engine?: string } = {}): Promise<void> {
     if (this.closed) return Promise.reject(new CancellationException(CLOSED));
     if (this.responses) {
       this.trace(`~~~ Plugin already initialized. BUG ~~~: ${new Error().stack ?? ''}`);
       return Promise.resolve();
     }
     this.engine = engine;
-    this.initializing ??= this.start(init).finally(() => {
+    this.initializing ??= this.start(init && create(InitializationSchema, init)).finally(() => {
       this.initializing = undefined;
     });
     return this.initializing;

@@ -67,13 +67,16 @@ export function fromTagJsonString<Desc extends DescMessage>(
   text: string,
   options: TagJsonReadOptions = {},
 ): MessageShape<Desc> {
-  let json: unknown;
+  return fromTagJson(schema, parseTagJsonText(text), options);
+}
+
+/** The JSON value of a tag-keyed JSON text; fails with `TagJsonError` on text that is no JSON. */
+export function parseTagJsonText(text: string): unknown {
   try {
-    json = JSON.parse(text);
+    return JSON.parse(text);
   } catch (error) {
     throw new TagJsonError(`not JSON text (${(error as Error).message})`, '');
   }
-  return fromTagJson(schema, json, options);
 }
 
 function writeMessage(message: ReflectMessage): JsonObject {
@@ -141,7 +144,7 @@ function readMessage(
   options: TagJsonReadOptions,
 ): void {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TagJsonError(`expected an object, got ${describe(json)}`, path);
+    throw new TagJsonError(`expected an object, got ${describeJson(json)}`, path);
   }
   for (const [key, value] of Object.entries(json)) {
     const fieldPath = path === '' ? key : `${path}.${key}`;
@@ -178,7 +181,7 @@ function readField(
       message.set(field, readScalar(field.scalar, json, path));
       return;
     case 'list': {
-      if (!Array.isArray(json)) throw new TagJsonError(`expected an array, got ${describe(json)}`, path);
+      if (!Array.isArray(json)) throw new TagJsonError(`expected an array, got ${describeJson(json)}`, path);
       const list = message.get(field) as ReflectList;
       json.forEach((item, index) => {
         const itemPath = `${path}[${index}]`;
@@ -202,7 +205,7 @@ function readField(
 
 function readEnum(members: Record<number, unknown>, json: unknown, path: string): number | undefined {
   if (typeof json !== 'number' || !Number.isInteger(json)) {
-    throw new TagJsonError(`expected an enumeration number, got ${describe(json)}`, path);
+    throw new TagJsonError(`expected an enumeration number, got ${describeJson(json)}`, path);
   }
   return members[json] === undefined ? undefined : json;
 }
@@ -210,15 +213,15 @@ function readEnum(members: Record<number, unknown>, json: unknown, path: string)
 function readScalar(type: ScalarType, json: unknown, path: string): unknown {
   switch (type) {
     case ScalarType.STRING:
-      if (typeof json !== 'string') throw new TagJsonError(`expected text, got ${describe(json)}`, path);
+      if (typeof json !== 'string') throw new TagJsonError(`expected text, got ${describeJson(json)}`, path);
       return json;
     case ScalarType.BOOL:
       if (typeof json !== 'boolean')
-        throw new TagJsonError(`expected a boolean, got ${describe(json)}`, path);
+        throw new TagJsonError(`expected a boolean, got ${describeJson(json)}`, path);
       return json;
     case ScalarType.BYTES:
       if (typeof json !== 'string')
-        throw new TagJsonError(`expected Base64 text, got ${describe(json)}`, path);
+        throw new TagJsonError(`expected Base64 text, got ${describeJson(json)}`, path);
       try {
         return base64Decode(json);
       } catch (error) {
@@ -235,7 +238,7 @@ function readScalar(type: ScalarType, json: unknown, path: string): unknown {
     case ScalarType.DOUBLE:
       if (typeof json === 'number') return json;
       if (json === 'NaN' || json === 'Infinity' || json === '-Infinity') return Number(json);
-      throw new TagJsonError(`expected a number, got ${describe(json)}`, path);
+      throw new TagJsonError(`expected a number, got ${describeJson(json)}`, path);
     case ScalarType.UINT32:
     case ScalarType.FIXED32:
       return readInt32(json, path, 0, 2 ** 32 - 1);
@@ -246,7 +249,7 @@ function readScalar(type: ScalarType, json: unknown, path: string): unknown {
 
 function readInt32(json: unknown, path: string, min: number, max: number): number {
   if (typeof json !== 'number' || !Number.isInteger(json) || json < min || json > max) {
-    throw new TagJsonError(`expected a 32-bit integer, got ${describe(json)}`, path);
+    throw new TagJsonError(`expected a 32-bit integer, got ${describeJson(json)}`, path);
   }
   return json;
 }
@@ -257,12 +260,13 @@ function readInt64(json: unknown, path: string, min: bigint, max: bigint): bigin
   // Accepts a plain JSON number as well, as long as it is an exact integer.
   if (typeof json === 'number' && Number.isSafeInteger(json)) value = BigInt(json);
   if (value === undefined || value < min || value > max) {
-    throw new TagJsonError(`expected a 64-bit integer as decimal text, got ${describe(json)}`, path);
+    throw new TagJsonError(`expected a 64-bit integer as decimal text, got ${describeJson(json)}`, path);
   }
   return value;
 }
 
-function describe(json: unknown): string {
+/** A JSON value as an error message names it. */
+export function describeJson(json: unknown): string {
   if (json === null) return 'null';
   if (Array.isArray(json)) return 'an array';
   if (typeof json === 'string') return JSON.stringify(json.length > 40 ? `${json.slice(0, 40)}…` : json);
