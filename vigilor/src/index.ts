@@ -7,6 +7,16 @@ export {
   type VigilorBackgroundEngine,
   vigilorDispatcher,
 } from './internal/background_handler.ts';
+export {
+  MEDICAL_RECORD_FIELDS,
+  type MedicalEnumField,
+  type MedicalRecordFields,
+  type MedicalTextField,
+  medicalEnumName,
+  medicalEnumNumber,
+  medicalRecordFromJson,
+  medicalRecordToJson,
+} from './medical_record.ts';
 export { NotActivatedVigilor } from './not_activated_vigilor.ts';
 export { SteadyVigilor, type SteadyVigilorAnswers } from './steady_vigilor.ts';
 export { Vigilor, VigilorActivationError, VigilorAnswerError, type VigilorChannels } from './vigilor.ts';
@@ -30,15 +40,5 @@ export {
   medicalDataFromJson,
   medicalDataToJson,
 } from './vigilor_messages.ts';
-export {
-  type MedicalEnumField,
-  type MedicalRecordFields,
-  type MedicalTextField,
-  MEDICAL_RECORD_FIELDS,
-  medicalEnumName,
-  medicalEnumNumber,
-  medicalRecordFromJson,
-  medicalRecordToJson,
-} from './medical_record.ts';
 export type { ExternalGpsPosition, VigilorService } from './vigilor_service.ts';
 export { VigilorError } from './vigilor_service.ts';

@@ -2,8 +2,9 @@
 // and enumeration numbers), so the phone's store of it reads and changes it without the message code, which
 // comes with the first record handed to the plugin. It reads and writes what the general tag-keyed JSON
 // form of `VigilorMedicalData` does, with keys that are no decimal number skipped.
-import { describeJson, parseTagJsonText, TagJsonError } from '@tavrix/dashcam/tag_json';
+
 import type { JsonObject } from '@bufbuild/protobuf';
+import { describeJson, parseTagJsonText, TagJsonError } from '@tavrix/dashcam/tag_json_text';
 import { VigilorBloodType, VigilorDiabeticType, VigilorVehicleFuelType } from '../gen/vigilor_pb.ts';
 
 export type MedicalTextField =

@@ -13,19 +13,9 @@ import {
 } from '@bufbuild/protobuf';
 import { type ReflectList, type ReflectMessage, reflect } from '@bufbuild/protobuf/reflect';
 import { base64Decode, base64Encode } from '@bufbuild/protobuf/wire';
+import { describeJson, parseTagJsonText, TagJsonError } from './tag_json_text.ts';
 
-/** The tag-keyed JSON text is malformed or does not fit the message. */
-export class TagJsonError extends Error {
-  readonly code = 'TAG_JSON_INVALID';
-  constructor(
-    message: string,
-    readonly path: string,
-    options?: { cause?: unknown },
-  ) {
-    super(path === '' ? message : `${path}: ${message}`, options);
-    this.name = 'TagJsonError';
-  }
-}
+export { describeJson, parseTagJsonText, TagJsonError } from './tag_json_text.ts';
 
 const DECIMAL_KEY = /^\d+$/;
 const INTEGER_TEXT = /^-?\d+$/;
@@ -68,15 +58,6 @@ export function fromTagJsonString<Desc extends DescMessage>(
   options: TagJsonReadOptions = {},
 ): MessageShape<Desc> {
   return fromTagJson(schema, parseTagJsonText(text), options);
-}
-
-/** The JSON value of a tag-keyed JSON text; fails with `TagJsonError` on text that is no JSON. */
-export function parseTagJsonText(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new TagJsonError(`not JSON text (${(error as Error).message})`, '');
-  }
 }
 
 function writeMessage(message: ReflectMessage): JsonObject {
@@ -263,13 +244,4 @@ function readInt64(json: unknown, path: string, min: bigint, max: bigint): bigin
     throw new TagJsonError(`expected a 64-bit integer as decimal text, got ${describeJson(json)}`, path);
   }
   return value;
-}
-
-/** A JSON value as an error message names it. */
-export function describeJson(json: unknown): string {
-  if (json === null) return 'null';
-  if (Array.isArray(json)) return 'an array';
-  if (typeof json === 'string') return JSON.stringify(json.length > 40 ? `${json.slice(0, 40)}…` : json);
-  if (typeof json === 'object') return 'an object';
-  return String(json);
 }
