@@ -1,11 +1,5 @@
-import { create } from '@bufbuild/protobuf';
-import {
-  type DashcamDevice,
-  DashcamModel,
-  type DashcamVersion,
-  DashcamVersionSchema,
-} from '../gen/plugin/dashcam_pb.ts';
-import { buildVersion, compare } from './utils/version_utils.ts';
+import { type DashcamDevice, DashcamModel } from '../gen/plugin/dashcam_pb.ts';
+import { compare, type VersionFields } from './utils/version_text.ts';
 
 export type PhoneOs = 'android' | 'ios';
 
@@ -19,13 +13,14 @@ export class Compatibility {
 
   constructor(
     readonly model: DashcamModel,
-    readonly version: DashcamVersion,
+    /** The firmware version: a version message, or the fields of one. */
+    readonly version: VersionFields,
     private readonly os?: PhoneOs,
   ) {}
 
   /** From a scanned or stored camera; without a version the camera counts as firmware 0.0.0. */
   static device(device: DashcamDevice, os?: PhoneOs): Compatibility {
-    return new Compatibility(device.model, device.version ?? create(DashcamVersionSchema), os);
+    return new Compatibility(device.model, device.version ?? {}, os);
   }
 
   get usesTwoStepAlexaSetup(): boolean {
@@ -77,14 +72,14 @@ export class Compatibility {
   }
 
   private atLeast(major: number, minor: number): boolean {
-    return compare(this.version, buildVersion(major, minor)) >= 0;
+    return compare(this.version, { major, minor }) >= 0;
   }
 
   private newerThan(major: number, minor: number): boolean {
-    return compare(this.version, buildVersion(major, minor)) > 0;
+    return compare(this.version, { major, minor }) > 0;
   }
 
   private olderThan(major: number, minor: number): boolean {
-    return compare(this.version, buildVersion(major, minor)) < 0;
+    return compare(this.version, { major, minor }) < 0;
   }
 }

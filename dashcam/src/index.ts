@@ -188,6 +188,8 @@ export {
   buildVersion,
   compare,
   parseVersion,
+  parseVersionFields,
+  type VersionFields,
   versionToDouble,
   versionToString,
 } from './utils/version_utils.ts';

@@ -1,12 +1,15 @@
-import { create } from '@bufbuild/protobuf';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import {
-  VigilorActivationState,
-  type VigilorStatus,
-  VigilorStatusSchema,
-  VigilorStep,
-} from '../gen/vigilor_pb.ts';
+import { VigilorActivationState, type VigilorStatus, VigilorStep } from '../gen/vigilor_pb.ts';
 import type { ExternalGpsPosition, VigilorService } from './vigilor_service.ts';
+
+/**
+ * The status with step reset, as the message code makes it: the one field set, the countdown unset. It is
+ * written out, since the start's stand-ins answer it before that code has come; the step, being set, is the
+ * message's own property, so nothing reads the defaults the message code would keep behind it.
+ */
+export function resetStatus(): VigilorStatus {
+  return { $typeName: 'VigilorStatus', step: VigilorStep.reset };
+}
 
 export interface SteadyVigilorAnswers {
   /** The activation state it reports, for good; an activation answers it too. */
@@ -23,9 +26,7 @@ export interface SteadyVigilorAnswers {
  */
 export class SteadyVigilor implements VigilorService {
   private readonly activation$: BehaviorSubject<VigilorActivationState>;
-  private readonly status$ = new BehaviorSubject<VigilorStatus>(
-    create(VigilorStatusSchema, { step: VigilorStep.reset }),
-  );
+  private readonly status$ = new BehaviorSubject<VigilorStatus>(resetStatus());
 
   constructor(private readonly answers: SteadyVigilorAnswers) {
     this.activation$ = new BehaviorSubject(answers.activation);

@@ -1,14 +1,9 @@
-import { create } from '@bufbuild/protobuf';
-import {
-  type DashcamDevice,
-  DashcamDeviceSchema,
-  type DashcamModel,
-  type DashcamVersion,
-  DashcamVersionSchema,
-  Transport,
-} from '@tavrix/dashcam';
+import type { DashcamDevice, DashcamModel, VersionFields } from '@tavrix/dashcam';
 
-/** The last camera that answered over Bluetooth, as the app remembers it. */
+/**
+ * The last camera that answered over Bluetooth, as the app remembers it: plain fields, which the start reads
+ * without the camera's message code; `last_device_messages.ts` makes the camera's messages of it.
+ */
 export class LastDevice {
   constructor(
     /** The camera's name as the link reports it, kept as its serial number. */
@@ -16,31 +11,15 @@ export class LastDevice {
     readonly mac: string,
     /** Undefined when the stored model is none the app knows. */
     readonly model: DashcamModel | undefined,
-    readonly version: DashcamVersion,
+    /** The firmware version's set fields (a version message is one too). */
+    readonly version: VersionFields,
     /** The camera's raw system record; empty when built from a device. */
     readonly systemInfo: string,
   ) {}
 
+  /** Without a version the camera counts as firmware 0.0. */
   static fromDashcamDevice(device: DashcamDevice): LastDevice {
-    return new LastDevice(
-      device.name,
-      device.address,
-      device.model,
-      device.version ?? create(DashcamVersionSchema),
-      '',
-    );
-  }
-
-  /** The remembered camera as a record of the command link: it is always reached over classic Bluetooth. */
-  toDashcamDevice(): DashcamDevice {
-    const device = create(DashcamDeviceSchema, {
-      name: this.serial,
-      address: this.mac,
-      transport: Transport.btClassic,
-      version: this.version,
-    });
-    if (this.model !== undefined) device.model = this.model;
-    return device;
+    return new LastDevice(device.name, device.address, device.model, device.version ?? {}, '');
   }
 }
 

@@ -4,6 +4,7 @@ import { MemoryPreferenceBackend, Preferences } from '@tavrix/platform/preferenc
 import { FirmwareResponse } from '@tavrix/velmora_api';
 import { describe, expect, test } from 'vitest';
 import { velmoraMacAddress } from './last_device';
+import { rememberedDevice } from './last_device_messages';
 import { LastDeviceService } from './last_device_service';
 
 const camera = create(DashcamDeviceSchema, {
@@ -36,7 +37,10 @@ describe('LastDeviceService', () => {
     expect(last).toMatchObject({ serial: '19021231', mac: 'AA:BB:CC:DD:EE:FF', systemInfo: 'raw,record' });
     expect(last?.model).toBe(DashcamModel.seriesLumo);
     expect(last?.version).toMatchObject({ major: 15, minor: 4, patch: 1 });
-    expect(last?.toDashcamDevice()).toMatchObject({ name: '19021231', transport: Transport.btClassic });
+    expect(last && rememberedDevice(last)).toMatchObject({
+      name: '19021231',
+      transport: Transport.btClassic,
+    });
   });
 
   test("peek answers at once from what the store has loaded; another engine's camera shows after fetch", async () => {

@@ -1,8 +1,8 @@
 import {
   type DashcamDevice,
   DashcamModel,
-  type DashcamVersion,
-  parseVersion,
+  parseVersionFields,
+  type VersionFields,
   versionToString,
 } from '@tavrix/dashcam';
 import { jsonDecodeAsync, jsonEncodeAsync } from '@tavrix/json_async';
@@ -27,7 +27,7 @@ const KNOWN_MODELS = [
 
 /** The memory of the last connected camera and of the cloud's firmware answer per camera. */
 export interface LastDeviceStore {
-  remember(device: DashcamDevice, mac: string, version: DashcamVersion, systemInfo: string): Promise<void>;
+  remember(device: DashcamDevice, mac: string, version: VersionFields, systemInfo: string): Promise<void>;
   fetch(): Promise<LastDevice | undefined>;
   /**
    * The remembered camera as the store holds it now, without asking the platform again: what a screen can
@@ -51,7 +51,7 @@ export class LastDeviceService implements LastDeviceStore {
   async remember(
     device: DashcamDevice,
     mac: string,
-    version: DashcamVersion,
+    version: VersionFields,
     systemInfo: string,
   ): Promise<void> {
     // The caller is answered at once; a failed write is only logged.
@@ -78,7 +78,7 @@ export class LastDeviceService implements LastDeviceStore {
       this.preferences.getString(KEY_SERIAL) ?? '',
       this.preferences.getString(KEY_MAC) ?? '',
       model,
-      parseVersion(this.preferences.getString(KEY_VERSION) ?? ''),
+      parseVersionFields(this.preferences.getString(KEY_VERSION) ?? ''),
       this.preferences.getString(KEY_SYSTEM_INFO) ?? '',
     );
   }

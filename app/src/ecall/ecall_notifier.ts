@@ -5,7 +5,7 @@ import { VigilorStep } from '@tavrix/vigilor';
 import type { Observable, Subscription } from 'rxjs';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
 import { Logger, stackTraceOf } from '../utils/logging';
-import { ecallUpdateForError } from './ecall_update_builder';
+import { errorScreenTexts } from './ecall_error_screen';
 import type { EcallError } from './enums/ecall_error';
 
 export const ESOS_NOTIFICATION_ID = 123124;
@@ -121,7 +121,7 @@ export class EcallNotifier {
         await this.cancelNow(service);
         return;
       }
-      const screen = ecallUpdateForError(this.localizations, error);
+      const screen = errorScreenTexts(this.localizations, error);
       const body = [screen.message1, screen.message2, screen.message3].join(' ').trim();
       try {
         await service.show(ESOS_ERROR_NOTIFICATION_ID, screen.title1, body, this.sosErrorChannel());

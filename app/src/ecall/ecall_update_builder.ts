@@ -2,44 +2,14 @@
 import { create } from '@bufbuild/protobuf';
 import { ECallState, type ECallUpdate, ECallUpdateSchema } from '@tavrix/dashcam';
 import type { QmxLocalizations } from '../l10n/qmx_localizations';
+import { errorScreenTexts } from './ecall_error_screen';
 import type { EcallError } from './enums/ecall_error';
 
-/** The most characters a line of the camera's error screen holds. */
-export const ERROR_LINE_LENGTH = 32;
+export { breakLines, ERROR_LINE_LENGTH } from './ecall_error_screen';
 
 export function ecallUpdateForError(localizations: QmxLocalizations, error: EcallError): ECallUpdate {
-  const [first = '', second = '', third = ''] = breakLines(localizations.esosDashcamErrorDescription(error));
   return create(ECallUpdateSchema, {
     state: ECallState.custom_sos_error,
-    title1: localizations.esosDashcamErrorTitle(error),
-    message1: first.trim(),
-    message2: second,
-    message3: third,
+    ...errorScreenTexts(localizations, error),
   });
-}
-
-/**
- * Breaks a text into lines of at most {@link ERROR_LINE_LENGTH} characters at its spaces: each line ends at the
- * last space among its first 33 characters, which is dropped. A word longer than a line is cut at the line's
- * length, so that no text is lost.
- */
-export function breakLines(text: string, width = ERROR_LINE_LENGTH): string[] {
-  const lines: string[] = [];
-  let start = 0;
-  while (text.length - start > width) {
-    const window = text.slice(start, start + width + 1);
-    const space = window.lastIndexOf(' ');
-    if (space > 0) {
-      lines.push(text.slice(start, start + space));
-      start += space + 1;
-    } else if (space === 0) {
-      // A space right at the line's start: skip it.
-      start += 1;
-    } else {
-      lines.push(text.slice(start, start + width));
-      start += width;
-    }
-  }
-  if (start < text.length) lines.push(text.slice(start));
-  return lines;
 }

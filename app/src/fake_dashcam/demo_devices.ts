@@ -9,12 +9,11 @@ import {
   Transport,
   type ZadezadionStatusMap,
 } from '@tavrix/dashcam';
+import { DEMO_BT_CAMERA } from './demo_camera_facts';
 
 /** The simulated camera on its command link. */
 export const btDevice: DashcamDevice = create(DashcamDeviceSchema, {
-  model: DashcamModel.seriesStrade,
-  name: '19021231',
-  address: 'ab:cd:ef:12:34:56',
+  ...DEMO_BT_CAMERA,
   transport: Transport.btClassic,
 });
 

@@ -1,7 +1,7 @@
 import type { FirmwareResponse } from '@tavrix/velmora_api';
 import { LastDevice } from '../background/last_device';
 import type { LastDeviceStore } from '../background/last_device_service';
-import { btDevice } from './demo_devices';
+import { DEMO_BT_CAMERA } from './demo_camera_facts';
 
 /** The demo mode's memory of the last camera: always the simulated camera, and nothing is stored. */
 export class FakeLastDeviceService implements LastDeviceStore {
@@ -12,7 +12,7 @@ export class FakeLastDeviceService implements LastDeviceStore {
   }
 
   peek(): LastDevice | undefined {
-    return LastDevice.fromDashcamDevice(btDevice);
+    return new LastDevice(DEMO_BT_CAMERA.name, DEMO_BT_CAMERA.address, DEMO_BT_CAMERA.model, {}, '');
   }
 
   async clear(): Promise<void> {}

@@ -1,4 +1,4 @@
-import { create } from '@bufbuild/protobuf';
+import { create, equals } from '@bufbuild/protobuf';
 import { DashcamDeviceSchema, DashcamModel, DashcamVersionSchema, Transport } from '@tavrix/dashcam';
 import {
   VigilorActivationState,
@@ -8,7 +8,10 @@ import {
 } from '@tavrix/vigilor';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, test } from 'vitest';
+import { LastDevice } from '../background/last_device';
+import { rememberedDevice } from '../background/last_device_messages';
 import type { LastDeviceStore } from '../background/last_device_service';
+import { btDevice } from './demo_devices';
 import { FakeLastDeviceService } from './fake_last_device_service';
 import { FakeVigilor } from './fake_vigilor';
 
@@ -28,6 +31,21 @@ describe('the demo mode memory of the last camera', () => {
       systemInfo: '',
     });
     expect(await store.fetchFwUpdateInfo('mac')).toBeUndefined();
+  });
+
+  test('remembers the simulated camera the demo camera connects, as its messages show it', () => {
+    const remembered = new FakeLastDeviceService().peek();
+    expect(remembered).toEqual(LastDevice.fromDashcamDevice(btDevice));
+    // Reached over classic Bluetooth, at firmware 0.0 as a camera remembered without a version.
+    const { model, name, address, transport } = btDevice;
+    const device = create(DashcamDeviceSchema, {
+      model,
+      name,
+      address,
+      transport,
+      version: create(DashcamVersionSchema),
+    });
+    expect(remembered && equals(DashcamDeviceSchema, rememberedDevice(remembered), device)).toBe(true);
   });
 });
 

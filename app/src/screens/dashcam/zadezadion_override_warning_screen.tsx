@@ -1,6 +1,7 @@
 import type { DashcamDevice } from '@tavrix/dashcam';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import type { LastDevice } from '../../background/last_device.ts';
+import { rememberedDevice } from '../../background/last_device_messages.ts';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useService } from '../../registry/registry_context.tsx';
 import { DashcamServiceToken, LastDeviceServiceToken } from '../../service_tokens.ts';
@@ -55,7 +56,7 @@ export function ZadezadionOverrideWarningScreen({
   if (!remembered.device) return <>{children}</>;
   return (
     <WarningPage
-      device={remembered.device.toDashcamDevice()}
+      device={rememberedDevice(remembered.device)}
       onContinue={() => {
         lastDevices
           .clear()

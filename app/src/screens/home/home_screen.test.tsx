@@ -5,6 +5,7 @@ import { DashcamModel } from '@tavrix/dashcam';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LastDevice } from '../../background/last_device.ts';
+import { rememberedDevice } from '../../background/last_device_messages';
 import type { LastDeviceStore } from '../../background/last_device_service.ts';
 import { MyDashCamStatus } from '../../models/my_dash_cam_status.ts';
 import { DashcamServiceToken, LastDeviceServiceToken, RemoteConfigToken } from '../../service_tokens.ts';
@@ -140,7 +141,7 @@ describe('the camera card', () => {
       />,
       { services: services().list },
     );
-  const device = remembered.toDashcamDevice();
+  const device = rememberedDevice(remembered);
 
   test('no camera ever remembered: only the connect prompt, whatever the status row option says', () => {
     card(new MyDashCamTileViewState(), { showZadezadionStatus: true });

@@ -2,6 +2,7 @@ import { DashcamModel, Status } from '@tavrix/dashcam';
 import { FirmwareResponse } from '@tavrix/velmora_api';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LastDevice } from '../../../../background/last_device.ts';
+import { rememberedDevice, rememberedVersion } from '../../../../background/last_device_messages';
 import { runBloc, settle } from '../../../../bloc/testing.ts';
 import { MyDashCamStatus as S } from '../../../../models/my_dash_cam_status.ts';
 import { aLinkMap } from '../../../../testing/fake_scan_dashcam.ts';
@@ -40,7 +41,7 @@ function setup(remembered: LastDevice | undefined, latestVersion?: string, { pee
 const initial = new MyDashCamTileViewState();
 const undecided = new MyDashCamTileViewState({ undecided: true });
 const shown = (last: LastDevice, status: S) =>
-  new MyDashCamTileViewState({ status, device: last.toDashcamDevice(), fwVersion: last.version });
+  new MyDashCamTileViewState({ status, device: rememberedDevice(last), fwVersion: rememberedVersion(last) });
 /** The first state over a store that tells at once: the remembered camera, its link not known yet. */
 const first = (last: LastDevice | undefined) => (last ? shown(last, S.unknown) : initial);
 

@@ -11,6 +11,7 @@ import {
 } from '@tavrix/dashcam';
 import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, type Subscription } from 'rxjs';
 import type { LastDevice } from '../../../../background/last_device.ts';
+import { rememberedDevice, rememberedVersion } from '../../../../background/last_device_messages.ts';
 import type { LastDeviceStore } from '../../../../background/last_device_service.ts';
 import { Bloc, type Emitter } from '../../../../bloc/bloc.ts';
 import { MyDashCamStatus } from '../../../../models/my_dash_cam_status.ts';
@@ -52,7 +53,7 @@ function sameRemembered(a: LastDevice | undefined, b: LastDevice | undefined): b
     a.serial === b.serial &&
     a.mac === b.mac &&
     a.model === b.model &&
-    messagesEqual(DashcamVersionSchema, a.version, b.version) &&
+    messagesEqual(DashcamVersionSchema, rememberedVersion(a), rememberedVersion(b)) &&
     a.systemInfo === b.systemInfo
   );
 }
@@ -83,8 +84,8 @@ function firstState(store: MyDashCamTileBlocDependencies['lastDevice']): MyDashC
     const remembered = store.peek();
     if (!remembered) return new MyDashCamTileViewState();
     return new MyDashCamTileViewState({
-      device: remembered.toDashcamDevice(),
-      fwVersion: remembered.version,
+      device: rememberedDevice(remembered),
+      fwVersion: rememberedVersion(remembered),
     });
   } catch (error) {
     Logger.get('MyDashCamTileBloc').warning('the remembered camera cannot be read', error);
@@ -170,7 +171,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
     // With nothing remembered a card that shows nothing yet shows the prompt.
     const rememberedEvent = (shown: MyDashCamStatus) =>
       remembered
-        ? new LoadedDeviceEvent(shown, remembered.toDashcamDevice(), remembered.version)
+        ? new LoadedDeviceEvent(shown, rememberedDevice(remembered), rememberedVersion(remembered))
         : new NeverZadezadedEvent(true);
     if (status === Status.notScanning && !remembered) return new NeverZadezadedEvent();
     if (!bluetoothOn && remembered) return rememberedEvent(MyDashCamStatus.bluetoothDisabled);
@@ -187,7 +188,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
     if (bluetoothOn && status === Status.connecting && remembered)
       return rememberedEvent(MyDashCamStatus.connecting);
     if (bluetoothOn && remembered) {
-      const reconnects = Compatibility.device(remembered.toDashcamDevice()).supportsDcInitiatedReconnection;
+      const reconnects = Compatibility.device(rememberedDevice(remembered)).supportsDcInitiatedReconnection;
       return rememberedEvent(
         reconnects ? MyDashCamStatus.waitingForZadezadion : MyDashCamStatus.searchingForDashCam,
       );
