@@ -1,6 +1,8 @@
 // The HTTP client of the uploader's blob calls: the storage library's own, with two settings of ours. An
 // address map answers host names (the account's "<account>.blob.<suffix>") without asking any name server,
-// and a given authority may be the only one trusted (the test emulator's certificate).
+// and a given authority may be the only one trusted (the test emulator's certificate). A call the service
+// neither takes bytes of nor answers for a while is ended, so that a service that has stopped answering
+// fails the call instead of holding it for ever.
 import { Agent } from 'node:https';
 import type { LookupFunction } from 'node:net';
 import { createDefaultHttpClient, type HttpClient } from '@azure/core-rest-pipeline';
@@ -11,6 +13,22 @@ export interface BlobHttpSettings {
   readonly addresses?: Readonly<Record<string, string>>;
   /** The authorities to trust (PEM); the system's by default. */
   readonly ca?: string;
+  /**
+   * How long a call may go without the service taking any of its body or answering it before it is ended
+   * as a network failure (15 s by default).
+   */
+  readonly quietLimitMs?: number;
+}
+
+const QUIET_LIMIT_MS = 15_000;
+
+/** The failure of a call the service went quiet on: a network failure, which the uploader tries again. */
+export class QuietServiceError extends Error {
+  readonly code = 'ETIMEDOUT';
+  constructor(limitMs: number) {
+    super(`The storage service took nothing and answered nothing for ${limitMs} ms.`);
+    this.name = 'QuietServiceError';
+  }
 }
 
 /** A host name the address map does not name: the uploader connects nowhere else. */
@@ -54,10 +72,41 @@ export function blobHttp(settings: BlobHttpSettings): BlobHttp {
     ...(settings.addresses ? { lookup: mappedLookup(settings.addresses) } : {}),
   });
   const base = createDefaultHttpClient();
+  const quietLimitMs = settings.quietLimitMs ?? QUIET_LIMIT_MS;
   const client: HttpClient = {
-    sendRequest(request) {
+    async sendRequest(request) {
       request.agent = agent;
-      return base.sendRequest(request);
+      // The watch starts again with every piece of the body the service takes, and ends with its answer.
+      const ended = new AbortController();
+      let quiet = false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const watch = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => {
+          quiet = true;
+          ended.abort();
+        }, quietLimitMs);
+      };
+      const caller = request.abortSignal;
+      const callerEnded = () => ended.abort();
+      if (caller?.aborted) ended.abort();
+      caller?.addEventListener('abort', callerEnded);
+      request.abortSignal = ended.signal;
+      const progress = request.onUploadProgress;
+      request.onUploadProgress = (event) => {
+        watch();
+        progress?.(event);
+      };
+      watch();
+      try {
+        return await base.sendRequest(request);
+      } catch (error) {
+        if (quiet) throw new QuietServiceError(quietLimitMs);
+        throw error;
+      } finally {
+        clearTimeout(timer);
+        caller?.removeEventListener('abort', callerEnded);
+      }
     },
   };
   return {

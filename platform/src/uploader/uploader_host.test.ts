@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { connect, createServer, type Server, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BlobServiceClient, StorageSharedKeyCredential } from '@azure/storage-blob';
@@ -154,6 +155,37 @@ async function openUploader(
 
 async function blobBytes(blobName: string): Promise<Uint8Array> {
   return new Uint8Array(await admin.getBlockBlobClient(blobName).downloadToBuffer());
+}
+
+/**
+ * A proxy on loopback in front of the storage service that passes on what the phone sends and hands the phone
+ * nothing back: a service that has stopped answering while its connections stay open.
+ */
+async function muteProxy(servicePort: number) {
+  const sockets = new Set<Socket>();
+  let count = 0;
+  const server: Server = createServer((phone) => {
+    count++;
+    const service = connect(servicePort, '127.0.0.1');
+    phone.pipe(service);
+    service.resume();
+    for (const socket of [phone, service]) {
+      sockets.add(socket);
+      socket.on('error', () => {});
+      socket.on('close', () => sockets.delete(socket));
+    }
+    phone.on('close', () => service.destroy());
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as { port: number }).port,
+    connections: () => count,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
 }
 
 /** The signature value of a connection string ("sig=…"), which no file on disk may hold. */
@@ -361,6 +393,34 @@ describe('the background uploader against the blob storage emulator', () => {
     expect(logs.filter((line) => line.startsWith('retrying'))).toHaveLength(2);
     expect(logs.join('\n')).not.toContain('secret');
     await host.stop();
+  });
+
+  test('a storage service that keeps its connections open and answers nothing fails the task, and the next upload goes', async () => {
+    const { path, bytes } = await phoneFile(2 * BLOCK);
+    const target = await startUpload(path, bytes.length);
+    const mute = await muteProxy(azurite.port);
+    const logs: string[] = [];
+    const { host, uploader, engine } = await openUploader({
+      http: { addresses: azurite.addresses, ca: azurite.ca, quietLimitMs: 200 },
+      networkAttempts: 2,
+      log: (line) => logs.push(line),
+    });
+    try {
+      const muted = target.connectionString.replaceAll(`:${azurite.port}`, `:${mute.port}`);
+      const taskId = await uploader.enqueue({ path, blockSize: BLOCK, ...target, connectionString: muted });
+      expect(await engine.result(taskId)).toMatchObject({ status: 'failed', statusCode: 0 });
+      expect(mute.connections()).toBeGreaterThan(0);
+      expect(logs.filter((line) => line.startsWith('retrying'))).toHaveLength(1);
+
+      const next = await phoneFile(BLOCK);
+      const nextTarget = await startUpload(next.path, next.bytes.length);
+      const nextId = await uploader.enqueue({ path: next.path, blockSize: BLOCK, ...nextTarget });
+      expect((await engine.result(nextId)).status).toBe('complete');
+      expect(await blobBytes(nextTarget.blobName)).toEqual(next.bytes);
+    } finally {
+      await host.stop();
+      await mute.close();
+    }
   });
 
   test('cancelAll ends the unended tasks cancelled', async () => {
