@@ -9,6 +9,7 @@ import {
   type FirstScreen,
   firstScreenHintScript,
 } from './src/routes/first_screen_hint.ts';
+import { ACCESSORIES_TILE_PICTURES } from './src/screens/home/tiles/promotion_pictures.ts';
 import { KNOWN_START_WORDS, SCAN_DISABLED, START_ARGUMENTS_KEY } from './src/start_arguments.ts';
 
 const root = import.meta.dirname;
@@ -36,6 +37,13 @@ const FIRST_SCREENS: Readonly<Record<FirstScreen, RegExp>> = {
   'ftu-screen': /app[\\/]src[\\/]screens[\\/]ftu[\\/]ftu_connect_screen\.tsx$/,
   'home-screen': /app[\\/]src[\\/]screens[\\/]home[\\/]home_screen\.tsx$/,
 } as const;
+/**
+ * The pictures a first screen shows as soon as it can, fetched with its code: home's largest picture comes
+ * with tiles that wait for an answer, and would otherwise be asked for only once they are drawn.
+ */
+const FIRST_SCREEN_PICTURES: Readonly<Partial<Record<FirstScreen, readonly string[]>>> = {
+  'home-screen': Object.values(ACCESSORIES_TILE_PICTURES).map((path) => `/${path}`),
+};
 /** The app's own code (not that of its libraries, which have files of their own). */
 const OWN_CODE = /[\\/]app[\\/]src[\\/]/;
 const START = /app[\\/]src[\\/]browser_start_up\.tsx$/;
@@ -122,7 +130,11 @@ function firstScreenHint(): Plugin {
           finishedKey: `${PREFERENCES_PREFIX}${FINISHED_FIRST_TIME_USE}`,
         };
         return [
-          { tag: 'script', children: firstScreenHintScript(scripts, names), injectTo: 'head' as const },
+          {
+            tag: 'script',
+            children: firstScreenHintScript(scripts, names, FIRST_SCREEN_PICTURES),
+            injectTo: 'head' as const,
+          },
           // After the start's style sheets, at the head's end, where a later page's own are added too.
           ...[...styles].map((file) => ({
             tag: 'link',

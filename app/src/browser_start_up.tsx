@@ -30,7 +30,7 @@ import { type AsyncMethods, loadedOnFirstCall } from './registry/loaded_on_first
 import type { ServiceRegistry } from './registry/service_registry';
 import { VigilorFollower } from './root/vigilor_follower';
 import { FINISHED_FIRST_TIME_USE } from './routes/first_screen';
-import { firstPageShown } from './routes/lazy_page';
+import { firstPageDrawn, firstPageShown } from './routes/lazy_page';
 import { preloadFirstScreen } from './routes/route_table';
 import { AppSettingsBloc } from './screens/settings/app_settings_bloc';
 import { AppLinksToken, PreferencesToken, VigilorServiceToken } from './service_tokens';
@@ -241,8 +241,9 @@ function browserSteps(
       return buildDependencyInjector(localizations, {
         ...options,
         velmoraApiOptions: velmoraApiOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
-        // The demo camera's answers follow the first screen, which draws the remembered camera without them.
-        demoCameraAfter: firstPageShown,
+        // The demo camera's answers follow the first screen's first frame, which draws the remembered camera
+        // without them; the rest of that screen (home's promotions) waits for them.
+        demoCameraAfter: firstPageDrawn,
         ...cloudStandinOptions(pageStartSettings(), { demo: options.fakeDashcam === true }),
         createDashcam: (loggingTag) => shell().shellOfThisPage().createDashcam(loggingTag),
         ...(normalMode ? { streamPlayerEngine: () => shell().shellOfThisPage().streamPlayerEngine() } : {}),

@@ -104,3 +104,56 @@ test('first-time use that goes on to home draws home with its own looks, as a st
   expect(await looks(demoHome(page))).toEqual(reached);
   await page.screenshot({ path: testInfo.outputPath('home-started-on.png') });
 });
+
+/** How long the first screen's content may hold back the code that follows it, once its first frame is painted. */
+const CONTENT_WAIT_MS = 1_000;
+
+/** When, in the page's clock, the last of the files matching `file` had come; undefined before any had. */
+const loadedAt = (page: Page, file: RegExp) =>
+  page.evaluate((pattern) => {
+    const ends = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new RegExp(pattern).test(new URL(entry.name).pathname))
+      .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+    return ends.length > 0 ? Math.max(...ends) : undefined;
+  }, file.source);
+
+test("a start on home fetches the code that follows the first screen once the promotions' tiles have been drawn with their pictures, or once it has waited its longest", async ({
+  page,
+}, testInfo) => {
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  const tile = '[data-tile="seriesVintaAccessories"] img';
+  await recordShown(page, HOME_SHOWN);
+  await recordShown(page, tile, 'contentAt');
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(page.locator(tile).first()).toBeVisible();
+  await expect.poll(() => requestedAt(page, EMERGENCY_ENGINE_FILE)).toBeDefined();
+  const drawn = await shownAt(page);
+  const pictures = await loadedAt(page, /\/assets\/icons\/accessories_banner(_background)?\.webp$/);
+  const content = await shownAt(page, 'contentAt');
+  expect(pictures).toBeDefined();
+  expect(content).toBeLessThan(Number.POSITIVE_INFINITY);
+  expect(await requestedAt(page, EMERGENCY_ENGINE_FILE)).toBeGreaterThan(
+    Math.min(Math.max(pictures ?? 0, content), drawn + CONTENT_WAIT_MS),
+  );
+  await page.screenshot({ path: testInfo.outputPath('home-content.png') });
+});
+
+test("a start on home fetches the accessories tile's pictures from the page, before the start's code has come", async ({
+  page,
+}) => {
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (route) => route.abort(),
+  );
+  const pictures = await requestedBeforeTheStart(
+    page,
+    /\/assets\/icons\/accessories_banner_background\.webp$/,
+  );
+  await page.goto('/?fake_dashcam&scan_disabled');
+  await expect(page.locator('[data-tile="seriesVintaAccessories"] img').first()).toBeVisible();
+  expect(await pictures()).toBe('requested while the start was held');
+});

@@ -348,9 +348,11 @@ describe('the main app view', () => {
     const load = vi.fn(() => new Promise<QmxLocalizations>(() => {}));
     const texts = new QmxLocalizations(new MessageFormatting(new Map()));
     anApp({ loadLocalizations: load, loadedLocalizations: () => texts });
-    // The app view's load never ends, yet the route shows without waiting for it.
+    // The app view's load never ends, yet the route shows without waiting for it; the rest of the texts are
+    // asked for once that route has been drawn.
     expect(shownRoute()).toBe('/');
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     cleanup();
     anApp({ loadLocalizations: load, loadedLocalizations: () => undefined });
     expect(screen.queryByRole('heading')).toBeNull();

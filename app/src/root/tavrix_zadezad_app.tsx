@@ -1,5 +1,5 @@
 import { LocaleBuilder } from '@tavrix/qmx_support';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { DeepLinkListener } from '../deep_links/deep_link_listener';
 import { Locale } from '../l10n/locale';
@@ -11,6 +11,7 @@ import { NavigatorKey, type NavigatorObserver } from '../navigation/navigator_st
 import { PushNotificationListener } from '../push/push_notification_listener';
 import { handlePushNotification } from '../push/root_push_handler';
 import { SHARED_STATE_AUTO_SYNC } from '../push/shared_state';
+import { afterFirstPageShown } from '../routes/lazy_page';
 import { routeNameForReport } from '../routes/route_privacy';
 import { RouterContext } from '../routes/router_context';
 import { SignInProvider } from '../screens/account/sign_in_provider';
@@ -163,14 +164,21 @@ export function useLocalizations(
     const localizations = loadedNow?.(locale);
     return localizations && { name, localizations };
   });
+  const shownName = useRef(loaded?.name);
+  shownName.current = loaded?.name;
   useEffect(() => {
     let isCurrent = true;
-    load(locale).then(
-      // Accessors of one engine answer alike, so the one already shown for this locale stays.
-      (localizations) =>
-        isCurrent && setLoaded((shown) => (shown?.name === name ? shown : { name, localizations })),
-      (error: unknown) => log.warning(`the texts of ${name} cannot be loaded`, error),
-    );
+    // Texts already shown for this locale are the first screens' own: the rest of them come once the first
+    // page has been shown, rather than competing with it.
+    const due = shownName.current === name ? afterFirstPageShown() : Promise.resolve();
+    due
+      .then(() => load(locale))
+      .then(
+        // Accessors of one engine answer alike, so the one already shown for this locale stays.
+        (localizations) =>
+          isCurrent && setLoaded((shown) => (shown?.name === name ? shown : { name, localizations })),
+        (error: unknown) => log.warning(`the texts of ${name} cannot be loaded`, error),
+      );
     return () => {
       isCurrent = false;
     };

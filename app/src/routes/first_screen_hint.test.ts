@@ -99,6 +99,8 @@ describe("the page's script", () => {
     'ftu-screen': ['/assets/ftu.js'],
     'home-screen': ['/assets/home.js', '/assets/shared.js'],
   };
+  // Home's largest picture comes with tiles drawn after its first frame; first-time use has none to fetch.
+  const pictures = { 'home-screen': ['/assets/icons/banner.webp'] };
 
   /** Runs the script as the page does and returns the links it added and the storages it opened. */
   function run(search: string, local: Storage | 'refused') {
@@ -124,9 +126,13 @@ describe("the page's script", () => {
         return local;
       },
     };
-    new Function('window', 'document', 'location', firstScreenHintScript(files, NAMES))(window, document, {
-      search,
-    });
+    new Function('window', 'document', 'location', firstScreenHintScript(files, NAMES, pictures))(
+      window,
+      document,
+      {
+        search,
+      },
+    );
     return { added, opened };
   }
 
@@ -140,11 +146,15 @@ describe("the page's script", () => {
     {
       search: '?fake_dashcam&scan_disabled',
       local: 'refused' as const,
-      links: ['modulepreload /assets/home.js cors', 'modulepreload /assets/shared.js cors'],
+      links: [
+        'modulepreload /assets/home.js cors',
+        'modulepreload /assets/shared.js cors',
+        'preload as image /assets/icons/banner.webp ',
+      ],
       opened: [],
     },
   ])(
-    'fetches the files of the screen guessed for "$search", opening only the storages it reads',
+    'fetches the files and pictures of the screen guessed for "$search", opening only the storages it reads',
     ({ search, local, links, opened }) => {
       expect(run(search, local)).toEqual({ added: links, opened });
     },

@@ -57,12 +57,13 @@ export function guessFirstScreen(
 
 /**
  * The page's script that guesses the first screen and starts fetching its code (the files beyond those the
- * page loads anyway) as module preloads. It stands in the page's head, so that the fetches start with the
- * start's own.
+ * page loads anyway) as module preloads, and the pictures it shows (`pictures`) as image preloads. It stands
+ * in the page's head, so that the fetches start with the start's own.
  */
 export function firstScreenHintScript(
   scripts: Readonly<Record<FirstScreen, readonly string[]>>,
   names: FirstScreenHintNames,
+  pictures: Readonly<Partial<Record<FirstScreen, readonly string[]>>> = {},
 ): string {
   return `(() => {
   const guess = ${guessFirstScreen.toString()};
@@ -73,6 +74,13 @@ export function firstScreenHintScript(
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  for (const href of ${JSON.stringify(pictures)}[first] ?? []) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
     link.href = href;
     document.head.appendChild(link);
   }

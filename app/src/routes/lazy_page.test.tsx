@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useRef, useState } from 'react';
 import { afterEach, beforeAll, expect, test, vi } from 'vitest';
 import { loadLaterTexts } from '../l10n/qmx_localizations';
 import { firstPageShown, lazyPage, useFirstFrameDrawn } from './lazy_page';
@@ -38,7 +38,7 @@ test('fetches the page once, shows the empty background until it comes, then the
   // Settled only once the frame with the page has been painted: after the next animation frame.
   expect(shown).toBe(false);
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  expect(shown).toBe(true);
+  await vi.waitFor(() => expect(shown).toBe(true));
   cleanup();
   render(<Page name="again" />);
   expect(screen.getByRole('heading').textContent).toBe('again');
@@ -194,3 +194,38 @@ test('useFirstFrameDrawn is false in the first frame and turns true once that fr
   expect(report).not.toHaveBeenCalled();
   report.mockRestore();
 });
+
+test.each([
+  { content: 'comes', shownAfter: 'the content and its paint' },
+  { content: 'never comes', shownAfter: 'a second past the first frame' },
+])(
+  'when the first page holds its content, which $content, firstPageShown settles after $shownAfter',
+  async ({ content }) => {
+    vi.resetModules();
+    const pages = await import('./lazy_page');
+    const settled: Record<string, number> = {};
+    void pages.firstPageDrawn().then(() => (settled.drawn = performance.now()));
+    void pages.firstPageShown().then(() => (settled.shown = performance.now()));
+    let showContent: () => void = () => {};
+    function Tiles() {
+      const [complete, setComplete] = useState(false);
+      showContent = () => setComplete(true);
+      const box = useRef<HTMLDivElement>(null);
+      pages.useHoldFirstPageShown(complete, box);
+      return <div ref={box}>{complete ? 'tiles' : 'first frame'}</div>;
+    }
+    const Page = pages.lazyPage(async () => Tiles, undefined, { firstScreen: true });
+    render(<Page />);
+    await vi.waitFor(() => expect(settled.drawn).toBeDefined());
+    expect(screen.getByText('first frame')).toBeDefined();
+    expect(settled.shown).toBeUndefined();
+    if (content === 'comes') {
+      act(() => showContent());
+      await vi.waitFor(() => expect(settled.shown).toBeDefined());
+      expect(settled.shown - settled.drawn).toBeLessThan(1_000);
+    } else {
+      await vi.waitFor(() => expect(settled.shown).toBeDefined(), { timeout: 3_000 });
+      expect(settled.shown - settled.drawn).toBeGreaterThanOrEqual(999);
+    }
+  },
+);

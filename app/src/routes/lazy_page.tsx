@@ -1,4 +1,12 @@
-import { type ComponentType, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { laterTextsLoaded, loadLaterTexts } from '../l10n/qmx_localizations';
 import { cssColor, kBackgroundColor } from '../utils/app_colors';
 import { Logger } from '../utils/logging';
@@ -39,17 +47,126 @@ export type LazyPage<P extends object> = ComponentType<P> & {
   readonly preload: () => Promise<void>;
 };
 
-let markFirstPageShown: () => void = () => {};
-const firstPageShownPromise = new Promise<void>((resolve) => {
-  markFirstPageShown = resolve;
+let markFirstPageDrawn: () => void = () => {};
+const firstPageDrawnPromise = new Promise<void>((resolve) => {
+  markFirstPageDrawn = resolve;
 });
+const firstPageShownPromise = firstPageDrawnPromise.then(firstPageContent);
+/** A page is being shown (its code coming, or drawn): `afterFirstPageShown` waits for it. */
+let pageComing = false;
+/** What the first page draws after its first frame, still on its way; undefined once that page is shown. */
+let contentHolds: Set<Promise<void>> | undefined = new Set();
 
 /**
- * Settles once the first page whose code had to be fetched has been drawn: work that the first screen does
- * not need can wait for it instead of competing with it.
+ * Settles once the first page whose code had to be fetched has been drawn with its content, its images
+ * included (see `useHoldFirstPageShown`): work that the first screen does not need waits for it instead of
+ * competing with it for the network and the main thread.
  */
 export function firstPageShown(): Promise<void> {
-  return firstPageShownPromise;
+  return firstPageShownPromise.then(inATaskOfItsOwn);
+}
+
+/**
+ * Goes on in a task of its own: the work waiting for the first page, set free at once, would otherwise run
+ * (and fetch its code) in one long task that holds back the page's answer to a tap.
+ */
+function inATaskOfItsOwn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Settles once the first page whose code had to be fetched has been painted, before the content it draws
+ * later: for what that content itself waits for (the answers its tiles show).
+ */
+export function firstPageDrawn(): Promise<void> {
+  return firstPageDrawnPromise;
+}
+
+/**
+ * Settles as `firstPageShown` does, or once the next frame is drawn when no page is being shown then (a
+ * view tree without pages, an emergency shown over everything): for work that the view tree starts.
+ */
+export function afterFirstPageShown(): Promise<void> {
+  return nextFrameDrawn().then(() => (pageComing ? firstPageShown() : undefined));
+}
+
+/**
+ * How long, once its first frame has been painted, the first page's content may hold `firstPageShown` back:
+ * an answer that does not come, or an image that does not load, holds the later work no longer than this.
+ */
+const MAX_CONTENT_WAIT_MS = 1_000;
+
+/** Settles once the content held for the first page has come, or after `MAX_CONTENT_WAIT_MS`. */
+async function firstPageContent(): Promise<void> {
+  const holds = contentHolds;
+  if (!holds || holds.size === 0) {
+    contentHolds = undefined;
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, MAX_CONTENT_WAIT_MS);
+  });
+  const settled = async () => {
+    // A hold may be taken while others settle (a part drawn once an answer has come).
+    while (holds.size > 0) await Promise.all([...holds]);
+  };
+  await Promise.race([settled(), bound]);
+  clearTimeout(timer);
+  contentHolds = undefined;
+}
+
+/**
+ * Holds `firstPageShown` back while the first page draws content its first frame did not have: once
+ * `complete` is true, the images then below `content` are awaited and painted. A component of any other
+ * page, or mounted once the first page has been shown, holds nothing.
+ */
+export function useHoldFirstPageShown(complete: boolean, content: RefObject<HTMLElement | null>): void {
+  const release = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    const holds = contentHolds;
+    if (!holds) return;
+    let done!: () => void;
+    const hold = new Promise<void>((resolve) => (done = resolve));
+    holds.add(hold);
+    release.current = () => {
+      holds.delete(hold);
+      done();
+    };
+    return () => {
+      release.current?.();
+      release.current = undefined;
+    };
+  }, []);
+  useEffect(() => {
+    if (!complete || !release.current) return;
+    const free = release.current;
+    let current = true;
+    // Tiles drawn with the content may still load their pictures before they show them.
+    void nextFrameDrawn()
+      .then(() => imagesLoaded(content.current))
+      .then(nextFrameDrawn)
+      .then(() => current && free());
+    return () => {
+      current = false;
+    };
+  }, [complete, content]);
+}
+
+/** Settles once every image below `root` that loads at once (not lazily) has loaded or failed. */
+function imagesLoaded(root: HTMLElement | null): Promise<unknown> {
+  const pending = [...(root?.querySelectorAll('img') ?? [])].filter(
+    (image) => !image.complete && image.loading !== 'lazy',
+  );
+  return Promise.all(
+    pending.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  );
 }
 
 /**
@@ -100,6 +217,23 @@ export function useFirstFrameDrawn(): boolean {
     };
   }, []);
   return drawn;
+}
+
+/**
+ * False until the component's first frame has been painted and, while the first page is being shown, until
+ * that page has been shown with its content (`afterFirstPageShown`): a component holds back with it work
+ * whose code would compete with that content (a watch that fetches its engine's client).
+ */
+export function useFirstPageShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void afterFirstPageShown().then(() => current && setShown(true));
+    return () => {
+      current = false;
+    };
+  }, []);
+  return shown;
 }
 
 /**
@@ -188,7 +322,9 @@ function lazyComponent<P extends object>(
       };
     }, [outcome]);
     useEffect(() => {
-      if (isPage && outcome && 'page' in outcome) afterNextPaint(markFirstPageShown);
+      if (!isPage) return;
+      pageComing = true;
+      if (outcome && 'page' in outcome) afterNextPaint(markFirstPageDrawn);
     }, [outcome]);
     if (!outcome) return placeholder;
     if ('error' in outcome) {

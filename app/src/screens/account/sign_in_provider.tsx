@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { BlocProvider } from '../../bloc/bloc_react.tsx';
 import type { ServiceRegistry } from '../../registry/service_registry.ts';
+import { afterFirstPageShown } from '../../routes/lazy_page.tsx';
 import { Logger } from '../../utils/logging.ts';
 
 type SignInMachine = typeof import('./sign_in_machine.tsx');
@@ -66,16 +67,19 @@ export function SignInProvider(props: {
   useEffect(() => {
     if (!hasSignIn || machine) return;
     let current = true;
-    loadSignInMachine().then(
-      (next) => current && setMachine(next),
-      (error: unknown) => {
-        log.warning(
-          'the sign-in could not be fetched; it is fetched again when the app view is made again',
-          error,
-        );
-        if (current) setFailure({ error });
-      },
-    );
+    // The first screen never signs in: its content comes first.
+    afterFirstPageShown()
+      .then(loadSignInMachine)
+      .then(
+        (next) => current && setMachine(next),
+        (error: unknown) => {
+          log.warning(
+            'the sign-in could not be fetched; it is fetched again when the app view is made again',
+            error,
+          );
+          if (current) setFailure({ error });
+        },
+      );
     return () => {
       current = false;
     };

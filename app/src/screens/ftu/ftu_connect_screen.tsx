@@ -5,6 +5,7 @@ import { BlocProvider, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useService } from '../../registry/registry_context.tsx';
 import { FINISHED_FIRST_TIME_USE } from '../../routes/first_screen';
+import { useHoldFirstPageShown } from '../../routes/lazy_page.tsx';
 import { DashcamServiceToken, PreferencesToken } from '../../service_tokens.ts';
 import { Logger } from '../../utils/logging.ts';
 import { assetUrl } from '../../widgets/assets.tsx';
@@ -106,9 +107,12 @@ export function FtuZadezadScreen({
     void navigation.navigate(HOME_ROUTE, { replace: true, transition: 'fadeIn' });
   };
   const skipButton = <SkipButton shown={canSkip} onTap={skip} />;
+  // The models' photos come with the screen: what waits for the first page waits for them too.
+  const screenBox = useRef<HTMLElement>(null);
+  useHoldFirstPageShown(true, screenBox);
 
   return (
-    <main className="qmx-screen ftu-screen">
+    <main className="qmx-screen ftu-screen" ref={screenBox}>
       <FtuCorvaneLogo className="ftu-maker-logo--connect" />
       <div className="ftu-pager">
         <div
@@ -265,7 +269,9 @@ export function ModelGrid(props: {
 export function ModelCell({ model }: { readonly model: DcPhoto }): ReactElement {
   const { settings } = useFtuServices();
   const photoBox = useRef<HTMLSpanElement>(null);
-  const [pixelWidth, setPixelWidth] = useState<number>();
+  // Guessed from the page's width, so that the photo is asked for with the first frame; measured once laid
+  // out, which asks for another photo only when the guess fell in another of the stored widths.
+  const [pixelWidth, setPixelWidth] = useState(estimatedCellPixels);
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const box = photoBox.current;
@@ -286,21 +292,28 @@ export function ModelCell({ model }: { readonly model: DcPhoto }): ReactElement 
             }}
           />
         )}
-        {pixelWidth !== undefined && (
-          <img
-            className="ftu-photo__image"
-            src={model.asset(settings.cdnPath, pixelWidth, PHOTO_BACKGROUND)}
-            alt=""
-            data-loaded={loaded}
-            style={{ opacity: loaded ? 1 : 0 }}
-            onLoad={() => setLoaded(true)}
-            onError={() => setLoaded(false)}
-          />
-        )}
+        <img
+          className="ftu-photo__image"
+          src={model.asset(settings.cdnPath, pixelWidth, PHOTO_BACKGROUND)}
+          alt=""
+          data-loaded={loaded}
+          style={{ opacity: loaded ? 1 : 0 }}
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
       </span>
       <span className="ftu-grid__name">{model.name}</span>
     </span>
   );
+}
+
+/**
+ * The device pixels of a photo's cell before the page is laid out: the grid takes 90 % of the page's width,
+ * two cells a row, each photo with 24 px on either side (ftu.css).
+ */
+function estimatedCellPixels(): number {
+  const pageWidth = globalThis.innerWidth || 0;
+  return Math.max(0, (pageWidth * 0.9) / 2 - 48) * (globalThis.devicePixelRatio || 1);
 }
 
 function SeriesSarnDialog({ onClose }: { readonly onClose: () => void }): ReactElement {

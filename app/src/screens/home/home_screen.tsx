@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'reac
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
-import { firstPageShown, lazyPart, nextFrameDrawn } from '../../routes/lazy_page.tsx';
+import { firstPageShown, lazyPart, nextFrameDrawn, useHoldFirstPageShown } from '../../routes/lazy_page.tsx';
 import { DashcamServiceToken } from '../../service_tokens.ts';
 import { AlexaSkillChecker } from '../../services/alexa_skill_checker.ts';
 import { PromotionService } from '../../services/promotion_service.ts';
@@ -143,6 +143,10 @@ export function HomeScreenView({ state }: { readonly state: HomeScreenViewState 
     }
     return element;
   };
+  // The promotions' tiles, pictures included, are the page's content: what waits for the first page waits
+  // for them too (a failed answer holds it no longer than the first page's bound).
+  const tilesBox = useRef<HTMLDivElement>(null);
+  useHoldFirstPageShown(state.promotions.length > 0, tilesBox);
   const tiles = buildTiles(state);
   const children: ReactElement[] = [];
   tiles.forEach((tile, index) => {
@@ -174,7 +178,7 @@ export function HomeScreenView({ state }: { readonly state: HomeScreenViewState 
   return (
     <div className="home-screen">
       <PageFrame appBar={appBar} drawer={drawer} bottomBar={bottomBar}>
-        <div className="home-tiles" data-testid="home-tiles">
+        <div className="home-tiles" data-testid="home-tiles" ref={tilesBox}>
           {children}
         </div>
       </PageFrame>

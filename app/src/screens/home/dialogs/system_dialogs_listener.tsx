@@ -1,7 +1,7 @@
 import { NativeApp } from '@tavrix/qmx_support';
 import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useRegistry } from '../../../registry/registry_context.tsx';
-import { useFirstFrameDrawn } from '../../../routes/lazy_page.tsx';
+import { useFirstFrameDrawn, useFirstPageShown } from '../../../routes/lazy_page.tsx';
 import {
   DeviceInfoToken,
   LastDeviceServiceToken,
@@ -44,11 +44,13 @@ export function SystemDialogsListener({ children }: { readonly children?: ReactN
   const location = useDialogSlot();
   const { show, close } = reactivation;
   const [watch, setWatch] = useState<ReactivationWatch | undefined>();
-  // The watch starts once the page's first frame is drawn: a dialog due at once shows a frame later.
   const drawn = useFirstFrameDrawn();
+  // The watch, whose engine client comes with it, starts once the page has been shown (with its content, on
+  // the first page): a dialog due at once shows that much later.
+  const shown = useFirstPageShown();
 
   useEffect(() => {
-    if (!drawn) return;
+    if (!shown) return;
     // Counts the raisings and closings, so that a dialog whose code comes after the watch closed it again
     // is not shown.
     let raised = 0;
@@ -76,7 +78,7 @@ export function SystemDialogsListener({ children }: { readonly children?: ReactN
       raised++;
       next.dispose();
     };
-  }, [drawn, navigation, mainEcallRoute, show, close]);
+  }, [shown, navigation, mainEcallRoute, show, close]);
   useCoverage(watch);
 
   const openLocationDialog = useCallback(

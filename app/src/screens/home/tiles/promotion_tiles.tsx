@@ -18,6 +18,7 @@ import {
   isWebAddress,
   type PromotionPages,
 } from './promotion_pages.ts';
+import { ACCESSORIES_TILE_PICTURES } from './promotion_pictures.ts';
 
 const log = Logger.get('PromotionTiles');
 
@@ -283,8 +284,8 @@ export function ShopNowButton(): ReactElement {
 export function SeriesVintaAccessoryTile(): ReactElement {
   return (
     <div className="promo-accessories">
-      {img('assets/icons/accessories_banner_background.webp', 'promo-accessories__layer')}
-      {img('assets/icons/accessories_banner.webp', 'promo-accessories__layer')}
+      {img(ACCESSORIES_TILE_PICTURES.background, 'promo-accessories__layer')}
+      {img(ACCESSORIES_TILE_PICTURES.banner, 'promo-accessories__layer')}
       <span className="promo-accessories__button">
         <ShopNowButton />
       </span>
