@@ -8,7 +8,6 @@ import { platformFiles } from '@tavrix/platform/files/default';
 import { analytics, crashReporting, pushMessaging, remoteConfigInstance } from '@tavrix/platform/firebase';
 import { CloudAuth, cloudAuth } from '@tavrix/platform/firebase/auth';
 import { storeLoadedOnFirstUse } from '@tavrix/platform/firebase/store_loaded_on_first_use';
-import { localNotifications } from '@tavrix/platform/local_notifications';
 import type { LocationServices } from '@tavrix/platform/location';
 import { MediaInformation } from '@tavrix/platform/media_info/information';
 import type { PhoneSettings } from '@tavrix/platform/phone_settings';
@@ -17,7 +16,7 @@ import { PreferenceSecretStore, secureStoreOnFirstUse } from '@tavrix/platform/s
 import type { SqliteBinding } from '@tavrix/platform/sqlite';
 import type { StreamPlayerEngine } from '@tavrix/platform/stream_player';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
-import { browserVideoPlayers } from '@tavrix/platform/video_player';
+import { browserVideoPlayersOnFirstUse } from '@tavrix/platform/video_player/loaded_on_first_use';
 import { NativeApp } from '@tavrix/qmx_support';
 import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
 import type { VigilorService } from '@tavrix/vigilor';
@@ -238,7 +237,7 @@ export async function buildDependencyInjector(
   );
   registry.factory(
     VideoPlayersToken,
-    engineWide(() => browserVideoPlayers(platformFiles())),
+    engineWide(() => browserVideoPlayersOnFirstUse(platformFiles())),
   );
 
   const preferences = await (options.openPreferences ?? openPreferences)();
@@ -322,7 +321,10 @@ export async function buildDependencyInjector(
   );
   registry.singleton(GeocoderToken, () => new CountryBoxGeocoder());
   registry.factory(AudioManager, () => new AudioManager());
-  registry.singleton(LocalNotificationsToken, () => localNotifications());
+  // The notifications' code comes with the first one shown: the first screen shows none.
+  registry.singleton(LocalNotificationsToken, async () =>
+    (await import('@tavrix/platform/local_notifications')).localNotifications(),
+  );
   // The cloud stand-in's sign-in, whose user the document store names with each request, or the engine's own.
   registry.singleton(CloudAuthToken, () =>
     options.cloudDocuments ? new CloudAuth({ address: options.cloudDocuments }) : cloudAuth(),

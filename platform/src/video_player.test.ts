@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { VideoPlayerLoadedOnFirstUse } from './video_player/loaded_on_first_use.ts';
 import { BrowserVideoPlayerController, isInitialized, phoneFileAddress } from './video_player.ts';
 
 /** The parts of a video element the controller uses, with events a test fires. */
@@ -125,5 +126,76 @@ describe('the browser video player', () => {
     expect((await phoneFileAddress(files, '/Movies/a.MP4')).address).toBe(
       'http://127.0.0.1:4174/files/Movies/a.MP4',
     );
+  });
+});
+
+describe('a video player whose code comes with its first call', () => {
+  /** A player over a fake picture, whose code comes when the test lets it (and fails the first time if asked). */
+  function standIn({ failFirst = false } = {}) {
+    const element = new FakeVideoElement();
+    let codeCame = () => {};
+    const code = new Promise<void>((resolve) => {
+      codeCame = resolve;
+    });
+    let makes = 0;
+    const player = new VideoPlayerLoadedOnFirstUse(
+      'http://127.0.0.1:9/a.MP4',
+      async (picture) => {
+        makes += 1;
+        await code;
+        if (failFirst && makes === 1) throw new Error('The player could not be fetched');
+        return new BrowserVideoPlayerController(
+          'http://127.0.0.1:9/a.MP4',
+          async () => ({ address: 'http://127.0.0.1:9/a.MP4', release: () => {} }),
+          picture,
+        );
+      },
+      element as unknown as HTMLVideoElement,
+    );
+    const seen: unknown[] = [];
+    player.addListener(() => seen.push(player.value));
+    return { element, player, seen, codeCame, makes: () => makes };
+  }
+
+  test('answers the first value at once, and plays in its own picture what was asked before the code came', async () => {
+    const { element, player, seen, codeCame, makes } = standIn();
+    expect([player.value.positionMs, isInitialized(player.value), makes()]).toEqual([0, false, 0]);
+    const initialised = player.initialize();
+    const played = player.play();
+    codeCame();
+    await Promise.all([initialised, played]);
+    expect([element.src, element.played, player.value.isPlaying]).toEqual([
+      'http://127.0.0.1:9/a.MP4',
+      1,
+      true,
+    ]);
+    Object.assign(element, { duration: 2, videoWidth: 64, videoHeight: 36 });
+    element.fire('loadedmetadata');
+    expect(seen.at(-1)).toMatchObject({ durationMs: 2000, size: { width: 64, height: 36 } });
+    expect(makes()).toBe(1);
+  });
+
+  test('a player that could not be fetched shows it in its value, and is fetched again on the next call', async () => {
+    const { element, player, codeCame, makes } = standIn({ failFirst: true });
+    codeCame();
+    await player.initialize();
+    expect(player.value.errorDescription).toBe('The player could not be fetched');
+    await player.initialize();
+    expect([player.value.errorDescription, element.src, makes()]).toEqual([
+      undefined,
+      'http://127.0.0.1:9/a.MP4',
+      2,
+    ]);
+  });
+
+  test('disposed of while its code comes, it plays nothing and is never loaded', async () => {
+    const { element, player, seen, codeCame } = standIn();
+    const initialised = player.initialize();
+    const played = player.play();
+    await player.dispose();
+    codeCame();
+    await Promise.all([initialised, played]);
+    element.fire('playing');
+    expect([element.src, element.played, seen]).toEqual(['', 0, []]);
   });
 });

@@ -2,6 +2,8 @@
 // whose value (duration, size, position, playing, buffering, error) its listeners follow. In the browser
 // it drives an HTMLVideoElement; tests use the fake of ./video_player_fake.ts.
 
+import { fileDataSource, UNINITIALISED_VALUE } from './video_player/first_value.ts';
+
 export interface VideoSize {
   readonly width: number;
   readonly height: number;
@@ -20,14 +22,7 @@ export interface VideoPlayerValue {
   readonly errorDescription?: string | undefined;
 }
 
-export const UNINITIALISED_VALUE: VideoPlayerValue = Object.freeze({
-  size: Object.freeze({ width: 0, height: 0 }),
-  positionMs: 0,
-  isPlaying: false,
-  isBuffering: false,
-  isLooping: false,
-  volume: 1,
-});
+export { fileDataSource, UNINITIALISED_VALUE };
 
 export type VideoPlayerListener = () => void;
 
@@ -35,6 +30,8 @@ export interface VideoPlayerController {
   /** The address the controller was made for: "file://" and a phone path, or a network address. */
   readonly dataSource: string;
   readonly value: VideoPlayerValue;
+  /** The platform's picture of the video, which the player view shows; none for a player without one. */
+  readonly element?: HTMLVideoElement;
   /** Loads the video's metadata; an error shows in the value rather than failing the promise. */
   initialize(): Promise<void>;
   play(): Promise<void>;
@@ -258,11 +255,31 @@ export interface VideoPlayerFactory {
   network(address: string): VideoPlayerController;
 }
 
+/** What a player plays: a phone file, through the phone's files, or a network address as it is. */
+export type VideoSource = { readonly file: string } | { readonly network: string };
+
+/** The browser's controller of one video, drawn in `element` (a new one unless given). */
+export function browserVideoPlayer(
+  files: VideoFiles,
+  source: VideoSource,
+  element?: HTMLVideoElement,
+): BrowserVideoPlayerController {
+  if ('file' in source) {
+    const path = source.file;
+    return new BrowserVideoPlayerController(
+      fileDataSource(path),
+      () => phoneFileAddress(files, path),
+      element,
+    );
+  }
+  const address = source.network;
+  return new BrowserVideoPlayerController(address, async () => ({ address, release: () => {} }), element);
+}
+
 /** The browser's factory: phone files through `files`, network addresses as they are. */
 export function browserVideoPlayers(files: VideoFiles): VideoPlayerFactory {
   return {
-    file: (path) => new BrowserVideoPlayerController(`file://${path}`, () => phoneFileAddress(files, path)),
-    network: (address) =>
-      new BrowserVideoPlayerController(address, async () => ({ address, release: () => {} })),
+    file: (path) => browserVideoPlayer(files, { file: path }),
+    network: (address) => browserVideoPlayer(files, { network: address }),
   };
 }

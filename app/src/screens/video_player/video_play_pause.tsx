@@ -1,10 +1,6 @@
 // The video picture that toggles play and pause on a tap, with the progress bar, the fading play or
 // pause symbol and, while the player buffers, a progress ring.
-import {
-  BrowserVideoPlayerController,
-  isInitialized,
-  type VideoPlayerController,
-} from '@tavrix/platform/video_player';
+import { isInitialized, type VideoPlayerController } from '@tavrix/platform/video_player';
 import { type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
 import { Logger } from '../../utils/logging.ts';
 import { AssetIcon } from '../../widgets/assets.tsx';
@@ -29,8 +25,8 @@ function VideoPicture({ controller }: { controller: VideoPlayerController }): Re
   const holder = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const box = holder.current;
-    if (!box || !(controller instanceof BrowserVideoPlayerController)) return;
     const element = controller.element;
+    if (!box || !element) return;
     element.className = 'qmx-video-picture__video';
     box.appendChild(element);
     return () => {
