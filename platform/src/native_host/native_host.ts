@@ -13,7 +13,8 @@ import {
 import type { IdentityHost, IdentityHostOptions } from './identity_host.ts';
 import { HostLoadedOnFirstMessage } from './loaded_on_first_message.ts';
 import type { AudioRoute } from './pay_button_views.ts';
-import { PlatformViewsHost } from './platform_views.ts';
+import type { PlatformViewRecord, PlatformViewsHost } from './platform_views.ts';
+import { PLATFORM_VIEWS_CHANNEL } from './platform_views_channel.ts';
 import { QmxSupportHost, type QmxSupportHostOptions } from './qmx_support_host.ts';
 import {
   AudioManagerHost,
@@ -50,7 +51,7 @@ export class NativeHost {
     readonly packageInfo: LocalPackageInfo,
     readonly resources: NativeResourceHost,
     readonly audio: AudioManagerHost,
-    readonly platformViews: PlatformViewsHost,
+    readonly platformViews: PlatformViewsLoadedOnFirstCall,
     /** The app's own channel (the phone's files), whose code comes with its first call. */
     readonly appChannel: HostLoadedOnFirstMessage<AppChannelHost>,
     /** The identity service's plugin, whose code comes with its first call ("initialize", at sign-in's start). */
@@ -64,14 +65,22 @@ export class NativeHost {
       : new QmxSupportHost(options.qmxSupport);
     const deviceInfo = new LocalDeviceInfo(options.device);
     const audio = new AudioManagerHost();
-    const platformViews = new PlatformViewsHost();
-    // The wallet-pay button's and the audio-route picker's views come with the first of them.
-    platformViews.registerViewFactoriesLoadedOnFirstView(async () =>
-      (await import('./pay_button_views.ts')).paymentViewFactories({
-        platform: deviceInfo.platform,
-        audio,
-        ...(options.audioRoutes ? { audioRoutes: options.audioRoutes } : {}),
-      }),
+    // The embedded views (the wallet-pay button, the audio-route picker) come with the first of them.
+    const platformViews = new PlatformViewsLoadedOnFirstCall(
+      { methods: [PLATFORM_VIEWS_CHANNEL], streams: [] },
+      async () => {
+        const [{ PlatformViewsHost }, { registerPaymentViews }] = await Promise.all([
+          import('./platform_views.ts'),
+          import('./pay_button_views.ts'),
+        ]);
+        const host = new PlatformViewsHost();
+        registerPaymentViews(host, {
+          platform: deviceInfo.platform,
+          audio,
+          ...(options.audioRoutes ? { audioRoutes: options.audioRoutes } : {}),
+        });
+        return host;
+      },
     );
     return new NativeHost(
       qmxSupport,
@@ -113,5 +122,18 @@ export class NativeHost {
   detach(messenger: PluginMessenger): void {
     this.detachers.get(messenger)?.();
     this.detachers.delete(messenger);
+  }
+}
+
+/** The embedded views' host, whose code comes with the first call on its channel; no view was made before. */
+export class PlatformViewsLoadedOnFirstCall extends HostLoadedOnFirstMessage<PlatformViewsHost> {
+  /** Every view created so far, disposed or not, in order. */
+  get created(): readonly PlatformViewRecord[] {
+    return this.current?.created ?? [];
+  }
+
+  /** The views shown now. */
+  get views(): readonly PlatformViewRecord[] {
+    return this.current?.views ?? [];
   }
 }

@@ -33,21 +33,12 @@ const DEFAULT_ROUTES: readonly AudioRoute[] = [
   { name: 'Car', port: 4 },
 ];
 
-/** The factories of the views the phone's platform makes, by view type. */
-export function paymentViewFactories(options: PaymentViewsOptions): ReadonlyMap<string, PlatformViewFactory> {
-  if (options.platform === 'android') return new Map([[NATIVE_PAY_BUTTON_VIEW_TYPE, androidPayButton]]);
-  if (options.platform === 'ios') {
-    return new Map([
-      [NATIVE_PAY_BUTTON_VIEW_TYPE, iosPayButton],
-      [AIRPLAY_ROUTE_PICKER_VIEW_TYPE, routePicker(options)],
-    ]);
-  }
-  return new Map();
-}
-
 export function registerPaymentViews(host: PlatformViewsHost, options: PaymentViewsOptions): void {
-  for (const [viewType, factory] of paymentViewFactories(options))
-    host.registerViewFactory(viewType, factory);
+  if (options.platform === 'android') host.registerViewFactory(NATIVE_PAY_BUTTON_VIEW_TYPE, androidPayButton);
+  if (options.platform === 'ios') {
+    host.registerViewFactory(NATIVE_PAY_BUTTON_VIEW_TYPE, iosPayButton);
+    host.registerViewFactory(AIRPLAY_ROUTE_PICKER_VIEW_TYPE, routePicker(options));
+  }
 }
 
 const androidPayButton: PlatformViewFactory = (params) => {

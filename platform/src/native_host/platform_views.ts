@@ -4,7 +4,7 @@ import {
   PlatformException,
   type PluginMessenger,
 } from '../channels.ts';
-import { loadOnce } from '../load_once.ts';
+import { PLATFORM_VIEWS_CHANNEL } from './platform_views_channel.ts';
 
 /**
  * The native side of embedded views: the app asks for a view of a registered type with its creation
@@ -12,7 +12,7 @@ import { loadOnce } from '../load_once.ts';
  * view draws a plain look that the app's view element renders; a tap the view handles itself goes back to it.
  */
 
-export const PLATFORM_VIEWS_CHANNEL = 'tavrix/platform_views';
+export { PLATFORM_VIEWS_CHANNEL };
 
 /** What a native view draws, as plain data. */
 export interface PlatformViewLook {
@@ -44,10 +44,6 @@ export interface PlatformViewRecord {
 
 export class PlatformViewsHost {
   private readonly factories = new Map<string, PlatformViewFactory>();
-  /** The factories of the view types not registered at once, whose code comes with the first such view. */
-  private laterFactories: (() => Promise<ReadonlyMap<string, PlatformViewFactory>>) | undefined;
-  // A create that waits for its factory's code is answered before the calls that came after it.
-  private calls: Promise<unknown> = Promise.resolve();
   private readonly live = new Map<number, PlatformViewRecord & { instance: PlatformViewInstance }>();
   private readonly history: PlatformViewRecord[] = [];
 
@@ -65,27 +61,12 @@ export class PlatformViewsHost {
     this.factories.set(viewType, factory);
   }
 
-  /**
-   * Has the factories of the view types not registered at once come with the first view of such a type:
-   * `load` answers them, once (a type it leaves out has none); a failed `load` fails that view and runs
-   * again on the next.
-   */
-  registerViewFactoriesLoadedOnFirstView(
-    load: () => Promise<ReadonlyMap<string, PlatformViewFactory>>,
-  ): void {
-    this.laterFactories = loadOnce(load);
-  }
-
   attach(messenger: PluginMessenger): () => void {
-    messenger.setMethodCallHandler(PLATFORM_VIEWS_CHANNEL, (call) => {
-      const answer = this.calls.then(() => this.handle(call));
-      this.calls = answer.catch(() => {});
-      return answer;
-    });
+    messenger.setMethodCallHandler(PLATFORM_VIEWS_CHANNEL, (call) => this.handle(call));
     return () => messenger.setMethodCallHandler(PLATFORM_VIEWS_CHANNEL, null);
   }
 
-  private async handle(call: MethodCall): Promise<unknown> {
+  private handle(call: MethodCall): unknown {
     const args = (typeof call.args === 'object' && call.args !== null ? call.args : {}) as Record<
       string,
       unknown
@@ -110,8 +91,8 @@ export class PlatformViewsHost {
     }
   }
 
-  private async create(id: number, viewType: unknown, params: unknown): Promise<PlatformViewLook> {
-    const factory = typeof viewType === 'string' ? await this.factoryOf(viewType) : undefined;
+  private create(id: number, viewType: unknown, params: unknown): PlatformViewLook {
+    const factory = typeof viewType === 'string' ? this.factories.get(viewType) : undefined;
     if (!factory || typeof viewType !== 'string')
       throw new PlatformException('UNREGISTERED_VIEW_TYPE', `No view factory for ${String(viewType)}`);
     if (this.live.has(id)) throw new PlatformException('DUPLICATE_VIEW_ID', `View ${id} exists already`);
@@ -120,14 +101,5 @@ export class PlatformViewsHost {
     this.live.set(id, { ...record, instance });
     this.history.push(record);
     return instance.look;
-  }
-
-  private async factoryOf(viewType: string): Promise<PlatformViewFactory | undefined> {
-    const registered = this.factories.get(viewType);
-    if (registered) return registered;
-    if (!this.laterFactories) return undefined;
-    const factory = (await this.laterFactories()).get(viewType);
-    if (factory) this.factories.set(viewType, factory);
-    return factory;
   }
 }
