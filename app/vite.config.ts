@@ -186,13 +186,15 @@ export default defineConfig(({ mode }) => {
               { name: 'vendor', test: /node_modules[\\/](rxjs|tslib)[\\/]/, priority: 2 },
               // The first screens' texts, with what they import.
               { name: 'messages', test: /app[\\/]src[\\/]l10n[\\/]qmx_localizations\.ts$/, priority: 2 },
-              { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 2 },
               // The rest of what the start-up imports, in one file, which compresses as a whole.
               {
                 name: 'start',
                 test: (id: string) => START.test(id) || firstScreens.shared.has(id),
                 priority: 1,
               },
+              // The cloud client, which comes with its first call: below the start's group, so that the few
+              // records the start reads stay in the start.
+              { name: 'cloud-lib', test: /[\\/]velmora_api[\\/]src[\\/]/, priority: 0 },
               // The texts no first screen shows, fetched once the first screen is drawn: below the start's
               // group, so that the modules the start shares with them stay in the start.
               {

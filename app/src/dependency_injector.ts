@@ -18,7 +18,7 @@ import type { StreamPlayerEngine } from '@tavrix/platform/stream_player';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
 import { browserVideoPlayersOnFirstUse } from '@tavrix/platform/video_player/loaded_on_first_use';
 import { NativeApp } from '@tavrix/qmx_support';
-import { VelmoraApi, type VelmoraApiOptions } from '@tavrix/velmora_api';
+import type { VelmoraApiOptions } from '@tavrix/velmora_api';
 import type { VigilorService } from '@tavrix/vigilor';
 import { NotActivatedVigilor } from '@tavrix/vigilor/not_activated_vigilor';
 import { type AlexaHosts, PRODUCTION_ALEXA_HOSTS } from './alexa/alexa_hosts';
@@ -97,6 +97,8 @@ import { PhoneNumbersKey } from './services/phone_numbers_key';
 import { PromotionService } from './services/promotion_service';
 import { FirebaseTokenService } from './services/push_token';
 import { UserLocationFetcher } from './services/user_location_fetcher';
+import { VelmoraApiKey } from './services/velmora_api_key';
+import { velmoraClientCode, velmoraClientFromPreferences } from './services/velmora_client';
 import type { IncidentShares } from './uploads/incident_shares';
 import { IncidentSharesKey } from './uploads/incident_shares_key';
 import { DEFAULT_UPLOAD_STORAGE, type UploadStorageSettings } from './uploads/upload_blob';
@@ -212,7 +214,7 @@ export async function buildDependencyInjector(
     loadedOnFirstCall<FaqRepository>(FAQ_METHODS, async () => {
       const { FaqRepository } = await import('./services/faq_repository');
       return new FaqRepository({
-        api: r.get(VelmoraApi),
+        api: r.get(VelmoraApiKey),
         preferences: r.get(PreferencesToken),
         files: platformFiles(),
         assets: r.get(AssetBundleToken),
@@ -247,15 +249,19 @@ export async function buildDependencyInjector(
   );
 
   // Phase 2.
-  registry.singleton(VelmoraApi, () => VelmoraApi.fromPreferences(preferences, options.velmoraApiOptions));
-  if (!fakeDashcam) registry.get(VelmoraApi);
+  // The cloud client's code comes with its first call. Outside the demo mode the client is made here, and
+  // this step waits for its code beside the update manager's.
+  registry.singleton(VelmoraApiKey, () =>
+    velmoraClientFromPreferences(preferences, options.velmoraApiOptions),
+  );
+  if (!fakeDashcam) registry.get(VelmoraApiKey);
   // The update manager's code (with its checksum engine) comes only where it is used: the demo mode never
   // loads it.
   const updateManager = fakeDashcam
     ? new FakeUpdateManager()
-    : await (await import('@tavrix/firmware_update/update_manager')).VelmoraUpdateManager.instance(
-        registry.get(VelmoraApi),
-      );
+    : await (
+        await Promise.all([import('@tavrix/firmware_update/update_manager'), velmoraClientCode()])
+      )[0].VelmoraUpdateManager.instance(registry.get(VelmoraApiKey));
   registry.singleton(UpdateManagerToken, () => updateManager);
   registry.singleton(AppConfigToken, () => currentAppConfig);
   registry.factory(AnalyticsToken, () => analytics());
@@ -284,7 +290,7 @@ export async function buildDependencyInjector(
     (r) =>
       new CapabilityService({
         dashcamService: r.get(DashcamServiceToken),
-        api: r.get(VelmoraApi),
+        api: r.get(VelmoraApiKey),
         userLocationFetcher: r.get(UserLocationFetcherToken),
         appEnvironment: r.get(AppEnvironment),
       }),
@@ -360,7 +366,7 @@ export async function buildDependencyInjector(
         appEnvironment: r.get(AppEnvironment),
         deviceInfo: r.get(DeviceInfoToken),
         ecallDatabase: r.get(EcallDatabase),
-        api: r.get(VelmoraApi),
+        api: r.get(VelmoraApiKey),
         tokenService: r.get(FirebaseTokenService),
       });
     }),
@@ -378,7 +384,7 @@ export async function buildDependencyInjector(
       const { IncidentShares } = await import('./uploads/incident_shares');
       return new IncidentShares({
         store: r.get(UploadHistoryDaoKey),
-        cloud: r.get(VelmoraApi),
+        cloud: r.get(VelmoraApiKey),
         details: () => r.get(AutoSync).fetch(),
         onUncaught: reportUncaught,
       });
@@ -399,7 +405,7 @@ export async function buildDependencyInjector(
   // engine's SQLite) comes with its first call: nothing before the first screen logs an event.
   registry.factory(EcallLoggerToken, (r) => {
     const logger = {
-      api: r.get(VelmoraApi),
+      api: r.get(VelmoraApiKey),
       environment: () => r.get(AppEnvironment).all(),
       ...(options.sqlite ? { sqlite: options.sqlite } : {}),
     };

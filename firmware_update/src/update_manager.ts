@@ -1,7 +1,7 @@
 // The engine's firmware update manager, which the registry holds. Its named port takes the command
 // "sync", which has no work to do yet.
 import { IsolateNameServer, ReceivePort } from '@tavrix/platform/isolates';
-import type { VelmoraApi } from '@tavrix/velmora_api';
+import type { VelmoraClient } from '@tavrix/velmora_api';
 
 export const FIRMWARE_UPDATE_PORT_NAME = 'firmware_update_send_port';
 
@@ -15,7 +15,7 @@ export class VelmoraUpdateManager implements UpdateManager {
   private readonly port = new ReceivePort();
 
   private constructor(
-    readonly api: VelmoraApi,
+    readonly api: VelmoraClient,
     private readonly print: (line: string) => void,
   ) {
     // A name taken already (another engine of this thread came first) is left to its owner.
@@ -28,7 +28,7 @@ export class VelmoraUpdateManager implements UpdateManager {
    * made get the same one.
    */
   static instance(
-    api: VelmoraApi,
+    api: VelmoraClient,
     print: (line: string) => void = console.log,
   ): Promise<VelmoraUpdateManager> {
     made ??= Promise.resolve().then(() => new VelmoraUpdateManager(api, print));

@@ -45,3 +45,23 @@ export function velmoraBaseUris(
       throw new Error(`Invalid environment: ${String(environment)}`);
   }
 }
+
+/**
+ * The base addresses of a client: the environment's, or the ones given. Fails with a `TypeError` for a base
+ * address that is not an absolute http(s) address, so that a client with a bad setting fails when it is made
+ * rather than on its first call.
+ */
+export function clientBaseUris(
+  target: VelmoraEnvironment | VelmoraBaseUris,
+  hosts?: VelmoraHosts,
+): VelmoraBaseUris {
+  const uris = typeof target === 'string' ? velmoraBaseUris(target, hosts) : { ...target };
+  for (const base of [uris.content, uris.main]) {
+    if (!URL.canParse(base) || !/^https?:$/.test(new URL(base).protocol)) {
+      throw new TypeError(
+        `A cloud base address must be an absolute http(s) address, got ${JSON.stringify(base)}`,
+      );
+    }
+  }
+  return uris;
+}

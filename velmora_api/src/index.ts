@@ -20,6 +20,7 @@ export type {
 } from './cloud_requests';
 export { VELMORA_HOSTS, type VelmoraHosts } from './config';
 export {
+  clientBaseUris,
   determineVelmoraEnvironment,
   type StringPreferences,
   VELMORA_ENVIRONMENT_PREFERENCE,
@@ -31,12 +32,8 @@ export { NO_HTTP_STATUS, ResponseFormatError, SocketError, VelmoraApiError } fro
 export { handleHttpCallMessage } from './http_call_worker';
 export { VELMORA_LOGGERS } from './logger';
 export { AlexaResponse } from './models/alexa';
-export {
-  AppCapabilityResponse,
-  CAPABILITY_CHECK_RESULTS,
-  type CapabilityCheckResult,
-  type CapabilitySosStatus,
-} from './models/capability';
+export { AppCapabilityResponse, type CapabilitySosStatus } from './models/capability';
+export { CAPABILITY_CHECK_RESULTS, type CapabilityCheckResult } from './models/capability_codes';
 export { ClientSecret } from './models/client_secret';
 export { formatIsoDate, parseIsoDate } from './models/dates';
 export { ActivateEcallResponse, EcallDetails } from './models/ecall_details';
@@ -56,13 +53,9 @@ export {
   type SosEventRequest,
   sosEventName,
 } from './models/sos_event';
+export { SosPaymentError } from './models/sos_payment_error';
 export { SosRegionResponse, SosRegionResponseResult } from './models/sos_region';
-export {
-  PaymentMethodInfo,
-  SosInfoResponse,
-  SosPaymentError,
-  SosSubscriptionInfo,
-} from './models/sos_subscription';
+export { PaymentMethodInfo, SosInfoResponse, SosSubscriptionInfo } from './models/sos_subscription';
 export { StripeConfig } from './models/stripe_config';
 export { StartUploadResponse, UploadedVideo } from './models/upload';
 export { Discount, Product, RedeemVoucherResponse, Subscription } from './models/voucher';
@@ -77,4 +70,10 @@ export type {
   SosProductsArgs,
   SosSubscriptionArgs,
 } from './sos_requests';
-export { VelmoraApi, type VelmoraApiOptions } from './velmora_api';
+export {
+  VelmoraApi,
+  type VelmoraApiOptions,
+  type VelmoraCalls,
+  type VelmoraClient,
+  type VelmoraClientAddresses,
+} from './velmora_api';

@@ -26,11 +26,11 @@ import {
 } from './cloud_requests';
 import type { VelmoraHosts } from './config';
 import {
+  clientBaseUris,
   determineVelmoraEnvironment,
   type StringPreferences,
   type VelmoraBaseUris,
   type VelmoraEnvironment,
-  velmoraBaseUris,
 } from './environment';
 import { NO_HTTP_STATUS, ResponseFormatError, SocketError, VelmoraApiError } from './errors';
 import type { JsonObject } from './http_functions';
@@ -112,14 +112,7 @@ export class VelmoraApi {
 
   /** A client of the environment's cloud, or of the given base addresses. */
   constructor(target: VelmoraEnvironment | VelmoraBaseUris, options: VelmoraApiOptions = {}) {
-    this.uris = typeof target === 'string' ? velmoraBaseUris(target, options.hosts) : { ...target };
-    for (const base of [this.uris.content, this.uris.main]) {
-      if (!URL.canParse(base) || !/^https?:$/.test(new URL(base).protocol)) {
-        throw new TypeError(
-          `A cloud base address must be an absolute http(s) address, got ${JSON.stringify(base)}`,
-        );
-      }
-    }
+    this.uris = clientBaseUris(target, options.hosts);
     this.contentBaseUri = this.uris.content;
     this.mainBaseUri = this.uris.main;
     this.log = Logger.get(VELMORA_LOGGERS.api);
@@ -269,3 +262,15 @@ export class VelmoraApi {
     throw new VelmoraApiError(NO_HTTP_STATUS);
   }
 }
+
+/**
+ * The client as its callers hold it: its two base addresses and its calls, whether the object is the client
+ * itself or a stand-in that serves until the client's code has come.
+ */
+export type VelmoraClient = { readonly [K in keyof VelmoraApi]: VelmoraApi[K] };
+
+/** The client's base addresses, known before its code has come. */
+export type VelmoraClientAddresses = Pick<VelmoraClient, 'contentBaseUri' | 'mainBaseUri'>;
+
+/** The client's calls, every one answering a promise: what can wait for the client's code. */
+export type VelmoraCalls = Omit<VelmoraClient, keyof VelmoraClientAddresses>;

@@ -3,7 +3,6 @@
 
 import { versionToString } from '@tavrix/dashcam';
 import type { EcallDetails } from '@tavrix/velmora_api';
-import { VelmoraApi } from '@tavrix/velmora_api';
 import type { LastDeviceStore } from '../background/last_device_service';
 import type { ServiceRegistry } from '../registry/service_registry';
 import {
@@ -13,6 +12,7 @@ import {
   VigilorServiceToken,
 } from '../service_tokens';
 import { systemClock } from '../services/clock';
+import { VelmoraApiKey } from '../services/velmora_api_key';
 import type { GPRMC } from '../utils/nmea/gprmc';
 import { Activate } from './actions/activate';
 import { CancelCrash, CrashDetected, Deactivate } from './actions/crash_actions';
@@ -70,7 +70,7 @@ export function registryEsosActions(registry: ServiceRegistry): EsosActions {
         ecallDatabase: registry.get(EcallDatabase),
         ecallLogger: registry.get(EcallLoggerToken),
         vigilor: vigilor(),
-        api: registry.get(VelmoraApi),
+        api: registry.get(VelmoraApiKey),
         makeFetcher: () => registry.get(VelmoraFetcher),
         clock: systemClock,
       }),

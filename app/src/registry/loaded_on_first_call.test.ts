@@ -1,5 +1,6 @@
 import { firstValueFrom, type Observable, of, toArray } from 'rxjs';
 import { describe, expect, test, vi } from 'vitest';
+import { CancelableOperation } from '../services/retry';
 import { type AsyncMethods, loadedOnFirstCall } from './loaded_on_first_call';
 
 interface Log {
@@ -106,6 +107,75 @@ describe('a service loaded on its first call', () => {
     expect(makes).toBe(0);
     expect(await firstValueFrom(rows.pipe(toArray()))).toEqual([5, 6]);
     expect(makes).toBe(1);
+  });
+
+  describe('a call that answers a cancelable operation', () => {
+    /** A region check whose making waits for `release`; every operation it starts is kept. */
+    function heldRegionCheck() {
+      const started: { readonly area: string; cancelled: boolean }[] = [];
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const check = loadedOnFirstCall<{ region(area: string): CancelableOperation<string> }>(
+        { region: 'cancelable' },
+        async () => {
+          await released;
+          return {
+            region: (area) => {
+              const operation = { area, cancelled: false };
+              started.push(operation);
+              return CancelableOperation.fromPromise(Promise.resolve(`${area}: allowed`), () => {
+                operation.cancelled = true;
+              });
+            },
+          };
+        },
+      );
+      return { check, started, release };
+    }
+
+    test('is handed on once the service is made, and answers what the service answers', async () => {
+      const held = heldRegionCheck();
+      const operation = held.check.region('DE');
+      expect(held.started).toEqual([]);
+      held.release();
+      await expect(operation.value).resolves.toBe('DE: allowed');
+      expect(held.started).toEqual([{ area: 'DE', cancelled: false }]);
+    });
+
+    test('cancelled while the service is made, is never handed on and never completes', async () => {
+      const held = heldRegionCheck();
+      const cancelled = held.check.region('DE');
+      cancelled.cancel();
+      const settled = vi.fn();
+      cancelled.value.then(settled, settled);
+      held.release();
+      // The next call is handed on after the cancelled one would have been.
+      await expect(held.check.region('FR').value).resolves.toBe('FR: allowed');
+      expect(held.started.map(({ area }) => area)).toEqual(['FR']);
+      expect(settled).not.toHaveBeenCalled();
+      expect(cancelled.isCanceled).toBe(true);
+    });
+
+    test('cancelled once handed on, cancels the operation of the service', async () => {
+      const held = heldRegionCheck();
+      const operation = held.check.region('DE');
+      held.release();
+      await vi.waitFor(() => expect(held.started).toHaveLength(1));
+      operation.cancel();
+      expect(held.started).toEqual([{ area: 'DE', cancelled: true }]);
+    });
+
+    test('fails with the failed making', async () => {
+      const check = loadedOnFirstCall<{ region(): CancelableOperation<string> }>(
+        { region: 'cancelable' },
+        async () => {
+          throw new Error('the code could not be fetched');
+        },
+      );
+      await expect(check.region().value).rejects.toThrow('could not be fetched');
+    });
   });
 
   test('is no thenable and has no members but the listed methods', async () => {

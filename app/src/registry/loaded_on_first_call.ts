@@ -2,17 +2,21 @@
  * Services whose code is fetched the first time they are called, so that what the first screen never calls
  * does not hold it back. The registry still answers such a service at once on a fetch: it answers a stand-in
  * whose methods wait for the service to be made and then call it. That is sound only for a service whose
- * every member is a method that answers a promise or nothing, which the list of its methods spells out.
+ * every member is a method that answers a promise, a stream, a cancelable operation or nothing, which the
+ * list of its methods spells out.
  */
 
 import { loadOnce } from '@tavrix/platform/load_once';
 import { defer, from, type Observable, switchMap } from 'rxjs';
+import { CancelableOperation } from '../services/retry';
 import { reportUncaught } from '../utils/log_setup';
 
 /**
  * The methods of a service whose every member is a method that answers a promise (`true`), a stream
- * (`'observable'`: subscribing makes the service and follows its stream) or nothing (`'void'`: the call is
- * handed on once the service is made). A member of any other kind cannot be listed.
+ * (`'observable'`: subscribing makes the service and follows its stream), a cancelable operation
+ * (`'cancelable'`: the call is handed on once the service is made, unless it was cancelled first; a later
+ * cancel reaches the service's operation) or nothing (`'void'`: the call is handed on once the service is
+ * made). A member of any other kind cannot be listed.
  */
 export type AsyncMethods<T> = {
   readonly [K in keyof T]: T[K] extends (...args: never[]) => infer R
@@ -20,10 +24,12 @@ export type AsyncMethods<T> = {
       ? true
       : R extends Observable<unknown>
         ? 'observable'
-        : // biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing is typed as answering void.
-          [R] extends [void]
-          ? 'void'
-          : never
+        : R extends CancelableOperation<unknown>
+          ? 'cancelable'
+          : // biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing is typed as answering void.
+            [R] extends [void]
+            ? 'void'
+            : never
     : never;
 };
 
@@ -54,6 +60,22 @@ export function loadedOnFirstCall<T extends object>(
         made()
           .then((target) => (target as Target)[name](...args))
           .catch(onUncaught);
+      };
+    } else if (kind === 'cancelable') {
+      standIn[name] = (...args) => {
+        let cancelled = false;
+        let handedOn: CancelableOperation<unknown> | undefined;
+        return CancelableOperation.fromPromise(
+          made().then((target) => {
+            if (cancelled) return undefined;
+            handedOn = (target as Target)[name](...args) as CancelableOperation<unknown>;
+            return handedOn.value;
+          }),
+          () => {
+            cancelled = true;
+            handedOn?.cancel();
+          },
+        );
       };
     } else if (kind === 'observable') {
       standIn[name] = (...args) =>

@@ -1,14 +1,5 @@
+import { CAPABILITY_CHECK_RESULTS, type CapabilityCheckResult } from './capability_codes';
 import { type Fields, fromIndex, JsonReader } from './json_reader';
-
-/** Whether Emergency SOS may be used, by the cloud's index. */
-export const CAPABILITY_CHECK_RESULTS = [
-  'allowed',
-  'unsupportedFirmwareVersion',
-  'unsupportedAppVersion',
-  'unsupportedRegion',
-  'unsupportedPlatform',
-] as const;
-export type CapabilityCheckResult = (typeof CAPABILITY_CHECK_RESULTS)[number];
 
 const SOS_STATUS_BY_TEXT: Readonly<Record<string, CapabilitySosStatus>> = {
   new: 'unused',

@@ -1,5 +1,6 @@
-import { dateOrNull, type Fields, fromIndex, type JsonObject, JsonReader, toIndex } from './json_reader';
+import { type Fields, fromIndex, type JsonObject, JsonReader, toIndex } from './json_reader';
 import { SOS_SUBSCRIPTION_TYPES, type SOSSubscriptionType } from './sos_codes';
+import { SosPaymentError } from './sos_payment_error';
 
 /** The card or wallet that pays a subscription. */
 export class PaymentMethodInfo {
@@ -134,47 +135,6 @@ export class SosSubscriptionInfo {
         : this.paymentMethod.equals(other.paymentMethod)) &&
       this.canManage === other.canManage
     );
-  }
-}
-
-/** A failed payment of a subscription. */
-export class SosPaymentError {
-  readonly errorType?: string;
-  readonly errorCode?: string;
-  readonly errorMessage?: string;
-  readonly declineCode?: string;
-  readonly clientSecret?: string;
-  readonly paymentIntentID?: string;
-  readonly gracePeriodExpires?: Date;
-
-  constructor(fields: Fields<SosPaymentError>) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): SosPaymentError {
-    const r = new JsonReader('SosPaymentError', json);
-    return new SosPaymentError({
-      errorType: r.string('errorType'),
-      errorCode: r.string('errorCode'),
-      errorMessage: r.string('errorMessage'),
-      declineCode: r.string('declineCode'),
-      clientSecret: r.string('clientSecret'),
-      paymentIntentID: r.string('paymentIntentID'),
-      gracePeriodExpires: r.date('gracePeriodExpires'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      errorType: this.errorType ?? null,
-      errorCode: this.errorCode ?? null,
-      errorMessage: this.errorMessage ?? null,
-      declineCode: this.declineCode ?? null,
-      clientSecret: this.clientSecret ?? null,
-      paymentIntentID: this.paymentIntentID ?? null,
-      gracePeriodExpires: dateOrNull(this.gracePeriodExpires),
-    };
   }
 }
 

@@ -2,10 +2,10 @@
 import { connectivity } from '@tavrix/platform/connectivity';
 import { platformFiles } from '@tavrix/platform/files/default';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
-import { VelmoraApi } from '@tavrix/velmora_api';
 import { AutoSync } from '../../auto_sync/auto_sync';
 import type { ServiceRegistry } from '../../registry/service_registry';
 import { DashcamServiceToken, DeviceInfoToken } from '../../service_tokens';
+import { VelmoraApiKey } from '../../services/velmora_api_key';
 import { ZadezadivityCheck } from '../../services/zadezadivity_check';
 import { IncidentShares } from '../../uploads/incident_shares';
 import { UploadHistoryDao } from '../../uploads/upload_history_dao';
@@ -34,7 +34,7 @@ export function createAutoSyncDownloadBloc(
       // The phone's Wi-Fi name is not known here: a change to mobile data, or a quiet network, ends the wait.
       getWifiName: async () => undefined,
     }),
-    cloud: registry.get(VelmoraApi),
+    cloud: registry.get(VelmoraApiKey),
     history: registry.get(UploadHistoryDao),
     shares: registry.get(IncidentShares),
     uploader: registry.get(BackgroundUploader),

@@ -1,6 +1,6 @@
 // The state machines of the Emergency SOS plans, checkout and settings screens, built from the registry.
 import { Auth0Native } from '@tavrix/auth0_native';
-import { VelmoraApi, VelmoraApiError } from '@tavrix/velmora_api';
+import { VelmoraApiError } from '@tavrix/velmora_api';
 import type { LastDevice } from '../../background/last_device';
 import { EsosAnalytics } from '../../ecall/esos_analytics';
 import { EsosBackgroundIsolate } from '../../ecall/esos_isolate';
@@ -19,6 +19,7 @@ import { accessTokenOf } from '../../services/esos/credentials';
 import { EsosSubscriptionRepository } from '../../services/esos/esos_subscription_repository';
 import { velmoraProductCode } from '../../services/esos/velmora_product_code';
 import { FirebaseTokenService } from '../../services/push_token';
+import { VelmoraApiKey } from '../../services/velmora_api_key';
 import { APPLE_PAY_MERCHANT_IDENTIFIER, PaymentSdkToken } from './esos_checkout_services';
 import { PaymentBloc } from './payment/payment_bloc';
 import { PreferencePendingCheckouts } from './payment/pending_checkout';
@@ -26,7 +27,10 @@ import { StripeConfigBloc } from './payment/widgets/stripe_config_bloc';
 import { EsosSubscriptionBloc } from './settings/subscription/esos_subscription_bloc';
 
 export function buildStripeConfigBloc(r: ServiceRegistry): StripeConfigBloc {
-  return new StripeConfigBloc({ lastDeviceService: r.get(LastDeviceServiceToken), api: r.get(VelmoraApi) });
+  return new StripeConfigBloc({
+    lastDeviceService: r.get(LastDeviceServiceToken),
+    api: r.get(VelmoraApiKey),
+  });
 }
 
 export function buildEsosSubscriptionBloc(r: ServiceRegistry): EsosSubscriptionBloc {
@@ -35,14 +39,14 @@ export function buildEsosSubscriptionBloc(r: ServiceRegistry): EsosSubscriptionB
     dashcamService: r.get(DashcamServiceToken),
     lastDeviceService: r.get(LastDeviceServiceToken),
     repository: r.get(EsosSubscriptionRepository),
-    api: r.get(VelmoraApi),
+    api: r.get(VelmoraApiKey),
   });
 }
 
 export function buildPaymentBloc(r: ServiceRegistry): PaymentBloc {
   const deviceInfo = r.get(DeviceInfoToken);
   const tokens = r.get(FirebaseTokenService);
-  const api = r.get(VelmoraApi);
+  const api = r.get(VelmoraApiKey);
   const credentials = r.get(Auth0Native);
   // The record as the signed-in user sees it; a camera the cloud has no record for has none.
   const subscriptionRecord = async (device: LastDevice) => {

@@ -1,10 +1,10 @@
-import { VelmoraApi } from '@tavrix/velmora_api';
 import type { LastDeviceStore } from '../../background/last_device_service';
 import { Bloc } from '../../bloc/bloc';
 import type { ServiceRegistry } from '../../registry/service_registry';
 import { LastDeviceServiceToken } from '../../service_tokens';
 import { EsosSubscriptionCatalog } from '../../services/esos/esos_subscription_catalog';
 import type { PaymentOption } from '../../services/esos/payment_option';
+import { VelmoraApiKey } from '../../services/velmora_api_key';
 
 /** The plans of the remembered camera, sorted by length; absent until a load has finished. */
 export class EsosSubscriptionOptionsViewState {
@@ -55,7 +55,7 @@ export class EsosSubscriptionOptionsBloc extends Bloc<
   static fromRegistry(registry: ServiceRegistry): EsosSubscriptionOptionsBloc {
     return new EsosSubscriptionOptionsBloc({
       lastDeviceService: registry.get(LastDeviceServiceToken),
-      catalog: new EsosSubscriptionCatalog({ api: registry.get(VelmoraApi) }),
+      catalog: new EsosSubscriptionCatalog({ api: registry.get(VelmoraApiKey) }),
     });
   }
 

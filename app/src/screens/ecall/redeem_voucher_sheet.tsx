@@ -1,5 +1,4 @@
 import type { Subscription } from '@tavrix/velmora_api';
-import { VelmoraApi } from '@tavrix/velmora_api';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
@@ -7,6 +6,7 @@ import { LastDeviceServiceToken } from '../../service_tokens.ts';
 import { systemClock } from '../../services/clock.ts';
 import { EsosSubscriptionCatalog } from '../../services/esos/esos_subscription_catalog.ts';
 import type { PaymentOption } from '../../services/esos/payment_option.ts';
+import { VelmoraApiKey } from '../../services/velmora_api_key';
 import { QmxDateFormat } from '../../utils/formatting/date_format.ts';
 import { maskText } from '../../utils/masked_text.ts';
 import { useDialogHost } from '../../widgets/dialog_host/dialog_host.tsx';
@@ -43,9 +43,9 @@ export function RedeemVoucherSheet(props: RedeemVoucherSheetProps): ReactElement
 
   const deps = (): VoucherRedemptionDeps =>
     props.deps ?? {
-      api: registry.get(VelmoraApi),
+      api: registry.get(VelmoraApiKey),
       lastDeviceService: registry.get(LastDeviceServiceToken),
-      catalog: new EsosSubscriptionCatalog({ api: registry.get(VelmoraApi) }),
+      catalog: new EsosSubscriptionCatalog({ api: registry.get(VelmoraApiKey) }),
       clock: systemClock,
     };
 

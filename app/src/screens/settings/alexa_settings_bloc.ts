@@ -14,7 +14,7 @@ import type { PhoneSettings } from '@tavrix/platform/phone_settings';
 import type { Preferences } from '@tavrix/platform/preferences';
 import type { SecretStore } from '@tavrix/platform/secret_store';
 import { NativeApp } from '@tavrix/qmx_support';
-import { type AlexaResponse, VelmoraApi } from '@tavrix/velmora_api';
+import type { AlexaResponse, VelmoraApi } from '@tavrix/velmora_api';
 import { debounceTime, distinctUntilChanged, map, type Observable, type Subscription, take } from 'rxjs';
 import type { AlexaHosts } from '../../alexa/alexa_hosts';
 import { ALEXA_SETUP_STARTED_KEY } from '../../background/components/alexa_forwarder';
@@ -40,6 +40,7 @@ import { AlexaSkillChecker } from '../../services/alexa_skill_checker';
 import { type Clock, systemClock } from '../../services/clock';
 import { FirebaseTokenService } from '../../services/push_token';
 import { type RandomSource, retry } from '../../services/retry';
+import { VelmoraApiKey } from '../../services/velmora_api_key';
 import { Logger } from '../../utils/logging';
 import {
   AlexaCodeReceivedEvent,
@@ -117,7 +118,7 @@ export class AlexaSettingsBloc extends Bloc<AlexaSettingsEvent, AlexaSettingsVie
       dashcam: registry.get(DashcamServiceToken),
       skillChecker: registry.get(AlexaSkillChecker),
       nativeApp: registry.get(NativeApp),
-      api: registry.get(VelmoraApi),
+      api: registry.get(VelmoraApiKey),
       preferences: registry.get(PreferencesToken),
       secrets: registry.get(SecretStoreToken),
       pushToken: registry.get(FirebaseTokenService),

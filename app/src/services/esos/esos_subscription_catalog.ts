@@ -3,6 +3,7 @@ import type { VelmoraApi } from '@tavrix/velmora_api';
 import { Logger, stackTraceOf } from '../../utils/logging';
 import { type Clock, systemClock } from '../clock';
 import { type RandomSource, retry } from '../retry';
+import { EsosSubscriptionCatalogKey } from './esos_subscription_catalog_key';
 import { PaymentOption } from './payment_option';
 import { velmoraProductCode } from './velmora_product_code';
 
@@ -28,6 +29,9 @@ export class PlanNotFoundError extends Error {
 
 /** The plans a camera can buy, asked of the cloud on every call. */
 export class EsosSubscriptionCatalog {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = EsosSubscriptionCatalogKey;
+
   private readonly log = Logger.get('PaymentCatalog');
   private readonly clock: Clock;
 

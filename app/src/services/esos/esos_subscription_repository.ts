@@ -10,6 +10,7 @@ import { type Clock, systemClock } from '../clock';
 import type { UserLocationFetcher } from '../ports';
 import { CancelableOperation, isProgrammingError, type RandomSource, retry, unlessCancelled } from '../retry';
 import { describeSosInfo } from './esos_logging';
+import { EsosSubscriptionRepositoryKey } from './esos_subscription_repository_key';
 import { velmoraProductCode } from './velmora_product_code';
 
 /** The region answers by position key, for the whole process: never cleared, never expiring. */
@@ -51,6 +52,9 @@ export function positionKey(latitude: number, longitude: number): string {
  * logged and becomes none; a cancelled operation delivers nothing.
  */
 export class EsosSubscriptionRepository {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = EsosSubscriptionRepositoryKey;
+
   private readonly log = Logger.get('EsosSubscriptionRepository');
   private readonly clock: Clock;
   private readonly cache: Map<string, SosRegionResponse>;

@@ -5,11 +5,11 @@ import { platformFiles } from '@tavrix/platform/files/default';
 import { OpfsFiles } from '@tavrix/platform/files/opfs';
 import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { browserStoragePermission } from '@tavrix/platform/storage_permission';
-import { VelmoraApi } from '@tavrix/velmora_api';
 import type { ServiceRegistry } from '../../../registry/service_registry.ts';
 import { DashcamServiceToken } from '../../../service_tokens.ts';
 import { systemClock } from '../../../services/clock.ts';
 import { FirebaseTokenService } from '../../../services/push_token.ts';
+import { VelmoraApiKey } from '../../../services/velmora_api_key';
 import { AppEnvironment } from '../../../utils/app_environment.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { UpdateScreenBloc } from './update_screen_bloc.ts';
@@ -61,7 +61,7 @@ export function createUpdateScreenBloc(
     dashcamService: registry.get(DashcamServiceToken),
     appEnvironment: registry.get(AppEnvironment),
     deviceInfo: new LocalDeviceInfo({ platform }),
-    api: registry.get(VelmoraApi),
+    api: registry.get(VelmoraApiKey),
     pushToken: registry.get(FirebaseTokenService),
     cache: new VelmoraFirmwareCache({
       files,

@@ -3,7 +3,6 @@
 import { CallbackHandles } from '@tavrix/dashcam';
 import { defaultMessenger, PluginMessenger } from '@tavrix/platform/channels';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
-import { VelmoraApi } from '@tavrix/velmora_api';
 import type { Subscription } from 'rxjs';
 import { AutoSync } from '../../../auto_sync/auto_sync';
 import {
@@ -16,6 +15,7 @@ import {
 import { loadTranslations } from '../../../background/translations';
 import type { ServiceRegistry } from '../../../registry/service_registry';
 import { LocalNotificationsToken, PreferencesToken } from '../../../service_tokens';
+import { VelmoraApiKey } from '../../../services/velmora_api_key';
 import { IncidentShares } from '../../../uploads/incident_shares';
 import { UploadHistoryDao } from '../../../uploads/upload_history_dao';
 import { reportUncaught } from '../../../utils/log_setup';
@@ -61,7 +61,7 @@ export function uploadBackgroundHandler(start: UploadEngineStart = {}): UploadHa
     resolveRegistry(engineRegistry);
     const uploader = new BackgroundUploader(messenger);
     const history = engineRegistry.get(UploadHistoryDao);
-    const cloud = engineRegistry.get(VelmoraApi);
+    const cloud = engineRegistry.get(VelmoraApiKey);
     const shares = new IncidentShares({
       store: history,
       cloud,

@@ -4,7 +4,6 @@ import { platformFiles } from '@tavrix/platform/files/default';
 import { MediaInformation } from '@tavrix/platform/media_info';
 import { textSharer } from '@tavrix/platform/share_sheet';
 import { BackgroundUploader } from '@tavrix/platform/uploader/background_uploader';
-import { VelmoraApi } from '@tavrix/velmora_api';
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../../l10n/localizations_provider.tsx';
@@ -16,6 +15,7 @@ import { pathWithoutQuery } from '../../../navigation/path_pattern.ts';
 import { useRegistry } from '../../../registry/registry_context.tsx';
 import type { ServiceRegistry } from '../../../registry/service_registry.ts';
 import { DashcamServiceToken, DeviceInfoToken } from '../../../service_tokens.ts';
+import { VelmoraApiKey } from '../../../services/velmora_api_key';
 import { UploadHistoryDao } from '../../../uploads/upload_history_dao.ts';
 import { UploadStep } from '../../../uploads/upload_step.ts';
 import { Logger } from '../../../utils/logging.ts';
@@ -53,7 +53,7 @@ export function backToLibrary(navigator: NavigatorState): void {
 export function createUploadBloc(registry: ServiceRegistry, files: readonly string[]): UploadBloc {
   return new UploadBloc(files, {
     dashcam: registry.get(DashcamServiceToken) as never,
-    cloud: registry.get(VelmoraApi),
+    cloud: registry.get(VelmoraApiKey),
     history: registry.get(UploadHistoryDao),
     uploader: registry.get(BackgroundUploader),
     credentials: registry.get(UploadCredentialsStore),
