@@ -30,7 +30,8 @@ import type { EcallLogger } from './ecall/ecall_logger';
 import { EcallNotifier } from './ecall/ecall_notifier';
 import { ECallStorage } from './ecall/ecall_storage';
 import { EsosAnalytics } from './ecall/esos_analytics';
-import { EcallDatabase } from './ecall/services/ecall_database';
+import type { EcallDatabase } from './ecall/services/ecall_database';
+import { EcallDatabaseKey } from './ecall/services/ecall_database_key';
 import type { VelmoraFetcher } from './ecall/services/velmora_fetcher';
 import { VelmoraFetcherKey } from './ecall/services/velmora_fetcher_key';
 import { DeviceValidator } from './ecall/validators/device_validator';
@@ -357,7 +358,13 @@ export async function buildDependencyInjector(
     AutoSyncNotifier,
     (r) => new AutoSyncNotifier(localizations, r.get(LocalNotificationsToken)),
   );
-  registry.singleton(EcallDatabase, (r) => new EcallDatabase(r.get(NativeApp)));
+  // The Emergency SOS details' store comes with its first call, which no first screen makes.
+  registry.singleton(EcallDatabaseKey, (r) =>
+    loadedOnFirstCall<EcallDatabase>(ECALL_DATABASE_METHODS, async () => {
+      const { EcallDatabase } = await import('./ecall/services/ecall_database');
+      return new EcallDatabase(r.get(NativeApp));
+    }),
+  );
   // The cloud details' code comes with the first activation: the first screen runs none.
   registry.factory(VelmoraFetcherKey, (r) =>
     loadedOnFirstCall<VelmoraFetcher>({ fetchVelmoraDetails: true }, async () => {
@@ -365,7 +372,7 @@ export async function buildDependencyInjector(
       return new VelmoraFetcher({
         appEnvironment: r.get(AppEnvironment),
         deviceInfo: r.get(DeviceInfoToken),
-        ecallDatabase: r.get(EcallDatabase),
+        ecallDatabase: r.get(EcallDatabaseKey),
         api: r.get(VelmoraApiKey),
         tokenService: r.get(FirebaseTokenService),
       });
@@ -488,6 +495,12 @@ const UPLOAD_HISTORY_METHODS: AsyncMethods<UploadHistoryDao> = {
 const INCIDENT_SHARES_METHODS: AsyncMethods<IncidentShares> = { send: true, sendPending: true };
 
 const MEDIA_INFORMATION_METHODS: AsyncMethods<MediaInformation> = { getMediaInfo: true, getThumbnail: true };
+
+const ECALL_DATABASE_METHODS: AsyncMethods<EcallDatabase> = {
+  getEcallDetails: true,
+  storeEcallDetails: true,
+  deleteEcallDetails: true,
+};
 
 const ECALL_LOGGER_METHODS: AsyncMethods<EcallLogger> = {
   initializeDatabaseAccess: true,

@@ -7,7 +7,7 @@ import {
 } from '@tavrix/dashcam';
 import { jsonDecodeAsync, jsonEncodeAsync } from '@tavrix/json_async';
 import type { Preferences } from '@tavrix/platform/preferences';
-import { FirmwareResponse } from '@tavrix/velmora_api';
+import type { FirmwareResponse } from '@tavrix/velmora_api';
 import { Logger } from '../utils/logging';
 import { LastDevice } from './last_device';
 
@@ -105,7 +105,12 @@ export class LastDeviceService implements LastDeviceStore {
     const text = this.preferences.getString(firmwareKey(mac));
     if (text === undefined) return undefined;
     try {
-      return FirmwareResponse.fromJson(await jsonDecodeAsync(text));
+      // The record's reader comes with the first offer read back: the start reads none.
+      const [{ FirmwareResponse }, json] = await Promise.all([
+        import('@tavrix/velmora_api/models/firmware'),
+        jsonDecodeAsync(text),
+      ]);
+      return FirmwareResponse.fromJson(json);
     } catch (error) {
       this.log.warning('can not decode', error);
       return undefined;

@@ -1,5 +1,6 @@
 import type { NativeApp } from '@tavrix/qmx_support';
 import { EcallDetails } from '@tavrix/velmora_api';
+import { EcallDatabaseKey } from './ecall_database_key';
 
 export const ECALL_DETAILS_PREFIX = 'ecall_';
 
@@ -12,6 +13,9 @@ export type ConsoleLine = (line: string) => void;
  * here they read and write as the details' JSON text.
  */
 export class EcallDatabase {
+  /** Registered under its key, so that the registry is built without this code. */
+  static readonly registryKey = EcallDatabaseKey;
+
   constructor(
     private readonly nativeApp: Pick<NativeApp, 'getStringProperty' | 'setStringProperty'>,
     private readonly consoleLine: ConsoleLine = (line) => console.log(line),
