@@ -5,7 +5,6 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
@@ -43,7 +42,6 @@ const require = createRequire(import.meta.url);
 export async function startAzurite(options: AzuriteOptions = {}): Promise<Azurite> {
   const account = `tx${randomBytes(6).toString('hex')}`;
   const accountKey = randomBytes(64).toString('base64');
-  const port = options.port ?? (await freeLoopbackPort());
   const host = `${account}.blob.localhost`;
   const pems = await generate([{ name: 'commonName', value: 'localhost' }], {
     keyType: 'ec',
@@ -70,8 +68,10 @@ export async function startAzurite(options: AzuriteOptions = {}): Promise<Azurit
       require.resolve('azurite/dist/src/blob/main.js'),
       '--blobHost',
       '127.0.0.1',
+      // Without a fixed port the emulator takes a free one itself: a port found free here and handed over could
+      // be taken by another program before the emulator listens on it.
       '--blobPort',
-      String(port),
+      String(options.port ?? 0),
       '--cert',
       join(folder, 'cert.pem'),
       '--key',
@@ -94,8 +94,9 @@ export async function startAzurite(options: AzuriteOptions = {}): Promise<Azurit
   const endChild = () => child.kill();
   process.once('exit', endChild);
   child.once('exit', () => process.off('exit', endChild));
+  let port: number;
   try {
-    await listening(child, options.log);
+    port = await listening(child, options.log);
   } catch (error) {
     child.kill();
     await rm(folder, { recursive: true, force: true });
@@ -124,14 +125,16 @@ export async function startAzurite(options: AzuriteOptions = {}): Promise<Azurit
   };
 }
 
-function listening(child: ChildProcess, log: ((line: string) => void) | undefined): Promise<void> {
+/** Resolves with the emulator's port once it says it listens. */
+function listening(child: ChildProcess, log: ((line: string) => void) | undefined): Promise<number> {
   return new Promise((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {
       const text = chunk.toString();
       log?.(text.trimEnd());
       output += text;
-      if (output.includes('successfully listens')) resolve();
+      const listens = /successfully listens on https?:\/\/[^\s]+:(\d+)/.exec(output);
+      if (listens) resolve(Number(listens[1]));
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
@@ -139,16 +142,5 @@ function listening(child: ChildProcess, log: ((line: string) => void) | undefine
       reject(new Error(`The blob emulator ended (${code}) before listening: ${output}`)),
     );
     child.once('error', reject);
-  });
-}
-
-export function freeLoopbackPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
   });
 }
