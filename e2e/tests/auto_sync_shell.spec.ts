@@ -173,6 +173,9 @@ test.describe('previews', () => {
 });
 
 test.describe('a full run', () => {
+  // Each test of a full run has this budget from its start on: its own shell's start (below) is part of it,
+  // which a test's own budget, set once its body runs, would not cover.
+  test.describe.configure({ timeout: 120_000 });
   let azurite: Azurite;
   let cloud: CloudStandin;
   let shell: NativeShellProcess;
@@ -281,7 +284,6 @@ test.describe('a full run', () => {
   test('copies the queue to the phone, uploads it and ends at the share links, the Incidra one mailed', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(120_000);
     const { outside, errors } = await runBoth(page);
     const screen = screenOf(page);
     await expect(screen.getByRole('heading', { name: 'Upload Completed' })).toBeVisible({ timeout: 60_000 });
@@ -415,7 +417,6 @@ test.describe('a full run', () => {
   test('uploads the storage refuses read as failed, show no link and are not mailed', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(120_000);
     // The cloud hands out blob addresses whose signature the storage refuses.
     cloud.route('POST', '/api/v1/video/upload/start', (request, { url }) => {
       const file = (request.body as { filename?: string }).filename ?? 'clip.mp4';
@@ -441,7 +442,6 @@ test.describe('a full run', () => {
   test('a cancel during the copy asks, then stops it: no upload, no file on the phone, an empty queue', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(120_000);
     // The camera sends slowly, so that the copy is still running when the driver cancels.
     const { outside, errors } = await runBoth(page, {
       beforeStart: () => control(shell, 'transferFaults', { faults: { chunkBytes: 2048, pacingMs: 400 } }),
@@ -488,7 +488,6 @@ test.describe('a full run', () => {
   test('a queued recording the card lost is passed over: the others are copied and uploaded, and it ends failed', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(120_000);
     const { outside, errors } = await openNormalMode(page, shell, '', cloud.url, {
       blob_storage: `${azurite.account}@${azurite.endpointSuffix}`,
     });
@@ -530,7 +529,6 @@ test.describe('a full run', () => {
   test('with no target chosen the copies end saved to the library, which "View In Library" opens', async ({
     page,
   }, testInfo) => {
-    test.setTimeout(120_000);
     const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
     await queueFromCamera(page, shell, [FIRST, SECOND]);
     await startFromPrompt(page);
@@ -558,7 +556,6 @@ test.describe('a full run', () => {
   test('a recording the camera queues during the visit is kept for the next one when the visit ends', async ({
     page,
   }) => {
-    test.setTimeout(120_000);
     const { outside, errors } = await openNormalMode(page, shell, '', cloud.url);
     await queueFromCamera(page, shell, [FIRST]);
     await startFromPrompt(page);
@@ -576,7 +573,6 @@ test.describe('a full run', () => {
   });
 
   test('the camera lost during the review says "Disconnected" and closes', async ({ page }, testInfo) => {
-    test.setTimeout(120_000);
     const { outside } = await openNormalMode(page, shell, '', cloud.url);
     await queueFromCamera(page, shell, [FIRST]);
     await startFromPrompt(page);
