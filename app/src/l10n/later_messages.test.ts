@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { LATER_MEMBERS } from './later_members.ts';
+import { encodeMemberHashes, isLaterMember, LATER_MEMBER_HASHES, memberHash } from './later_members.ts';
 import { LaterMessages } from './later_messages.ts';
 import { MessagesBase } from './messages_base.ts';
 
@@ -25,11 +25,14 @@ describe('the later texts', () => {
   test('are named, each once, by the start, and no first screen group defines one of them', async () => {
     const later = membersAbove(LaterMessages(MessagesBase).prototype, MessagesBase.prototype);
     expect(new Set(later).size).toBe(later.length);
-    expect([...LATER_MEMBERS].sort()).toEqual([...later].sort());
+    // Each later text has a hash of its own, and the start holds exactly theirs (a failure shows what to hold).
+    expect(new Set(later.map(memberHash)).size).toBe(later.length);
+    expect(LATER_MEMBER_HASHES).toBe(encodeMemberHashes(later));
+    expect(later.filter((member) => !isLaterMember(member))).toEqual([]);
     const { QmxLocalizations, base, laterTextsLoaded } = await freshStart();
     expect(laterTextsLoaded()).toBe(false);
     const first = membersAbove(QmxLocalizations.prototype, base.prototype);
-    expect(first.filter((member) => LATER_MEMBERS.has(member))).toEqual([]);
+    expect(first.filter(isLaterMember)).toEqual([]);
   });
 
   test('wait to be asked for under a first-screens load, and then answer in every accessor', async () => {
@@ -74,6 +77,28 @@ describe('the later texts', () => {
     expect(laterTextsLoaded()).toBe(true);
     expect(english.fwUpdateTitle).toBe('Firmware Update');
     expect(english.esosSetupFemale).toBe('Female');
+  });
+
+  test('are told apart from the names that libraries and the view tree ask an object for', () => {
+    const asked = [
+      'then',
+      'toJSON',
+      'toString',
+      'valueOf',
+      'constructor',
+      'length',
+      'prototype',
+      '$$typeof',
+      'nodeType',
+      'tagName',
+      'props',
+      'asymmetricMatch',
+      '_isMockFunction',
+      '@@__IMMUTABLE_ITERABLE__@@',
+      '@@__IMMUTABLE_RECORD__@@',
+      'noSuchText',
+    ];
+    expect(asked.filter(isLaterMember)).toEqual([]);
   });
 
   test('leave every other name of the accessor as on any object', async () => {

@@ -6,7 +6,7 @@ import { JourneyLogMixin } from './groups/journey_log_mixin.ts';
 import { OwnMessagesAToL } from './groups/own_messages_a_to_l.ts';
 import { OwnMessagesMToZ } from './groups/own_messages_m_to_z.ts';
 import { ZadezadionMixin } from './groups/zadezadion_mixin.ts';
-import { LATER_MEMBERS } from './later_members.ts';
+import { isLaterMember } from './later_members.ts';
 import type { LaterMessages } from './later_messages.ts';
 import type { MessageFormatting } from './message_formatting.ts';
 import { MessagesBase } from './messages_base.ts';
@@ -106,7 +106,7 @@ Object.setPrototypeOf(
   MessagesBase.prototype,
   new Proxy(Object.prototype, {
     get(target, key, receiver) {
-      if (!laterTextsIn && typeof key === 'string' && LATER_MEMBERS.has(key)) {
+      if (!laterTextsIn && typeof key === 'string' && isLaterMember(key)) {
         const arrival = loadLaterTexts();
         // A fetch that fails is no failure of its own here: the next text asked for fetches again.
         arrival.catch(() => {});

@@ -1,3 +1,4 @@
+import { namedMessages, plural } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 
 /** The AutoSync texts of its settings and download pages, which no first screen shows. */
@@ -34,6 +35,43 @@ export const AUTO_SYNC_LATER_FIXED = {
   yourEmail: 'Your Email',
 } as const;
 
+export const AUTO_SYNC_LATER_NAMED = namedMessages({
+  // The count is the second argument, the number of files in all.
+  autoSyncDownloadProgress: plural(
+    (done: number, total: number) => ({ one: `${done} / ${total} file`, other: `${done} / ${total} files` }),
+    1,
+  ),
+  autoSyncFiles: plural((howMany: number) => ({
+    zero: 'No files selected.',
+    one: `AutoSync ${howMany} file`,
+    other: `AutoSync ${howMany} files`,
+  })),
+  autoSyncFilesSaved: plural((howMany: number) => ({
+    one: `${howMany} file saved to library`,
+    other: `${howMany} files saved to library`,
+  })),
+  autoSyncingFiles: plural((howMany: number) => ({
+    zero: 'No files selected.',
+    one: `AutoSyncing ${howMany} file`,
+    other: `AutoSyncing ${howMany} files`,
+  })),
+});
+
 export function AutoSyncLaterMessages<T extends MessagesClass>(Base: T) {
-  return withFixedMessages(Base, AUTO_SYNC_LATER_FIXED);
+  const messages = AUTO_SYNC_LATER_NAMED;
+  abstract class AutoSyncLaterMessages extends withFixedMessages(Base, AUTO_SYNC_LATER_FIXED) {
+    autoSyncDownloadProgress(done: number, total: number): string {
+      return this.pluralOf(messages.autoSyncDownloadProgress, done, total);
+    }
+    autoSyncFiles(howMany: number): string {
+      return this.pluralOf(messages.autoSyncFiles, howMany);
+    }
+    autoSyncFilesSaved(howMany: number): string {
+      return this.pluralOf(messages.autoSyncFilesSaved, howMany);
+    }
+    autoSyncingFiles(howMany: number): string {
+      return this.pluralOf(messages.autoSyncingFiles, howMany);
+    }
+  }
+  return AutoSyncLaterMessages;
 }

@@ -1,7 +1,5 @@
-import { CAPABILITY_CHECK_RESULTS, type CapabilityCheckResult } from '@tavrix/velmora_api';
 import { VigilorStep } from '@tavrix/vigilor';
 import { EcallError } from '../../ecall/enums/ecall_error.ts';
-import { EsosGuardStep } from '../../ecall/enums/esos_guard_step.ts';
 import { enumSelect, interpolation, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 
@@ -15,15 +13,10 @@ export const ESOS_ALERT_FIXED = {
   esosNotificationErrorChannelTitle: 'Emergency SOS Messages',
   esosNotificationChannelDescription: 'Contains emergency SOS messages',
   esosEnabled: 'Emergency SOS Enabled',
-  checkSubscriptionForDetails: 'Please check your subscription for details.',
-  esosSubscriptionUnavailable: 'Subscription Unavailable',
-  esosSorrySubscriptionsExpired: "We're sorry, your Emergency SOS Subscriptions have expired.",
   esosCancelTitle:
     'Emergency SOS will be turned off on this device. If you have connected a Dash Cam, it will be turned off as well.',
   esosReactivationPrompt: 'Emergency SOS has been turned off. Please reactivate it in the settings page.',
   esosDisableButton: 'Disable Emergency SOS',
-  esosPreviouslySetupOnDashCam: 'Emergency SOS has been previously active on your Dash Cam',
-  wouldYouLikeToEnableOnThisPhone: 'Would you like to re-enable it on this phone?',
 } as const;
 
 export const ESOS_ALERT_NAMED = namedMessages({
@@ -71,31 +64,6 @@ export const ESOS_ALERT_NAMED = namedMessages({
     other: '',
   }),
   esosCall: interpolation((emergencyNumber: string) => `Call ${emergencyNumber}`),
-  esosError: enumSelect(EcallError, {
-    unsupported: 'To activate Emergency SOS services, please update this App.',
-    missingPermissions: 'Permissions are incomplete. Please follow the button to activate.',
-    missingServices:
-      'Some functionality is not enabled on your phone currently but is required for Emergency SOS to function properly.',
-    missingSimCard:
-      'Emergency SOS requires mobile internet access, but no SIM card was found. Please insert a mobile data enabled SIM card and try again.',
-    internetZadezadionUnavailable:
-      'Emergency SOS can not be activated. Please check your internet connection and try again.',
-    invalidMedicalData:
-      'Not able to activate Emergency SOS due to incorrect Medical Data. Please update your details and try again.',
-    gpsMountDetached: 'Please connect your Dash Cam to a GPS mount.',
-    locationUnknown: 'Your location could not be determined',
-    internalError: 'A internal error has occured. The Emergency SOS services can not be activated.',
-    unsupportedRegion:
-      'We are unable to activate a SOS subscription in your current location, more information about what countries are supported can be found on our website.',
-    expired: 'Your current subscription has expired, you will need to buy a paid subscription to continue.',
-    prevTrialFoundForSerialNumber:
-      'Your camera is not eligible for a free trial as one has already been created for your device.\n\nPlease contact Corvane Support if you believe this is an error.',
-    dashcamCommandFailed: 'Please retry the operation.',
-    dashcamNotZadezaded: 'You need to connect a Dash Cam in order to continue.',
-    dashcamFirmwareOutdated:
-      "The connected Dash Cam's firmware is outdated. Please use the Update function to upgrade.",
-    other: '',
-  }),
   esosDashcamErrorTitle: enumSelect(EcallError, {
     unsupported: 'Unsupported App Version',
     missingPermissions: 'Permissions Missing',
@@ -135,33 +103,9 @@ export const ESOS_ALERT_NAMED = namedMessages({
     dashcamFirmwareOutdated: 'Please update your Dash Cam before using Tavrix Zadezad',
     other: 'Please open the App to reactivate',
   }),
-  esosGuardStepTitle: enumSelect(EsosGuardStep, {
-    dashcamNotZadezaded: 'Dash Cam not connected',
-    phoneCallsUnsupported: 'Phone calls not supported',
-    locationUnavailable: 'Location unavailable',
-    internetUnavailable: 'Internet connection required',
-    other: '',
-  }),
-  capabilityCheckResultTitle: enumSelect(CAPABILITY_CHECK_RESULTS, {
-    unsupportedFirmwareVersion: 'Unsupported Firmware Version',
-    unsupportedAppVersion: 'Unsupported App Version',
-    unsupportedPlatform: 'Unsupported Platform',
-    unsupportedRegion: 'Unsupported Region',
-    other: '',
-  }),
-  capabilityCheckResultDescription: enumSelect(CAPABILITY_CHECK_RESULTS, {
-    unsupportedFirmwareVersion:
-      "We're sorry, the firmware on your Dash Cam does not yet support Emergency SOS.",
-    unsupportedAppVersion:
-      'This App version is not yet compatible with Emergency SOS. Please try to update your App.',
-    unsupportedPlatform:
-      'This phone is not yet compatible with Emergency SOS. Please try to update your phone operating system.',
-    unsupportedRegion: "The region you're in is not yet supported by Emergency SOS",
-    other: '',
-  }),
 });
 
-/** Emergency SOS while an emergency runs: alert steps, notifications, activation errors and the guard. */
+/** Emergency SOS while an emergency runs: alert steps, notifications, the camera's error texts and the reactivation. */
 export function EsosAlertMessages<T extends MessagesClass>(Base: T) {
   const messages = ESOS_ALERT_NAMED;
   abstract class EsosAlertMessages extends withFixedMessages(Base, ESOS_ALERT_FIXED) {
@@ -181,23 +125,11 @@ export function EsosAlertMessages<T extends MessagesClass>(Base: T) {
     esosCall(emergencyNumber: string): string {
       return this.interpolate(messages.esosCall, emergencyNumber);
     }
-    esosError(error: EcallError): string {
-      return this.choose(messages.esosError, error);
-    }
     esosDashcamErrorTitle(error: EcallError): string {
       return this.choose(messages.esosDashcamErrorTitle, error);
     }
     esosDashcamErrorDescription(error: EcallError): string {
       return this.choose(messages.esosDashcamErrorDescription, error);
-    }
-    esosGuardStepTitle(step: EsosGuardStep): string {
-      return this.choose(messages.esosGuardStepTitle, step);
-    }
-    capabilityCheckResultTitle(result: CapabilityCheckResult): string {
-      return this.choose(messages.capabilityCheckResultTitle, result);
-    }
-    capabilityCheckResultDescription(result: CapabilityCheckResult): string {
-      return this.choose(messages.capabilityCheckResultDescription, result);
     }
   }
   return EsosAlertMessages;

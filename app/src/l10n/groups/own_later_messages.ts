@@ -1,3 +1,5 @@
+import { UploadStep } from '../../uploads/upload_step.ts';
+import { enumSelect, interpolation, namedMessages, plural } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 
 /** The app's own fixed texts that no first screen shows, from "About" pages to the library and sharing. */
@@ -7,6 +9,7 @@ export const OWN_LATER_FIXED = {
   acknowledgements: 'Acknowledgements',
   alexaCarSpeakers: "This is to ensure that you can hear Alexa through your car's speakers.",
   allow: 'Allow',
+  allZadezadionsToPreviousDeviceWillBeRemoved: 'All connections to the previous device will be removed.',
   alreadyUsed: 'Code has already been used.',
   alternativelySendEmail:
     'Alternatively, you can always Email your question to us and we will get back to you within 24hours.',
@@ -36,17 +39,18 @@ export const OWN_LATER_FIXED = {
   contactUsReadFaqYet: 'Have you read our FAQ yet?',
   contactUsText:
     'Use the contact details below to get in touch with our Technical Support Centre for assistance or to provide feedback.',
+  continueAnyway: 'Continue Anyway',
   copyLink: 'Copy Link',
   corvaneNewsEnableEmail: 'Enable Email',
   corvaneNewsIntro:
     'Sign up to receive product news, notifications of new features and software updates to your camera as well as special offers like discounts on your car insurance.',
   couldNotLoadData: 'Could not load data',
   currentlyNotSubscribed: 'Currently not subscribed.',
-  dashCamZadezaded: 'Dash Cam Connected',
-  dashCamZadezadionRequiredToListFiles: 'A Dash Cam connection is required to list files.',
   dashCamContainsNoSdCard: 'Dash Cam does not contain a SD card.',
   dashCamNotZadezaded: 'Dash Cam not connected.',
   dashCamStoppedRecording: 'The Dash Cam has stopped recording.',
+  dashCamZadezaded: 'Dash Cam Connected',
+  dashCamZadezadionRequiredToListFiles: 'A Dash Cam connection is required to list files.',
   disable: 'Disable',
   disableHighSpeedZadezadion: 'Disable High Speed connection',
   dismiss: 'Dismiss',
@@ -71,6 +75,29 @@ export const OWN_LATER_FIXED = {
   faqDescription:
     'Below is a list of frequently asked questions. Contact us if you do not find an answer to...',
   faqNotAvailable: 'Sorry, no FAQ are available yet.',
+  featuresSetupAlexaDialogMsg:
+    'You can use Alexa to speak to and control your Dash Cam without taking your eyes off the road. Record video, protect important files, and even ask for traffic updates using your Dash Cam.',
+  featuresSetupAlexaSummaryA:
+    'Your Dash Cam is Alexa integrated which allows you to control your Dash Cam with voice commands.',
+  featuresSetupAlexaSummaryB:
+    'Alexa integrated Dash Cam allows you to control your Dash Cam with voice commands.',
+  featuresSetupEsosDialogMsg:
+    'When the Dash Cam senses a crash, Emergency SOS will send a message directly to the emergency services, with your location, personal details, and medical data, even if you are unable to do so yourself.',
+  featuresSetupEsosExisingMsg:
+    'ESOS has been previously active and needs to be re-enabled if you would like to use this feature.',
+  featuresSetupEsosSummaryA:
+    'When your Dash Cam detects a crash, Emergency Services will automatically send to your location',
+  featuresSetupEsosSummaryB:
+    'If the Dash Cam detects a crash, Emergency services will automatically be sent to your location.',
+  featuresSetupIncidraDialogMsg:
+    'Autosync will alert you of any new protected files on your Dash Cam that you can share directly with your insurer, family, or friends.',
+  featuresSetupIncidraSummaryA:
+    'Alerts you of any new protected files on your Dash Cam that you can share directly with your insurer, family, or friends.',
+  featuresSetupIncidraSummaryB:
+    'Set Up Autosync & Incidra so that protected files can be sent directly to your insurer.',
+  featuresSetupMsg:
+    'Your Dash Cam and Tavrix Zadezad have a number of features that will enhance your Dash Cam experience and give you the safety you need.',
+  featuresSetupTitle: 'Setup Features',
   fetching: 'Fetching...',
   fileUnplayable: 'Unfortunately, this file can not be played in Tavrix Zadezad on this device.',
   formatNow: 'Format Now',
@@ -89,6 +116,7 @@ export const OWN_LATER_FIXED = {
   liveViewUnavailable: 'Live View Unavailable',
   loginFailedTryAgain: 'The login has failed, please try again.',
   lowResolutionFilesAvailable: 'Low video resolution files are available.',
+  maybeLater: 'Maybe Later',
   modelName: 'Model Name',
   noFiles: 'No Files',
   noFilesAvailable: 'No Files Available',
@@ -127,13 +155,14 @@ export const OWN_LATER_FIXED = {
     'To playback files while they are still on the camera you must enable Dual Files from the Video Settings menu.',
   playTone: 'Play Tone',
   pleaseCallBackFrom: 'Please call back from:',
-  pleaseZadezadInternetAndRetry: 'Please connect to the internet and try again.',
   pleaseSelect: 'Please Select',
+  pleaseZadezadInternetAndRetry: 'Please connect to the internet and try again.',
   privacyPolicy: 'Privacy Policy',
   protectedFilesSkipped: 'Protected files skipped',
   protectedFilesSkippedDescription:
     'One or more protected files have not been deleted. You need to unprotect them first.',
   qmxEula: 'Tavrix Zadezad EULA',
+  qmxHasRememberedTheBelowDevice: 'Tavrix Zadezad has remembered the below device.',
   recordingHasNoGps: 'Recording does not contain GPS information.',
   recordingOnlyGSensor: 'Only G-Sensor readings are available in the Telemetry tab.',
   redeem: 'Redeem',
@@ -156,6 +185,7 @@ export const OWN_LATER_FIXED = {
   selectedFilesWillBeDeletedPermanently: 'The selected files will be permanently deleted.',
   sendCode: 'Send Code',
   sendLink: 'Send a Link',
+  setupCompleteMsg: 'You are now making the most out of your Dash Cam, Thank you',
   setupLater: 'Setup Later',
   skip: 'Skip',
   southEast: 'South East',
@@ -192,14 +222,110 @@ export const OWN_LATER_FIXED = {
   videoListOtherFiles: 'Other Files',
   videoResolution: 'Video resolution',
   viewInLibrary: 'View In Library',
+  volume: 'Volume',
   voucherNotFound: 'Voucher not found.',
   warningMessage:
     'Do not set up automotive accessory whilst driving. Distractions can cause accidents, serious injuries, and death. Always pay full attention to the road.',
   wrongPhoneNumber: 'Wrong Phone Number?',
   yes: 'Yes',
   youHaveBeenDisconnected: 'You have been disconnected from the Dash Cam',
+  youWillOverrideYourZadezadion: 'You will override your connection',
 } as const;
 
+export const OWN_LATER_NAMED = namedMessages({
+  aboutWelcomeText: interpolation(
+    (platform: string) => `Welcome to the Tavrix Zadezad ™ APP\nfor ${platform}`,
+  ),
+  analysisDeviceId: interpolation((deviceId: string) => `Device ID: ${deviceId}`),
+  analysisSerial: interpolation((serial: string) => `Serial: ${serial}`),
+  copiedUrlToClipboard: interpolation((url: string) => `Copied ${url} to clipboard`),
+  deletingFiles: plural((howMany: number) => ({
+    one: `Deleting ${howMany} file`,
+    other: `Deleting ${howMany} files`,
+  })),
+  freeMonths: plural((howMany: number) => ({
+    one: `${howMany} Free Month`,
+    other: `${howMany} Free Months`,
+  })),
+  freeTrialWithLength: interpolation((length: string) => `${length} free trial`),
+  sharingFiles: plural((howMany: number) => ({
+    one: `Sharing ${howMany} file`,
+    other: `Sharing ${howMany} files`,
+  })),
+  startFreeTrial: interpolation((length: string) => `Start free ${length} trial`),
+  subscriptionExpires: interpolation((date: string) => `Expires: ${date}`),
+  updatingFiles: plural((howMany: number) => ({
+    one: `Updating ${howMany} file`,
+    other: `Updating ${howMany} files`,
+  })),
+  uploadExpiresOn: interpolation((date: string) => `Expires on: ${date}`),
+  uploadStepDescription: enumSelect(UploadStep, {
+    preparationFailed: 'Please check your internet connection and try again.',
+    other: '',
+  }),
+  uploadStepTitle: enumSelect(UploadStep, {
+    review: 'Review',
+    preparing: 'Preparing',
+    preparationFailed: 'Preparation Failed',
+    uploading: 'Upload in Progress',
+    uploadComplete: 'Upload Complete',
+    uploadFailed: 'Upload Failed',
+    other: '',
+  }),
+  videosSelected: plural((howMany: number) => ({
+    one: `${howMany} video selected`,
+    other: `${howMany} videos selected`,
+  })),
+});
+
 export function OwnLaterMessages<T extends MessagesClass>(Base: T) {
-  return withFixedMessages(Base, OWN_LATER_FIXED);
+  const messages = OWN_LATER_NAMED;
+  abstract class OwnLaterMessages extends withFixedMessages(Base, OWN_LATER_FIXED) {
+    aboutWelcomeText(platform: string): string {
+      return this.interpolate(messages.aboutWelcomeText, platform);
+    }
+    analysisDeviceId(deviceId: string): string {
+      return this.interpolate(messages.analysisDeviceId, deviceId);
+    }
+    analysisSerial(serial: string): string {
+      return this.interpolate(messages.analysisSerial, serial);
+    }
+    copiedUrlToClipboard(url: string): string {
+      return this.interpolate(messages.copiedUrlToClipboard, url);
+    }
+    deletingFiles(howMany: number): string {
+      return this.pluralOf(messages.deletingFiles, howMany);
+    }
+    freeMonths(howMany: number): string {
+      return this.pluralOf(messages.freeMonths, howMany);
+    }
+    freeTrialWithLength(length: string): string {
+      return this.interpolate(messages.freeTrialWithLength, length);
+    }
+    sharingFiles(howMany: number): string {
+      return this.pluralOf(messages.sharingFiles, howMany);
+    }
+    startFreeTrial(length: string): string {
+      return this.interpolate(messages.startFreeTrial, length);
+    }
+    subscriptionExpires(date: string): string {
+      return this.interpolate(messages.subscriptionExpires, date);
+    }
+    updatingFiles(howMany: number): string {
+      return this.pluralOf(messages.updatingFiles, howMany);
+    }
+    uploadExpiresOn(date: string): string {
+      return this.interpolate(messages.uploadExpiresOn, date);
+    }
+    uploadStepDescription(step: UploadStep): string {
+      return this.choose(messages.uploadStepDescription, step);
+    }
+    uploadStepTitle(step: UploadStep): string {
+      return this.choose(messages.uploadStepTitle, step);
+    }
+    videosSelected(howMany: number): string {
+      return this.pluralOf(messages.videosSelected, howMany);
+    }
+  }
+  return OwnLaterMessages;
 }

@@ -1,11 +1,9 @@
-import { UploadStep } from '../../uploads/upload_step.ts';
-import { enumSelect, interpolation, namedMessages, plural } from '../message_model.ts';
+import { interpolation, namedMessages } from '../message_model.ts';
 import { type MessagesClass, withFixedMessages } from '../messages_base.ts';
 
 export const OWN_FIXED_M_TO_Z = {
   map: 'Map',
   maxSpeed: 'Max Speed',
-  maybeLater: 'Maybe Later',
   menuAbout: 'About',
   menuCloseWifiZadezadion: 'Close Wi-Fi Connection',
   menuZadezadDashCam: 'Connect to Dash Cam',
@@ -41,7 +39,6 @@ export const OWN_FIXED_M_TO_Z = {
   sdCardAnalysis: 'SD Card Analysis',
   serialNo: 'Serial No',
   seriesSarn: 'Series Sarn',
-  setupCompleteMsg: 'You are now making the most out of your Dash Cam, Thank you',
   setupNow: 'Set Up Now',
   share: 'Share',
   shopNow: 'Shop Now',
@@ -52,7 +49,6 @@ export const OWN_FIXED_M_TO_Z = {
   updateFirmware: 'Update Firmware',
   uploadHistory: 'Upload History',
   version: 'Version',
-  volume: 'Volume',
   warning: 'Warning',
   west: 'West',
 } as const;
@@ -61,35 +57,7 @@ export const OWN_FIXED_M_TO_Z = {
 export const STRONG = { text: 'Strong', meaning: 'The GPS signal strength' } as const;
 
 export const OWN_NAMED_M_TO_Z = namedMessages({
-  sharingFiles: plural((howMany: number) => ({
-    one: `Sharing ${howMany} file`,
-    other: `Sharing ${howMany} files`,
-  })),
-  startFreeTrial: interpolation((length: string) => `Start free ${length} trial`),
   statusIs: interpolation((status: string) => `Status: ${status}`),
-  subscriptionExpires: interpolation((date: string) => `Expires: ${date}`),
-  updatingFiles: plural((howMany: number) => ({
-    one: `Updating ${howMany} file`,
-    other: `Updating ${howMany} files`,
-  })),
-  uploadExpiresOn: interpolation((date: string) => `Expires on: ${date}`),
-  uploadStepDescription: enumSelect(UploadStep, {
-    preparationFailed: 'Please check your internet connection and try again.',
-    other: '',
-  }),
-  uploadStepTitle: enumSelect(UploadStep, {
-    review: 'Review',
-    preparing: 'Preparing',
-    preparationFailed: 'Preparation Failed',
-    uploading: 'Upload in Progress',
-    uploadComplete: 'Upload Complete',
-    uploadFailed: 'Upload Failed',
-    other: '',
-  }),
-  videosSelected: plural((howMany: number) => ({
-    one: `${howMany} video selected`,
-    other: `${howMany} videos selected`,
-  })),
 });
 
 /** The accessor's own messages from m to z: menu, library, player, SD card, uploads, support, legal. */
@@ -100,32 +68,8 @@ export function OwnMessagesMToZ<T extends MessagesClass>(Base: T) {
     get strong(): string {
       return this.fixed(STRONG.text, STRONG.meaning);
     }
-    sharingFiles(howMany: number): string {
-      return this.pluralOf(messages.sharingFiles, howMany);
-    }
-    startFreeTrial(length: string): string {
-      return this.interpolate(messages.startFreeTrial, length);
-    }
     statusIs(status: string): string {
       return this.interpolate(messages.statusIs, status);
-    }
-    subscriptionExpires(date: string): string {
-      return this.interpolate(messages.subscriptionExpires, date);
-    }
-    updatingFiles(howMany: number): string {
-      return this.pluralOf(messages.updatingFiles, howMany);
-    }
-    uploadExpiresOn(date: string): string {
-      return this.interpolate(messages.uploadExpiresOn, date);
-    }
-    uploadStepDescription(step: UploadStep): string {
-      return this.choose(messages.uploadStepDescription, step);
-    }
-    uploadStepTitle(step: UploadStep): string {
-      return this.choose(messages.uploadStepTitle, step);
-    }
-    videosSelected(howMany: number): string {
-      return this.pluralOf(messages.videosSelected, howMany);
     }
   }
   return OwnMessagesMToZ;

@@ -15,9 +15,6 @@ export const ZADEZADION_FIXED = {
   restartScanning: 'Restart Scanning',
   allowLocationInfo: 'Allow Location info',
   zadezadManually: 'Connect Manually',
-  youWillOverrideYourZadezadion: 'You will override your connection',
-  qmxHasRememberedTheBelowDevice: 'Tavrix Zadezad has remembered the below device.',
-  allZadezadionsToPreviousDeviceWillBeRemoved: 'All connections to the previous device will be removed.',
   dashCamNotZadezadable: 'Device Not Connectable',
   dashCamNotZadezadableDescription:
     'The Dash Cam is currently not connectable. Please open Settings → Connect Apps → Tavrix → Setup Phone on your Dash Cam and retry the connection.',
