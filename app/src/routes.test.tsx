@@ -1,17 +1,21 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement, type ReactElement, useState } from 'react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { Navigator } from './navigation/navigator';
 import { NavigatorKey } from './navigation/navigator_state';
 import { Router } from './navigation/router';
 import { ECallSetupStep, Routes, restorableRoute, routeNameForReport } from './routes';
+import { FtuSosScreen } from './routes/later_routes';
 import { OneTimeRoutePusher } from './routes/one_time_route_pusher';
 import type { PendingPageProps } from './routes/pages';
 import { readResolvePaymentArgs } from './routes/route_params';
-import { FtuConnectRoute, FtuSosScreen, HomeRoute } from './routes/route_table';
+import { FtuConnectRoute, HomeRoute, loadLaterRoutes } from './routes/route_table';
 import { RouterContext } from './routes/router_context';
 
 afterEach(cleanup);
+// The pages past the first screens come with the later route table: once it is in, every path builds its
+// page at once, which these tests read without rendering it.
+beforeAll(loadLaterRoutes);
 
 function aRouter(options: { finishedFtu?: boolean; hasMedicalData?: boolean } = {}): Router {
   const router = new Router();
