@@ -5,7 +5,7 @@
 // Each file is imported as the plugin wrote it, so its descriptor is the one the runtime would decode; the
 // literal must build exactly that descriptor again, or nothing is written.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { basename, dirname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { DescFile } from '@bufbuild/protobuf';
 import { unsupportedBy } from '../dashcam/src/proto_files/descriptor_builder.ts';
@@ -18,6 +18,7 @@ import {
   printLiteral,
   printShapesModule,
   rewriteGeneratedFile,
+  splitEnums,
   writeFileLiteral,
 } from '../dashcam/src/proto_files/literal_writer.ts';
 
@@ -109,14 +110,16 @@ for (const { path, file } of written) {
 
 writeFileSync(shapesFile, printShapesModule(shapes, specifierFrom(shapesFile, hydratorTypes)));
 for (const { path, source, file, literal } of written) {
-  writeFileSync(
-    path,
-    rewriteGeneratedFile(
-      source,
-      printLiteral(literal, '  '),
-      specifierFrom(path, hydratorFile),
-      builders.get(file.proto.name),
-    ),
+  const rewritten = rewriteGeneratedFile(
+    source,
+    printLiteral(literal, '  '),
+    specifierFrom(path, hydratorFile),
+    builders.get(file.proto.name),
   );
+  // The enumerations go to a module of their own (x_pb.ts to x_enums.ts), which the file re-exports.
+  const enumsPath = path.replace(/_pb\.ts$/, '_enums.ts');
+  const split = splitEnums(rewritten, `./${basename(enumsPath)}`);
+  writeFileSync(path, split.file);
+  if (split.enums !== undefined) writeFileSync(enumsPath, split.enums);
   console.log(`descriptor literal: ${relative(root, path)}`);
 }

@@ -1,4 +1,5 @@
-import { type DashcamDevice, DashcamModel } from '../gen/plugin/dashcam_pb.ts';
+import { DashcamModel } from '../gen/plugin/dashcam_enums.ts';
+import type { DashcamDevice } from '../gen/plugin/dashcam_pb.ts';
 import { compare, type VersionFields } from './utils/version_text.ts';
 
 export type PhoneOs = 'android' | 'ios';

@@ -78,6 +78,7 @@ export {
   uploadOperation,
 } from './link/connection_status.ts';
 export { FastLink, FastLinkError, MEDIA_CLIENT_PAUSE_MS } from './link/fast_link.ts';
+export { linkErrorOf } from './link/link_states.ts';
 export { OperationPublisher } from './link/operation_publisher.ts';
 export { P2pGroupNameBuilder } from './link/p2p_group_name_builder.ts';
 export { Properties } from './link/properties.ts';

@@ -6,6 +6,8 @@
 import type { GenEnum, GenFile, GenMessage } from "@bufbuild/protobuf/codegenv2";
 import { enumDesc, fileFromLiteral, messageDesc } from "@tavrix/dashcam/proto_files";
 import type { Message } from "@bufbuild/protobuf";
+import type { VigilorActivationState, VigilorStep, VigilorBloodType, VigilorDiabeticType, VigilorVehicleFuelType } from "./vigilor_enums.ts";
+export { VigilorActivationState, VigilorStep, VigilorBloodType, VigilorDiabeticType, VigilorVehicleFuelType } from "./vigilor_enums.ts";
 
 /**
  * Describes the file vigilor.proto.
@@ -378,105 +380,10 @@ export const VigilorCountdownSchema: GenMessage<VigilorCountdown> = /*@__PURE__*
   messageDesc(file_vigilor, 4);
 
 /**
- * @generated from enum VigilorActivationState
- */
-export enum VigilorActivationState {
-  /**
-   * @generated from enum value: authorized = 0;
-   */
-  authorized = 0,
-
-  /**
-   * @generated from enum value: authorizing = 1;
-   */
-  authorizing = 1,
-
-  /**
-   * @generated from enum value: unauthorizing = 2;
-   */
-  unauthorizing = 2,
-
-  /**
-   * @generated from enum value: unauthorized = 3;
-   */
-  unauthorized = 3,
-
-  /**
-   * @generated from enum value: invalidMedicalData = 10;
-   */
-  invalidMedicalData = 10,
-
-  /**
-   * @generated from enum value: activationError = 11;
-   */
-  activationError = 11,
-
-  /**
-   * @generated from enum value: missingLocationPermission = 12;
-   */
-  missingLocationPermission = 12,
-
-  /**
-   * @generated from enum value: missingMotionPermission = 13;
-   */
-  missingMotionPermission = 13,
-
-  /**
-   * @generated from enum value: missingCallPermission = 14;
-   */
-  missingCallPermission = 14,
-}
-
-/**
  * Describes the enum VigilorActivationState.
  */
 export const VigilorActivationStateSchema: GenEnum<VigilorActivationState> = /*@__PURE__*/
   enumDesc(file_vigilor, 0);
-
-/**
- * @generated from enum VigilorStep
- */
-export enum VigilorStep {
-  /**
-   * @generated from enum value: waitingForCrashEnd = 1;
-   */
-  waitingForCrashEnd = 1,
-
-  /**
-   * @generated from enum value: monitoringPhone = 2;
-   */
-  monitoringPhone = 2,
-
-  /**
-   * @generated from enum value: userGuard = 3;
-   */
-  userGuard = 3,
-
-  /**
-   * @generated from enum value: sendingSos = 4;
-   */
-  sendingSos = 4,
-
-  /**
-   * @generated from enum value: sentSos = 5;
-   */
-  sentSos = 5,
-
-  /**
-   * @generated from enum value: sosNotSent = 6;
-   */
-  sosNotSent = 6,
-
-  /**
-   * @generated from enum value: cancelled = 11;
-   */
-  cancelled = 11,
-
-  /**
-   * @generated from enum value: reset = 12;
-   */
-  reset = 12,
-}
 
 /**
  * Describes the enum VigilorStep.
@@ -485,82 +392,10 @@ export const VigilorStepSchema: GenEnum<VigilorStep> = /*@__PURE__*/
   enumDesc(file_vigilor, 1);
 
 /**
- * Declared in this order on purpose: abPlus and abMinus come before oPlus and oMinus.
- *
- * @generated from enum VigilorBloodType
- */
-export enum VigilorBloodType {
-  /**
-   * @generated from enum value: unknown = 0;
-   */
-  unknown = 0,
-
-  /**
-   * @generated from enum value: aPlus = 1;
-   */
-  aPlus = 1,
-
-  /**
-   * @generated from enum value: aMinus = 2;
-   */
-  aMinus = 2,
-
-  /**
-   * @generated from enum value: bPlus = 3;
-   */
-  bPlus = 3,
-
-  /**
-   * @generated from enum value: bMinus = 4;
-   */
-  bMinus = 4,
-
-  /**
-   * @generated from enum value: abPlus = 7;
-   */
-  abPlus = 7,
-
-  /**
-   * @generated from enum value: abMinus = 8;
-   */
-  abMinus = 8,
-
-  /**
-   * @generated from enum value: oPlus = 5;
-   */
-  oPlus = 5,
-
-  /**
-   * @generated from enum value: oMinus = 6;
-   */
-  oMinus = 6,
-}
-
-/**
  * Describes the enum VigilorBloodType.
  */
 export const VigilorBloodTypeSchema: GenEnum<VigilorBloodType> = /*@__PURE__*/
   enumDesc(file_vigilor, 2);
-
-/**
- * @generated from enum VigilorDiabeticType
- */
-export enum VigilorDiabeticType {
-  /**
-   * @generated from enum value: notDiabetic = 0;
-   */
-  notDiabetic = 0,
-
-  /**
-   * @generated from enum value: typeOne = 1;
-   */
-  typeOne = 1,
-
-  /**
-   * @generated from enum value: typeTwo = 2;
-   */
-  typeTwo = 2,
-}
 
 /**
  * Describes the enum VigilorDiabeticType.
@@ -569,38 +404,7 @@ export const VigilorDiabeticTypeSchema: GenEnum<VigilorDiabeticType> = /*@__PURE
   enumDesc(file_vigilor, 3);
 
 /**
- * @generated from enum VigilorVehicleFuelType
- */
-export enum VigilorVehicleFuelType {
-  /**
-   * @generated from enum value: gasoline = 0;
-   */
-  gasoline = 0,
-
-  /**
-   * @generated from enum value: diesel = 1;
-   */
-  diesel = 1,
-
-  /**
-   * @generated from enum value: gas = 2;
-   */
-  gas = 2,
-
-  /**
-   * @generated from enum value: hybrid = 3;
-   */
-  hybrid = 3,
-
-  /**
-   * @generated from enum value: electric = 4;
-   */
-  electric = 4,
-}
-
-/**
  * Describes the enum VigilorVehicleFuelType.
  */
 export const VigilorVehicleFuelTypeSchema: GenEnum<VigilorVehicleFuelType> = /*@__PURE__*/
   enumDesc(file_vigilor, 4);
-

@@ -5,7 +5,7 @@
 
 import type { JsonObject } from '@bufbuild/protobuf';
 import { describeJson, parseTagJsonText, TagJsonError } from '@tavrix/dashcam/tag_json_text';
-import { VigilorBloodType, VigilorDiabeticType, VigilorVehicleFuelType } from '../gen/vigilor_pb.ts';
+import { VigilorBloodType, VigilorDiabeticType, VigilorVehicleFuelType } from '../gen/vigilor_enums.ts';
 
 export type MedicalTextField =
   | 'phoneNumber'

@@ -1,4 +1,4 @@
-import { VigilorActivationState } from '../gen/vigilor_pb.ts';
+import { VigilorActivationState } from '../gen/vigilor_enums.ts';
 import { SteadyVigilor } from './steady_vigilor.ts';
 
 /**

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { VigilorActivationState, type VigilorStatus, VigilorStep } from '../gen/vigilor_pb.ts';
+import { VigilorActivationState, VigilorStep } from '../gen/vigilor_enums.ts';
+import type { VigilorStatus } from '../gen/vigilor_pb.ts';
 import type { ExternalGpsPosition, VigilorService } from './vigilor_service.ts';
 
 /**

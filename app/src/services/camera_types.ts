@@ -1,5 +1,5 @@
 /** The camera-link values that the app services read, from the camera library. */
-import { DashcamModel, DashcamModelSchema, enumFromNumber } from '@tavrix/dashcam';
+import { DashcamModel } from '@tavrix/dashcam';
 
 export {
   type DashcamDevice,
@@ -11,7 +11,8 @@ export {
 
 /** The camera model with this wire number, or null for a number that names none. */
 export function dashcamModelOf(value: number): DashcamModel | null {
-  return enumFromNumber<DashcamModel>(DashcamModelSchema, value) ?? null;
+  // The enumeration names each of its members under its number, and nothing else under a number.
+  return typeof DashcamModel[value] === 'string' ? (value as DashcamModel) : null;
 }
 
 /** The member name of a camera model ("seriesPexa"), as the cloud's product-code table is keyed. */

@@ -8,6 +8,8 @@ import { enumDesc, fileFromLiteral, messageDesc } from "../../src/proto_files/fi
 import type { Status, Transport } from "./enumerations_pb.ts";
 import { file_enumerations } from "./enumerations_pb.ts";
 import type { Message } from "@bufbuild/protobuf";
+import type { DashcamModel, DashcamLanguage, OperationStatus, ECallState, ECallActivationType, DashcamError } from "./dashcam_enums.ts";
+export { DashcamModel, DashcamLanguage, OperationStatus, ECallState, ECallActivationType, DashcamError } from "./dashcam_enums.ts";
 
 /**
  * Describes the file dashcam.proto.
@@ -866,97 +868,10 @@ export const DashcamResponseSchema: GenMessage<DashcamResponse> = /*@__PURE__*/
   messageDesc(file_dashcam, 13);
 
 /**
- * @generated from enum tavrix.dashcam.DashcamModel
- */
-export enum DashcamModel {
-  /**
-   * @generated from enum value: seriesPexa = 3;
-   */
-  seriesPexa = 3,
-
-  /**
-   * @generated from enum value: seriesLumo = 4;
-   */
-  seriesLumo = 4,
-
-  /**
-   * @generated from enum value: seriesStrade = 5;
-   */
-  seriesStrade = 5,
-
-  /**
-   * @generated from enum value: seriesHalvo = 6;
-   */
-  seriesHalvo = 6,
-}
-
-/**
  * Describes the enum tavrix.dashcam.DashcamModel.
  */
 export const DashcamModelSchema: GenEnum<DashcamModel> = /*@__PURE__*/
   enumDesc(file_dashcam, 0);
-
-/**
- * Carried for the plugin only.
- *
- * @generated from enum tavrix.dashcam.DashcamLanguage
- */
-export enum DashcamLanguage {
-  /**
-   * @generated from enum value: en = 0;
-   */
-  en = 0,
-
-  /**
-   * @generated from enum value: us = 1;
-   */
-  us = 1,
-
-  /**
-   * @generated from enum value: da = 2;
-   */
-  da = 2,
-
-  /**
-   * @generated from enum value: de = 3;
-   */
-  de = 3,
-
-  /**
-   * @generated from enum value: es = 4;
-   */
-  es = 4,
-
-  /**
-   * @generated from enum value: fr = 5;
-   */
-  fr = 5,
-
-  /**
-   * @generated from enum value: it = 6;
-   */
-  it = 6,
-
-  /**
-   * @generated from enum value: ne = 7;
-   */
-  ne = 7,
-
-  /**
-   * @generated from enum value: no = 8;
-   */
-  no = 8,
-
-  /**
-   * @generated from enum value: su = 9;
-   */
-  su = 9,
-
-  /**
-   * @generated from enum value: sv = 10;
-   */
-  sv = 10,
-}
 
 /**
  * Describes the enum tavrix.dashcam.DashcamLanguage.
@@ -965,87 +880,10 @@ export const DashcamLanguageSchema: GenEnum<DashcamLanguage> = /*@__PURE__*/
   enumDesc(file_dashcam, 1);
 
 /**
- * @generated from enum tavrix.dashcam.OperationStatus
- */
-export enum OperationStatus {
-  /**
-   * @generated from enum value: inProgress = 1;
-   */
-  inProgress = 1,
-
-  /**
-   * @generated from enum value: done = 2;
-   */
-  done = 2,
-
-  /**
-   * @generated from enum value: failed = 3;
-   */
-  failed = 3,
-}
-
-/**
  * Describes the enum tavrix.dashcam.OperationStatus.
  */
 export const OperationStatusSchema: GenEnum<OperationStatus> = /*@__PURE__*/
   enumDesc(file_dashcam, 2);
-
-/**
- * The member names go to the camera as text, so they keep their spelling.
- *
- * @generated from enum tavrix.dashcam.ECallState
- */
-export enum ECallState {
-  /**
-   * @generated from enum value: active = 0;
-   */
-  active = 0,
-
-  /**
-   * @generated from enum value: triggered = 1;
-   */
-  triggered = 1,
-
-  /**
-   * @generated from enum value: cancelled = 2;
-   */
-  cancelled = 2,
-
-  /**
-   * @generated from enum value: waiting_for_crash_end = 3;
-   */
-  waiting_for_crash_end = 3,
-
-  /**
-   * @generated from enum value: monitoring_phone = 4;
-   */
-  monitoring_phone = 4,
-
-  /**
-   * @generated from enum value: user_guard = 5;
-   */
-  user_guard = 5,
-
-  /**
-   * @generated from enum value: sending_sos = 6;
-   */
-  sending_sos = 6,
-
-  /**
-   * @generated from enum value: sent_sos = 7;
-   */
-  sent_sos = 7,
-
-  /**
-   * @generated from enum value: sending_sos_failed = 8;
-   */
-  sending_sos_failed = 8,
-
-  /**
-   * @generated from enum value: custom_sos_error = 9;
-   */
-  custom_sos_error = 9,
-}
 
 /**
  * Describes the enum tavrix.dashcam.ECallState.
@@ -1054,121 +892,13 @@ export const ECallStateSchema: GenEnum<ECallState> = /*@__PURE__*/
   enumDesc(file_dashcam, 3);
 
 /**
- * @generated from enum tavrix.dashcam.ECallActivationType
- */
-export enum ECallActivationType {
-  /**
-   * @generated from enum value: activated = 0;
-   */
-  activated = 0,
-
-  /**
-   * @generated from enum value: check_phone = 1;
-   */
-  check_phone = 1,
-
-  /**
-   * @generated from enum value: subscription_expired = 2;
-   */
-  subscription_expired = 2,
-}
-
-/**
  * Describes the enum tavrix.dashcam.ECallActivationType.
  */
 export const ECallActivationTypeSchema: GenEnum<ECallActivationType> = /*@__PURE__*/
   enumDesc(file_dashcam, 4);
 
 /**
- * The gaps in the numbering are shared with the plugin.
- *
- * @generated from enum tavrix.dashcam.DashcamError
- */
-export enum DashcamError {
-  /**
-   * @generated from enum value: bluetoothNotSupported = 1;
-   */
-  bluetoothNotSupported = 1,
-
-  /**
-   * @generated from enum value: locationPermissionMissing = 2;
-   */
-  locationPermissionMissing = 2,
-
-  /**
-   * @generated from enum value: bluetoothNotEnabled = 3;
-   */
-  bluetoothNotEnabled = 3,
-
-  /**
-   * @generated from enum value: wifiNotEnabled = 4;
-   */
-  wifiNotEnabled = 4,
-
-  /**
-   * @generated from enum value: locationServicesDisabled = 5;
-   */
-  locationServicesDisabled = 5,
-
-  /**
-   * @generated from enum value: connectionLost = 6;
-   */
-  connectionLost = 6,
-
-  /**
-   * @generated from enum value: connectionCancelled = 7;
-   */
-  connectionCancelled = 7,
-
-  /**
-   * @generated from enum value: connectionFailedIapCode1 = 20;
-   */
-  connectionFailedIapCode1 = 20,
-
-  /**
-   * @generated from enum value: connectionFailedIapCode3 = 21;
-   */
-  connectionFailedIapCode3 = 21,
-
-  /**
-   * @generated from enum value: connectionFailedUnconnectable = 22;
-   */
-  connectionFailedUnconnectable = 22,
-
-  /**
-   * @generated from enum value: connectionFailedManualWifiZadezadionRequired = 23;
-   */
-  connectionFailedManualWifiZadezadionRequired = 23,
-
-  /**
-   * @generated from enum value: connectionFailedWfdDiscoveryFailed = 24;
-   */
-  connectionFailedWfdDiscoveryFailed = 24,
-
-  /**
-   * @generated from enum value: connectionFailedWfdHostNotResponding = 25;
-   */
-  connectionFailedWfdHostNotResponding = 25,
-
-  /**
-   * @generated from enum value: tryAgain = 26;
-   */
-  tryAgain = 26,
-
-  /**
-   * @generated from enum value: commandError = 30;
-   */
-  commandError = 30,
-
-  /**
-   * @generated from enum value: upgradeFailed = 40;
-   */
-  upgradeFailed = 40,
-}
-
-/**
  * Describes the enum tavrix.dashcam.DashcamError.
  */
 export const DashcamErrorSchema: GenEnum<DashcamError> = /*@__PURE__*/
   enumDesc(file_dashcam, 5);
-

@@ -5,6 +5,8 @@
 
 import type { GenEnum, GenFile } from "@bufbuild/protobuf/codegenv2";
 import { enumDesc, fileFromLiteral } from "../../src/proto_files/file_literal.ts";
+import type { Transport, Status } from "./enumerations_enums.ts";
+export { Transport, Status } from "./enumerations_enums.ts";
 
 /**
  * Describes the file enumerations.proto.
@@ -38,78 +40,13 @@ export const file_enumerations: GenFile = /*@__PURE__*/
   });
 
 /**
- * The link a camera is reached on. There is deliberately no member 0.
- *
- * @generated from enum tavrix.dashcam.Transport
- */
-export enum Transport {
-  /**
-   * @generated from enum value: ble = 1;
-   */
-  ble = 1,
-
-  /**
-   * @generated from enum value: btClassic = 2;
-   */
-  btClassic = 2,
-
-  /**
-   * @generated from enum value: wifi = 3;
-   */
-  wifi = 3,
-
-  /**
-   * @generated from enum value: wifiDirect = 4;
-   */
-  wifiDirect = 4,
-}
-
-/**
  * Describes the enum tavrix.dashcam.Transport.
  */
 export const TransportSchema: GenEnum<Transport> = /*@__PURE__*/
   enumDesc(file_enumerations, 0);
 
 /**
- * The state of one link.
- *
- * @generated from enum tavrix.dashcam.Status
- */
-export enum Status {
-  /**
-   * @generated from enum value: connectionError = 1;
-   */
-  connectionError = 1,
-
-  /**
-   * @generated from enum value: notScanning = 2;
-   */
-  notScanning = 2,
-
-  /**
-   * @generated from enum value: scanning = 3;
-   */
-  scanning = 3,
-
-  /**
-   * @generated from enum value: connecting = 4;
-   */
-  connecting = 4,
-
-  /**
-   * @generated from enum value: listening = 5;
-   */
-  listening = 5,
-
-  /**
-   * @generated from enum value: connected = 6;
-   */
-  connected = 6,
-}
-
-/**
  * Describes the enum tavrix.dashcam.Status.
  */
 export const StatusSchema: GenEnum<Status> = /*@__PURE__*/
   enumDesc(file_enumerations, 1);
-

@@ -1,6 +1,7 @@
-import { create } from '@bufbuild/protobuf';
+import { clone, create, fromBinary, isFieldSet, toBinary } from '@bufbuild/protobuf';
 import { describe, expect, test } from 'vitest';
 import {
+  DashcamError,
   DashcamModel,
   type DashcamZadezadionStatus,
   DashcamZadezadionStatusSchema,
@@ -12,6 +13,7 @@ import {
   hasHighSpeed,
   internetReachable,
   isZadezaded,
+  linkErrorOf,
   singleStatus,
 } from './connection_status.ts';
 
@@ -135,5 +137,39 @@ describe('firmwareNameForModel', () => {
 
   test('refuses a model it does not know', () => {
     expect(() => firmwareNameForModel(99 as DashcamModel)).toThrow('Unknown DashcamModel: 99');
+  });
+});
+
+describe('linkErrorOf', () => {
+  const made = (error?: DashcamError) =>
+    create(DashcamZadezadionStatusSchema, { status: Status.connectionError, timestamp: 1n, error });
+  const withError = made(DashcamError.connectionFailedIapCode1);
+  // The first member, which an unset field reads as too.
+  const withFirstMember = made(DashcamError.bluetoothNotSupported);
+  const without = made();
+  test.each([
+    { case: 'an error set', status: withError },
+    { case: 'the first member set', status: withFirstMember },
+    { case: 'no error', status: without },
+    {
+      case: 'an error read from the wire',
+      status: fromBinary(DashcamZadezadionStatusSchema, toBinary(DashcamZadezadionStatusSchema, withError)),
+    },
+    {
+      case: 'the first member read from the wire',
+      status: fromBinary(
+        DashcamZadezadionStatusSchema,
+        toBinary(DashcamZadezadionStatusSchema, withFirstMember),
+      ),
+    },
+    {
+      case: 'no error read from the wire',
+      status: fromBinary(DashcamZadezadionStatusSchema, toBinary(DashcamZadezadionStatusSchema, without)),
+    },
+    { case: 'a copy with an error', status: clone(DashcamZadezadionStatusSchema, withError) },
+    { case: 'a copy without', status: clone(DashcamZadezadionStatusSchema, without) },
+  ])('$case: answers the error exactly when the message code counts it set', ({ status }) => {
+    const set = isFieldSet(status, DashcamZadezadionStatusSchema.field.error);
+    expect(linkErrorOf(status)).toBe(set ? status.error : undefined);
   });
 });

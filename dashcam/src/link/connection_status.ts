@@ -21,6 +21,7 @@ export {
   hasHighSpeed,
   internetReachable,
   isZadezaded,
+  linkErrorOf,
   singleStatus,
 } from './link_states.ts';
 

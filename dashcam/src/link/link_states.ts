@@ -1,7 +1,8 @@
 // Reading the link states: the combined map of the plugin's and the app's own statuses and the questions
 // other parts ask of it. It reads the messages only, so the start asks these without the message code.
+import type { DashcamError } from '../../gen/plugin/dashcam_enums.ts';
 import type { DashcamZadezadionStatus } from '../../gen/plugin/dashcam_pb.ts';
-import { Status, Transport } from '../../gen/plugin/enumerations_pb.ts';
+import { Status, Transport } from '../../gen/plugin/enumerations_enums.ts';
 import { Compatibility, type PhoneOs } from '../compatibility.ts';
 import type { ZadezadionStatusMap } from './link_maps.ts';
 
@@ -49,4 +50,13 @@ export function singleStatus(statuses: ReadonlyMap<Transport, DashcamZadezadionS
 /** False only on Android joined to the camera's access point, which gives the phone no internet. */
 export function internetReachable(transport: Transport, os: PhoneOs = Compatibility.phoneOs): boolean {
   return !(transport === Transport.wifi && os === 'android');
+}
+
+/**
+ * The error a link status carries; undefined when it carries none. An optional enumeration that was never set
+ * reads as its first member, so its presence is what tells: the message code keeps a set field as the
+ * message's own property and an unset one's default behind it, so the question needs none of that code.
+ */
+export function linkErrorOf(status: DashcamZadezadionStatus): DashcamError | undefined {
+  return Object.hasOwn(status, 'error') ? status.error : undefined;
 }

@@ -1,4 +1,4 @@
-import { Transport } from '../../gen/plugin/enumerations_pb.ts';
+import { Transport } from '../../gen/plugin/enumerations_enums.ts';
 
 /** The target of the fast link: the camera's access point (with an optional channel) or a Wi-Fi Direct group. */
 export class WifiConfig {

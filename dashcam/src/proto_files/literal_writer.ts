@@ -350,3 +350,49 @@ export function rewriteGeneratedFile(
     .replace(FILE_DESC_IMPORT, () => importLines)
     .replace(FILE_DESC_CALL, () => `${builder}(${literalSource}${deps})`);
 }
+
+/** An enumeration as protoc-gen-es writes it: its comment, then its declaration up to the closing brace. */
+const ENUM_DECLARATION = /^(?:\/\*\*\n(?: \*.*\n)* \*\/\n)?export enum (\w+) \{\n[\s\S]*?^\}\n\n?/gm;
+const IMPORT_LINE = /^import .*;$/gm;
+
+/** A generated file with its enumerations written apart: the module of those, when it declares any. */
+export interface SplitFile {
+  readonly file: string;
+  readonly enums?: string;
+}
+
+/**
+ * `source`, a generated file, with its enumerations moved to a module of their own at `enumsSpecifier`, which
+ * the file re-exports: code that uses the members of an enumeration then loads none of the file's
+ * descriptors. The file is answered as it is, without a module, when it declares no enumeration.
+ */
+export function splitEnums(source: string, enumsSpecifier: string): SplitFile {
+  const names: string[] = [];
+  const declarations: string[] = [];
+  const file = source.replace(ENUM_DECLARATION, (declaration: string, name: string) => {
+    names.push(name);
+    declarations.push(declaration.trimEnd());
+    return '';
+  });
+  if (names.length === 0) return { file: source };
+  const imports = [...file.matchAll(IMPORT_LINE)];
+  const last = imports.at(-1);
+  if (last === undefined) throw new Error('Expected the import lines protoc-gen-es writes');
+  const at = last.index + last[0].length;
+  const list = names.join(', ');
+  const specifier = JSON.stringify(enumsSpecifier);
+  const reexport = `\nimport type { ${list} } from ${specifier};\nexport { ${list} } from ${specifier};`;
+  const generated = source
+    .slice(0, source.search(IMPORT_LINE))
+    .split('\n')
+    .filter((line) => line.startsWith('// @generated'));
+  const header = [
+    ...generated,
+    "// The file's enumerations, which need none of its descriptors, written apart by scripts/proto_literals.ts.",
+    '/* eslint-disable */',
+  ].join('\n');
+  return {
+    file: `${file.slice(0, at)}${reexport}${file.slice(at)}`.replace(/\n{3,}/g, '\n\n').replace(/\n*$/, '\n'),
+    enums: `${header.replace(/\n*$/, '\n')}\n${declarations.join('\n\n')}\n`,
+  };
+}

@@ -1,8 +1,7 @@
-import { isFieldSet } from '@bufbuild/protobuf';
 import {
   DashcamError,
   type DashcamZadezadionStatus,
-  DashcamZadezadionStatusSchema,
+  linkErrorOf,
   Status,
   Transport,
   type ZadezadionStatusMap,
@@ -24,18 +23,13 @@ export function linkSituationEquals(a: LinkSituation | undefined, b: LinkSituati
   return a.transport === b.transport && a.status === b.status && a.error === b.error;
 }
 
-// An optional enumeration that was never set reads as its first member, so the presence is asked for.
-function errorOf(entry: DashcamZadezadionStatus): DashcamError | undefined {
-  return isFieldSet(entry, DashcamZadezadionStatusSchema.field.error) ? entry.error : undefined;
-}
-
 function situationOn(
   transport: Transport.wifi | Transport.wifiDirect,
   entry: DashcamZadezadionStatus,
 ): LinkSituation | undefined {
   if (entry.status === Status.connecting) return { transport, status: Status.connecting };
   if (entry.status === Status.connectionError) {
-    return { transport, status: Status.connectionError, error: errorOf(entry) };
+    return { transport, status: Status.connectionError, error: linkErrorOf(entry) };
   }
   return undefined;
 }

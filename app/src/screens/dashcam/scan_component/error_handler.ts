@@ -1,5 +1,4 @@
-import { isFieldSet } from '@bufbuild/protobuf';
-import { DashcamError, DashcamZadezadionStatusSchema, type ZadezadionStatusMap } from '@tavrix/dashcam';
+import { DashcamError, linkErrorOf, type ZadezadionStatusMap } from '@tavrix/dashcam';
 import type { QmxLocalizations } from '../../../l10n/qmx_localizations.ts';
 import { type LocalizedText, ScanComponentError, type ScanFix } from './scan_component_error.ts';
 
@@ -104,8 +103,8 @@ function pageFor(kind: DashcamError): ScanComponentError {
  */
 export function detectDashcamError(map: ZadezadionStatusMap): ScanComponentError | undefined {
   for (const status of map.values()) {
-    if (!isFieldSet(status, DashcamZadezadionStatusSchema.field.error)) continue;
-    const kind = status.error!;
+    const kind = linkErrorOf(status);
+    if (kind === undefined) continue;
     if (!ROWS.has(kind)) console.log(`!!! Unknown DashcamError case ${kindName(kind)}. !!!`);
     return pageFor(kind);
   }
