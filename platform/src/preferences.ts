@@ -8,7 +8,7 @@
  */
 
 import { Logger } from '@tavrix/logging';
-import { defaultSealerOnFirstUse, isSealedText, type Sealer } from './sealing/sealed_form.ts';
+import { defaultSealer, isSealedText, type Sealer } from './sealing.ts';
 
 export type PreferenceValue = string | boolean | number | readonly string[];
 
@@ -78,7 +78,7 @@ export function setPreferenceSealer(sealer: Sealer | undefined): void {
 }
 
 function currentSealer(): Promise<Sealer> {
-  return configuredSealer ?? defaultSealerOnFirstUse();
+  return configuredSealer ?? defaultSealer();
 }
 
 /** The keys a reload leaves at this store's own values, and whether the store was cleared meanwhile. */

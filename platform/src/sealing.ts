@@ -9,11 +9,15 @@
  * either (tests, memory stores) makes one for the process.
  */
 
-import { isSealedText, SEALED_MARKER as MARKER, type Sealer } from './sealing/sealed_form.ts';
-
-export { isSealedText, type Sealer };
-
+const MARKER = 'sealed:v1:';
 const NONCE_BYTES = 12;
+
+/** Seals and unseals texts stored under a name. */
+export interface Sealer {
+  seal(name: string, plain: string): Promise<string>;
+  /** Fails with {@link UnsealError} when the text is no sealed value of this key and name. */
+  unseal(name: string, sealed: string): Promise<string>;
+}
 
 /** A stored text that is not a value this sealer sealed under this name (damaged, another key, moved). */
 export class UnsealError extends Error {
@@ -22,6 +26,11 @@ export class UnsealError extends Error {
     super(`The sealed value under "${storedName}" cannot be unsealed.`);
     this.name = 'UnsealError';
   }
+}
+
+/** True for a text in the sealed form, whoever sealed it. */
+export function isSealedText(text: string): boolean {
+  return text.startsWith(MARKER);
 }
 
 export class AesGcmSealer implements Sealer {

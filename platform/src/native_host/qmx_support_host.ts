@@ -12,7 +12,7 @@ import {
   type PluginMessenger,
 } from '../channels.ts';
 import type { PreferenceBackend } from '../preferences.ts';
-import { defaultSealerOnFirstUse, isSealedText, type Sealer } from '../sealing/sealed_form.ts';
+import { defaultSealer, isSealedText, type Sealer } from '../sealing.ts';
 
 export { QMX_LOCALE_CHANNEL, QMX_SHARED_STATE_CHANNEL, QMX_SUPPORT_CHANNEL };
 
@@ -90,7 +90,7 @@ export class QmxSupportHost {
     this.mobileDataEnabled = options.mobileDataEnabled ?? true;
     this.backend = options.backend;
     const { sealer } = options;
-    this.sealer = sealer ? () => Promise.resolve(sealer) : defaultSealerOnFirstUse;
+    this.sealer = sealer ? () => Promise.resolve(sealer) : defaultSealer;
   }
 
   /**
