@@ -1,8 +1,8 @@
 import type { PushMessaging, RemoteMessage } from '@tavrix/platform/firebase';
+import { loadOnce } from '@tavrix/platform/load_once';
 import { Subscription } from 'rxjs';
 import { setupLogger } from '../utils/log_setup';
 import { Logger } from '../utils/logging';
-import { NotificationSharer } from './notification_sharer';
 import type { JsonCoder, SharedStateStore } from './shared_state';
 
 const log = Logger.get('FCM');
@@ -24,12 +24,19 @@ export async function activateFirebaseMessaging(
   deps: MessagingActivationDependencies,
 ): Promise<Subscription> {
   await deps.whenFirebaseReady();
-  const sharer = new NotificationSharer(deps.store, deps.json);
+  // The sharer's code comes with the first message; the messages that arrive meanwhile follow it in their
+  // order.
+  const sharer = loadOnce(async () => {
+    const { NotificationSharer } = await import('./notification_sharer');
+    return new NotificationSharer(deps.store, deps.json);
+  });
   const share = (label: string) => (message: RemoteMessage) => {
     log.finest(`${label}: ${JSON.stringify(message.data)}`);
-    sharer.push(message.data).catch((error: unknown) => {
-      log.warning('a push message could not be shared', error);
-    });
+    sharer()
+      .then((ready) => ready.push(message.data))
+      .catch((error: unknown) => {
+        log.warning('a push message could not be shared', error);
+      });
   };
   const subscriptions = new Subscription();
   subscriptions.add(deps.messaging.onMessage$.subscribe(share('onMessage')));

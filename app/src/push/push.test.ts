@@ -8,9 +8,9 @@ import { activateFirebaseMessaging } from './firebase_messaging_activation';
 import { onReceiveLocalNotification, onSelectNotification } from './local_notification_taps';
 import { NotificationSharer } from './notification_sharer';
 import { PushNotification } from './push_notification';
-import { lastSeenEntry, unseenNotifications } from './push_notification_listener';
 import { handlePushNotification } from './root_push_handler';
 import { INLINE_JSON, MemorySharedState } from './testing/memory_shared_state';
+import { lastSeenEntry, unseenNotifications } from './unseen_notifications';
 
 const at = (text: string) => LocalDateTime.parse(text)!;
 
@@ -224,6 +224,7 @@ describe('push messaging activation', () => {
     });
     store.failWrites = true;
     await messaging.deliver({ data: { n: 1 } });
+    await vi.waitFor(() => expect(print).toHaveBeenCalled());
     store.failWrites = false;
     await messaging.deliver({ data: { n: 2 } });
     await vi.waitFor(() => expect(JSON.parse(store.values.get('notifications')!).data).toEqual({ n: 2 }));

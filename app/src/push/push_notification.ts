@@ -1,6 +1,7 @@
 import { LocalDateTime } from '../utils/local_date_time';
+import { isPlainMap, type PushData } from './push_data';
 
-export type PushData = Readonly<Record<string, unknown>>;
+export { isPlainMap, type PushData } from './push_data';
 
 export class PushNotificationFormatError extends Error {
   readonly code = 'pushNotificationFormat';
@@ -8,10 +9,6 @@ export class PushNotificationFormatError extends Error {
     super(`A stored push message cannot be read: ${reason}.`);
     this.name = 'PushNotificationFormatError';
   }
-}
-
-export function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One push message as it is shared between engines: the time it was handed over and its data. */

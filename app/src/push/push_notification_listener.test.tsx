@@ -28,6 +28,8 @@ test('the root listener hands a stored message to its latest callback once, also
   unmount();
   const again = vi.fn();
   render(view(again));
+  // The listener shown again has read its entry (its code comes after it is shown), and found it passed.
+  await vi.waitFor(() => expect(store.readsStarted).toBe(2));
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect([first.mock.calls.length, latest.mock.calls.length, again.mock.calls.length]).toEqual([0, 1, 0]);
 });

@@ -1,7 +1,7 @@
 import type { NavigatorKey } from '../navigation/navigator_state';
 import { pushFromOutside } from '../routes/outside_push';
 import { Logger } from '../utils/logging';
-import { isPlainMap, type PushData } from './push_notification';
+import { isPlainMap, type PushData } from './push_data';
 
 const log = Logger.get('TavrixZadezadApp');
 
