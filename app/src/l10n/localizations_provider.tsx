@@ -19,11 +19,10 @@ export interface LocalizationsProviderProps {
 export function LocalizationsProvider({ localizations, children }: LocalizationsProviderProps): ReactNode {
   const scope = useMemo(() => ({ localizations }), [localizations]);
   useEffect(() => {
-    let current = true;
-    void afterFirstPageShown().then(() => current && fetchLaterTexts());
-    return () => {
-      current = false;
-    };
+    // An unmounted provider leaves no wait behind.
+    const unmounted = new AbortController();
+    void afterFirstPageShown(unmounted.signal).then(() => unmounted.signal.aborted || fetchLaterTexts());
+    return () => unmounted.abort();
   }, []);
   return (
     <LocalizationsContext.Provider value={scope}>

@@ -86,8 +86,8 @@ export function firstPageDrawn(): Promise<void> {
  * Settles as `firstPageShown` does, or once the next frame is drawn when no page is being shown then (a
  * view tree without pages, an emergency shown over everything): for work that the view tree starts.
  */
-export function afterFirstPageShown(): Promise<void> {
-  return nextFrameDrawn().then(() => (pageComing ? firstPageShown() : undefined));
+export function afterFirstPageShown(signal?: AbortSignal): Promise<void> {
+  return nextFrameDrawn(signal).then(() => (pageComing ? firstPageShown() : undefined));
 }
 
 /**
@@ -145,7 +145,7 @@ export function useHoldFirstPageShown(complete: boolean, content: RefObject<HTML
     // Tiles drawn with the content may still load their pictures before they show them.
     void nextFrameDrawn()
       .then(() => imagesLoaded(content.current))
-      .then(nextFrameDrawn)
+      .then(() => nextFrameDrawn())
       .then(() => current && free());
     return () => {
       current = false;
@@ -174,21 +174,26 @@ function imagesLoaded(root: HTMLElement | null): Promise<unknown> {
  * from the next animation frame runs after that frame's paint. A page that is not drawn (hidden, or no
  * animation frames at all) calls it after `MAX_PAINT_WAIT_MS`.
  */
-function afterNextPaint(drawn: () => void): void {
+function afterNextPaint(drawn: () => void, signal?: AbortSignal): void {
+  if (signal?.aborted) return;
   let called = false;
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  let frame: number | undefined;
   const once = () => {
     if (called) return;
     called = true;
-    drawn();
+    for (const timer of timers) clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    signal?.removeEventListener('abort', once);
+    if (!signal?.aborted) drawn();
   };
-  const timer = setTimeout(once, MAX_PAINT_WAIT_MS);
+  signal?.addEventListener('abort', once, { once: true });
+  timers.push(setTimeout(once, MAX_PAINT_WAIT_MS));
   if (typeof requestAnimationFrame !== 'function') return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      clearTimeout(timer);
-      once();
-    }, 0),
-  );
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    timers.push(setTimeout(once, 0));
+  });
 }
 
 /** How long work waiting for the first page's paint waits at most. */
@@ -196,10 +201,10 @@ const MAX_PAINT_WAIT_MS = 500;
 
 /**
  * Settles once the browser has painted the frame that holds what was just committed (or after
- * `MAX_PAINT_WAIT_MS` when the page is not drawn).
+ * `MAX_PAINT_WAIT_MS` when the page is not drawn); never, once `signal` has ended the wait.
  */
-export function nextFrameDrawn(): Promise<void> {
-  return new Promise((resolve) => afterNextPaint(resolve));
+export function nextFrameDrawn(signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve, signal));
 }
 
 /**
