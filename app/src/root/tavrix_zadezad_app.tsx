@@ -168,9 +168,10 @@ export function useLocalizations(
   shownName.current = loaded?.name;
   useEffect(() => {
     let isCurrent = true;
+    const gone = new AbortController();
     // Texts already shown for this locale are the first screens' own: the rest of them come once the first
     // page has been shown, rather than competing with it.
-    const due = shownName.current === name ? afterFirstPageShown() : Promise.resolve();
+    const due = shownName.current === name ? afterFirstPageShown(gone.signal) : Promise.resolve();
     due
       .then(() => load(locale))
       .then(
@@ -181,6 +182,7 @@ export function useLocalizations(
       );
     return () => {
       isCurrent = false;
+      gone.abort();
     };
   }, [name, load, locale]);
   // Keep the texts of the previous locale on screen while the next ones load.

@@ -3,6 +3,7 @@ import {
   type CSSProperties,
   type ReactElement,
   type RefObject,
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -63,15 +64,18 @@ let contentHolds: Set<Promise<void>> | undefined = new Set();
  * competing with it for the network and the main thread.
  */
 export function firstPageShown(): Promise<void> {
-  return firstPageShownPromise.then(inATaskOfItsOwn);
+  return firstPageShownPromise.then(() => inATaskOfItsOwn());
 }
 
 /**
  * Goes on in a task of its own: the work waiting for the first page, set free at once, would otherwise run
  * (and fetch its code) in one long task that holds back the page's answer to a tap.
  */
-function inATaskOfItsOwn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+function inATaskOfItsOwn(signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 0);
+    signal?.addEventListener('abort', () => clearTimeout(timer), { once: true });
+  });
 }
 
 /**
@@ -87,7 +91,9 @@ export function firstPageDrawn(): Promise<void> {
  * view tree without pages, an emergency shown over everything): for work that the view tree starts.
  */
 export function afterFirstPageShown(signal?: AbortSignal): Promise<void> {
-  return nextFrameDrawn(signal).then(() => (pageComing ? firstPageShown() : undefined));
+  return nextFrameDrawn(signal).then(() =>
+    pageComing ? firstPageShownPromise.then(() => inATaskOfItsOwn(signal)) : undefined,
+  );
 }
 
 /**
@@ -141,15 +147,13 @@ export function useHoldFirstPageShown(complete: boolean, content: RefObject<HTML
   useEffect(() => {
     if (!complete || !release.current) return;
     const free = release.current;
-    let current = true;
+    const gone = new AbortController();
     // Tiles drawn with the content may still load their pictures before they show them.
-    void nextFrameDrawn()
+    void nextFrameDrawn(gone.signal)
       .then(() => imagesLoaded(content.current))
-      .then(() => nextFrameDrawn())
-      .then(() => current && free());
-    return () => {
-      current = false;
-    };
+      .then(() => nextFrameDrawn(gone.signal))
+      .then(free);
+    return () => gone.abort();
   }, [complete, content]);
 }
 
@@ -232,11 +236,9 @@ export function useFirstFrameDrawn(): boolean {
 export function useFirstPageShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    let current = true;
-    void afterFirstPageShown().then(() => current && setShown(true));
-    return () => {
-      current = false;
-    };
+    const gone = new AbortController();
+    void afterFirstPageShown(gone.signal).then(() => setShown(true));
+    return () => gone.abort();
   }, []);
   return shown;
 }
@@ -321,7 +323,9 @@ function lazyComponent<P extends object>(
     useEffect(() => {
       if (outcome) return;
       let current = true;
-      void fetchOnce().then((next) => current && setOutcome(next));
+      // Drawn in a render React cuts into short pieces: a part that comes after its page's first frame (the
+      // live view with the camera) would otherwise be made in one long task.
+      void fetchOnce().then((next) => current && startTransition(() => setOutcome(next)));
       return () => {
         current = false;
       };

@@ -67,8 +67,9 @@ export function SignInProvider(props: {
   useEffect(() => {
     if (!hasSignIn || machine) return;
     let current = true;
+    const gone = new AbortController();
     // The first screen never signs in: its content comes first.
-    afterFirstPageShown()
+    afterFirstPageShown(gone.signal)
       .then(loadSignInMachine)
       .then(
         (next) => current && setMachine(next),
@@ -82,6 +83,7 @@ export function SignInProvider(props: {
       );
     return () => {
       current = false;
+      gone.abort();
     };
   }, [hasSignIn, machine]);
   const create = useCallback(() => {
