@@ -400,6 +400,31 @@ describe('an upload pass', () => {
     expect((await stored()).map((row) => row.serial)).toEqual(['a']);
   });
 
+  test('a row the cloud took is not sent again by the next start of the app when the app goes during the pass', async () => {
+    const sent: Array<string | null | undefined> = [];
+    const owner = newLogger({
+      logSosEvent: vi.fn(async (row: { serial?: string | null }) => {
+        sent.push(row.serial);
+        // The cloud takes the first row; the app goes (a reload, a kill) while the second is on its way.
+        if (sent.length > 1) await new Promise<never>(() => {});
+      }),
+    });
+    await owner.initializeDatabaseAccess();
+    for (const serial of ['a', 'b']) await owner.logSosEventFields({ serial, event: SosEvent.CrashDetected });
+    void pass(owner);
+    await vi.waitFor(() => expect(sent).toEqual(['a', 'b']));
+    await owner.dispose();
+    IsolateNameServer.removePortNameMapping(ECALL_LOG_PORT_NAME);
+
+    const next = newLogger();
+    await next.initializeDatabaseAccess();
+    await pass(next);
+    expect(
+      cloud.requestsTo('/api/v2/sos/event').map((request) => (request.body as { serial: string }).serial),
+    ).toEqual(['b']);
+    expect(await stored()).toEqual([]);
+  });
+
   test('passes run one at a time, so no row is sent twice; a row logged during a pass waits for the next', async () => {
     const owner = await ownerWith('a', 'b');
     cloud.route('PUT', '/api/v2/sos/event', { delayMs: 50, body: {} });

@@ -295,15 +295,17 @@ export class SqliteEcallLogger implements EcallLogger {
     });
   }
 
-  /** One upload pass: the rows in the order read, until the network fails. */
+  /**
+   * One upload pass: the rows in the order read, until the network fails. Each row leaves the store as soon
+   * as its answer has come: an app that goes during the pass (a reload, a kill) leaves only the rows not yet
+   * answered for the next start to send, not the rows the cloud has taken already.
+   */
   private sync(): Promise<void> {
     return this.syncLock.run(async () => {
-      const done: number[] = [];
       try {
         const rows = await this.databaseLock.run(async () =>
           this.database ? this.database.query('SELECT * FROM log_cache') : [],
         );
-        if (rows.length === 0) return;
         for (const row of rows) {
           log.finest(`to log: ${JSON.stringify(row)}`);
           try {
@@ -313,7 +315,7 @@ export class SqliteEcallLogger implements EcallLogger {
               () => new UploadTimeout(),
             );
             log.finest(`log entry added ok, ID: ${row.id}`);
-            done.push(Number(row.id));
+            await this.remove(Number(row.id));
           } catch (error) {
             if (error instanceof SocketError) {
               log.finest('SocketException (internet) -> try again later');
@@ -321,7 +323,7 @@ export class SqliteEcallLogger implements EcallLogger {
             }
             if (error instanceof VelmoraApiError && error.statusCode >= 400 && error.statusCode <= 499) {
               log.finest(`4xx client error for log event: ${error.statusCode}`);
-              done.push(Number(row.id));
+              await this.remove(Number(row.id));
             } else if (error instanceof VelmoraApiError) {
               log.finest(`Velmora error code: ${error.statusCode} - will try log again later`);
             } else {
@@ -332,13 +334,13 @@ export class SqliteEcallLogger implements EcallLogger {
       } catch (error) {
         log.finest('Error during sync operation', error, stackTraceOf(error));
       }
-      if (done.length === 0) return;
-      await this.databaseLock.run(async () => {
-        for (const id of done) {
-          if (!this.database) return;
-          await this.database.run('DELETE FROM log_cache WHERE id = ?', [id]);
-        }
-      });
+    });
+  }
+
+  /** Removes one stored row, once its upload has been answered. */
+  private remove(id: number): Promise<void> {
+    return this.databaseLock.run(async () => {
+      await this.database?.run('DELETE FROM log_cache WHERE id = ?', [id]);
     });
   }
 }
