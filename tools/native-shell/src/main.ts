@@ -65,6 +65,18 @@ function blobSettings(): { blob?: { addresses: Record<string, string>; ca?: stri
   return { blob: { addresses, ...(parsed.ca ? { ca: parsed.ca } : {}) } };
 }
 
+// A parent that went away (a test that ended, a closed terminal) closes the shell's output: a write to it
+// then fails with EPIPE. The shell stops as it does for SIGTERM instead of dying of the write.
+let stop: (() => void) | undefined;
+let parentGone = false;
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'EPIPE') throw error;
+    parentGone = true;
+    stop?.();
+  });
+}
+
 const pageOrigins = options('--page-origin');
 if (pageOrigins.length === 0) {
   console.error('--page-origin is needed: the origin of the page that may use the shell');
@@ -130,16 +142,16 @@ console.log(
 );
 
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    void Promise.all([
-      shell.close(),
-      cameraHttp.stop(),
-      liveStream.stop(),
-      transfers.stop(),
-      emulator.stop(),
-    ]).finally(() => process.exit(0));
-  });
-}
+stop = () => {
+  if (stopping) return;
+  stopping = true;
+  void Promise.all([
+    shell.close(),
+    cameraHttp.stop(),
+    liveStream.stop(),
+    transfers.stop(),
+    emulator.stop(),
+  ]).finally(() => process.exit(0));
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, stop);
+if (parentGone) stop();
