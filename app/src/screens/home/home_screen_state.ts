@@ -1,5 +1,6 @@
-import { type DashcamDevice, DashcamDeviceSchema, messagesEqual } from '@tavrix/dashcam';
+import type { DashcamDevice } from '@tavrix/dashcam';
 import type { Promotion } from '../../services/promotion.ts';
+import { sameCamera } from './tiles/my_dash_cam/shown_camera.ts';
 
 export interface HomeScreenViewStateFields {
   /** The camera connected now; absent when none is. */
@@ -14,10 +15,9 @@ export interface HomeScreenViewStateFields {
 
 const NO_PROMOTIONS: readonly Promotion[] = Object.freeze([]);
 
+/** The same connected camera: its record's fields compare, not its message. */
 export function sameDevice(a: DashcamDevice | undefined, b: DashcamDevice | undefined): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined) return false;
-  return messagesEqual(DashcamDeviceSchema, a, b);
+  return sameCamera(a, b);
 }
 
 /** What the home screen shows. Promotion lists compare as objects: a new list is a new state. */

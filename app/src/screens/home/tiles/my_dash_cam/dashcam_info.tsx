@@ -1,8 +1,9 @@
-import { type DashcamDevice, DashcamModel, type DashcamVersion, versionToString } from '@tavrix/dashcam';
+import { DashcamModel, type VersionFields, versionToString } from '@tavrix/dashcam';
 import type { ReactElement } from 'react';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
 import { AssetIcon } from '../../../../widgets/assets.tsx';
 import { MyButton, MyButtonStyle } from '../../../../widgets/buttons/my_button.tsx';
+import type { ShownCamera } from './shown_camera.ts';
 
 const PICTURES = new Map<
   DashcamModel,
@@ -35,10 +36,10 @@ const PICTURES = new Map<
 ]);
 
 export interface DashcamInfoProps {
-  readonly device: DashcamDevice;
+  readonly device: ShownCamera;
   readonly connected: boolean;
   readonly updateAvailable: boolean;
-  readonly fwVersion: DashcamVersion | undefined;
+  readonly fwVersion: VersionFields | undefined;
   readonly onUpdate: () => void;
 }
 

@@ -2,7 +2,6 @@ import { DashcamModel, Status } from '@tavrix/dashcam';
 import { FirmwareResponse } from '@tavrix/velmora_api';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LastDevice } from '../../../../background/last_device.ts';
-import { rememberedDevice, rememberedVersion } from '../../../../background/last_device_messages';
 import { runBloc, settle } from '../../../../bloc/testing.ts';
 import { MyDashCamStatus as S } from '../../../../models/my_dash_cam_status.ts';
 import { aLinkMap } from '../../../../testing/fake_scan_dashcam.ts';
@@ -10,6 +9,7 @@ import { aCamera, classicLink, FakeHomeDashcam, version } from '../../testing/fa
 import { MyDashCamTileBloc, readableLatestVersion } from './my_dash_cam_tile_bloc.ts';
 import { InitializeEvent } from './my_dash_cam_tile_events.ts';
 import { MyDashCamTileViewState } from './my_dash_cam_tile_state.ts';
+import { rememberedCamera } from './shown_camera.ts';
 
 const halvo = new LastDevice(
   'Corvane 445A',
@@ -41,7 +41,7 @@ function setup(remembered: LastDevice | undefined, latestVersion?: string, { pee
 const initial = new MyDashCamTileViewState();
 const undecided = new MyDashCamTileViewState({ undecided: true });
 const shown = (last: LastDevice, status: S) =>
-  new MyDashCamTileViewState({ status, device: rememberedDevice(last), fwVersion: rememberedVersion(last) });
+  new MyDashCamTileViewState({ status, device: rememberedCamera(last), fwVersion: last.version });
 /** The first state over a store that tells at once: the remembered camera, its link not known yet. */
 const first = (last: LastDevice | undefined) => (last ? shown(last, S.unknown) : initial);
 
@@ -159,6 +159,35 @@ describe('MyDashCamTileBloc rules', () => {
     dashcam.connection$.next(classicLink(Status.connected));
     const { states } = await runBloc(() => build());
     expect(states).toEqual([first(pexa), shown(pexa, S.connectionFailed)]);
+  });
+
+  test('the remembered camera read again with its unset numbers spelled out is the same camera; a new version is not', async () => {
+    const { dashcam, lastDevice, build } = setup(pexa);
+    const spelledOut = new LastDevice(
+      pexa.serial,
+      pexa.mac,
+      pexa.model,
+      { major: 1, minor: 14, patch: 0, extra: '' },
+      '',
+    );
+    const updated = new LastDevice(pexa.serial, pexa.mac, pexa.model, { major: 1, minor: 15 }, '');
+    const { states } = await runBloc(
+      () => build(),
+      async (bloc) => {
+        dashcam.disconnect(Status.scanning);
+        await settle(bloc);
+        lastDevice.fetch.mockResolvedValue(spelledOut);
+        dashcam.disconnect(Status.scanning);
+        await settle(bloc);
+        lastDevice.fetch.mockResolvedValue(updated);
+        dashcam.disconnect(Status.scanning);
+      },
+    );
+    expect(states).toEqual([
+      first(pexa),
+      shown(pexa, S.searchingForDashCam),
+      shown(updated, S.searchingForDashCam),
+    ]);
   });
 
   test('a camera over BLE only follows the classic-Bluetooth entry; a map without it forms nothing', async () => {

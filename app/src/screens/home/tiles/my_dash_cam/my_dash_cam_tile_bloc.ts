@@ -2,16 +2,13 @@ import {
   Compatibility,
   compare,
   type DashcamService,
-  type DashcamVersion,
-  DashcamVersionSchema,
-  messagesEqual,
-  parseVersion,
+  parseVersionFields,
   Status,
   Transport,
+  type VersionFields,
 } from '@tavrix/dashcam';
 import { combineLatest, concatMap, distinctUntilChanged, filter, from, map, type Subscription } from 'rxjs';
 import type { LastDevice } from '../../../../background/last_device.ts';
-import { rememberedDevice, rememberedVersion } from '../../../../background/last_device_messages.ts';
 import type { LastDeviceStore } from '../../../../background/last_device_service.ts';
 import { Bloc, type Emitter } from '../../../../bloc/bloc.ts';
 import { MyDashCamStatus } from '../../../../models/my_dash_cam_status.ts';
@@ -24,6 +21,7 @@ import {
   UpdateAvailableEvent,
 } from './my_dash_cam_tile_events.ts';
 import { MyDashCamTileViewState } from './my_dash_cam_tile_state.ts';
+import { rememberedCamera, sameVersion } from './shown_camera.ts';
 
 export interface MyDashCamTileBlocDependencies {
   readonly dashcam: Pick<
@@ -53,7 +51,7 @@ function sameRemembered(a: LastDevice | undefined, b: LastDevice | undefined): b
     a.serial === b.serial &&
     a.mac === b.mac &&
     a.model === b.model &&
-    messagesEqual(DashcamVersionSchema, rememberedVersion(a), rememberedVersion(b)) &&
+    sameVersion(a.version, b.version) &&
     a.systemInfo === b.systemInfo
   );
 }
@@ -68,10 +66,10 @@ function sameInputs(a: Inputs, b: Inputs): boolean {
  * The newer version a cached firmware answer names, or undefined: none cached, or a version text that cannot
  * be read (the version helper keeps such a text whole as the extra part of 1.0).
  */
-export function readableLatestVersion(latestVersion: string | undefined): DashcamVersion | undefined {
+export function readableLatestVersion(latestVersion: string | undefined): VersionFields | undefined {
   if (latestVersion === undefined || latestVersion.trim() === '') return undefined;
-  const version = parseVersion(latestVersion);
-  return version.extra !== '' && version.extra === latestVersion ? undefined : version;
+  const version = parseVersionFields(latestVersion);
+  return version.extra === latestVersion ? undefined : version;
 }
 
 /**
@@ -84,8 +82,8 @@ function firstState(store: MyDashCamTileBlocDependencies['lastDevice']): MyDashC
     const remembered = store.peek();
     if (!remembered) return new MyDashCamTileViewState();
     return new MyDashCamTileViewState({
-      device: rememberedDevice(remembered),
-      fwVersion: rememberedVersion(remembered),
+      device: rememberedCamera(remembered),
+      fwVersion: remembered.version,
     });
   } catch (error) {
     Logger.get('MyDashCamTileBloc').warning('the remembered camera cannot be read', error);
@@ -171,7 +169,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
     // With nothing remembered a card that shows nothing yet shows the prompt.
     const rememberedEvent = (shown: MyDashCamStatus) =>
       remembered
-        ? new LoadedDeviceEvent(shown, rememberedDevice(remembered), rememberedVersion(remembered))
+        ? new LoadedDeviceEvent(shown, rememberedCamera(remembered), remembered.version)
         : new NeverZadezadedEvent(true);
     if (status === Status.notScanning && !remembered) return new NeverZadezadedEvent();
     if (!bluetoothOn && remembered) return rememberedEvent(MyDashCamStatus.bluetoothDisabled);
@@ -179,7 +177,7 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
       try {
         const device = await this.deps.dashcam.defaultZadezadion();
         const version = await this.deps.dashcam.getFirmwareVersion(device);
-        return new LoadedDeviceEvent(MyDashCamStatus.connected, device, version);
+        return new LoadedDeviceEvent(MyDashCamStatus.connected, device, version, device);
       } catch (error) {
         this.log.warning('can not detect the device', error);
         return rememberedEvent(MyDashCamStatus.connectionFailed);
@@ -188,7 +186,8 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
     if (bluetoothOn && status === Status.connecting && remembered)
       return rememberedEvent(MyDashCamStatus.connecting);
     if (bluetoothOn && remembered) {
-      const reconnects = Compatibility.device(rememberedDevice(remembered)).supportsDcInitiatedReconnection;
+      const camera = rememberedCamera(remembered);
+      const reconnects = new Compatibility(camera.model, remembered.version).supportsDcInitiatedReconnection;
       return rememberedEvent(
         reconnects ? MyDashCamStatus.waitingForZadezadion : MyDashCamStatus.searchingForDashCam,
       );
@@ -211,9 +210,10 @@ export class MyDashCamTileBloc extends Bloc<MyDashCamTileEvent, MyDashCamTileVie
         undecided: false,
       }),
     );
-    if (event.status !== MyDashCamStatus.connected || !this.checkFirmwareUpdates) return;
+    const connected = event.connected;
+    if (event.status !== MyDashCamStatus.connected || !connected || !this.checkFirmwareUpdates) return;
     try {
-      const mac = await this.deps.dashcam.getMacAddress(event.device);
+      const mac = await this.deps.dashcam.getMacAddress(connected);
       const answer = await this.deps.lastDevice.fetchFwUpdateInfo(mac);
       const latest = readableLatestVersion(answer?.latestVersion);
       if (latest && compare(latest, event.version) > 0) this.deliver(new UpdateAvailableEvent(event));

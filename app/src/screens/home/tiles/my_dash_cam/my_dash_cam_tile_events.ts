@@ -1,5 +1,6 @@
-import type { DashcamDevice, DashcamVersion } from '@tavrix/dashcam';
+import type { DashcamDevice, VersionFields } from '@tavrix/dashcam';
 import type { MyDashCamStatus } from '../../../../models/my_dash_cam_status.ts';
+import type { ShownCamera } from './shown_camera.ts';
 
 export abstract class MyDashCamTileEvent {}
 
@@ -24,8 +25,10 @@ export class NeverZadezadedEvent extends MyDashCamTileEvent {
 export class LoadedDeviceEvent extends MyDashCamTileEvent {
   constructor(
     readonly status: MyDashCamStatus,
-    readonly device: DashcamDevice,
-    readonly version: DashcamVersion,
+    readonly device: ShownCamera,
+    readonly version: VersionFields,
+    /** The connected camera's record, which the firmware check asks the camera about; absent for others. */
+    readonly connected?: DashcamDevice,
   ) {
     super();
   }

@@ -1,38 +1,23 @@
-import {
-  type DashcamDevice,
-  DashcamDeviceSchema,
-  type DashcamVersion,
-  DashcamVersionSchema,
-  messagesEqual,
-} from '@tavrix/dashcam';
+import type { VersionFields } from '@tavrix/dashcam';
 import { MyDashCamStatus } from '../../../../models/my_dash_cam_status.ts';
+import { type ShownCamera, sameCamera, sameVersion } from './shown_camera.ts';
 
 export interface MyDashCamTileViewStateFields {
   /** What the card says about the link. */
   readonly status: MyDashCamStatus;
   /** The camera to show; absent when no camera has ever been remembered. */
-  readonly device: DashcamDevice | undefined;
-  readonly fwVersion: DashcamVersion | undefined;
+  readonly device: ShownCamera | undefined;
+  readonly fwVersion: VersionFields | undefined;
   /** The firmware answer cached for the connected camera names a newer version. */
   readonly updateAvailable: boolean;
   /** The card does not know yet whether a camera is remembered: it shows neither a camera nor the prompt. */
   readonly undecided: boolean;
 }
 
-function sameDevice(a: DashcamDevice | undefined, b: DashcamDevice | undefined): boolean {
-  if (a === b) return true;
-  return a !== undefined && b !== undefined && messagesEqual(DashcamDeviceSchema, a, b);
-}
-
-function sameVersion(a: DashcamVersion | undefined, b: DashcamVersion | undefined): boolean {
-  if (a === b) return true;
-  return a !== undefined && b !== undefined && messagesEqual(DashcamVersionSchema, a, b);
-}
-
 export class MyDashCamTileViewState implements MyDashCamTileViewStateFields {
   readonly status: MyDashCamStatus;
-  readonly device: DashcamDevice | undefined;
-  readonly fwVersion: DashcamVersion | undefined;
+  readonly device: ShownCamera | undefined;
+  readonly fwVersion: VersionFields | undefined;
   readonly updateAvailable: boolean;
   readonly undecided: boolean;
 
@@ -59,7 +44,7 @@ export class MyDashCamTileViewState implements MyDashCamTileViewStateFields {
     return (
       other instanceof MyDashCamTileViewState &&
       this.status === other.status &&
-      sameDevice(this.device, other.device) &&
+      sameCamera(this.device, other.device) &&
       sameVersion(this.fwVersion, other.fwVersion) &&
       this.updateAvailable === other.updateAvailable &&
       this.undecided === other.undecided
@@ -68,7 +53,7 @@ export class MyDashCamTileViewState implements MyDashCamTileViewStateFields {
 
   toString(): string {
     if (this.undecided) return 'MyDashCamTileViewState(undecided)';
-    const version = this.fwVersion ? ` ${this.fwVersion.major}.${this.fwVersion.minor}` : '';
+    const version = this.fwVersion ? ` ${this.fwVersion.major ?? 0}.${this.fwVersion.minor ?? 0}` : '';
     return `MyDashCamTileViewState(${this.status}, ${this.device?.name ?? 'no camera'}${version}${this.updateAvailable ? ', update' : ''})`;
   }
 }
