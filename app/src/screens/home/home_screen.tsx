@@ -18,7 +18,7 @@ import { SystemDialogsListener } from './dialogs/system_dialogs_listener.tsx';
 import { HomeScreenBloc, type HomeScreenBlocDependencies } from './home_screen_bloc.ts';
 import type { HomeScreenViewState } from './home_screen_state.ts';
 import { buildTiles, HomeScreenTile, UnknownTileError } from './home_screen_tile.ts';
-import { AlexaSkillsTile, AmazonAlexaTile } from './tiles/amazon_alexa/amazon_alexa_tile.tsx';
+import { AlexaSkillsTile, AmazonAlexaTile } from './tiles/amazon_alexa/amazon_alexa_tiles_later.ts';
 import { JourneyLogTile, ReconnectionDisabledTile } from './tiles/journey_log_tile.tsx';
 import { DashCamTile, LiveViewTile } from './tiles/my_dash_cam/dash_cam_tile.tsx';
 import { MyDashCamTile } from './tiles/my_dash_cam/my_dash_cam_tile.tsx';
