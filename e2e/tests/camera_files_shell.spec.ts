@@ -1,11 +1,12 @@
 // What the camera's list shows against what its files are, in the normal mode against the emulated camera:
 // each recording's listed length is its own, the last row clears the floating button and opens, the download
 // card's bar follows the bytes it reports, and a recording's player says which file the camera streams.
-import { spawnSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { cp, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { expect, type Page, test } from '@playwright/test';
 import {
   closeShell,
@@ -28,14 +29,21 @@ const LONG_FL = `${LONG_STEM}_FL.MP4`;
 let shell: NativeShellProcess;
 let cardDir: string;
 
-function ffmpeg(args: string[]): void {
-  const result = spawnSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args]);
-  if (result.status !== 0) throw new Error(`ffmpeg failed: ${result.stderr}`);
+// The tools run as child processes the worker waits on, so that its page and the shell go on meanwhile.
+const run = promisify(execFile);
+
+async function tool(name: string, args: string[]): Promise<string> {
+  try {
+    return (await run(name, args)).stdout;
+  } catch (error) {
+    throw new Error(`${name} failed: ${(error as { stderr?: string }).stderr ?? (error as Error).message}`);
+  }
 }
 
 /** A clip of testsrc2 pictures, 30 frames a second, `seconds` long. */
-function makeClip(path: string, size: string, seconds: number, bitrate: string): void {
-  ffmpeg([
+function makeClip(path: string, size: string, seconds: number, bitrate: string): Promise<string> {
+  return tool('ffmpeg', [
+    ...['-hide_banner', '-loglevel', 'error', '-y'],
     ...['-f', 'lavfi', '-i', `testsrc2=size=${size}:rate=30:duration=${seconds}`],
     ...['-c:v', 'libx264', '-preset', 'ultrafast', '-b:v', bitrate, '-pix_fmt', 'yuv420p', '-an'],
     ...['-movflags', '+faststart', '-f', 'mp4', path],
@@ -43,20 +51,23 @@ function makeClip(path: string, size: string, seconds: number, bitrate: string):
 }
 
 /** The length ffprobe reads from a file, in seconds. */
-function probedSeconds(path: string): number {
-  const result = spawnSync('ffprobe', [
+async function probedSeconds(path: string): Promise<number> {
+  const out = await tool('ffprobe', [
     ...['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=noprint_wrappers=1:nokey=1'],
     path,
   ]);
-  if (result.status !== 0) throw new Error(`ffprobe failed: ${result.stderr}`);
-  return Number(result.stdout.toString().trim());
+  return Number(out.trim());
 }
 
 test.beforeAll(async ({ baseURL }) => {
+  // Two clips made at once and a shell started: on a busy machine each takes tens of seconds.
+  test.setTimeout(120_000);
   cardDir = await mkdtemp(join(tmpdir(), 'e2e-camera-files-'));
   await cp(sampleCard, cardDir, { recursive: true });
-  makeClip(join(cardDir, 'DCIM', 'VIDEO', LONG_FH), '1280x720', 5.5, '5M');
-  makeClip(join(cardDir, 'DCIM', 'VIDEO', LONG_FL), '256x144', 5.5, '200k');
+  await Promise.all([
+    makeClip(join(cardDir, 'DCIM', 'VIDEO', LONG_FH), '1280x720', 5.5, '5M'),
+    makeClip(join(cardDir, 'DCIM', 'VIDEO', LONG_FL), '256x144', 5.5, '200k'),
+  ]);
   shell = await startShell({ pageOrigin: new URL(baseURL ?? '').origin, cardDir });
 });
 
@@ -97,13 +108,13 @@ test('every recording is listed with its own length, and the last row clears the
   const recordings = await cardRecordings();
   expect(recordings).toHaveLength(10);
   for (const { name, path } of recordings) {
-    const seconds = Math.floor(probedSeconds(path));
+    const seconds = Math.floor(await probedSeconds(path));
     expect(seconds).toBeGreaterThan(0);
     const size = cell(page, name).locator('.video-cell__size');
     await size.scrollIntoViewIfNeeded();
     await expect(size, name).toHaveText(new RegExp(`MB\\s+${seconds}s$`), { timeout: 20_000 });
   }
-  expect(probedSeconds(join(cardDir, 'DCIM', 'VIDEO', LONG_FH))).toBeCloseTo(5.5, 1);
+  expect(await probedSeconds(join(cardDir, 'DCIM', 'VIDEO', LONG_FH))).toBeCloseTo(5.5, 1);
   await cell(page, LONG_FH).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('camera-list-lengths.png') });
 

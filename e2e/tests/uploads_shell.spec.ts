@@ -8,7 +8,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { type Azurite, type CloudStandin, startAzurite, startCloudStandin } from '@tavrix/cloud-standin';
 import { closeShell, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
 
-test.describe.configure({ mode: 'serial' });
+// Each road waits on a real upload through the shell and blob storage, its steps up to a minute apiece on a
+// busy machine: a road's budget holds its waits, as the other shell roads have it.
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const RECORDING = '091209_172503_002_FL.MP4';
