@@ -171,6 +171,27 @@ describe('field by field', () => {
     expect([record?.firstName, record?.lastName]).toEqual(['Ada', 'Byron']);
   });
 
+  test("a page's fields are stored in one write, so a reload finds none of them or all", async () => {
+    const { backend, storage } = await storeOver(STORED);
+    const write = vi.spyOn(backend, 'write');
+    await storage.storeFields([
+      [ECallFieldType.lastName, 'Byron'],
+      [ECallFieldType.gender, 'female'],
+      [ECallFieldType.bloodGroup, 'oMinus'],
+      [ECallFieldType.diabetic, 'no such type'],
+    ]);
+    expect(write).toHaveBeenCalledTimes(1);
+    const record = await new ECallStorage(await Preferences.open(backend)).getMedicalData();
+    expect([record?.firstName, record?.lastName, record?.gender, record?.bloodType]).toEqual([
+      'Ada',
+      'Byron',
+      'female',
+      6,
+    ]);
+    await expect(storage.storeFields([[ECallFieldType.completed, 'OK']])).rejects.toThrow();
+    expect(await storage.hasMedicalData()).toBe(false);
+  });
+
   test('editing a field later keeps the completion flag', async () => {
     const { storage } = await storeOver({ ...STORED, [ECALL_SETUP_COMPLETED_PREFERENCE]: true });
     await storage.storeField(ECallFieldType.town, 'London');

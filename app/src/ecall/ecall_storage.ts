@@ -123,18 +123,30 @@ export class ECallStorage {
    * read is replaced by one holding the new field. A failed save is logged and fails the returned promise.
    */
   storeField(field: ECallFieldType, value: string): Promise<void> {
-    const record = this.recordToChange();
-    const mapping = FIELDS[field];
-    if (mapping.kind === 'completed') {
+    if (FIELDS[field].kind === 'completed') {
       // Waited for: whoever is told next that the setup is done reads the flag in another engine.
       return this.preferences.setBool(ECALL_SETUP_COMPLETED_PREFERENCE, true).catch((error: unknown) => {
         log.shout('Can not save medical', error, stackTraceOf(error));
       });
     }
+    return this.storeFields([[field, value]]);
+  }
+
+  /**
+   * Changes the fields of a page together and stores the record once, so that the store holds either none
+   * of the changes or all of them; resolves once it is written. Each field is changed as by
+   * {@link storeField}; `completed` is no field of the record and is refused.
+   */
+  storeFields(entries: readonly (readonly [ECallFieldType, string])[]): Promise<void> {
+    const record = this.recordToChange();
     // The change and the hand-over to the store happen without a pause, so two calls never lose each
     // other's change; only the write to the platform is waited for.
     try {
-      change(record, mapping, value);
+      for (const [field, value] of entries) {
+        const mapping = FIELDS[field];
+        if (mapping.kind === 'completed') throw new Error('The completion flag is no field of the record.');
+        change(record, mapping, value);
+      }
       return this.preferences
         .setString(MEDICAL_DATA_PREFERENCE, JSON.stringify(medicalRecordToJson(record)))
         .catch((error: unknown) => saveFailed(error));

@@ -12,15 +12,18 @@ export interface EsosSetupPageNumberProps {
   readonly nextLabel?: string;
   readonly currentPage?: number;
   readonly pageCount?: number;
+  /** The page is keeping what was entered: Next and Close wait, shown busy. */
+  readonly busy?: boolean;
 }
 
 /** The setup page's bottom row: Close alone on a standalone page, else Cancel and Next over the counter. */
 export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactElement {
   const l10n = useQmxLocalizations();
+  const going = props.busy === true ? MyButtonStyle.disabled : MyButtonStyle.primary;
   if (props.standalone) {
     return (
       <div className="esos-page-number esos-page-number--standalone">
-        <MyButton large label={l10n.close} style={MyButtonStyle.primary} onTap={props.onClose} />
+        <MyButton large label={l10n.close} style={going} onTap={props.onClose} />
       </div>
     );
   }
@@ -40,7 +43,7 @@ export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactEleme
             <MyButton
               large
               label={props.nextLabel ?? l10n.next}
-              style={MyButtonStyle.primary}
+              style={going}
               onTap={props.onNext}
             />
           ) : null}

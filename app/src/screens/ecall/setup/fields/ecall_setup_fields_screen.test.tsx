@@ -20,8 +20,23 @@ const DATA_STEPS = [
   ECallSetupStep.medicalOptional,
 ] as const;
 
-async function openStep(path: string, stored?: string) {
-  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+/** A backend whose writes wait until let through, as a slow sealed write on a busy phone does. */
+class HeldBackend extends MemoryPreferenceBackend {
+  private readonly held: (() => void)[] = [];
+  get heldWrites(): number {
+    return this.held.length;
+  }
+  override async write(key: string, value: Parameters<MemoryPreferenceBackend['write']>[1]): Promise<void> {
+    await new Promise<void>((resolve) => this.held.push(resolve));
+    await super.write(key, value);
+  }
+  release(): void {
+    for (const resolve of this.held.splice(0)) resolve();
+  }
+}
+
+async function openStep(path: string, stored?: string, backend = new MemoryPreferenceBackend()) {
+  const preferences = await Preferences.open(backend);
   if (stored !== undefined) await preferences.setString('medical_data', stored);
   const storage = new ECallStorage(preferences);
   const analytics = { cancelSetupProcess: vi.fn(async () => undefined) };
@@ -128,6 +143,33 @@ describe('a data page', () => {
     expect(storage.retrieve(ECallFieldType.bloodGroup)).toBe('unknown');
     expect(storage.retrieve(ECallFieldType.diabetic)).toBe('notDiabetic');
     expect(storage.retrieve(ECallFieldType.allergies)).toBe('');
+  });
+
+  test.each([
+    ['Next', '/esos-setup-basics?standalone=false', ['/', '/esos-setup-phone?standalone=false']],
+    ['Close', '/esos-setup-basics?standalone=true', ['/']],
+  ])('%s goes on only once the entries are kept, busy meanwhile', async (button, path, after) => {
+    // A reload or the app ended once the page has gone on must find every entry of the page kept.
+    const backend = new HeldBackend();
+    const { routeNames } = await openStep(path, undefined, backend);
+    type('First Name', 'Ada');
+    type('Last Name', 'Byron');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(backend.heldWrites).toBe(1));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(routeNames()).toEqual(['/', path]);
+    expect(screen.getByRole('button', { name: button })).toHaveProperty('disabled', true);
+    const reloaded = new ECallStorage(await Preferences.open(backend));
+    expect(reloaded.retrieve(ECallFieldType.firstName)).toBe('');
+
+    backend.release();
+    await waitFor(() => expect(routeNames()).toEqual(after));
+    const kept = new ECallStorage(await Preferences.open(backend));
+    expect([ECallFieldType.firstName, ECallFieldType.lastName].map((field) => kept.retrieve(field))).toEqual([
+      'Ada',
+      'Byron',
+    ]);
+    expect(backend.heldWrites).toBe(0);
   });
 
   test('entries start from the store; a picked item is saved', async () => {

@@ -1,5 +1,6 @@
 import { type ReactElement, useRef, useState } from 'react';
 import { ECallStorage } from '../../../../ecall/ecall_storage.ts';
+import type { ECallFieldType } from '../../../../ecall/enums/ecall_field_type.ts';
 import { ECallSetupStep } from '../../../../ecall/enums/ecall_setup_step.ts';
 import { useQmxLocalizations } from '../../../../l10n/localizations_provider.tsx';
 import { useService } from '../../../../registry/registry_context.tsx';
@@ -50,25 +51,42 @@ export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep })
   });
   const inputs = useRef<(FieldElement | null)[]>([]);
 
-  const validateAndSave = (): boolean => {
+  // While the entries are being stored the page stays, its Next (or Close) busy: a page that went on
+  // sooner would lose the entries to a reload or the app being ended before they are kept.
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+
+  /** Checks the entries; when they pass, stores them and resolves true once they are kept. */
+  const validateAndSave = async (): Promise<boolean> => {
+    if (savingNow.current) return false;
     const errors = form.definitions.map((definition, index) =>
       validateECallField(definition.type, form.values[index] ?? '', l10n),
     );
     setForm((current) => ({ ...current, errors }));
     if (errors.some((error) => error !== undefined)) return false;
+    const stored: [ECallFieldType, string][] = [];
     form.definitions.forEach((definition, index) => {
       const value = form.values[index] ?? '';
       if (definition.onSaved) definition.onSaved(value);
-      // A failed save is logged by the store; the page goes on.
-      else storage.storeField(definition.type, value).catch(() => undefined);
+      else stored.push([definition.type, value]);
     });
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      // A failed save is logged by the store; the page goes on.
+      await storage.storeFields(stored).catch(() => undefined);
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
     return true;
   };
 
   const onNext = () => {
-    if (!validateAndSave()) return;
-    const next = nextECallSetupScreen(step);
-    if (next) goTo(next, 'forward');
+    void validateAndSave().then((saved) => {
+      const next = saved ? nextECallSetupScreen(step) : undefined;
+      if (next) goTo(next, 'forward');
+    });
   };
   const onCancel = () => {
     if (step === ECallSetupStep.basics) {
@@ -79,7 +97,9 @@ export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep })
     if (previous) goTo(previous, 'back');
   };
   const onClose = () => {
-    if (validateAndSave()) navigation.pop();
+    void validateAndSave().then((saved) => {
+      if (saved) navigation.pop();
+    });
   };
   const moveFocusFrom = (index: number) => {
     const next = inputs.current[index + 1];
@@ -123,6 +143,7 @@ export function ECallSetupFieldsScreen(props: { readonly step: ECallSetupStep })
           onCancel={onCancel}
           onNext={onNext}
           onClose={onClose}
+          busy={saving}
           cancelLabel={step === ECallSetupStep.basics ? l10n.cancel : l10n.back}
           currentPage={counterOfECallSetupStep(step) ?? 1}
           pageCount={COUNTED_STEP_TOTAL}

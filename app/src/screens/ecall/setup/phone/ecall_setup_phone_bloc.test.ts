@@ -245,6 +245,31 @@ describe('the SMS and the code', () => {
     ]);
   });
 
+  test('an accepted code completes the page only once the number is kept, in progress meanwhile', async () => {
+    // The page that follows opens on completed: a reload or the app ended there must find the number kept.
+    const { build, calls, deps } = run();
+    let keep: () => void = () => undefined;
+    deps.storage.storeField = vi.fn((field: ECallFieldType, value: string) => {
+      calls.push(`store ${field} ${value}`);
+      return new Promise<void>((resolve) => {
+        keep = resolve;
+      });
+    });
+    const { states } = await runBloc(build, async (bloc) => {
+      await typeNumber(bloc, '07700900123');
+      bloc.add(new PhoneVerificationRequested());
+      await turn();
+      bloc.add(new CodeVerificationRequested('123456'));
+      await vi.waitFor(() => expect(calls.at(-1)).toBe(`store ${ECallFieldType.phoneNumber} +447700900123`));
+      expect(bloc.state).toEqual(S({ ...code, isInProgress: true }));
+      keep();
+    });
+    expect(after(states, code)).toEqual([
+      S({ ...code, isInProgress: true }),
+      S({ ...ready, page: EsosSetupPhoneStep.completed }),
+    ]);
+  });
+
   test('a refused SMS keeps the page with its error; Resend on the code page clears it on success', async () => {
     const { build, deps } = run({ sms: 'fail' });
     const { states } = await runBloc(build, async (bloc) => {

@@ -149,7 +149,7 @@ export class ECallSetupPhoneBloc extends Bloc<ECallPhoneEvent, ECallSetupPhoneVi
         this.deliver(new CodeVerificationCompleted(false));
       }
     });
-    this.on(CodeVerificationCompleted, (event, emit) => {
+    this.on(CodeVerificationCompleted, async (event, emit) => {
       if (!event.success) {
         emit(
           this.state.copyWith({
@@ -160,7 +160,9 @@ export class ECallSetupPhoneBloc extends Bloc<ECallPhoneEvent, ECallSetupPhoneVi
         );
         return;
       }
-      deps.storage
+      // The page goes on (still in progress meanwhile) only once the number is kept, so that a reload or the
+      // app being ended right after does not lose it.
+      await deps.storage
         .storeField(ECallFieldType.phoneNumber, this.state.fullPhone)
         .catch(() => this.log.warning('the verified number was not stored'));
       emit(
