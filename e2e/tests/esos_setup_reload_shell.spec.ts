@@ -2,8 +2,9 @@
 // its emulated camera and the cloud stand-in, with a proxy of the test's own between the page and the cloud
 // that holds the subscription's answer: the set-up resumes on the page it was on with what was entered, a
 // reload while the camera is being subscribed resumes the activation, and the set-up ends subscribed once,
-// activated, with the camera told and every entry kept; never half subscribed.
-import { expect, test } from '@playwright/test';
+// activated, with the camera told and every entry kept; never half subscribed. The page's sealing of stored
+// data can be held, as on a busy phone: Next on a data page waits, busy, until the page's entries are kept.
+import { expect, type Page, test } from '@playwright/test';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { type CloudProxy, startCloudProxy } from './cloud_proxy';
 import {
@@ -44,6 +45,40 @@ test.afterAll(async () => {
 });
 
 const SUBSCRIBE = '/api/v2/sos/subscribe';
+
+interface SealingGate {
+  armed: boolean;
+  held: (() => void)[];
+}
+
+/**
+ * Before the page starts: the page's own encryption, which seals stored data before it is written, waits
+ * once armed until released, as it does for a while on a busy phone.
+ */
+async function holdableSealing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const gate: SealingGate = { armed: false, held: [] };
+    (window as unknown as { sealingGate: SealingGate }).sealingGate = gate;
+    const encrypt = SubtleCrypto.prototype.encrypt;
+    SubtleCrypto.prototype.encrypt = function (this: SubtleCrypto, ...args: Parameters<typeof encrypt>) {
+      if (!gate.armed) return encrypt.apply(this, args);
+      return new Promise<ArrayBuffer>((resolve, reject) => {
+        gate.held.push(() => encrypt.apply(this, args).then(resolve, reject));
+      });
+    };
+  });
+}
+
+const sealingGate = (page: Page) => ({
+  arm: () => page.evaluate(() => (window as unknown as { sealingGate: SealingGate }).sealingGate.armed = true),
+  held: () => page.evaluate(() => (window as unknown as { sealingGate: SealingGate }).sealingGate.held.length),
+  release: () =>
+    page.evaluate(() => {
+      const gate = (window as unknown as { sealingGate: SealingGate }).sealingGate;
+      gate.armed = false;
+      for (const release of gate.held.splice(0)) release();
+    }),
+});
 const ON_TOP = 'section[data-route]:not([inert])';
 
 test('reloaded on a data page and while the camera is subscribed, the set-up resumes and ends subscribed once', async ({
@@ -51,6 +86,7 @@ test('reloaded on a data page and while the camera is subscribed, the set-up res
 }, testInfo) => {
   test.setTimeout(120_000);
   await vigilorControl(shell, { reset: true });
+  await holdableSealing(page);
   const { outside, errors } = await openNormalMode(page, shell, '', proxy.url);
   await scanAndConnect(page);
   await throughGuardToBasics(page);
@@ -58,8 +94,17 @@ test('reloaded on a data page and while the camera is subscribed, the set-up res
   await basics.getByLabel('First Name').fill(DRIVER.firstName);
   await basics.getByLabel('Last Name').fill(DRIVER.lastName);
   await basics.getByLabel('Sex').selectOption(DRIVER.sex);
+  // While the entries are being sealed the page stays, Next busy; it goes on once they are kept.
+  const sealing = sealingGate(page);
+  await sealing.arm();
   await basics.getByRole('button', { name: 'Next' }).click();
+  await expect.poll(sealing.held).toBeGreaterThan(0);
   const phone = setupPage(page, 'phone');
+  await expect(basics.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await expect(phone).toHaveCount(0);
+  await pageAtRest(page);
+  await page.screenshot({ path: testInfo.outputPath('setup-basics-keeping.png') });
+  await sealing.release();
   await expect(phone.getByLabel('Phone Number')).toBeVisible();
 
   // Reloaded on the phone page: the set-up goes on there, and the page before keeps its entries.
