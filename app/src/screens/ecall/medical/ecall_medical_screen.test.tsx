@@ -7,13 +7,14 @@ import { ECallFieldType } from '../../../ecall/enums/ecall_field_type.ts';
 import { EsosAnalytics } from '../../../ecall/esos_analytics.ts';
 import { EsosBloc, EsosMedicalReloadRequested, EsosUnsubscribeRequested } from '../../../ecall/esos_bloc.ts';
 import { provide } from '../../../testing/render_screen.tsx';
+import { HeldPreferenceBackend } from '../testing/held_preference_backend.ts';
 import { renderInNavigator } from '../testing/page_harness.tsx';
 import { ECallMedicalScreen } from './ecall_medical_screen.tsx';
 
 afterEach(() => cleanup());
 
-async function openMedical(stored?: Record<string, unknown>) {
-  const preferences = await Preferences.open(new MemoryPreferenceBackend());
+async function openMedical(stored?: Record<string, unknown>, backend = new MemoryPreferenceBackend()) {
+  const preferences = await Preferences.open(backend);
   if (stored) await preferences.setString('medical_data', JSON.stringify(stored));
   await preferences.setBool('ecall_setup_completed', true);
   const storage = new ECallStorage(preferences);
@@ -123,5 +124,28 @@ describe('the medical data tab', () => {
     expect(preferences.get('ecall_setup_completed')).toBeUndefined();
     expect(analytics.trackMedicalDataDeleted).toHaveBeenCalledTimes(1);
     expect(added.filter((event) => event instanceof EsosUnsubscribeRequested)).toHaveLength(1);
+  });
+
+  test('Yes goes home only once the data is removed: a reload on the home page finds none', async () => {
+    const backend = new HeldPreferenceBackend();
+    const opening = openMedical({ 2: 'Ada' }, backend);
+    await vi.waitFor(() => expect(backend.heldWrites).toBe(1));
+    backend.release();
+    await vi.waitFor(() => expect(backend.heldWrites).toBe(1));
+    backend.release();
+    const { routeNames, analytics } = await opening;
+    fireEvent.click(screen.getByRole('button', { name: 'Delete All Medical Data' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes, Delete Data' }));
+    await vi.waitFor(() => expect(backend.heldWrites).toBe(1));
+    expect(analytics.trackMedicalDataDeleted).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/', '/esos']);
+
+    backend.release();
+    await vi.waitFor(() => expect(backend.heldWrites).toBe(1));
+    expect(routeNames()).toEqual(['/', '/esos']);
+    backend.release();
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/esos', '/home']));
+    const reloaded = await Preferences.open(backend);
+    expect([reloaded.get('medical_data'), reloaded.get('ecall_setup_completed')]).toEqual([undefined, undefined]);
   });
 });

@@ -73,12 +73,16 @@ export function ECallMedicalScreen(): ReactElement {
     });
     if (yes !== true) return;
     // Each step starts without waiting for the one before, so that none keeps the others from running. The
-    // home page comes over this one, which stays below it.
-    storage.clear().catch((error: unknown) => log.warning('the Emergency SOS data was not cleared', error));
+    // home page comes over this one, which stays below it, once the data is removed: a reload or the app
+    // ended on the home page must not find it again.
+    const cleared = storage
+      .clear()
+      .catch((error: unknown) => log.warning('the Emergency SOS data was not cleared', error));
     analytics
       .trackMedicalDataDeleted()
       .catch((error: unknown) => log.warning('the deletion was not recorded', error));
     bloc.add(EsosEvent.unsubscribe());
+    await cleared;
     navigation
       .navigate(HOME_ROUTE, { transition: 'inFromRight' })
       .catch((error: unknown) => log.warning('the home page did not open', error));

@@ -7,6 +7,7 @@ import { ECallSetupStep } from '../../../../ecall/enums/ecall_setup_step.ts';
 import { EsosAnalytics } from '../../../../ecall/esos_analytics.ts';
 import { readSetupStepArgs } from '../../../../routes/route_params.ts';
 import { provide } from '../../../../testing/render_screen.tsx';
+import { HeldPreferenceBackend } from '../../testing/held_preference_backend.ts';
 import { renderInNavigator } from '../../testing/page_harness.tsx';
 import { ECallSetupInheritedWidget } from '../ecall_setup_inherited_widget.tsx';
 import { ECallSetupFieldsScreen } from './ecall_setup_fields_screen.tsx';
@@ -19,21 +20,6 @@ const DATA_STEPS = [
   ECallSetupStep.medical,
   ECallSetupStep.medicalOptional,
 ] as const;
-
-/** A backend whose writes wait until let through, as a slow sealed write on a busy phone does. */
-class HeldBackend extends MemoryPreferenceBackend {
-  private readonly held: (() => void)[] = [];
-  get heldWrites(): number {
-    return this.held.length;
-  }
-  override async write(key: string, value: Parameters<MemoryPreferenceBackend['write']>[1]): Promise<void> {
-    await new Promise<void>((resolve) => this.held.push(resolve));
-    await super.write(key, value);
-  }
-  release(): void {
-    for (const resolve of this.held.splice(0)) resolve();
-  }
-}
 
 async function openStep(path: string, stored?: string, backend = new MemoryPreferenceBackend()) {
   const preferences = await Preferences.open(backend);
@@ -150,7 +136,7 @@ describe('a data page', () => {
     ['Close', '/esos-setup-basics?standalone=true', ['/']],
   ])('%s goes on only once the entries are kept, busy meanwhile', async (button, path, after) => {
     // A reload or the app ended once the page has gone on must find every entry of the page kept.
-    const backend = new HeldBackend();
+    const backend = new HeldPreferenceBackend();
     const { routeNames } = await openStep(path, undefined, backend);
     type('First Name', 'Ada');
     type('Last Name', 'Byron');
