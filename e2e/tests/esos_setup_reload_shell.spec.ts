@@ -70,8 +70,10 @@ async function holdableSealing(page: Page): Promise<void> {
 }
 
 const sealingGate = (page: Page) => ({
-  arm: () => page.evaluate(() => (window as unknown as { sealingGate: SealingGate }).sealingGate.armed = true),
-  held: () => page.evaluate(() => (window as unknown as { sealingGate: SealingGate }).sealingGate.held.length),
+  arm: () =>
+    page.evaluate(() => ((window as unknown as { sealingGate: SealingGate }).sealingGate.armed = true)),
+  held: () =>
+    page.evaluate(() => (window as unknown as { sealingGate: SealingGate }).sealingGate.held.length),
   release: () =>
     page.evaluate(() => {
       const gate = (window as unknown as { sealingGate: SealingGate }).sealingGate;

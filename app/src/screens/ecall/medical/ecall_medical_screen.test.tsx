@@ -146,6 +146,9 @@ describe('the medical data tab', () => {
     backend.release();
     await waitFor(() => expect(routeNames()).toEqual(['/', '/esos', '/home']));
     const reloaded = await Preferences.open(backend);
-    expect([reloaded.get('medical_data'), reloaded.get('ecall_setup_completed')]).toEqual([undefined, undefined]);
+    expect([reloaded.get('medical_data'), reloaded.get('ecall_setup_completed')]).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -40,12 +40,7 @@ export function EsosSetupPageNumber(props: EsosSetupPageNumberProps): ReactEleme
         </div>
         <div className="esos-page-number__half">
           {props.onNext ? (
-            <MyButton
-              large
-              label={props.nextLabel ?? l10n.next}
-              style={going}
-              onTap={props.onNext}
-            />
+            <MyButton large label={props.nextLabel ?? l10n.next} style={going} onTap={props.onNext} />
           ) : null}
         </div>
       </div>
