@@ -1,7 +1,8 @@
 import { CancellationException } from '@tavrix/dashcam';
+import { jsonDecodeAsync, jsonEncodeAsync } from '@tavrix/json_async';
 import { IsolateNameServer } from '@tavrix/platform/isolates';
 import { EMPTY, firstValueFrom } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ActivationState } from '../ecall/enums/activation_state';
 import { SubscriptionState } from '../ecall/enums/subscription_state';
 import { ESOS_PORT_NAME, EsosBackgroundIsolate } from '../ecall/esos_isolate';
@@ -18,6 +19,10 @@ import { captureLogs, type LogCapture } from './testing/log_capture';
 
 let fixture: BackgroundFixture | undefined;
 let logs: LogCapture;
+
+// The camera's JSON coding workers start once for the file, on its first command: here, not in the budget of
+// the first test, whose engine waits for them before its first command. A busy machine takes seconds for them.
+beforeAll(() => Promise.all([jsonEncodeAsync(null), jsonDecodeAsync('null')]), 20_000);
 
 beforeEach(() => {
   logs = captureLogs();
@@ -40,8 +45,9 @@ describe('setting the camera background engine up', () => {
     const { plugin, engine } = await startEngine();
     expect(plugin.initialized).toBe(true);
     await connect();
-    // The watchdog's first answer from the camera can take a while on a busy machine.
-    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), { timeout: 5_000 });
+    // The last component starts once the watchdog has its first answer from the camera, however long a busy
+    // machine takes for it.
+    await logs.logged('DashcamObserver', 'Started : FwUpdateCheck');
     const order = logs
       .messages()
       .filter((message) =>
@@ -170,8 +176,9 @@ describe('setting the camera background engine up', () => {
     const { plugin, engine } = await startEngine();
     const stops = engine.components.map((component) => vi.spyOn(component, 'stop'));
     await connect();
-    // The watchdog's first answer from the camera can take a while on a busy machine.
-    await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), { timeout: 5_000 });
+    // The last component starts once the watchdog has its first answer from the camera, however long a busy
+    // machine takes for it.
+    await logs.logged('DashcamObserver', 'Started : FwUpdateCheck');
     const before = logs.records.length;
     for (const entryPoint of ['onResume', 'onPause', 'onDestroy']) await plugin.send(entryPoint);
     expect(logs.records.slice(before).filter((record) => record.loggerName === 'BG')).toEqual([]);
@@ -193,9 +200,7 @@ describe('setting the camera background engine up', () => {
       const { startEngine, connect } = await start();
       const { plugin } = await startEngine();
       await connect();
-      await vi.waitFor(() => expect(logs.messages()).toContain('Started : FwUpdateCheck'), {
-        timeout: 5_000,
-      });
+      await logs.logged('DashcamObserver', 'Started : FwUpdateCheck');
       // The keep-alive's and the event log's uploads at least.
       expect(vi.getTimerCount()).toBeGreaterThanOrEqual(2);
 

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { SAMPLE_CARD_DIR } from '@tavrix/camera-emulator';
 import { type CloudStandin, startCloudStandin } from '@tavrix/cloud-standin';
 import { startTransferCamera, type TransferCamera } from '@tavrix/dashcam/testing';
+import { jsonDecodeAsync, jsonEncodeAsync } from '@tavrix/json_async';
 import { PluginMessenger } from '@tavrix/platform/channels';
 import { RecordingLocalNotifications, setLocalNotifications } from '@tavrix/platform/local_notifications';
 import { QmxSupportHost } from '@tavrix/platform/native_host/qmx_support_host';
@@ -23,7 +24,7 @@ import { configureBackgroundEngines } from '../../background/background_host';
 import { englishLocalizations } from '../../l10n/testing/english_localizations';
 import { UploadStatus } from '../../models/upload_status';
 import type { Clock } from '../../services/clock';
-import { IncidentShares } from '../../uploads/incident_shares';
+import { IncidentShares, SHARE_ATTEMPT_LIMIT_MS } from '../../uploads/incident_shares';
 import { UploadHistoryDao } from '../../uploads/upload_history_dao';
 import { CacheMixin } from '../../utils/video_builder/cache_mixin';
 import { RemoteVideoBuilder } from '../../utils/video_builder/remote_video_builder';
@@ -46,12 +47,17 @@ const DETAILS = {
   policyNumber: 'P-7',
   numberPlate: 'AB 123',
 };
-/** The flow's waits, a hundred times shorter: a share attempt is given up after 200 ms, which a busy machine still answers in. */
+/**
+ * A share attempt keeps its own limit, unless a test shortens it: the cloud stand-in may take longer than a
+ * shortened limit to answer on a busy machine, and the share would be sent again.
+ */
+let shareLimitMs = SHARE_ATTEMPT_LIMIT_MS;
+/** The flow's other waits, a hundred times shorter. */
 const fastClock: Clock = {
   now: () => Date.now(),
   delay: (ms, signal) =>
     new Promise((resolve, reject) => {
-      const timer = setTimeout(resolve, ms / 100);
+      const timer = setTimeout(resolve, ms === SHARE_ATTEMPT_LIMIT_MS ? shareLimitMs : ms / 100);
       signal?.addEventListener('abort', () => {
         clearTimeout(timer);
         reject(signal.reason);
@@ -67,6 +73,9 @@ let camera: TransferCamera | undefined;
 let preferences: Preferences;
 
 beforeAll(async () => {
+  // The camera's JSON coding workers start once for the file, on its first command: here, not in the budget
+  // of the first test. A busy machine takes seconds for them.
+  await Promise.all([jsonEncodeAsync(null), jsonDecodeAsync('null')]);
   root = await mkdtemp(join(tmpdir(), 'auto-sync-flow-'));
   cloud = await startCloudStandin({ azurite });
   setSqliteBinding(new NodeSqlite(root));
@@ -86,8 +95,10 @@ beforeAll(async () => {
     velmoraApiOptions: { inline: true, hosts },
     loadLocalizations: async () => englishLocalizations(),
   });
-});
+  // The workers may take up to their announcement limit: the hook has a test's budget.
+}, 20_000);
 afterEach(async () => {
+  shareLimitMs = SHARE_ATTEMPT_LIMIT_MS;
   await camera?.stop();
   camera = undefined;
   cloud.reset();
@@ -199,6 +210,8 @@ test('copies the queue byte for byte, uploads the chosen recordings and shares t
 test('a share that never answers is given up after its three attempts, by the engine that sent it', async () => {
   const { bloc, history, uncaught } = await rig('silent');
   cloud.route('POST', SHARE_PATH, { write: () => {} });
+  // No answer ever comes: each attempt ends at its limit, shortened.
+  shareLimitMs = SHARE_ATTEMPT_LIMIT_MS / 100;
   try {
     await runToShare(bloc);
     // The upload engine, which completed the row, sent the share: the screen does not send it again.
