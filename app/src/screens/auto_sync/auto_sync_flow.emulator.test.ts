@@ -178,6 +178,8 @@ async function runToShare(bloc: AutoSyncDownloadBloc, otherTarget = 'Tavrix Clou
 
 test('copies the queue byte for byte, uploads the chosen recordings and shares the Incidra one once', async () => {
   const { phone, bloc, folder, uncaught } = await rig('shared');
+  // The cloud takes its time with the share, as a busy one does: it still goes once.
+  cloud.route('POST', SHARE_PATH, { body: { shared: true }, delayMs: 300 });
   try {
     await runToShare(bloc);
     for (const path of [KEPT, OTHER]) {
