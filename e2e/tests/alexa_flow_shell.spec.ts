@@ -12,7 +12,7 @@ import {
   scanAndConnect,
   startShell,
 } from './native_shell';
-import { tapTargetsTooSmall } from './phone_checks';
+import { pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ mode: 'serial' });
@@ -65,7 +65,6 @@ test('the flow is walked from the car to the commands, the camera and the Alexa 
 }, testInfo) => {
   const { outside, errors } = await openFlow(page);
   expect(await tapTargetsTooSmall(page, '.qmx-carousel__page[data-current="true"]')).toEqual([]);
-  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('alexa-flow-in-car.png') });
 
   await current(page).getByRole('button', { name: 'Yes' }).click();
@@ -101,7 +100,7 @@ test('the flow is walked from the car to the commands, the camera and the Alexa 
   await expect(current(page)).toHaveAttribute('data-flow-page', 'complete', { timeout: 10_000 });
   await expect(current(page).getByRole('listitem')).toHaveCount(16);
   // The carousel's move has come to rest.
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('alexa-flow-complete.png') });
   expect(cloud.requestsTo('/api/v3/alexa/register')).toHaveLength(1);
   expect(cloud.requestsTo('/api/v3/alexa/complete-setup')).toHaveLength(1);

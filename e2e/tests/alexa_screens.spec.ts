@@ -132,7 +132,6 @@ test('the set-up flow opens in the demo, and a reload mid-flow returns to its pa
   await expect(current).toHaveAttribute('data-flow-page', 'inCar');
   await current.getByRole('button', { name: 'Yes' }).click();
   await expect(current).toHaveAttribute('data-flow-page', 'canHearSound');
-  await page.waitForTimeout(400);
   expect(await tapTargetsTooSmall(page, '.qmx-carousel__page[data-current="true"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('alexa-flow-demo-audio.png') });
   await page.reload();

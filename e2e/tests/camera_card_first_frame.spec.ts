@@ -4,6 +4,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { demoHome, openDemoHome } from './demo_home';
 import { closeShell, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import { pageAtRest } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -72,7 +73,7 @@ test.describe('the normal mode', () => {
     const { outside, errors } = await openNormalMode(page, shell);
     await expect(demoHome(page).getByTestId('connect-prompt')).toBeVisible();
     // The card fades its content in over 250 ms.
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     expect((await cardSeen(page)).shown).toEqual(['prompt']);
     await page.screenshot({ path: testInfo.outputPath('first-frame-new-phone.png') });
     expect(outside).toEqual([]);
@@ -105,7 +106,7 @@ test.describe('the normal mode', () => {
     await expect(demoHome(page).getByTestId('camera-serial')).toHaveText('Corvane 445A');
     await expect(demoHome(page).getByTestId('camera-firmware')).toHaveText(/^15\.5\.1/);
     // The card fades its content in over 250 ms; its size holds from the first frame on.
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     const seen = await cardSeen(page);
     expect(seen.shown).toEqual(['camera']);
     expect(new Set(seen.cameraHeights).size).toBe(1);

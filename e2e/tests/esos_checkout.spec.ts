@@ -42,7 +42,6 @@ test('a plan without a subscription record goes from the methods through the car
   await expect(view).toContainText('Dash Cam Registered');
   await expect(view).toContainText('Plan:€49.99 yearly');
   await expect(view).toContainText('Billing Cycle:yearly');
-  await page.waitForTimeout(300);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos/subscriptions/year"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('esos-checkout-methods.png') });
 
@@ -86,7 +85,6 @@ test('a plan the cloud fails to give says so with Try Again, which then shows th
   await page.reload();
   const view = checkout(page);
   await expect(view.getByRole('alert')).toContainText('Could not load data');
-  await page.waitForTimeout(300);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos/subscriptions/year"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('esos-checkout-plan-failed.png') });
   refuse = false;

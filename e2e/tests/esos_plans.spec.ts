@@ -73,7 +73,6 @@ test("the plans come sorted in the region's currency, opening on the second, wit
   await expect(current.locator('.esos-plan-card__ribbon')).toHaveText('20% OFF');
   await expect(plans(page)).toContainText('Discount applies to first year, €49.99 for subsequent years.');
   await expect(plans(page)).toContainText('Sign In Required');
-  await page.waitForTimeout(300);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos/subscriptions"]')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('esos-plans.png') });
   expect(outside).toEqual([]);

@@ -43,7 +43,6 @@ test('the demo shows the camera, its switch and the yearly plan with its next st
   await expect(view.getByText('Sign In Required')).toBeVisible();
   // The plan tab offers nothing on top of a paid plan.
   await expect(view.getByRole('button', { name: /Today Only/ })).toHaveCount(0);
-  await page.waitForTimeout(400);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos"]:not([inert])')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('esos-settings-tab.png') });
   expect(errors).toEqual([]);
@@ -96,7 +95,6 @@ test("a driver with no plan is offered today's discount, which opens the plans",
   await expect(view.getByText('Currently not subscribed.')).toBeVisible();
   const banner = view.getByRole('button', { name: 'Today Only - 20% Off' });
   await expect(banner).toBeVisible();
-  await page.waitForTimeout(400);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos"]:not([inert])')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('esos-settings-offer.png') });
   await banner.click();
@@ -131,7 +129,6 @@ test('a failed renewal shows its panel; signed out there are no billing details'
   ).toBeVisible();
   await expect(view.getByRole('button', { name: 'Manage My Plan' })).toBeVisible();
   await expect(view.getByRole('button', { name: 'Billing Details' })).toHaveCount(0);
-  await page.waitForTimeout(400);
   expect(await tapTargetsTooSmall(page, 'section[data-route="/esos"]:not([inert])')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('esos-settings-payment-failed.png') });
   expect(errors).toEqual([]);

@@ -16,7 +16,7 @@ import {
   walkDataPages,
 } from './esos_walk_setup';
 import { control, type NativeShellProcess, openNormalMode, scanAndConnect } from './native_shell';
-import { tapTargetsTooSmall } from './phone_checks';
+import { pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -96,7 +96,7 @@ test('after the setup the tab shows the camera with Emergency SOS on and the ren
   await expect(settingsTab().getByText(/^€49[.,]99 yearly Plan$/)).toBeVisible();
   await expect(settingsTab().getByText('Next Payment: Jan 1, 2027')).toBeVisible();
   await expect(settingsTab().getByText('Sign In Required')).toBeVisible();
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await shoot('settings-tab-enabled.png');
   expect(errors).toEqual([]);
 });

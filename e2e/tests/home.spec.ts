@@ -51,8 +51,7 @@ test('the demo home lists the camera tile first, then the Alexa and promotion ti
   expect(shown).toEqual(fixed.filter((tile) => shown.includes(tile)));
   expect(tiles.filter((_, index) => index % 2 === 1).every((each) => each === 'line')).toBe(true);
 
-  // The live view section has opened (it takes 1 s).
-  await page.waitForTimeout(1100);
+  // The live view section has opened (it takes 1 s): the check measures it at rest.
   expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('home-demo.png') });
   await screen.getByRole('button', { name: 'Shop Now' }).scrollIntoViewIfNeeded();

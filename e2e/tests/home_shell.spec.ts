@@ -11,9 +11,10 @@ import {
   scanAndConnect,
   startShell,
 } from './native_shell';
-import { tapTargetsTooSmall } from './phone_checks';
+import { pageAtRest, tapTargetsTooSmall } from './phone_checks';
 
-test.describe.configure({ mode: 'serial' });
+// A road connects through the scan and waits on the camera's link to go and come: the shell roads' budget.
+test.describe.configure({ mode: 'serial', timeout: 120_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const MAC = '00:11:22:33:44:5A';
@@ -82,8 +83,6 @@ test('with no camera remembered the card is the connect prompt, whose button ope
   await expect(prompt.getByRole('heading')).toHaveText('Dash CamNot Connected'.replace('Cam', 'Cam\n'));
   await expect(home(page).getByTestId('camera-status')).toHaveCount(0);
   expect(await tapTargetsTooSmall(page, 'section[data-route]:not([inert])')).toEqual([]);
-  // The card fades its content in over 250 ms.
-  await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('home-connect-prompt.png') });
 
   await prompt.getByRole('button', { name: 'Connect Dash Cam' }).click();
@@ -105,7 +104,8 @@ test('once connected the card shows the camera and the connected status; when it
   await expect(home(page).getByRole('button', { name: 'Update Firmware' })).toHaveCount(0);
   const help = home(page).locator('.zadezadion-status__help');
   await expect(help).toHaveAttribute('data-open', 'false');
-  await page.waitForTimeout(1100);
+  // The help row closes and the live view opens, each over a second.
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('home-connected.png') });
 
   // The camera goes out of reach: the remembered Pexa on 15.5 cannot call back, so the app searches for it.
@@ -115,7 +115,7 @@ test('once connected the card shows the camera and the connected status; when it
   await expect(help).toHaveAttribute('data-open', 'true');
   await expect(home(page).locator('.zadezadion-status__dots')).toHaveAttribute('data-open', 'true');
   await expect(home(page).getByTestId('live-view-section')).toHaveAttribute('data-open', 'false');
-  await page.waitForTimeout(1100);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('home-searching.png') });
   expect(outside).toEqual([]);
 });
@@ -137,7 +137,7 @@ test('with newer firmware cached for the camera, "Update Firmware" opens the upd
   const update = home(page).getByRole('button', { name: 'Update Firmware' });
   await expect(update).toBeVisible({ timeout: 15_000 });
   await expect(home(page).getByTestId('camera-firmware')).toHaveText(/✗$/);
-  await page.waitForTimeout(1100);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('home-update.png') });
   expect(outside).toEqual([]);
   await update.click();
@@ -173,7 +173,7 @@ test.describe('a phone set to cs-CZ', () => {
       .poll(() => banner.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
       .toBe(true);
     // The camera card fades its content in over 250 ms.
-    await page.waitForTimeout(300);
+    await pageAtRest(page);
     await page.screenshot({ path: testInfo.outputPath('home-skill-banner-cs.png') });
     expect(outside).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { closeShell, control, type NativeShellProcess, openNormalMode, startShell } from './native_shell';
+import { pageAtRest } from './phone_checks';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -25,7 +26,7 @@ test('a page whose code cannot be fetched fails alone, and Back leads to a worki
   for (const button of [back, faq.getByRole('button', { name: 'Start again' })]) {
     expect((await button.boundingBox())?.height).toBeGreaterThanOrEqual(48);
   }
-  await page.waitForTimeout(400);
+  await pageAtRest(page);
   await page.screenshot({ path: testInfo.outputPath('page-failure.png') });
 
   await back.click();
