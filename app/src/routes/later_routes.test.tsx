@@ -45,6 +45,30 @@ test('a later path opened before the later table has come shows the empty backgr
   expect(before.type).not.toBe(after.type);
 });
 
+test('a page opened before the later table has come keeps what it holds when it is drawn again after the table came', async () => {
+  const { router, loadLaterRoutes } = await freshStart();
+  const { RouterContext } = await import('./router_context');
+  const { useState } = await import('react');
+  function Counter() {
+    const [count, setCount] = useState(0);
+    return (
+      <button type="button" onClick={() => setCount(count + 1)}>
+        {`taps ${count}`}
+      </button>
+    );
+  }
+  vi.doMock('../screens/legal/terms_screen', () => ({ TermsScreen: Counter }));
+  const route = router.generator({ name: '/eula' });
+  const page = () => <RouterContext.Provider value={router}>{route.build()}</RouterContext.Provider>;
+  const { rerender } = render(page());
+  (await screen.findByRole('button', { name: 'taps 0' })).click();
+  expect(await screen.findByRole('button', { name: 'taps 1' })).toBeTruthy();
+  await loadLaterRoutes();
+  // The navigator builds a page again whenever it draws it (a page pushed above and popped).
+  rerender(page());
+  expect(screen.getByRole('button', { name: 'taps 1' })).toBeTruthy();
+});
+
 test('a path the table does not name shows the not-found page, before and after the later table', async () => {
   const { router, loadLaterRoutes } = await freshStart();
   const { rerender } = render(<div>{router.generator({ name: '/no-such-page' }).build()}</div>);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { E_CALL_SETUP_STEPS } from '../ecall/enums/ecall_setup_step';
+import type { RouteSettings } from '../navigation/page_route';
 import type { RouteParams } from '../navigation/path_pattern';
 import type { RouteHandler, Router } from '../navigation/router';
 import { DeferredEcallPush } from './deferred_ecall_push';
@@ -132,14 +133,18 @@ export function loadLaterRoutes(): Promise<void> {
   return LaterRoute.preload();
 }
 
-function laterRoute(path: string): PageBuilder {
-  return (params, route, deps) => {
+/**
+ * The handler of a later path. A route first built before the later table came keeps being built through
+ * the table's stand-in page (which shows the page once the table is in): built at once on a later render,
+ * its page would be another element there, and React would make it anew, losing what it holds.
+ */
+function laterRoute(path: string, deps: RouteTableDependencies): RouteHandler {
+  const builtBeforeTheTable = new WeakSet<RouteSettings>();
+  return (params, settings) => {
     const build = laterPages?.get(path);
-    return build ? (
-      build(params, route, deps)
-    ) : (
-      <LaterRoute path={path} params={params} route={route} deps={deps} />
-    );
+    if (build && !builtBeforeTheTable.has(settings)) return build(params, settings.name, deps);
+    builtBeforeTheTable.add(settings);
+    return <LaterRoute path={path} params={params} route={settings.name} deps={deps} />;
   };
 }
 
@@ -165,5 +170,5 @@ export function configureRouteTable(router: Router, deps: RouteTableDependencies
       build(params, settings.name, deps);
   for (const [path, build] of FIRST_ROUTES) router.define(path, bind(build));
   const later = [...LATER_PATHS, ...(developerPagesOpen ? DEVELOPER_PATHS : []), ...SETUP_STEP_PATHS];
-  for (const path of later) router.define(path, bind(laterRoute(path)));
+  for (const path of later) router.define(path, laterRoute(path, deps));
 }
