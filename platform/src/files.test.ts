@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { firstValueFrom, type Observable, ReplaySubject } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { PluginMessenger } from './channels.ts';
 import { filesLoadedOnFirstUse } from './files/default.ts';
 import { MemoryFiles } from './files/memory.ts';
@@ -256,6 +256,19 @@ describe('files whose code comes with their first use', () => {
     await files.writeText('/tmp/a', 'kept');
     expect(await files.readText('/tmp/a')).toBe('kept');
     expect(loads).toBe(2);
+  });
+
+  test("the process's default files count as the browser's private file system before their code has come, where the browser has one", async () => {
+    const { isOriginPrivateFileSystem, platformFiles } = await import('./files/default.ts');
+    for (const [getDirectory, expected] of [
+      [async () => ({}), true],
+      [undefined, false],
+    ] as const) {
+      vi.stubGlobal('navigator', { storage: { getDirectory } });
+      expect(isOriginPrivateFileSystem(platformFiles())).toBe(expected);
+    }
+    vi.unstubAllGlobals();
+    expect(isOriginPrivateFileSystem(new MemoryFiles())).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { defer, from, switchMap } from 'rxjs';
 import type { PlatformFiles } from '../files.ts';
 import { loadOnce } from '../load_once.ts';
+import { hasOriginPrivateFileSystem } from './capability.ts';
 
 let engineFiles: PlatformFiles | undefined;
 let browserDefault: PlatformFiles | undefined;
@@ -14,6 +15,15 @@ export function platformFiles(): PlatformFiles {
   if (engineFiles) return engineFiles;
   browserDefault ??= filesLoadedOnFirstUse(async () => (await import('./browser.ts')).browserFiles());
   return browserDefault;
+}
+
+/**
+ * Whether `files` is this browser's origin private file system: its own files object, or the process's
+ * default file system before its code has come, in a browser that has one.
+ */
+export function isOriginPrivateFileSystem(files: PlatformFiles): boolean {
+  if (files !== browserDefault) return false;
+  return hasOriginPrivateFileSystem();
 }
 
 /** Chooses the process's file system (Node start-up: folders under a root; tests: memory). */

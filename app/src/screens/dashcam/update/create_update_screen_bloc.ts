@@ -1,7 +1,8 @@
 import { Compatibility } from '@tavrix/dashcam';
 import { FirmwareDownloader, VelmoraFirmwareCache } from '@tavrix/firmware_update';
 import type { PlatformFiles } from '@tavrix/platform/files';
-import { platformFiles } from '@tavrix/platform/files/default';
+import { hasOriginPrivateFileSystem } from '@tavrix/platform/files/capability';
+import { isOriginPrivateFileSystem, platformFiles } from '@tavrix/platform/files/default';
 import { OpfsFiles } from '@tavrix/platform/files/opfs';
 import { LocalDeviceInfo } from '@tavrix/platform/native_host/device_info';
 import { browserStoragePermission } from '@tavrix/platform/storage_permission';
@@ -36,9 +37,9 @@ export function engineFirmwareDownloader(files: PlatformFiles): FirmwareDownload
  * native shell's files): there, and the cache moves each complete archive over.
  */
 function workerFilesFor(files: PlatformFiles): PlatformFiles | undefined {
-  if (files instanceof OpfsFiles || typeof (files as { root?: unknown }).root === 'string') return undefined;
-  const storage = (globalThis.navigator as { storage?: { getDirectory?: unknown } } | undefined)?.storage;
-  return typeof storage?.getDirectory === 'function' ? new OpfsFiles() : undefined;
+  if (files instanceof OpfsFiles || isOriginPrivateFileSystem(files)) return undefined;
+  if (typeof (files as { root?: unknown }).root === 'string') return undefined;
+  return hasOriginPrivateFileSystem() ? new OpfsFiles() : undefined;
 }
 
 export interface UpdateScreenBlocOptions {
