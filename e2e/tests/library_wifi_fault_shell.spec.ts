@@ -1,6 +1,6 @@
 // The camera library against the native shell while the phone cannot join the camera's Wi-Fi: the
 // thumbnails bring the connecting card once, and the failure card then stays until the driver closes it.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   closeShell,
   control,
@@ -24,6 +24,8 @@ test.afterAll(async () => {
 });
 
 const card = (page: Page) => page.getByRole('alertdialog');
+/** The thumbnails still waiting for their picture, which may yet join the camera's Wi-Fi. */
+const stillWaiting = (screen: Locator) => screen.locator('.thumbnail-widget[data-state="waiting"]');
 
 test('a Wi-Fi join that fails for the thumbnails shows its failure card once, and Cancel takes it away', async ({
   page,
@@ -36,10 +38,11 @@ test('a Wi-Fi join that fails for the thumbnails shows its failure card once, an
   const screen = page.locator('section[data-route="/video-library-dash-cam"]');
   await expect(screen.locator('.video-cell')).toHaveCount(9, { timeout: 20_000 });
 
-  // Each thumbnail would join again and bring the connecting card back over the failure card.
+  // Each thumbnail would join again and bring the connecting card back over the failure card: the card
+  // still stands once every thumbnail has had its answer.
   const cancel = card(page).getByRole('button', { name: 'Cancel' });
   await expect(cancel).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(2_000);
+  await expect(stillWaiting(screen)).toHaveCount(0, { timeout: 20_000 });
   await expect(cancel).toBeVisible();
   await expect(card(page).getByRole('progressbar')).toHaveCount(0);
   expect(await tapTargetsTooSmall(page, '[role="alertdialog"]')).toEqual([]);
@@ -48,7 +51,7 @@ test('a Wi-Fi join that fails for the thumbnails shows its failure card once, an
   await cancel.click();
   await expect(card(page)).toHaveCount(0);
   // The thumbnails gave up: no card comes back, and the library can be used.
-  await page.waitForTimeout(3_000);
+  await expect(stillWaiting(screen)).toHaveCount(0, { timeout: 20_000 });
   await expect(card(page)).toHaveCount(0);
   await expect(screen.locator('.video-cell').first().locator('.thumbnail-widget')).toHaveAttribute(
     'data-state',
