@@ -14,7 +14,7 @@ import type { DashcamDevice } from '../../gen/plugin/dashcam_pb.ts';
 import { Dashcam } from '../dashcam.ts';
 import type { OperationMap } from '../dashcam_service.ts';
 import { isZadezaded } from '../link/connection_status.ts';
-import { scaledTransferTimings } from '../transfers/transfer_timings.ts';
+import { scaledTransferTimings, type TransferTimings } from '../transfers/transfer_timings.ts';
 import { REPLY_TIME_SCALE } from './dashcam_fixture.ts';
 
 export const TIME_SCALE = 0.01;
@@ -40,9 +40,16 @@ let engines = 0;
 
 export async function startTransferCamera({
   timeScale = TIME_SCALE,
+  transferTimings = scaledTransferTimings(timeScale),
   phoneStorageBytes,
 }: {
   timeScale?: number;
+  /**
+   * The phone's transfer limits; scaled with the camera's pauses by default. Scaled, a 15 s stall limit lasts
+   * 150 ms, which a busy machine can miss between two chunks: a test that does not test a limit gives the
+   * real ones.
+   */
+  transferTimings?: TransferTimings;
   /** A phone storage of this size of its own (a file system of that size), which downloads can fill. */
   phoneStorageBytes?: number;
 } = {}): Promise<TransferCamera> {
@@ -71,7 +78,7 @@ export async function startTransferCamera({
         },
       },
       frameDecoder: decoder,
-      timings: scaledTransferTimings(timeScale),
+      timings: transferTimings,
     },
   });
   await dashcam.initialize();

@@ -5,7 +5,13 @@ import { DashcamException } from '../exchange/dashcam_exception.ts';
 import { CancellationException } from '../exchange/queue/cancellation_exception.ts';
 import { int64ToNumber } from '../model/plugin_messages.ts';
 import { Cmd } from '../protocol/constants.ts';
-import { sampleBytes, startTransferCamera, type TransferCamera } from '../testing/transfer_fixture.ts';
+import {
+  sampleBytes,
+  startTransferCamera,
+  TIME_SCALE,
+  type TransferCamera,
+} from '../testing/transfer_fixture.ts';
+import { DEFAULT_TRANSFER_TIMINGS, scaledTransferTimings, type TransferTimings } from './transfer_timings.ts';
 
 let fixture: TransferCamera | undefined;
 
@@ -19,8 +25,12 @@ const SECOND = '/tmp/SD0/DCIM/VIDEO/2026_1221_101600_F.MP4';
 const TARGET = '/documents/recording.mp4';
 const SIZE = 300_000;
 
-async function start(): Promise<TransferCamera> {
-  fixture = await startTransferCamera();
+/**
+ * The camera with its pauses shortened; the phone keeps its real transfer limits unless the test is about one
+ * of them: shortened, a stall limit can pass between two chunks on a busy machine.
+ */
+async function start(limits: TransferTimings = DEFAULT_TRANSFER_TIMINGS): Promise<TransferCamera> {
+  fixture = await startTransferCamera({ transferTimings: limits });
   await fixture.putOnCard(VIDEO, sampleBytes(SIZE));
   await fixture.putOnCard(SECOND, sampleBytes(SIZE, 2));
   return fixture;
@@ -97,12 +107,25 @@ describe('downloadFile', () => {
       arrived: 100_000,
     },
     { fault: 'a count one byte short', faults: { shortBytes: 1 }, code: 'Command error', arrived: SIZE - 1 },
-    { fault: 'no end notification', faults: { noNotification: true }, code: 'NotAvailable', arrived: SIZE },
-    { fault: 'a stalled socket', faults: { stall: true }, code: 'NotAvailable', arrived: 0 },
+    // The stall limit ends these two: it is shortened.
+    {
+      fault: 'no end notification',
+      faults: { noNotification: true },
+      code: 'NotAvailable',
+      arrived: SIZE,
+      limits: scaledTransferTimings(TIME_SCALE),
+    },
+    {
+      fault: 'a stalled socket',
+      faults: { stall: true },
+      code: 'NotAvailable',
+      arrived: 0,
+      limits: scaledTransferTimings(TIME_SCALE),
+    },
   ])(
     '$fault fails with a DashcamException, shows failed with the bytes that came, leaves no file and frees the queue',
-    async ({ faults, code, arrived }) => {
-      const camera = await start();
+    async ({ faults, code, arrived, limits }) => {
+      const camera = await start(limits);
       camera.transfers.faults = faults;
       const failure = await camera.dashcam
         .downloadFile(camera.device, VIDEO, TARGET, SIZE)
