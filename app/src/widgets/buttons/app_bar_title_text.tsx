@@ -1,7 +1,7 @@
 import '../widgets.css';
 import './buttons.css';
 import { type ReactElement, useLayoutEffect, useRef } from 'react';
-import { deviceTextScaleFactor } from '../../utils/formatting/markdown_style.ts';
+import { useDeviceTextScaleFactor } from '../visibility/text_scale.ts';
 
 /** The app bar title's size before the device's text scale. */
 export const APP_BAR_TITLE_FONT_SIZE_PX = 20;
@@ -20,7 +20,7 @@ export interface AppBarTitleTextProps {
  * the bar shrinks, down to four fifths of its size, and then takes two lines, as a phone's app bars do.
  */
 export function AppBarTitleText({ text, textScaleFactor }: AppBarTitleTextProps): ReactElement {
-  const scale = Math.min(textScaleFactor ?? deviceTextScaleFactor(), MAX_TITLE_TEXT_SCALE);
+  const scale = Math.min(useDeviceTextScaleFactor(textScaleFactor), MAX_TITLE_TEXT_SCALE);
   const fullPx = APP_BAR_TITLE_FONT_SIZE_PX * scale;
   const ref = useRef<HTMLHeadingElement>(null);
   useLayoutEffect(() => {

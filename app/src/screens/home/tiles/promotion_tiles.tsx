@@ -6,12 +6,12 @@ import { Promotion } from '../../../services/promotion.ts';
 import { PromotionService } from '../../../services/promotion_service.ts';
 import { kBrowserToolbarColor } from '../../../utils/app_colors.ts';
 import { AppEnvironment } from '../../../utils/app_environment.ts';
-import { deviceTextScaleFactor } from '../../../utils/formatting/markdown_style.ts';
 import { extractRemoteConfigUrl } from '../../../utils/formatting/remote_config_url.ts';
 import { Logger } from '../../../utils/logging.ts';
 import { assetUrl } from '../../../widgets/assets.tsx';
 import { useWidgetPlatform } from '../../../widgets/platform.tsx';
 import { useShellServices } from '../../../widgets/shell_services.tsx';
+import { useDeviceTextScaleFactor } from '../../../widgets/visibility/text_scale.ts';
 import {
   DEFAULT_PROMOTION_PAGES,
   drivesOnTheLeft,
@@ -246,6 +246,7 @@ export function PolicePortalTile(props: { readonly textScaleFactor?: number }): 
   const l10n = useQmxLocalizations();
   const onTap = useRemotePage(Promotion.policePortal, 'police_portal_url');
   const [loaded, setLoaded] = useState(false);
+  const textScaleFactor = useDeviceTextScaleFactor(props.textScaleFactor);
   const map = assetUrl('assets/icons/police-map.svg');
   useEffect(() => {
     let current = true;
@@ -259,7 +260,7 @@ export function PolicePortalTile(props: { readonly textScaleFactor?: number }): 
     };
   }, [map]);
   if (!loaded) return null;
-  const stacked = (props.textScaleFactor ?? deviceTextScaleFactor()) > POLICE_PORTAL_STACK_SCALE;
+  const stacked = textScaleFactor > POLICE_PORTAL_STACK_SCALE;
   const title = l10n.nationalDashCamSafetyPortal;
   return (
     <TileButton label={title.replaceAll('\n', ' ')} onTap={onTap} className="promo-police">
