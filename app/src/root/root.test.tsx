@@ -348,11 +348,9 @@ describe('the main app view', () => {
     const load = vi.fn(() => new Promise<QmxLocalizations>(() => {}));
     const texts = new QmxLocalizations(new MessageFormatting(new Map()));
     anApp({ loadLocalizations: load, loadedLocalizations: () => texts });
-    // The app view's load never ends, yet the route shows without waiting for it; the rest of the texts are
-    // asked for once that route has been drawn.
+    // The app view's load never ends, yet the route shows without waiting for it.
     expect(shownRoute()).toBe('/');
-    expect(load).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    expect(load).toHaveBeenCalledTimes(1);
     cleanup();
     anApp({ loadLocalizations: load, loadedLocalizations: () => undefined });
     expect(screen.queryByRole('heading')).toBeNull();

@@ -1,5 +1,5 @@
 import { LocaleBuilder } from '@tavrix/qmx_support';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import type { Subscription } from 'rxjs';
 import { DeepLinkListener } from '../deep_links/deep_link_listener';
 import { Locale } from '../l10n/locale';
@@ -11,7 +11,6 @@ import { NavigatorKey, type NavigatorObserver } from '../navigation/navigator_st
 import { PushNotificationListener } from '../push/push_notification_listener';
 import { handlePushNotification } from '../push/root_push_handler';
 import { SHARED_STATE_AUTO_SYNC } from '../push/shared_state';
-import { afterFirstPageShown } from '../routes/lazy_page';
 import { routeNameForReport } from '../routes/route_privacy';
 import { RouterContext } from '../routes/router_context';
 import { SignInProvider } from '../screens/account/sign_in_provider';
@@ -164,25 +163,18 @@ export function useLocalizations(
     const localizations = loadedNow?.(locale);
     return localizations && { name, localizations };
   });
-  const shownName = useRef(loaded?.name);
-  shownName.current = loaded?.name;
   useEffect(() => {
     let isCurrent = true;
-    const gone = new AbortController();
-    // Texts already shown for this locale are the first screens' own: the rest of them come once the first
-    // page has been shown, rather than competing with it.
-    const due = shownName.current === name ? afterFirstPageShown(gone.signal) : Promise.resolve();
-    due
-      .then(() => load(locale))
-      .then(
-        // Accessors of one engine answer alike, so the one already shown for this locale stays.
-        (localizations) =>
-          isCurrent && setLoaded((shown) => (shown?.name === name ? shown : { name, localizations })),
-        (error: unknown) => log.warning(`the texts of ${name} cannot be loaded`, error),
-      );
+    // Loaded at once, also for the locale already shown: held until the first page had been shown, a locale
+    // the phone changed to meanwhile kept the previous locale's texts on some screens.
+    load(locale).then(
+      // Accessors of one engine answer alike, so the one already shown for this locale stays.
+      (localizations) =>
+        isCurrent && setLoaded((shown) => (shown?.name === name ? shown : { name, localizations })),
+      (error: unknown) => log.warning(`the texts of ${name} cannot be loaded`, error),
+    );
     return () => {
       isCurrent = false;
-      gone.abort();
     };
   }, [name, load, locale]);
   // Keep the texts of the previous locale on screen while the next ones load.
