@@ -3,7 +3,6 @@ import {
   type CSSProperties,
   type ReactElement,
   type RefObject,
-  startTransition,
   useEffect,
   useRef,
   useState,
@@ -323,9 +322,9 @@ function lazyComponent<P extends object>(
     useEffect(() => {
       if (outcome) return;
       let current = true;
-      // Drawn in a render React cuts into short pieces: a part that comes after its page's first frame (the
-      // live view with the camera) would otherwise be made in one long task.
-      void fetchOnce().then((next) => current && startTransition(() => setOutcome(next)));
+      // Not in a transition: a render React may throw away and start again would make the page's blocs twice
+      // (they are made as the page is drawn), and the one thrown away would go on working unseen.
+      void fetchOnce().then((next) => current && setOutcome(next));
       return () => {
         current = false;
       };

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BlocProvider, useBlocState, useProvidedBloc } from '../../bloc/bloc_react.tsx';
 import { useQmxLocalizations } from '../../l10n/localizations_provider.tsx';
 import { useRegistry } from '../../registry/registry_context.tsx';
@@ -72,9 +72,10 @@ export function HomeRoute(): ReactElement {
 /** The home screen; needs a {@link HomeScreenBloc} above it. */
 export function HomeScreen(): ReactElement {
   usePortraitStatefulModeMixin();
-  // A new state's tiles (those that come with the promotions and the camera are many) are drawn in a render
-  // that React cuts into short pieces, not in one task that would hold back the driver's tap.
-  const state = useDeferredValue(useBlocState(useProvidedBloc(HomeScreenBloc)));
+  // Drawn at once, not deferred: a deferred render that React throws away and starts again would make the
+  // new tiles' blocs twice (they are made as the tiles are drawn), and the ones thrown away would go on
+  // working unseen.
+  const state = useBlocState(useProvidedBloc(HomeScreenBloc));
   return (
     <SystemDialogsListener>
       <ManualZadezadionDialogTrigger>
