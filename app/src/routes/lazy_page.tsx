@@ -62,8 +62,8 @@ let contentHolds: Set<Promise<void>> | undefined = new Set();
  * included (see `useHoldFirstPageShown`): work that the first screen does not need waits for it instead of
  * competing with it for the network and the main thread.
  */
-export function firstPageShown(): Promise<void> {
-  return firstPageShownPromise.then(() => inATaskOfItsOwn());
+export function firstPageShown(signal?: AbortSignal): Promise<void> {
+  return firstPageShownPromise.then(() => inATaskOfItsOwn(signal));
 }
 
 /**
@@ -90,9 +90,7 @@ export function firstPageDrawn(): Promise<void> {
  * view tree without pages, an emergency shown over everything): for work that the view tree starts.
  */
 export function afterFirstPageShown(signal?: AbortSignal): Promise<void> {
-  return nextFrameDrawn(signal).then(() =>
-    pageComing ? firstPageShownPromise.then(() => inATaskOfItsOwn(signal)) : undefined,
-  );
+  return nextFrameDrawn(signal).then(() => (pageComing ? firstPageShown(signal) : undefined));
 }
 
 /**
